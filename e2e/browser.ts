@@ -1,0 +1,71 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, inject, onTestFailed } from 'vitest';
+
+export const PHONE = { width: 390, height: 844 };
+const artifacts = path.resolve(import.meta.dirname, 'artifacts');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+export interface Session {
+  browser: Browser;
+  baseUrl: string;
+  /** A fresh phone-sized page; console errors are collected in `errors`. */
+  newPage(options?: { colorScheme?: 'light' | 'dark' }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+}
+
+/** One browser per test file; a failing test leaves a screenshot of its last page in e2e/artifacts. */
+export function browserSession(): Session {
+  const session = { baseUrl: inject('baseUrl') } as Session;
+  let lastPage: Page | null = null;
+  beforeAll(async () => {
+    session.browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  afterAll(async () => {
+    await session.browser?.close();
+  });
+  session.newPage = async (options = {}) => {
+    const context = await session.browser.newContext({
+      viewport: PHONE,
+      locale: 'fa-IR',
+      timezoneId: 'Asia/Tehran',
+      colorScheme: options.colorScheme ?? 'light',
+      deviceScaleFactor: 1,
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    lastPage = page;
+    onTestFailed(async ({ task }) => {
+      if (!lastPage || lastPage.isClosed()) return;
+      fs.mkdirSync(artifacts, { recursive: true });
+      await lastPage.screenshot({ path: path.join(artifacts, `${task.name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => {});
+    });
+    return { page, context, errors };
+  };
+  return session;
+}
+
+export function screenshotPath(name: string): string {
+  fs.mkdirSync(artifacts, { recursive: true });
+  return path.join(artifacts, name);
+}

@@ -1,0 +1,39 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { build } from 'vite';
+import type { TestProject } from 'vitest/node';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string;
+  }
+}
+
+const root = path.resolve(import.meta.dirname, '..');
+const outDir = path.join(root, 'node_modules/.e2e-dist');
+
+function startServer(): Promise<{ child: ChildProcess; url: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0', '--static', outDir, '--quiet'], {
+      cwd: root,
+      env: { ...process.env, DEMO_TEST_MODE: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let buf = '';
+    child.stdout!.on('data', (c: Buffer) => {
+      buf += c.toString();
+      const m = buf.match(/listening on (http:\/\/\S+)/);
+      if (m) resolve({ child, url: m[1] });
+    });
+    child.on('exit', (code) => reject(new Error(`demo server exited with ${code}`)));
+  });
+}
+
+export default async function setup(project: TestProject) {
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const { child, url } = await startServer();
+  project.provide('baseUrl', url);
+  return () => {
+    child.kill();
+  };
+}
