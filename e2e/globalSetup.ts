@@ -1,4 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
@@ -10,7 +12,8 @@ declare module 'vitest' {
 }
 
 const root = path.resolve(import.meta.dirname, '..');
-const outDir = path.join(root, 'node_modules/.e2e-dist');
+// A folder per run, so that two runs on one machine never share a build.
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-e2e-'));
 
 function startServer(): Promise<{ child: ChildProcess; url: string }> {
   return new Promise((resolve, reject) => {
@@ -35,5 +38,6 @@ export default async function setup(project: TestProject) {
   project.provide('baseUrl', url);
   return () => {
     child.kill();
+    fs.rmSync(outDir, { recursive: true, force: true });
   };
 }

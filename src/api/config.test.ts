@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_SITE_ORIGIN, resolveConfig } from './config';
+
+describe('resolveConfig', () => {
+  it.each([
+    [{}, DEFAULT_SITE_ORIGIN, DEFAULT_SITE_ORIGIN],
+    [{ apiBaseUrl: '' }, DEFAULT_SITE_ORIGIN, DEFAULT_SITE_ORIGIN],
+    [{ apiBaseUrl: 'http://127.0.0.1:9000' }, 'http://127.0.0.1:9000', 'http://127.0.0.1:9000'],
+    [{ apiBaseUrl: 'https://x.ir//' }, 'https://x.ir//', 'https://x.ir'],
+  ])('server origin %j', (build, api, site) => {
+    const c = resolveConfig(build);
+    expect(c.API_BASE_URL).toBe(api);
+    expect(c.SITE_BASE_URL).toBe(site);
+  });
+
+  it.each([
+    [true, true],
+    ['true', false],
+    [1, false],
+    [undefined, false],
+  ])('push switch %j gives %s', (pushEnabled, want) => {
+    expect(resolveConfig({ pushEnabled }).PUSH_ENABLED).toBe(want);
+  });
+
+  it('falls back to version 1.0.0 and code 1', () => {
+    expect(resolveConfig({})).toMatchObject({ versionName: '1.0.0', versionCode: 1 });
+    expect(resolveConfig({ versionName: '2.3.0', versionCode: 41 })).toMatchObject({ versionName: '2.3.0', versionCode: 41 });
+  });
+});

@@ -1,0 +1,10 @@
+/** What the build hands the app. Every member may be missing; readers apply their defaults. */
+export interface BuildConfig {
+  apiBaseUrl?: string;
+  /** Kept loose on purpose: only the boolean true switches push on. */
+  pushEnabled?: unknown;
+  versionName?: string;
+  versionCode?: number;
+  /** Host names of the service's web site, for mapping site links to screens. */
+  siteHosts?: string[];
+}
