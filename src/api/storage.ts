@@ -15,11 +15,16 @@ export interface MyCity {
 
 export async function storageGet(key: string): Promise<string | null> {
   try {
-    const v = await getKeyValueStore().getItem(key);
-    return typeof v === 'string' ? v : null;
+    return await storageGetChecked(key);
   } catch {
     return null;
   }
+}
+
+/** As `storageGet`, but a failing store rejects, for the one reader that must tell "absent" from "unreadable". */
+export async function storageGetChecked(key: string): Promise<string | null> {
+  const v = await getKeyValueStore().getItem(key);
+  return typeof v === 'string' ? v : null;
 }
 
 export async function storageSet(key: string, value: string): Promise<void> {

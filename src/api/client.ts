@@ -1,0 +1,227 @@
+import { getHttp, noResponseKind, type NoResponseKind } from '../platform/http';
+import { getSecureStore } from '../platform/secureStore';
+import { randomText } from '../platform/random';
+import { API_BASE_URL, STORAGE_KEYS } from './config';
+import { storageGetChecked, storageSet } from './storage';
+
+export const API_TIMEOUT_MS = 30000;
+export const DEVICE_KEY_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
+const DEVICE_KEY_PREFIX = 'fan-';
+const DEVICE_KEY_LENGTH = 32;
+const UNAUTHORIZED_PATH = '/panel/auth/me/';
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = Readonly<Record<string, QueryValue>>;
+
+export interface RequestOptions {
+  /** Absent values (null or undefined) are left out of the address. */
+  query?: Query;
+}
+
+export interface DeleteOptions extends RequestOptions {
+  body?: unknown;
+}
+
+/** How a call of `api` failed. Only `formatApiError` and the session rules look inside. */
+export class ApiError extends Error {
+  readonly fromClient = true;
+  constructor(
+    /** The path as the caller gave it, relative to the base. */
+    readonly path: string,
+    /** The answer's status, or null when none arrived. */
+    readonly status: number | null,
+    /** The answer read as JSON; undefined when it was empty or not JSON. */
+    readonly body: unknown,
+    readonly bodyText: string,
+    /** Why no answer arrived; null when one did, or when the request was refused before leaving. */
+    readonly noResponse: NoResponseKind | null,
+  ) {
+    super(status === null ? `${path}: ${noResponse ?? 'refused'}` : `${path}: HTTP ${status}`);
+    this.name = 'ApiError';
+  }
+}
+
+export function isApiError(e: unknown): e is ApiError {
+  return e instanceof ApiError;
+}
+
+// --- module state: one of each for the whole run ---
+let accessToken: string | null = null;
+let deviceKey: string | null = null;
+let deviceKeyPending: Promise<string> | null = null;
+let onUnauthorized: (() => unknown) | null = null;
+
+/** The origin with its trailing "/" dropped, so that exactly one "/" joins it to the path. */
+export function joinApiUrl(origin: string, path: string): string {
+  return origin.replace(/\/+$/, '') + '/api/v1' + (path.startsWith('/') ? path : '/' + path);
+}
+
+export function queryText(query: Query | undefined): string {
+  if (!query) return '';
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(query)) {
+    if (value === null || value === undefined) continue;
+    pairs.push(encodeURIComponent(name) + '=' + encodeURIComponent(String(value)));
+  }
+  return pairs.join('&');
+}
+
+const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
+
+/**
+ * A path whose segment is empty or a dot segment would be folded by the address parser (or a proxy) into
+ * another endpoint; such a request is refused before it leaves. Ids are encoded by the catalogue, but "." and
+ * ".." survive encoding.
+ */
+function isSafePath(path: string): boolean {
+  const segments = path.split('?')[0].split('/').slice(1);
+  if (segments.length > 0 && segments[segments.length - 1] === '') segments.pop();
+  return segments.every((s) => s !== '' && !DOT_SEGMENT.test(s));
+}
+
+function readJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (text.trim() === '') return { ok: true, value: null };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function notifyUnauthorized(): void {
+  const cb = onUnauthorized;
+  if (!cb) return;
+  try {
+    const r = cb();
+    if (r instanceof Promise) r.catch(() => {});
+  } catch {
+    // the sign-out callback must never turn one failure into another
+  }
+}
+
+async function send<T>(method: string, path: string, body: unknown, query: Query | undefined): Promise<T> {
+  if (!isSafePath(path)) throw new ApiError(path, null, undefined, '', null);
+  const qs = queryText(query);
+  const url = joinApiUrl(API_BASE_URL, path) + (qs ? (path.includes('?') ? '&' : '?') + qs : '');
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
+  // Read as the request leaves, so a token saved a moment ago applies to the very next call.
+  if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
+  if (deviceKey) headers['X-BV-Device'] = deviceKey;
+
+  let res;
+  try {
+    res = await getHttp().request({
+      method,
+      url,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      timeoutMs: API_TIMEOUT_MS,
+    });
+  } catch (e) {
+    throw new ApiError(path, null, undefined, '', noResponseKind(e) ?? 'network');
+  }
+
+  const parsed = readJson(res.text);
+  if (res.status >= 200 && res.status < 300) {
+    // A page that is not JSON (a captive portal, a proxy's notice) is not the data the caller asked for.
+    if (parsed.ok) return parsed.value as T;
+    throw new ApiError(path, res.status, undefined, res.text, null);
+  }
+  if (res.status === 401 && path.includes(UNAUTHORIZED_PATH)) notifyUnauthorized();
+  throw new ApiError(path, res.status, parsed.ok ? parsed.value : undefined, res.text, null);
+}
+
+/** The one client of the service's server: JSON in and out, bearer token and device key added per request. */
+export const api = {
+  get<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+    return send<T>('GET', path, undefined, options.query);
+  },
+  post<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T> {
+    return send<T>('POST', path, body, options.query);
+  },
+  patch<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}): Promise<T> {
+    return send<T>('PATCH', path, body, options.query);
+  },
+  delete<T = unknown>(path: string, options: DeleteOptions = {}): Promise<T> {
+    return send<T>('DELETE', path, options.body, options.query);
+  },
+};
+
+export function setAuthCallbacks(callbacks: { onUnauthorized?: () => unknown }): void {
+  onUnauthorized = callbacks.onUnauthorized ?? null;
+}
+
+// --- device key ---
+
+function makeDeviceKey(): string {
+  return DEVICE_KEY_PREFIX + randomText(DEVICE_KEY_ALPHABET, DEVICE_KEY_LENGTH);
+}
+
+export function getDeviceKey(): string | null {
+  return deviceKey;
+}
+
+/**
+ * The installation's key, made once. A store that could not be read may still hold the real key, so a key made
+ * then serves this run only and is not written over it.
+ */
+export function ensureDeviceKey(): Promise<string> {
+  if (deviceKey) return Promise.resolve(deviceKey);
+  // Overlapping first calls share one read, so only one key is ever made.
+  if (!deviceKeyPending) {
+    deviceKeyPending = (async () => {
+      let stored: string | null;
+      try {
+        stored = await storageGetChecked(STORAGE_KEYS.deviceKey);
+      } catch {
+        deviceKey = makeDeviceKey();
+        return deviceKey;
+      }
+      if (stored) {
+        deviceKey = stored;
+      } else {
+        deviceKey = makeDeviceKey();
+        await storageSet(STORAGE_KEYS.deviceKey, deviceKey);
+      }
+      return deviceKey;
+    })().finally(() => {
+      deviceKeyPending = null;
+    });
+  }
+  return deviceKeyPending;
+}
+
+// --- bearer token: in memory, and at rest only in the secure store ---
+
+export function getAccessToken(): string | null {
+  return accessToken;
+}
+
+export async function loadTokenFromStorage(): Promise<string | null> {
+  let stored: string | null = null;
+  try {
+    stored = await getSecureStore().getItem(STORAGE_KEYS.accessToken);
+  } catch {
+    // an unreadable token counts as none
+  }
+  accessToken = stored || null;
+  return accessToken;
+}
+
+export async function saveToken(token: string): Promise<void> {
+  accessToken = token;
+  try {
+    await getSecureStore().setItem(STORAGE_KEYS.accessToken, token);
+  } catch {
+    // kept in memory for this run
+  }
+}
+
+export async function clearToken(): Promise<void> {
+  accessToken = null;
+  try {
+    await getSecureStore().deleteItem(STORAGE_KEYS.accessToken);
+  } catch {
+    // nothing more we can do; memory is already clear
+  }
+}

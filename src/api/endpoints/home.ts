@@ -1,0 +1,64 @@
+import { api, type Query, type QueryValue } from '../client';
+import { asList, seg, whenSet, type Id } from './shared';
+import type { FollowScope, HomeMinePayload, HomePayload, LiveBoard, NewsArticle, SeasonTransfersPayload } from './records';
+
+const SCOPE_KEYS = ['teams', 'clubs', 'competitions', 'matches', 'players', 'cities', 'provinces'] as const;
+
+export type NewsQuery = Readonly<Record<string, QueryValue>> & { limit?: number; featured?: unknown };
+
+export interface TransfersQuery {
+  offset?: number | null;
+  age?: string | null;
+  province?: string | number | null;
+  team?: Id | null;
+  club?: Id | null;
+  player?: Id | null;
+}
+
+export function fetchHome(): Promise<HomePayload> {
+  return api.get<HomePayload>('/mobile/home/');
+}
+
+/** Every kind is sent, an empty list as an empty value, so the server tells "follows none" from "not asked". */
+export function fetchHomeMine(scope: FollowScope): Promise<HomeMinePayload> {
+  const query: Record<string, string> = {};
+  for (const key of SCOPE_KEYS) query[key] = (scope[key] ?? []).join(',');
+  return api.get<HomeMinePayload>('/mobile/home/mine/', { query });
+}
+
+export function fetchLiveBoard(day?: string | null): Promise<LiveBoard> {
+  return api.get<LiveBoard>('/mobile/live/', { query: { day: whenSet(day) } });
+}
+
+/** `limit` leads (20 unless the caller gives one); `featured` is sent only as 1. */
+export async function fetchNews(query: NewsQuery = {}): Promise<NewsArticle[]> {
+  const { featured, ...rest } = query;
+  const q: Record<string, QueryValue> = { limit: 20, ...rest };
+  if (q.limit === undefined || q.limit === null) q.limit = 20;
+  if (featured) q.featured = 1;
+  return asList<NewsArticle>(await api.get('/news/', { query: q }));
+}
+
+export function fetchNewsDetail(newsId: Id): Promise<NewsArticle> {
+  return api.get<NewsArticle>(`/news/${seg(newsId)}/`);
+}
+
+/** Zero and false are real filters here (offset 0); only absent and empty values are dropped. */
+export function fetchSeasonTransfers(query: Query): Promise<SeasonTransfersPayload> {
+  const q: Record<string, QueryValue> = {};
+  for (const [k, v] of Object.entries(query)) if (v !== undefined && v !== null && v !== '') q[k] = v;
+  return api.get<SeasonTransfersPayload>('/mobile/transfers/season/', { query: q });
+}
+
+export function fetchTransfers(query: TransfersQuery = {}): Promise<unknown> {
+  return api.get('/mobile/transfers/', {
+    query: {
+      offset: whenSet(query.offset),
+      age: whenSet(query.age),
+      province: whenSet(query.province),
+      team: whenSet(query.team),
+      club: whenSet(query.club),
+      player: whenSet(query.player),
+    },
+  });
+}

@@ -1,0 +1,73 @@
+import { api } from '../client';
+import { asMemberList, seg, whenSet, type Id } from './shared';
+import type {
+  ClubDetail,
+  EntityInsights,
+  OfficialProfile,
+  PersonMatches,
+  PersonProfile,
+  PlayerBadge,
+  PlayerProfile,
+  PlayerReport,
+  TeamDetail,
+  TeamSeasonReport,
+} from './records';
+
+export interface PlayerReportScope {
+  competitionId?: Id | null;
+  seasonId?: Id | null;
+}
+
+/** Managers have their own pages; every other person kind is a coach. */
+const personBase = (kind: string, personId: Id) => `/${kind === 'manager' ? 'managers' : 'coaches'}/${seg(personId)}/`;
+
+export function fetchTeam(teamId: Id): Promise<TeamDetail> {
+  return api.get<TeamDetail>(`/mobile/teams/${seg(teamId)}/`);
+}
+
+export function fetchTeamSeason(teamId: Id, competition?: Id | null): Promise<TeamSeasonReport> {
+  return api.get<TeamSeasonReport>(`/mobile/teams/${seg(teamId)}/season/`, { query: { competition: whenSet(competition) } });
+}
+
+export function fetchClub(clubId: Id): Promise<ClubDetail> {
+  return api.get<ClubDetail>(`/mobile/clubs/${seg(clubId)}/`);
+}
+
+/** `code` is the player's id or public code. */
+export function fetchPlayer(code: Id): Promise<PlayerProfile> {
+  return api.get<PlayerProfile>(`/players/${seg(code)}/`);
+}
+
+export function fetchPlayerInsights(code: Id): Promise<EntityInsights> {
+  return api.get<EntityInsights>(`/players/${seg(code)}/bv-insights/`);
+}
+
+export function fetchPlayerReport(code: Id, scope: PlayerReportScope = {}): Promise<PlayerReport> {
+  return api.get<PlayerReport>(`/mobile/players/${seg(code)}/report/`, {
+    query: { competition: whenSet(scope.competitionId), season: whenSet(scope.seasonId) },
+  });
+}
+
+export async function fetchPlayerBadges(code: Id): Promise<PlayerBadge[]> {
+  return asMemberList<PlayerBadge>(await api.get(`/mobile/players/${seg(code)}/badges/`), 'badges');
+}
+
+export function fetchPerson(kind: string, personId: Id): Promise<PersonProfile> {
+  return api.get<PersonProfile>(personBase(kind, personId));
+}
+
+export function fetchPersonInsights(kind: string, personId: Id): Promise<EntityInsights> {
+  return api.get<EntityInsights>(personBase(kind, personId) + 'bv-insights/');
+}
+
+export function fetchOfficial(officialId: Id): Promise<OfficialProfile> {
+  return api.get<OfficialProfile>(`/officials/${seg(officialId)}/`);
+}
+
+export function fetchOfficialInsights(officialId: Id): Promise<EntityInsights> {
+  return api.get<EntityInsights>(`/officials/${seg(officialId)}/bv-insights/`);
+}
+
+export function fetchPersonMatches(kind: string, personId: Id, limit = 10): Promise<PersonMatches> {
+  return api.get<PersonMatches>('/mobile/person-matches/', { query: { kind, id: personId, limit } });
+}

@@ -1,0 +1,104 @@
+// Records the server sends that other layers describe in full. Until those types land each is an open record,
+// so nothing here claims fields it does not check; swap each alias for the real type when it exists.
+
+export type ServerRecord = Readonly<Record<string, unknown>>;
+
+// session, devices, configuration, support, advertising
+export type CurrentUser = ServerRecord;
+export type FollowEntry = ServerRecord;
+export type MobileConfig = ServerRecord;
+export type MeHub = ServerRecord;
+export type PanelDashboard = ServerRecord;
+export type AdConfig = ServerRecord;
+export type FanAchievement = ServerRecord;
+export type SupportSummary = ServerRecord;
+export type SupporterLookup = ServerRecord;
+export type DonationStatus = ServerRecord;
+export type AdServeResult = ServerRecord;
+
+// matches, competitions, rankings, predictions, awards
+export type MatchSummary = ServerRecord;
+export type MatchStory = ServerRecord;
+export type H2HReport = ServerRecord;
+export type PredictionState = ServerRecord;
+export type ReportFunding = ServerRecord;
+export type MotmState = ServerRecord;
+export type CompetitionListItem = ServerRecord;
+export type StandingRow = ServerRecord;
+export type TopScorerRow = ServerRecord;
+export type CompetitionDetail = ServerRecord;
+export type CompetitionLeaders = ServerRecord;
+export type RankingRow = ServerRecord;
+export type TeamOfWeek = ServerRecord;
+export type PredictionLeaderboard = ServerRecord;
+export type OpenPredictionRow = ServerRecord;
+export type MyPredictions = ServerRecord;
+export type AwardPeriod = ServerRecord;
+export type CurrentAwards = ServerRecord;
+
+// home, search, places, news, transfers, profiles, videos
+export type HomePayload = ServerRecord;
+export type HomeMinePayload = ServerRecord;
+export type LiveBoard = ServerRecord;
+export type NewsArticle = ServerRecord;
+export type SeasonTransfersPayload = ServerRecord;
+export type SearchResultItem = ServerRecord;
+export type PickerPlace = ServerRecord;
+export type PickerClub = ServerRecord;
+export type ProvinceSummary = ServerRecord;
+export type TeamDetail = ServerRecord;
+export type TeamSeasonReport = ServerRecord;
+export type ClubDetail = ServerRecord;
+export type PlayerProfile = ServerRecord;
+export type PlayerReport = ServerRecord;
+export type PlayerBadge = ServerRecord;
+export type PersonProfile = ServerRecord;
+export type OfficialProfile = ServerRecord;
+export type PersonMatches = ServerRecord;
+export type EntityInsights = ServerRecord;
+export type VideoList = ServerRecord;
+export type VideoDetail = ServerRecord;
+export type VideoSummary = ServerRecord;
+
+// photo shop, purchases, claims, family
+export type GalleryPhoto = ServerRecord;
+export type GalleryVideo = ServerRecord;
+export type ShopFilters = ServerRecord;
+export type AlbumItem = ServerRecord;
+export type PhotographerProfile = ServerRecord;
+export type PhotographerMatch = ServerRecord;
+export type CheckoutResult = ServerRecord;
+export type MediaPurchase = ServerRecord;
+export type ClaimMeta = ServerRecord;
+export type ClaimCompetition = ServerRecord;
+
+// Inputs the catalogue reads members of, so their members are named.
+
+/** The page a screen gives its advertisement slot. */
+export interface AdPageContext {
+  pageKind: string;
+  province?: string | number | null;
+  city?: string | number | null;
+  club?: string | number | null;
+  team?: string | number | null;
+  competition?: string | number | null;
+  match?: string | number | null;
+}
+
+/** Followed ids by kind, for the personal feed. */
+export interface FollowScope {
+  teams: readonly (string | number)[];
+  clubs: readonly (string | number)[];
+  competitions: readonly (string | number)[];
+  matches: readonly (string | number)[];
+  players: readonly (string | number)[];
+  cities: readonly (string | number)[];
+  provinces: readonly (string | number)[];
+}
+
+export interface FamilyLinkRequest {
+  national_id: string;
+  birth_date: string;
+  relation: string;
+  note: string;
+}

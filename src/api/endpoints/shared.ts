@@ -1,0 +1,41 @@
+// Rules every catalogue function shares: how values enter paths and queries, and how list answers are read.
+import type { QueryValue } from '../client';
+
+/** A value as one path segment: ids come from outside links and must never choose another endpoint. */
+export function seg(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** "When set": empty, zero, false and absent values are left out. */
+export function whenSet(value: QueryValue): QueryValue {
+  return value === '' || value === 0 || value === false || value === null ? undefined : value;
+}
+
+/** A list as one query value, left out when the list is empty or absent. */
+export function joinedWhenAny(list: readonly (string | number)[] | null | undefined): string | undefined {
+  return list && list.length > 0 ? list.join(',') : undefined;
+}
+
+export function member(body: unknown, name: string): unknown {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>)[name] : undefined;
+}
+
+/** The body itself when it is an array, else its `results`, else an empty list. */
+export function asList<T>(body: unknown): T[] {
+  if (Array.isArray(body)) return body as T[];
+  return asResults<T>(body);
+}
+
+/** The body's `results`, or an empty list; a bare array body is not taken as the list. */
+export function asResults<T>(body: unknown): T[] {
+  return asMemberList<T>(body, 'results');
+}
+
+export function asMemberList<T>(body: unknown, name: string): T[] {
+  const v = member(body, name);
+  return Array.isArray(v) ? (v as T[]) : [];
+}
+
+
+/** An identifier as screens hold it: a number from a record or a text from a route. */
+export type Id = string | number;

@@ -1,0 +1,29 @@
+import { isApiError } from './client';
+import { firstTextMember, orderedMembers } from './jsonMembers';
+
+export const ERROR_FALLBACK_TEXT = 'خطا رخ داد.';
+export const NO_RESPONSE_TEXT = 'اتصال به سرور برقرار نشد.';
+export const SERVER_ERROR_TEXT = 'خطای سرور. بعداً تلاش کنید.';
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Any failure as one Persian line for the screen; `fallback` is the screen's own text for what says nothing better. */
+export function formatApiError(error: unknown, fallback: string = ERROR_FALLBACK_TEXT): string {
+  if (!isApiError(error)) {
+    const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+    return typeof message === 'string' && message !== '' ? message : fallback;
+  }
+  if (error.noResponse) return NO_RESPONSE_TEXT;
+  const body = error.body;
+  if (isRecord(body) && typeof body.detail === 'string') return body.detail;
+  if (isRecord(body) && typeof body.message === 'string') return body.message;
+  if (typeof body === 'object' && body !== null) {
+    const members = orderedMembers(error.bodyText) ?? (Array.isArray(body) ? body : Object.values(body));
+    const text = firstTextMember(members);
+    if (text !== null) return text;
+  }
+  if (error.status !== null && error.status >= 500) return SERVER_ERROR_TEXT;
+  return fallback;
+}

@@ -1,0 +1,5 @@
+/** Facts about the device that the server records with a push registration. */
+export interface DeviceInfo {
+  /** The system's version as text (on Android the API level). */
+  osVersion: string;
+}

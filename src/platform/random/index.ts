@@ -1,0 +1,38 @@
+import type { RandomSource } from './types';
+import { createWebRandom } from './web';
+
+export type { RandomSource } from './types';
+
+let current: RandomSource = createWebRandom();
+
+export function getRandom(): RandomSource {
+  return current;
+}
+
+/** Swaps the source (tests install a fixed sequence); returns a function that puts the old one back. */
+export function setRandom(source: RandomSource): () => void {
+  const previous = current;
+  current = source;
+  return () => {
+    current = previous;
+  };
+}
+
+/**
+ * `length` characters, each uniform over `alphabet` (at most 256 characters).
+ * A byte at or above the largest multiple of the alphabet's size is thrown away and drawn again,
+ * since taking it modulo the size would favour the first characters.
+ */
+export function randomText(alphabet: string, length: number, source: RandomSource = current): string {
+  const chars = [...alphabet];
+  const n = chars.length;
+  if (n === 0 || n > 256) throw new Error('alphabet must hold 1 to 256 characters');
+  const limit = 256 - (256 % n);
+  const out: string[] = [];
+  while (out.length < length) {
+    for (const b of source.bytes(length - out.length)) {
+      if (b < limit) out.push(chars[b % n]);
+    }
+  }
+  return out.join('');
+}
