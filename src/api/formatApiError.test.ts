@@ -31,6 +31,7 @@ describe('formatApiError on answers of the server', () => {
     ['a list not opening with text is skipped', { status: 400, text: '{"a":[1,"n"],"b":["t"]}' }, 't'],
     ['integer-like keys keep text order', { status: 400, text: '{"phone":"first","2":"second","1":"third"}' }, 'first'],
     ['integer-like key written first wins', { status: 400, text: '{"10":["ten"],"name":"n"}' }, 'ten'],
+    ['spaced and multi-line text', { status: 400, text: '{\n  "name" : ["n"] ,\n  "0" : "zero"\n}' }, 'n'],
     ['an array body', { status: 400, text: '[{"a":1},"from array"]' }, 'from array'],
     ['members with escapes and nesting', { status: 400, text: '{"a":{"x":"}\\"]"},"b":[[1]],"c":null,"d":"ok"}' }, 'ok'],
     ['HTML 502', { status: 502, text: '<html><body>Bad Gateway</body></html>' }, SERVER_ERROR_TEXT],
