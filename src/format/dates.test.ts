@@ -45,7 +45,8 @@ describe.each(HOST_ZONES)('the Tehran day boundary with the host in %s', (zone, 
     process.env.TZ = zone;
   });
   afterAll(() => {
-    process.env.TZ = saved;
+    if (saved === undefined) delete process.env.TZ;
+    else process.env.TZ = saved;
   });
 
   it('really runs in that zone', () => {

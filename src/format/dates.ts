@@ -7,7 +7,15 @@ export const TEHRAN_OFFSET_MS = 12_600_000;
 const DAY_MS = 86_400_000;
 
 /** Indexed by weekday number, Sunday first. */
-export const WEEKDAY_NAMES: readonly string[] = ['یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه', 'شنبه'];
+export const WEEKDAY_NAMES: readonly string[] = [
+  'یکشنبه',
+  'دوشنبه',
+  'سه‌شنبه',
+  'چهارشنبه',
+  'پنجشنبه',
+  'جمعه',
+  'شنبه',
+];
 
 export const TODAY_WORD = 'امروز';
 export const TOMORROW_WORD = 'فردا';

@@ -234,7 +234,26 @@ describe('player names', () => {
   });
 });
 
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object') {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
+
 describe('bad input', () => {
+  it('leaves the story as it was', () => {
+    const s = deepFreeze(
+      story({
+        events: [ev(3, 'sub_out', { minute: 9, team_id: HOME }), ev(2, 'sub_in', { minute: 9, team_id: HOME }), ev(1, 'goal', { minute: 1, team_id: AWAY })],
+        lineups: [row(1, HOME, 9, { player: player(4, 'Nine') })],
+      }),
+    );
+    expect(() => buildTimeline(s)).not.toThrow();
+    expect(s.events?.map((e) => e.id)).toEqual([3, 2, 1]);
+  });
+
   it.each<[string, unknown]>([
     ['no story', null],
     ['absent lists', {}],

@@ -1,14 +1,27 @@
 // The match story as a two-sided timeline with a running score, the scorer lists, and the live minute.
 import type { MatchEvent, PlayerRef } from '../types/match';
 import type { MatchStory } from '../types/story';
-import type { MatchTimeline, ScorePair, ScorerEntry, SideLists, TimelineItem, TimelineKind, TimelineSide } from '../types/timeline';
+import type {
+  MatchTimeline,
+  ScorePair,
+  ScorerEntry,
+  SideLists,
+  TimelineItem,
+  TimelineKind,
+  TimelineSide,
+} from '../types/timeline';
 import { toInstant, type Instant } from './dates';
 import { toFa } from './digits';
 import { eventId, isShootoutLikeEvent, SHOOTOUT_EVENT_TYPES, sideOf, storyHasPenaltyShootout } from './matchRules';
 import { isPlaceholderName, lineupRowName, shirtNumberName } from './playerNames';
 import { numOrNull, records, textOrNull } from './values';
 
-export const CLOSING_MARKER_TYPES: ReadonlySet<string> = new Set(['halftime', 'extra_time_halftime', 'match_end', 'penalties_start']);
+export const CLOSING_MARKER_TYPES: ReadonlySet<string> = new Set([
+  'halftime',
+  'extra_time_halftime',
+  'match_end',
+  'penalties_start',
+]);
 export const GOAL_EVENT_TYPES: ReadonlySet<string> = new Set(['goal', 'set_piece_goal', 'penalty_scored']);
 
 export const KICK_OFF_LABEL = 'شروع بازی';
@@ -233,7 +246,8 @@ export function buildTimeline(story: MatchStory | null | undefined): MatchTimeli
         score: { ...score },
       });
     } else if (type === 'sub_in') {
-      items.push({ type: 'event', id, side, kind: 'sub', minute, primary: name || EVENT_TEXTS.subIn, ...(related ? { secondary: related } : {}) });
+      const secondary = related ? { secondary: related } : {};
+      items.push({ type: 'event', id, side, kind: 'sub', minute, primary: name || EVENT_TEXTS.subIn, ...secondary });
     } else if (type === 'sub_out') {
       items.push({ type: 'event', id, side, kind: 'sub', minute, primary: name || EVENT_TEXTS.subOut });
     } else {

@@ -10,7 +10,7 @@ export function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** The list without its nulls; anything that is not a list reads as empty. */
+/** The records of a list, without nulls or stray values; anything that is not a list reads as empty. */
 export function records<T>(value: readonly (T | null | undefined)[] | null | undefined): T[] {
   if (!Array.isArray(value)) return [];
   return value.filter((v): v is T => v !== null && v !== undefined && typeof v === 'object');
