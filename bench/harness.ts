@@ -15,7 +15,9 @@ export function timeIt(fn: () => void, { minMs = 300, warmup = 3 } = {}): number
 
 export function report(name: string, oursMs: number, peerName: string, peerMs: number): void {
   const ratio = oursMs / peerMs;
-  console.log(`${name}: ours ${fmt(oursMs)} ms, ${peerName} ${fmt(peerMs)} ms, ratio ${ratio.toFixed(2)}x`);
+  // Two decimals would print a ratio far below 1 as 0.00x.
+  const shown = ratio >= 0.1 ? ratio.toFixed(2) : ratio.toPrecision(2);
+  console.log(`${name}: ours ${fmt(oursMs)} ms, ${peerName} ${fmt(peerMs)} ms, ratio ${shown}x`);
 }
 
 export function fmt(ms: number): string {

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { PERSIAN_DIGITS, persianToAsciiDigits, toFa } from './digits';
+
+describe('toFa', () => {
+  it.each<[unknown, string]>([
+    [1402, '۱۴۰۲'],
+    [2.5, '۲.۵'],
+    ['A-12', 'A-۱۲'],
+    [0, '۰'],
+    [-7, '-۷'],
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['٣ و 3', '٣ و ۳'], // Arabic-Indic digits stay as they are
+    [1e21, '۱e+۲۱'],
+    [true, 'true'],
+  ])('%j gives %j', (value, want) => {
+    expect(toFa(value)).toBe(want);
+  });
+
+  it('never throws, even for a value whose text form does', () => {
+    const hostile = { toString: () => { throw new Error('no'); } };
+    expect(toFa(hostile)).toBe('');
+    expect(toFa(Symbol('s'))).toBe('Symbol(s)');
+  });
+
+  it('maps every digit to the digit of the same value', () => {
+    expect(toFa('0123456789')).toBe(PERSIAN_DIGITS);
+    expect(persianToAsciiDigits(`${PERSIAN_DIGITS}/٣`)).toBe('0123456789/٣');
+  });
+});

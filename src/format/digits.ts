@@ -1,0 +1,37 @@
+// Every number the user sees goes through toFa.
+
+export const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+
+const ZERO = 48; // '0'
+const FA_ZERO = 0x06f0;
+
+/** ASCII digits to Persian digits; every other character stays. Null or undefined gives the empty text. */
+export function toFa(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  let text: string;
+  try {
+    text = typeof value === 'string' ? value : String(value);
+  } catch {
+    return '';
+  }
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= ZERO && c <= ZERO + 9) {
+      out += text.slice(from, i) + PERSIAN_DIGITS[c - ZERO];
+      from = i + 1;
+    }
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
+/** Persian digits to ASCII digits; Arabic-Indic digits and everything else stay. */
+export function persianToAsciiDigits(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    out += c >= FA_ZERO && c <= FA_ZERO + 9 ? String.fromCharCode(c - FA_ZERO + ZERO) : text[i];
+  }
+  return out;
+}

@@ -1,0 +1,17 @@
+// Readers of loose server values: whatever arrives, these answer without throwing.
+
+/** The value when it is a finite number, else null. */
+export function numOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** The value when it is a non-empty text, else null. */
+export function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The records of a list, without nulls or stray values; anything that is not a list reads as empty. */
+export function records<T>(value: readonly (T | null | undefined)[] | null | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((v): v is T => v !== null && v !== undefined && typeof v === 'object');
+}
