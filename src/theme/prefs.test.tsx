@@ -1,30 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppearanceCard, THEME_OPTIONS } from '../components/AppearanceCard';
-import { setColorScheme } from '../platform/colorScheme';
-import { createMemoryColorScheme, type MemoryColorScheme } from '../platform/colorScheme/memory';
-import { setKeyValueStore } from '../platform/keyValue';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/keyValue/memory';
-import { baseTextScale, getTextScale, setUserTextScale } from './fonts';
-import { applyPalette, colors, darkColors, lightColors } from './palette';
+import type { MemoryColorScheme } from '../platform/colorScheme/memory';
+import type { MemoryKeyValueStore } from '../platform/keyValue/memory';
+import { baseTextScale, getTextScale } from './fonts';
+import { colors, darkColors, lightColors } from './palette';
 import { APP_PREFS_KEY, AppPrefsProvider, useAppPrefs } from './prefs';
+import { installPrefsDoubles, type PrefsDoubles } from './prefsTestDoubles';
 
+let doubles: PrefsDoubles;
 let store: MemoryKeyValueStore;
 let scheme: MemoryColorScheme;
-const restores: Array<() => void> = [];
 
 beforeEach(() => {
-  store = createMemoryKeyValueStore();
-  scheme = createMemoryColorScheme('light');
-  restores.push(setKeyValueStore(store), setColorScheme(scheme));
+  doubles = installPrefsDoubles();
+  ({ store, scheme } = doubles);
 });
 
-afterEach(() => {
-  restores.splice(0).forEach((r) => r());
-  applyPalette(lightColors);
-  setUserTextScale(1);
-});
+afterEach(() => doubles.restore());
 
 const wrapper = ({ children }: { children?: ReactNode }) => <AppPrefsProvider>{children}</AppPrefsProvider>;
 
@@ -34,7 +27,7 @@ async function mountPrefs() {
   return hook;
 }
 
-const stored = () => JSON.parse(store.data.get(APP_PREFS_KEY) ?? 'null');
+const stored = () => doubles.stored();
 
 describe('preferences', () => {
   it('start with light and normal text, ready at revision 1', async () => {
@@ -99,21 +92,5 @@ describe('preferences', () => {
     expect(result.current).toMatchObject({ prefs: { theme: 'light', textSize: 'normal' }, isDark: false, revision: 0, ready: false });
     expect(() => result.current.setPrefs({ theme: 'dark' })).not.toThrow();
     expect(colors.card).toBe(lightColors.card);
-  });
-});
-
-describe('AppearanceCard', () => {
-  it('stores and applies a chosen theme and text size', async () => {
-    render(
-      <AppPrefsProvider>
-        <AppearanceCard />
-      </AppPrefsProvider>,
-    );
-    const dark = THEME_OPTIONS.find((o) => o.key === 'dark')!;
-    fireEvent.click(await screen.findByText(dark.label));
-    expect(colors.background).toBe(darkColors.background);
-    fireEvent.click(screen.getByTestId('appearance.size.small'));
-    expect(stored()).toEqual({ theme: 'dark', textSize: 'small' });
-    expect(screen.getByTestId('appearance.theme.dark').getAttribute('aria-selected')).toBe('true');
   });
 });
