@@ -97,6 +97,15 @@ describe('shared controls kit', () => {
 
     await page.getByTestId('kit.alert.3').click();
     expect(await buttons()).toHaveLength(3);
+    // The dialog fades in; the picture waits until it is fully drawn.
+    await expect
+      .poll(() =>
+        page.getByTestId('alert').evaluate((el) => {
+          for (let n: Element | null = el; n; n = n.parentElement) if (getComputedStyle(n).opacity !== '1') return false;
+          return true;
+        }),
+      )
+      .toBe(true);
     await page.screenshot({ path: screenshotPath('kit-alert.png') });
     await page.getByTestId('alert.button.2').click();
     await page.getByTestId('toast').waitFor();

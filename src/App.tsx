@@ -5,9 +5,12 @@ import { AlertHost } from './components/hosts/AlertHost';
 import { ToastHost } from './components/hosts/ToastHost';
 import { loadIconFonts } from './components/Icon';
 import { KitGallery } from './components/kitGallery/KitGallery';
-import { useAppFonts } from './theme/fonts';
+import { installFontScaleGuard, useAppFonts } from './theme/fonts';
 import { colors } from './theme/palette';
 import { AppPrefsProvider, useAppPrefs } from './theme/prefs';
+
+// Until the root layout lands, this module stands in for it.
+installFontScaleGuard();
 
 export const WELCOME_TEXT = 'فوتبال پایه و استان‌ها';
 

@@ -72,6 +72,8 @@ const styles = StyleSheet.create({
     borderRadius: 130,
     backgroundColor: colors.heroGlow,
     opacity: 0.18,
+    // Softens the disc's edge into a glow where the platform can blur.
+    filter: 'blur(28px)',
   },
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   back: { padding: 4 },

@@ -1,21 +1,26 @@
-/** The current instance of one device service, swappable by tests; `set` returns a function that puts the old one back. */
-export function createServiceSlot<T>(initial: T | (() => T)): { get(): T; set(next: T): () => void } {
+/**
+ * The current instance of one device service, made on first use and swappable by tests; `set` returns a
+ * function that puts the old one back (or lets the default be made again when none was made yet).
+ */
+export function createServiceSlot<T>(makeDefault: () => T): { get(): T; set(next: T): () => void } {
   let made = false;
-  let current: T;
-  const get = (): T => {
-    if (!made) {
-      current = typeof initial === 'function' ? (initial as () => T)() : initial;
-      made = true;
-    }
-    return current;
-  };
+  let current: T | undefined;
   return {
-    get,
+    get() {
+      if (!made) {
+        current = makeDefault();
+        made = true;
+      }
+      return current as T;
+    },
     set(next) {
-      const previous = get();
+      const wasMade = made;
+      const previous = current;
       current = next;
+      made = true;
       return () => {
         current = previous;
+        made = wasMade;
       };
     },
   };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderHook, waitFor } from '@testing-library/react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, Text as PlatformText, TextInput as PlatformTextInput } from 'react-native';
 import { setFontLoader } from '../platform/fonts';
 import { createMemoryFontLoader } from '../platform/fonts/memory';
 import {
@@ -11,6 +11,7 @@ import {
   fontForWeight,
   fonts,
   getTextScale,
+  installFontScaleGuard,
   resetAppFontsForTest,
   scaleTextSize,
   setUserTextScale,
@@ -81,6 +82,20 @@ describe('text control defaults', () => {
   it('caps the system enlargement unless told otherwise', () => {
     expect(appTextProps({})).toMatchObject({ allowFontScaling: true, maxFontSizeMultiplier: APP_MAX_FONT_MULTIPLIER });
     expect(appTextProps({ allowFontScaling: false, maxFontSizeMultiplier: 1 })).toMatchObject({ allowFontScaling: false, maxFontSizeMultiplier: 1 });
+  });
+});
+
+describe('installFontScaleGuard', () => {
+  it('caps the platform controls once and keeps a cap already set', () => {
+    const text = PlatformText as unknown as { defaultProps?: Record<string, unknown> };
+    const input = PlatformTextInput as unknown as { defaultProps?: Record<string, unknown> };
+    const before = [text.defaultProps, input.defaultProps];
+    input.defaultProps = { maxFontSizeMultiplier: 1.3, editable: true };
+    installFontScaleGuard();
+    installFontScaleGuard();
+    expect(text.defaultProps).toMatchObject({ maxFontSizeMultiplier: APP_MAX_FONT_MULTIPLIER });
+    expect(input.defaultProps).toEqual({ maxFontSizeMultiplier: 1.3, editable: true });
+    [text.defaultProps, input.defaultProps] = before;
   });
 });
 

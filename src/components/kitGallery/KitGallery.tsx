@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { showAlert } from '../../platform/alert';
+import { showAlert, type AlertButton } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { colors, spacing } from '../../theme/palette';
 import { AppearanceCard } from '../AppearanceCard';
@@ -55,6 +55,29 @@ const LEAGUES = [
 ];
 
 const WEEKS = Array.from({ length: 12 }, (_, i) => ({ value: i + 1, label: `هفتهٔ ${toFa(i + 1)}` }));
+
+const ALERT_SAMPLES: Array<{ label: string; title: string; message: string; buttons: AlertButton[] }> = [
+  { label: 'یک دکمه', title: 'ثبت شد', message: 'پیش‌بینی شما ذخیره شد.', buttons: [{ text: 'باشه' }] },
+  {
+    label: 'دو دکمه',
+    title: 'خروج از حساب',
+    message: 'از حساب کاربری خارج می‌شوید؟',
+    buttons: [
+      { text: 'انصراف', style: 'cancel' },
+      { text: 'خروج', style: 'destructive', onPress: () => showToast('از حساب خارج شدید') },
+    ],
+  },
+  {
+    label: 'سه دکمه',
+    title: 'به‌روزرسانی',
+    message: 'نسخهٔ تازهٔ اپ آماده است.',
+    buttons: [
+      { text: 'بعداً', style: 'cancel' },
+      { text: 'تغییرات', onPress: () => showToast('فهرست تغییرات', 'long') },
+      { text: 'نصب', onPress: () => showToast('در حال نصب') },
+    ],
+  },
+];
 
 const ICONS: IconName[] = ['arrow-forward', 'star', 'star-outline', 'football', 'notifications', 'share-social', 'swap-vertical', 'shoe-cleat'];
 
@@ -143,32 +166,16 @@ export function KitGallery() {
         </Card>
         <Card title={GALLERY_TEXTS.messages}>
           <View style={styles.pair}>
-            <Button kind="outline" style={styles.grow} label="یک دکمه" testID="kit.alert.1" onPress={() => showAlert('ثبت شد', 'پیش‌بینی شما ذخیره شد.', [{ text: 'باشه' }])} />
-            <Button
-              kind="outline"
-              style={styles.grow}
-              label="دو دکمه"
-              testID="kit.alert.2"
-              onPress={() =>
-                showAlert('خروج از حساب', 'از حساب کاربری خارج می‌شوید؟', [
-                  { text: 'انصراف', style: 'cancel' },
-                  { text: 'خروج', style: 'destructive', onPress: () => showToast('از حساب خارج شدید') },
-                ])
-              }
-            />
-            <Button
-              kind="outline"
-              style={styles.grow}
-              label="سه دکمه"
-              testID="kit.alert.3"
-              onPress={() =>
-                showAlert('به‌روزرسانی', 'نسخهٔ تازهٔ اپ آماده است.', [
-                  { text: 'بعداً', style: 'cancel' },
-                  { text: 'تغییرات', onPress: () => showToast('فهرست تغییرات', 'long') },
-                  { text: 'نصب', onPress: () => showToast('در حال نصب') },
-                ])
-              }
-            />
+            {ALERT_SAMPLES.map((sample, i) => (
+              <Button
+                key={sample.label}
+                kind="outline"
+                style={styles.grow}
+                label={sample.label}
+                testID={`kit.alert.${i + 1}`}
+                onPress={() => showAlert(sample.title, sample.message, sample.buttons)}
+              />
+            ))}
           </View>
           <View style={styles.pair}>
             <Button kind="ghost" style={styles.grow} label="پیام کوتاه" testID="kit.toast.short" onPress={() => showToast('به فهرست دنبال‌شده‌ها اضافه شد')} />
