@@ -1,0 +1,11 @@
+import { createServiceSlot } from '../serviceSlot';
+import type { GlobalErrorHub } from './types';
+import { createWebGlobalErrors } from './web';
+
+export type { GlobalErrorHandler, GlobalErrorHub } from './types';
+
+/** Null when the platform offers no global handler. */
+const slot = createServiceSlot<GlobalErrorHub | null>(createWebGlobalErrors);
+
+export const getGlobalErrors = slot.get;
+export const setGlobalErrors = slot.set;

@@ -1,0 +1,10 @@
+import { createServiceSlot } from '../serviceSlot';
+import type { ImagePrefetcher } from './types';
+import { createWebImagePrefetcher } from './web';
+
+export type { ImagePrefetcher } from './types';
+
+const slot = createServiceSlot<ImagePrefetcher>(createWebImagePrefetcher);
+
+export const getImagePrefetcher = slot.get;
+export const setImagePrefetcher = slot.set;
