@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { colors, radius, spacing } from '../../theme/palette';
 import { Text } from '../Text';
-import { toFa } from './toFa';
+import { toFa } from '../../format/digits';
 
 export interface StatItem {
   label: string;

@@ -14,7 +14,7 @@ import { Field } from '../kit/Field';
 import { HScroll } from '../kit/HScroll';
 import { StatGrid } from '../kit/StatGrid';
 import { StatusPill } from '../kit/StatusPill';
-import { toFa } from '../kit/toFa';
+import { toFa } from '../../format/digits';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { uiStyles } from '../kit/uiStyles';
 import { ScreenHeader } from '../ScreenHeader';

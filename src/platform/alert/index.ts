@@ -1,11 +1,11 @@
-import { createServiceSlot } from '../serviceSlot';
+import { createSlot } from '../slot';
 import type { AlertButton, AlertOptions, AlertQueue } from './types';
 import { createAlertQueue } from './web';
 
 export type { AlertButton, AlertOptions, AlertQueue, AlertService, ShownAlert } from './types';
 export { DEFAULT_ALERT_BUTTON_TEXT, MAX_ALERT_BUTTONS } from './web';
 
-const slot = createServiceSlot<AlertQueue>(createAlertQueue);
+const slot = createSlot<AlertQueue>(createAlertQueue);
 
 export const getAlerts = slot.get;
 export const setAlerts = slot.set;

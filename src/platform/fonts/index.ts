@@ -1,10 +1,10 @@
-import { createServiceSlot } from '../serviceSlot';
+import { createSlot } from '../slot';
 import type { FontLoader } from './types';
 import { createWebFontLoader } from './web';
 
 export type { FontLoader } from './types';
 
-const slot = createServiceSlot<FontLoader>(createWebFontLoader);
+const slot = createSlot<FontLoader>(createWebFontLoader);
 
 export const getFontLoader = slot.get;
 export const setFontLoader = slot.set;

@@ -1,10 +1,10 @@
-import { createServiceSlot } from '../serviceSlot';
+import { createSlot } from '../slot';
 import type { ImagePrefetcher } from './types';
 import { createWebImagePrefetcher } from './web';
 
 export type { ImagePrefetcher } from './types';
 
-const slot = createServiceSlot<ImagePrefetcher>(createWebImagePrefetcher);
+const slot = createSlot<ImagePrefetcher>(createWebImagePrefetcher);
 
 export const getImagePrefetcher = slot.get;
 export const setImagePrefetcher = slot.set;

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { createServiceSlot } from '../serviceSlot';
+import { createSlot } from '../slot';
 import type { EdgeInsets, SafeAreaSource } from './types';
 import { createWebSafeArea } from './web';
 
 export type { EdgeInsets, SafeAreaSource } from './types';
 
-const slot = createServiceSlot<SafeAreaSource>(createWebSafeArea);
+const slot = createSlot<SafeAreaSource>(createWebSafeArea);
 
 export const getSafeArea = slot.get;
 export const setSafeArea = slot.set;

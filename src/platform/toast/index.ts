@@ -1,11 +1,11 @@
-import { createServiceSlot } from '../serviceSlot';
+import { createSlot } from '../slot';
 import type { ToastDuration, ToastQueue } from './types';
 import { createToastQueue } from './web';
 
 export type { ShownToast, ToastDuration, ToastQueue, ToastService } from './types';
 export { TOAST_DURATION_MS } from './web';
 
-const slot = createServiceSlot<ToastQueue>(createToastQueue);
+const slot = createSlot<ToastQueue>(createToastQueue);
 
 export const getToasts = slot.get;
 export const setToasts = slot.set;
