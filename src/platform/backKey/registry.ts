@@ -5,7 +5,7 @@ export function createBackKeyRegistry(onFirstUse: () => void = () => {}): BackKe
   const handlers: BackKeyHandler[] = [];
   let fallback: BackKeyHandler | null = null;
   let used = false;
-  const use = () => {
+  const firstUse = () => {
     if (used) return;
     used = true;
     onFirstUse();
@@ -24,7 +24,7 @@ export function createBackKeyRegistry(onFirstUse: () => void = () => {}): BackKe
       return handlers.length;
     },
     addHandler(handler) {
-      use();
+      firstUse();
       handlers.push(handler);
       return () => {
         const at = handlers.lastIndexOf(handler);
@@ -32,7 +32,7 @@ export function createBackKeyRegistry(onFirstUse: () => void = () => {}): BackKe
       };
     },
     setFallback(handler) {
-      use();
+      firstUse();
       const previous = fallback;
       fallback = handler;
       return () => {

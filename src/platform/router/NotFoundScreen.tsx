@@ -12,7 +12,7 @@ export function NotFoundScreen() {
     <View style={styles.page} testID="router.notFound">
       <Text style={styles.title}>{NOT_FOUND_TITLE}</Text>
       <Text style={styles.path}>{pathname}</Text>
-      <Pressable accessibilityRole="button" onPress={() => router.replace('/')} style={styles.button}>
+      <Pressable role="button" onPress={() => router.replace('/')} style={styles.button}>
         <Text style={styles.buttonText}>{NOT_FOUND_HOME}</Text>
       </Pressable>
     </View>

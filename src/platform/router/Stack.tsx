@@ -1,11 +1,12 @@
 // The stack view: draws every entry of the navigation history, the top one focused, the ones below
 // mounted but hidden once covered. Screens come in and go out with their own transition.
-import { Suspense, memo, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { EntryContext, NavigationContext, ScreenContext, type ScreenContextValue } from './context';
 import type { Navigation, StackEntry } from './navigation';
 import { NotFoundScreen } from './NotFoundScreen';
 import { DEFAULT_SCREEN_OPTIONS, mergeOptions, transitionOf, type ScreenOptions, type StackAnimation } from './options';
+import { RouteView } from './RouteView';
 import { NOT_FOUND_ROUTE, type Place } from './table';
 import { runTransition, transitionStyle } from './transitions';
 
@@ -83,6 +84,10 @@ export function Stack(props: StackProps) {
     setScenes(shown);
   }
 
+  // A screen comes in once its code has loaded, so that the transition shows the screen, not its fallback.
+  const [ready, setReady] = useState<ReadonlySet<string>>(() => new Set());
+  const onReady = useCallback((key: string) => setReady((keys) => (keys.has(key) ? keys : new Set(keys).add(key))), []);
+
   const progress = useRef(new Map<string, Animated.Value>());
   const running = useRef(new Map<string, 0 | 1>());
   const progressOf = (scene: Scene): Animated.Value => {
@@ -103,9 +108,11 @@ export function Stack(props: StackProps) {
       progress.current.delete(key);
       running.current.delete(key);
     }
+    setReady((list) => ([...list].every((key) => keys.has(key)) ? list : new Set([...list].filter((key) => keys.has(key)))));
     scenes.forEach((scene, index) => {
       const key = scene.entry.key;
-      const to = scene.phase === 'entering' ? 1 : scene.phase === 'leaving' && uncovered(scenes, index) ? 0 : null;
+      const to =
+        scene.phase === 'entering' ? (ready.has(key) ? 1 : null) : scene.phase === 'leaving' && uncovered(scenes, index) ? 0 : null;
       if (to === null || running.current.get(key) === to) return;
       running.current.set(key, to);
       const transition = transitionOf(stackOptionsOf(navigation, scene.entry, { screenOptions, screens }));
@@ -119,11 +126,13 @@ export function Stack(props: StackProps) {
         }
       });
     });
-  }, [scenes, navigation, screenOptions, screens]);
+  }, [scenes, ready, navigation, screenOptions, screens]);
 
   useEffect(() => {
     const values = progress.current;
+    const runs = running.current;
     return () => {
+      runs.clear(); // a stopped run is started again if the view comes back
       for (const value of values.values()) value.stopAnimation();
     };
   }, []);
@@ -152,6 +161,7 @@ export function Stack(props: StackProps) {
             animation={transitionOf(options).animation}
             contentStyle={options.contentStyle}
             fallback={props.fallback}
+            onReady={onReady}
           />
         );
       })}
@@ -169,10 +179,13 @@ interface SceneViewProps {
   animation: StackAnimation;
   contentStyle: StyleProp<ViewStyle>;
   fallback: ReactNode;
+  onReady: (key: string) => void;
 }
 
 const SceneView = memo(function SceneView(props: SceneViewProps) {
   const { height } = useWindowDimensions();
+  const { onReady, entry } = props;
+  const ready = useCallback(() => onReady(entry.key), [onReady, entry.key]);
   return (
     <Animated.View
       style={[
@@ -184,9 +197,7 @@ const SceneView = memo(function SceneView(props: SceneViewProps) {
       ]}
       aria-hidden={!props.focused}
     >
-      <Suspense fallback={props.fallback ?? <View style={styles.fill} />}>
-        <SceneContent navigation={props.navigation} entry={props.entry} focused={props.focused} />
-      </Suspense>
+      <SceneContent navigation={props.navigation} entry={entry} focused={props.focused} fallback={props.fallback} onReady={ready} />
     </Animated.View>
   );
 });
@@ -199,33 +210,38 @@ export function useScreenValue(navigation: Navigation, place: Place, focused: bo
   );
 }
 
-function SceneContent({ navigation, entry, focused }: { navigation: Navigation; entry: StackEntry; focused: boolean }) {
+interface SceneContentProps {
+  navigation: Navigation;
+  entry: StackEntry;
+  focused: boolean;
+  fallback: ReactNode;
+  onReady: () => void;
+}
+
+function SceneContent({ navigation, entry, focused, fallback, onReady }: SceneContentProps) {
   const place = last(entry.history);
   const screen = useScreenValue(navigation, place, focused);
   const group = useMemo(() => ({ entry, focused }), [entry, focused]);
   const { table } = navigation;
-  if (entry.group) {
-    const Layout = table.component(`${entry.group}/_layout`);
-    return (
-      <EntryContext.Provider value={group}>
-        <ScreenContext.Provider value={screen}>
-          <Layout />
-        </ScreenContext.Provider>
-      </EntryContext.Provider>
-    );
-  }
-  const Screen = place.route === NOT_FOUND_ROUTE && !table.get(NOT_FOUND_ROUTE) ? NotFoundScreen : table.component(place.route);
+  const builtIn = place.route === NOT_FOUND_ROUTE && !table.get(NOT_FOUND_ROUTE);
+  useEffect(() => {
+    if (builtIn) onReady();
+  }, [builtIn, onReady]);
+  const content = builtIn ? (
+    <NotFoundScreen />
+  ) : (
+    <RouteView table={table} file={entry.group ? `${entry.group}/_layout` : place.route} fallback={fallback} onReady={onReady} />
+  );
   return (
-    <ScreenContext.Provider value={screen}>
-      <Screen />
-    </ScreenContext.Provider>
+    <EntryContext.Provider value={entry.group ? group : null}>
+      <ScreenContext.Provider value={screen}>{content}</ScreenContext.Provider>
+    </EntryContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   scene: { ...StyleSheet.absoluteFillObject },
-  fill: { flex: 1 },
   inert: { pointerEvents: 'none' },
   hidden: { display: 'none' },
 });

@@ -1,12 +1,13 @@
 // The tab group's view: the tabs of the group entry it is drawn in, each made when first focused and
 // kept (hidden) afterwards, and the bar that the layout supplies. Which tab shows, and the order the
 // tabs were visited in, live in the navigation history.
-import { Suspense, memo, useContext, useMemo, useState, type ReactNode } from 'react';
+import { memo, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { EntryContext, ScreenContext } from './context';
 import type { RouteParams } from './href';
 import type { Navigation } from './navigation';
 import { mergeOptions, type ScreenOptions } from './options';
+import { RouteView } from './RouteView';
 import type { Place } from './table';
 import { useNavigationOrThrow, useScreenValue } from './Stack';
 
@@ -135,14 +136,11 @@ interface TabSceneProps {
 
 const TabScene = memo(function TabScene({ navigation, file, place, focused, shown, contentStyle, fallback }: TabSceneProps) {
   const screen = useScreenValue(navigation, place, focused);
-  const Screen = navigation.table.component(file);
   return (
     <View style={[styles.fill, contentStyle, !shown && styles.hidden]} aria-hidden={!focused}>
-      <Suspense fallback={fallback ?? <View style={styles.fill} />}>
-        <ScreenContext.Provider value={screen}>
-          <Screen />
-        </ScreenContext.Provider>
-      </Suspense>
+      <ScreenContext.Provider value={screen}>
+        <RouteView table={navigation.table} file={file} fallback={fallback} />
+      </ScreenContext.Provider>
     </View>
   );
 });

@@ -1,7 +1,7 @@
 // The route table: route files (as "match/[id]", "(tabs)/index", "_layout") turned into patterns that
 // paths are matched against. Groups in parentheses are not part of a path, "index" answers its
 // folder's path, a name in brackets takes any one segment, and a fixed segment beats a dynamic one.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { formatHref, parseHref, type Href, type RouteParams } from './href';
 import type { RouteOptions } from './options';
 
@@ -59,8 +59,10 @@ export interface RouteTable {
   groups(): string[];
   tabsOf(group: string): RouteEntry[];
   initialTab(group: string): string;
-  /** The route's component, made on first use and shared by every screen of that route. */
-  component(file: string): LazyExoticComponent<ComponentType>;
+  /** The route's component once its code has loaded. */
+  loadedComponent(file: string): ComponentType | undefined;
+  /** Loads the route's code the first time it is asked for (and again after a failed load). */
+  loadComponent(file: string): Promise<ComponentType>;
 }
 
 const GROUP = /^\(([^()/[\]]+)\)$/;
@@ -150,29 +152,41 @@ function freezeParams(entries: Iterable<[string, string | string[]]>): RoutePara
   return Object.freeze(params);
 }
 
-function lazyScreen(file: string, load: ScreenLoader): () => LazyExoticComponent<ComponentType> {
-  let current: LazyExoticComponent<ComponentType> | null = null;
-  const make = () =>
-    lazy(async () => {
-      try {
-        const module = await load();
-        if (!module || (typeof module.default !== 'function' && typeof module.default !== 'object')) {
-          throw new Error(`route file "${file}" exports no component`);
-        }
-        return module;
-      } catch (error) {
-        current = null; // a failed load (a dropped connection) is tried again on the next draw
-        throw error;
-      }
-    });
-  return () => (current ??= make());
+interface Loader {
+  loaded(): ComponentType | undefined;
+  load(): Promise<ComponentType>;
+}
+
+function screenLoader(file: string, load: ScreenLoader): Loader {
+  let component: ComponentType | undefined;
+  let pending: Promise<ComponentType> | null = null;
+  return {
+    loaded: () => component,
+    load() {
+      if (component) return Promise.resolve(component);
+      pending ??= Promise.resolve()
+        .then(load)
+        .then((module) => {
+          const value = module?.default;
+          if (typeof value !== 'function' && (typeof value !== 'object' || value === null)) {
+            throw new Error(`route file "${file}" exports no component`);
+          }
+          component = value;
+          return value;
+        })
+        .finally(() => {
+          pending = null; // a failed load (a dropped connection) is tried again when next asked for
+        });
+      return pending;
+    },
+  };
 }
 
 export function defineRoutes(declarations: readonly RouteDeclaration[]): RouteTable {
   const entries = new Map<string, RouteEntry>();
   const pages: Compiled[] = [];
   const shapes = new Map<string, string>();
-  const components = new Map<string, () => LazyExoticComponent<ComponentType>>();
+  const loaders = new Map<string, Loader>();
   const groupLayouts = new Map<string, RouteEntry>();
 
   for (const { file, load, options } of declarations) {
@@ -196,7 +210,7 @@ export function defineRoutes(declarations: readonly RouteDeclaration[]): RouteTa
       pages.push({ entry, parts });
     }
     entries.set(file, entry);
-    components.set(file, lazyScreen(file, load));
+    loaders.set(file, screenLoader(file, load));
   }
 
   // A group with a layout is a tab group: its direct files are its tabs.
@@ -269,10 +283,7 @@ export function defineRoutes(declarations: readonly RouteDeclaration[]): RouteTa
       if (name === undefined) throw new Error(`no tab group ${group}`);
       return name;
     },
-    component: (file) => {
-      const get = components.get(file);
-      if (!get) throw new Error(`no route file ${file}`);
-      return get();
-    },
+    loadedComponent: (file) => loaders.get(file)?.loaded(),
+    loadComponent: (file) => loaders.get(file)?.load() ?? Promise.reject(new Error(`no route file ${file}`)),
   };
 }

@@ -1,8 +1,8 @@
 // A small route table for the router's own tests: probe screens that show where they are and log
 // their focus changes.
-import { createContext, useCallback, useContext, type ComponentType } from 'react';
+import { createContext, useCallback, useContext, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useFocusEffect, useIsFocused, useLocalSearchParams, usePathname, useRouter } from './index';
+import { useFocusEffect, useIsFocused, useLocalSearchParams, usePathname } from './index';
 import { Stack, type StackProps } from './Stack';
 import { Tabs, type TabBarProps } from './Tabs';
 import { defineRoutes, route, type RouteDeclaration, type ScreenModule } from './table';
@@ -24,7 +24,7 @@ function probe(name: string): ComponentType {
       }, []),
     );
     return (
-      <Text testID={`probe.${name}`} accessibilityState={{ selected: focused }}>
+      <Text testID={`probe.${name}`} aria-selected={focused}>
         {`${name} ${pathname} ${JSON.stringify(params)}`}
       </Text>
     );
@@ -46,7 +46,7 @@ export function TestTabBar({ state, descriptors, navigation }: TabBarProps) {
         <Pressable
           key={tab.key}
           testID={`tab.${tab.name}`}
-          accessibilityState={{ selected: i === state.index }}
+          aria-selected={i === state.index}
           onPress={() => {
             const event = navigation.emit({ type: 'tabPress', target: tab.key, canPreventDefault: true });
             if (i !== state.index && !event.defaultPrevented) navigation.navigate(tab.name);
@@ -63,11 +63,16 @@ export const RISING = { animation: 'fade_from_bottom', animationDuration: 300, g
 export const INTRO = { animation: 'fade', animationDuration: 360, gestureEnabled: false } as const;
 
 /** What the root layout draws its stack with; a new revision mounts the stack afresh, as a theme change does. */
-export const RootStackContext = createContext<{ revision: number; props: StackProps }>({ revision: 0, props: {} });
+export const RootStackContext = createContext<{ revision: number; props: StackProps; beside?: ReactNode }>({ revision: 0, props: {} });
 
 function RootLayout() {
-  const { revision, props } = useContext(RootStackContext);
-  return <Stack key={revision} {...props} />;
+  const { revision, props, beside } = useContext(RootStackContext);
+  return (
+    <>
+      <Stack key={revision} {...props} />
+      {beside}
+    </>
+  );
 }
 
 function TabsLayout() {
@@ -89,11 +94,12 @@ export const demoDeclarations: RouteDeclaration[] = [
   route('(tabs)/account', screen('account')),
   route('(tabs)/search', screen('search')),
   route('match/[id]', screen('match')),
-  route('photos/index', screen('shop')),
-  route('photos/cart', screen('cart')),
+  // Dynamic before fixed, as the files sort: the fixed one must still win.
   route('photos/[matchId]', screen('gallery')),
-  route('news/index', screen('news')),
+  route('photos/cart', screen('cart')),
+  route('photos/index', screen('shop')),
   route('news/[id]', screen('article')),
+  route('news/index', screen('news')),
   route('login', screen('login'), RISING),
   route('intro', screen('intro'), INTRO),
   route('panel-web', screen('panelWeb')),
