@@ -56,8 +56,8 @@ export interface TabsProps {
 
 const last = <T,>(list: readonly T[]): T => list[list.length - 1];
 
-function declaredOrder(names: string[], order: readonly string[] | undefined): string[] {
-  const wanted = (order ?? []).filter((name, i, all) => names.includes(name) && all.indexOf(name) === i);
+function declaredOrder(names: string[], order: readonly string[]): string[] {
+  const wanted = order.filter((name, i, all) => names.includes(name) && all.indexOf(name) === i);
   return [...wanted, ...names.filter((name) => !wanted.includes(name))];
 }
 
@@ -69,9 +69,10 @@ export function Tabs({ order, screenOptions, screens, tabBar, fallback }: TabsPr
   const group = host.entry.group;
   const current = last(entry.history);
 
+  const orderKey = (order ?? []).join('/'); // a literal list each draw still names the same order
   const names = useMemo(
-    () => declaredOrder(navigation.table.tabsOf(group).map((t) => t.name), order),
-    [navigation, group, order],
+    () => declaredOrder(navigation.table.tabsOf(group).map((t) => t.name), orderKey ? orderKey.split('/') : []),
+    [navigation, group, orderKey],
   );
   // A tab not in the history (never visited, or left by back) shows its bare route.
   const bare = useMemo(
