@@ -1,8 +1,32 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { ErrorBoundary } from './components/ErrorBoundary';
+import { AlertHost } from './components/hosts/AlertHost';
+import { ToastHost } from './components/hosts/ToastHost';
+import { loadIconFonts } from './components/Icon';
+import { KitGallery } from './components/kitGallery/KitGallery';
+import { installFontScaleGuard, useAppFonts } from './theme/fonts';
+import { colors } from './theme/palette';
+import { AppPrefsProvider, useAppPrefs } from './theme/prefs';
+
+// Until the root layout lands, this module stands in for it.
+installFontScaleGuard();
 
 export const WELCOME_TEXT = 'فوتبال پایه و استان‌ها';
 
-export function App() {
+export interface AppProps {
+  /** "kit" draws the gallery of shared controls. */
+  gallery?: string | null;
+}
+
+export function App({ gallery }: AppProps) {
+  if (gallery === 'kit') {
+    return (
+      <AppPrefsProvider>
+        <GalleryRoot />
+      </AppPrefsProvider>
+    );
+  }
   return (
     <View style={styles.root} testID="app.root">
       <Text style={styles.title}>{WELCOME_TEXT}</Text>
@@ -10,7 +34,33 @@ export function App() {
   );
 }
 
+function GalleryRoot() {
+  const { ready, revision } = useAppPrefs();
+  const fonts = useAppFonts();
+  const [icons, setIcons] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    loadIconFonts().then(() => alive && setIcons(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  // A failed font load opens the gate too: text then draws in the platform's fonts.
+  if (!ready || !(fonts.loaded || fonts.error) || !icons) return <View style={styles.gate} testID="app.gate" />;
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="app.ready">
+      <ErrorBoundary>
+        <KitGallery key={revision} />
+      </ErrorBoundary>
+      <ToastHost />
+      <AlertHost />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0b1220' },
   title: { color: '#ffffff', fontSize: 20, writingDirection: 'rtl' },
+  gate: { flex: 1, backgroundColor: '#06150d' },
+  fill: { flex: 1 },
 });

@@ -1,50 +1,74 @@
 // Public face of our router. The stack, tabs and route table behind these hooks live in this folder;
-// screens and components only ever use what is exported here.
-import { createContext, useContext, useEffect } from 'react';
+// screens and components only ever use what is exported here. The page address sync is in ./web.
+import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { NavigationContext, OUTSIDE_SCREEN, ScreenContext } from './context';
+import type { RouteParams } from './href';
+import type { Navigation, Router } from './navigation';
 
-export type Href = string;
-export type RouteParams = Record<string, string | string[]>;
+export type { Href, HrefParams, RouteParams } from './href';
+export type { Navigation, NavigationOptions, NavigationState, Router, StackEntry } from './navigation';
+export type { Place, RouteDeclaration, RouteEntry, RouteTable, ScreenLoader, ScreenModule } from './table';
+export type { RouteOptions, ScreenOptions, StackAnimation, Transition } from './options';
+export type { StackProps } from './Stack';
+export type { TabBarProps, TabBarState, TabNavigation, TabPressEvent, TabRoute, TabsProps } from './Tabs';
+export type { RouterRootProps } from './RouterRoot';
+export type { ScreenContextValue } from './context';
 
-export interface Router {
-  push(href: Href): void;
-  replace(href: Href): void;
-  back(): void;
-  canGoBack(): boolean;
+export { ScreenContext } from './context';
+export { createNavigation } from './navigation';
+export { defineRoutes, route, NOT_FOUND_ROUTE } from './table';
+export { ANIMATION_DURATIONS, transitionOf } from './options';
+export { Stack } from './Stack';
+export { Tabs } from './Tabs';
+export { RouterRoot } from './RouterRoot';
+export { NOT_FOUND_HOME, NOT_FOUND_TITLE } from './NotFoundScreen';
+
+const noSubscribe = () => () => {};
+const NO_SEGMENTS: readonly string[] = Object.freeze([]);
+
+/** The navigation history when the caller is outside every screen, else null. */
+function useOutside(): Navigation | null {
+  const screen = useContext(ScreenContext);
+  const navigation = useContext(NavigationContext);
+  return screen === OUTSIDE_SCREEN ? navigation : null;
 }
 
-const inert: Router = {
-  push: () => {},
-  replace: () => {},
-  back: () => {},
-  canGoBack: () => false,
-};
-
-export interface ScreenContextValue {
-  router: Router;
-  pathname: string;
-  params: RouteParams;
-  focused: boolean;
-}
-
-export const ScreenContext = createContext<ScreenContextValue>({ router: inert, pathname: '/', params: {}, focused: true });
-
+/** Inside a screen, that screen's router; outside them (the root layout, hosts), the navigation's own. */
 export function useRouter(): Router {
-  return useContext(ScreenContext).router;
+  const screen = useContext(ScreenContext);
+  return useOutside() ?? screen.router;
 }
 
+/** The screen's parameters, always texts (a repeated query key gives a list). */
 export function useLocalSearchParams<T extends RouteParams = RouteParams>(): Partial<T> {
   return useContext(ScreenContext).params as Partial<T>;
 }
 
+/** The screen's own path; outside every screen, the path of the screen on top. */
 export function usePathname(): string {
-  return useContext(ScreenContext).pathname;
+  const screen = useContext(ScreenContext);
+  const outside = useOutside();
+  return useSyncExternalStore(
+    outside ? outside.subscribe : noSubscribe,
+    () => (outside ? outside.current().pathname : screen.pathname),
+  );
+}
+
+/** The route's segments ("(tabs)", "account"; "match", "[id]"); outside every screen, those of the screen on top. */
+export function useSegments(): readonly string[] {
+  const screen = useContext(ScreenContext);
+  const outside = useOutside();
+  return useSyncExternalStore(
+    outside ? outside.subscribe : noSubscribe,
+    () => (outside ? outside.current().segments : (screen.segments ?? NO_SEGMENTS)),
+  );
 }
 
 export function useIsFocused(): boolean {
   return useContext(ScreenContext).focused;
 }
 
-/** Runs the effect while the screen has focus; its clean-up runs on blur. */
+/** Runs the effect while the screen has focus; its clean-up runs on blur. Pass a stable (memoized) effect. */
 export function useFocusEffect(effect: () => void | (() => void)): void {
   const focused = useIsFocused();
   useEffect(() => {

@@ -1,0 +1,70 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors, radius, spacing } from '../theme/palette';
+import { Text } from './Text';
+
+export const ERROR_SCREEN_TITLE = 'خطایی در نمایش صفحه رخ داد';
+export const ERROR_SCREEN_BODY = 'اپ را نبندید؛ یکبار دکمه زیر را بزنید. اگر تکرار شد از حساب خارج شوید.';
+export const ERROR_SCREEN_RETRY = 'تلاش دوباره';
+
+/** The message of anything thrown: an error's own message, any other value as its text. */
+export function thrownMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  try {
+    return String(error);
+  } catch {
+    return '';
+  }
+}
+
+interface State {
+  // A flag beside the value, since `throw null` must still show the retry screen.
+  failed: boolean;
+  error: unknown;
+}
+
+/** Catches a failure while drawing anything below it and offers to draw it again. */
+export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
+  override state: State = { failed: false, error: null };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, error };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(error, info.componentStack);
+  }
+
+  private retry = () => this.setState({ failed: false, error: null });
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.screen} testID="error.screen">
+        <Text style={styles.title}>{ERROR_SCREEN_TITLE}</Text>
+        <Text style={styles.body}>{ERROR_SCREEN_BODY}</Text>
+        <Text style={styles.message} testID="error.message">
+          {thrownMessage(this.state.error)}
+        </Text>
+        <Pressable role="button" onPress={this.retry} style={styles.button} testID="error.retry">
+          <Text style={styles.buttonText}>{ERROR_SCREEN_RETRY}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background, justifyContent: 'center', padding: spacing.lg },
+  title: { fontSize: 18, fontWeight: '900', textAlign: 'center', color: colors.text, marginBottom: spacing.sm, writingDirection: 'rtl' },
+  body: { fontSize: 14, lineHeight: 22, textAlign: 'center', color: colors.textMuted, marginBottom: spacing.md, writingDirection: 'rtl' },
+  message: { fontSize: 12, color: colors.danger, textAlign: 'center', marginBottom: spacing.lg },
+  button: {
+    alignSelf: 'center',
+    backgroundColor: colors.primary,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: 12,
+  },
+  buttonText: { color: '#fff', fontWeight: '900', writingDirection: 'rtl' },
+});

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from '../platform/safeArea';
+import { useRouter } from '../platform/router';
+import { colors, spacing } from '../theme/palette';
+import { goBackOrHome } from './backNavigation';
+import { Icon } from './Icon';
+import { Text } from './Text';
+
+export interface ScreenHeaderProps {
+  title: string;
+  subtitle?: string | null;
+  /** Actions, drawn at the far left of the row. */
+  right?: ReactNode;
+  back?: boolean;
+  /** Replaces `goBackOrHome` for the back arrow. */
+  onBack?: () => void;
+}
+
+const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+/** The dark band at the top of a screen: back arrow at the right, title block, actions at the left. */
+export function ScreenHeader({ title, subtitle, right, back, onBack }: ScreenHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  return (
+    <View style={[styles.band, { paddingTop: insets.top + spacing.md }]} testID="header">
+      <View pointerEvents="none" style={styles.glow} />
+      <View style={styles.row}>
+        {back ? (
+          <Pressable
+            role="button"
+            hitSlop={HIT_SLOP}
+            onPress={() => (onBack ? onBack() : goBackOrHome(router))}
+            style={styles.back}
+            testID="header.back"
+          >
+            <Icon name="arrow-forward" size={22} color="#fff" />
+          </Pressable>
+        ) : null}
+        <View style={styles.titles}>
+          <Text style={styles.title} numberOfLines={2} testID="header.title">
+            {title}
+          </Text>
+          {subtitle ? (
+            <Text style={styles.subtitle} numberOfLines={2} testID="header.subtitle">
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+        {right}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: colors.hero,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.md + 4,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    overflow: 'hidden',
+  },
+  glow: {
+    position: 'absolute',
+    top: -120,
+    left: -40,
+    width: 260,
+    height: 260,
+    borderRadius: 130,
+    backgroundColor: colors.heroGlow,
+    opacity: 0.18,
+    // Softens the disc's edge into a glow where the platform can blur.
+    filter: 'blur(28px)',
+  },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  back: { padding: 4 },
+  titles: { flex: 1, flexShrink: 1 },
+  title: { color: '#fff', fontSize: 22, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
+  subtitle: { color: 'rgba(255,255,255,0.7)', fontSize: 13, marginTop: 2, textAlign: 'right', writingDirection: 'rtl' },
+});

@@ -1,0 +1,82 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { getAlerts, type AlertButton } from '../../platform/alert';
+import { colors, radius, shadow, spacing } from '../../theme/palette';
+import { Text } from '../Text';
+
+function buttonTone(button: AlertButton): string {
+  if (button.style === 'destructive') return colors.danger;
+  if (button.style === 'cancel') return colors.textMuted;
+  return colors.primary;
+}
+
+/** Draws the oldest waiting alert over everything; its buttons run from the right, as a phone mirrors them. */
+export function AlertHost() {
+  const queue = getAlerts();
+  const shown = useSyncExternalStore(queue.subscribe, queue.shown, queue.shown);
+  const alert = shown[0];
+  if (!alert) return null;
+  const last = alert.buttons.length - 1;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => queue.dismiss(alert.id)}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} focusable={false} aria-hidden onPress={() => queue.dismiss(alert.id)} />
+        <View style={styles.card} testID="alert" role="alert">
+          {alert.title ? (
+            <Text style={styles.title} testID="alert.title">
+              {alert.title}
+            </Text>
+          ) : null}
+          {alert.message ? (
+            <Text style={styles.message} testID="alert.message">
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, i) => {
+              const tone = buttonTone(button);
+              // The last button is the main answer, as on a phone; it gets a soft fill.
+              const main = i === last && button.style !== 'cancel';
+              return (
+                <Pressable
+                  key={i}
+                  role="button"
+                  onPress={() => queue.press(alert.id, i)}
+                  testID={`alert.button.${i}`}
+                  style={({ pressed }) => [
+                    styles.button,
+                    main ? { backgroundColor: button.style === 'destructive' ? colors.dangerBg : colors.primarySoft } : null,
+                    pressed ? styles.pressed : null,
+                  ]}
+                >
+                  <Text style={[styles.buttonText, { color: tone }]}>{button.text ?? ''}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(5,10,16,0.55)', padding: spacing.lg },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.md,
+    gap: spacing.sm,
+    ...shadow.raised,
+  },
+  title: { fontSize: 17, fontWeight: '900', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
+  message: { fontSize: 14, lineHeight: 22, color: colors.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
+  buttons: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'flex-start', gap: spacing.sm, marginTop: spacing.sm },
+  button: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: radius.md },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontSize: 14, fontWeight: '800', writingDirection: 'rtl' },
+});

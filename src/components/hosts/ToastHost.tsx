@@ -1,0 +1,33 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { TOAST_DURATION_MS, getToasts } from '../../platform/toast';
+import { radius, spacing } from '../../theme/palette';
+import { Text } from '../Text';
+
+/** Shows waiting toasts one at a time near the bottom, each for its duration; it never takes a touch. */
+export function ToastHost() {
+  const queue = getToasts();
+  const shown = useSyncExternalStore(queue.subscribe, queue.shown, queue.shown);
+  const insets = useSafeAreaInsets();
+  const toast = shown[0];
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => queue.done(toast.id), TOAST_DURATION_MS[toast.duration]);
+    return () => clearTimeout(timer);
+  }, [queue, toast]);
+  if (!toast) return null;
+  return (
+    <View pointerEvents="none" style={[styles.layer, { bottom: insets.bottom + 96 }]}>
+      <View style={styles.toast} testID="toast" aria-live="polite">
+        <Text style={styles.text}>{toast.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: spacing.lg, right: spacing.lg, alignItems: 'center', zIndex: 1000 },
+  toast: { backgroundColor: 'rgba(13,20,33,0.92)', borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 10, maxWidth: '100%' },
+  text: { color: '#fff', fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+});

@@ -1,0 +1,72 @@
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, radius, spacing } from '../../theme/palette';
+import { Text } from '../Text';
+
+export type ButtonKind = 'primary' | 'outline' | 'ghost' | 'danger';
+
+export interface ButtonProps {
+  label: string;
+  onPress?: () => void;
+  kind?: ButtonKind;
+  busy?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Fill, content and border colours of a kind, read from the live palette while drawing. */
+export function buttonColors(kind: string): { fill: string; content: string; border: string } {
+  switch (kind) {
+    case 'primary':
+      return { fill: colors.primary, content: '#fff', border: 'transparent' };
+    case 'danger':
+      return { fill: colors.danger, content: '#fff', border: 'transparent' };
+    case 'ghost':
+      return { fill: 'transparent', content: colors.textMuted, border: 'transparent' };
+    case 'outline':
+      return { fill: 'transparent', content: colors.primary, border: colors.primary };
+    default:
+      return { fill: 'transparent', content: colors.primary, border: 'transparent' };
+  }
+}
+
+export function Button({ label, onPress, kind = 'primary', busy = false, disabled = false, style, testID }: ButtonProps) {
+  const tone = buttonColors(kind);
+  const inert = busy || disabled;
+  return (
+    <Pressable
+      role="button"
+      aria-disabled={inert}
+      aria-busy={busy}
+      disabled={inert}
+      onPress={inert ? undefined : onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: tone.fill, borderColor: tone.border },
+        inert ? styles.inert : pressed ? styles.pressed : null,
+        style,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator color={tone.content} size="small" testID={testID ? `${testID}.busy` : undefined} />
+      ) : (
+        <Text style={[styles.label, { color: tone.content }]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: radius.md,
+    paddingVertical: 13,
+    paddingHorizontal: spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+  },
+  inert: { opacity: 0.6 },
+  pressed: { opacity: 0.85 },
+  label: { fontSize: 15, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
+});

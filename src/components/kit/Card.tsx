@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, radius, shadow, spacing } from '../../theme/palette';
+import { Text } from '../Text';
+
+export interface CardProps {
+  children?: ReactNode;
+  title?: string | null;
+  /** Drawn at the left end of the title row; only with a title. */
+  right?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function Card({ children, title, right, style, testID }: CardProps) {
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {title ? (
+        <View style={styles.head}>
+          <Text style={styles.title}>{title}</Text>
+          {right}
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.card, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm, ...shadow.card },
+  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  title: { flex: 1, fontSize: 15, fontWeight: '900', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
+});

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors, radius } from '../../theme/palette';
+import { Text } from '../Text';
+
+export interface ChipOption<T> {
+  value: T;
+  label: string;
+}
+
+export interface ChipsProps<T> {
+  options: readonly ChipOption<T>[];
+  value?: T | null;
+  onChange?: (value: T) => void;
+  /** One line that neither wraps nor grows (for an `HScroll`). */
+  nowrap?: boolean;
+  testID?: string;
+}
+
+/** A row of choice chips from the right; a tap reports the chip's value, also for the chosen one. */
+export function Chips<T>({ options, value, onChange, nowrap, testID }: ChipsProps<T>) {
+  return (
+    <View style={[styles.row, nowrap ? styles.nowrap : null]} testID={testID}>
+      {(Array.isArray(options) ? options : []).map((option, i) => {
+        const chosen = option.value === value;
+        return (
+          <Pressable
+            key={`${i}:${String(option.value)}`}
+            role="button"
+            aria-selected={chosen}
+            onPress={() => onChange?.(option.value)}
+            style={[styles.chip, chosen ? { backgroundColor: colors.primary, borderColor: colors.primary } : null]}
+            testID={testID ? `${testID}.${i}` : undefined}
+          >
+            <Text style={[styles.label, chosen ? styles.chosenLabel : null]}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
+  nowrap: { flexWrap: 'nowrap', flexGrow: 0 },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  label: { fontSize: 13, fontWeight: '700', color: colors.textSecondary, writingDirection: 'rtl' },
+  chosenLabel: { color: '#fff' },
+});

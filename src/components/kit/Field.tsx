@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { colors, radius, spacing } from '../../theme/palette';
+import { Text, TextInput, type TextInputProps } from '../Text';
+
+export interface FieldProps extends TextInputProps {
+  label: string;
+  hint?: string | null;
+}
+
+/** A labelled input with an optional hint under it. */
+export function Field({ label, hint, style, placeholderTextColor, ...input }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput {...input} placeholderTextColor={placeholderTextColor ?? colors.textMuted} style={[styles.input, style]} />
+      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 4 },
+  label: { fontSize: 13, fontWeight: '800', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
+  input: {
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 11,
+    fontSize: 15,
+    color: colors.text,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  hint: { fontSize: 11, color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+import { colors, radius, spacing } from '../../theme/palette';
+import { Text } from '../Text';
+import { toFa } from '../../format/digits';
+
+export interface StatItem {
+  label: string;
+  value?: number | string | null;
+}
+
+/** Figures in tiles, three to a line at most, from the right; a missing value shows ۰. */
+export function StatGrid({ items, testID }: { items: readonly StatItem[]; testID?: string }) {
+  return (
+    <View style={styles.grid} testID={testID}>
+      {(Array.isArray(items) ? items : []).map((item, i) => (
+        <View key={`${i}:${item?.label}`} style={styles.tile}>
+          <Text style={styles.value}>{toFa(item?.value ?? 0)}</Text>
+          <Text style={styles.label}>{item?.label ?? ''}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
+  tile: { minWidth: '30%', flexGrow: 1, backgroundColor: colors.background, borderRadius: radius.md, paddingVertical: 10, alignItems: 'center' },
+  value: { fontSize: 20, fontWeight: '900', color: colors.text, textAlign: 'center' },
+  label: { fontSize: 11, fontWeight: '700', color: colors.textMuted, marginTop: 2, textAlign: 'center', writingDirection: 'rtl' },
+});

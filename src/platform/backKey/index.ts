@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'react';
+import type { BackKey, BackKeyHandler } from './types';
+import { createWebBackKey } from './web';
+
+export type { BackKey, BackKeyHandler } from './types';
+
+let current: BackKey | null = null;
+
+export function getBackKey(): BackKey {
+  return (current ??= createWebBackKey());
+}
+
+/** Swaps the back key (tests install an in-memory one); returns a function that puts the old one back. */
+export function setBackKey(backKey: BackKey): () => void {
+  const previous = current;
+  current = backKey;
+  return () => {
+    current = previous;
+  };
+}
+
+/**
+ * Takes the back key while `enabled` (pass the screen's focus, so that a screen covered by another
+ * does not take presses meant for the one on top). The handler's latest version runs; it returns
+ * true when it took the press.
+ */
+export function useBackKeyHandler(handler: BackKeyHandler, enabled = true): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!enabled) return;
+    return getBackKey().addHandler(() => latest.current());
+  }, [enabled]);
+}

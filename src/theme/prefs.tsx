@@ -1,0 +1,117 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { storageGet, storageSet } from '../api/storage';
+import { getColorScheme, type ColorScheme } from '../platform/colorScheme';
+import { setUserTextScale } from './fonts';
+import { applyPalette, darkColors, lightColors } from './palette';
+
+export const APP_PREFS_KEY = 'bv_app_prefs_v1';
+
+export type ThemeChoice = 'light' | 'dark' | 'system';
+export type TextSizeChoice = 'small' | 'normal' | 'large';
+
+/** The two choices, plus whatever else an older or newer build stored beside them (kept and written back). */
+export interface AppPrefs {
+  theme: ThemeChoice;
+  textSize: TextSizeChoice;
+  [other: string]: unknown;
+}
+
+export const DEFAULT_APP_PREFS: Readonly<AppPrefs> = Object.freeze({ theme: 'light', textSize: 'normal' });
+
+export const TEXT_SIZE_SCALE: Readonly<Record<TextSizeChoice, number>> = { small: 0.9, normal: 1, large: 1.12 };
+
+export interface AppPrefsContextValue {
+  prefs: AppPrefs;
+  isDark: boolean;
+  revision: number;
+  ready: boolean;
+  setPrefs(patch: Partial<AppPrefs>): void;
+}
+
+/** The stored text laid over the defaults; no text, a text that is not JSON or not an object gives the defaults. */
+export function parseStoredPrefs(raw: string | null): AppPrefs {
+  if (!raw) return { ...DEFAULT_APP_PREFS };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return { ...DEFAULT_APP_PREFS };
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return { ...DEFAULT_APP_PREFS };
+  return { ...DEFAULT_APP_PREFS, ...(parsed as Partial<AppPrefs>) };
+}
+
+export function prefersDark(theme: unknown, scheme: ColorScheme | null): boolean {
+  return theme === 'dark' || (theme === 'system' && scheme === 'dark');
+}
+
+/** A stored size outside the three reads as normal. */
+export function textSizeFactor(size: unknown): number {
+  return typeof size === 'string' && Object.hasOwn(TEXT_SIZE_SCALE, size) ? TEXT_SIZE_SCALE[size as TextSizeChoice] : 1;
+}
+
+const outside: AppPrefsContextValue = Object.freeze({
+  prefs: DEFAULT_APP_PREFS as AppPrefs,
+  isDark: false,
+  revision: 0,
+  ready: false,
+  setPrefs: () => {},
+});
+
+const AppPrefsContext = createContext<AppPrefsContextValue>(outside);
+
+interface Applied {
+  prefs: AppPrefs;
+  isDark: boolean;
+  revision: number;
+}
+
+/** Reads the stored choices, applies them to the live palette and text scale, and counts each application. */
+export function AppPrefsProvider({ children }: { children?: ReactNode }) {
+  const [applied, setApplied] = useState<Applied>({ prefs: { ...DEFAULT_APP_PREFS }, isDark: false, revision: 0 });
+  const current = useRef<AppPrefs | null>(null);
+
+  // Applying is a side effect on module-wide values, so it runs here, once per change, not in a render.
+  const apply = useCallback((prefs: AppPrefs) => {
+    const dark = prefersDark(prefs.theme, getColorScheme().get());
+    applyPalette(dark ? darkColors : lightColors);
+    setUserTextScale(textSizeFactor(prefs.textSize));
+    current.current = prefs;
+    setApplied((s) => ({ prefs, isDark: dark, revision: s.revision + 1 }));
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    storageGet(APP_PREFS_KEY).then((raw) => {
+      // A choice made while the read was on its way wins over the stored one.
+      if (alive && !current.current) apply(parseStoredPrefs(raw));
+    });
+    const unsubscribe = getColorScheme().subscribe(() => {
+      // Before the first load the load itself reads the scheme.
+      if (alive && current.current) apply(current.current);
+    });
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, [apply]);
+
+  const setPrefs = useCallback(
+    (patch: Partial<AppPrefs>) => {
+      const next: AppPrefs = { ...(current.current ?? DEFAULT_APP_PREFS), ...patch };
+      void storageSet(APP_PREFS_KEY, JSON.stringify(next));
+      apply(next);
+    },
+    [apply],
+  );
+
+  const value = useMemo<AppPrefsContextValue>(
+    () => ({ ...applied, ready: applied.revision > 0, setPrefs }),
+    [applied, setPrefs],
+  );
+  return <AppPrefsContext.Provider value={value}>{children}</AppPrefsContext.Provider>;
+}
+
+export function useAppPrefs(): AppPrefsContextValue {
+  return useContext(AppPrefsContext);
+}
