@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   cacheKey,
   clearCache,
@@ -10,26 +10,15 @@ import {
   writeCache,
   type CacheAges,
 } from './cache';
-import { installFakeBackend, type FakeBackend } from './testDoubles';
+import { seedCacheEntry, installFakeBackendAt } from './cacheTestDoubles';
 
 const NOW = Date.UTC(2025, 2, 1, 9, 0, 0);
 const KEY = cacheKey('feed');
 const AGES: CacheAges = { staleMs: 1000, maxAgeMs: 10000 };
 
-let backend: FakeBackend;
-beforeEach(() => {
-  backend = installFakeBackend();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  backend.restore();
-});
+const backend = installFakeBackendAt(NOW);
 
-function store(data: unknown, ageMs: number, key = KEY) {
-  backend.store.data.set(key, JSON.stringify({ savedAt: NOW - ageMs, fingerprint: fingerprint(data), data }));
-}
+const store = (data: unknown, ageMs: number) => seedCacheEntry(backend().store, KEY, data, ageMs);
 
 function spies() {
   return { onHydrate: vi.fn(), onUpdate: vi.fn() };
@@ -79,10 +68,10 @@ describe('readCache and writeCache', () => {
   it('stores savedAt, fingerprint and data in that order and reads them back', async () => {
     const entry = await writeCache(KEY, { live: ['استقلال'] });
     expect(entry).toEqual({ savedAt: NOW, fingerprint: fingerprint({ live: ['استقلال'] }), data: { live: ['استقلال'] } });
-    expect(Object.keys(JSON.parse(backend.store.data.get(KEY)!))).toEqual(['savedAt', 'fingerprint', 'data']);
+    expect(Object.keys(JSON.parse(backend().store.data.get(KEY)!))).toEqual(['savedAt', 'fingerprint', 'data']);
     await expect(readCache(KEY)).resolves.toEqual(entry);
     await clearCache(KEY);
-    expect(backend.store.data.has(KEY)).toBe(false);
+    expect(backend().store.data.has(KEY)).toBe(false);
   });
 
   it.each([
@@ -94,14 +83,14 @@ describe('readCache and writeCache', () => {
     ['{"savedAt":1,"fingerprint":"x"}', null],
     ['{"savedAt":1,"fingerprint":"x","data":null}', { savedAt: 1, fingerprint: 'x', data: null }],
   ])('reads %j as %j', async (text, entry) => {
-    backend.store.data.set(KEY, text);
+    backend().store.data.set(KEY, text);
     await expect(readCache(KEY)).resolves.toEqual(entry);
   });
 
   it('never reports a failing store', async () => {
     store([1], 0);
-    backend.store.failReads = true;
-    backend.store.failWrites = true;
+    backend().store.failReads = true;
+    backend().store.failWrites = true;
     await expect(readCache(KEY)).resolves.toBeNull();
     await expect(writeCache(KEY, [2])).resolves.toMatchObject({ data: [2] });
     await expect(clearCache(KEY)).resolves.toBeUndefined();
@@ -208,7 +197,7 @@ describe('swrGet', () => {
   it('falls back to a showable entry on failure and throws the fetcher error otherwise', async () => {
     store({ v: 'old' }, 500);
     await expect(swrGet(KEY, fails, AGES, 'refresh')).resolves.toMatchObject({ data: { v: 'old' }, fromCache: true, stale: true });
-    backend.store.data.clear();
+    backend().store.data.clear();
     const error = new Error('offline');
     await expect(swrGet(KEY, () => Promise.reject(error), AGES)).rejects.toBe(error);
   });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cacheKey, fingerprint, readCache } from './cache';
 import {
   HOME_CACHE_KEY,
@@ -9,26 +9,15 @@ import {
   cachedNewsLoad,
   mineCacheKey,
 } from './feedLoads';
-import { installFakeBackend, type FakeBackend } from './testDoubles';
+import { seedCacheEntry, installFakeBackendAt } from './cacheTestDoubles';
 
 const NOW = Date.UTC(2025, 2, 1, 9, 0, 0);
 const SEC = 1000;
 const DAY = 86400000;
 
-let backend: FakeBackend;
-beforeEach(() => {
-  backend = installFakeBackend();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  backend.restore();
-});
+const backend = installFakeBackendAt(NOW);
 
-function store(key: string, data: unknown, ageMs: number) {
-  backend.store.data.set(key, JSON.stringify({ savedAt: NOW - ageMs, fingerprint: fingerprint(data), data }));
-}
+const store = (key: string, data: unknown, ageMs: number) => seedCacheEntry(backend().store, key, data, ageMs);
 
 const spies = () => ({ onHydrate: vi.fn(), onUpdate: vi.fn() });
 const offline = () => Promise.reject(new Error('offline'));
@@ -102,27 +91,27 @@ describe('personal feed entries', () => {
   });
 
   it('are capped, dropping the oldest and leaving other keys alone', async () => {
-    backend.store.data.set('bv_photo_cart', '[1]');
-    backend.store.data.set(cacheKey('home_mine', 'junk'), 'not an entry');
+    backend().store.data.set('bv_photo_cart', '[1]');
+    backend().store.data.set(cacheKey('home_mine', 'junk'), 'not an entry');
     for (let i = 1; i <= MINE_CACHE_LIMIT + 3; i++) {
       vi.setSystemTime(NOW + i * SEC);
       await cachedMineLoad(scope([i]), async () => ({ team: i }), spies());
     }
-    const mine = [...backend.store.data.keys()].filter((k) => k.startsWith('bv_cache:v1:home_mine:'));
+    const mine = [...backend().store.data.keys()].filter((k) => k.startsWith('bv_cache:v1:home_mine:'));
     const kept = Array.from({ length: MINE_CACHE_LIMIT }, (_, n) => mineCacheKey(scope([MINE_CACHE_LIMIT + 3 - n])));
     expect(mine.sort()).toEqual(kept.sort());
-    expect(backend.store.data.get('bv_photo_cart')).toBe('[1]');
+    expect(backend().store.data.get('bv_photo_cart')).toBe('[1]');
   });
 
   it('keep the store from filling, so later writes still land', async () => {
     const payload = { live: Array.from({ length: 50 }, (_, i) => ({ id: i, title: 'بازی زنده' })) };
     const oneEntry = JSON.stringify({ savedAt: NOW, fingerprint: 'x', data: payload }).length + 40;
-    backend.store.quota = oneEntry * (MINE_CACHE_LIMIT + 2);
+    backend().store.quota = oneEntry * (MINE_CACHE_LIMIT + 2);
     for (let i = 1; i <= 20; i++) {
       vi.setSystemTime(NOW + i * SEC);
       await cachedMineLoad(scope([i]), async () => payload, spies());
     }
-    await expect(backend.store.setItem('bv_photo_cart', JSON.stringify([{ id: 1 }]))).resolves.toBeUndefined();
+    await expect(backend().store.setItem('bv_photo_cart', JSON.stringify([{ id: 1 }]))).resolves.toBeUndefined();
     expect(await readCache(mineCacheKey(scope([20])))).not.toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { fingerprint, readCache } from './cache';
+import { readCache } from './cache';
+import { seedCacheEntry } from './cacheTestDoubles';
 import { ensureDeviceKey, isApiError } from './client';
 import { STORAGE_KEYS } from './config';
 import type { FollowEntry } from './endpoints/records';
@@ -34,9 +35,7 @@ afterEach(() => d.restore());
 
 const deviceCacheKey = () => followsCacheKey('device', deviceKey);
 
-function seedCache(key: string, list: unknown, ageMs: number) {
-  d.store.data.set(key, JSON.stringify({ savedAt: Date.now() - ageMs, fingerprint: fingerprint(list), data: list }));
-}
+const seedCache = (key: string, list: unknown, ageMs: number) => seedCacheEntry(d.store, key, list, ageMs);
 
 function signedInAtStart(token = 'tok-a') {
   d.secure.data.set(STORAGE_KEYS.accessToken, token);
