@@ -45,23 +45,23 @@ export function tomanLabel(amount: number): string {
   return `${fa(String(Math.round(amount)).replace(/\B(?=(\d{3})+(?!\d))/g, '٬'))} تومان`;
 }
 
-/** Gregorian to Jalali by day count from the Jalali epoch; exact for the 33-year rule years. */
+/** Gregorian to Jalali by counting days in 33-year cycles (exact for the years the service uses). */
 export function toJalali(ms: number): { jy: number; jm: number; jd: number } {
   const d = new Date(ms + TEHRAN_OFFSET_MS);
-  let gy = d.getUTCFullYear();
+  const gy = d.getUTCFullYear();
   const gm = d.getUTCMonth() + 1;
   const gd = d.getUTCDate();
   const gdm = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
-  let jy = gy <= 1600 ? 0 : 979;
-  gy -= gy <= 1600 ? 621 : 1600;
   const gy2 = gm > 2 ? gy + 1 : gy;
-  let days = 365 * gy + Math.floor((gy2 + 3) / 4) - Math.floor((gy2 + 99) / 100) + Math.floor((gy2 + 399) / 400) - 80 + gd + gdm[gm - 1];
-  jy += 33 * Math.floor(days / 12053);
+  let days = 355666 + 365 * gy + Math.floor((gy2 + 3) / 4) - Math.floor((gy2 + 99) / 100) + Math.floor((gy2 + 399) / 400) + gd + gdm[gm - 1];
+  let jy = -1595 + 33 * Math.floor(days / 12053);
   days %= 12053;
   jy += 4 * Math.floor(days / 1461);
   days %= 1461;
-  jy += Math.floor((days - 1) / 365);
-  if (days > 365) days = (days - 1) % 365;
+  if (days > 365) {
+    jy += Math.floor((days - 1) / 365);
+    days = (days - 1) % 365;
+  }
   const jm = days < 186 ? 1 + Math.floor(days / 31) : 7 + Math.floor((days - 186) / 30);
   const jd = 1 + (days < 186 ? days % 31 : (days - 186) % 30);
   return { jy, jm, jd };
