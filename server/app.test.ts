@@ -230,6 +230,14 @@ describe('test controls', () => {
     await s.json('/__demo/faults', { method: 'DELETE' });
   });
 
+  it('holds a real answer back when given only a delay', async () => {
+    await s.json('/__demo/faults', { method: 'POST', body: { path: `${V}/health/`, delay_ms: 150 } });
+    const started = Date.now();
+    const res = await s.json(`${V}/health/`);
+    expect([res.status, res.body]).toEqual([200, { ok: true }]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+  });
+
   it('resets what was written', async () => {
     const device = 'fan-bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb';
     await s.json(`${V}/mobile/follows/`, { method: 'POST', device, body: { target_type: 'team', object_id: 1 } });

@@ -7,8 +7,8 @@
  *   makes the next `times` (default 1) requests whose path starts with `path` (or matches it as a
  *   regular expression when it begins with "^") fail: with `status` (default 500) and `body`
  *   (default {detail: "Server error."}) or a `raw` text body, by a dropped connection when `drop`
- *   is true or `status` is 0, after `delay_ms` when given (a delay alone with status 200 is not
- *   possible: use a real endpoint's path and a 5xx, or drop). DELETE /__demo/faults clears them.
+ *   is true or `status` is 0, after `delay_ms` when given. With only `delay_ms` (no status, drop,
+ *   body or raw) the real answer comes, that much later. DELETE /__demo/faults clears them.
  * - POST /__demo/reset restores the seeded state and rebuilds the sample data (faults cleared).
  * - POST /__demo/clock {now?: ISO text or ms, offset_ms?} fixes the present or shifts it and
  *   rebuilds the sample data around it; DELETE /__demo/clock returns to the host clock.

@@ -43,8 +43,8 @@ export interface Reply {
 
 export type Handler = (req: Req) => Reply | Promise<Reply>;
 
-/** Runs before routing; an answer here replaces the route's. */
-export type BeforeHook = (method: string, pathname: string) => Reply | undefined;
+/** Runs before routing; an answer here replaces the route's, a pause only holds it back. */
+export type BeforeHook = (method: string, pathname: string) => Reply | { pauseMs: number } | undefined;
 
 interface Route {
   method: string;
@@ -72,7 +72,7 @@ export class Router {
 
   before(hook: BeforeHook): void { this.hooks.push(hook); }
 
-  intercept(method: string, pathname: string): Reply | undefined {
+  intercept(method: string, pathname: string): ReturnType<BeforeHook> {
     for (const hook of this.hooks) {
       const reply = hook(method, pathname);
       if (reply) return reply;
@@ -221,7 +221,8 @@ export function createHttpServer({ router, staticDir, log = (l) => console.log(l
         if (method === 'OPTIONS') return send(204, {}, '');
         if (tooLarge) return send(413, JSON_TYPE, JSON.stringify({ detail: 'حجم درخواست بیش از حد مجاز است.' }));
         const hooked = router.intercept(method, target.pathname);
-        if (hooked) return sendReply(hooked);
+        if (hooked && 'pauseMs' in hooked) await new Promise((r) => setTimeout(r, hooked.pauseMs));
+        else if (hooked) return sendReply(hooked);
         const rawBody = Buffer.concat(chunks);
         const found = router.match(method, target.pathname);
         if (!found) {

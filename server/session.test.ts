@@ -190,6 +190,36 @@ describe('what signed-in fans write', () => {
     expect((await (await post(form())).json()).already_open).toBe(true);
   });
 
+  it('buys a photo through the payment page, then lists and downloads it', async () => {
+    const token = await signIn();
+    const photo = s.ctx.world().content.photos.find((p) => p.price > 0)!;
+    expect((await s.json(`${V}/panel/match-photos/photos/${photo.id}/download-link/`, { method: 'POST', token })).status).toBe(403);
+    const { payment_url } = (await s.json(`${V}/panel/match-photos/photos/${photo.id}/purchase/`, { method: 'POST', token })).body;
+    const back = await fetch(`${payment_url}?result=ok`, { redirect: 'manual' });
+    expect(back.headers.get('location')).toBe('/photos/purchases?payment=ok');
+    expect((await s.json(`${V}/panel/match-photos/purchases/`, { token })).body.items.map((i: any) => i.id)).toEqual([photo.id]);
+    expect((await s.json(`${V}/panel/match-photos/photos/${photo.id}/purchase/`, { method: 'POST', token })).body.payment_url).toBeNull();
+    const { download_url } = (await s.json(`${V}/panel/match-photos/photos/${photo.id}/download-link/`, { method: 'POST', token })).body;
+    const file = await fetch(download_url);
+    expect([file.status, file.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(s.lines.some((l) => l.includes(new URL(download_url).searchParams.get('key')!))).toBe(false);
+    const checkout = await s.json(`${V}/panel/match-photos/checkout/`, { method: 'POST', token, body: { photo_ids: [photo.id], video_ids: [] } });
+    expect(checkout.body.already_paid).toBe(true);
+  });
+
+  it('votes for the man of the match while the vote is open', async () => {
+    const w = s.ctx.world();
+    const m = w.matches.find((x) => x.status === 'finished' && x.lineups.length && now - (x.endedAt ?? 0) < 3 * 86_400_000)!;
+    const path = `${V}/mobile/matches/${m.id}/motm-vote/`;
+    const token = await signIn();
+    const before = (await s.json(path, { token })).body;
+    expect([before.open, before.show_results, before.mine]).toEqual([true, false, null]);
+    const pick = before.candidates[0].player.id;
+    expect((await s.json(path, { method: 'POST', token, body: { player_id: 999999 } })).status).toBe(400);
+    const after = (await s.json(path, { method: 'POST', token, body: { player_id: pick } })).body;
+    expect([after.mine, after.show_results, after.total]).toEqual([pick, true, before.total + 1]);
+  });
+
   it('pays a donation on the demo payment page and reports it paid', async () => {
     const start = await s.json(`${V}/support/start/`, { method: 'POST', body: { phone: '09120000001', amount: 500000, is_anonymous: false, message: 'دمتون گرم', visitor_key: DEVICE_A, source: 'app' } });
     const { id, track, payment_url } = start.body;

@@ -23,7 +23,17 @@ export interface PlayerRef {
   is_verified: boolean;
 }
 
-export interface MatchSummary {
+/** The score fields that a match row and a match story share, under the same names. */
+export interface MatchScores {
+  home_score: number | null;
+  away_score: number | null;
+  home_score_penalties: number | null;
+  away_score_penalties: number | null;
+  disciplinary_home_score: number | null;
+  disciplinary_away_score: number | null;
+}
+
+export interface MatchSummary extends MatchScores {
   id: number;
   status: MatchStatus;
   status_display: string | null;
@@ -36,12 +46,6 @@ export interface MatchSummary {
   away_team_name: string;
   home_team_logo_url: string | null;
   away_team_logo_url: string | null;
-  home_score: number | null;
-  away_score: number | null;
-  home_score_penalties: number | null;
-  away_score_penalties: number | null;
-  disciplinary_home_score: number | null;
-  disciplinary_away_score: number | null;
   counts_in_standings?: boolean;
   stadium_name: string | null;
   reporter: { name: string } | null;
@@ -135,7 +139,7 @@ export interface StoryOfficial {
   url: string;
 }
 
-export interface MatchStory {
+export interface MatchStory extends MatchScores {
   id: number;
   status: MatchStatus;
   status_display: string;
@@ -147,12 +151,6 @@ export interface MatchStory {
   half_duration_minutes: number | null;
   penalties_started_at: string | null;
   scheduled_at: string;
-  home_score: number | null;
-  away_score: number | null;
-  home_score_penalties: number | null;
-  away_score_penalties: number | null;
-  disciplinary_home_score: number | null;
-  disciplinary_away_score: number | null;
   counts_in_standings: boolean | null;
   competition: { id: number; name: string; slug: string } | null;
   matchday_label: string;

@@ -9,6 +9,11 @@ import type { Photo, MatchVideo } from './content';
 
 export const iso = (ms: number | null): string | null => (ms === null ? null : isoTehran(ms));
 
+const scores = (m: Match) => ({
+  home_score: m.homeScore, away_score: m.awayScore, home_score_penalties: m.penHome, away_score_penalties: m.penAway,
+  disciplinary_home_score: m.discHome, disciplinary_away_score: m.discAway, counts_in_standings: m.countsInStandings,
+});
+
 export function matchSummary(w: World, m: Match): MatchSummary {
   const comp = w.byId.competition.get(m.competitionId)!;
   const stadium = w.byId.stadium.get(m.stadiumId)!;
@@ -26,13 +31,7 @@ export function matchSummary(w: World, m: Match): MatchSummary {
     away_team_name: teamName(w, m.awayTeamId),
     home_team_logo_url: teamLogo(w, m.homeTeamId),
     away_team_logo_url: teamLogo(w, m.awayTeamId),
-    home_score: m.homeScore,
-    away_score: m.awayScore,
-    home_score_penalties: m.penHome,
-    away_score_penalties: m.penAway,
-    disciplinary_home_score: m.discHome,
-    disciplinary_away_score: m.discAway,
-    counts_in_standings: m.countsInStandings,
+    ...scores(m),
     stadium_name: stadium.name,
     reporter: m.reporter ? { name: m.reporter } : null,
     tags: m.tags,
@@ -128,13 +127,7 @@ export function matchStory(w: World, m: Match, viewer: Viewer, origin: string): 
     half_duration_minutes: 45,
     penalties_started_at: iso(m.penaltiesAt),
     scheduled_at: isoTehran(m.kickoff),
-    home_score: m.homeScore,
-    away_score: m.awayScore,
-    home_score_penalties: m.penHome,
-    away_score_penalties: m.penAway,
-    disciplinary_home_score: m.discHome,
-    disciplinary_away_score: m.discAway,
-    counts_in_standings: m.countsInStandings,
+    ...scores(m),
     competition: { id: comp.id, name: comp.name, slug: comp.slug },
     matchday_label: m.matchdayLabel,
     home_team: side(m.homeTeamId),

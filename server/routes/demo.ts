@@ -2,7 +2,7 @@
 import { fail, ok, type Reply, type Router } from '../http';
 import { bodyOf, intOf, type Ctx } from '../context';
 
-interface Fault { id: number; method: string | null; match: (path: string) => boolean; reply: Reply; times: number }
+interface Fault { id: number; method: string | null; match: (path: string) => boolean; reply: Reply | { pauseMs: number }; times: number }
 
 export function registerDemo(router: Router, ctx: Ctx): void {
   let faults: Fault[] = [];
@@ -29,13 +29,16 @@ export function registerDemo(router: Router, ctx: Ctx): void {
       const prefix = b.path;
       match = (p) => p.startsWith(prefix);
     }
+    const delayMs = Math.max(0, Math.min(60_000, intOf(b.delay_ms) ?? 0));
+    const failing = b.status !== undefined || b.drop === true || b.raw !== undefined || b.body !== undefined;
     const status = intOf(b.status) ?? 500;
-    const delayMs = intOf(b.delay_ms) ?? 0;
     const drop = b.drop === true || status === 0;
     const body = b.body !== undefined ? b.body : { detail: 'Server error.' };
-    const reply: Reply = typeof b.raw === 'string'
-      ? { status, raw: b.raw, headers: { 'Content-Type': typeof b.content_type === 'string' ? b.content_type : 'text/html' }, drop, delayMs }
-      : { status, body, drop, delayMs };
+    // A delay alone holds the real answer back, for loading states.
+    const reply: Fault['reply'] = !failing && delayMs ? { pauseMs: delayMs }
+      : typeof b.raw === 'string'
+        ? { status, raw: b.raw, headers: { 'Content-Type': typeof b.content_type === 'string' ? b.content_type : 'text/html' }, drop, delayMs }
+        : { status, body, drop, delayMs };
     const fault = { id: nextId++, method: typeof b.method === 'string' ? b.method.toUpperCase() : null, match, reply, times: Math.max(1, intOf(b.times) ?? 1) };
     faults.push(fault);
     return ok({ id: fault.id }, 201);

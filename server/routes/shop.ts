@@ -174,12 +174,13 @@ export function registerShop(router: Router, ctx: Ctx): void {
     if (photo.price > 0 && !owned(ctx, u).has(`photo:${photo.id}`)) return fail(403, { detail: TEXTS.notOwned });
     const key = crypto.randomBytes(16).toString('hex');
     ctx.state.downloads.set(key, { kind: 'photo', id: photo.id, userId: u.id });
-    return ok({ download_url: `${originOf(req)}${V}/panel/match-photos/downloads/${key}/` });
+    // The key rides in the query, which the request log leaves out.
+    return ok({ download_url: `${originOf(req)}${V}/panel/match-photos/downloads/${photo.id}/?key=${key}` });
   });
 
-  router.get(`${V}/panel/match-photos/downloads/:key/`, (req) => {
-    const d = ctx.state.downloads.get(req.params.key);
-    if (!d) return notFound();
+  router.get(`${V}/panel/match-photos/downloads/:id/`, (req) => {
+    const d = ctx.state.downloads.get(req.query.get('key') ?? '');
+    if (!d || String(d.id) !== req.params.id) return notFound();
     const svg = renderMedia(ctx.world(), 'photos', `photo-${d.id}-original.svg`);
     if (!svg) return notFound();
     return { status: 200, headers: { 'Content-Type': 'image/svg+xml', 'Content-Disposition': `attachment; filename="photo-${d.id}.svg"` }, raw: svg };
