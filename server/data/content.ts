@@ -201,10 +201,13 @@ export function buildContent(w: World, now: number): Content {
     if (!isResult(m) || !m.photographerIds.length) continue;
     const mr = rngFor(`photos:${m.id}`);
     const people = m.lineups.filter((l) => l.player).map((l) => l.player!.id);
+    const homeStarters = m.lineups.filter((l) => l.player && l.is_starter && l.team_id === m.homeTeamId).map((l) => l.player!.id);
     for (const photographerId of m.photographerIds) {
+      // The first shot is the home side's team photo, with every starter tagged.
+      photos.push({ id: photos.length + 1, matchId: m.id, photographerId, caption: 'عکس تیمی', price: 50000, taggedPlayerIds: homeStarters, width: 4000, height: 2667, sizeKb: 8800 });
       for (let i = mr.int(4, 9); i > 0; i--) {
         photos.push({
-          id: photos.length + 1, matchId: m.id, photographerId, caption: mr.pick(['شادی پس از گل', 'نبرد هوایی', 'ورود دو تیم به زمین', 'عکس تیمی', 'لحظه ضربه', 'تشویق هواداران']),
+          id: photos.length + 1, matchId: m.id, photographerId, caption: mr.pick(['شادی پس از گل', 'نبرد هوایی', 'ورود دو تیم به زمین', 'لحظه ضربه', 'تشویق هواداران']),
           price: mr.pick([0, 25000, 35000, 50000]), taggedPlayerIds: mr.shuffle(people).slice(0, mr.int(0, 3)),
           width: 4000, height: mr.chance(0.5) ? 2667 : 3000, sizeKb: mr.int(3500, 9800),
         });
