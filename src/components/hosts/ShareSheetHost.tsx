@@ -1,0 +1,88 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { getClipboard } from '../../platform/clipboard';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { getInAppShares } from '../../platform/shareSheet';
+import { showToast } from '../../platform/toast';
+import { colors, radius, shadow, spacing } from '../../theme/palette';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+
+export const SHARE_SHEET_TEXTS = {
+  title: 'اشتراک‌گذاری',
+  copy: 'کپی متن',
+  close: 'بستن',
+  copied: 'متن کپی شد.',
+} as const;
+
+/**
+ * The app's own share sheet, for browsers without one: the text to share, ready to copy. Drawn over the root,
+ * it shows the oldest waiting text; a tap outside, Escape or the close button put it away.
+ */
+export function ShareSheetHost() {
+  const queue = getInAppShares();
+  const shown = useSyncExternalStore(queue.subscribe, queue.shown, queue.shown);
+  const insets = useSafeAreaInsets();
+  const share = shown[0];
+  if (!share) return null;
+  const close = () => queue.close(share.id);
+  const copy = async () => {
+    const clipboard = getClipboard();
+    try {
+      if (!clipboard) throw new Error('no clipboard');
+      await clipboard.setText(share.message);
+      showToast(SHARE_SHEET_TEXTS.copied);
+      close();
+    } catch {
+      // the text stays selectable in the sheet
+    }
+  };
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} focusable={false} aria-hidden onPress={close} />
+        <View style={[styles.sheet, { backgroundColor: colors.card, paddingBottom: insets.bottom + spacing.md }]} role="dialog" testID="shareSheet">
+          <View style={[styles.handle, { backgroundColor: colors.border }]} />
+          <Text style={[styles.title, { color: colors.text }]} testID="shareSheet.title">
+            {share.title || SHARE_SHEET_TEXTS.title}
+          </Text>
+          <ScrollView style={[styles.box, { backgroundColor: colors.background }]}>
+            <Text selectable style={[styles.message, { color: colors.textSecondary }]} testID="shareSheet.message">
+              {share.message}
+            </Text>
+          </ScrollView>
+          <View style={styles.buttons}>
+            <Pressable role="button" onPress={() => void copy()} style={[styles.button, styles.grow, { backgroundColor: colors.primary }]} testID="shareSheet.copy">
+              <Icon name="copy-outline" size={17} color="#fff" />
+              <Text style={[styles.buttonText, { color: '#fff' }]}>{SHARE_SHEET_TEXTS.copy}</Text>
+            </Pressable>
+            <Pressable role="button" onPress={close} style={[styles.button, { borderColor: colors.border, borderWidth: 1 }]} testID="shareSheet.close">
+              <Text style={[styles.buttonText, { color: colors.textSecondary }]}>{SHARE_SHEET_TEXTS.close}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(5,10,16,0.55)' },
+  sheet: {
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+    gap: spacing.sm,
+    maxHeight: '80%',
+    ...shadow.raised,
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: spacing.xs },
+  title: { fontSize: 16, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
+  box: { borderRadius: radius.md, padding: spacing.sm, flexGrow: 0 },
+  message: { fontSize: 13, lineHeight: 22, textAlign: 'right', writingDirection: 'rtl' },
+  buttons: { flexDirection: 'row-reverse', gap: spacing.sm },
+  button: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: radius.md, paddingVertical: 12, paddingHorizontal: spacing.md },
+  grow: { flex: 1 },
+  buttonText: { fontSize: 14, fontWeight: '900', writingDirection: 'rtl' },
+});

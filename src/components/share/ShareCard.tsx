@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { colors, radius, spacing } from '../../theme/palette';
+import type { MatchStory } from '../../types/story';
+import { Icon, type IconName } from '../Icon';
+import { Text } from '../Text';
+
+export const SHARE_CARD_TEXTS = {
+  resultTitle: 'کارت نتیجه برای اشتراک‌گذاری',
+  matchTitle: 'کارت بازی برای اشتراک‌گذاری',
+  shareImage: 'اشتراک تصویر',
+  sendLink: 'ارسال لینک',
+  hint: 'تصویر را مستقیم در واتساپ، تلگرام یا استوری بفرستید؛ لینک هم با همین کارت پیش‌نمایش می‌شود.',
+} as const;
+
+export interface ShareCardProps {
+  story?: MatchStory | null;
+  imageUrl: string;
+  title?: string | null;
+  onShare: () => unknown;
+  onShareLink: () => unknown;
+}
+
+function CardButton({ icon, label, filled, busy, onPress, testID }: { icon: IconName; label: string; filled?: boolean; busy?: boolean; onPress: () => void; testID: string }) {
+  const tone = filled ? '#fff' : colors.primary;
+  return (
+    <Pressable
+      role="button"
+      disabled={busy}
+      aria-busy={busy}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        filled ? [styles.grow, { backgroundColor: colors.primary, borderColor: colors.primary }] : { borderColor: colors.primary },
+        pressed || busy ? styles.pressed : null,
+      ]}
+    >
+      {busy ? <ActivityIndicator size="small" color="#fff" testID={`${testID}.busy`} /> : <Icon name={icon} size={17} color={tone} />}
+      <Text style={[styles.buttonText, { color: tone }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The server's picture of the match with two ways to share it; a picture that fails to load removes the card. */
+export function ShareCard({ story, imageUrl, title, onShare, onShareLink }: ShareCardProps) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [sharing, setSharing] = useState(false);
+  const running = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const share = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setSharing(true);
+    try {
+      await onShare();
+    } catch {
+      // the share functions never fail; a caller's own action that does stays quiet here
+    } finally {
+      running.current = false;
+      if (alive.current) setSharing(false);
+    }
+  }, [onShare]);
+
+  if (failed) return null;
+  const heading = title || (story?.home_score !== null && story?.home_score !== undefined ? SHARE_CARD_TEXTS.resultTitle : SHARE_CARD_TEXTS.matchTitle);
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card }]} testID="share.card">
+      <View style={styles.titleRow}>
+        <Icon name="sparkles" size={18} color={colors.primary} />
+        <Text style={[styles.title, { color: colors.text }]}>{heading}</Text>
+      </View>
+      <Pressable role="button" onPress={() => void share()} style={[styles.picture, { backgroundColor: colors.background }]} testID="share.picture">
+        <Image
+          source={{ uri: imageUrl }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+          testID="share.image"
+        />
+        {loaded ? null : (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator color={colors.primary} />
+          </View>
+        )}
+      </Pressable>
+      <View style={styles.buttons}>
+        <CardButton icon="image-outline" label={SHARE_CARD_TEXTS.shareImage} filled busy={sharing} onPress={() => void share()} testID="share.image-button" />
+        <CardButton icon="link-outline" label={SHARE_CARD_TEXTS.sendLink} onPress={() => void onShareLink()} testID="share.link-button" />
+      </View>
+      <Text style={[styles.hint, { color: colors.textMuted }]}>{SHARE_CARD_TEXTS.hint}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm },
+  titleRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  title: { flex: 1, fontSize: 15, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
+  picture: { width: '100%', aspectRatio: 1200 / 630, borderRadius: radius.md, overflow: 'hidden' },
+  spinner: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row-reverse', gap: spacing.sm },
+  button: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1.5,
+    borderRadius: radius.md,
+    paddingVertical: 11,
+    paddingHorizontal: spacing.md,
+  },
+  grow: { flex: 1 },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: 14, fontWeight: '900', writingDirection: 'rtl' },
+  hint: { fontSize: 11, lineHeight: 18, textAlign: 'right', writingDirection: 'rtl' },
+});

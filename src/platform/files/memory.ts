@@ -1,0 +1,46 @@
+import type { DownloadResult, FileService } from './types';
+
+export interface MemoryFiles extends FileService {
+  cacheDirectory: string | null;
+  documentDirectory: string | null;
+  /** Saved files: target to the address downloaded. */
+  readonly files: Map<string, string>;
+  readonly downloads: { url: string; target: string; headers: Record<string, string> }[];
+  readonly deleted: string[];
+  /** The status every download reports; 200 by default. */
+  status: number | undefined;
+  /** Downloads reject, as without a network. */
+  failing: boolean;
+  /** The device offers no content addresses. */
+  noContentUri: boolean;
+}
+
+export const MEMORY_CACHE_DIRECTORY = 'file:///cache';
+
+export function createMemoryFiles(): MemoryFiles {
+  const memory: MemoryFiles = {
+    cacheDirectory: MEMORY_CACHE_DIRECTORY,
+    documentDirectory: 'file:///documents/',
+    files: new Map(),
+    downloads: [],
+    deleted: [],
+    status: 200,
+    failing: false,
+    noContentUri: false,
+    async download(url, target, options = {}): Promise<DownloadResult> {
+      memory.downloads.push({ url, target, headers: { ...options.headers } });
+      if (memory.failing) throw new Error('network down');
+      memory.files.set(target, url);
+      return { uri: target, status: memory.status };
+    },
+    async deleteFile(target) {
+      memory.deleted.push(target);
+      if (!memory.files.delete(target)) throw new Error('no such file');
+    },
+    async contentUri(target) {
+      if (memory.noContentUri) throw new Error('no provider');
+      return `content://files${target.replace(/^file:\/\//, '')}`;
+    },
+  };
+  return memory;
+}

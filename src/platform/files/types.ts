@@ -1,0 +1,19 @@
+export interface DownloadResult {
+  /** The local file's address; null when nothing was saved. */
+  uri: string | null;
+  /** The server's status, when the download reports one. */
+  status?: number;
+}
+
+/** The device's files: a cache and a document folder, downloads into them, and content addresses for other apps. */
+export interface FileService {
+  /** Folder addresses; null where the device has none. */
+  readonly cacheDirectory: string | null;
+  readonly documentDirectory: string | null;
+  /** Saves the answer of `url` at `target`; rejects when the request itself fails. */
+  download?(url: string, target: string, options?: { headers?: Readonly<Record<string, string>> }): Promise<DownloadResult>;
+  /** Removes the file; rejects when there is none. */
+  deleteFile?(target: string): Promise<void>;
+  /** An address another application may read the file through. */
+  contentUri?(target: string): Promise<string>;
+}

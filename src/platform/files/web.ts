@@ -1,0 +1,40 @@
+import type { DownloadResult, FileService } from './types';
+
+/** The folder name the page's object addresses are kept under; a browser has no real folders. */
+export const WEB_CACHE_DIRECTORY = 'cache:/';
+
+interface FilesWindow {
+  fetch(url: string, init?: RequestInit): Promise<Response>;
+  URL: { createObjectURL(blob: Blob): string; revokeObjectURL(url: string): void };
+}
+
+/**
+ * Downloads land in memory as object addresses, one per target name: a later download to the same name
+ * replaces (and frees) the earlier one. There are no content addresses on the web.
+ */
+export function createWebFiles(win: () => FilesWindow = () => window as unknown as FilesWindow): FileService {
+  const saved = new Map<string, string>();
+  const drop = (target: string) => {
+    const address = saved.get(target);
+    if (address === undefined) return false;
+    saved.delete(target);
+    win().URL.revokeObjectURL(address);
+    return true;
+  };
+  return {
+    cacheDirectory: WEB_CACHE_DIRECTORY,
+    documentDirectory: null,
+    async download(url, target, options = {}): Promise<DownloadResult> {
+      const answer = await win().fetch(url, { headers: { ...options.headers }, credentials: 'omit' });
+      if (!answer.ok) return { uri: null, status: answer.status };
+      const blob = await answer.blob();
+      drop(target);
+      const address = win().URL.createObjectURL(blob);
+      saved.set(target, address);
+      return { uri: address, status: answer.status };
+    },
+    async deleteFile(target) {
+      if (!drop(target)) throw new Error('no such file');
+    },
+  };
+}
