@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { MatchScreen } from '../../components/match/MatchScreen';
 
-export default function Route() {
-  return <PlaceholderScreen screen="match/[id]" />;
-}
+export default MatchScreen;

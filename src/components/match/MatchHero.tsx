@@ -1,0 +1,329 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { formatClock, formatMatchDay } from '../../format/dates';
+import { formatAttendance, matchDisplayStatus } from '../../format/matchRules';
+import { numOrNull, records, textOrNull } from '../../format/values';
+import { useRouter } from '../../platform/router';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { colors, radius, spacing } from '../../theme/palette';
+import type { MatchStory, StoryTeam } from '../../types/story';
+import type { ScorerEntry } from '../../types/timeline';
+import { goBackOrHome } from '../backNavigation';
+import { LivePill, LogoDisc } from '../football/bits';
+import { competitionPath } from '../football/paths';
+import { ScoreText } from '../football/ScoreText';
+import { FollowButton } from '../FollowButton';
+import { Icon, type IconName } from '../Icon';
+import { TeamLogo } from '../images/TeamLogo';
+import { Text } from '../Text';
+import { photographerPath, teamPath, type MatchFacts } from './matchFacts';
+
+export const HERO_TEXTS = {
+  unknownTeam: '؟',
+  teamPage: 'صفحه تیم',
+  penalties: 'پنالتی ',
+  disciplinary: 'رأی انضباطی',
+  reportLive: 'گزارش زنده',
+  reportOwn: 'گزارش اختصاصی',
+  reporterJoin: ' برنویک · ',
+  photographer: 'عکاس · ',
+  ownGoal: ' (گ.خ)',
+  stadium: '🏟 ',
+  attendance: '👥 ',
+  compactLive: 'زنده',
+  noClock: '—',
+  share: 'اشتراک‌گذاری',
+} as const;
+
+export const teamPageLabel = (name: string | null): string => (name ? `صفحه ${name}` : HERO_TEXTS.teamPage);
+
+const REPORTER_VIOLET = '#7c3aed';
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+type Open = (path: string | null) => void;
+
+export interface HeroProps {
+  story: MatchStory | null;
+  facts: MatchFacts;
+  scorers: { home: ScorerEntry[]; away: ScorerEntry[] };
+  assists: { home: ScorerEntry[]; away: ScorerEntry[] };
+  /** The live minute text, worked out at each tick. */
+  liveText: string | null;
+  matchNumber: number | null;
+  small: boolean;
+  onShare: () => void;
+  open: Open;
+}
+
+export function ShareButton({ onPress, size = 22, testID }: { onPress: () => void; size?: number; testID: string }) {
+  return (
+    <Pressable role="button" aria-label={HERO_TEXTS.share} hitSlop={HIT_SLOP} onPress={onPress} testID={testID}>
+      <Icon name="share-social" size={size} color="#fff" />
+    </Pressable>
+  );
+}
+
+export function HeroTeam({ team, size, open }: { team: StoryTeam | null | undefined; size: number; open: Open }) {
+  const name = textOrNull(team?.name);
+  const path = teamPath(team?.id);
+  return (
+    <Pressable role="button" aria-label={teamPageLabel(name)} disabled={!path} onPress={() => open(path)} style={styles.team} testID="hero.team">
+      <LogoDisc url={textOrNull(team?.logo_url)} name={name ?? ''} size={size} />
+      <Text numberOfLines={2} style={styles.teamName}>
+        {name ?? HERO_TEXTS.unknownTeam}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** One line per scorer, with a chip per minute: home lines aligned right, away lines aligned left. */
+export function ScorerList({ entries, side, muted }: { entries: readonly ScorerEntry[]; side: 'home' | 'away'; muted?: boolean }) {
+  const home = side === 'home';
+  return (
+    <View style={[styles.scorers, { alignItems: home ? 'flex-end' : 'flex-start' }]} testID={`hero.scorers.${side}`}>
+      {entries.map((entry, i) => (
+        <View key={`${entry.name}.${i}`} style={[styles.scorerLine, { flexDirection: home ? 'row-reverse' : 'row' }]}>
+          <Text numberOfLines={1} style={[styles.scorerName, muted ? styles.mutedText : null]}>
+            {`${entry.name}${entry.ownGoal ? HERO_TEXTS.ownGoal : ''}`}
+          </Text>
+          {(Array.isArray(entry.minutes) ? entry.minutes : []).map((m, j) => (
+            <View key={j} style={[styles.minuteChip, muted ? styles.mutedChip : null]}>
+              <Text style={[styles.minuteText, muted ? styles.mutedText : null]}>{m}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Strip({ icon, set, away, home, muted, testID }: { icon: IconName; set?: 'extra'; away: ScorerEntry[]; home: ScorerEntry[]; muted?: boolean; testID: string }) {
+  return (
+    <View style={styles.strip} testID={testID}>
+      <ScorerList entries={away} side="away" muted={muted} />
+      <Icon name={icon} set={set} size={14} color={muted ? 'rgba(255,255,255,0.55)' : '#fff'} />
+      <ScorerList entries={home} side="home" muted={muted} />
+    </View>
+  );
+}
+
+function Centre({ story, facts, liveText, small }: { story: MatchStory; facts: MatchFacts; liveText: string | null; small: boolean }) {
+  const big = small ? 32 : 40;
+  const amber = facts.penalties !== null || facts.badge !== null;
+  return (
+    <View style={styles.centre} testID="hero.centre">
+      {facts.scored ? (
+        <ScoreText
+          home={facts.scores.home}
+          away={facts.scores.away}
+          style={[styles.bigScore, { fontSize: big, lineHeight: big * 1.25 }]}
+          dashStyle={styles.dash}
+          testID="hero.score"
+        />
+      ) : facts.badge ? (
+        <Text style={[styles.badge, { color: colors.warning }]} testID="hero.badge">
+          {facts.badge}
+        </Text>
+      ) : (
+        <View style={styles.kickoff}>
+          <Text style={styles.clock} testID="hero.clock">
+            {formatClock(story.scheduled_at)}
+          </Text>
+          <Text style={styles.day}>{formatMatchDay(story.scheduled_at)}</Text>
+        </View>
+      )}
+      {facts.penalties ? (
+        <View style={styles.penaltyRow} testID="hero.penalties">
+          <Text style={styles.penaltyText}>{HERO_TEXTS.penalties}</Text>
+          <ScoreText home={facts.penalties.home} away={facts.penalties.away} style={styles.penaltyText} />
+        </View>
+      ) : null}
+      {facts.disciplinary ? <Text style={styles.penaltyText}>{HERO_TEXTS.disciplinary}</Text> : null}
+      {facts.live ? (
+        <LivePill text={liveText ?? textOrNull(story.match_phase_display) ?? textOrNull(story.status_display) ?? ''} size={12} testID="hero.live" />
+      ) : (
+        <Text numberOfLines={2} style={[styles.status, amber ? styles.statusAmber : null]} testID="hero.status">
+          {facts.badge ?? matchDisplayStatus(story)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function TopRow({ story, facts, matchNumber, onShare, open }: Pick<HeroProps, 'story' | 'facts' | 'matchNumber' | 'onShare' | 'open'>) {
+  const router = useRouter();
+  const competition = story?.competition;
+  const competitionLink = competitionPath(numOrNull(competition?.id));
+  const matchday = textOrNull(story?.matchday_label);
+  const home = textOrNull(story?.home_team?.name) ?? HERO_TEXTS.unknownTeam;
+  const away = textOrNull(story?.away_team?.name) ?? HERO_TEXTS.unknownTeam;
+  return (
+    <View style={styles.topRow}>
+      <Pressable role="button" hitSlop={HIT_SLOP} onPress={() => goBackOrHome(router)} testID="hero.back">
+        <Icon name="arrow-forward" size={24} color="#fff" />
+      </Pressable>
+      <Pressable role="link" disabled={!competitionLink} onPress={() => open(competitionLink)} style={styles.competition} testID="hero.competition">
+        {story ? (
+          <Text numberOfLines={1} style={styles.competitionName}>
+            {textOrNull(competition?.name) ?? ''}
+          </Text>
+        ) : null}
+        {matchday ? (
+          <Text numberOfLines={1} style={styles.matchday}>
+            {matchday}
+          </Text>
+        ) : null}
+      </Pressable>
+      {story ? <ShareButton onPress={onShare} testID="hero.share" /> : null}
+      {story && matchNumber !== null && !facts.over ? (
+        <FollowButton light type="match" id={matchNumber} title={`${home} – ${away}`} testID="hero.follow" />
+      ) : null}
+    </View>
+  );
+}
+
+function Meta({ story, facts }: { story: MatchStory; facts: MatchFacts }) {
+  const stadium = textOrNull(story.stadium?.name);
+  const attendance = formatAttendance(story.stadium?.approximate_attendance);
+  const parts = [facts.scored ? formatMatchDay(story.scheduled_at) : '', stadium ? `${HERO_TEXTS.stadium}${stadium}` : '', attendance ? `${HERO_TEXTS.attendance}${attendance}` : ''].filter(
+    (p) => p !== '',
+  );
+  if (parts.length === 0) return null;
+  return (
+    <View style={styles.meta} testID="hero.meta">
+      {parts.map((p) => (
+        <Text key={p} style={styles.metaText}>
+          {p}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** The top of the match screen: competition, both teams and the score, scorers, venue, reporter and photographers. */
+export const MatchHero = memo(function MatchHero(props: HeroProps) {
+  const { story, facts, scorers, assists, liveText, small, open } = props;
+  const insets = useSafeAreaInsets();
+  const logo = small ? 40 : 54;
+  const reporter = textOrNull(story?.reporter?.name);
+  const hasScorers = scorers.home.length + scorers.away.length > 0;
+  const hasAssists = (facts.live || facts.over) && assists.home.length + assists.away.length > 0;
+  return (
+    <View style={[styles.hero, { backgroundColor: colors.primaryDark, paddingTop: insets.top + spacing.sm }]} testID="hero">
+      <TopRow {...props} />
+      {story ? (
+        <>
+          <View style={styles.scoreRow}>
+            <HeroTeam team={story.home_team} size={logo} open={open} />
+            <Centre story={story} facts={facts} liveText={liveText} small={small} />
+            <HeroTeam team={story.away_team} size={logo} open={open} />
+          </View>
+          {hasScorers ? <Strip icon="football" away={scorers.away} home={scorers.home} testID="hero.scorers" /> : null}
+          {hasAssists ? <Strip icon="shoe-cleat" set="extra" away={assists.away} home={assists.home} muted testID="hero.assists" /> : null}
+          <Meta story={story} facts={facts} />
+          {story.reporter ? (
+            <View style={[styles.reporter, { backgroundColor: REPORTER_VIOLET }]} testID="hero.reporter">
+              <Icon name="mic" size={13} color="#fff" />
+              <Text style={styles.reporterText}>{`${facts.live ? HERO_TEXTS.reportLive : HERO_TEXTS.reportOwn}${HERO_TEXTS.reporterJoin}${reporter ?? ''}`}</Text>
+            </View>
+          ) : null}
+          {records(story.photographers)
+            .slice(0, 2)
+            .map((p) => (
+              <Pressable key={String(p.id)} role="link" onPress={() => open(photographerPath(p.id))} style={styles.photographer} testID="hero.photographer">
+                <Icon name="camera" size={14} color="#fff" />
+                <Text numberOfLines={1} style={styles.photographerText}>{`${HERO_TEXTS.photographer}${textOrNull(p.name) ?? ''}`}</Text>
+                <Icon name="chevron-back" size={14} color="rgba(255,255,255,0.7)" />
+              </Pressable>
+            ))}
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+/** What the top bar shows once the hero has scrolled away: both logos around the score or kick-off and the state. */
+export const MatchCompactBar = memo(function MatchCompactBar({ story, facts, liveText, open }: Pick<HeroProps, 'story' | 'facts' | 'liveText' | 'open'>) {
+  if (!story) return null;
+  const logo = (team: StoryTeam | null | undefined) => {
+    const path = teamPath(team?.id);
+    const name = textOrNull(team?.name);
+    return (
+      <Pressable role="button" aria-label={teamPageLabel(name)} disabled={!path} onPress={() => open(path)}>
+        <TeamLogo url={textOrNull(team?.logo_url)} name={name} size={26} />
+      </Pressable>
+    );
+  };
+  const clock = formatClock(story.scheduled_at);
+  const line = facts.scored ? matchDisplayStatus(story) : (facts.badge ?? formatMatchDay(story.scheduled_at));
+  return (
+    <View style={styles.compact} testID="compact">
+      {logo(story.away_team)}
+      <View style={styles.compactCentre}>
+        {facts.scored ? (
+          <ScoreText home={facts.scores.home} away={facts.scores.away} style={styles.compactScore} />
+        ) : facts.badge ? (
+          <Text style={[styles.compactScore, { color: colors.warning }]}>{facts.badge}</Text>
+        ) : (
+          <Text style={styles.compactScore}>{clock || HERO_TEXTS.noClock}</Text>
+        )}
+        {facts.live ? (
+          <LivePill text={liveText ?? textOrNull(story.match_phase_display) ?? HERO_TEXTS.compactLive} dot={3} size={9} testID="compact.live" />
+        ) : (
+          <Text numberOfLines={1} style={[styles.compactLine, facts.badge ? { color: colors.warning } : null]}>
+            {line}
+          </Text>
+        )}
+      </View>
+      {logo(story.home_team)}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  hero: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg, borderBottomLeftRadius: radius.xl, borderBottomRightRadius: radius.xl, gap: spacing.sm },
+  topRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, minHeight: 40 },
+  competition: { flex: 1, alignItems: 'center' },
+  competitionName: { color: '#fff', fontSize: 14, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
+  matchday: { color: 'rgba(255,255,255,0.7)', fontSize: 12, textAlign: 'center', writingDirection: 'rtl' },
+  scoreRow: { flexDirection: 'row-reverse', alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.sm },
+  team: { flex: 1, alignItems: 'center', gap: 6 },
+  teamName: { color: '#fff', fontSize: 13, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
+  centre: { flex: 1.2, alignItems: 'center', gap: 6, paddingTop: 4 },
+  bigScore: { color: '#fff', fontWeight: '900' },
+  dash: { opacity: 0.45 },
+  badge: { fontSize: 22, fontWeight: '900', writingDirection: 'rtl' },
+  kickoff: { alignItems: 'center' },
+  clock: { color: '#fff', fontSize: 30, fontWeight: '900' },
+  day: { color: 'rgba(255,255,255,0.75)', fontSize: 13, writingDirection: 'rtl' },
+  penaltyRow: { flexDirection: 'row-reverse', alignItems: 'center' },
+  penaltyText: { color: '#fcd34d', fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
+  status: { color: 'rgba(255,255,255,0.8)', fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+  statusAmber: { color: '#fbbf24', fontSize: 12 },
+  strip: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  scorers: { flex: 1, gap: 3 },
+  scorerLine: { alignItems: 'center', gap: 4, maxWidth: '100%' },
+  scorerName: { color: '#fff', fontSize: 12, fontWeight: '700', writingDirection: 'rtl', flexShrink: 1 },
+  minuteChip: { backgroundColor: 'rgba(255,255,255,0.14)', borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1 },
+  minuteText: { color: '#fff', fontSize: 10, fontWeight: '800' },
+  mutedText: { color: 'rgba(255,255,255,0.6)' },
+  mutedChip: { backgroundColor: 'rgba(255,255,255,0.08)' },
+  meta: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
+  metaText: { color: 'rgba(255,255,255,0.75)', fontSize: 12, writingDirection: 'rtl' },
+  reporter: { alignSelf: 'center', flexDirection: 'row-reverse', alignItems: 'center', gap: 6, borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 5 },
+  reporterText: { color: '#fff', fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
+  photographer: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+    borderRadius: radius.md,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  photographerText: { flex: 1, color: '#fff', fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  compact: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  compactCentre: { alignItems: 'center', gap: 2 },
+  compactScore: { color: '#fff', fontSize: 15, fontWeight: '900' },
+  compactLine: { color: 'rgba(255,255,255,0.75)', fontSize: 10, writingDirection: 'rtl' },
+});

@@ -1,0 +1,189 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { toFa } from '../../format/digits';
+import { PRIME } from '../../format/timeline';
+import { textOrNull } from '../../format/values';
+import { colors, radius, spacing } from '../../theme/palette';
+import type { MatchStory } from '../../types/story';
+import { Icon } from '../Icon';
+import { TeamLogo } from '../images/TeamLogo';
+import { Text } from '../Text';
+import { halfLength, matchStatRows, momentMarks, trackLength, trackPercent, type MatchStatRow, type MomentMark } from './moments';
+
+export const MOMENTS_TITLE = 'لحظه‌های مهم';
+export const STATS_TITLE = 'آمار بازی';
+
+const ICON = 22;
+
+export interface MatchMomentsProps {
+  story: MatchStory;
+  /** The live minute while the match runs; absent once it is over. */
+  liveMinute?: number | null;
+}
+
+function Disc({ background, children }: { background: string; children: ReactNode }) {
+  return <View style={[styles.disc, { backgroundColor: background }]}>{children}</View>;
+}
+
+/** One mark of the track; `up` marks stand in the home lane above the bar. */
+export function MomentIcon({ m, up, style }: { m: MomentMark; up: boolean; style?: ViewStyle }) {
+  let body: ReactNode;
+  switch (m.kind) {
+    case 'goal':
+      body = (
+        <Disc background={colors.primarySoft}>
+          <Icon name="football" size={13} color={colors.primary} />
+        </Disc>
+      );
+      break;
+    case 'own_goal':
+      body = (
+        <Disc background={colors.dangerBg}>
+          <Icon name="football" size={13} color={colors.danger} />
+        </Disc>
+      );
+      break;
+    case 'miss':
+      body = (
+        <Disc background={colors.dangerBg}>
+          <Icon name="close" size={12} color={colors.danger} />
+        </Disc>
+      );
+      break;
+    default:
+      body = <View style={[styles.card, { backgroundColor: m.kind === 'red' ? colors.danger : '#facc15' }]} />;
+  }
+  return (
+    <View style={[styles.mark, up ? styles.markUp : styles.markDown, style]} testID={`moments.mark.${m.side}.${m.kind}`}>
+      {body}
+    </View>
+  );
+}
+
+function Legend({ name, logo }: { name: string; logo: string | null }) {
+  return (
+    <View style={styles.legend}>
+      <TeamLogo url={logo} name={name} size={16} />
+      <Text numberOfLines={1} style={[styles.legendText, { color: colors.textSecondary }]}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+function Lane({ marks, up, length }: { marks: MomentMark[]; up: boolean; length: number }) {
+  return (
+    <View style={styles.lane} testID={up ? 'moments.lane.home' : 'moments.lane.away'}>
+      {marks.map((m) => (
+        // Minute 0 stands at the right end; the icon is centred on its place.
+        <MomentIcon key={`${m.id}.${m.kind}`} m={m} up={up} style={{ right: `${trackPercent(m.minute, length)}%`, marginRight: -ICON / 2 }} />
+      ))}
+    </View>
+  );
+}
+
+function StatRow({ row }: { row: MatchStatRow }) {
+  const total = row.home + row.away || 1;
+  const half = (count: number, rival: number, anchor: 'right' | 'left') => (
+    <View style={[styles.halfTrack, { backgroundColor: colors.background }]}>
+      <View
+        style={[
+          styles.fill,
+          { [anchor]: 0, width: `${(count / total) * 100}%`, backgroundColor: row.color, opacity: count >= rival ? 1 : 0.45 },
+        ]}
+        testID={`moments.stat.${anchor === 'right' ? 'home' : 'away'}`}
+      />
+    </View>
+  );
+  return (
+    <View style={styles.statRow} testID="moments.stat">
+      <View style={styles.statHead}>
+        <Text style={[styles.count, { color: colors.text }]}>{toFa(row.home)}</Text>
+        <Text style={[styles.statLabel, { color: colors.textSecondary }]}>{row.label}</Text>
+        <Text style={[styles.count, { color: colors.text }]}>{toFa(row.away)}</Text>
+      </View>
+      <View style={styles.halves}>
+        {half(row.home, row.away, 'right')}
+        {half(row.away, row.home, 'left')}
+      </View>
+    </View>
+  );
+}
+
+/** The match on one time track, home lane above, with the statistics in pairs of bars under it. */
+export function MatchMoments({ story, liveMinute }: MatchMomentsProps) {
+  const marks = momentMarks(story);
+  const rows = matchStatRows(story, colors);
+  if (marks.length === 0 && rows.length < 2) return null;
+  const h = halfLength(story);
+  const length = trackLength(story, marks);
+  const progress = liveMinute === null || liveMinute === undefined ? 100 : trackPercent(liveMinute, length);
+  const homeName = textOrNull(story.home_team?.name) ?? '';
+  const awayName = textOrNull(story.away_team?.name) ?? '';
+  const homeLogo = textOrNull(story.home_team?.logo_url);
+  const awayLogo = textOrNull(story.away_team?.logo_url);
+  return (
+    <View style={[styles.box, { backgroundColor: colors.card }]} testID="moments">
+      <Text style={[styles.title, { color: colors.text }]}>{MOMENTS_TITLE}</Text>
+      <Legend name={homeName} logo={homeLogo} />
+      <View style={styles.track}>
+        <Lane marks={marks.filter((m) => m.side === 'home')} up length={length} />
+        <View style={[styles.bar, { backgroundColor: colors.background }]}>
+          <View style={[styles.progress, { width: `${progress}%`, backgroundColor: colors.primaryBorder }]} testID="moments.progress" />
+          <View style={[styles.middle, { backgroundColor: colors.textMuted }]} />
+        </View>
+        <View style={styles.ticks}>
+          <Text style={[styles.tick, { color: colors.textMuted }]}>{`${toFa(0)}${PRIME}`}</Text>
+          <Text style={[styles.tick, styles.tickMiddle, { color: colors.textMuted }]}>{`${toFa(h)}${PRIME}`}</Text>
+          <Text style={[styles.tick, { color: colors.textMuted }]} testID="moments.end">
+            {`${toFa(length)}${PRIME}`}
+          </Text>
+        </View>
+        <Lane marks={marks.filter((m) => m.side === 'away')} up={false} length={length} />
+      </View>
+      <Legend name={awayName} logo={awayLogo} />
+      {rows.length > 1 ? (
+        <View style={[styles.stats, { borderTopColor: colors.border }]} testID="moments.stats">
+          <View style={styles.statsHead}>
+            <TeamLogo url={homeLogo} name={homeName} size={20} />
+            <Text style={[styles.statsTitle, { color: colors.text }]}>{STATS_TITLE}</Text>
+            <TeamLogo url={awayLogo} name={awayName} size={20} />
+          </View>
+          {rows.map((row) => (
+            <StatRow key={row.label} row={row} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm },
+  title: { fontSize: 15, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
+  legend: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, maxWidth: '70%', alignSelf: 'flex-end' },
+  legendText: { fontSize: 12, fontWeight: '700', writingDirection: 'rtl', flexShrink: 1 },
+  track: { paddingHorizontal: ICON / 2 },
+  lane: { height: 26 },
+  mark: { position: 'absolute', width: ICON, alignItems: 'center' },
+  markUp: { bottom: 0 },
+  markDown: { top: 0 },
+  disc: { width: ICON, height: ICON, borderRadius: ICON / 2, alignItems: 'center', justifyContent: 'center' },
+  card: { width: 10, height: 14, borderRadius: 2 },
+  bar: { height: 6, borderRadius: 3, overflow: 'hidden', marginVertical: 2 },
+  progress: { position: 'absolute', right: 0, top: 0, bottom: 0, borderRadius: 3 },
+  middle: { position: 'absolute', left: '50%', top: 0, bottom: 0, width: 2, marginLeft: -1 },
+  ticks: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
+  tick: { fontSize: 10 },
+  tickMiddle: { position: 'absolute', left: '50%', width: 40, marginLeft: -20, textAlign: 'center' },
+  stats: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: spacing.sm, gap: spacing.sm },
+  statsHead: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  statsTitle: { fontSize: 14, fontWeight: '900', writingDirection: 'rtl' },
+  statRow: { gap: 4 },
+  statHead: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  count: { fontSize: 14, fontWeight: '900', minWidth: 24, textAlign: 'center' },
+  statLabel: { fontSize: 12, fontWeight: '700', writingDirection: 'rtl' },
+  halves: { flexDirection: 'row-reverse', gap: 4 },
+  halfTrack: { flex: 1, height: 6, borderRadius: 3, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, bottom: 0, borderRadius: 3 },
+});

@@ -1,0 +1,254 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { href } from '../../api/hrefs';
+import { toFa } from '../../format/digits';
+import { buildTimeline, liveMinute, liveMinuteValue } from '../../format/timeline';
+import { numOrNull, records, textOrNull } from '../../format/values';
+import { openUrl } from '../../platform/linking';
+import { RefreshControl } from '../../platform/refreshControl';
+import { useFocusEffect, useLocalSearchParams } from '../../platform/router';
+import { colors, spacing } from '../../theme/palette';
+import type { MatchStory } from '../../types/story';
+import type { MatchTimeline as Timeline } from '../../types/timeline';
+import { AdSlot } from '../ads/AdSlot';
+import { MatchTimeline } from '../football/MatchTimeline';
+import { useOpenPath } from '../football/useOpenPath';
+import { Icon, type IconName } from '../Icon';
+import { RelatedNews } from '../news/RelatedNews';
+import { CollapsingScroll } from '../profiles/CollapsingScroll';
+import { EntityVideos } from '../profiles/EntityVideos';
+import { openCalendar } from '../share/calendar';
+import { matchCardUrl, matchCardVersion, shareMatch, shareMatchLink, SITE_URL } from '../share/matchShare';
+import { ShareCard } from '../share/ShareCard';
+import { Text } from '../Text';
+import { matchFacts, type MatchFacts } from './matchFacts';
+import { MatchCompactBar, MatchHero, ShareButton } from './MatchHero';
+import { MatchMoments } from './MatchMoments';
+import {
+  MatchH2H,
+  MatchInfo,
+  MatchLineups,
+  MatchPhotoAlbum,
+  MatchPredict,
+  MatchReportFundingCard,
+  MotmVote,
+  PenaltyShootoutBoard,
+  SegmentTabs,
+} from './slots';
+import { useMatchStory } from './useMatchStory';
+
+export const STORY_RELOAD_MS = 20000;
+export const LIVE_TICK_MS = 30000;
+/** Windows lower than this draw the smaller hero. */
+export const SMALL_SCREEN_HEIGHT = 720;
+
+export type MatchTab = 'summary' | 'lineups' | 'h2h' | 'info';
+
+export const TAB_LABELS: Readonly<Record<MatchTab | 'lineupsEmpty', string>> = {
+  summary: 'خلاصه',
+  lineups: 'ترکیب',
+  lineupsEmpty: 'ترکیب (—)',
+  h2h: 'رو در رو',
+  info: 'اطلاعات',
+};
+
+export const MATCH_SCREEN_TEXTS = {
+  videos: 'ویدیوهای این بازی',
+  news: 'اخبار این بازی',
+  calendar: 'تقویم این مسابقه',
+  albumEmpty: 'عکس‌های این بازی',
+  site: 'صفحه بازی در سایت',
+} as const;
+
+export const albumLabel = (count: number): string => `آلبوم عکس (${toFa(count)})`;
+
+/** A scheduled match with nothing told yet opens on the head-to-head tab; every other story on the summary. */
+export function openingTab(story: MatchStory): MatchTab {
+  return story.status === 'scheduled' && records(story.events).length === 0 ? 'h2h' : 'summary';
+}
+
+/** The route id as the follow button and the album take it; null when it is not a finite number. */
+export function matchNumberOf(id: string): number | null {
+  if (id.trim() === '') return null;
+  const n = Number(id);
+  return Number.isFinite(n) ? n : null;
+}
+
+function ActionButton({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.action, { backgroundColor: colors.successBg }, pressed ? styles.pressed : null]} testID={testID}>
+      <Icon name={icon} size={18} color={colors.primary} />
+      <Text style={[styles.actionText, { color: colors.primary }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const TimelineSection = memo(MatchTimeline);
+const Videos = memo(EntityVideos);
+const News = memo(RelatedNews);
+
+interface BodyProps {
+  story: MatchStory;
+  timeline: Timeline;
+  facts: MatchFacts;
+  tab: MatchTab;
+  liveValue: number | null;
+  matchNumber: number | null;
+}
+
+/** The sections under the tabs, each on its tabs and under its condition. */
+const MatchBody = memo(function MatchBody({ story, timeline, facts, tab, liveValue, matchNumber }: BodyProps) {
+  const open = useOpenPath();
+  const id = story.id ?? '';
+  const summary = tab === 'summary';
+  const bothTeams = !!story.home_team && !!story.away_team;
+  const competitionId = numOrNull(story.competition?.id);
+  const photos = records(story.photos).length;
+  const hasAlbum = photos > 0 || records(story.photographers).length > 0;
+  const url = textOrNull(story.url);
+  const newsQuery = useMemo(() => ({ match: id }), [id]);
+  const adContext = useMemo(() => ({ pageKind: 'match', match: id, competition: story.competition?.slug ?? null }), [id, story.competition?.slug]);
+  const share = useCallback(() => shareMatch(story, timeline.scorers), [story, timeline]);
+  const shareLink = useCallback(() => shareMatchLink(story, timeline.scorers), [story, timeline]);
+  return (
+    <>
+      <AdSlot slot="page_top" context={adContext} />
+      {(summary || tab === 'h2h') && bothTeams ? <MatchPredict key={`${id}:${story.status ?? ''}`} story={story} /> : null}
+      {summary && story.status === 'finished' ? <MotmVote key={String(id)} story={story} /> : null}
+      {summary && (facts.live || facts.over) ? <MatchMoments story={story} liveMinute={facts.live ? liveValue : null} /> : null}
+      {summary ? <TimelineSection items={timeline.items} /> : null}
+      {summary ? <PenaltyShootoutBoard story={story} /> : null}
+      {summary ? <MatchPhotoAlbum story={story} /> : null}
+      {summary ? <Videos entityType="match" entityId={id} title={MATCH_SCREEN_TEXTS.videos} /> : null}
+      {summary && bothTeams && (facts.scored || story.status === 'scheduled') ? (
+        <ShareCard story={story} imageUrl={matchCardUrl(id, matchCardVersion(story))} onShare={share} onShareLink={shareLink} />
+      ) : null}
+      {tab === 'lineups' ? <MatchLineups story={story} /> : null}
+      {tab === 'h2h' ? <MatchH2H story={story} /> : null}
+      {tab === 'info' ? <MatchInfo story={story} /> : null}
+      {summary || tab === 'info' ? <News query={newsQuery} title={MATCH_SCREEN_TEXTS.news} /> : null}
+      {competitionId !== null ? (
+        <ActionButton icon="calendar-outline" label={MATCH_SCREEN_TEXTS.calendar} onPress={() => void openCalendar({ competition: competitionId })} testID="match.calendar" />
+      ) : null}
+      <MatchReportFundingCard matchId={id} />
+      {!summary && hasAlbum ? (
+        <ActionButton
+          icon="images-outline"
+          label={photos > 0 ? albumLabel(photos) : MATCH_SCREEN_TEXTS.albumEmpty}
+          onPress={() => open(matchNumber !== null ? href.gallery(matchNumber) : null)}
+          testID="match.album"
+        />
+      ) : null}
+      {url && url.startsWith('/') ? (
+        <Pressable role="link" onPress={() => openUrl(`${SITE_URL}${url}`)} style={styles.site} testID="match.site">
+          <Text style={[styles.siteText, { color: colors.textMuted }]}>{MATCH_SCREEN_TEXTS.site}</Text>
+        </Pressable>
+      ) : null}
+    </>
+  );
+});
+
+const EMPTY_TIMELINE: Timeline = { items: [], scorers: { home: [], away: [] }, assists: { home: [], away: [] } };
+
+/** The match centre for one match id; made anew for another id, so nothing of one match reaches the next. */
+function MatchCentre({ id }: { id: string }) {
+  const { story, loading, refreshing, error, reload, refresh } = useMatchStory(id);
+  const open = useOpenPath();
+  const { height } = useWindowDimensions();
+  const [, setTick] = useState(0);
+  const [chosenTab, setChosenTab] = useState<MatchTab | null>(null);
+  // The opening tab is decided once, by the first story; later reloads never move it.
+  if (story && chosenTab === null) setChosenTab(openingTab(story));
+  const tab = chosenTab ?? 'summary';
+
+  const matchNumber = matchNumberOf(id);
+  const timeline = useMemo(() => (story ? buildTimeline(story) : EMPTY_TIMELINE), [story]);
+  const facts = useMemo(() => matchFacts(story), [story]);
+  const liveText = facts.live ? liveMinute(story) : null;
+  const liveValue = facts.live ? liveMinuteValue(story) : null;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!facts.live) return;
+      const reloadTimer = setInterval(reload, STORY_RELOAD_MS);
+      const tickTimer = setInterval(() => setTick((t) => t + 1), LIVE_TICK_MS);
+      return () => {
+        clearInterval(reloadTimer);
+        clearInterval(tickTimer);
+      };
+    }, [facts.live, reload]),
+  );
+
+  // One share at a time from the hero and the bar: a second press while one runs is ignored.
+  const sharing = useRef(false);
+  const onShare = useCallback(() => {
+    if (!story || sharing.current) return;
+    sharing.current = true;
+    void shareMatch(story, timeline.scorers).finally(() => {
+      sharing.current = false;
+    });
+  }, [story, timeline]);
+
+  const tabs = useMemo(
+    () => [
+      { key: 'summary', label: TAB_LABELS.summary },
+      { key: 'lineups', label: records(story?.lineups).length ? TAB_LABELS.lineups : TAB_LABELS.lineupsEmpty },
+      { key: 'h2h', label: TAB_LABELS.h2h },
+      { key: 'info', label: TAB_LABELS.info },
+    ],
+    [story?.lineups],
+  );
+  const chooseTab = useCallback((key: string) => setChosenTab(key as MatchTab), []);
+
+  const heroProps = { story, facts, liveText, open };
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="match.screen">
+      <CollapsingScroll
+        heroColor={colors.primaryDark}
+        hero={
+          <MatchHero
+            {...heroProps}
+            scorers={timeline.scorers}
+            assists={timeline.assists}
+            matchNumber={matchNumber}
+            small={height < SMALL_SCREEN_HEIGHT}
+            onShare={onShare}
+          />
+        }
+        compact={<MatchCompactBar {...heroProps} />}
+        compactRight={story ? <ShareButton onPress={onShare} size={20} testID="compact.share" /> : undefined}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} />}
+        tabs={!loading && story ? <SegmentTabs tabs={tabs} value={tab} onChange={chooseTab} testID="match.tabs" /> : undefined}
+        contentContainerStyle={styles.body}
+      >
+        {loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="match.loading" /> : null}
+        {error ? (
+          <Text style={[styles.error, { color: colors.danger }]} testID="match.error">
+            {error}
+          </Text>
+        ) : null}
+        {story ? <MatchBody story={story} timeline={timeline} facts={facts} tab={tab} liveValue={liveValue} matchNumber={matchNumber} /> : null}
+      </CollapsingScroll>
+    </View>
+  );
+}
+
+/** The screen of "/match/[id]": it reads the id and draws the match centre for it. */
+export function MatchScreen() {
+  const params = useLocalSearchParams<{ id: string }>();
+  const raw = params.id;
+  const id = typeof raw === 'string' ? raw : Array.isArray(raw) ? String(raw[0] ?? '') : '';
+  return <MatchCentre key={id} id={id} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
+  spinner: { marginVertical: spacing.lg },
+  error: { fontSize: 14, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+  action: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 14, paddingVertical: 13 },
+  actionText: { fontSize: 14, fontWeight: '900', writingDirection: 'rtl' },
+  pressed: { opacity: 0.8 },
+  site: { alignSelf: 'center', paddingVertical: spacing.sm },
+  siteText: { fontSize: 13, textDecorationLine: 'underline', writingDirection: 'rtl' },
+});

@@ -1,0 +1,117 @@
+import { useEffect, useMemo, useRef, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useRouter } from '../../platform/router';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { colors } from '../../theme/palette';
+import { goBackOrHome } from '../backNavigation';
+import { Icon } from '../Icon';
+
+export const BAR_CONTENT_HEIGHT = 54;
+const BACKGROUND_RAMP = 70;
+const CONTENT_RAMP = 30;
+const ACTIVE_BEFORE = 12;
+type ScrollProps = ComponentProps<typeof Animated.ScrollView>;
+const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+export interface CollapsingScrollProps {
+  hero: ReactNode;
+  compact?: ReactNode;
+  /** At the left end of the top bar. */
+  compactRight?: ReactNode;
+  tabs?: ReactNode;
+  children?: ReactNode;
+  refreshControl?: ReactElement;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The top bar's colour; the palette's hero colour by default. */
+  heroColor?: string;
+  testID?: string;
+}
+
+/** The offset at which the hero's lower edge meets the bar's: at least 1. */
+export function collapsePoint(heroHeight: number, barHeight: number): number {
+  return Math.max(1, heroHeight - barHeight);
+}
+
+/** Whether the bar takes touches and whether the tabs are pinned, at one offset. */
+export function frameFlags(heroHeight: number, barHeight: number, offset: number): { active: boolean; pinned: boolean } {
+  const c = collapsePoint(heroHeight, barHeight);
+  return { active: heroHeight > 0 && offset >= c - ACTIVE_BEFORE, pinned: heroHeight > 0 && offset >= c };
+}
+
+/**
+ * A page whose hero scrolls away under a slim top bar that fades in over it; the tabs pin under the bar once the
+ * hero has gone. The fades follow the scroll offset directly; the page draws again only when a flag flips.
+ */
+export function CollapsingScroll({ hero, compact, compactRight, tabs, children, refreshControl, contentContainerStyle, heroColor, testID }: CollapsingScrollProps) {
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const barHeight = insets.top + BAR_CONTENT_HEIGHT;
+  const [heroHeight, setHeroHeight] = useState(0);
+  const [flags, setFlags] = useState({ active: false, pinned: false });
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const c = collapsePoint(heroHeight, barHeight);
+
+  useEffect(() => {
+    const update = ({ value }: { value: number }) => {
+      const next = frameFlags(heroHeight, barHeight, value);
+      setFlags((now) => (now.active === next.active && now.pinned === next.pinned ? now : next));
+    };
+    update({ value: (scrollY as unknown as { __getValue(): number }).__getValue() });
+    const id = scrollY.addListener(update);
+    return () => scrollY.removeListener(id);
+  }, [scrollY, heroHeight, barHeight]);
+
+  const fades = useMemo(() => {
+    const ramp = (length: number) =>
+      scrollY.interpolate({ inputRange: [Math.max(0, c - length), c], outputRange: [0, 1], extrapolate: 'clamp' });
+    return { background: ramp(BACKGROUND_RAMP), content: ramp(CONTENT_RAMP) };
+  }, [scrollY, c]);
+
+  const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }), [scrollY]);
+  const measure = (e: LayoutChangeEvent) => {
+    const h = Math.round(e.nativeEvent.layout.height);
+    setHeroHeight((now) => (now === h ? now : h));
+  };
+  const tabHolder = (hidden: boolean) => <View style={[styles.tabs, { backgroundColor: colors.background }, hidden ? styles.hidden : null]}>{tabs}</View>;
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} refreshControl={refreshControl as ScrollProps['refreshControl']} keyboardShouldPersistTaps="handled" style={styles.fill}>
+        <View onLayout={measure} style={{ minHeight: barHeight + 2 }}>
+          {hero}
+        </View>
+        {tabs ? tabHolder(flags.pinned) : null}
+        <View style={contentContainerStyle}>{children}</View>
+      </Animated.ScrollView>
+      <View pointerEvents="box-none" style={styles.layer}>
+        <View pointerEvents={flags.active ? 'box-none' : 'none'} style={{ height: barHeight }} testID="frame.bar">
+          <Animated.View
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, styles.barBackground, { backgroundColor: heroColor ?? colors.hero, opacity: fades.background }]}
+          />
+          <Animated.View pointerEvents="box-none" style={[styles.barRow, { paddingTop: insets.top, opacity: fades.content }]}>
+            <Pressable role="button" hitSlop={HIT_SLOP} onPress={() => goBackOrHome(router)} testID="frame.back">
+              <Icon name="arrow-forward" size={22} color="#fff" />
+            </Pressable>
+            <View pointerEvents="box-none" style={styles.compact}>
+              {compact}
+            </View>
+            {compactRight ?? <View style={styles.spacer} />}
+          </Animated.View>
+        </View>
+        {tabs && flags.pinned ? tabHolder(false) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { opacity: 0 },
+  tabs: { paddingTop: 2 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  barBackground: { borderBottomLeftRadius: 18, borderBottomRightRadius: 18 },
+  barRow: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
+  compact: { flex: 1, alignItems: 'center' },
+  spacer: { width: 22 },
+});

@@ -1,0 +1,174 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { fetchEntityVideos } from '../../api/endpoints/videos';
+import { href } from '../../api/hrefs';
+import { toFa } from '../../format/digits';
+import { numOrNull, records, textOrNull } from '../../format/values';
+import { colors, radius } from '../../theme/palette';
+import { videoPath } from '../football/paths';
+import { useOpenPath } from '../football/useOpenPath';
+import { Icon } from '../Icon';
+import { Card } from '../kit/Card';
+import { Text } from '../Text';
+
+export const ENTITY_VIDEOS_TITLE = 'ویدیوها';
+export const ALL_VIDEOS_TEXT = 'همه';
+export const ENTITY_VIDEOS_LIMIT = 8;
+export const videoMinutesText = (n: number): string => `${toFa(n)} دقیقه`;
+export const videoSecondsText = (n: number): string => `${toFa(n)} ثانیه`;
+export const videoViewsText = (n: number): string => `${toFa(n)} بازدید`;
+
+type TeamText = string | { name?: string | null } | null | undefined;
+
+/** The members of a video summary this card reads. */
+export interface EntityVideo {
+  id?: number | string | null;
+  slug?: string | null;
+  title?: string | null;
+  caption?: string | null;
+  kind_display?: string | null;
+  duration_minutes?: number | null;
+  duration_seconds?: number | null;
+  view_count?: number | null;
+  playback?: { poster_url?: string | null } | null;
+  related_match?: { home_team?: TeamText; away_team?: TeamText } | null;
+  placements?: ({ placement_type?: string | null; label?: string | null } | null)[] | null;
+}
+
+export interface EntityVideosProps {
+  entityType: string;
+  entityId: string | number;
+  title?: string;
+  limit?: number;
+}
+
+const teamText = (team: TeamText) => (typeof team === 'string' ? team : textOrNull(team?.name) ?? '');
+
+/** Length, match and views joined by " · ", leaving out what is missing. */
+export function entityVideoMeta(video: EntityVideo): string {
+  const minutes = numOrNull(video.duration_minutes) ?? 0;
+  const seconds = numOrNull(video.duration_seconds) ?? 0;
+  const views = numOrNull(video.view_count) ?? 0;
+  const match = video.related_match;
+  const teams = match ? [teamText(match.home_team), teamText(match.away_team)].filter((t) => t !== '').join(' — ') : '';
+  return [
+    minutes > 0 ? videoMinutesText(minutes) : seconds > 0 ? videoSecondsText(seconds) : '',
+    teams,
+    views > 0 ? videoViewsText(views) : '',
+  ]
+    .filter((part) => part !== '')
+    .join(' · ');
+}
+
+const playerLabels = (video: EntityVideo) =>
+  records(video.placements)
+    .filter((p) => p.placement_type === 'player' && textOrNull(p.label))
+    .map((p) => p.label as string)
+    .join(' · ');
+
+function VideoRow({ video }: { video: EntityVideo }) {
+  const open = useOpenPath();
+  const poster = textOrNull(video.playback?.poster_url);
+  const caption = textOrNull(video.caption);
+  const meta = entityVideoMeta(video);
+  const players = playerLabels(video);
+  return (
+    <Pressable
+      role="link"
+      onPress={() => open(videoPath(textOrNull(video.slug) ?? video.id))}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      testID="videos.row"
+    >
+      <View style={[styles.thumb, { backgroundColor: colors.primarySoft }]}>
+        {poster ? (
+          <Image source={{ uri: poster, cache: 'force-cache' }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        ) : (
+          <Icon name="videocam" size={22} color={colors.primary} />
+        )}
+        <View style={styles.play}>
+          <Icon name="play" size={10} color="#fff" />
+        </View>
+      </View>
+      <View style={styles.texts}>
+        {textOrNull(video.kind_display) ? <Text style={[styles.kind, { color: colors.primary }]}>{video.kind_display}</Text> : null}
+        <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>
+          {textOrNull(video.title) ?? ''}
+        </Text>
+        {caption ? (
+          <Text numberOfLines={2} style={[styles.small, { color: colors.textSecondary }]}>
+            {caption}
+          </Text>
+        ) : null}
+        {meta ? (
+          <Text numberOfLines={1} style={[styles.small, { color: colors.textMuted }]}>
+            {meta}
+          </Text>
+        ) : null}
+        {players ? (
+          <Text numberOfLines={1} style={[styles.small, { color: colors.primary }]}>
+            {players}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The videos the server links to one entity; nothing at all once it knows there are none. */
+export function EntityVideos({ entityType, entityId, title = ENTITY_VIDEOS_TITLE, limit = ENTITY_VIDEOS_LIMIT }: EntityVideosProps) {
+  const [state, setState] = useState<{ loading: boolean; items: EntityVideo[] }>({ loading: true, items: [] });
+  const open = useOpenPath();
+  useEffect(() => {
+    let current = true;
+    setState((s) => ({ ...s, loading: true }));
+    fetchEntityVideos(entityType, entityId, limit)
+      .then((body) => current && setState({ loading: false, items: records(body?.items as EntityVideo[]) }))
+      .catch(() => current && setState({ loading: false, items: [] }));
+    return () => {
+      current = false;
+    };
+  }, [entityType, entityId, limit]);
+
+  if (state.loading) {
+    return (
+      <Card title={title} testID="videos.card">
+        <ActivityIndicator color={colors.primary} />
+      </Card>
+    );
+  }
+  if (state.items.length === 0) return null;
+  const all = (
+    <Pressable role="link" onPress={() => open(href.videos())} testID="videos.all">
+      <Text style={[styles.all, { color: colors.primary }]}>{ALL_VIDEOS_TEXT}</Text>
+    </Pressable>
+  );
+  return (
+    <Card title={title} right={all} testID="videos.card">
+      {state.items.map((video, i) => (
+        <VideoRow key={String(video.id ?? i)} video={video} />
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', gap: 10, paddingVertical: 4 },
+  pressed: { opacity: 0.9 },
+  thumb: { width: 112, height: 63, borderRadius: radius.sm, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  play: {
+    position: 'absolute',
+    left: 4,
+    bottom: 4,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: 'rgba(0,0,0,0.65)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
+  kind: { fontSize: 11, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
+  title: { fontSize: 14, fontWeight: '800', lineHeight: 21, textAlign: 'right', writingDirection: 'rtl' },
+  small: { fontSize: 11, lineHeight: 17, textAlign: 'right', writingDirection: 'rtl' },
+  all: { fontSize: 13, fontWeight: '800' },
+});

@@ -1,0 +1,1 @@
+export { PULL_THRESHOLD, RefreshControl, type RefreshControlProps } from './RefreshControl';
