@@ -77,10 +77,10 @@ export function HeroTeam({ team, size, open }: { team: StoryTeam | null | undefi
 }
 
 /** One line per scorer, with a chip per minute: home lines aligned right, away lines aligned left. */
-export function ScorerList({ entries, side, muted }: { entries: readonly ScorerEntry[]; side: 'home' | 'away'; muted?: boolean }) {
+export function ScorerList({ entries, side, muted, testID }: { entries: readonly ScorerEntry[]; side: 'home' | 'away'; muted?: boolean; testID?: string }) {
   const home = side === 'home';
   return (
-    <View style={[styles.scorers, { alignItems: home ? 'flex-end' : 'flex-start' }]} testID={`hero.scorers.${side}`}>
+    <View style={[styles.scorers, { alignItems: home ? 'flex-end' : 'flex-start' }]} testID={testID}>
       {entries.map((entry, i) => (
         <View key={`${entry.name}.${i}`} style={[styles.scorerLine, { flexDirection: home ? 'row-reverse' : 'row' }]}>
           <Text numberOfLines={1} style={[styles.scorerName, muted ? styles.mutedText : null]}>
@@ -100,9 +100,9 @@ export function ScorerList({ entries, side, muted }: { entries: readonly ScorerE
 function Strip({ icon, set, away, home, muted, testID }: { icon: IconName; set?: 'extra'; away: ScorerEntry[]; home: ScorerEntry[]; muted?: boolean; testID: string }) {
   return (
     <View style={styles.strip} testID={testID}>
-      <ScorerList entries={away} side="away" muted={muted} />
+      <ScorerList entries={away} side="away" muted={muted} testID={`${testID}.away`} />
       <Icon name={icon} set={set} size={14} color={muted ? 'rgba(255,255,255,0.55)' : '#fff'} />
-      <ScorerList entries={home} side="home" muted={muted} />
+      <ScorerList entries={home} side="home" muted={muted} testID={`${testID}.home`} />
     </View>
   );
 }
