@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: '#d5dae3',
-    backgroundColor: '#f7f8fa',
+    // The page colour rather than a fixed light grey, so that the dark theme shows no light box.
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.md,

@@ -4,10 +4,9 @@ import { matchDisplayStatus } from '../../format/matchRules';
 import { colors, radius, shadow, spacing } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { LivePill, LogoDisc, VenueRow } from './bits';
+import { LivePill, LogoDisc, PenaltyLine, VenueRow } from './bits';
 import { MatchTags } from './MatchTags';
 import { NO_CLOCK, matchView, type MatchInput } from './matchView';
-import { penaltyLineText } from './MiniMatchRow';
 import { matchPath } from './paths';
 import { REPORTED, ReporterLine } from './reported';
 import { ScoreText } from './ScoreText';
@@ -61,9 +60,7 @@ export function FeaturedMatchCard({ match }: { match: MatchInput }) {
                 </>
               )}
               {view.penalties ? (
-                <Text style={styles.penalties} testID="featured.penalties">
-                  {penaltyLineText(view.penalties.home, view.penalties.away)}
-                </Text>
+                <PenaltyLine home={view.penalties.home} away={view.penalties.away} style={styles.penalties} testID="featured.penalties" />
               ) : null}
               {view.live ? (
                 <LivePill text={view.liveText} />

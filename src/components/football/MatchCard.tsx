@@ -21,7 +21,14 @@ export function MatchCard({ match }: { match: MatchInput }) {
   const path = matchPath(view.id);
   const caption = view.live || view.badge ? '' : matchDisplayStatus(match);
   return (
-    <Pressable role="button" disabled={!path} onPress={() => open(path)} style={styles.card} testID="match.card">
+    // No button role: the follow star inside is a button of its own, and buttons do not nest.
+    <Pressable
+      aria-label={matchTitle(view.homeName, view.awayName)}
+      disabled={!path}
+      onPress={() => open(path)}
+      style={styles.card}
+      testID="match.card"
+    >
       <View style={styles.head}>
         <Text numberOfLines={1} style={styles.competition}>
           {view.competitionName}

@@ -46,7 +46,7 @@ describe('LeaderList', () => {
 
 describe('HomeVideoCard', () => {
   it('shows a featured video as such in the corner and in the meta line', () => {
-    renderInScreen(<HomeVideoCard video={{ id: 4, slug: 'goal-week', title: 'گل هفته', is_featured: true, duration_minutes: 3, published_at: '2026-03-21T08:00:00Z', related_match: { home_team: { name: 'پاس' }, away_team: { name: 'ستارگان' } } }} />);
+    renderInScreen(<HomeVideoCard video={{ id: 4, slug: 'goal-week', title: 'گل هفته', is_featured: true, duration_minutes: 3, published_at: '2026-03-21T08:00:00Z', related_match: { home_team: 'پاس', away_team: 'ستارگان' } }} />);
     expect(screen.getByTestId('video.featured').textContent).toContain(FEATURED_TEXT);
     expect(screen.getByTestId('video.meta').textContent).toBe('۱ فروردین · ۳ دقیقه · ویژه · پاس — ستارگان');
   });
