@@ -6,26 +6,22 @@ import { FollowButton } from '../FollowButton';
 import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
-import { matchView, type MatchInput } from './matchView';
-import { matchPath } from './paths';
+import type { MatchInput } from './matchView';
 import { ScoreText } from './ScoreText';
-import { useOpenPath } from './useOpenPath';
+import { useMatchPress } from './useOpenPath';
 
 export const PENALTY_MARK = 'پ ';
 export const matchTitle = (home: string, away: string): string => `${home} – ${away}`;
 
 /** The full-width card of one match in the vertical match lists; a press opens the match. */
 export function MatchCard({ match }: { match: MatchInput }) {
-  const open = useOpenPath();
-  const view = matchView(match);
-  const path = matchPath(view.id);
+  const { view, press } = useMatchPress(match);
   const caption = view.live || view.badge ? '' : matchDisplayStatus(match);
   return (
     // No button role: the follow star inside is a button of its own, and buttons do not nest.
     <Pressable
       aria-label={matchTitle(view.homeName, view.awayName)}
-      disabled={!path}
-      onPress={() => open(path)}
+      {...press}
       style={styles.card}
       testID="match.card"
     >

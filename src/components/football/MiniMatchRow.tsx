@@ -5,11 +5,10 @@ import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
 import { PenaltyLine } from './bits';
-import { NO_CLOCK, matchView, type MatchInput, type MatchView } from './matchView';
-import { matchPath } from './paths';
+import { NO_CLOCK, type MatchInput, type MatchView } from './matchView';
 import { REPORTED, REPORTED_LIVE_TEXT } from './reported';
 import { ScoreText } from './ScoreText';
-import { useOpenPath } from './useOpenPath';
+import { useMatchPress } from './useOpenPath';
 
 export const FULL_TIME_TEXT = 'پایان';
 
@@ -47,15 +46,12 @@ export interface MiniMatchRowProps {
 
 /** The compact match row of most lists: home at the right, the score or clock in the middle, away at the left. */
 export function MiniMatchRow({ match, starred, showDate }: MiniMatchRowProps) {
-  const open = useOpenPath();
-  const view = matchView(match);
+  const { view, press } = useMatchPress(match);
   const { top, second, penalties } = miniCentre(view, match?.scheduled_at, showDate === true);
-  const path = matchPath(view.id);
   return (
     <Pressable
       role="button"
-      disabled={!path}
-      onPress={() => open(path)}
+      {...press}
       style={({ pressed }) => [styles.row, pressed ? { backgroundColor: colors.background } : null]}
       testID="mini.row"
     >
