@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLinking } from '../platform/linking';
+import { createMemoryLinking, type MemoryLinking } from '../platform/linking/memory';
+import type { Href, Router } from '../platform/router';
 import {
   isBrenvikUrl,
   mapSitePathToApp,
   mapSiteUrlToAppPath,
   officialIdFromUrl,
+  openSiteOrApp,
   photographerIdFromUrl,
   RESERVED_SITE_SEGMENTS,
   SITE_HOSTS,
@@ -180,5 +184,70 @@ describe('site address checks', () => {
   ])('ids in %s: official %s, photographer %s', (address, official, photographer) => {
     expect(officialIdFromUrl(address)).toBe(official);
     expect(photographerIdFromUrl(address)).toBe(photographer);
+  });
+});
+
+describe('openSiteOrApp', () => {
+  let linking: MemoryLinking;
+  let restore: () => void;
+  beforeEach(() => {
+    linking = createMemoryLinking();
+    restore = setLinking(linking);
+  });
+  afterEach(() => restore());
+
+  function recorder(fail: 'push' | 'both' | null = null) {
+    const moves: [string, Href][] = [];
+    const refuse = () => {
+      throw new Error('refused');
+    };
+    const router: Router = {
+      push: (h) => (fail ? refuse() : moves.push(['push', h])),
+      replace: (h) => (fail === 'both' ? refuse() : moves.push(['replace', h])),
+      back: () => {},
+      canGoBack: () => true,
+    };
+    return { router, moves };
+  }
+
+  it('opens a mapped address inside the app: pushed, or replacing when asked', () => {
+    const { router, moves } = recorder();
+    expect(openSiteOrApp(`${SITE}/matches/812`, router)).toBe(true);
+    expect(openSiteOrApp('/news/5', router, { replace: true })).toBe(true);
+    expect(moves).toEqual([
+      ['push', '/match/812'],
+      ['replace', '/news/5'],
+    ]);
+    expect(linking.opened).toEqual([]);
+  });
+
+  it.each([
+    ['https://example.com/a', 'https://example.com/a'],
+    ['/about/us', `${SITE}/about/us`],
+    ['mailto:info@brenvik.ir', 'mailto:info@brenvik.ir'],
+    ['javascript:alert(1)', null],
+    ['intent://x#Intent;end', null],
+  ])('hands %s to the link opener as %s', (address, opened) => {
+    const { router, moves } = recorder();
+    expect(openSiteOrApp(address, router)).toBe(false);
+    expect(moves).toEqual([]);
+    expect(linking.opened).toEqual(opened ? [opened] : []);
+  });
+
+  it('without a router, or when the router refuses, opens even a mapped address outside', () => {
+    expect(openSiteOrApp('/news/5')).toBe(false);
+    expect(openSiteOrApp('brenvik://match/3', recorder('push').router)).toBe(false);
+    expect(openSiteOrApp(`${SITE}/live`, recorder('both').router, { replace: true })).toBe(false);
+    expect(linking.opened).toEqual([`${SITE}/news/5`, 'brenvik://match/3', `${SITE}/live`]);
+  });
+
+  it('ignores a failing or missing opener', () => {
+    linking.failing = true;
+    expect(openSiteOrApp('https://example.com')).toBe(false);
+    linking.failing = false;
+    linking.absent = true;
+    expect(openSiteOrApp('https://example.com')).toBe(false);
+    expect(openSiteOrApp(undefined)).toBe(false);
+    expect(linking.opened).toEqual([]);
   });
 });
