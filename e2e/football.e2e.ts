@@ -73,17 +73,28 @@ describe('football views from the demo server', () => {
     expect(errors).toEqual([]);
   });
 
-  it('counts a press on an advertisement at the server without following it, and opens the advertiser outside', async () => {
+  it('counts a press on an advertisement at the server without following the redirect or leaving the app', async () => {
     const { page, context } = await session.newPage();
-    // The advertiser's site is never reached from a test.
-    await context.route(/^https:\/\/brenvik\.ir\//, (route) => route.abort());
+    // The browser lists the redirect's target and cancels it at once; nothing outside the test server may finish.
+    const finished: string[] = [];
+    context.on('requestfinished', (r) => finished.push(r.url()));
+    const keyed: string[] = [];
+    context.on('request', (r) => {
+      if (r.headers()['x-bv-device']) keyed.push(r.url());
+    });
     await openGallery(page);
-    const counted = page.waitForRequest((r) => r.url().endsWith('/api/v1/ads/click/2/'));
-    const opened = context.waitForEvent('request', (r) => r.url().startsWith('https://brenvik.ir/'));
+    // Once the device key is made, the client's calls carry it; the click count must not.
+    await expect.poll(() => keyed.length).toBeGreaterThan(0);
+    const counted = page.waitForResponse((r) => r.url().endsWith('/api/v1/ads/click/2/'));
+    // Its address is the site's advertising page, which the app opens itself.
     await page.getByTestId(/^ad\.\d\.text$/).click();
     const click = await counted;
-    expect(click.headers().authorization).toBeUndefined();
-    expect(Object.keys(click.headers()).some((h) => h.startsWith('x-device'))).toBe(false);
-    expect((await opened).url()).toBe('https://brenvik.ir/advertise');
+    // The server's redirect to the advertiser's address is the answer, never followed.
+    expect(click.status()).toBe(302);
+    expect(click.request().headers().authorization).toBeUndefined();
+    expect(click.request().headers()['x-bv-device']).toBeUndefined();
+    await page.getByTestId('football.gallery').waitFor();
+    expect(context.pages()).toHaveLength(1);
+    expect(finished.filter((u) => !u.startsWith(session.baseUrl))).toEqual([]);
   });
 });

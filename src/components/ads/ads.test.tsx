@@ -10,6 +10,7 @@ import { createMemoryLinking, type MemoryLinking } from '../../platform/linking/
 import { AD_LABEL, HOUSE_TITLE, houseSizeText } from './AdCard';
 import { AD_SITE_ORIGIN, adAspect, readAdServe } from './adRecords';
 import { AdSlot } from './AdSlot';
+import { renderInScreen } from '../football/testRouter';
 
 const SERVE = '/api/v1/ads/serve/';
 const IMPRESSION = '/api/v1/ads/impression/';
@@ -137,12 +138,12 @@ describe('a press on a card', () => {
   async function press(item: unknown) {
     await saveToken('secret-token');
     backend.http.on('GET', SERVE, answer(item));
-    render(<AdSlot slot="home_top" context={{ pageKind: 'home' }} />);
+    const { pushed } = renderInScreen(<AdSlot slot="home_top" context={{ pageKind: 'home' }} />);
     await settle();
     fireEvent.click(screen.getByTestId('ad.0'));
     await settle();
     const click = backend.http.requests.find((r) => r.pathname.includes('/click/'));
-    return { click, opened: linking.opened };
+    return { click, opened: linking.opened, pushed };
   }
 
   it('counts the click without token, device key or following the redirect, and opens the advertiser', async () => {
@@ -155,11 +156,12 @@ describe('a press on a card', () => {
   });
 
   it.each([
-    ['a blank address opens the site root', { ad: ad(3, { click_url: '   ' }) }, [`${AD_SITE_ORIGIN}/`]],
-    ['another scheme is dropped', { ad: ad(3, { click_url: 'javascript:alert(1)' }) }, []],
-    ['the house card opens the advertising page', { ad: null, house_click_path: null }, [`${AD_SITE_ORIGIN}/advertise`]],
-  ])('%s', async (_, item, opened) => {
-    expect((await press(item)).opened).toEqual(opened);
+    ['a blank address opens the home tab', { ad: ad(3, { click_url: '   ' }) }, [], ['/(tabs)']],
+    ['a site address opens its screen', { ad: ad(3, { click_url: `${AD_SITE_ORIGIN}/matches/812` }) }, [], ['/match/812']],
+    ['another scheme is dropped', { ad: ad(3, { click_url: 'javascript:alert(1)' }) }, [], []],
+    ['the house card opens the advertising request', { ad: null, house_click_path: null }, [], ['/advertise']],
+  ])('%s', async (_, item, opened, pushed) => {
+    expect(await press(item)).toMatchObject({ opened, pushed });
   });
 
   it.each([
