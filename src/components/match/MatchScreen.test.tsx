@@ -278,12 +278,12 @@ describe('MatchScreen sections', () => {
     expect(screen.getByTestId('share.card')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, Partial<MatchStory>, string]>([
     ['at half-time', { status: 'halftime', match_phase: 'halftime' }, HALF_TIME_TEXT],
     ['paused', { is_paused: true }, PAUSED_TEXT],
-    ['without a running half', { match_phase: null }, 'در حال برگزاری'],
+    ['without a running half', { match_phase: null, match_phase_display: '' }, 'در حال برگزاری'],
   ])('a live match %s shows its pill', async (_, extra, pill) => {
-    serve('19', liveStory({ ...extra, match_phase_display: extra.match_phase === null ? '' : 'x' } as Partial<MatchStory>));
+    serve('19', liveStory(extra));
     mount();
     await flush();
     expect(text('hero.live')).toBe(pill);

@@ -17,6 +17,7 @@ import { Icon, type IconName } from '../Icon';
 import { RelatedNews } from '../news/RelatedNews';
 import { CollapsingScroll } from '../profiles/CollapsingScroll';
 import { EntityVideos } from '../profiles/EntityVideos';
+import { SegmentTabs } from '../profiles/SegmentTabs';
 import { openCalendar } from '../share/calendar';
 import { matchCardUrl, matchCardVersion, shareMatch, shareMatchLink, SITE_URL } from '../share/matchShare';
 import { ShareCard } from '../share/ShareCard';
@@ -33,7 +34,6 @@ import {
   MatchReportFundingCard,
   MotmVote,
   PenaltyShootoutBoard,
-  SegmentTabs,
 } from './slots';
 import { useMatchStory } from './useMatchStory';
 
