@@ -15,6 +15,8 @@
  * - POST /__demo/config {...} lays members over the app configuration of GET /mobile/config/
  *   (maintenance, update levels); an empty body restores it.
  * - GET /__demo/otp?phone=09... gives the last sign-in code sent to that phone.
+ * - POST /__demo/devices/:key/clock {offset_ms} tells that device's match stories as they stand later
+ *   (routes/matchClock.ts).
  * In test mode every sign-in code is DEMO_OTP_CODE, or 123456 when that is not set.
  */
 import { Router, ok } from './http';
@@ -31,6 +33,9 @@ import { registerShop } from './routes/shop';
 import { registerClaims } from './routes/claims';
 import { registerMedia } from './routes/media';
 import { registerDemo } from './routes/demo';
+import { registerMatchClock } from './routes/matchClock';
+import { registerShare } from './routes/share';
+import { registerCalendar } from './routes/calendar';
 
 export const TEST_OTP_CODE = '123456';
 
@@ -49,7 +54,10 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx } {
   const ctx = makeCtx({ clock: opts.clock ?? makeClock(), testMode, fixedOtp, log: opts.log ?? ((l) => console.log(l)) });
   const router = new Router();
   router.get('/api/v1/health/', () => ok({ ok: true }));
-  if (testMode) registerDemo(router, ctx);
+  if (testMode) {
+    registerDemo(router, ctx);
+    registerMatchClock(router, ctx);
+  }
   registerSession(router, ctx);
   registerFollows(router, ctx);
   registerService(router, ctx);
@@ -61,6 +69,8 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx } {
   registerShop(router, ctx);
   registerClaims(router, ctx);
   registerMedia(router, ctx);
+  registerShare(router, ctx);
+  registerCalendar(router, ctx);
   return { router, ctx };
 }
 

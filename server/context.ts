@@ -1,5 +1,6 @@
 // What every route module shares: the world, the written state, the clock, who is asking.
 import { fail, type Reply, type Req } from './http';
+import { advanceRunning } from './data/live';
 import { buildWorld, type World } from './data/world';
 import { freshState, type State, type User } from './state';
 
@@ -35,8 +36,11 @@ export interface Ctx {
   rebuild(): void;
 }
 
-/** Running matches drift away from the clock; the world is rebuilt when it is this old. */
-const WORLD_MAX_AGE_MS = 30 * 60_000;
+/**
+ * Running matches go on with the clock, and the world is rebuilt when it is this old: by then the match that
+ * kicked off half an hour before the build has ended, and the new world has matches under way again.
+ */
+const WORLD_MAX_AGE_MS = 80 * 60_000;
 
 export function makeCtx(opts: { clock: Clock; testMode: boolean; fixedOtp: string | null; log: (line: string) => void }): Ctx {
   let world = buildWorld(opts.clock.now());
@@ -61,6 +65,7 @@ export function makeCtx(opts: { clock: Clock; testMode: boolean; fixedOtp: strin
     world() {
       // Tests rely on a world that holds still; a demo needs its live matches to stay live.
       if (!opts.testMode && opts.clock.now() - world.builtAt > WORLD_MAX_AGE_MS) world = buildWorld(opts.clock.now());
+      advanceRunning(world, opts.clock.now());
       return world;
     },
     get state() { return state; },

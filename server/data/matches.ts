@@ -42,6 +42,8 @@ export interface Match {
   reporter: string | null;
   tags: string[];
   motm: { playerId: number; teamId: number } | null;
+  /** The whole match as it will be played, for one that runs while the server does; its events are cut at the present. */
+  script: MatchEvent[] | null;
 }
 
 export const STATUS_LABELS: Record<MatchStatus, string> = {
@@ -99,7 +101,7 @@ export const POSITION_NAMES: Record<string, string> = {
 };
 const GUEST_NAMES = ['سامان دهقان', 'آرش فتحی', 'پدرام ولی‌زاده', 'یاشار نادری'];
 
-interface TimeState {
+export interface TimeState {
   status: MatchStatus;
   phase: MatchPhase | null;
   startedAt: number | null;
@@ -204,12 +206,12 @@ interface Draft {
 const WEIGHT: Record<string, number> = { g: 0, d: 1, m: 2, a: 4 };
 
 /**
- * The whole match as it will be played, then cut at the present for a running one.
+ * The whole match as it will be played; `cutEvents` keeps what has happened by the present.
  * `final` is the score at full time; `shootout` the kicks of each side in order.
  */
 function playMatch(
   m: Match, sides: { home: Side; away: Side }, rng: Rng, final: { home: number; away: number },
-  cut: TimeState['cut'], shootout: { home: boolean[]; away: boolean[] } | null,
+  shootout: { home: boolean[]; away: boolean[] } | null,
 ): MatchEvent[] {
   const drafts: Draft[] = [];
   const added1 = rng.int(1, 3);
@@ -318,14 +320,7 @@ function playMatch(
     }
   }
 
-  const kept = drafts.filter((d) => {
-    if (!cut) return true;
-    if (d.minute === null || d.type === 'match_end' || d.type === 'penalties_start') return false;
-    if (d.minute > 45) return cut.half === 2 && d.minute - 45 + (d.extra ?? 0) <= cut.minutes;
-    if (cut.half === 2) return true;
-    if (d.type === 'halftime') return cut.minutes >= 47;
-    return d.minute + (d.extra ?? 0) <= cut.minutes;
-  });
+  const kept = [...drafts];
   kept.sort((a, b) => timeOrder(a.minute, a.extra, a.type) - timeOrder(b.minute, b.extra, b.type));
   const teamId = (s: 'home' | 'away' | null) => (s === null ? null : s === 'home' ? m.homeTeamId : m.awayTeamId);
   return kept.map((d, i) => ({
@@ -344,7 +339,19 @@ function playMatch(
   }));
 }
 
-function countGoals(m: Match, events: MatchEvent[]): { home: number; away: number } {
+/** The events of a running match that have happened by its `cut`; all of them for a match that is over. */
+export function cutEvents(events: MatchEvent[], cut: TimeState['cut']): MatchEvent[] {
+  if (!cut) return events;
+  return events.filter((e) => {
+    if (e.minute === null || e.event_type === 'match_end' || e.event_type === 'penalties_start') return false;
+    if (e.minute > 45) return cut.half === 2 && e.minute - 45 + (e.extra_minute ?? 0) <= cut.minutes;
+    if (cut.half === 2) return true;
+    if (e.event_type === 'halftime') return cut.minutes >= 47;
+    return e.minute + (e.extra_minute ?? 0) <= cut.minutes;
+  });
+}
+
+export function countGoals(m: Match, events: MatchEvent[]): { home: number; away: number } {
   const score = { home: 0, away: 0 };
   for (const e of events) {
     if (!['goal', 'set_piece_goal', 'penalty_scored', 'own_goal'].includes(e.event_type) || e.minute === null) continue;
@@ -363,7 +370,7 @@ function blankMatch(id: number, f: Fixture, w: World): Match {
     penaltiesAt: null, endedAt: null, homeScore: null, awayScore: null, penHome: null, penAway: null, discHome: null, discAway: null,
     countsInStandings: true, events: [], lineups: [], homeFormation: null, awayFormation: null,
     stadiumId: w.byId.club.get(w.byId.team.get(f.home)!.clubId)!.stadiumId, attendance: null, officials: [], photographerIds: [],
-    reporter: null, tags: [], motm: null,
+    reporter: null, tags: [], motm: null, script: null,
   };
 }
 
@@ -400,20 +407,24 @@ function settle(
   let cut = state.cut;
   if (special === 'suspended') cut = { half: 2, minutes: 13 };
   if (cut && final.home + final.away < 2) final = { home: final.home + 1, away: final.away + 1 };
-  let events = playMatch(m, sides, rng, final, cut, force?.shootout ?? null);
+  let script = playMatch(m, sides, rng, final, force?.shootout ?? null);
+  let events = cutEvents(script, cut);
   // A running match shows at least one goal, so that its score moves on the cards.
   if (cut && !events.some((e) => e.event_type === 'goal' || e.event_type === 'penalty_scored' || e.event_type === 'set_piece_goal')) {
     const minute = Math.max(2, Math.floor((cut.half === 1 ? Math.min(cut.minutes, 45) : 45) * 0.6));
     const scorer = sides.home.starters.find((r) => r.position === 'ST') ?? sides.home.starters[10];
-    events = [...events, {
+    script = [...script, {
       id: m.id * 1000 + 900, event_type: 'goal', event_type_label: EVENT_LABELS.goal, minute, extra_minute: null, team_id: m.homeTeamId,
       jersey_number: scorer.jersey, player: scorer.player ? playerRef(scorer.player, true) : null, person: null,
       related_player: null, related_jersey_number: null, description: null,
     }];
-    events.sort((a, b) => timeOrder(a.minute, a.extra_minute, a.event_type) - timeOrder(b.minute, b.extra_minute, b.event_type));
-    events.forEach((e, i) => { e.id = m.id * 1000 + i + 1; });
+    script.sort((a, b) => timeOrder(a.minute, a.extra_minute, a.event_type) - timeOrder(b.minute, b.extra_minute, b.event_type));
+    script.forEach((e, i) => { e.id = m.id * 1000 + i + 1; });
+    events = cutEvents(script, cut);
   }
   m.events = events;
+  // A match under way goes on while the server runs (a suspended one stays where it stopped).
+  if (cut && special !== 'suspended') m.script = script;
   const score = countGoals(m, events);
   m.homeScore = score.home;
   m.awayScore = score.away;
@@ -428,16 +439,21 @@ function settle(
 
   const stadium = w.byId.stadium.get(m.stadiumId)!;
   m.attendance = rng.int(80, stadium.capacity || 900);
-  if (m.status === 'finished' || m.status === 'disciplinary_ruling') {
-    const winner = score.home >= score.away ? 'home' : 'away';
-    const scorers = events.filter((e) => (e.event_type === 'goal' || e.event_type === 'penalty_scored') && e.team_id === sides[winner].teamId && e.player);
-    const pick = scorers[0]?.player?.id ?? sides[winner].starters.find((r) => r.player && !r.player.masked)?.player?.id;
-    if (pick) m.motm = { playerId: pick, teamId: sides[winner].teamId };
-  }
+  if (m.status === 'finished' || m.status === 'disciplinary_ruling') m.motm = manOfTheMatch(m);
   if (PHOTO_COMPETITIONS.includes(comp.slug) && rng.chance(m.status === 'finished' ? 0.7 : 0.5)) {
     const local = w.photographers.filter((p) => p.provinceId === (comp.provinceId ?? 1));
     m.photographerIds = rng.shuffle(local.length ? local : w.photographers).slice(0, rng.chance(0.3) ? 2 : 1).map((p) => p.id);
   }
+}
+
+/** The winning side's first scorer, else its first starter whose name is known. */
+export function manOfTheMatch(m: Match): Match['motm'] {
+  const home = (m.homeScore ?? 0) >= (m.awayScore ?? 0);
+  const teamId = home ? m.homeTeamId : m.awayTeamId;
+  const scorer = m.events.find((e) => (e.event_type === 'goal' || e.event_type === 'penalty_scored') && e.team_id === teamId && e.player);
+  const starter = m.lineups.find((l) => l.team_id === teamId && l.is_starter && l.player && !l.player.name_masked);
+  const pick = scorer?.player?.id ?? starter?.player?.id;
+  return pick ? { playerId: pick, teamId } : null;
 }
 
 function assignOfficials(w: World, m: Match): void {

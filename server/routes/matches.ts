@@ -2,7 +2,9 @@
 // report funding, coverage requests and the match gallery.
 import { fail, ok, type Req, type Router } from '../http';
 import { bodyOf, intOf, isReply, notFound, originOf, requireUser, userOf, type Ctx } from '../context';
+import { matchAt } from '../data/live';
 import { isLive, isResult, isUpcoming, type Match } from '../data/matches';
+import { presentFor } from './matchClock';
 import { rngFor } from '../data/random';
 import { officialScore, outcomeFor, statsOf, table, teamRecord } from '../data/stats';
 import { clubOfTeam, playerName, playerPhoto, teamName } from '../data/refs';
@@ -224,7 +226,7 @@ export function registerMatches(router: Router, ctx: Ctx): void {
 
   router.get(`${V}/matches/:id/story/`, (req) => {
     const m = matchParam(ctx, req);
-    return m ? ok(matchStory(ctx.world(), m, viewerOf(ctx, req), originOf(req))) : notFound();
+    return m ? ok(matchStory(ctx.world(), matchAt(m, presentFor(ctx, req)), viewerOf(ctx, req), originOf(req))) : notFound();
   });
 
   router.get(`${V}/mobile/matches/:id/h2h/`, (req) => {
