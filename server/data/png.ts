@@ -114,8 +114,8 @@ const SEGMENTS: Record<string, string> = {
 export function drawFigures(canvas: Canvas, text: string, cx: number, top: number, h: number, color: string): number {
   const w = h * 0.55;
   const t = Math.max(2, h * 0.13);
-  const gap = h * 0.22;
-  const widthOf = (ch: string) => (ch === ':' ? t * 2 : w);
+  const gap = h * 0.3;
+  const widthOf = (ch: string) => (ch === ':' ? t * 2 : ch === '1' ? t : w);
   const total = [...text].reduce((sum, ch) => sum + widthOf(ch), 0) + gap * Math.max(0, text.length - 1);
   let x = cx - total / 2;
   for (const ch of text) {
@@ -124,14 +124,15 @@ export function drawFigures(canvas: Canvas, text: string, cx: number, top: numbe
     } else {
       const on = SEGMENTS[ch] ?? '';
       const half = h / 2;
+      const cw = widthOf(ch);
       const seg = (id: string, sx: number, sy: number, sw: number, sh: number) => on.includes(id) && canvas.roundRect(sx, sy, sw, sh, t / 2, color);
-      seg('a', x, top, w, t);
-      seg('g', x, top + half - t / 2, w, t);
-      seg('d', x, top + h - t, w, t);
+      seg('a', x, top, cw, t);
+      seg('g', x, top + half - t / 2, cw, t);
+      seg('d', x, top + h - t, cw, t);
       seg('f', x, top, t, half + t / 2);
       seg('e', x, top + half - t / 2, t, half + t / 2);
-      seg('b', x + w - t, top, t, half + t / 2);
-      seg('c', x + w - t, top + half - t / 2, t, half + t / 2);
+      seg('b', x + cw - t, top, t, half + t / 2);
+      seg('c', x + cw - t, top + half - t / 2, t, half + t / 2);
     }
     x += widthOf(ch) + gap;
   }
