@@ -532,7 +532,7 @@ function buildCup(w: World, now: number, firstId: number): Match[] {
     add(0, 'یک‌چهارم نهایی', m1, t2, -14, [16, 0], decisive()),
   ];
   const sf = [
-    add(1, 'نیمه‌نهایی', winner(qf[0]), winner(qf[1]), -4, [14, 0], { home: 2, away: 2, shootout: { home: [true, true, true, false, true], away: [true, true, true, true, true] } }),
+    add(1, 'نیمه‌نهایی', winner(qf[0]), winner(qf[1]), -4, [14, 0], { home: 2, away: 2, shootout: { home: [true, true, true, false, true, false], away: [true, true, true, true, false, true] } }),
     add(1, 'نیمه‌نهایی', winner(qf[2]), winner(qf[3]), -4, [16, 30], { home: 3, away: 1 }),
   ];
   add(2, 'فینال', winner(sf[0]), winner(sf[1]), 3, [17, 0]);
