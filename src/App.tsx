@@ -5,6 +5,7 @@ import { AlertHost } from './components/hosts/AlertHost';
 import { ToastHost } from './components/hosts/ToastHost';
 import { loadIconFonts } from './components/Icon';
 import { KitGallery } from './components/kitGallery/KitGallery';
+import { MatchTabsGallery } from './components/match/MatchTabsGallery';
 import { installFontScaleGuard, useAppFonts } from './theme/fonts';
 import { colors } from './theme/palette';
 import { AppPrefsProvider, useAppPrefs } from './theme/prefs';
@@ -15,15 +16,15 @@ installFontScaleGuard();
 export const WELCOME_TEXT = 'فوتبال پایه و استان‌ها';
 
 export interface AppProps {
-  /** "kit" draws the gallery of shared controls. */
+  /** "kit" draws the gallery of shared controls, "match" the match centre's tab bodies. */
   gallery?: string | null;
 }
 
 export function App({ gallery }: AppProps) {
-  if (gallery === 'kit') {
+  if (gallery === 'kit' || gallery === 'match') {
     return (
       <AppPrefsProvider>
-        <GalleryRoot />
+        <GalleryRoot page={gallery} />
       </AppPrefsProvider>
     );
   }
@@ -34,7 +35,7 @@ export function App({ gallery }: AppProps) {
   );
 }
 
-function GalleryRoot() {
+function GalleryRoot({ page }: { page: 'kit' | 'match' }) {
   const { ready, revision } = useAppPrefs();
   const fonts = useAppFonts();
   const [icons, setIcons] = useState(false);
@@ -50,7 +51,7 @@ function GalleryRoot() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="app.ready">
       <ErrorBoundary>
-        <KitGallery key={revision} />
+        {page === 'match' ? <MatchTabsGallery key={revision} /> : <KitGallery key={revision} />}
       </ErrorBoundary>
       <ToastHost />
       <AlertHost />
