@@ -193,25 +193,11 @@ function ChancesCard({
   homeName: string;
   awayName: string;
 }) {
-  const [h, d, a] = chanceShares(chances);
   const homeIndex = numOrNull(home?.rating?.score);
   const awayIndex = numOrNull(away?.rating?.score);
   return (
     <Card title={H2H_TEXTS.chances} testID="h2h.chances">
-      <View style={styles.bigRow}>
-        <Big value={chances[0]} label={winLabel(homeName)} color={colors.success} pct testID="h2h.chances.home" />
-        <Big value={chances[1]} label={H2H_TEXTS.draw} color={DRAW_NUMBER} pct testID="h2h.chances.draw" />
-        <Big value={chances[2]} label={winLabel(awayName)} color={AWAY_TONE} pct testID="h2h.chances.away" />
-      </View>
-      <Track
-        height={10}
-        testID="h2h.chances.bar"
-        segments={[
-          { percent: h, color: colors.success },
-          { percent: d, color: DRAW_BAR },
-          { percent: a, color: AWAY_TONE },
-        ]}
-      />
+      <ThreeWay values={chances} shares={chanceShares(chances)} homeName={homeName} awayName={awayName} pct testID="h2h.chances" />
       {homeIndex !== null && awayIndex !== null ? (
         <View style={styles.powerRow} testID="h2h.power">
           <Text style={[styles.power, { color: colors.textSecondary }]}>{H2H_TEXTS.power + toFa(Math.round(homeIndex))}</Text>
@@ -253,23 +239,9 @@ function RecordCard({
     );
   }
   const counts = [summary.home_wins, summary.draws, summary.away_wins];
-  const [h, d, a] = countShares(counts);
   return (
     <Card title={title} testID="h2h.record">
-      <View style={styles.bigRow}>
-        <Big value={counts[0]} label={winLabel(homeName)} color={colors.success} testID="h2h.record.home" />
-        <Big value={counts[1]} label={H2H_TEXTS.draw} color={DRAW_NUMBER} testID="h2h.record.draw" />
-        <Big value={counts[2]} label={winLabel(awayName)} color={AWAY_TONE} testID="h2h.record.away" />
-      </View>
-      <Track
-        height={10}
-        testID="h2h.record.bar"
-        segments={[
-          { percent: h, color: colors.success },
-          { percent: d, color: DRAW_BAR },
-          { percent: a, color: AWAY_TONE },
-        ]}
-      />
+      <ThreeWay values={counts} shares={countShares(counts)} homeName={homeName} awayName={awayName} testID="h2h.record" />
       <Text style={[styles.caption, { color: colors.textMuted }]} testID="h2h.record.caption">
         {meetingsCaption(summary.played, summary.home_goals, summary.away_goals) + (clubScope ? H2H_TEXTS.clubNote : '')}
       </Text>
@@ -296,6 +268,41 @@ function Meeting({ match, current, testID }: { match: MatchSummary; current: boo
       </View>
       <MiniMatchRow match={match} />
     </View>
+  );
+}
+
+/** Home, draw and away from the right: three large numbers over a bar of their shares. */
+function ThreeWay({
+  values,
+  shares,
+  homeName,
+  awayName,
+  pct,
+  testID,
+}: {
+  values: unknown[];
+  shares: number[];
+  homeName: string;
+  awayName: string;
+  pct?: boolean;
+  testID: string;
+}) {
+  const tones = [colors.success, DRAW_NUMBER, AWAY_TONE];
+  const labels = [winLabel(homeName), H2H_TEXTS.draw, winLabel(awayName)];
+  const keys = ['home', 'draw', 'away'];
+  return (
+    <>
+      <View style={styles.bigRow}>
+        {keys.map((key, i) => (
+          <Big key={key} value={values[i]} label={labels[i]} color={tones[i]} pct={pct} testID={`${testID}.${key}`} />
+        ))}
+      </View>
+      <Track
+        height={10}
+        testID={`${testID}.bar`}
+        segments={shares.map((percent, i) => ({ percent, color: i === 1 ? DRAW_BAR : tones[i] }))}
+      />
+    </>
   );
 }
 
