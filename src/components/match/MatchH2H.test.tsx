@@ -5,6 +5,7 @@ import type { H2HReport, H2HSide } from '../../types/h2h';
 import type { MatchSummary } from '../../types/match';
 import type { MatchStory } from '../../types/story';
 import { colors } from '../../theme/palette';
+import { matchRow } from '../football/fixtures';
 import { compareLook, compareRows, COMPARE_LABELS } from './h2hView';
 import { H2H_TEXTS, MatchH2H, meetingsCaption } from './MatchH2H';
 import { mountTab, unmountTabs, type MountedTab } from './testing';
@@ -20,22 +21,8 @@ const side = (extra: Partial<H2HSide> = {}): H2HSide => ({
   ...extra,
 });
 
-function meeting(id: number, extra: Partial<MatchSummary> = {}): MatchSummary {
-  return {
-    id,
-    status: 'finished',
-    scheduled_at: '2026-11-27T11:30:00Z',
-    competition_id: 1,
-    competition_name: 'لیگ برتر',
-    home_team_id: HOME,
-    away_team_id: AWAY,
-    home_team_name: 'Home FC',
-    away_team_name: 'Away FC',
-    home_score: 1,
-    away_score: 0,
-    ...extra,
-  };
-}
+const meeting = (id: number, extra: Partial<MatchSummary> = {}): MatchSummary =>
+  matchRow({ id, status: 'finished', home_team_id: HOME, away_team_id: AWAY, home_score: 1, away_score: 0, ...extra });
 
 const report = (extra: Partial<H2HReport> = {}): H2HReport => ({
   probability: { home: 47, draw: 26, away: 27 },

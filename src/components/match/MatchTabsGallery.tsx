@@ -5,7 +5,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { ClaimEligibilityProvider } from '../../api/claimEligibility';
 import { fetchMatchStory } from '../../api/endpoints/matches';
 import { formatApiError } from '../../api/formatApiError';
-import { AuthProvider } from '../../api/session';
 import type { MatchStory } from '../../types/story';
 import { colors, spacing } from '../../theme/palette';
 import { SegmentTabs } from '../profiles/SegmentTabs';
@@ -37,8 +36,7 @@ export function MatchTabsGallery() {
   const [page, setPage] = useState<Page>('lineups');
   const ids = PAGES.find((p) => p.key === page)!.ids;
   return (
-    <AuthProvider>
-      <ClaimEligibilityProvider>
+    <ClaimEligibilityProvider>
         <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page} testID="match.gallery">
           <Text style={[styles.title, { color: colors.text }]}>{MATCH_GALLERY_TEXTS.title}</Text>
           <SegmentTabs
@@ -51,8 +49,7 @@ export function MatchTabsGallery() {
             <StoryPage key={`${page}:${id}`} id={id} page={page} />
           ))}
         </ScrollView>
-      </ClaimEligibilityProvider>
-    </AuthProvider>
+    </ClaimEligibilityProvider>
   );
 }
 
