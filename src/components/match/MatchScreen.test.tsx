@@ -137,7 +137,7 @@ describe('MatchScreen opening tab', () => {
     expect(selectedTab()).toBe(TAB_LABELS.summary);
     fireEvent.click(screen.getByText(TAB_LABELS.info));
     expect(selectedTab()).toBe(TAB_LABELS.info);
-    expect(screen.getByTestId('slot.MatchInfo')).toBeTruthy();
+    expect(screen.getByTestId('info')).toBeTruthy();
   });
 });
 
@@ -213,7 +213,8 @@ describe('MatchScreen timers', () => {
 });
 
 describe('MatchScreen sections', () => {
-  const sections = () => screen.queryAllByTestId(/^(slot\.|moments$|share\.card$|match\.(album|calendar|site)$)/).map((e) => e.getAttribute('data-testid'));
+  const sections = () =>
+    screen.queryAllByTestId(/^(slot\.|moments$|share\.card$|shootout$|lineups(\.none)?$|info$|h2h(\.loading|\.empty)?$|match\.(album|calendar|site)$)/).map((e) => e.getAttribute('data-testid'));
 
   it('mounts the summary sections of a finished match and the vote only for "finished"', async () => {
     const finished = story({
@@ -225,6 +226,8 @@ describe('MatchScreen sections', () => {
       url: '/matches/19/',
       photos: [{ id: 1 } as never],
       events: [ev(1, 'goal', { minute: 9, team_id: 1 })],
+      home_score_penalties: 4,
+      away_score_penalties: 2,
     });
     serve('19', finished);
     mount();
@@ -233,7 +236,7 @@ describe('MatchScreen sections', () => {
       'slot.MatchPredict',
       'slot.MotmVote',
       'moments',
-      'slot.PenaltyShootoutBoard',
+      'shootout',
       'slot.MatchPhotoAlbum',
       'share.card',
       'match.calendar',
@@ -241,7 +244,7 @@ describe('MatchScreen sections', () => {
       'match.site',
     ]);
     fireEvent.click(screen.getByTestId('match.tabs.lineups'));
-    expect(sections()).toEqual(['slot.MatchLineups', 'match.calendar', 'slot.MatchReportFundingCard', 'match.album', 'match.site']);
+    expect(sections()).toEqual(['lineups.none', 'match.calendar', 'slot.MatchReportFundingCard', 'match.album', 'match.site']);
     expect(text('match.album')).toContain(albumLabel(1));
     fireEvent.click(screen.getByTestId('match.album'));
     expect(pushed).toEqual(['/photos/19']);

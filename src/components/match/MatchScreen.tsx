@@ -25,16 +25,11 @@ import { Text } from '../Text';
 import { matchFacts, type MatchFacts } from './matchFacts';
 import { MatchCompactBar, MatchHero, ShareButton } from './MatchHero';
 import { MatchMoments } from './MatchMoments';
-import {
-  MatchH2H,
-  MatchInfo,
-  MatchLineups,
-  MatchPhotoAlbum,
-  MatchPredict,
-  MatchReportFundingCard,
-  MotmVote,
-  PenaltyShootoutBoard,
-} from './slots';
+import { MatchH2H } from './MatchH2H';
+import { MatchInfo } from './MatchInfo';
+import { MatchLineups } from './MatchLineups';
+import { PenaltyShootoutBoard } from './PenaltyShootoutBoard';
+import { MatchPhotoAlbum, MatchPredict, MatchReportFundingCard, MotmVote } from './slots';
 import { useMatchStory } from './useMatchStory';
 
 export const STORY_RELOAD_MS = 20000;

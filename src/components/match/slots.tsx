@@ -1,4 +1,4 @@
-// Stand-ins for the sections other branches build (tabs, shoot-out board, fan actions), each a hidden marker
+// Stand-ins for the fan-action sections another branch builds, each a hidden marker
 // until its real component lands and takes its place in the match screen.
 import { StyleSheet, View } from 'react-native';
 import type { MatchStory } from '../../types/story';
@@ -9,11 +9,7 @@ function Marker({ name }: { name: string }) {
 
 export const MatchPredict = (_: { story: MatchStory }) => <Marker name="MatchPredict" />;
 export const MotmVote = (_: { story: MatchStory }) => <Marker name="MotmVote" />;
-export const PenaltyShootoutBoard = (_: { story: MatchStory }) => <Marker name="PenaltyShootoutBoard" />;
 export const MatchPhotoAlbum = (_: { story: MatchStory }) => <Marker name="MatchPhotoAlbum" />;
-export const MatchLineups = (_: { story: MatchStory }) => <Marker name="MatchLineups" />;
-export const MatchH2H = (_: { story: MatchStory }) => <Marker name="MatchH2H" />;
-export const MatchInfo = (_: { story: MatchStory }) => <Marker name="MatchInfo" />;
 export const MatchReportFundingCard = (_: { matchId: number | string }) => <Marker name="MatchReportFundingCard" />;
 
 const styles = StyleSheet.create({
