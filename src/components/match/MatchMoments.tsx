@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { toFa } from '../../format/digits';
 import { PRIME } from '../../format/timeline';
@@ -21,41 +20,25 @@ export interface MatchMomentsProps {
   liveMinute?: number | null;
 }
 
-function Disc({ background, children }: { background: string; children: ReactNode }) {
-  return <View style={[styles.disc, { backgroundColor: background }]}>{children}</View>;
-}
+// The round marks: background role, glyph and glyph colour role.
+const DISCS = {
+  goal: { bg: 'primarySoft', glyph: 'football', size: 13, tone: 'primary' },
+  own_goal: { bg: 'dangerBg', glyph: 'football', size: 13, tone: 'danger' },
+  miss: { bg: 'dangerBg', glyph: 'close', size: 12, tone: 'danger' },
+} as const;
 
 /** One mark of the track; `up` marks stand in the home lane above the bar. */
 export function MomentIcon({ m, up, style }: { m: MomentMark; up: boolean; style?: ViewStyle }) {
-  let body: ReactNode;
-  switch (m.kind) {
-    case 'goal':
-      body = (
-        <Disc background={colors.primarySoft}>
-          <Icon name="football" size={13} color={colors.primary} />
-        </Disc>
-      );
-      break;
-    case 'own_goal':
-      body = (
-        <Disc background={colors.dangerBg}>
-          <Icon name="football" size={13} color={colors.danger} />
-        </Disc>
-      );
-      break;
-    case 'miss':
-      body = (
-        <Disc background={colors.dangerBg}>
-          <Icon name="close" size={12} color={colors.danger} />
-        </Disc>
-      );
-      break;
-    default:
-      body = <View style={[styles.card, { backgroundColor: m.kind === 'red' ? colors.danger : '#facc15' }]} />;
-  }
+  const disc = m.kind === 'yellow' || m.kind === 'red' ? null : DISCS[m.kind];
   return (
     <View style={[styles.mark, up ? styles.markUp : styles.markDown, style]} testID={`moments.mark.${m.side}.${m.kind}`}>
-      {body}
+      {disc ? (
+        <View style={[styles.disc, { backgroundColor: colors[disc.bg] }]}>
+          <Icon name={disc.glyph} size={disc.size} color={colors[disc.tone]} />
+        </View>
+      ) : (
+        <View style={[styles.card, { backgroundColor: m.kind === 'red' ? colors.danger : '#facc15' }]} />
+      )}
     </View>
   );
 }

@@ -1,22 +1,12 @@
-import { createListeners } from '../listeners';
+import { createWaitingQueue } from '../queue';
 import type { InAppShare, InAppShareQueue } from './types';
 
 export function createInAppShareQueue(): InAppShareQueue {
-  let seq = 0;
-  let queue: readonly InAppShare[] = [];
-  const listeners = createListeners();
+  const queue = createWaitingQueue<InAppShare>();
   return {
-    show({ title, message }) {
-      queue = [...queue, { id: ++seq, title: title == null ? '' : String(title), message: String(message ?? '') }];
-      listeners.emit();
-    },
-    shown: () => queue,
-    subscribe: listeners.add,
-    close(id) {
-      const next = queue.filter((s) => s.id !== id);
-      if (next.length === queue.length) return;
-      queue = next;
-      listeners.emit();
-    },
+    show: ({ title, message }) => queue.add({ title: title == null ? '' : String(title), message: String(message ?? '') }),
+    shown: queue.shown,
+    subscribe: queue.subscribe,
+    close: (id) => void queue.remove(id),
   };
 }
