@@ -1,15 +1,9 @@
 // The values the match screen works out of its story at every drawing.
 import { href } from '../../api/hrefs';
-import {
-  isLiveStatus,
-  matchHasDisciplinaryScore,
-  matchHasDisplayScore,
-  matchHasPenaltyScore,
-  matchOfficialScores,
-  scheduleStatusBadgeLabel,
-} from '../../format/matchRules';
+import { matchHasDisciplinaryScore } from '../../format/matchRules';
 import { numOrNull } from '../../format/values';
 import type { MatchStory } from '../../types/story';
+import { matchView, type MatchInput } from '../football/matchView';
 import { profilePath } from '../football/paths';
 
 export interface MatchFacts {
@@ -29,15 +23,15 @@ export interface MatchFacts {
 const NOT_OVER: ReadonlySet<string> = new Set(['scheduled', 'postponed']);
 
 export function matchFacts(story: MatchStory | null): MatchFacts {
-  const live = !!story && isLiveStatus(story.status);
+  // A story carries the status and score fields of a match row, which is all the row's view reads here.
+  const view = matchView(story as MatchInput);
   return {
-    live,
-    over: !!story && !live && !NOT_OVER.has(String(story.status ?? '')),
-    scored: !!story && matchHasDisplayScore(story),
-    scores: story ? matchOfficialScores(story) : { home: null, away: null },
-    badge: story ? scheduleStatusBadgeLabel(story.status) : null,
-    penalties:
-      story && matchHasPenaltyScore(story) ? { home: story.home_score_penalties as number, away: story.away_score_penalties as number } : null,
+    live: view.live,
+    over: !!story && !view.live && !NOT_OVER.has(String(story.status ?? '')),
+    scored: view.scoreShown,
+    scores: view.pair,
+    badge: view.badge,
+    penalties: view.penalties,
     disciplinary: !!story && matchHasDisciplinaryScore(story),
   };
 }
