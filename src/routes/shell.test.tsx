@@ -40,6 +40,10 @@ afterEach(() => {
 
 const act$ = (fn: () => void) => act(async () => fn());
 
+/** The root of a screen that is built, by route file; every other screen is still its placeholder. */
+const SCREEN_ROOTS: Readonly<Record<string, string>> = { 'match/[id]': 'match.screen' };
+const rootOf = (file: string) => SCREEN_ROOTS[file] ?? `placeholder.${file}`;
+
 async function mount(bottom: number, initialHref = '/'): Promise<Navigation> {
   undo.push(setSafeArea(createMemorySafeArea({ bottom })));
   const navigation = createNavigation(routes, { initialHref });
@@ -56,7 +60,7 @@ function cssColor(value: string): string {
 
 /** The stack scene a screen is drawn in, and its content style. */
 function sceneStyle(file: string) {
-  const scene = screen.getByTestId(`placeholder.${file}`).parentElement!;
+  const scene = screen.getByTestId(rootOf(file)).parentElement!;
   const style = getComputedStyle(scene);
   return { paddingBottom: style.paddingBottom, background: style.backgroundColor };
 }
@@ -73,7 +77,7 @@ describe('the app stack', () => {
     const duration = file === 'intro' ? 360 : RISING.includes(file) ? 300 : 260;
     timings = [];
     await act$(() => navigation.push(samplePath(file)));
-    await screen.findByTestId(`placeholder.${file}`);
+    await screen.findByTestId(rootOf(file));
     expect(sceneStyle(file)).toEqual({
       paddingBottom: NO_INSET.includes(file) ? '0px' : '34px',
       background: cssColor(file === 'videos/fullscreen' ? '#000' : colors.background),
