@@ -335,4 +335,25 @@ describe('MatchScreen sections', () => {
     expect(text('hero.live')).toBe('۴۵′');
     expect(screen.getByTestId('moments.progress').style.width).toBe(`${(45 / 90) * 100}%`);
   });
+
+  it('draws the smaller hero in a window under 720 points high', async () => {
+    const root = document.documentElement;
+    const scoreSize = async (height: number) => {
+      Object.defineProperty(root, 'clientHeight', { value: height, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+      serve('19', liveStory());
+      const view = mount();
+      await flush();
+      const size = parseFloat(getComputedStyle(screen.getByTestId('hero.score.home')).fontSize);
+      view.unmount();
+      return size;
+    };
+    try {
+      // Both figures go through the text scale (rounded to half points); their ratio is the hero's own 32 to 40.
+      expect((await scoreSize(719)) / (await scoreSize(720))).toBeCloseTo(32 / 40, 1);
+    } finally {
+      delete (root as unknown as Record<string, unknown>).clientHeight;
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
 });

@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserSession } from './browser';
+
+const session = browserSession();
+
+const LIVE = 19;
+const SHOOTOUT = 368;
+const INTRO_KEY = 'bv_fan_intro_done_v2';
+const DEVICE_KEY_NAME = 'bv_fan_device_key';
+const RELOAD_MS = 20_000;
+
+/** A returning visitor with a device key of its own, so that the server's clock for that device is this test's. */
+async function openApp(path: string, deviceKey: string) {
+  const opened = await session.newPage();
+  await opened.context.addInitScript(
+    ([introKey, keyName, key]) => {
+      window.localStorage.setItem(introKey, '1');
+      window.localStorage.setItem(keyName, key);
+    },
+    [INTRO_KEY, DEVICE_KEY_NAME, deviceKey] as const,
+  );
+  await opened.page.goto(session.baseUrl + path);
+  return opened;
+}
+
+const deviceKey = (tag: string) => `fan-${tag.padEnd(32, '0').slice(0, 32)}`;
+
+/** The rows of the timeline: markers and events. */
+const timelineRows = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-testid^="timeline."]')].filter((e) => /^timeline\.\d+$/.test(e.getAttribute('data-testid')!)).length);
+
+describe('match centre', () => {
+  it('opens the live match from its address with the live minute and the timeline, and switches all four tabs', async () => {
+    const { page, errors } = await openApp(`/match/${LIVE}`, deviceKey('tabs'));
+    const pill = page.getByTestId('hero.live');
+    await pill.waitFor();
+    expect(await pill.textContent()).toMatch(/^[۰-۹]+(\+[۰-۹]+)?′$/);
+    await page.getByTestId('timeline').waitFor();
+    expect(await timelineRows(page)).toBeGreaterThan(1);
+
+    for (const [tab, body] of [
+      ['lineups', 'lineups'],
+      ['h2h', 'h2h'],
+      ['info', 'info'],
+      ['summary', 'timeline'],
+    ] as const) {
+      await page.getByTestId(`match.tabs.${tab}`).first().click();
+      await page.getByTestId(body).first().waitFor();
+      expect(await page.getByTestId(`match.tabs.${tab}`).first().getAttribute('aria-selected')).toBe('true');
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('shows an event that happens while it is open within one reload', async () => {
+    const key = deviceKey('clock');
+    const { page } = await openApp(`/match/${LIVE}`, key);
+    await page.getByTestId('timeline').waitFor();
+    const before = await timelineRows(page);
+    // The server tells this device the match as it stands a quarter of an hour on; the next reload brings it.
+    const moved = await fetch(`${session.baseUrl}/__demo/devices/${key}/clock`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ offset_ms: 15 * 60_000 }),
+    });
+    expect(moved.status).toBe(200);
+    await page.waitForFunction(
+      ([n]) => [...document.querySelectorAll('[data-testid^="timeline."]')].filter((e) => /^timeline\.\d+$/.test(e.getAttribute('data-testid')!)).length > n,
+      [before] as const,
+      { timeout: RELOAD_MS + 10_000 },
+    );
+  });
+
+  it('opens the shoot-out match and reads its board, the away side at the right', async () => {
+    const { page, errors } = await openApp(`/match/${SHOOTOUT}`, deviceKey('shootout'));
+    const board = page.getByTestId('shootout');
+    await board.waitFor();
+    await board.scrollIntoViewIfNeeded();
+    expect([await page.getByTestId('shootout.score.home').textContent(), await page.getByTestId('shootout.score.away').textContent()]).toEqual(['۴', '۳']);
+    const away = await page.getByTestId('shootout.away').boundingBox();
+    const home = await page.getByTestId('shootout.home').boundingBox();
+    expect(away!.x).toBeGreaterThan(home!.x);
+    expect(errors).toEqual([]);
+  });
+
+  it('shares the live match: the caption goes to the clipboard and the text to the share sheet', async () => {
+    const { page, context } = await openApp(`/match/${LIVE}`, deviceKey('share'));
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.baseUrl });
+    await page.getByTestId('hero.share').click();
+    const sheet = page.getByTestId('shareSheet');
+    await sheet.waitFor();
+    const message = (await page.getByTestId('shareSheet.message').textContent()) ?? '';
+    expect(message).toContain(`${session.baseUrl}/matches/${LIVE}`);
+    expect(message.split('\n')[0]).toMatch(/^🔴 زنده/);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(message);
+    await page.getByTestId('shareSheet.close').click();
+    await sheet.waitFor({ state: 'detached' });
+  });
+});
