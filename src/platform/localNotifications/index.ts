@@ -4,7 +4,6 @@ import { createWebLocalNotifier } from './web';
 
 export type { LocalNotification, LocalNotifier, NotificationEvent } from './types';
 
-
 const slot = createSlot<LocalNotifier | null>(createWebLocalNotifier);
 
 /** The local notification service, or null when the device has none. */

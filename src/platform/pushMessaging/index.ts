@@ -4,7 +4,6 @@ import { createWebPushMessaging } from './web';
 
 export type { PushDataMap, PushMessaging, RemoteMessage } from './types';
 
-
 const slot = createSlot<PushMessaging | null>(createWebPushMessaging);
 
 /** The push service, or null when the device has none. */

@@ -1,0 +1,5 @@
+import { IntroScreen } from '../components/intro/IntroScreen';
+
+export default function IntroRoute() {
+  return <IntroScreen />;
+}
