@@ -5,7 +5,8 @@ import { alias, define, webExtensions } from './vite.shared.ts';
 export default defineConfig({
   plugins: [react()],
   define,
-  resolve: { alias, extensions: webExtensions },
+  // Packages' ES builds, whose web files the extensions above pick (react-native-svg's CommonJS build is native only).
+  resolve: { alias, extensions: webExtensions, mainFields: ['module', 'browser', 'main'] },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -26,4 +26,14 @@ describe('resolveConfig', () => {
     expect(resolveConfig({})).toMatchObject({ versionName: '1.0.0', versionCode: 1 });
     expect(resolveConfig({ versionName: '2.3.0', versionCode: 41 })).toMatchObject({ versionName: '2.3.0', versionCode: 41 });
   });
+
+  it.each([
+    [undefined, ['brenvik.ir', 'www.brenvik.ir'], 'https://brenvik.ir'],
+    [['WWW.Example.ir', 'example.ir'], ['example.ir', 'www.example.ir'], 'https://example.ir'],
+    [['', ' 127.0.0.1 '], ['127.0.0.1', 'www.127.0.0.1'], 'https://127.0.0.1'],
+  ])('site hosts of %j', (siteHosts, hosts, origin) => {
+    const c = resolveConfig({ siteHosts, apiBaseUrl: 'http://127.0.0.1:9000' });
+    expect(c.SITE_HOSTS).toEqual(hosts);
+    expect(c.SITE_LINK_ORIGIN).toBe(origin);
+  });
 });

@@ -43,6 +43,15 @@ export async function storageDelete(key: string): Promise<void> {
   }
 }
 
+/** Every key in the store; an empty list when it cannot be listed. */
+export async function storageKeys(): Promise<string[]> {
+  try {
+    return await getKeyValueStore().getAllKeys();
+  } catch {
+    return [];
+  }
+}
+
 export async function getMyCity(): Promise<MyCity | null> {
   const raw = await storageGet(MY_CITY_KEY);
   if (!raw) return null;

@@ -1,5 +1,5 @@
 import { IntroScreen } from '../components/intro/IntroScreen';
 
-export default function IntroRoute() {
+export default function Route() {
   return <IntroScreen />;
 }

@@ -1,4 +1,6 @@
-import { api } from '../client';
+import { getHttp } from '../../platform/http';
+import { API_TIMEOUT_MS, api } from '../client';
+import { SITE_BASE_URL } from '../config';
 import { whenSet } from './shared';
 import type { AdConfig, AdPageContext, AdServeResult } from './records';
 
@@ -45,5 +47,30 @@ export async function postAdImpression(impression: AdImpression): Promise<void> 
     });
   } catch {
     // swallowed on purpose
+  }
+}
+
+/**
+ * Where a press on an advertisement is counted: an address beginning with "http" as given, another path on the
+ * site origin with exactly one "/" between them, and the site origin itself when there is no path.
+ */
+export function adClickAddress(path: string | null | undefined, site: string = SITE_BASE_URL): string {
+  const origin = site.replace(/\/+$/, '');
+  if (typeof path !== 'string' || path === '') return origin;
+  if (path.startsWith('http')) return path;
+  return `${origin}/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * Counts a press: a bare GET outside the client (no token, no device key) that does not follow the redirect to
+ * the advertiser, so counting never opens anything. Not awaited; a failure is ignored.
+ */
+export function countAdClick(address: string): void {
+  try {
+    getHttp()
+      .request({ method: 'GET', url: address, headers: {}, timeoutMs: API_TIMEOUT_MS, redirect: 'manual' })
+      .catch(() => {});
+  } catch {
+    // a transport that throws at once is ignored like one that rejects
   }
 }

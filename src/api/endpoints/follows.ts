@@ -1,12 +1,12 @@
 import { api } from '../client';
 import { asResults, member, whenSet, type Id } from './shared';
-import type { FollowEntry } from './records';
+import type { FollowEntry, NotifySwitch } from './records';
 
-export type NotifyFlags = Partial<Record<'notify_start' | 'notify_goals' | 'notify_results' | 'notify_transfers', boolean>>;
+export type NotifyFlags = Partial<Record<NotifySwitch, boolean>>;
 
 export interface FollowTarget {
   target_type: string;
-  object_id: number;
+  object_id: Id;
 }
 
 /** Only the `results` member counts: a bare array answer is not the list. */

@@ -4,8 +4,6 @@
 export type ServerRecord = Readonly<Record<string, unknown>>;
 
 // session, devices, configuration, support, advertising
-export type CurrentUser = ServerRecord;
-export type FollowEntry = ServerRecord;
 export type MobileConfig = ServerRecord;
 export type MeHub = ServerRecord;
 export type PanelDashboard = ServerRecord;
@@ -71,6 +69,29 @@ export type CheckoutResult = ServerRecord;
 export type MediaPurchase = ServerRecord;
 export type ClaimMeta = ServerRecord;
 export type ClaimCompetition = ServerRecord;
+
+/** The signed-in user; other members the server sends are kept. */
+export interface CurrentUser {
+  readonly id?: number | string;
+  readonly display_name?: string;
+  readonly phone?: string;
+  readonly avatar_url?: string | null;
+  readonly [member: string]: unknown;
+}
+
+export type NotifySwitch = 'notify_start' | 'notify_goals' | 'notify_results' | 'notify_transfers';
+
+/** One followed target. Ids come as numbers or texts; the stores compare them as text. */
+export interface FollowEntry {
+  target_type: string;
+  object_id: number | string;
+  title: string;
+  image_url?: string | null;
+  notify_start: boolean;
+  notify_goals: boolean;
+  notify_results: boolean;
+  notify_transfers: boolean;
+}
 
 // Inputs the catalogue reads members of, so their members are named.
 

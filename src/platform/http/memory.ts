@@ -25,6 +25,7 @@ export interface RecordedRequest {
   json?: unknown;
   parts?: MultipartPart[];
   timeoutMs: number;
+  redirect?: 'follow' | 'manual';
 }
 
 export type FakeResponder = FakeReply | ((req: RecordedRequest) => FakeReply | Promise<FakeReply>);
@@ -84,6 +85,7 @@ export function createMemoryHttp(): MemoryHttp {
       const rec = record(req.method.toUpperCase(), req.url, { ...req.headers }, req.timeoutMs);
       rec.body = req.body;
       rec.json = readJson(req.body);
+      if (req.redirect) rec.redirect = req.redirect;
       return answer(rec);
     },
     async upload(req) {

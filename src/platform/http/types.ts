@@ -5,6 +5,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   body?: string;
   timeoutMs: number;
+  /** "manual" answers a redirect with the redirect itself; the default follows it. */
+  redirect?: 'follow' | 'manual';
 }
 
 /** A local file to send; `uri` is the picker's address of it (a blob: or data: address on the web). */

@@ -27,6 +27,14 @@ describe('web http', () => {
     expect(res).toEqual({ status: 201, headers: { 'content-type': 'text/plain;charset=UTF-8', 'x-thing': 'y' }, text: '{"a":1}' });
   });
 
+  it('follows redirects unless asked not to', async () => {
+    const f = slowFetch(0);
+    const http = createWebHttp(() => f.impl);
+    await http.request({ method: 'GET', url: 'http://x/a', headers: {}, timeoutMs: 1000 });
+    await http.request({ method: 'GET', url: 'http://x/b', headers: {}, timeoutMs: 1000, redirect: 'manual' });
+    expect(f.calls.map((c) => c.init?.redirect)).toEqual(['follow', 'manual']);
+  });
+
   it('aborts at the time-out and reports it as a time-out', async () => {
     vi.useFakeTimers();
     const f = slowFetch(null);

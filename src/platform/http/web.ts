@@ -48,7 +48,7 @@ export function createWebHttp(fetchImpl: () => typeof fetch = () => globalThis.f
 
   return {
     request(req) {
-      return send(req.url, { method: req.method, headers: req.headers, body: req.body }, req.timeoutMs);
+      return send(req.url, { method: req.method, headers: req.headers, body: req.body, redirect: req.redirect ?? 'follow' }, req.timeoutMs);
     },
     upload(req) {
       return send(req.url, { method: 'POST', headers: req.headers }, req.timeoutMs, () => formBody(req.parts));

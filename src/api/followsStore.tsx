@@ -1,0 +1,243 @@
+// The targets this device or user follows. Every change is applied to the list and the cache first and sent after;
+// a refused change shows an alert and brings back the server's list.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { toFa } from '../format/digits';
+import { showAlert } from '../platform/alert';
+import { cacheKey, fingerprint, hydrateThenRevalidate, writeCache, type CacheAges } from './cache';
+import { bulkFollow, fetchFollows, follow, unfollow, updateFollowNotify, type FollowTarget } from './endpoints/follows';
+import type { FollowEntry, NotifySwitch } from './endpoints/records';
+import type { Id } from './endpoints/shared';
+import { formatApiError } from './formatApiError';
+import { prefetchImages } from './images';
+import { useAuth } from './session';
+
+export type { FollowEntry, NotifySwitch } from './endpoints/records';
+export type { FollowTarget } from './endpoints/follows';
+
+/** Most targets of one type; types not named here have no limit. */
+export const FOLLOW_LIMITS: Readonly<Record<string, number>> = { team: 10, player: 15 };
+export const FOLLOWS_CACHE_AGES: Readonly<Required<CacheAges>> = { staleMs: 120000, maxAgeMs: 604800000 };
+
+export const FOLLOW_LIMIT_TITLE = 'به سقف رسیدید';
+export const FOLLOW_ERROR_TITLE = 'خطا';
+export const FOLLOW_FAILED_TEXT = 'عملیات انجام نشد.';
+export const NOTIFY_FAILED_TEXT = 'ذخیره تنظیم اعلان انجام نشد.';
+const LIMIT_NOUNS: Readonly<Record<string, string>> = { team: 'تیم', player: 'بازیکن' };
+
+export function followLimitMessage(targetType: string): string {
+  const limit = Object.hasOwn(FOLLOW_LIMITS, targetType) ? FOLLOW_LIMITS[targetType] : 0;
+  const noun = Object.hasOwn(LIMIT_NOUNS, targetType) ? LIMIT_NOUNS[targetType] : '';
+  return `حداکثر ${toFa(limit)} ${noun} را می‌توانید دنبال کنید. برای افزودن، یکی از قبلی‌ها را از تب «دنبال‌شده‌ها» حذف کنید.`;
+}
+
+/** Ids are compared as text: 12 and "12" name the same target. */
+export function followKey(targetType: string, objectId: Id): string {
+  return `${targetType}:${String(objectId)}`;
+}
+
+const DEVICE_OWNER = 'device';
+
+export function followsCacheKey(userId: Id | null | undefined, deviceKey: string): string {
+  return cacheKey('follows', userId, deviceKey);
+}
+
+/** Server and cache data at the edge: anything but a list of targets reads as no entries. */
+export function readFollowList(data: unknown): FollowEntry[] {
+  if (!Array.isArray(data)) return [];
+  const valid = (e: unknown) => {
+    const r = e as Partial<FollowEntry> | null;
+    return typeof r === 'object' && r !== null && typeof r.target_type === 'string' && (typeof r.object_id === 'number' || typeof r.object_id === 'string');
+  };
+  return data.every(valid) ? (data as FollowEntry[]) : (data.filter(valid) as FollowEntry[]);
+}
+
+const fetchList = async () => readFollowList(await fetchFollows());
+const keyOf = (e: FollowEntry) => followKey(e.target_type, e.object_id);
+
+export interface FollowsContextValue {
+  /** Newest additions first. */
+  follows: FollowEntry[];
+  /** A load that shows its progress is running (true from the start until the first load ends). */
+  loading: boolean;
+  isFollowing(targetType: string, objectId: Id): boolean;
+  countOf(targetType: string): number;
+  toggle(targetType: string, objectId: Id, title?: string): Promise<void>;
+  setNotify(targetType: string, objectId: Id, name: NotifySwitch, value: boolean): Promise<void>;
+  reload(): Promise<void>;
+  /** Resolves with the server's `detail` text; rejects with its error after the list is reloaded. */
+  applyBulk(toFollow: readonly FollowTarget[], toUnfollow: readonly FollowTarget[]): Promise<string | undefined>;
+}
+
+const FollowsContext = createContext<FollowsContextValue | null>(null);
+
+export function FollowsProvider({ children }: { children?: ReactNode }) {
+  const { isLoading: sessionStarting, deviceKey, user } = useAuth();
+  const owner: Id | null = user ? (user.id ?? null) : DEVICE_OWNER;
+  const key = deviceKey ? followsCacheKey(owner, deviceKey) : null;
+
+  const [follows, setFollows] = useState<FollowEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+  // Operations read these rather than the last drawn values, so two quick changes build on each other.
+  const listRef = useRef<FollowEntry[]>([]);
+  const fingerprintRef = useRef<string | undefined>(undefined);
+  const keyRef = useRef<string | null>(null);
+  const ownerRef = useRef<Id | null>(DEVICE_OWNER);
+  /** Whose list is on screen. */
+  const shownOwnerRef = useRef<Id | null | undefined>(undefined);
+  const visibleLoads = useRef(0);
+
+  const setList = useCallback((list: FollowEntry[]) => {
+    listRef.current = list;
+    shownOwnerRef.current = ownerRef.current;
+    setFollows(list);
+  }, []);
+
+  const show = useCallback(
+    (list: FollowEntry[], forKey: string) => {
+      // A reply for an account that has since left is not drawn over the current one.
+      if (keyRef.current !== forKey) return;
+      setList(list);
+      fingerprintRef.current = fingerprint(list);
+      prefetchImages(list.map((e) => e.image_url));
+    },
+    [setList],
+  );
+
+  const commit = useCallback(
+    (list: FollowEntry[]) => {
+      setList(list);
+      const k = keyRef.current;
+      if (!k) return;
+      fingerprintRef.current = fingerprint(list);
+      void writeCache(k, list);
+    },
+    [setList],
+  );
+
+  const load = useCallback(
+    async (silent: boolean, forced: boolean) => {
+      const k = keyRef.current;
+      if (!k) return;
+      if (!silent) {
+        visibleLoads.current++;
+        setLoading(true);
+      }
+      try {
+        if (forced) {
+          const list = await fetchList();
+          const remembered = fingerprintRef.current;
+          const written = await writeCache(k, list);
+          if (written.fingerprint !== remembered) show(list, k);
+        } else {
+          const showData = (data: unknown) => show(readFollowList(data), k);
+          const result = await hydrateThenRevalidate(k, fetchList, FOLLOWS_CACHE_AGES, { onHydrate: showData, onUpdate: showData });
+          // After a sign-out that cannot load, the account that left must not stay on screen.
+          const shown = shownOwnerRef.current;
+          if (result === null && keyRef.current === k && shown !== undefined && shown !== DEVICE_OWNER && shown !== ownerRef.current) {
+            setList([]);
+            fingerprintRef.current = undefined;
+          }
+        }
+      } catch {
+        // loads are silent on failure: what is on screen and in the cache stays
+      } finally {
+        if (!silent) visibleLoads.current--;
+        setLoading(visibleLoads.current > 0);
+      }
+    },
+    [show, setList],
+  );
+
+  useEffect(() => {
+    keyRef.current = key;
+    ownerRef.current = owner;
+    if (key && !sessionStarting) void load(false, false);
+  }, [key, owner, sessionStarting, load]);
+
+  const serverReload = useCallback(() => load(true, true), [load]);
+  const reload = useCallback(() => load(false, true), [load]);
+
+  const toggle = useCallback(
+    async (targetType: string, objectId: Id, title?: string) => {
+      const list = listRef.current;
+      const target = followKey(targetType, objectId);
+      const followed = list.some((e) => keyOf(e) === target);
+      const limit = Object.hasOwn(FOLLOW_LIMITS, targetType) ? FOLLOW_LIMITS[targetType] : undefined;
+      if (!followed && limit !== undefined && list.filter((e) => e.target_type === targetType).length >= limit) {
+        showAlert(FOLLOW_LIMIT_TITLE, followLimitMessage(targetType));
+        return;
+      }
+      const added: FollowEntry = {
+        target_type: targetType,
+        object_id: objectId,
+        title: title ?? '',
+        notify_start: true,
+        notify_goals: true,
+        notify_results: true,
+        notify_transfers: true,
+      };
+      commit(followed ? list.filter((e) => keyOf(e) !== target) : [added, ...list]);
+      try {
+        await (followed ? unfollow(targetType, objectId) : follow(targetType, objectId));
+      } catch (e) {
+        showAlert(FOLLOW_ERROR_TITLE, formatApiError(e, FOLLOW_FAILED_TEXT));
+        await serverReload();
+      }
+    },
+    [commit, serverReload],
+  );
+
+  const setNotify = useCallback(
+    async (targetType: string, objectId: Id, name: NotifySwitch, value: boolean) => {
+      const target = followKey(targetType, objectId);
+      commit(listRef.current.map((e) => (keyOf(e) === target ? { ...e, [name]: value } : e)));
+      try {
+        const answer = await updateFollowNotify(targetType, objectId, { [name]: value });
+        if (typeof answer !== 'object' || answer === null) return;
+        commit(listRef.current.map((e) => (keyOf(e) === target ? { ...e, ...answer, title: e.title || answer.title } : e)));
+      } catch (e) {
+        showAlert(FOLLOW_ERROR_TITLE, formatApiError(e, NOTIFY_FAILED_TEXT));
+        await serverReload();
+      }
+    },
+    [commit, serverReload],
+  );
+
+  const applyBulk = useCallback(
+    async (toFollow: readonly FollowTarget[], toUnfollow: readonly FollowTarget[]) => {
+      if (toFollow.length === 0 && toUnfollow.length === 0) return undefined;
+      let outcome: { ok: true; detail: unknown } | { ok: false; error: unknown };
+      try {
+        outcome = { ok: true, detail: (await bulkFollow(toFollow, toUnfollow))?.detail };
+      } catch (error) {
+        outcome = { ok: false, error };
+      }
+      await serverReload();
+      if (!outcome.ok) throw outcome.error;
+      return typeof outcome.detail === 'string' ? outcome.detail : undefined;
+    },
+    [serverReload],
+  );
+
+  const value = useMemo<FollowsContextValue>(() => {
+    const keys = new Set(follows.map(keyOf));
+    return {
+      follows,
+      loading,
+      isFollowing: (targetType, objectId) => keys.has(followKey(targetType, objectId)),
+      countOf: (targetType) => follows.filter((e) => e.target_type === targetType).length,
+      toggle,
+      setNotify,
+      reload,
+      applyBulk,
+    };
+  }, [follows, loading, toggle, setNotify, reload, applyBulk]);
+
+  return <FollowsContext.Provider value={value}>{children}</FollowsContext.Provider>;
+}
+
+export function useFollows(): FollowsContextValue {
+  const value = useContext(FollowsContext);
+  if (!value) throw new Error('useFollows must be used within FollowsProvider');
+  return value;
+}

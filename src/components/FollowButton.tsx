@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet } from 'react-native';
+import type { Id } from '../api/endpoints/shared';
+import { useFollows } from '../api/followsStore';
+import { colors, radius } from '../theme/palette';
+import { Icon } from './Icon';
+import { Text } from './Text';
+
+export const FOLLOW_LABEL = 'دنبال کردن';
+export const FOLLOWING_LABEL = 'دنبال می‌کنید';
+export const COMPETITION_FOLLOW_LABEL = 'دنبال + اعلان';
+export const COMPETITION_FOLLOWING_LABEL = 'اعلان فعال';
+
+const STARRED = '#f59e0b';
+const WHITE = '#fff';
+const LIGHT_FILL = 'rgba(255,255,255,0.2)';
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export function followButtonLabel(type: string, followed: boolean): string {
+  if (type === 'competition') return followed ? COMPETITION_FOLLOWING_LABEL : COMPETITION_FOLLOW_LABEL;
+  return followed ? FOLLOWING_LABEL : FOLLOW_LABEL;
+}
+
+export interface FollowButtonProps {
+  type: string;
+  id: Id;
+  /** Stored with a new follow. */
+  title?: string;
+  /** The star of rows and cards; otherwise the labelled pill of headers. */
+  compact?: boolean;
+  /** For a dark (hero) background. */
+  light?: boolean;
+  testID?: string;
+}
+
+/**
+ * Holds no state of its own: it draws from the follows store, which applies the limits, the local change and the
+ * request, so every button of one target shows the same thing.
+ */
+export function FollowButton({ type, id, title, compact, light, testID }: FollowButtonProps) {
+  const { isFollowing, toggle } = useFollows();
+  const followed = isFollowing(type, id);
+  const tone = light ? WHITE : colors.primary;
+  const label = followButtonLabel(type, followed);
+  const press = () => void toggle(type, id, title);
+
+  if (compact) {
+    return (
+      <Pressable role="button" aria-label={label} aria-pressed={followed} hitSlop={HIT_SLOP} onPress={press} style={styles.star} testID={testID}>
+        <Icon name={followed ? 'star' : 'star-outline'} size={22} color={followed ? STARRED : tone} testID={testID && `${testID}.icon`} />
+      </Pressable>
+    );
+  }
+
+  const content = followed ? WHITE : tone;
+  return (
+    <Pressable
+      role="button"
+      aria-pressed={followed}
+      onPress={press}
+      testID={testID}
+      style={[styles.pill, { borderColor: tone, backgroundColor: followed ? (light ? LIGHT_FILL : colors.primary) : 'transparent' }]}
+    >
+      <Icon name={followed ? 'notifications' : 'notifications-outline'} size={16} color={content} testID={testID && `${testID}.icon`} />
+      <Text style={[styles.label, { color: content }]} testID={testID && `${testID}.label`}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  star: { padding: 4 },
+  pill: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1.5,
+    borderRadius: radius.pill,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+  },
+  label: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
+});

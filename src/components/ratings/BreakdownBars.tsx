@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+import { toFa } from '../../format/digits';
+import { roundHalfUp } from '../../format/rounding';
+import { numOrNull, records } from '../../format/values';
+import { colors } from '../../theme/palette';
+import { Text } from '../Text';
+import { Track } from '../charts/Track';
+import { ratingValue, tierOf } from './tiers';
+
+export interface BreakdownItem {
+  key: string;
+  label: string;
+  value: number;
+}
+
+export interface BreakdownWeight {
+  key: string;
+  percent: number;
+}
+
+export const weightText = (percent: number): string => `  (وزن ${toFa(percent)}٪)`;
+
+/** The weight of a key when there is one; zero counts. */
+function weightOf(weights: readonly BreakdownWeight[], key: string): number | null {
+  return numOrNull(weights.find((w) => w.key === key)?.percent);
+}
+
+/** One bar per rating component, in its tier colour, with its weight when one is given. */
+export function BreakdownBars({ items, weights }: { items?: readonly BreakdownItem[] | null; weights?: readonly BreakdownWeight[] | null }) {
+  const list = records(items);
+  if (list.length === 0) return null;
+  const known = records(weights);
+  return (
+    <View style={styles.column} testID="breakdown">
+      {list.map((item, i) => {
+        const value = ratingValue(item.value);
+        const tier = tierOf(value);
+        const weight = weightOf(known, item.key);
+        return (
+          <View key={`${item.key}-${i}`} style={styles.block} testID={`breakdown.${i}`}>
+            <View style={styles.head}>
+              <Text style={styles.label} numberOfLines={1}>
+                {item.label}
+                {weight !== null ? <Text style={styles.weight}>{weightText(weight)}</Text> : null}
+              </Text>
+              <Text style={[styles.value, { color: tier.color }]} testID={`breakdown.${i}.value`}>
+                {toFa(roundHalfUp(value, 1))}
+              </Text>
+            </View>
+            <Track segments={[{ percent: value, color: tier.color }]} testID={`breakdown.${i}.track`} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12 },
+  block: { gap: 5 },
+  head: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  label: { flex: 1, fontSize: 13, fontWeight: '800', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
+  weight: { fontSize: 11, fontWeight: '600', color: colors.textMuted },
+  value: { fontSize: 14, fontWeight: '900' },
+});

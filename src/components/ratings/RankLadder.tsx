@@ -1,0 +1,99 @@
+import { StyleSheet, View } from 'react-native';
+import { toFa } from '../../format/digits';
+import { roundHalfUp } from '../../format/rounding';
+import { numOrNull } from '../../format/values';
+import { colors, spacing } from '../../theme/palette';
+import { Text } from '../Text';
+import { Track } from '../charts/Track';
+import { SCOPE_LABELS, SCOPE_ORDER, type RankScope } from './tiers';
+
+export interface ScopedRank {
+  rank?: number | null;
+  total?: number | null;
+}
+
+export interface LadderRow {
+  scope: RankScope;
+  rank: number;
+  total: number;
+  /** 100 for the best of the scope, 0 for the last. */
+  p: number;
+  /** "Top n percent", at least 1. */
+  top: number;
+  color: string;
+}
+
+export const ofTotalText = (total: number): string => `از ${toFa(total)}`;
+export const topPercentText = (top: number): string => `برتر ${toFa(top)}٪`;
+
+function ladderColor(p: number): string {
+  if (p >= 90) return '#7c3aed';
+  if (p >= 70) return colors.primary;
+  if (p >= 40) return '#0ea5e9';
+  return '#94a3b8';
+}
+
+/** The scopes with a rank and a total, in scope order, with where the rank stands in each. */
+export function ladderRows(ranks: Readonly<Record<string, ScopedRank | null | undefined>> | null | undefined): LadderRow[] {
+  if (!ranks || typeof ranks !== 'object') return [];
+  const rows: LadderRow[] = [];
+  for (const scope of SCOPE_ORDER) {
+    const entry = Object.hasOwn(ranks, scope) ? ranks[scope] : null;
+    const rank = numOrNull(entry?.rank);
+    const total = numOrNull(entry?.total);
+    if (!rank || !total) continue;
+    const p = total <= 1 ? 100 : roundHalfUp(((total - rank) / (total - 1)) * 100);
+    const top = Math.max(1, roundHalfUp((rank / total) * 100));
+    rows.push({ scope, rank, total, p, top, color: ladderColor(p) });
+  }
+  return rows;
+}
+
+/** The entity's rank in each scope, best scope first by order, with a bar of how high it stands. */
+export function RankLadder({ ranks }: { ranks?: Readonly<Record<string, ScopedRank | null | undefined>> | null }) {
+  const rows = ladderRows(ranks);
+  if (rows.length === 0) return null;
+  return (
+    <View style={styles.column} testID="ladder">
+      {rows.map((row) => (
+        <View key={row.scope} style={styles.row} testID={`ladder.${row.scope}`}>
+          <View style={styles.badge}>
+            <Text style={styles.rank}>{toFa(row.rank)}</Text>
+          </View>
+          <View style={styles.body}>
+            <View style={styles.head}>
+              <Text style={styles.label} numberOfLines={1}>
+                {`${SCOPE_LABELS[row.scope]} `}
+                <Text style={styles.total}>{ofTotalText(row.total)}</Text>
+              </Text>
+              <Text style={[styles.top, { color: row.color }]} testID={`ladder.${row.scope}.top`}>
+                {topPercentText(row.top)}
+              </Text>
+            </View>
+            <Track segments={[{ percent: Math.max(3, row.p), color: row.color }]} testID={`ladder.${row.scope}.track`} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 10 },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  badge: {
+    minWidth: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: colors.background,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rank: { fontSize: 15, fontWeight: '900', color: colors.text },
+  body: { flex: 1, gap: 4 },
+  head: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  label: { flex: 1, fontSize: 13, fontWeight: '800', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
+  total: { fontSize: 11, fontWeight: '600', color: colors.textMuted },
+  top: { fontSize: 12, fontWeight: '900' },
+});

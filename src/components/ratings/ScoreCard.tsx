@@ -1,0 +1,86 @@
+import { StyleSheet, View } from 'react-native';
+import { toFa } from '../../format/digits';
+import { clamp, roundHalfUp } from '../../format/rounding';
+import { colors, radius, spacing } from '../../theme/palette';
+import { Text } from '../Text';
+import { RATING_TIERS, ratingValue, tierOf } from './tiers';
+
+export const OUT_OF_HUNDRED = 'از ۱۰۰';
+export const DEFAULT_SCORE_CAPTION = 'امتیاز برنویک';
+const SCALE_LABELS = ['۰', '۵۰', '۱۰۰'];
+
+/** Lowest tier at the left; each step a little stronger. */
+const SCALE = [...RATING_TIERS].reverse().map((t, i) => ({ color: t.color, opacity: 0.25 + 0.12 * i }));
+
+export interface ScoreCardProps {
+  score: number;
+  caption?: string | null;
+}
+
+/** The rating in a ring in its tier colour, the tier pill, and the five-tier scale with a marker. */
+export function ScoreCard({ score, caption }: ScoreCardProps) {
+  const value = ratingValue(score);
+  const tier = tierOf(value);
+  const clamped = clamp(value, 0, 100);
+  return (
+    <View style={styles.column} testID="score.card">
+      <View style={styles.top}>
+        <View style={[styles.ring, { borderColor: tier.color }]}>
+          <Text style={[styles.score, { color: tier.color }]} testID="score.value">
+            {toFa(roundHalfUp(value))}
+          </Text>
+          <Text style={styles.outOf}>{OUT_OF_HUNDRED}</Text>
+        </View>
+        <View style={styles.side}>
+          <View style={[styles.pill, { backgroundColor: tier.color }]}>
+            <Text style={styles.pillText} testID="score.tier">
+              {tier.label}
+            </Text>
+          </View>
+          <Text style={styles.caption}>{caption || DEFAULT_SCORE_CAPTION}</Text>
+        </View>
+      </View>
+      <View style={styles.scale}>
+        <View style={styles.bar}>
+          {SCALE.map((s, i) => (
+            <View key={i} style={[styles.segment, { backgroundColor: s.color, opacity: s.opacity }]} />
+          ))}
+        </View>
+        <View style={[styles.marker, { left: `${clamped}%` }]} testID="score.marker" />
+      </View>
+      <View style={styles.labels}>
+        {SCALE_LABELS.map((l) => (
+          <Text key={l} style={styles.scaleLabel}>
+            {l}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.sm },
+  top: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
+  ring: {
+    width: 86,
+    height: 86,
+    borderRadius: 43,
+    borderWidth: 6,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  score: { fontSize: 28, fontWeight: '900', lineHeight: 34 },
+  outOf: { fontSize: 10, color: colors.textMuted, marginTop: -2 },
+  side: { flex: 1, gap: 4 },
+  pill: { alignSelf: 'flex-end', borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 4 },
+  pillText: { color: '#ffffff', fontWeight: '900', fontSize: 13 },
+  caption: { fontSize: 12, color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  scale: { marginTop: 4, height: 8, justifyContent: 'center' },
+  bar: { flexDirection: 'row', height: 8, borderRadius: 4, overflow: 'hidden' },
+  segment: { flex: 1 },
+  marker: { position: 'absolute', top: -4, width: 4, height: 16, borderRadius: 2, marginLeft: -2, backgroundColor: colors.text },
+  labels: { flexDirection: 'row', justifyContent: 'space-between' },
+  scaleLabel: { fontSize: 10, color: colors.textMuted },
+});

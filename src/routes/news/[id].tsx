@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+
+export default function Route() {
+  return <PlaceholderScreen screen="news/[id]" />;
+}
