@@ -1,10 +1,9 @@
 // The four artworks of the introduction. Names of teams, clubs, people and places here are samples.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
-import { APP_LOGO } from '../brand/appLogo';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
-import { Crest, Float, useSwing } from './parts';
+import { Crest, Float, LOGO_SOURCE, useSwing } from './parts';
 
 export interface IntroRole {
   icon: IconName;
@@ -143,7 +142,7 @@ export function FollowArt() {
       <Float amp={5} delay={80} style={styles.notificationSpot}>
         <View style={styles.notification}>
           <View style={styles.logoTile}>
-            <Image source={APP_LOGO} style={styles.tileLogo} />
+            <Image source={LOGO_SOURCE} style={styles.tileLogo} />
           </View>
           <View style={styles.grow}>
             <Text style={styles.notifiedBy}>{t.notifiedBy}</Text>
@@ -221,7 +220,7 @@ export function RolesArt() {
   return (
     <ArtFrame glow="#0a9f5a">
       <Animated.View style={[styles.rolesDisc, { transform: [{ scale: pulse }] }]}>
-        <Image source={APP_LOGO} style={styles.rolesLogo} />
+        <Image source={LOGO_SOURCE} style={styles.rolesLogo} />
       </Animated.View>
       <View style={styles.grid}>
         {INTRO_ROLES.map((role, i) => (

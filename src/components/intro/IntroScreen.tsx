@@ -16,10 +16,10 @@ import { useBackKeyHandler } from '../../platform/backKey';
 import { useIsFocused, useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { goBackOrHome } from '../backNavigation';
-import { APP_LOGO } from '../brand/appLogo';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { FollowArt, LiveArt, RatingArt, RolesArt } from './IntroArt';
+import { LOGO_SOURCE } from './parts';
 
 export { INTRO_ROLES } from './IntroArt';
 
@@ -191,7 +191,7 @@ export function IntroScreen() {
       <View style={[styles.topBar, { marginTop: insets.top + 8 }]}>
         <View style={styles.brand}>
           <View style={styles.brandLogo}>
-            <Image source={APP_LOGO} style={styles.brandImage} />
+            <Image source={LOGO_SOURCE} style={styles.brandImage} />
           </View>
           <Text style={styles.brandText}>{INTRO_TEXTS.brand}</Text>
         </View>

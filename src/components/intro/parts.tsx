@@ -1,6 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { APP_LOGO } from '../shell/FanTabBar';
 import { Text } from '../Text';
+
+/** The application's logo as the image control takes it. */
+export const LOGO_SOURCE = { uri: APP_LOGO };
 
 // The browser has no animation thread; elsewhere the artwork's loops run on the platform's.
 export const useNativeDriver = Platform.OS !== 'web';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View, useWindowDimensions, type EasingFunction } from 'react-native';
-import { APP_LOGO } from '../brand/appLogo';
+import { APP_LOGO } from '../shell/FanTabBar';
 import { Text } from '../Text';
 
 export const SPLASH_NAME = 'برنویک';
@@ -10,6 +10,8 @@ export const SPLASH_FEATURES = ['نتایج زنده', 'جدول', 'بازیکن
 export const SPLASH_FOOTER = 'اپلیکیشن رسمی برنویک ایران';
 
 export const SPLASH_EXIT_MS = 450;
+
+const LOGO_SOURCE = { uri: APP_LOGO };
 
 // The browser has no animation thread to hand the work to; elsewhere the platform's runs it.
 const useNativeDriver = Platform.OS !== 'web';
@@ -121,7 +123,7 @@ export function AnimatedSplash({ ready, onExit, onDone }: AnimatedSplashProps) {
             },
           ]}
         >
-          <Image source={APP_LOGO} style={styles.logoImage} />
+          <Image source={LOGO_SOURCE} style={styles.logoImage} />
           <Animated.View
             style={[
               styles.shine,
