@@ -42,8 +42,14 @@ export interface StartOptions {
   rootTag: HTMLElement | null;
 }
 
+export interface StartedApp {
+  navigation: Navigation;
+  /** Stops the address sync and takes the app off the page (for tests; the app itself never stops). */
+  stop(): void;
+}
+
 /** Starts the router on the page address; the root layout takes it from there. */
-export function startApp({ window: win = window, rootTag }: StartOptions): Navigation {
+export function startApp({ window: win = window, rootTag }: StartOptions): StartedApp {
   registerBackgroundHandlers();
   // The launch link lives in the page's query, which the router rewrites: read it now, hand it out after the splash,
   // and take it out of the address so that a reload does not open it again.
@@ -54,8 +60,14 @@ export function startApp({ window: win = window, rootTag }: StartOptions): Navig
   const start = withoutLaunchLink(address);
   if (start !== address) win.history.replaceState(win.history.state, '', start);
   const navigation = createNavigation(routes, { initialHref: start });
-  startAddressSync(navigation, { window: win });
+  const stopSync = startAddressSync(navigation, { window: win });
   AppRegistry.registerComponent(APP_NAME, () => () => <RouterRoot navigation={navigation} />);
-  AppRegistry.runApplication(APP_NAME, { rootTag });
-  return navigation;
+  const app = AppRegistry.runApplication(APP_NAME, { rootTag }) as unknown as { unmount?: () => void } | undefined;
+  return {
+    navigation,
+    stop() {
+      stopSync();
+      app?.unmount?.();
+    },
+  };
 }

@@ -9,7 +9,7 @@ export interface MemoryPushMessaging extends PushMessaging {
   /** When set, the asking calls reject. */
   failing: boolean;
   /** Subscribers per event, to see what was attached and released. */
-  readonly listenerCount: number;
+  readonly listening: { opened: number; message: number; token: number };
   open(message: RemoteMessage): void;
   receive(message: RemoteMessage): void;
   refreshToken(token: string): void;
@@ -19,17 +19,17 @@ export function createMemoryPushMessaging(): MemoryPushMessaging {
   const opened = createListeners<[RemoteMessage]>();
   const messages = createListeners<[RemoteMessage]>();
   const tokens = createListeners<[string]>();
-  let count = 0;
+  const listening = { opened: 0, message: 0, token: 0 };
   const counted =
-    <A extends unknown[]>(add: (listener: (...args: A) => void) => () => void) =>
+    <A extends unknown[]>(kind: keyof typeof listening, add: (listener: (...args: A) => void) => () => void) =>
     (listener: (...args: A) => void) => {
-      count++;
+      listening[kind]++;
       const remove = add(listener);
       let live = true;
       return () => {
         if (!live) return;
         live = false;
-        count--;
+        listening[kind]--;
         remove();
       };
     };
@@ -38,9 +38,7 @@ export function createMemoryPushMessaging(): MemoryPushMessaging {
     token: null,
     initialNotification: null,
     failing: false,
-    get listenerCount() {
-      return count;
-    },
+    listening,
     setBackgroundMessageHandler(handler) {
       service.backgroundHandler = handler;
     },
@@ -54,9 +52,9 @@ export function createMemoryPushMessaging(): MemoryPushMessaging {
       service.initialNotification = null;
       return message;
     },
-    onTokenRefresh: counted(tokens.add),
-    onMessage: counted(messages.add),
-    onNotificationOpenedApp: counted(opened.add),
+    onTokenRefresh: counted('token', tokens.add),
+    onMessage: counted('message', messages.add),
+    onNotificationOpenedApp: counted('opened', opened.add),
     open: (message) => opened.emit(message),
     receive: (message) => messages.emit(message),
     refreshToken: (token) => tokens.emit(token),
