@@ -15,7 +15,7 @@ export default defineConfig({
   },
   server: {
     host: '127.0.0.1',
-    proxy: { '/api': { target: apiTarget, changeOrigin: false }, '/pay': { target: apiTarget } },
+    proxy: { '/api': { target: apiTarget, changeOrigin: false }, '/pay': { target: apiTarget }, '/media': { target: apiTarget } },
   },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
 });

@@ -1,8 +1,70 @@
+/**
+ * The demo API under /api/v1, with Persian sample data built around the present, plus the
+ * pictures under /media/ and the stand-in payment pages under /pay/.
+ *
+ * Test controls, registered only in test mode (DEMO_TEST_MODE=1 or `testMode`):
+ * - POST /__demo/faults {method?, path, status?, times?, drop?, delay_ms?, body?, raw?, content_type?}
+ *   makes the next `times` (default 1) requests whose path starts with `path` (or matches it as a
+ *   regular expression when it begins with "^") fail: with `status` (default 500) and `body`
+ *   (default {detail: "Server error."}) or a `raw` text body, by a dropped connection when `drop`
+ *   is true or `status` is 0, after `delay_ms` when given. With only `delay_ms` (no status, drop,
+ *   body or raw) the real answer comes, that much later. DELETE /__demo/faults clears them.
+ * - POST /__demo/reset restores the seeded state and rebuilds the sample data (faults cleared).
+ * - POST /__demo/clock {now?: ISO text or ms, offset_ms?} fixes the present or shifts it and
+ *   rebuilds the sample data around it; DELETE /__demo/clock returns to the host clock.
+ * - POST /__demo/config {...} lays members over the app configuration of GET /mobile/config/
+ *   (maintenance, update levels); an empty body restores it.
+ * - GET /__demo/otp?phone=09... gives the last sign-in code sent to that phone.
+ * In test mode every sign-in code is DEMO_OTP_CODE, or 123456 when that is not set.
+ */
 import { Router, ok } from './http';
+import { makeClock, makeCtx, type Clock, type Ctx } from './context';
+import { registerSession } from './routes/session';
+import { registerFollows } from './routes/follows';
+import { registerService } from './routes/service';
+import { registerMatches } from './routes/matches';
+import { registerCompetitions } from './routes/competitions';
+import { registerBrowse } from './routes/browse';
+import { registerProfiles } from './routes/profiles';
+import { registerVideos } from './routes/videos';
+import { registerShop } from './routes/shop';
+import { registerClaims } from './routes/claims';
+import { registerMedia } from './routes/media';
+import { registerDemo } from './routes/demo';
 
-/** Builds the demo API. Each area registers its endpoints under /api/v1. */
-export function buildRouter(): Router {
+export const TEST_OTP_CODE = '123456';
+
+export interface AppOptions {
+  testMode?: boolean;
+  /** A sign-in code that is always accepted (also outside test mode). */
+  otpCode?: string | null;
+  clock?: Clock;
+  /** Where notices such as sent sign-in codes go. */
+  log?: (line: string) => void;
+}
+
+export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx } {
+  const testMode = opts.testMode ?? false;
+  const fixedOtp = opts.otpCode ?? (testMode ? TEST_OTP_CODE : null);
+  const ctx = makeCtx({ clock: opts.clock ?? makeClock(), testMode, fixedOtp, log: opts.log ?? ((l) => console.log(l)) });
   const router = new Router();
   router.get('/api/v1/health/', () => ok({ ok: true }));
-  return router;
+  if (testMode) registerDemo(router, ctx);
+  registerSession(router, ctx);
+  registerFollows(router, ctx);
+  registerService(router, ctx);
+  registerMatches(router, ctx);
+  registerCompetitions(router, ctx);
+  registerBrowse(router, ctx);
+  registerProfiles(router, ctx);
+  registerVideos(router, ctx);
+  registerShop(router, ctx);
+  registerClaims(router, ctx);
+  registerMedia(router, ctx);
+  return { router, ctx };
+}
+
+/** Builds the demo API. Each area registers its endpoints under /api/v1. */
+export function buildRouter(opts: AppOptions = {}): Router {
+  return buildApp(opts).router;
 }

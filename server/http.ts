@@ -4,6 +4,20 @@ import path from 'node:path';
 
 export type Query = URLSearchParams;
 
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  type: string;
+  size: number;
+  data: Buffer;
+}
+
+/** A multipart body, parts kept in the order they arrived (repeated names included). */
+export interface MultipartForm {
+  fields: Array<[string, string]>;
+  files: UploadedFile[];
+}
+
 export interface Req {
   method: string;
   path: string;
@@ -12,6 +26,8 @@ export interface Req {
   headers: http.IncomingHttpHeaders;
   body: unknown;
   rawBody: Buffer;
+  /** Set for multipart/form-data requests. */
+  form?: MultipartForm;
 }
 
 export interface Reply {
@@ -19,9 +35,16 @@ export interface Reply {
   body?: unknown;
   headers?: Record<string, string>;
   raw?: Buffer | string;
+  /** Close the connection without answering (to imitate a network failure). */
+  drop?: boolean;
+  /** Hold the answer back this long. */
+  delayMs?: number;
 }
 
 export type Handler = (req: Req) => Reply | Promise<Reply>;
+
+/** Runs before routing; an answer here replaces the route's, a pause only holds it back. */
+export type BeforeHook = (method: string, pathname: string) => Reply | { pauseMs: number } | undefined;
 
 interface Route {
   method: string;
@@ -31,10 +54,12 @@ interface Route {
 
 export const ok = (body: unknown, status = 200): Reply => ({ status, body });
 export const fail = (status: number, body: unknown): Reply => ({ status, body });
+export const redirect = (location: string, status = 302): Reply => ({ status, headers: { Location: location }, raw: '' });
 
 /** Path patterns use ":name" segments; a trailing slash is part of the pattern. */
 export class Router {
   private routes: Route[] = [];
+  private hooks: BeforeHook[] = [];
 
   on(method: string, pattern: string, handler: Handler): void {
     this.routes.push({ method, parts: pattern.split('/'), handler });
@@ -45,6 +70,17 @@ export class Router {
   patch(p: string, h: Handler): void { this.on('PATCH', p, h); }
   delete(p: string, h: Handler): void { this.on('DELETE', p, h); }
 
+  before(hook: BeforeHook): void { this.hooks.push(hook); }
+
+  intercept(method: string, pathname: string): ReturnType<BeforeHook> {
+    for (const hook of this.hooks) {
+      const reply = hook(method, pathname);
+      if (reply) return reply;
+    }
+    return undefined;
+  }
+
+  /** Segments are split before decoding, so an encoded "/" stays inside its parameter. */
   match(method: string, pathname: string): { handler: Handler; params: Record<string, string> } | null {
     const parts = pathname.split('/');
     let pathMatched = false;
@@ -73,6 +109,9 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon', '.woff2': 'font/woff2',
 };
 
+/** Bodies above this are refused; the largest we take is a claim with a photo and a document. */
+export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
 function isLoopbackOrigin(origin: string | undefined): boolean {
   if (!origin) return false;
   try {
@@ -81,60 +120,137 @@ function isLoopbackOrigin(origin: string | undefined): boolean {
   } catch { return false; }
 }
 
+/**
+ * Splits the request target without the URL parser, which would fold "." and ".." segments
+ * (also "%2e%2e") into another path and read "//host/x" as a host. Such targets are refused.
+ */
+export function parseTarget(target: string): { pathname: string; query: URLSearchParams } | null {
+  const q = target.indexOf('?');
+  const pathname = q >= 0 ? target.slice(0, q) : target;
+  const search = q >= 0 ? target.slice(q + 1) : '';
+  if (!pathname.startsWith('/') || pathname.startsWith('//')) return null;
+  for (const seg of pathname.split('/')) {
+    let decoded: string;
+    try { decoded = decodeURIComponent(seg); } catch { return null; }
+    if (decoded === '.' || decoded === '..') return null;
+  }
+  return { pathname, query: new URLSearchParams(search) };
+}
+
+/** Reads a multipart/form-data body; null when it is not well formed. */
+export function parseMultipart(body: Buffer, contentType: string): MultipartForm | null {
+  const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  if (!m) return null;
+  const delimiter = Buffer.from(`--${m[1] ?? m[2]}`);
+  const form: MultipartForm = { fields: [], files: [] };
+  let pos = body.indexOf(delimiter);
+  if (pos < 0) return null;
+  for (;;) {
+    pos += delimiter.length;
+    if (body.subarray(pos, pos + 2).toString() === '--') return form;
+    if (body.subarray(pos, pos + 2).toString() !== '\r\n') return null;
+    pos += 2;
+    const headEnd = body.indexOf('\r\n\r\n', pos);
+    if (headEnd < 0) return null;
+    const head = body.subarray(pos, headEnd).toString('utf8');
+    const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headEnd + 4);
+    if (next < 0) return null;
+    const data = body.subarray(headEnd + 4, next);
+    const disposition = /^content-disposition:(.*)$/im.exec(head)?.[1] ?? '';
+    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+    const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
+    if (name === undefined) return null;
+    if (filename !== undefined) {
+      const type = /^content-type:\s*(.*)$/im.exec(head)?.[1]?.trim() ?? 'application/octet-stream';
+      form.files.push({ field: name, filename, type, size: data.length, data: Buffer.from(data) });
+    } else {
+      form.fields.push([name, data.toString('utf8')]);
+    }
+    pos = next + 2;
+  }
+}
+
 export interface ServeOptions {
   router: Router;
   staticDir?: string;
   log?: (line: string) => void;
 }
 
+const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
+
 export function createHttpServer({ router, staticDir, log = (l) => console.log(l) }: ServeOptions): http.Server {
   return http.createServer((request, response) => {
     const started = Date.now();
     const chunks: Buffer[] = [];
-    request.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    let tooLarge = false;
+    request.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) tooLarge = true;
+      else chunks.push(c);
+    });
     request.on('end', () => {
       void (async () => {
-        const url = new URL(request.url ?? '/', 'http://127.0.0.1');
         const method = request.method ?? 'GET';
+        const target = parseTarget(request.url ?? '/');
+        const shownPath = target?.pathname ?? '(bad path)';
         const cors: Record<string, string> = {};
         if (isLoopbackOrigin(request.headers.origin)) {
           cors['Access-Control-Allow-Origin'] = request.headers.origin!;
-          cors['Access-Control-Allow-Headers'] = 'Authorization, Content-Type, X-BV-Device';
+          cors['Access-Control-Allow-Headers'] = 'Authorization, Content-Type, Accept, X-BV-Device';
           cors['Access-Control-Allow-Methods'] = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
           cors['Vary'] = 'Origin';
         }
         const send = (status: number, headers: Record<string, string>, body: Buffer | string) => {
           response.writeHead(status, { ...cors, ...headers });
           response.end(body);
-          log(`${method} ${url.pathname}${url.search ? '?…' : ''} ${status} ${Date.now() - started}ms`);
+          log(`${method} ${shownPath}${target && [...target.query.keys()].length ? '?…' : ''} ${status} ${Date.now() - started}ms`);
         };
-        if (method === 'OPTIONS') return send(204, {}, '');
-        const rawBody = Buffer.concat(chunks);
-        const found = router.match(method, url.pathname);
-        if (!found) {
-          if (staticDir && method === 'GET' && !url.pathname.startsWith('/api/')) {
-            return serveStatic(staticDir, url.pathname, send);
+        const sendReply = async (reply: Reply) => {
+          if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+          if (reply.drop) {
+            log(`${method} ${shownPath} dropped`);
+            request.socket.destroy();
+            return;
           }
-          return send(404, { 'Content-Type': 'application/json' }, JSON.stringify({ detail: 'یافت نشد.' }));
+          if (reply.raw !== undefined) return send(reply.status, reply.headers ?? {}, reply.raw);
+          const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
+          return send(reply.status, { ...JSON_TYPE, ...reply.headers }, text);
+        };
+        if (!target) return send(400, JSON_TYPE, JSON.stringify({ detail: 'Bad path.' }));
+        if (method === 'OPTIONS') return send(204, {}, '');
+        if (tooLarge) return send(413, JSON_TYPE, JSON.stringify({ detail: 'حجم درخواست بیش از حد مجاز است.' }));
+        const hooked = router.intercept(method, target.pathname);
+        if (hooked && 'pauseMs' in hooked) await new Promise((r) => setTimeout(r, hooked.pauseMs));
+        else if (hooked) return sendReply(hooked);
+        const rawBody = Buffer.concat(chunks);
+        const found = router.match(method, target.pathname);
+        if (!found) {
+          if (staticDir && method === 'GET' && !target.pathname.startsWith('/api/')) {
+            return serveStatic(staticDir, target.pathname, send);
+          }
+          return send(404, JSON_TYPE, JSON.stringify({ detail: 'یافت نشد.' }));
         }
         let body: unknown = undefined;
+        let form: MultipartForm | undefined;
         const type = String(request.headers['content-type'] ?? '');
         if (rawBody.length && type.includes('application/json')) {
           try { body = JSON.parse(rawBody.toString('utf8')); } catch {
-            return send(400, { 'Content-Type': 'application/json' }, JSON.stringify({ detail: 'Invalid JSON.' }));
+            return send(400, JSON_TYPE, JSON.stringify({ detail: 'Invalid JSON.' }));
           }
+        } else if (type.toLowerCase().startsWith('multipart/form-data')) {
+          form = parseMultipart(rawBody, type) ?? undefined;
+          if (!form) return send(400, JSON_TYPE, JSON.stringify({ detail: 'Invalid multipart body.' }));
         }
         try {
           const reply = await found.handler({
-            method, path: url.pathname, query: url.searchParams, params: found.params,
-            headers: request.headers, body, rawBody,
+            method, path: target.pathname, query: target.query, params: found.params,
+            headers: request.headers, body, rawBody, form,
           });
-          if (reply.raw !== undefined) return send(reply.status, reply.headers ?? {}, reply.raw);
-          const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
-          return send(reply.status, { 'Content-Type': 'application/json; charset=utf-8', ...reply.headers }, text);
+          return sendReply(reply);
         } catch (e) {
           console.error(e);
-          return send(500, { 'Content-Type': 'application/json' }, JSON.stringify({ detail: 'Server error.' }));
+          return send(500, JSON_TYPE, JSON.stringify({ detail: 'Server error.' }));
         }
       })();
     });

@@ -9,8 +9,11 @@ function arg(name: string): string | undefined {
 const port = Number(arg('port') ?? process.env.PORT ?? 8787);
 const staticDir = arg('static');
 const quiet = process.argv.includes('--quiet');
+const testMode = process.env.DEMO_TEST_MODE === '1';
+const otpCode = process.env.DEMO_OTP_CODE && /^\d{6}$/.test(process.env.DEMO_OTP_CODE) ? process.env.DEMO_OTP_CODE : null;
 
-const server = createHttpServer({ router: buildRouter(), staticDir, log: quiet ? () => {} : undefined });
+const router = buildRouter({ testMode, otpCode });
+const server = createHttpServer({ router, staticDir, log: quiet ? () => {} : undefined });
 server.listen(port, '127.0.0.1', () => {
   const addr = server.address();
   const actual = typeof addr === 'object' && addr ? addr.port : port;

@@ -1,5 +1,6 @@
 // Addresses of the service's web site, its paths and "brenvik://" links turned into routes of the
 // app. Pure text work; only `openSiteOrApp` does anything, through the router or the link opener.
+import { openUrl } from '../platform/linking';
 import type { Router } from '../platform/router';
 import { SITE_HOSTS, SITE_LINK_ORIGIN } from './config';
 import { href, NATIVE_PANEL_ROUTES } from './hrefs';
@@ -187,12 +188,9 @@ export function openSiteOrApp(address: string | null | undefined, router?: Route
       // the router refused the route: the address goes outside instead
     }
   }
-  if (typeof address === 'string' && address !== '') openOutside(outsideAddress(address));
+  // The opener drops what its scheme list does not allow, and a failure of its own is not ours to report.
+  if (typeof address === 'string' && address !== '') openUrl(outsideAddress(address));
   return false;
-}
-
-function openOutside(_address: string): void {
-  // The device's link opener lands with the linking module.
 }
 
 function idAfter(address: string | null | undefined, marker: RegExp): number | null {

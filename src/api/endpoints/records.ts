@@ -15,8 +15,8 @@ export type DonationStatus = ServerRecord;
 export type AdServeResult = ServerRecord;
 
 // matches, competitions, rankings, predictions, awards
-export type MatchSummary = ServerRecord;
-export type MatchStory = ServerRecord;
+export type { MatchSummary } from '../../types/match';
+export type { MatchStory } from '../../types/story';
 export type H2HReport = ServerRecord;
 export type PredictionState = ServerRecord;
 export type ReportFunding = ServerRecord;
@@ -59,8 +59,7 @@ export type VideoDetail = ServerRecord;
 export type VideoSummary = ServerRecord;
 
 // photo shop, purchases, claims, family
-export type GalleryPhoto = ServerRecord;
-export type GalleryVideo = ServerRecord;
+export type { GalleryPhoto, GalleryVideo } from '../../types/story';
 export type ShopFilters = ServerRecord;
 export type AlbumItem = ServerRecord;
 export type PhotographerProfile = ServerRecord;

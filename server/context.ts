@@ -1,0 +1,129 @@
+// What every route module shares: the world, the written state, the clock, who is asking.
+import { fail, type Reply, type Req } from './http';
+import { buildWorld, type World } from './data/world';
+import { freshState, type State, type User } from './state';
+
+export interface Clock {
+  now(): number;
+  /** Fixes the present (ms), or lets it run with an offset from the host clock. */
+  set(opts: { fixed?: number | null; offsetMs?: number }): void;
+}
+
+export function makeClock(base: () => number = Date.now): Clock {
+  let fixed: number | null = null;
+  let offset = 0;
+  return {
+    now: () => fixed ?? base() + offset,
+    set(opts) {
+      if (opts.fixed !== undefined) fixed = opts.fixed;
+      if (opts.offsetMs !== undefined) offset = opts.offsetMs;
+    },
+  };
+}
+
+export interface Ctx {
+  clock: Clock;
+  testMode: boolean;
+  /** The code every sign-in accepts, when set. */
+  fixedOtp: string | null;
+  log(line: string): void;
+  world(): World;
+  readonly state: State;
+  /** Rebuilds the world at the present and restores the seeded state. */
+  reset(): void;
+  /** Rebuilds the world at the present, keeping what was written. */
+  rebuild(): void;
+}
+
+/** Running matches drift away from the clock; the world is rebuilt when it is this old. */
+const WORLD_MAX_AGE_MS = 30 * 60_000;
+
+export function makeCtx(opts: { clock: Clock; testMode: boolean; fixedOtp: string | null; log: (line: string) => void }): Ctx {
+  let world = buildWorld(opts.clock.now());
+  let state = seed(world);
+  function seed(w: World): State {
+    const club = w.clubs[0];
+    const team = w.teams.find((t) => t.clubId === club.id)!;
+    const squad = w.squad.get(team.id)!;
+    return freshState({
+      playerId: squad.find((p) => !p.masked && p.position === 'ST')!.id,
+      coachPersonId: w.staff.get(w.teams[1].id)!.find((p) => p.role === 'head_coach')!.id,
+      childPlayerId: squad.find((p) => !p.masked && p.position === 'CM')!.id,
+      clubId: club.id,
+      photographerId: 1,
+    }, w.builtAt);
+  }
+  return {
+    clock: opts.clock,
+    testMode: opts.testMode,
+    fixedOtp: opts.fixedOtp,
+    log: opts.log,
+    world() {
+      // Tests rely on a world that holds still; a demo needs its live matches to stay live.
+      if (!opts.testMode && opts.clock.now() - world.builtAt > WORLD_MAX_AGE_MS) world = buildWorld(opts.clock.now());
+      return world;
+    },
+    get state() { return state; },
+    reset() {
+      world = buildWorld(opts.clock.now());
+      state = seed(world);
+    },
+    rebuild() {
+      world = buildWorld(opts.clock.now());
+    },
+  };
+}
+
+export function bearer(req: Req): string | null {
+  const h = req.headers.authorization;
+  const m = typeof h === 'string' ? /^Bearer\s+(\S+)$/i.exec(h) : null;
+  return m ? m[1] : null;
+}
+
+export function userOf(ctx: Ctx, req: Req): User | null {
+  const token = bearer(req);
+  const id = token ? ctx.state.tokens.get(token) : undefined;
+  return id === undefined ? null : ctx.state.users.get(id) ?? null;
+}
+
+export const SIGN_IN_NEEDED = 'برای این کار باید وارد حساب کاربری شوید.';
+export const SESSION_INVALID = 'نشست شما معتبر نیست؛ دوباره وارد شوید.';
+
+/** The signed-in user, or the 401 answer to send instead. */
+export function requireUser(ctx: Ctx, req: Req): User | Reply {
+  if (!bearer(req)) return fail(401, { detail: SIGN_IN_NEEDED });
+  return userOf(ctx, req) ?? fail(401, { detail: SESSION_INVALID });
+}
+
+export const isReply = (x: unknown): x is Reply => typeof x === 'object' && x !== null && 'status' in x && typeof (x as Reply).status === 'number';
+
+const DEVICE_KEY = /^[A-Za-z0-9_-]{8,64}$/;
+export function deviceKeyOf(req: Req): string | null {
+  const h = req.headers['x-bv-device'];
+  return typeof h === 'string' && DEVICE_KEY.test(h) ? h : null;
+}
+export const isDeviceKey = (v: unknown): v is string => typeof v === 'string' && DEVICE_KEY.test(v);
+
+/** The page's own origin, for the addresses that must be absolute (posters, payment pages). */
+export function originOf(req: Req): string {
+  const host = req.headers.host;
+  return typeof host === 'string' && /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
+}
+
+/** A body member or query value read as a whole number; null when it is none. */
+export function intOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^-?\d{1,12}$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+export const bodyOf = (req: Req): Record<string, unknown> =>
+  typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
+
+export const notFound = (detail = 'یافت نشد.') => fail(404, { detail });
+
+/** Offset paging: `{count, next_offset, results}` over a list. */
+export function page<T>(list: T[], offset: number, size: number): { count: number; next_offset: number | null; results: T[] } {
+  const start = Math.max(0, offset);
+  return { count: list.length, next_offset: start + size < list.length ? start + size : null, results: list.slice(start, start + size) };
+}

@@ -1,0 +1,540 @@
+// Fixtures, kick-offs relative to the present, results, events and line-ups.
+import { rngFor, type Rng } from './random';
+import { REPORTER_NAMES } from './names';
+import { DAY, MINUTE, atTehran, fa } from './time';
+import { playerRef } from './refs';
+import type { Competition, Player, World } from './world';
+import type { EventType, LineupEntry, MatchEvent, MatchPhase, MatchStatus } from './types';
+
+export type OfficialRole = 'main_referee' | 'assistant_1' | 'assistant_2' | 'fourth_official';
+
+export interface Match {
+  id: number;
+  competitionId: number;
+  round: number;
+  matchdayLabel: string;
+  groupId: number | null;
+  groupName: string | null;
+  homeTeamId: number;
+  awayTeamId: number;
+  kickoff: number;
+  status: MatchStatus;
+  phase: MatchPhase | null;
+  startedAt: number | null;
+  secondHalfAt: number | null;
+  penaltiesAt: number | null;
+  endedAt: number | null;
+  homeScore: number | null;
+  awayScore: number | null;
+  penHome: number | null;
+  penAway: number | null;
+  discHome: number | null;
+  discAway: number | null;
+  countsInStandings: boolean;
+  events: MatchEvent[];
+  lineups: LineupEntry[];
+  homeFormation: string | null;
+  awayFormation: string | null;
+  stadiumId: number;
+  attendance: number | null;
+  officials: Array<{ role: OfficialRole; id: number }>;
+  photographerIds: number[];
+  reporter: string | null;
+  tags: string[];
+  motm: { playerId: number; teamId: number } | null;
+}
+
+export const STATUS_LABELS: Record<MatchStatus, string> = {
+  scheduled: 'برنامه‌ریزی‌شده', live: 'در حال برگزاری', halftime: 'بین دو نیمه', finished: 'پایان‌یافته',
+  walkover: 'برد فنی', disciplinary_ruling: 'رأی انضباطی', postponed: 'تعویق', cancelled: 'لغو شده', suspended: 'متوقف شده',
+};
+export const PHASE_LABELS: Record<MatchPhase, string> = { first_half: 'نیمه اول', second_half: 'نیمه دوم', halftime: 'بین دو نیمه' };
+export const EVENT_LABELS: Record<EventType, string> = {
+  goal: 'گل', set_piece_goal: 'گل از ضربه ایستگاهی', penalty_scored: 'گل پنالتی', penalty_missed: 'پنالتی از دست رفته',
+  penalty_saved: 'پنالتی مهارشده', own_goal: 'گل به خودی', yellow_card: 'کارت زرد', second_yellow: 'کارت زرد دوم',
+  red_card: 'کارت قرمز', sub_in: 'ورود بازیکن', sub_out: 'خروج بازیکن', match_start: 'شروع بازی', halftime: 'پایان نیمه اول',
+  extra_time_halftime: 'پایان نیمه اول وقت اضافه', match_end: 'پایان بازی', penalties_start: 'شروع ضربات پنالتی',
+  stoppage_announced: 'اعلام وقت اضافه', pen_shootout_scored: 'پنالتی گل', pen_shootout_missed: 'پنالتی خراب',
+  penalty_awarded: 'اعلام پنالتی', offside: 'آفساید',
+};
+export const OFFICIAL_ROLE_LABELS: Record<OfficialRole, string> = {
+  main_referee: 'داور وسط', assistant_1: 'کمک داور اول', assistant_2: 'کمک داور دوم', fourth_official: 'داور چهارم',
+};
+
+export const RESULT_STATUSES: MatchStatus[] = ['finished', 'walkover', 'disciplinary_ruling'];
+export const LIVE_STATUSES: MatchStatus[] = ['live', 'halftime'];
+export const isLive = (m: Match) => LIVE_STATUSES.includes(m.status);
+export const isResult = (m: Match) => RESULT_STATUSES.includes(m.status);
+export const isUpcoming = (m: Match) => m.status === 'scheduled' || m.status === 'postponed';
+
+/** Kick-offs of the current round of the competitions that play around the present, in minutes from now. */
+const NOW_OFFSETS: Record<string, number[]> = { 'now-a': [-30, -55, 120], 'now-b': [-80, -150, 240], 'now-c': [60, 180, -200] };
+const SLOTS: Array<[number, number]> = [[10, 0], [12, 30], [15, 0], [16, 30], [18, 0]];
+
+// Matches that end otherwise than on the pitch: competition, round (from 0), place in the round.
+const SPECIAL: Record<string, 'disciplinary' | 'walkover' | 'suspended' | 'postponed' | 'cancelled'> = {
+  'fars-u15:2:0': 'disciplinary',
+  'fars-u15:3:1': 'walkover',
+  'tehran-u19:4:2': 'suspended',
+  'azarbaijan-u19:7:0': 'postponed',
+  'azarbaijan-u19:8:2': 'cancelled',
+};
+
+const FORMATIONS: Record<string, string[]> = {
+  '4-3-3': ['gk', 'lb', 'cb1', 'cb2', 'rb', 'dm', 'cm1', 'cm2', 'lw', 'st', 'rw'],
+  '4-4-2': ['gk', 'lb', 'cb1', 'cb2', 'rb', 'lm', 'cm1', 'cm2', 'rm', 'st1', 'st2'],
+  '4-2-3-1': ['gk', 'lb', 'cb1', 'cb2', 'rb', 'dm1', 'dm2', 'lw', 'am', 'rw', 'st'],
+  '3-5-2': ['gk', 'cb1', 'cb2', 'cb3', 'lwb', 'dm', 'cm1', 'cm2', 'rwb', 'st1', 'st2'],
+};
+const SLOT_POSITION: Record<string, string> = {
+  gk: 'GK', lb: 'LB', cb: 'CB', rb: 'RB', dm: 'CDM', cm: 'CM', am: 'CAM', lm: 'LM', rm: 'RM', lw: 'LW', rw: 'RW', st: 'ST', lwb: 'LWB', rwb: 'RWB',
+};
+const POSITION_GROUP: Record<string, string> = {
+  GK: 'g', CB: 'd', LB: 'd', RB: 'd', LWB: 'd', RWB: 'd', CDM: 'm', CM: 'm', CAM: 'm', LM: 'm', RM: 'm', LW: 'a', RW: 'a', ST: 'a',
+};
+export const POSITION_NAMES: Record<string, string> = {
+  GK: 'دروازه‌بان', CB: 'مدافع میانی', LB: 'مدافع چپ', RB: 'مدافع راست', LWB: 'وینگ‌بک چپ', RWB: 'وینگ‌بک راست',
+  CDM: 'هافبک دفاعی', CM: 'هافبک میانی', CAM: 'هافبک هجومی', LM: 'هافبک چپ', RM: 'هافبک راست',
+  LW: 'وینگر چپ', RW: 'وینگر راست', ST: 'مهاجم', UN: 'نامشخص',
+};
+const GUEST_NAMES = ['سامان دهقان', 'آرش فتحی', 'پدرام ولی‌زاده', 'یاشار نادری'];
+
+interface TimeState {
+  status: MatchStatus;
+  phase: MatchPhase | null;
+  startedAt: number | null;
+  secondHalfAt: number | null;
+  endedAt: number | null;
+  /** How far the played part reaches: first-half minutes, or 45 plus second-half minutes; null when over. */
+  cut: { half: 1 | 2; minutes: number } | null;
+}
+
+/** A half of 45 minutes plus two added, a break of fifteen, a second half of 45 plus three. */
+export function timeState(kickoff: number, now: number): TimeState {
+  const e = (now - kickoff) / MINUTE;
+  if (e < 0) return { status: 'scheduled', phase: null, startedAt: null, secondHalfAt: null, endedAt: null, cut: null };
+  if (e < 47) return { status: 'live', phase: 'first_half', startedAt: kickoff, secondHalfAt: null, endedAt: null, cut: { half: 1, minutes: e } };
+  if (e < 62) return { status: 'halftime', phase: 'halftime', startedAt: kickoff, secondHalfAt: null, endedAt: null, cut: { half: 1, minutes: 99 } };
+  const second = kickoff + 62 * MINUTE;
+  if (e < 110) return { status: 'live', phase: 'second_half', startedAt: kickoff, secondHalfAt: second, endedAt: null, cut: { half: 2, minutes: e - 62 } };
+  return { status: 'finished', phase: null, startedAt: kickoff, secondHalfAt: second, endedAt: kickoff + 110 * MINUTE, cut: null };
+}
+
+/** Double round robin by the circle method: each round a list of [home, away]. */
+function doubleRoundRobin(ids: number[]): Array<Array<[number, number]>> {
+  const arr = [...ids];
+  const n = arr.length;
+  const first: Array<Array<[number, number]>> = [];
+  for (let r = 0; r < n - 1; r++) {
+    const pairs: Array<[number, number]> = [];
+    for (let i = 0; i < n / 2; i++) {
+      const a = arr[i];
+      const b = arr[n - 1 - i];
+      pairs.push((r + i) % 2 === 0 ? [a, b] : [b, a]);
+    }
+    first.push(pairs);
+    arr.splice(1, 0, arr.pop()!);
+  }
+  return [...first, ...first.map((pairs) => pairs.map(([a, b]) => [b, a] as [number, number]))];
+}
+
+function goalsFor(rng: Rng, own: number, other: number): number {
+  const bias = (own - other) / 40;
+  const roll = rng.next() + bias * 0.35;
+  return roll < 0.22 ? 0 : roll < 0.5 ? 1 : roll < 0.74 ? 2 : roll < 0.9 ? 3 : roll < 0.97 ? 4 : 5;
+}
+
+interface Row { player: Player | null; jersey: number; label: string | null; slot: string | null; position: string }
+interface Side { teamId: number; formation: string; starters: Row[]; bench: Row[] }
+
+function pickLineup(w: World, teamId: number, rng: Rng): Side {
+  const formation = rng.pick(Object.keys(FORMATIONS));
+  const pool = [...w.squad.get(teamId)!];
+  const take = (p: Player) => pool.splice(pool.indexOf(p), 1)[0];
+  const score = (p: Player) => p.rating + rng.next() * 25;
+  const best = (list: Player[]) => list.sort((a, b) => score(b) - score(a))[0];
+  const starters: Row[] = FORMATIONS[formation].map((slot) => {
+    const code = SLOT_POSITION[slot.replace(/\d+$/, '')];
+    const group = POSITION_GROUP[code];
+    const p = best(pool.filter((x) => x.position === code))
+      ?? best(pool.filter((x) => POSITION_GROUP[x.position] === group))
+      ?? best(pool.filter((x) => x.position !== 'GK'));
+    take(p);
+    return { player: p, jersey: p.jersey, label: null, slot, position: code };
+  });
+  const keeper = pool.find((p) => p.position === 'GK');
+  const others = pool.filter((p) => p !== keeper).sort((a, b) => score(b) - score(a)).slice(0, 6);
+  const bench: Row[] = [...(keeper ? [keeper] : []), ...others].map((p) => ({ player: p, jersey: p.jersey, label: null, slot: null, position: p.position }));
+  // Now and then a guest plays without a registered profile; only his name is known.
+  if (rng.chance(0.15)) bench[bench.length - 1] = { player: null, jersey: 31 + rng.int(0, 8), label: rng.pick(GUEST_NAMES), slot: null, position: 'UN' };
+  return { teamId, formation, starters, bench };
+}
+
+function lineupRows(matchId: number, side: Side, offset: number): LineupEntry[] {
+  const captainStarts = side.starters.some((r) => r.player?.captain);
+  const stand = side.starters.filter((r) => r.player && !r.player.masked).sort((a, b) => b.player!.rating - a.player!.rating)[0];
+  return [...side.starters, ...side.bench].map((r, i) => ({
+    id: matchId * 100 + offset + i,
+    team_id: side.teamId,
+    is_starter: i < side.starters.length,
+    position: r.position,
+    position_display: POSITION_NAMES[r.position] ?? null,
+    jersey_number: r.jersey,
+    is_captain: i < side.starters.length && (captainStarts ? !!r.player?.captain : r === stand),
+    player: r.player ? playerRef(r.player) : null,
+    player_label: r.player ? null : r.label,
+    slot_key: r.slot,
+  }));
+}
+
+const RANK: Partial<Record<EventType, number>> = { match_start: 0, stoppage_announced: 200, halftime: 900, match_end: 910, penalties_start: 920 };
+const timeOrder = (minute: number | null, extra: number | null, type: EventType) =>
+  minute === null ? 1e6 : minute * 1000 + (extra ?? 0) * 10 + (RANK[type] ?? 100) / 100;
+
+interface Draft {
+  type: EventType;
+  minute: number | null;
+  extra: number | null;
+  side: 'home' | 'away' | null;
+  row?: Row;
+  related?: Row;
+  description?: string;
+}
+
+const WEIGHT: Record<string, number> = { g: 0, d: 1, m: 2, a: 4 };
+
+/**
+ * The whole match as it will be played, then cut at the present for a running one.
+ * `final` is the score at full time; `shootout` the kicks of each side in order.
+ */
+function playMatch(
+  m: Match, sides: { home: Side; away: Side }, rng: Rng, final: { home: number; away: number },
+  cut: TimeState['cut'], shootout: { home: boolean[]; away: boolean[] } | null,
+): MatchEvent[] {
+  const drafts: Draft[] = [];
+  const added1 = rng.int(1, 3);
+  const added2 = rng.int(2, 5);
+  const out = new Map<Row, number>();
+  const inAt = new Map<Row, number>();
+  for (const key of ['home', 'away'] as const) {
+    const side = sides[key];
+    const leaving = rng.shuffle(side.starters.filter((r) => r.position !== 'GK')).slice(0, rng.int(2, 4));
+    const coming = side.bench.filter((r) => r.position !== 'GK');
+    leaving.forEach((r, i) => {
+      const incoming = coming[i];
+      if (!incoming) return;
+      const minute = rng.int(55, 86);
+      out.set(r, minute);
+      inAt.set(incoming, minute);
+      drafts.push({ type: 'sub_out', minute, extra: null, side: key, row: r });
+      drafts.push({ type: 'sub_in', minute, extra: null, side: key, row: incoming, related: r });
+    });
+  }
+  const onPitch = (key: 'home' | 'away', minute: number) => [...sides[key].starters, ...sides[key].bench].filter((r) => {
+    const came = sides[key].starters.includes(r) ? 0 : inAt.get(r);
+    return came !== undefined && came <= minute && (out.get(r) ?? 999) > minute;
+  });
+  const weighted = (rows: Row[]) => {
+    const total = rows.reduce((s, r) => s + (WEIGHT[POSITION_GROUP[r.position] ?? 'm'] ?? 1), 0);
+    let roll = rng.next() * total;
+    for (const r of rows) {
+      roll -= WEIGHT[POSITION_GROUP[r.position] ?? 'm'] ?? 1;
+      if (roll <= 0) return r;
+    }
+    return rows[rows.length - 1];
+  };
+  const when = (): [number, number | null] => {
+    if (rng.chance(0.07)) return [45, rng.int(1, added1)];
+    if (rng.chance(0.07)) return [90, rng.int(1, added2)];
+    return [rng.int(2, 89), null];
+  };
+  const other = (k: 'home' | 'away') => (k === 'home' ? 'away' : 'home');
+  for (const key of ['home', 'away'] as const) {
+    for (let g = 0; g < final[key]; g++) {
+      const [minute, extra] = when();
+      const roll = rng.next();
+      if (roll < 0.08) {
+        const defenders = onPitch(other(key), minute).filter((r) => POSITION_GROUP[r.position] === 'd');
+        drafts.push({ type: 'own_goal', minute, extra, side: other(key), row: rng.pick(defenders.length ? defenders : onPitch(other(key), minute)) });
+        continue;
+      }
+      const rows = onPitch(key, minute);
+      const scorer = weighted(rows);
+      if (roll < 0.2) {
+        drafts.push({ type: 'penalty_awarded', minute, extra, side: key, row: scorer });
+        drafts.push({ type: 'penalty_scored', minute, extra, side: key, row: scorer });
+        continue;
+      }
+      const type: EventType = roll < 0.3 ? 'set_piece_goal' : 'goal';
+      const helpers = rows.filter((r) => r !== scorer);
+      drafts.push({ type, minute, extra, side: key, row: scorer, related: rng.chance(type === 'goal' ? 0.65 : 0.4) ? weighted(helpers) : undefined });
+    }
+  }
+  if (rng.chance(0.15)) {
+    const key = rng.chance(0.5) ? 'home' : 'away';
+    const minute = rng.int(10, 85);
+    const taker = weighted(onPitch(key, minute));
+    drafts.push({ type: 'penalty_awarded', minute, extra: null, side: key, row: taker });
+    drafts.push({ type: rng.chance(0.5) ? 'penalty_saved' : 'penalty_missed', minute, extra: null, side: key, row: taker });
+  }
+  const booked: Array<{ row: Row; minute: number; side: 'home' | 'away' }> = [];
+  for (let i = rng.int(1, 5); i > 0; i--) {
+    const key = rng.chance(0.5) ? 'home' : 'away';
+    const minute = rng.int(8, 88);
+    const row = rng.pick(onPitch(key, minute).filter((r) => r.position !== 'GK'));
+    if (booked.some((b) => b.row === row)) continue;
+    booked.push({ row, minute, side: key });
+    drafts.push({ type: 'yellow_card', minute, extra: null, side: key, row });
+  }
+  if (booked.length && rng.chance(0.12)) {
+    const b = booked[0];
+    const minute = Math.min(89, b.minute + rng.int(3, 30));
+    if ((out.get(b.row) ?? 999) > minute) drafts.push({ type: 'second_yellow', minute, extra: null, side: b.side, row: b.row });
+  } else if (rng.chance(0.06)) {
+    const key = rng.chance(0.5) ? 'home' : 'away';
+    const minute = rng.int(30, 88);
+    drafts.push({ type: 'red_card', minute, extra: null, side: key, row: rng.pick(onPitch(key, minute).filter((r) => r.position !== 'GK')), description: 'خطای خشن' });
+  }
+  for (let i = rng.int(2, 6); i > 0; i--) {
+    const key = rng.chance(0.5) ? 'home' : 'away';
+    const minute = rng.int(3, 88);
+    drafts.push({ type: 'offside', minute, extra: null, side: key, row: rng.pick(onPitch(key, minute).filter((r) => POSITION_GROUP[r.position] === 'a')) ?? undefined });
+  }
+  drafts.push({ type: 'match_start', minute: 0, extra: null, side: null });
+  drafts.push({ type: 'stoppage_announced', minute: 45, extra: null, side: null, description: String(added1) });
+  drafts.push({ type: 'halftime', minute: 45, extra: added1, side: null });
+  drafts.push({ type: 'stoppage_announced', minute: 90, extra: null, side: null, description: String(added2) });
+  drafts.push({ type: 'match_end', minute: 90, extra: added2, side: null });
+  if (shootout) {
+    drafts.push({ type: 'penalties_start', minute: 90, extra: added2, side: null });
+    const takers = { home: rng.shuffle(sides.home.starters.filter((r) => r.position !== 'GK')), away: rng.shuffle(sides.away.starters.filter((r) => r.position !== 'GK')) };
+    const kicks = Math.max(shootout.home.length, shootout.away.length);
+    for (let i = 0; i < kicks; i++) {
+      for (const key of ['home', 'away'] as const) {
+        const scored = shootout[key][i];
+        if (scored === undefined) continue;
+        drafts.push({ type: scored ? 'pen_shootout_scored' : 'pen_shootout_missed', minute: null, extra: null, side: key, row: takers[key][i % takers[key].length] });
+      }
+    }
+  }
+
+  const kept = drafts.filter((d) => {
+    if (!cut) return true;
+    if (d.minute === null || d.type === 'match_end' || d.type === 'penalties_start') return false;
+    if (d.minute > 45) return cut.half === 2 && d.minute - 45 + (d.extra ?? 0) <= cut.minutes;
+    if (cut.half === 2) return true;
+    if (d.type === 'halftime') return cut.minutes >= 47;
+    return d.minute + (d.extra ?? 0) <= cut.minutes;
+  });
+  kept.sort((a, b) => timeOrder(a.minute, a.extra, a.type) - timeOrder(b.minute, b.extra, b.type));
+  const teamId = (s: 'home' | 'away' | null) => (s === null ? null : s === 'home' ? m.homeTeamId : m.awayTeamId);
+  return kept.map((d, i) => ({
+    id: m.id * 1000 + i + 1,
+    event_type: d.type,
+    event_type_label: EVENT_LABELS[d.type],
+    minute: d.minute,
+    extra_minute: d.extra,
+    team_id: teamId(d.side),
+    jersey_number: d.row?.jersey ?? null,
+    player: d.row?.player ? playerRef(d.row.player, true) : null,
+    person: null,
+    related_player: d.related?.player ? playerRef(d.related.player, true) : null,
+    related_jersey_number: d.related?.jersey ?? null,
+    description: d.description ?? null,
+  }));
+}
+
+function countGoals(m: Match, events: MatchEvent[]): { home: number; away: number } {
+  const score = { home: 0, away: 0 };
+  for (const e of events) {
+    if (!['goal', 'set_piece_goal', 'penalty_scored', 'own_goal'].includes(e.event_type) || e.minute === null) continue;
+    const forHome = e.event_type === 'own_goal' ? e.team_id === m.awayTeamId : e.team_id === m.homeTeamId;
+    score[forHome ? 'home' : 'away']++;
+  }
+  return score;
+}
+
+interface Fixture { comp: Competition; round: number; place: number; label: string; home: number; away: number; group: { id: number; name: string } | null; kickoff: number }
+
+function blankMatch(id: number, f: Fixture, w: World): Match {
+  return {
+    id, competitionId: f.comp.id, round: f.round, matchdayLabel: f.label, groupId: f.group?.id ?? null, groupName: f.group?.name ?? null,
+    homeTeamId: f.home, awayTeamId: f.away, kickoff: f.kickoff, status: 'scheduled', phase: null, startedAt: null, secondHalfAt: null,
+    penaltiesAt: null, endedAt: null, homeScore: null, awayScore: null, penHome: null, penAway: null, discHome: null, discAway: null,
+    countsInStandings: true, events: [], lineups: [], homeFormation: null, awayFormation: null,
+    stadiumId: w.byId.club.get(w.byId.team.get(f.home)!.clubId)!.stadiumId, attendance: null, officials: [], photographerIds: [],
+    reporter: null, tags: [], motm: null,
+  };
+}
+
+const PHOTO_COMPETITIONS = ['tehran-u15', 'tehran-u17', 'isfahan-u17', 'national-u17-cup', 'khorasan-u13'];
+
+/** Plays one fixture up to the present. `force` fixes the full-time score and the shoot-out. */
+function settle(
+  w: World, m: Match, now: number, special: string | undefined,
+  force?: { home: number; away: number; shootout?: { home: boolean[]; away: boolean[] } },
+): void {
+  const rng = rngFor(`match:${m.id}`);
+  const comp = w.byId.competition.get(m.competitionId)!;
+  const home = w.byId.team.get(m.homeTeamId)!;
+  const away = w.byId.team.get(m.awayTeamId)!;
+  const state = timeState(m.kickoff, now);
+  Object.assign(m, { status: state.status, phase: state.phase, startedAt: state.startedAt, secondHalfAt: state.secondHalfAt, endedAt: state.endedAt });
+  if (special === 'postponed' || special === 'cancelled') {
+    m.status = special;
+    return;
+  }
+  if (special === 'walkover') {
+    Object.assign(m, { status: 'walkover', phase: null, startedAt: null, secondHalfAt: null, endedAt: m.kickoff, discHome: 3, discAway: 0 });
+    return;
+  }
+  const soon = m.status === 'scheduled' && m.kickoff - now < 90 * MINUTE;
+  if (m.status === 'scheduled' && !soon) return;
+  const sides = { home: pickLineup(w, home.id, rng), away: pickLineup(w, away.id, rng) };
+  m.homeFormation = sides.home.formation;
+  m.awayFormation = sides.away.formation;
+  m.lineups = [...lineupRows(m.id, sides.home, 0), ...lineupRows(m.id, sides.away, 50)];
+  if (m.status === 'scheduled') return;
+
+  let final = force ?? { home: goalsFor(rng, home.rating, away.rating), away: goalsFor(rng, away.rating, home.rating) };
+  let cut = state.cut;
+  if (special === 'suspended') cut = { half: 2, minutes: 13 };
+  if (cut && final.home + final.away < 2) final = { home: final.home + 1, away: final.away + 1 };
+  let events = playMatch(m, sides, rng, final, cut, force?.shootout ?? null);
+  // A running match shows at least one goal, so that its score moves on the cards.
+  if (cut && !events.some((e) => e.event_type === 'goal' || e.event_type === 'penalty_scored' || e.event_type === 'set_piece_goal')) {
+    const minute = Math.max(2, Math.floor((cut.half === 1 ? Math.min(cut.minutes, 45) : 45) * 0.6));
+    const scorer = sides.home.starters.find((r) => r.position === 'ST') ?? sides.home.starters[10];
+    events = [...events, {
+      id: m.id * 1000 + 900, event_type: 'goal', event_type_label: EVENT_LABELS.goal, minute, extra_minute: null, team_id: m.homeTeamId,
+      jersey_number: scorer.jersey, player: scorer.player ? playerRef(scorer.player, true) : null, person: null,
+      related_player: null, related_jersey_number: null, description: null,
+    }];
+    events.sort((a, b) => timeOrder(a.minute, a.extra_minute, a.event_type) - timeOrder(b.minute, b.extra_minute, b.event_type));
+    events.forEach((e, i) => { e.id = m.id * 1000 + i + 1; });
+  }
+  m.events = events;
+  const score = countGoals(m, events);
+  m.homeScore = score.home;
+  m.awayScore = score.away;
+  if (force?.shootout) {
+    m.penHome = force.shootout.home.filter(Boolean).length;
+    m.penAway = force.shootout.away.filter(Boolean).length;
+    m.penaltiesAt = m.kickoff + 112 * MINUTE;
+    m.endedAt = m.kickoff + 125 * MINUTE;
+  }
+  if (special === 'suspended') Object.assign(m, { status: 'suspended', phase: null, endedAt: null, countsInStandings: false });
+  if (special === 'disciplinary') Object.assign(m, { status: 'disciplinary_ruling', discHome: 0, discAway: 3 });
+
+  const stadium = w.byId.stadium.get(m.stadiumId)!;
+  m.attendance = rng.int(80, stadium.capacity || 900);
+  if (m.status === 'finished' || m.status === 'disciplinary_ruling') {
+    const winner = score.home >= score.away ? 'home' : 'away';
+    const scorers = events.filter((e) => (e.event_type === 'goal' || e.event_type === 'penalty_scored') && e.team_id === sides[winner].teamId && e.player);
+    const pick = scorers[0]?.player?.id ?? sides[winner].starters.find((r) => r.player && !r.player.masked)?.player?.id;
+    if (pick) m.motm = { playerId: pick, teamId: sides[winner].teamId };
+  }
+  if (PHOTO_COMPETITIONS.includes(comp.slug) && rng.chance(m.status === 'finished' ? 0.7 : 0.5)) {
+    const local = w.photographers.filter((p) => p.provinceId === (comp.provinceId ?? 1));
+    m.photographerIds = rng.shuffle(local.length ? local : w.photographers).slice(0, rng.chance(0.3) ? 2 : 1).map((p) => p.id);
+  }
+}
+
+function assignOfficials(w: World, m: Match): void {
+  const comp = w.byId.competition.get(m.competitionId)!;
+  const rng = rngFor(`officials:${m.id}`);
+  const pool = w.officials.filter((o) => o.provinceId === (comp.provinceId ?? 1));
+  const chosen = rng.shuffle(pool).slice(0, 4);
+  const roles: OfficialRole[] = ['main_referee', 'assistant_1', 'assistant_2', 'fourth_official'];
+  m.officials = chosen.map((o, i) => ({ role: roles[i], id: o.id }));
+}
+
+function tag(w: World, m: Match): void {
+  const tags: string[] = [];
+  const home = w.byId.team.get(m.homeTeamId)!;
+  const away = w.byId.team.get(m.awayTeamId)!;
+  if (m.reporter) tags.push('reported');
+  if (w.byId.competition.get(m.competitionId)!.format === 'cup') tags.push('national');
+  if (home.rating >= 72 && away.rating >= 72) tags.push('big');
+  if ((m.homeScore ?? 0) + (m.awayScore ?? 0) >= 5) tags.push('goals');
+  if (m.penHome !== null) tags.push('close');
+  if (m.homeScore !== null && m.awayScore !== null && Math.abs(home.rating - away.rating) >= 25
+    && (home.rating < away.rating ? m.homeScore > m.awayScore : m.awayScore > m.homeScore)) tags.push('upset');
+  if (m.id % 13 === 0) tags.push('derby', 'popular');
+  m.tags = tags;
+}
+
+export function buildMatches(w: World, now: number): Match[] {
+  const fixtures: Array<{ f: Fixture; special?: string; force?: Parameters<typeof settle>[4] }> = [];
+  for (const comp of w.competitions) {
+    if (comp.status === 'registration' || comp.format === 'cup') continue;
+    const groups = comp.groups.length ? comp.groups : [{ id: 0, name: '', teamIds: comp.teamIds }];
+    const schedules = groups.map((g) => ({ g, rounds: doubleRoundRobin(g.teamIds) }));
+    const total = schedules[0].rounds.length;
+    const current = comp.status === 'finished' ? total - 1 : Math.floor(total * 0.6);
+    for (let r = 0; r < total; r++) {
+      const pairs = schedules.flatMap((s) => s.rounds[r].map(([home, away]) => ({ home, away, g: s.g })));
+      pairs.forEach((p, k) => {
+        let kickoff: number;
+        if (typeof comp.anchor === 'string' && r === current) {
+          kickoff = Math.floor((now + NOW_OFFSETS[comp.anchor][k % 3] * MINUTE) / MINUTE) * MINUTE;
+        } else {
+          const anchor = typeof comp.anchor === 'number' ? comp.anchor : 0;
+          const [h, mm] = SLOTS[k % SLOTS.length];
+          kickoff = atTehran(w.today + (anchor + (r - current) * 7) * DAY, h, mm);
+        }
+        fixtures.push({
+          f: { comp, round: r, place: k, label: `هفته ${fa(r + 1)}`, home: p.home, away: p.away, group: p.g.id ? { id: p.g.id, name: p.g.name } : null, kickoff },
+          special: SPECIAL[`${comp.slug}:${r}:${k}`],
+        });
+      });
+    }
+  }
+  const matches: Match[] = [];
+  for (const { f, special, force } of fixtures) {
+    const m = blankMatch(matches.length + 1, f, w);
+    settle(w, m, now, special, force);
+    matches.push(m);
+  }
+  matches.push(...buildCup(w, now, matches.length + 1));
+  const reporters = rngFor('reporters');
+  for (const m of matches) {
+    assignOfficials(w, m);
+    const comp = w.byId.competition.get(m.competitionId)!;
+    const covered = (comp.slug === 'tehran-u15' || comp.slug === 'isfahan-u17' || comp.format === 'cup') && (m.id % 3 === 0 || isLive(m));
+    if (covered && m.status !== 'cancelled') m.reporter = reporters.pick(REPORTER_NAMES);
+    tag(w, m);
+  }
+  return matches;
+}
+
+/** Quarter-finals two weeks ago, semi-finals four days ago, the final in three days. */
+function buildCup(w: World, now: number, firstId: number): Match[] {
+  const comp = w.competitions.find((c) => c.format === 'cup')!;
+  const rng = rngFor('cup');
+  const [t1, t2, i1, i2, k1, k2, m1, m2] = comp.teamIds;
+  const out: Match[] = [];
+  const add = (round: number, label: string, home: number, away: number, day: number, slot: [number, number], force?: Parameters<typeof settle>[4]) => {
+    const m = blankMatch(firstId + out.length, { comp, round, place: out.length, label, home, away, group: null, kickoff: atTehran(w.today + day * DAY, slot[0], slot[1]) }, w);
+    settle(w, m, now, undefined, force);
+    out.push(m);
+    return m;
+  };
+  const decisive = () => {
+    const a = rng.int(1, 4);
+    return rng.chance(0.5) ? { home: a, away: rng.int(0, a - 1) } : { home: rng.int(0, a - 1), away: a };
+  };
+  const winner = (m: Match) => (m.penHome !== null ? (m.penHome > m.penAway! ? m.homeTeamId : m.awayTeamId) : m.homeScore! > m.awayScore! ? m.homeTeamId : m.awayTeamId);
+  const qf = [
+    add(0, 'یک‌چهارم نهایی', t1, m2, -14, [10, 0], decisive()),
+    add(0, 'یک‌چهارم نهایی', i1, k2, -14, [12, 0], { home: 1, away: 1, shootout: { home: [true, true, false, true, true], away: [true, false, true, true, false] } }),
+    add(0, 'یک‌چهارم نهایی', k1, i2, -14, [14, 0], decisive()),
+    add(0, 'یک‌چهارم نهایی', m1, t2, -14, [16, 0], decisive()),
+  ];
+  const sf = [
+    add(1, 'نیمه‌نهایی', winner(qf[0]), winner(qf[1]), -4, [14, 0], { home: 2, away: 2, shootout: { home: [true, true, true, false, true], away: [true, true, true, true, true] } }),
+    add(1, 'نیمه‌نهایی', winner(qf[2]), winner(qf[3]), -4, [16, 30], { home: 3, away: 1 }),
+  ];
+  add(2, 'فینال', winner(sf[0]), winner(sf[1]), 3, [17, 0]);
+  return out;
+}

@@ -1,0 +1,17 @@
+// Compile-time check: what the demo server sends must be readable as the app's records.
+import type * as App from '../../src/types/match';
+import type * as AppStory from '../../src/types/story';
+import type * as Sent from './types';
+
+type Readable<S extends R, R> = S;
+
+export type Checks = [
+  Readable<Sent.PlayerRef, App.PlayerRef>,
+  Readable<Sent.MatchSummary, App.MatchSummary>,
+  Readable<Sent.MatchEvent, App.MatchEvent>,
+  Readable<Sent.LineupEntry, App.LineupEntry>,
+  Readable<Sent.VideoTag, AppStory.VideoTag>,
+  Readable<Sent.GalleryPhoto, AppStory.GalleryPhoto>,
+  Readable<Sent.GalleryVideo, AppStory.GalleryVideo>,
+  Readable<Sent.MatchStory, AppStory.MatchStory>,
+];

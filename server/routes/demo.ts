@@ -1,0 +1,82 @@
+// Controls for end-to-end and component tests; registered only in test mode.
+import { fail, ok, type Reply, type Router } from '../http';
+import { bodyOf, intOf, type Ctx } from '../context';
+
+interface Fault { id: number; method: string | null; match: (path: string) => boolean; reply: Reply | { pauseMs: number }; times: number }
+
+export function registerDemo(router: Router, ctx: Ctx): void {
+  let faults: Fault[] = [];
+  let nextId = 1;
+
+  router.before((method, path) => {
+    if (path.startsWith('/__demo/')) return undefined;
+    const fault = faults.find((f) => f.times > 0 && (!f.method || f.method === method) && f.match(path));
+    if (!fault) return undefined;
+    fault.times--;
+    faults = faults.filter((f) => f.times > 0);
+    return fault.reply;
+  });
+
+  router.post('/__demo/faults', (req) => {
+    const b = bodyOf(req);
+    if (typeof b.path !== 'string' || !b.path) return fail(400, { detail: 'path is required' });
+    let match: (path: string) => boolean;
+    if (b.path.startsWith('^')) {
+      let re: RegExp;
+      try { re = new RegExp(b.path); } catch { return fail(400, { detail: 'bad regex' }); }
+      match = (p) => re.test(p);
+    } else {
+      const prefix = b.path;
+      match = (p) => p.startsWith(prefix);
+    }
+    const delayMs = Math.max(0, Math.min(60_000, intOf(b.delay_ms) ?? 0));
+    const failing = b.status !== undefined || b.drop === true || b.raw !== undefined || b.body !== undefined;
+    const status = intOf(b.status) ?? 500;
+    const drop = b.drop === true || status === 0;
+    const body = b.body !== undefined ? b.body : { detail: 'Server error.' };
+    // A delay alone holds the real answer back, for loading states.
+    const reply: Fault['reply'] = !failing && delayMs ? { pauseMs: delayMs }
+      : typeof b.raw === 'string'
+        ? { status, raw: b.raw, headers: { 'Content-Type': typeof b.content_type === 'string' ? b.content_type : 'text/html' }, drop, delayMs }
+        : { status, body, drop, delayMs };
+    const fault = { id: nextId++, method: typeof b.method === 'string' ? b.method.toUpperCase() : null, match, reply, times: Math.max(1, intOf(b.times) ?? 1) };
+    faults.push(fault);
+    return ok({ id: fault.id }, 201);
+  });
+
+  router.delete('/__demo/faults', () => {
+    faults = [];
+    return ok({ ok: true });
+  });
+
+  router.post('/__demo/reset', () => {
+    faults = [];
+    ctx.reset();
+    return ok({ ok: true });
+  });
+
+  router.post('/__demo/clock', (req) => {
+    const b = bodyOf(req);
+    const fixed = typeof b.now === 'string' ? Date.parse(b.now) : typeof b.now === 'number' ? b.now : undefined;
+    if (fixed !== undefined && !Number.isFinite(fixed)) return fail(400, { detail: 'bad time' });
+    ctx.clock.set({ fixed: fixed ?? null, offsetMs: intOf(b.offset_ms) ?? 0 });
+    ctx.rebuild();
+    return ok({ now: new Date(ctx.clock.now()).toISOString() });
+  });
+
+  router.delete('/__demo/clock', () => {
+    ctx.clock.set({ fixed: null, offsetMs: 0 });
+    ctx.rebuild();
+    return ok({ now: new Date(ctx.clock.now()).toISOString() });
+  });
+
+  router.post('/__demo/config', (req) => {
+    ctx.state.configOverride = bodyOf(req);
+    return ok(ctx.state.configOverride);
+  });
+
+  router.get('/__demo/otp', (req) => {
+    const code = ctx.state.sentCodes.get(req.query.get('phone') ?? '');
+    return code ? ok({ code }) : fail(404, { detail: 'no code sent' });
+  });
+}

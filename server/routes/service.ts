@@ -1,0 +1,236 @@
+// Application configuration, support donations, advertising, and the demo payment pages.
+import crypto from 'node:crypto';
+import { fail, ok, redirect, type Router } from '../http';
+import { bodyOf, intOf, notFound, originOf, type Ctx } from '../context';
+import { FAN_NAMES } from '../data/names';
+import { rngFor } from '../data/random';
+import { HOUR, fa, isoTehran, jalaliLabel, toJalali, JALALI_MONTHS, tomanLabel } from '../data/time';
+
+const V = '/api/v1';
+const PHONE = /^09\d{9}$/;
+
+export const SUPPORT_SETTINGS = {
+  enabled: true, popup_enabled: true, payment_enabled: true, preset_amounts: [200000, 500000, 1000000],
+  min_amount: 10000, max_amount: 500000000, popup_repeat_days: 5,
+};
+
+export const TEXTS = {
+  badPhone: 'شماره موبایل معتبر نیست.',
+  badAmount: (min: number, max: number) => `مبلغ باید بین ${tomanLabel(min)} و ${tomanLabel(max)} باشد.`,
+  longMessage: 'پیام حداکثر ۲۰۰ نویسه است.',
+  badKind: 'نوع رویداد معتبر نیست.',
+  noName: 'نام را وارد کنید.',
+  adSent: 'درخواست تبلیغ شما ثبت شد؛ کارشناسان ما به‌زودی تماس می‌گیرند.',
+  adPricing: 'هزینه نهایی پس از بررسی جایگاه‌ها اعلام می‌شود.',
+  paid: 'پرداخت با موفقیت انجام شد.',
+  cancelled: 'پرداخت لغو شد.',
+};
+
+const EVENT_KINDS = ['popup_shown', 'popup_dismiss', 'popup_click', 'fab_click', 'page_view'];
+
+interface SlotSpec { key: string; mobile_width: number; mobile_height: number; placeholder_hint: string | null }
+const SLOTS: Record<string, SlotSpec> = {
+  home_top: { key: 'home_top', mobile_width: 320, mobile_height: 100, placeholder_hint: 'بنر بالای صفحه اصلی' },
+  page_top: { key: 'page_top', mobile_width: 320, mobile_height: 100, placeholder_hint: null },
+  article_inline: { key: 'article_inline', mobile_width: 300, mobile_height: 250, placeholder_hint: 'بنر میان خبر' },
+  article_end: { key: 'article_end', mobile_width: 320, mobile_height: 100, placeholder_hint: null },
+  news_feed: { key: 'news_feed', mobile_width: 320, mobile_height: 100, placeholder_hint: null },
+};
+
+function ads(origin: string) {
+  return {
+    1: {
+      id: 1, format: 'image', image_compact_url: `${origin}/media/ads/ad-1-compact.svg`, image_wide_url: `${origin}/media/ads/ad-1-wide.svg`,
+      sponsor_name: 'آکادمی ستارگان', title: 'ثبت‌نام دوره تابستانی', body: null, click_path: `${V}/ads/click/1/`, click_url: '',
+    },
+    2: {
+      id: 2, format: 'text', image_compact_url: null, image_wide_url: null, sponsor_name: 'فروشگاه توپ طلایی',
+      title: 'کفش فوتبال با ۲۰٪ تخفیف', body: 'ارسال رایگان به همه شهرها', click_path: `${V}/ads/click/2/`, click_url: 'https://brenvik.ir/advertise',
+    },
+    3: {
+      id: 3, format: 'native', image_compact_url: `${origin}/media/ads/ad-3-compact.svg`, image_wide_url: null, sponsor_name: 'بیمه ورزشی پارس',
+      title: 'بیمه ورزشی بازیکنان پایه', body: 'پوشش کامل آسیب‌های ورزشی', click_path: `${V}/ads/click/3/`, click_url: 'https://brenvik.ir/leagues',
+    },
+  } as const;
+}
+
+/** Which advertisements a place shows; null stands for the house placeholder. */
+function adsFor(slot: string, pageKind: string): Array<1 | 2 | 3 | null> {
+  if (slot === 'home_top') return [1, null];
+  if (slot === 'article_inline') return [3];
+  if (slot === 'article_end' || slot === 'news_feed') return [2];
+  if (slot === 'page_top') return pageKind === 'club' || pageKind === 'team' ? [2] : pageKind === 'competition' ? [3] : [null];
+  return [];
+}
+
+function wall(ctx: Ctx) {
+  const now = ctx.world().builtAt;
+  const rng = rngFor('wall');
+  const seeded = FAN_NAMES.slice(0, 12).map((name, i) => ({
+    id: 9000 + i, amount_toman: rng.pick([200000, 500000, 1000000, 2500000, 300000]), paid_at: isoTehran(now - (i * 19 + 3) * HOUR),
+    message: rng.pick(['به امید موفقیت بچه‌های پایه', 'دمتون گرم', '', 'برای گزارش بازی‌های شهرمان']),
+    supporter: { name, subtitle: rng.pick(['هوادار', 'پدر بازیکن', 'مربی']), role_label: '', avatar_url: `/media/avatars/supporter-${i + 1}.svg`, is_member: i % 3 === 0, url: '' },
+  }));
+  const paid = ctx.state.donations.filter((d) => d.status === 'paid').map((d) => {
+    const user = [...ctx.state.users.values()].find((u) => u.phone === d.phone);
+    return {
+      id: d.id, amount_toman: d.amount, paid_at: isoTehran(d.paidAt ?? d.createdAt), message: d.message,
+      supporter: supporterOf(user && !d.anonymous ? user.display_name : null, !!user),
+    };
+  });
+  return [...paid, ...seeded];
+}
+
+function supporterOf(name: string | null, member: boolean) {
+  return { name: name ?? 'حامی ناشناس', subtitle: member ? 'عضو برنویک' : '', role_label: '', avatar_url: '', is_member: member, url: '' };
+}
+
+const page = (title: string, body: string) => `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title>`
+  + '<style>body{font-family:Vazirmatn,Tahoma,sans-serif;background:#f1f5f9;margin:0;padding:32px;text-align:center}main{background:#fff;border-radius:16px;padding:24px;max-width:360px;margin:auto}a{display:block;margin:12px 0;padding:12px;border-radius:10px;text-decoration:none;color:#fff;background:#0a9f5a}a.cancel{background:#94a3b8}</style>'
+  + `</head><body><main>${body}</main></body></html>`;
+const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+export function registerService(router: Router, ctx: Ctx): void {
+  router.get(`${V}/mobile/config/`, () => ok({
+    maintenance: false, maintenance_message: '', update: 'none', update_message: '', latest_version: '1.0.0',
+    apk_url: '', store_url: 'https://brenvik.ir/app', support: SUPPORT_SETTINGS, ...ctx.state.configOverride,
+  }));
+
+  router.get(`${V}/support/summary/`, () => {
+    const entries = wall(ctx);
+    const { jy, jm } = toJalali(ctx.clock.now());
+    const inMonth = entries.filter((e) => { const j = toJalali(Date.parse(e.paid_at)); return j.jy === jy && j.jm === jm; });
+    const byAmount = (list: typeof entries) => [...list].sort((a, b) => b.amount_toman - a.amount_toman).slice(0, 10);
+    return ok({
+      donation_count: entries.length, total_toman: entries.reduce((s, e) => s + e.amount_toman, 0), supporter_count: entries.length,
+      month_label: `${JALALI_MONTHS[jm - 1]} ${fa(jy)}`, month_total_toman: inMonth.reduce((s, e) => s + e.amount_toman, 0),
+      latest: entries.slice(0, 10), top: byAmount(entries), top_month: byAmount(inMonth),
+    });
+  });
+
+  router.post(`${V}/support/lookup/`, (req) => {
+    const phone = bodyOf(req).phone;
+    if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(400, { phone: [TEXTS.badPhone] });
+    const user = [...ctx.state.users.values()].find((u) => u.phone === phone);
+    return ok({
+      supporter: supporterOf(user?.display_name ?? null, !!user),
+      previous_count: ctx.state.donations.filter((d) => d.phone === phone && d.status === 'paid').length,
+    });
+  });
+
+  router.post(`${V}/support/start/`, (req) => {
+    const b = bodyOf(req);
+    const amount = intOf(b.amount);
+    if (typeof b.phone !== 'string' || !PHONE.test(b.phone)) return fail(400, { phone: [TEXTS.badPhone] });
+    if (amount === null || amount < SUPPORT_SETTINGS.min_amount || amount > SUPPORT_SETTINGS.max_amount) {
+      return fail(400, { amount: [TEXTS.badAmount(SUPPORT_SETTINGS.min_amount, SUPPORT_SETTINGS.max_amount)] });
+    }
+    const message = typeof b.message === 'string' ? b.message.trim() : '';
+    if (message.length > 200) return fail(400, { message: [TEXTS.longMessage] });
+    const id = ctx.state.nextId++;
+    const track = crypto.randomBytes(8).toString('hex');
+    ctx.state.donations.push({
+      id, track, phone: b.phone, amount, anonymous: b.is_anonymous === true, message, visitorKey: typeof b.visitor_key === 'string' ? b.visitor_key : '',
+      status: 'pending', createdAt: ctx.clock.now(), paidAt: null, ref: '',
+    });
+    return ok({ id, track, payment_url: `${originOf(req)}/pay/donation/${id}/` }, 201);
+  });
+
+  router.get(`${V}/support/donations/:id/`, (req) => {
+    const d = ctx.state.donations.find((x) => String(x.id) === req.params.id);
+    if (!d || req.query.get('track') !== d.track) return notFound();
+    return ok({ status: d.status, amount_toman: d.amount, ref_number: d.ref });
+  });
+
+  router.post(`${V}/support/event/`, (req) => {
+    const b = bodyOf(req);
+    if (typeof b.kind !== 'string' || !EVENT_KINDS.includes(b.kind)) return fail(400, { kind: [TEXTS.badKind] });
+    ctx.state.supportEvents.push({ kind: b.kind, visitor_key: typeof b.visitor_key === 'string' ? b.visitor_key : '' });
+    return ok({ ok: true }, 201);
+  });
+
+  router.get(`${V}/ads/config/`, () => ok({
+    headline: 'تبلیغ در برنویک', intro_text: 'برند خود را به خانواده‌های فوتبال پایه سراسر کشور معرفی کنید.',
+    price_items: [
+      { channel: 'app', title: 'بنر اپلیکیشن', note: 'نمایش در صفحه اصلی', price: '۵ میلیون تومان در ماه' },
+      { channel: 'web', title: 'بنر سایت', note: '', price: '۳ میلیون تومان در ماه' },
+      { channel: 'push', title: 'اعلان', note: 'ارسال به هواداران یک استان', price: '' },
+      { channel: 'article', title: 'رپورتاژ خبری', price: '۲ میلیون تومان' },
+    ],
+    mobile_enabled: true, contact_note: 'پس از ثبت درخواست، کارشناسان ما با شما تماس می‌گیرند.',
+    surfaces: [{ key: 'app', label: 'اپلیکیشن' }, { key: 'web', label: 'سایت' }],
+    slots: Object.values(SLOTS).map((s) => ({ key: s.key, name: s.placeholder_hint ?? s.key, description: '', desktop_width: 970, desktop_height: 250, mobile_width: s.mobile_width, mobile_height: s.mobile_height })),
+    packages: [
+      { id: 1, title: 'بسته یک‌هفته‌ای', slot_key: 'home_top', duration_days: 7, price: '۱٫۵ میلیون تومان', surfaces: ['app'] },
+      { id: 2, title: 'بسته ماهانه', slot_key: 'page_top', duration_days: 30, price: '۴ میلیون تومان', surfaces: ['app', 'web'] },
+    ],
+  }));
+
+  router.post(`${V}/ads/requests/`, (req) => {
+    const b = bodyOf(req);
+    if (typeof b.name !== 'string' || !b.name.trim()) return fail(400, { name: [TEXTS.noName] });
+    if (typeof b.phone !== 'string' || !PHONE.test(b.phone.trim())) return fail(400, { phone: [TEXTS.badPhone] });
+    ctx.state.adRequests.push(b);
+    return ok({ detail: TEXTS.adSent, pricing_message: TEXTS.adPricing }, 201);
+  });
+
+  router.get(`${V}/ads/serve/`, (req) => {
+    const slot = SLOTS[req.query.get('slot') ?? ''];
+    if (!slot) return ok({ slot: null, items: [] });
+    const limit = Math.max(1, Math.min(5, intOf(req.query.get('limit')) ?? 1));
+    const table = ads(originOf(req));
+    const items = adsFor(slot.key, req.query.get('page_kind') ?? '').slice(0, limit)
+      .map((id) => (id === null ? { ad: null, house_click_path: `${V}/ads/click/house/` } : { ad: table[id], house_click_path: null }));
+    return ok({ slot, items });
+  });
+
+  router.post(`${V}/ads/impression/`, () => {
+    ctx.state.adImpressions++;
+    return ok({ ok: true }, 201);
+  });
+
+  router.get(`${V}/ads/click/:id/`, (req) => {
+    ctx.state.adClicks++;
+    if (req.params.id === 'house') return redirect('/advertise');
+    const ad = (ads('') as Record<string, { click_url: string }>)[req.params.id];
+    return ad ? redirect(ad.click_url || '/') : notFound();
+  });
+
+  // The payment pages stand in for the bank's: a choice of success or cancel, then back to the app.
+  router.get('/pay/:kind/:id/', (req) => {
+    const { kind, id } = req.params;
+    const result = req.query.get('result');
+    const donation = kind === 'donation' ? ctx.state.donations.find((d) => String(d.id) === id) : undefined;
+    const order = kind === 'order' ? ctx.state.orders.find((o) => String(o.id) === id) : undefined;
+    const contribution = kind === 'funding' ? ctx.state.contributions.find((c) => String(c.id) === id) : undefined;
+    const amount = donation?.amount ?? order?.amount ?? contribution?.amount;
+    if (amount === undefined) return notFound();
+    if (result === 'ok' || result === 'cancel') {
+      const paid = result === 'ok';
+      if (donation) {
+        donation.status = paid ? 'paid' : 'failed';
+        donation.paidAt = paid ? ctx.clock.now() : null;
+        donation.ref = paid ? String(rngFor(`ref:${donation.id}`).int(10000000, 99999999)) : '';
+        return redirect(`/support?payment=${paid ? 'ok' : 'failed'}&d=${donation.id}&track=${donation.track}`);
+      }
+      if (order) {
+        if (paid) {
+          order.paid = true;
+          const owned = ctx.state.purchases.get(order.userId) ?? new Set<string>();
+          for (const p of order.photoIds) owned.add(`photo:${p}`);
+          for (const v of order.videoIds) owned.add(`video:${v}`);
+          ctx.state.purchases.set(order.userId, owned);
+        }
+        return redirect(`/photos/purchases?payment=${paid ? 'ok' : 'failed'}`);
+      }
+      contribution!.paid = paid;
+      return redirect(`/match/${contribution!.matchId}?payment=${paid ? 'ok' : 'failed'}`);
+    }
+    return {
+      status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      raw: page('پرداخت', `<h1>درگاه پرداخت آزمایشی</h1><p>مبلغ: ${escapeHtml(tomanLabel(amount))}</p><p>${escapeHtml(jalaliLabel(ctx.clock.now()))}</p>`
+        + `<a href="?result=ok">پرداخت</a><a class="cancel" href="?result=cancel">انصراف</a>`),
+    };
+  });
+
+}

@@ -1,0 +1,129 @@
+// What the app writes: accounts, sign-in codes, tokens, follows, predictions, votes, purchases,
+// payments and requests. Reset to the seeded state by the test controls.
+import type { FollowEntry } from './data/types';
+
+export type PanelRoleKey = 'player' | 'coach' | 'head_coach' | 'supervisor' | 'team_manager' | 'club_admin' | 'photographer';
+
+export interface User {
+  id: number;
+  phone: string;
+  display_name: string;
+  avatar_url: string | null;
+  roles: PanelRoleKey[];
+  active_role: PanelRoleKey | '';
+  /** Profiles the account holds: a claimed player, a staff person, clubs it runs, an official, a photographer. */
+  playerId: number | null;
+  personId: number | null;
+  clubIds: number[];
+  officialId: number | null;
+  photographerId: number | null;
+}
+
+export interface OtpEntry { code: string; expiresAt: number; tries: number }
+
+export interface Claim {
+  id: number; userId: number; kind: 'player' | 'staff' | 'club'; name: string; status: 'pending' | 'needs_info' | 'approved' | 'rejected';
+  createdAt: number; fields: Record<string, string | string[]>; files: string[];
+}
+
+export interface FamilyLink {
+  id: number; guardianId: number; playerId: number | null; hint: string; relation: string; status: 'pending' | 'approved' | 'rejected';
+  /** The child's own account, which answers the request. */
+  childUserId: number | null; rejection: string;
+}
+
+export interface Order { id: number; userId: number; photoIds: number[]; videoIds: number[]; amount: number; paid: boolean }
+export interface Donation {
+  id: number; track: string; phone: string; amount: number; anonymous: boolean; message: string; visitorKey: string;
+  status: 'pending' | 'paid' | 'failed'; createdAt: number; paidAt: number | null; ref: string;
+}
+export interface Contribution { id: number; matchId: number; userId: number | null; amount: number; message: string; paid: boolean }
+export interface Need { id: number; clubId: number; title: string; description: string; kind: string; status: 'open' | 'closed'; createdAt: number }
+
+export interface State {
+  users: Map<number, User>;
+  nextUserId: number;
+  tokens: Map<string, number>;
+  otp: Map<string, OtpEntry>;
+  /** Last code sent per phone; read back only through the test controls. */
+  sentCodes: Map<string, string>;
+  follows: Map<string, FollowEntry[]>;
+  deviceLinks: Map<string, number>;
+  devices: Map<string, { fcm_token: string; platform: string; app: string; app_version: string; os_version: string; at: number }>;
+  predictions: Map<number, Map<number, { home: number; away: number }>>;
+  votes: Map<number, Map<number, number>>;
+  fundingInterest: Set<string>;
+  reporterApplications: Map<string, { note: string; status: 'pending' }>;
+  contributions: Contribution[];
+  purchases: Map<number, Set<string>>;
+  orders: Order[];
+  donations: Donation[];
+  claims: Claim[];
+  familyLinks: FamilyLink[];
+  coverageRequests: Array<Record<string, unknown>>;
+  adRequests: Array<Record<string, unknown>>;
+  adImpressions: number;
+  adClicks: number;
+  supportEvents: Array<{ kind: string; visitor_key: string }>;
+  needs: Need[];
+  /** One-time download keys of bought originals. */
+  downloads: Map<string, { kind: 'photo' | 'video'; id: number; userId: number }>;
+  nextId: number;
+  configOverride: Record<string, unknown>;
+}
+
+/** Sample accounts, so that the role sections of the account tab have someone to show. */
+export const SAMPLE_PHONES = { fan: '09120000001', player: '09120000002', coach: '09120000003', photographer: '09120000004' } as const;
+
+export interface SeedLinks { playerId: number; coachPersonId: number; childPlayerId: number; clubId: number; photographerId: number }
+
+export function freshState(links: SeedLinks, now: number): State {
+  const user = (id: number, phone: string, name: string, extra: Partial<User>): User => ({
+    id, phone, display_name: name, avatar_url: `/media/avatars/user-${id}.svg`, roles: [], active_role: '',
+    playerId: null, personId: null, clubIds: [], officialId: null, photographerId: null, ...extra,
+  });
+  const users = [
+    user(1, SAMPLE_PHONES.fan, 'علی رضایی', {}),
+    user(2, SAMPLE_PHONES.player, 'سینا کریمی', { roles: ['player'], active_role: 'player', playerId: links.playerId }),
+    user(3, SAMPLE_PHONES.coach, 'مجید احمدی', { roles: ['head_coach', 'coach'], active_role: 'head_coach', personId: links.coachPersonId }),
+    user(4, SAMPLE_PHONES.photographer, 'رامین نوری', { roles: ['photographer', 'club_admin'], active_role: 'photographer', photographerId: links.photographerId, clubIds: [links.clubId] }),
+  ];
+  return {
+    users: new Map(users.map((u) => [u.id, u])),
+    nextUserId: 100,
+    tokens: new Map(),
+    otp: new Map(),
+    sentCodes: new Map(),
+    follows: new Map(),
+    deviceLinks: new Map(),
+    devices: new Map(),
+    predictions: new Map(),
+    votes: new Map(),
+    fundingInterest: new Set(),
+    reporterApplications: new Map(),
+    contributions: [],
+    purchases: new Map(),
+    orders: [],
+    donations: [],
+    claims: [
+      { id: 1, userId: 2, kind: 'player', name: 'سینا کریمی', status: 'approved', createdAt: now - 40 * 86_400_000, fields: {}, files: [] },
+      { id: 2, userId: 3, kind: 'staff', name: 'مجید احمدی', status: 'pending', createdAt: now - 2 * 86_400_000, fields: {}, files: [] },
+    ],
+    familyLinks: [
+      { id: 1, guardianId: 3, playerId: links.childPlayerId, hint: '', relation: 'father', status: 'approved', childUserId: null, rejection: '' },
+      { id: 2, guardianId: 1, playerId: links.playerId, hint: '', relation: 'sibling', status: 'pending', childUserId: 2, rejection: '' },
+    ],
+    coverageRequests: [],
+    adRequests: [],
+    adImpressions: 0,
+    adClicks: 0,
+    supportEvents: [],
+    needs: [
+      { id: 1, clubId: links.clubId, title: 'نیاز به مربی دروازه‌بان', description: 'برای تیم زیر ۱۵ سال به مربی دروازه‌بان با مدرک C نیازمندیم.', kind: 'staff', status: 'open', createdAt: now - 5 * 86_400_000 },
+      { id: 2, clubId: links.clubId + 1, title: 'جذب بازیکن مهاجم', description: 'تست‌گیری برای مهاجمان متولد دهه نود.', kind: 'player', status: 'open', createdAt: now - 9 * 86_400_000 },
+    ],
+    downloads: new Map(),
+    nextId: 1000,
+    configOverride: {},
+  };
+}

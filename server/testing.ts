@@ -1,0 +1,55 @@
+// Starts the demo server in-process on a free port, for the server's own tests.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createHttpServer } from './http';
+import { buildApp, type AppOptions } from './app';
+import type { Ctx } from './context';
+
+export interface TestServer {
+  base: string;
+  ctx: Ctx;
+  /** Every line the server wrote: request lines and notices. */
+  lines: string[];
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read answers as loose JSON
+  json(path: string, init?: { method?: string; body?: unknown; token?: string; device?: string; headers?: Record<string, string> }): Promise<{ status: number; body: any; headers: Headers }>;
+  /** A request with the target sent exactly as given (fetch would normalise it). */
+  raw(target: string): Promise<{ status: number; text: string }>;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(opts: AppOptions = {}): Promise<TestServer> {
+  const lines: string[] = [];
+  const { router, ctx } = buildApp({ testMode: true, ...opts, log: (l) => lines.push(l) });
+  const server = createHttpServer({ router, log: (l) => lines.push(l) });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  const base = `http://127.0.0.1:${port}`;
+  return {
+    base,
+    ctx,
+    lines,
+    async json(path, init = {}) {
+      const headers: Record<string, string> = { Accept: 'application/json', ...init.headers };
+      if (init.body !== undefined) headers['Content-Type'] = 'application/json';
+      if (init.token) headers.Authorization = `Bearer ${init.token}`;
+      if (init.device) headers['X-BV-Device'] = init.device;
+      const res = await fetch(base + path, { method: init.method ?? 'GET', headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
+      const text = await res.text();
+      let body: unknown = text;
+      try { body = text ? JSON.parse(text) : null; } catch { /* not JSON */ }
+      return { status: res.status, body, headers: res.headers };
+    },
+    raw(target) {
+      return new Promise((resolve, reject) => {
+        const req = http.request({ host: '127.0.0.1', port, path: target, method: 'GET' }, (res) => {
+          let text = '';
+          res.on('data', (c) => { text += c; });
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    },
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}

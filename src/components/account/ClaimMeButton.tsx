@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { useCanClaim, type ClaimKind } from '../../api/claimEligibility';
+import { href as links } from '../../api/hrefs';
+import { useAuth } from '../../api/session';
+import { useRouter } from '../../platform/router';
+import { colors, radius } from '../../theme/palette';
+import { Text } from '../Text';
+
+export const CLAIM_ME_LABEL = 'این منم';
+
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+export interface ClaimMeButtonProps {
+  href: string;
+  kind?: ClaimKind;
+  label?: string;
+  testID?: string;
+}
+
+/** The small "that's me" pill of a line-up or squad row, shown while the user may still claim that kind. */
+export function ClaimMeButton({ href, kind, label = CLAIM_ME_LABEL, testID }: ClaimMeButtonProps) {
+  const allowed = useCanClaim(kind ?? 'player');
+  const { isAuthenticated } = useAuth();
+  const router = useRouter();
+  if (!kind || !allowed) return null;
+  const onPress = (event: GestureResponderEvent) => {
+    event?.stopPropagation?.(); // the row around the pill opens the person's page
+    router.push(isAuthenticated ? href : links.login());
+  };
+  return (
+    <Pressable
+      role="button"
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={({ pressed }) => [styles.pill, pressed ? styles.pressed : null]}
+      testID={testID}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.primaryBorder,
+    backgroundColor: colors.primarySoft,
+  },
+  pressed: { opacity: 0.85 },
+  label: { fontSize: 11, fontWeight: '800', color: colors.primary, writingDirection: 'rtl' },
+});

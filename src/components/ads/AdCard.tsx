@@ -1,0 +1,109 @@
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { adClickAddress, countAdClick, postAdImpression } from '../../api/endpoints/ads';
+import { toFa } from '../../format/digits';
+import { openUrl } from '../../platform/linking';
+import { colors, radius, spacing } from '../../theme/palette';
+import { Text } from '../Text';
+import { adAspect, adClickPath, adTarget, type AdServeItem, type AdSlotSpec } from './adRecords';
+
+export const AD_LABEL = 'تبلیغ';
+export const HOUSE_TITLE = 'جای تبلیغات شما';
+export const houseSizeText = (width: number, height: number): string => `موبایل ${toFa(width)}×${toFa(height)}`;
+export const adHeadText = (sponsor: string | null): string => (sponsor ? `${AD_LABEL} · ${sponsor}` : AD_LABEL);
+
+export interface AdCardProps {
+  slot: AdSlotSpec;
+  item: AdServeItem;
+  /** The slot key the impression is reported for. */
+  slotKey: string;
+  testID?: string;
+}
+
+/** One served advertisement or the house placeholder; it reports its impression once while it stays on screen. */
+export function AdCard({ slot, item, slotKey, testID }: AdCardProps) {
+  const shown = useRef(false);
+  const first = useRef({ slotKey, campaignId: item.ad?.id ?? null, house: !item.ad });
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    const { slotKey: key, campaignId, house } = first.current;
+    void postAdImpression({ slot: key, campaignId, house });
+  }, []);
+
+  const press = () => {
+    countAdClick(adClickAddress(adClickPath(item)));
+    openUrl(adTarget(item));
+  };
+
+  const ad = item.ad;
+  const image = ad ? (ad.image_compact_url ?? ad.image_wide_url) : null;
+  const aspect = adAspect(slot);
+  let content = null;
+  if (!ad) {
+    content = (
+      <View style={[styles.house, { aspectRatio: aspect }]} testID={testID ? `${testID}.house` : undefined}>
+        <Text style={[styles.houseTitle, { color: colors.primary }]}>{HOUSE_TITLE}</Text>
+        <Text style={styles.houseSize}>{houseSizeText(slot.mobile_width, slot.mobile_height)}</Text>
+        {slot.placeholder_hint ? <Text style={styles.houseHint}>{slot.placeholder_hint}</Text> : null}
+      </View>
+    );
+  } else if (ad.format === 'text' || (ad.format === 'native' && !image)) {
+    content = (
+      <View style={styles.text} testID={testID ? `${testID}.text` : undefined}>
+        <Text style={styles.head}>{adHeadText(ad.sponsor_name)}</Text>
+        <Text style={styles.title}>{ad.title ?? ''}</Text>
+        {ad.body ? <Text style={styles.body}>{ad.body}</Text> : null}
+      </View>
+    );
+  } else if (image) {
+    content = (
+      <View style={[styles.frame, { aspectRatio: aspect }]} testID={testID ? `${testID}.image` : undefined}>
+        <Image source={{ uri: image, cache: 'force-cache' }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{AD_LABEL}</Text>
+        </View>
+        {ad.format === 'native' ? (
+          <View style={styles.band}>
+            {ad.sponsor_name ? <Text style={styles.bandSponsor}>{ad.sponsor_name}</Text> : null}
+            {ad.title ? <Text style={styles.bandTitle}>{ad.title}</Text> : null}
+            {ad.body ? <Text style={styles.bandBody}>{ad.body}</Text> : null}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <Pressable role="link" onPress={press} testID={testID}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { backgroundColor: colors.card, borderRadius: radius.lg, padding: spacing.md, borderWidth: 1, borderColor: colors.border },
+  head: { fontSize: 10, fontWeight: '900', color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  title: { fontSize: 15, fontWeight: '900', color: colors.text, textAlign: 'right', marginTop: 4, writingDirection: 'rtl' },
+  body: { fontSize: 13, color: colors.textSecondary, textAlign: 'right', lineHeight: 22, marginTop: 4, writingDirection: 'rtl' },
+  frame: { width: '100%', borderRadius: radius.lg, overflow: 'hidden', backgroundColor: colors.border },
+  badge: { position: 'absolute', top: 8, right: 8, backgroundColor: 'rgba(0,0,0,0.55)', borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '900' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, backgroundColor: 'rgba(0,0,0,0.55)' },
+  bandSponsor: { color: 'rgba(255,255,255,0.8)', fontSize: 10, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
+  bandTitle: { color: '#ffffff', fontSize: 14, fontWeight: '900', marginTop: 2, textAlign: 'right', writingDirection: 'rtl' },
+  bandBody: { color: 'rgba(255,255,255,0.9)', fontSize: 12, lineHeight: 18, marginTop: 2, textAlign: 'right', writingDirection: 'rtl' },
+  house: {
+    width: '100%',
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#d5dae3',
+    backgroundColor: '#f7f8fa',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
+  houseTitle: { fontSize: 14, fontWeight: '900', writingDirection: 'rtl' },
+  houseSize: { fontSize: 11, fontWeight: '800', color: colors.textMuted, marginTop: 4, writingDirection: 'rtl' },
+  houseHint: { fontSize: 11, color: colors.textMuted, textAlign: 'center', marginTop: 4, writingDirection: 'rtl' },
+});

@@ -1,0 +1,141 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { countdownLabel, formatMatchDay } from '../../format/dates';
+import { matchDisplayStatus } from '../../format/matchRules';
+import { colors, radius, shadow, spacing } from '../../theme/palette';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+import { LivePill, LogoDisc, VenueRow } from './bits';
+import { MatchTags } from './MatchTags';
+import { NO_CLOCK, matchView, type MatchInput } from './matchView';
+import { penaltyLineText } from './MiniMatchRow';
+import { matchPath } from './paths';
+import { REPORTED, ReporterLine } from './reported';
+import { ScoreText } from './ScoreText';
+import { useOpenPath } from './useOpenPath';
+
+const AMBER = '#fbbf24';
+
+/** The one large card of the featured match, on the dark hero colour. */
+export function FeaturedMatchCard({ match }: { match: MatchInput }) {
+  const open = useOpenPath();
+  const view = matchView(match);
+  const now = Date.now();
+  const path = matchPath(view.id);
+  const countdown = view.scoreShown ? '' : countdownLabel(match?.scheduled_at, now);
+  const caption = view.scoreShown && view.penalties && !view.live && !view.badge ? matchDisplayStatus(match) : '';
+  return (
+    <Pressable
+      role="button"
+      disabled={!path}
+      onPress={() => open(path)}
+      style={[styles.card, { backgroundColor: colors.hero }, view.reported ? styles.reported : null]}
+      testID="featured.card"
+    >
+      {({ pressed }) => (
+        <>
+          <View pointerEvents="none" style={[styles.glow, view.reported ? styles.glowReported : { backgroundColor: colors.heroGlow }]} />
+          <View style={styles.top}>
+            <Icon name="trophy" size={14} color="rgba(255,255,255,0.7)" />
+            <Text numberOfLines={1} style={styles.competition}>
+              {view.competitionName}
+            </Text>
+            <MatchTags tags={view.tags} max={2} />
+          </View>
+          <View style={styles.main}>
+            <TeamColumn name={view.homeName} logo={view.homeLogo} testID="featured.home" />
+            <View style={styles.centre} testID="featured.centre">
+              {view.scoreShown ? (
+                <ScoreText home={view.pair.home} away={view.pair.away} style={styles.score} testID="featured.score" />
+              ) : view.badge ? (
+                <Text style={styles.badge} testID="featured.badge">
+                  {view.badge}
+                </Text>
+              ) : (
+                <>
+                  <Text style={styles.clock} testID="featured.clock">
+                    {view.clock || NO_CLOCK}
+                  </Text>
+                  <Text style={styles.day} testID="featured.day">
+                    {formatMatchDay(match?.scheduled_at, now)}
+                  </Text>
+                </>
+              )}
+              {view.penalties ? (
+                <Text style={styles.penalties} testID="featured.penalties">
+                  {penaltyLineText(view.penalties.home, view.penalties.away)}
+                </Text>
+              ) : null}
+              {view.live ? (
+                <LivePill text={view.liveText} />
+              ) : view.badge ? null : view.scoreShown ? (
+                caption ? (
+                  <Text numberOfLines={1} style={styles.caption} testID="featured.caption">
+                    {caption}
+                  </Text>
+                ) : null
+              ) : countdown ? (
+                <View style={styles.countdown} testID="featured.countdown">
+                  <Text style={[styles.countdownText, { color: colors.primaryLight }]}>{countdown}</Text>
+                </View>
+              ) : null}
+            </View>
+            <TeamColumn name={view.awayName} logo={view.awayLogo} testID="featured.away" />
+          </View>
+          {view.venue ? <VenueRow venue={view.venue} color="rgba(255,255,255,0.6)" centred /> : null}
+          {view.reported ? <ReporterLine name={view.reporterName} light /> : null}
+          {pressed ? <View pointerEvents="none" style={styles.ripple} /> : null}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+function TeamColumn({ name, logo, testID }: { name: string; logo: string | null; testID: string }) {
+  return (
+    <View style={styles.team} testID={testID}>
+      <LogoDisc url={logo} name={name} size={46} />
+      <Text numberOfLines={2} style={styles.teamName}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: radius.xl, padding: spacing.md, gap: 14, overflow: 'hidden', ...shadow.raised },
+  reported: {
+    borderWidth: 2,
+    borderColor: REPORTED.color,
+    shadowColor: REPORTED.color,
+    shadowOpacity: 0.35,
+    shadowRadius: 14,
+    elevation: 9,
+  },
+  glow: {
+    position: 'absolute',
+    top: -90,
+    left: '50%',
+    marginLeft: -130,
+    width: 260,
+    height: 200,
+    borderRadius: 130,
+    opacity: 0.25,
+    filter: 'blur(24px)',
+  },
+  glowReported: { backgroundColor: REPORTED.color, opacity: 0.35 },
+  top: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  competition: { flex: 1, fontSize: 12, fontWeight: '700', color: 'rgba(255,255,255,0.7)', textAlign: 'right', writingDirection: 'rtl' },
+  main: { flexDirection: 'row-reverse', alignItems: 'flex-start' },
+  team: { flex: 1, alignItems: 'center', gap: 8 },
+  teamName: { color: '#ffffff', fontSize: 14, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
+  centre: { width: 116, alignItems: 'center', gap: 6, paddingTop: 6 },
+  score: { color: '#ffffff', fontSize: 34, fontWeight: '900', lineHeight: 42 },
+  badge: { color: AMBER, fontSize: 18, fontWeight: '900', paddingTop: 8, writingDirection: 'rtl' },
+  clock: { color: '#ffffff', fontSize: 28, fontWeight: '900', lineHeight: 36 },
+  day: { color: 'rgba(255,255,255,0.7)', fontSize: 12, fontWeight: '700', marginTop: -4 },
+  penalties: { color: AMBER, fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
+  caption: { color: AMBER, fontSize: 11, fontWeight: '700', writingDirection: 'rtl' },
+  countdown: { backgroundColor: 'rgba(47,209,133,0.16)', borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
+  countdownText: { fontSize: 11, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
+  ripple: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(255,255,255,0.08)' },
+});

@@ -1,0 +1,153 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { formatJalaliDate } from '../../format/dates';
+import { toFa } from '../../format/digits';
+import { numOrNull, textOrNull } from '../../format/values';
+import { colors, radius } from '../../theme/palette';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+import { videoPath } from './paths';
+import { useOpenPath } from './useOpenPath';
+
+/** The members of a video summary that the card reads. */
+export interface HomeVideo {
+  id?: number | string | null;
+  slug?: string | null;
+  title?: string | null;
+  caption?: string | null;
+  kind_display?: string | null;
+  is_featured?: boolean | null;
+  published_at?: string | null;
+  duration_minutes?: number | null;
+  playback?: { poster_url?: string | null } | null;
+  related_match?: { home_team?: { name?: string | null } | null; away_team?: { name?: string | null } | null } | null;
+}
+
+export const FEATURED_TEXT = 'ویژه';
+export const minutesText = (minutes: number): string => `${toFa(minutes)} دقیقه`;
+
+/** Date, length, the featured word and the match, joined by " · ", leaving out the empty parts. */
+export function videoMetaLine(video: HomeVideo): string {
+  const minutes = numOrNull(video.duration_minutes) ?? 0;
+  const match = video.related_match;
+  const parts = [
+    formatJalaliDate(video.published_at),
+    minutes > 0 ? minutesText(minutes) : '',
+    video.is_featured === true ? FEATURED_TEXT : '',
+    match && typeof match === 'object' ? `${match.home_team?.name ?? ''} — ${match.away_team?.name ?? ''}` : '',
+  ];
+  return parts.filter((p) => p !== '').join(' · ');
+}
+
+/** The card of the home feed's video rows; a press opens the video page. */
+export function HomeVideoCard({ video }: { video: HomeVideo | null | undefined }) {
+  const open = useOpenPath();
+  const v: HomeVideo = video && typeof video === 'object' ? video : {};
+  const poster = textOrNull(v.playback?.poster_url);
+  const path = videoPath(textOrNull(v.slug) ?? v.id);
+  const meta = videoMetaLine(v);
+  const kind = textOrNull(v.kind_display);
+  return (
+    <Pressable
+      role="button"
+      disabled={!path}
+      onPress={() => open(path)}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+      testID="video.card"
+    >
+      <View style={[styles.cover, { backgroundColor: poster ? '#07130f' : '#881337' }]}>
+        {poster ? (
+          // Posters are full addresses chosen by the server, used as sent.
+          <Image source={{ uri: poster, cache: 'force-cache' }} resizeMode="cover" style={StyleSheet.absoluteFill} testID="video.poster" />
+        ) : (
+          <Icon name="videocam" size={34} color="#fda4af" testID="video.placeholder" />
+        )}
+        <View style={styles.play}>
+          <Icon name="play" size={18} color="#fff" />
+        </View>
+        {kind ? (
+          <View style={styles.kind}>
+            <Icon name="play" size={10} color="#fff" />
+            <Text style={styles.kindText}>{kind}</Text>
+          </View>
+        ) : null}
+        {v.is_featured === true ? (
+          <View style={styles.featured} testID="video.featured">
+            <Icon name="star" size={10} color="#fff" />
+            <Text style={styles.kindText}>{FEATURED_TEXT}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <Text numberOfLines={2} style={styles.title}>
+          {v.title ?? ''}
+        </Text>
+        {v.caption ? (
+          <Text numberOfLines={2} style={styles.caption}>
+            {v.caption}
+          </Text>
+        ) : null}
+        {meta ? (
+          <Text numberOfLines={1} style={styles.meta} testID="video.meta">
+            {meta}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 268,
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.92 },
+  cover: { width: '100%', aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  play: {
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    marginTop: -20,
+    marginLeft: -20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(10,159,90,0.92)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: 3,
+  },
+  kind: {
+    position: 'absolute',
+    bottom: 8,
+    left: 8,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: 'rgba(0,0,0,0.72)',
+    borderRadius: radius.pill,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  featured: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: '#be185d',
+    borderRadius: radius.pill,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  kindText: { color: '#ffffff', fontSize: 10, fontWeight: '700', writingDirection: 'rtl' },
+  body: { padding: 12, gap: 4 },
+  title: { fontSize: 14, fontWeight: '800', color: colors.text, textAlign: 'right', lineHeight: 22, writingDirection: 'rtl' },
+  caption: { fontSize: 12, color: colors.textSecondary, textAlign: 'right', lineHeight: 19, writingDirection: 'rtl' },
+  meta: { fontSize: 11, color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+});

@@ -1,0 +1,128 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { toFa } from '../../format/digits';
+import { roundHalfUp } from '../../format/rounding';
+import { numOrNull, records } from '../../format/values';
+import { colors } from '../../theme/palette';
+import { Icon } from '../Icon';
+import { CachedImage } from '../images/CachedImage';
+import { TeamLogo } from '../images/TeamLogo';
+import { VerifiedBadge } from '../kit/VerifiedBadge';
+import { Text } from '../Text';
+import { Track } from '../charts/Track';
+import { ratingValue, tierOf } from '../ratings/tiers';
+import { profilePath } from './paths';
+import { useOpenPath } from './useOpenPath';
+
+export interface HomeLeaderRow {
+  kind?: string | null;
+  /** For players, the player code of the player page. */
+  id?: number | string | null;
+  name?: string | null;
+  photo_url?: string | null;
+  verified?: boolean | null;
+  subtitle?: string | null;
+  goals?: number | null;
+  assists?: number | null;
+  score?: number | null;
+}
+
+export const NO_RANKING_TEXT = 'هنوز رتبه‌بندی ثبت نشده است.';
+const PHOTO_KINDS: ReadonlySet<string> = new Set(['player', 'coach', 'official']);
+
+export const podiumFills = (): readonly string[] => [colors.gold, colors.silver, colors.bronze];
+
+/** A player's goals and assists before the subtitle, when either is not zero; else the subtitle alone. */
+export function leaderSubLine(row: HomeLeaderRow): string {
+  const subtitle = typeof row.subtitle === 'string' ? row.subtitle : '';
+  const goals = numOrNull(row.goals) ?? 0;
+  const assists = numOrNull(row.assists) ?? 0;
+  if (row.kind !== 'player' || (goals === 0 && assists === 0)) return subtitle;
+  const counts = `${toFa(goals)} گل · ${toFa(assists)} پاس گل`;
+  return subtitle ? `${counts} · ${subtitle}` : counts;
+}
+
+/** One of the home feed's top lists: ranked rows with their rating, each opening its profile. */
+export function LeaderList({ rows }: { rows: readonly HomeLeaderRow[] | null | undefined }) {
+  const open = useOpenPath();
+  const list = records(rows);
+  if (list.length === 0) {
+    return (
+      <Text style={styles.empty} testID="leaders.empty">
+        {NO_RANKING_TEXT}
+      </Text>
+    );
+  }
+  // Decided once by the first row, so one list never mixes photos and logos.
+  const photos = typeof list[0].kind === 'string' && PHOTO_KINDS.has(list[0].kind);
+  const fills = podiumFills();
+  return (
+    <View testID="leaders">
+      {list.map((row, i) => {
+        const path = profilePath(row.kind, row.id);
+        const score = ratingValue(row.score);
+        const tier = tierOf(score);
+        const name = typeof row.name === 'string' ? row.name : '';
+        const podium = i < 3 ? fills[i] : null;
+        return (
+          <Pressable
+            key={`${row.kind}-${row.id}-${i}`}
+            role="button"
+            disabled={!path}
+            onPress={() => open(path)}
+            style={({ pressed }) => [styles.row, i < list.length - 1 ? styles.rule : null, pressed ? styles.pressed : null]}
+            testID={`leaders.${i}`}
+          >
+            <View style={[styles.rank, { backgroundColor: podium ?? colors.background }]}>
+              <Text style={[styles.rankText, { color: podium ? '#ffffff' : colors.textSecondary }]}>{toFa(i + 1)}</Text>
+            </View>
+            {photos ? (
+              row.photo_url ? (
+                <CachedImage uri={row.photo_url} size={38} testID={`leaders.${i}.photo`} />
+              ) : (
+                <View style={styles.placeholder} testID={`leaders.${i}.placeholder`}>
+                  <Icon name="person" size={18} color={colors.textMuted} />
+                </View>
+              )
+            ) : (
+              <TeamLogo url={row.photo_url} name={name} size={38} testID={`leaders.${i}.logo`} />
+            )}
+            <View style={styles.text}>
+              <View style={styles.nameRow}>
+                <Text numberOfLines={1} style={styles.name}>
+                  {name}
+                </Text>
+                {row.verified === true ? <VerifiedBadge size={15} /> : null}
+              </View>
+              <Text numberOfLines={1} style={styles.sub} testID={`leaders.${i}.sub`}>
+                {leaderSubLine(row)}
+              </Text>
+            </View>
+            <View style={styles.scoreBox}>
+              <Text style={[styles.score, { color: tier.color }]} testID={`leaders.${i}.score`}>
+                {toFa(roundHalfUp(score))}
+              </Text>
+              <Track height={4} style={styles.track} segments={[{ percent: score, color: tier.color }]} testID={`leaders.${i}.track`} />
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { color: colors.textMuted, fontSize: 13, textAlign: 'center', paddingVertical: 16, writingDirection: 'rtl' },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  pressed: { opacity: 0.7 },
+  rank: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  rankText: { fontSize: 12, fontWeight: '900' },
+  placeholder: { width: 38, height: 38, borderRadius: 19, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, gap: 2 },
+  nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
+  name: { flexShrink: 1, fontSize: 14, fontWeight: '800', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
+  sub: { fontSize: 11, color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  scoreBox: { width: 48, alignItems: 'center', gap: 4 },
+  score: { fontSize: 16, fontWeight: '900' },
+  track: { width: 40 },
+});

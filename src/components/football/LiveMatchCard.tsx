@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors, radius, shadow, spacing } from '../../theme/palette';
+import { Text } from '../Text';
+import { LivePill, VenueRow } from './bits';
+import { matchView, type MatchInput } from './matchView';
+import { matchPath } from './paths';
+import { CardWatermark, REPORTED, ReporterLine, reportedGlow } from './reported';
+import { TeamLine } from './TeamLine';
+import { useOpenPath } from './useOpenPath';
+
+/** The card of a match being played, for the horizontal rows of live matches. */
+export function LiveMatchCard({ match }: { match: MatchInput }) {
+  const open = useOpenPath();
+  const view = matchView(match);
+  const path = matchPath(view.id);
+  return (
+    <Pressable
+      role="button"
+      disabled={!path}
+      onPress={() => open(path)}
+      style={({ pressed }) => [
+        styles.card,
+        { borderTopColor: colors.live },
+        view.reported ? [reportedGlow, { borderTopColor: REPORTED.color }] : null,
+        pressed ? styles.pressed : null,
+      ]}
+      testID="live.card"
+    >
+      {view.reported ? <CardWatermark /> : null}
+      <View style={[styles.top, view.reported ? styles.clear : null]}>
+        <LivePill text={view.liveText} dot={6} />
+        <Text numberOfLines={1} style={styles.competition}>
+          {view.competitionName}
+        </Text>
+      </View>
+      <TeamLine name={view.homeName} logo={view.homeLogo} score={view.pair.home} bold={view.leader === 'home'} live testID="live.home" />
+      <TeamLine name={view.awayName} logo={view.awayLogo} score={view.pair.away} bold={view.leader === 'away'} live testID="live.away" />
+      {view.venue ? <VenueRow venue={view.venue} color={colors.textMuted} /> : null}
+      {view.reported ? <ReporterLine name={view.reporterName} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 270,
+    backgroundColor: colors.card,
+    borderRadius: radius.lg,
+    borderTopWidth: 3,
+    padding: 14,
+    gap: 10,
+    overflow: 'hidden',
+    ...shadow.card,
+  },
+  pressed: { opacity: 0.85 },
+  top: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  clear: { marginTop: 8 },
+  competition: { flex: 1, fontSize: 11, fontWeight: '600', color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+import { radius } from '../../theme/palette';
+import { Icon, type IconName } from '../Icon';
+import { Text } from '../Text';
+import { tint } from './bits';
+
+export interface MatchTagRow {
+  label: string;
+  icon: IconName;
+  color: string;
+}
+
+export const MATCH_TAGS: Readonly<Record<string, MatchTagRow>> = {
+  reported: { label: 'گزارش زنده', icon: 'mic', color: '#7c3aed' },
+  big: { label: 'بازی بزرگ', icon: 'flame', color: '#ea580c' },
+  national: { label: 'لیگ کشوری', icon: 'flag', color: '#2563eb' },
+  popular: { label: 'پرطرفدار', icon: 'people', color: '#7c3aed' },
+  goals: { label: 'پرگل', icon: 'football', color: '#059669' },
+  close: { label: 'نفس‌گیر', icon: 'pulse', color: '#db2777' },
+  upset: { label: 'شگفتی', icon: 'flash', color: '#d97706' },
+};
+
+/** The known tags in their order, at most `max`; unknown keys take no place. */
+export function pickMatchTags(tags: unknown, max = 2): MatchTagRow[] {
+  if (!Array.isArray(tags)) return [];
+  const known = tags.filter((t): t is string => typeof t === 'string' && Object.hasOwn(MATCH_TAGS, t));
+  return known.slice(0, Math.max(0, max)).map((t) => MATCH_TAGS[t]);
+}
+
+export function MatchTags({ tags, max = 2 }: { tags?: unknown; max?: number }) {
+  const rows = pickMatchTags(tags, max);
+  if (rows.length === 0) return null;
+  return (
+    <View style={styles.row} testID="match.tags">
+      {rows.map((tag) => (
+        <View key={tag.label} style={[styles.chip, { backgroundColor: tint(tag.color, '14') }]}>
+          <Icon name={tag.icon} size={11} color={tag.color} />
+          <Text style={[styles.label, { color: tag.color }]}>{tag.label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 4 },
+  chip: { flexDirection: 'row-reverse', alignItems: 'center', gap: 3, borderRadius: radius.pill, paddingHorizontal: 7, paddingVertical: 2 },
+  label: { fontSize: 10, fontWeight: '700', writingDirection: 'rtl' },
+});

@@ -1,0 +1,146 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { formatMatchDay, type Instant } from '../../format/dates';
+import { toFa } from '../../format/digits';
+import { colors, radius } from '../../theme/palette';
+import { Icon } from '../Icon';
+import { TeamLogo } from '../images/TeamLogo';
+import { Text } from '../Text';
+import { NO_CLOCK, matchView, type MatchInput, type MatchView } from './matchView';
+import { matchPath } from './paths';
+import { REPORTED, REPORTED_LIVE_TEXT } from './reported';
+import { ScoreText } from './ScoreText';
+import { useOpenPath } from './useOpenPath';
+
+export const FULL_TIME_TEXT = 'پایان';
+export const penaltyLineText = (home: number, away: number): string => `پ ${toFa(home)}-${toFa(away)}`;
+
+export type CentreTop = { kind: 'score' } | { kind: 'badge'; text: string } | { kind: 'clock'; text: string };
+
+/** The two lines of the row's centre cell, by the first rule that applies to each. */
+export function miniCentre(view: MatchView, scheduledAt: unknown, showDate: boolean, now: Instant = Date.now()): { top: CentreTop; second: string | null } {
+  const top: CentreTop = view.scoreShown
+    ? { kind: 'score' }
+    : view.badge
+      ? { kind: 'badge', text: view.badge }
+      : { kind: 'clock', text: view.clock || NO_CLOCK };
+  let second: string | null = null;
+  if (view.live) second = view.liveText;
+  else if (view.badge) second = null;
+  else if (showDate) second = formatMatchDay(scheduledAt as string, now) || null;
+  else if (view.scoreShown) second = view.penalties ? penaltyLineText(view.penalties.home, view.penalties.away) : FULL_TIME_TEXT;
+  return { top, second };
+}
+
+export interface MiniMatchRowProps {
+  match: MatchInput;
+  starred?: boolean;
+  showDate?: boolean;
+}
+
+/** The compact match row of most lists: home at the right, the score or clock in the middle, away at the left. */
+export function MiniMatchRow({ match, starred, showDate }: MiniMatchRowProps) {
+  const open = useOpenPath();
+  const view = matchView(match);
+  const { top, second } = miniCentre(view, match?.scheduled_at, showDate === true);
+  const path = matchPath(view.id);
+  return (
+    <Pressable
+      role="button"
+      disabled={!path}
+      onPress={() => open(path)}
+      style={({ pressed }) => [styles.row, pressed ? { backgroundColor: colors.background } : null]}
+      testID="mini.row"
+    >
+      <View style={styles.main}>
+        <View style={[styles.side, styles.home]}>
+          <TeamLogo url={view.homeLogo} name={view.homeName} size={24} />
+          <Text numberOfLines={1} style={[styles.name, styles.homeName]} testID="mini.home">
+            {view.homeName}
+          </Text>
+        </View>
+        <View style={[styles.centre, { backgroundColor: view.live ? colors.liveBg : colors.background }]} testID="mini.centre">
+          {top.kind === 'score' ? (
+            <ScoreText
+              home={view.pair.home}
+              away={view.pair.away}
+              style={[styles.score, view.live ? { color: colors.live } : null]}
+              testID="mini.score"
+            />
+          ) : (
+            <Text style={[styles.top, top.kind === 'badge' ? { color: colors.warning } : null]} testID="mini.top">
+              {top.text}
+            </Text>
+          )}
+          {second ? (
+            <Text numberOfLines={1} style={[styles.second, view.live ? { color: colors.live } : null]} testID="mini.second">
+              {second}
+            </Text>
+          ) : null}
+        </View>
+        <View style={[styles.side, styles.away]}>
+          <TeamLogo url={view.awayLogo} name={view.awayName} size={24} />
+          <Text numberOfLines={1} style={[styles.name, styles.awayName]} testID="mini.away">
+            {view.awayName}
+          </Text>
+        </View>
+      </View>
+      {view.venue ? (
+        <View style={styles.venue}>
+          <Icon name="location-outline" size={12} color={colors.textMuted} />
+          <Text numberOfLines={1} style={styles.venueText}>
+            {view.venue}
+          </Text>
+        </View>
+      ) : null}
+      {starred || view.reported ? (
+        <View pointerEvents="none" style={styles.corner} testID="mini.corner">
+          {starred ? (
+            <View style={[styles.tag, { backgroundColor: colors.gold }]} testID="mini.star">
+              <Icon name="star" size={9} color="#fff" />
+            </View>
+          ) : null}
+          {view.reported ? (
+            <View style={[styles.tag, { backgroundColor: REPORTED.color }]} testID="mini.reported">
+              <Icon name="mic" size={9} color="#fff" />
+              <Text style={styles.tagText}>{REPORTED_LIVE_TEXT}</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    gap: 6,
+  },
+  main: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
+  side: { flex: 1, flexBasis: 0, alignItems: 'center', gap: 6, minWidth: 0 },
+  home: { flexDirection: 'row-reverse' },
+  away: { flexDirection: 'row' },
+  name: { flex: 1, fontSize: 13, fontWeight: '700', color: colors.text, writingDirection: 'rtl' },
+  homeName: { textAlign: 'right' },
+  awayName: { textAlign: 'left' },
+  centre: { minWidth: 62, borderRadius: radius.sm, paddingHorizontal: 8, paddingVertical: 4, alignItems: 'center' },
+  score: { fontSize: 15, fontWeight: '900', color: colors.text },
+  top: { fontSize: 13, fontWeight: '800', color: colors.text },
+  second: { fontSize: 10, color: colors.textMuted, marginTop: 1, writingDirection: 'rtl' },
+  venue: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
+  venueText: { flexShrink: 1, fontSize: 11, color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  corner: { position: 'absolute', top: 0, left: 0, flexDirection: 'row', gap: 2 },
+  tag: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 2,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+  },
+  tagText: { color: '#ffffff', fontSize: 9, fontWeight: '700', writingDirection: 'rtl' },
+});

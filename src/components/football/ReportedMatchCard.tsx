@@ -1,0 +1,102 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { formatMatchDay } from '../../format/dates';
+import { textOrNull } from '../../format/values';
+import { colors, radius, spacing } from '../../theme/palette';
+import { Text } from '../Text';
+import { LogoDisc, VenueRow } from './bits';
+import { matchView, type MatchInput } from './matchView';
+import { matchPath } from './paths';
+import { ReportedBadge, ReporterLine, reportedGlow } from './reported';
+import { ScoreText } from './ScoreText';
+import { useOpenPath } from './useOpenPath';
+
+/** What a reported match's coverage holds; named on the card, not pressable by themselves. */
+export const REPORT_CONTENTS = ['ترکیب', 'گل‌ها و کارت‌ها', 'داوران و ناظران'] as const;
+
+/** The dark violet card of the reported-matches section. */
+export function ReportedMatchCard({ match }: { match: MatchInput }) {
+  const open = useOpenPath();
+  const view = matchView(match);
+  const path = matchPath(view.id);
+  const status = view.live ? (textOrNull(match?.status_display) ?? '') : (view.badge ?? formatMatchDay(match?.scheduled_at));
+  const bright = (side: 'home' | 'away') => view.scoreShown && view.leader === side;
+  return (
+    <Pressable
+      role="button"
+      disabled={!path}
+      onPress={() => open(path)}
+      style={({ pressed }) => [styles.card, reportedGlow, styles.frame, pressed ? styles.pressed : null]}
+      testID="reported.card"
+    >
+      <View pointerEvents="none" style={[styles.disc, styles.violet]} />
+      <View pointerEvents="none" style={[styles.disc, styles.cyan]} />
+      <View style={styles.top}>
+        <ReportedBadge live={view.live} />
+        <Text
+          numberOfLines={1}
+          style={[styles.status, view.badge && !view.live ? { color: colors.warning, fontWeight: '800' } : null]}
+          testID="reported.status"
+        >
+          {status}
+        </Text>
+      </View>
+      <View style={styles.teams}>
+        <Team name={view.homeName} logo={view.homeLogo} bright={bright('home')} testID="reported.home" />
+        <View style={styles.centre} testID="reported.centre">
+          {view.scoreShown ? (
+            <ScoreText home={view.pair.home} away={view.pair.away} style={styles.big} testID="reported.score" />
+          ) : (
+            <Text style={styles.big} testID="reported.clock">
+              {view.clock}
+            </Text>
+          )}
+        </View>
+        <Team name={view.awayName} logo={view.awayLogo} bright={bright('away')} testID="reported.away" />
+      </View>
+      <Text numberOfLines={1} style={styles.competition}>
+        {view.competitionName}
+      </Text>
+      {view.venue ? <VenueRow venue={view.venue} color="rgba(255,255,255,0.55)" centred /> : null}
+      <View style={styles.chips}>
+        {REPORT_CONTENTS.map((label) => (
+          <View key={label} style={styles.chip}>
+            <Text style={styles.chipText}>{label}</Text>
+          </View>
+        ))}
+      </View>
+      {view.reported ? <ReporterLine name={view.reporterName} light /> : null}
+    </Pressable>
+  );
+}
+
+function Team({ name, logo, bright, testID }: { name: string; logo: string | null; bright: boolean; testID: string }) {
+  return (
+    <View style={styles.team}>
+      <LogoDisc url={logo} name={name} size={38} />
+      <Text numberOfLines={2} style={[styles.name, bright ? styles.nameBright : null]} testID={testID}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 290, backgroundColor: '#140b2e', borderRadius: radius.xl, padding: spacing.md, gap: 12, overflow: 'hidden' },
+  frame: { borderColor: '#8b5cf6' },
+  pressed: { opacity: 0.9 },
+  disc: { position: 'absolute', width: 220, height: 220, borderRadius: 110, filter: 'blur(30px)' },
+  violet: { top: -90, right: -60, backgroundColor: '#7c3aed', opacity: 0.4 },
+  cyan: { bottom: -110, left: -70, backgroundColor: '#06b6d4', opacity: 0.18 },
+  top: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  status: { flexShrink: 1, color: 'rgba(255,255,255,0.6)', fontSize: 11, fontWeight: '600', writingDirection: 'rtl' },
+  teams: { flexDirection: 'row-reverse', alignItems: 'flex-start' },
+  team: { flex: 1, alignItems: 'center', gap: 6 },
+  name: { color: 'rgba(255,255,255,0.75)', fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+  nameBright: { color: '#ffffff' },
+  centre: { width: 84, alignItems: 'center', paddingTop: 10 },
+  big: { color: '#ffffff', fontSize: 26, fontWeight: '900', lineHeight: 34 },
+  competition: { color: 'rgba(255,255,255,0.55)', fontSize: 11, textAlign: 'center', writingDirection: 'rtl' },
+  chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
+  chip: { backgroundColor: 'rgba(167,139,250,0.16)', borderRadius: radius.pill, paddingHorizontal: 9, paddingVertical: 3 },
+  chipText: { color: '#ddd6fe', fontSize: 10, fontWeight: '700', writingDirection: 'rtl' },
+});

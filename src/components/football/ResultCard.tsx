@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { formatMatchDay } from '../../format/dates';
+import { colors, radius, shadow } from '../../theme/palette';
+import { Text } from '../Text';
+import { MatchTags } from './MatchTags';
+import { matchView, type MatchInput } from './matchView';
+import { matchPath } from './paths';
+import { CardWatermark, ReporterLine, reportedGlow } from './reported';
+import { TeamLine } from './TeamLine';
+import { useOpenPath } from './useOpenPath';
+
+/** The card of a recent result, for the rows of results. */
+export function ResultCard({ match }: { match: MatchInput }) {
+  const open = useOpenPath();
+  const view = matchView(match);
+  const path = matchPath(view.id);
+  return (
+    <Pressable
+      role="button"
+      disabled={!path}
+      onPress={() => open(path)}
+      style={({ pressed }) => [styles.card, view.reported ? reportedGlow : null, pressed ? styles.pressed : null]}
+      testID="result.card"
+    >
+      {view.reported ? <CardWatermark /> : null}
+      <View style={styles.head}>
+        <Text style={styles.day} testID="result.day">
+          {formatMatchDay(match?.scheduled_at)}
+        </Text>
+        {view.reported ? null : <MatchTags tags={view.tags} max={1} />}
+      </View>
+      <TeamLine name={view.homeName} logo={view.homeLogo} score={view.pair.home} bold={view.leader === 'home'} testID="result.home" />
+      <TeamLine name={view.awayName} logo={view.awayLogo} score={view.pair.away} bold={view.leader === 'away'} testID="result.away" />
+      <Text numberOfLines={1} style={styles.competition}>
+        {view.competitionName}
+      </Text>
+      {view.reported ? <ReporterLine name={view.reporterName} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 200, backgroundColor: colors.card, borderRadius: radius.lg, padding: 12, gap: 8, overflow: 'hidden', ...shadow.card },
+  pressed: { opacity: 0.85 },
+  head: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', minHeight: 18 },
+  day: { fontSize: 11, fontWeight: '700', color: colors.textMuted, writingDirection: 'rtl' },
+  competition: { fontSize: 10, color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+});

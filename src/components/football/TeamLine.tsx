@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+import { toFa } from '../../format/digits';
+import { colors } from '../../theme/palette';
+import { TeamLogo } from '../images/TeamLogo';
+import { Text } from '../Text';
+
+export interface TeamLineProps {
+  name: string;
+  logo?: string | null;
+  score?: number | null;
+  bold?: boolean;
+  live?: boolean;
+  testID?: string;
+}
+
+/** One team of a stacked card: logo at the right, the name, and its score at the left when it has one. */
+export function TeamLine({ name, logo, score, bold, live, testID }: TeamLineProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <TeamLogo url={logo} name={name} size={26} />
+      <Text numberOfLines={1} style={[styles.name, bold ? styles.bold : null]} testID={testID ? `${testID}.name` : undefined}>
+        {name}
+      </Text>
+      {score !== null && score !== undefined ? (
+        <Text style={[styles.score, live ? { color: colors.live } : null]} testID={testID ? `${testID}.score` : undefined}>
+          {toFa(score)}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
+  name: { flex: 1, fontSize: 13, fontWeight: '600', color: colors.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
+  bold: { color: colors.text, fontWeight: '900' },
+  score: { fontSize: 18, fontWeight: '900', color: colors.text, minWidth: 18, textAlign: 'center' },
+});

@@ -1,0 +1,72 @@
+// What every match view works out of one match row before it picks its texts.
+import { formatClock } from '../../format/dates';
+import {
+  isLiveStatus,
+  matchHasDisplayScore,
+  matchHasPenaltyScore,
+  matchOfficialScores,
+  scheduleStatusBadgeLabel,
+} from '../../format/matchRules';
+import { numOrNull, textOrNull } from '../../format/values';
+import type { MatchSummary } from '../../types/match';
+
+export const LIVE_TEXT = 'زنده';
+export const NO_CLOCK = '--:--';
+
+/** A match row as it may arrive: any member can be missing. */
+export type MatchInput = Partial<MatchSummary> | null | undefined;
+
+export interface MatchView {
+  id: number | string | null;
+  live: boolean;
+  scoreShown: boolean;
+  pair: { home: number | null; away: number | null };
+  badge: string | null;
+  penalties: { home: number; away: number } | null;
+  reported: boolean;
+  reporterName: string;
+  venue: string | null;
+  /** `status_display`, or "زنده" when it is empty. */
+  liveText: string;
+  /** The kick-off clock; empty when there is no valid time. */
+  clock: string;
+  /** The side strictly ahead, missing values counting as 0. */
+  leader: 'home' | 'away' | null;
+  homeName: string;
+  awayName: string;
+  homeLogo: string | null;
+  awayLogo: string | null;
+  competitionName: string;
+  tags: unknown;
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export function matchView(input: MatchInput): MatchView {
+  const m: Partial<MatchSummary> = input && typeof input === 'object' ? input : {};
+  const pair = matchOfficialScores(m);
+  const home = pair.home ?? 0;
+  const away = pair.away ?? 0;
+  const venue = textOf(m.stadium_name).trim();
+  const id = numOrNull(m.id) ?? textOrNull(m.id);
+  return {
+    id,
+    live: isLiveStatus(m.status),
+    scoreShown: matchHasDisplayScore(m),
+    pair,
+    badge: scheduleStatusBadgeLabel(m.status),
+    penalties: matchHasPenaltyScore(m) ? { home: m.home_score_penalties as number, away: m.away_score_penalties as number } : null,
+    reported: m.reporter !== null && m.reporter !== undefined,
+    reporterName: textOf(m.reporter?.name),
+    venue: venue === '' ? null : venue,
+    liveText: textOrNull(m.status_display) ?? LIVE_TEXT,
+    clock: formatClock(m.scheduled_at),
+    leader: home > away ? 'home' : away > home ? 'away' : null,
+    homeName: textOf(m.home_team_name),
+    awayName: textOf(m.away_team_name),
+    homeLogo: textOrNull(m.home_team_logo_url),
+    awayLogo: textOrNull(m.away_team_logo_url),
+    competitionName: textOf(m.competition_name),
+    tags: m.tags,
+  };
+}

@@ -1,0 +1,86 @@
+// The look of a match that one of the service's reporters covers live.
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { radius } from '../../theme/palette';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+import { LiveDot } from './LiveDot';
+
+export const REPORTED = { color: '#7c3aed', light: '#a78bfa', bg: '#f3efff' } as const;
+
+export const REPORTED_LIVE_TEXT = 'گزارش زنده';
+export const REPORTED_EXCLUSIVE_TEXT = 'گزارش اختصاصی';
+export const reporterText = (name: string): string => `گزارشگر: ${name}`;
+
+/** The frame of a reported card. */
+export const reportedGlow: ViewStyle = {
+  borderWidth: 1.5,
+  borderColor: REPORTED.light,
+  shadowColor: REPORTED.color,
+  shadowOpacity: 0.35,
+  shadowRadius: 14,
+  shadowOffset: { width: 0, height: 4 },
+  elevation: 9,
+};
+
+export function ReportedBadge({ live, small }: { live?: boolean; small?: boolean }) {
+  return (
+    <View style={[styles.badge, small ? styles.badgeSmall : null]} testID="reported.badge">
+      {live ? <LiveDot size={small ? 4 : 5} color="#fff" /> : <Icon name="mic" size={small ? 10 : 12} color="#fff" />}
+      <Text style={[styles.badgeText, { fontSize: small ? 10 : 11 }]}>{live ? REPORTED_LIVE_TEXT : REPORTED_EXCLUSIVE_TEXT}</Text>
+    </View>
+  );
+}
+
+export function ReporterLine({ name, light }: { name?: string | null; light?: boolean }) {
+  return (
+    <View style={styles.line} testID="reporter.line">
+      <Icon name="mic-circle" size={16} color={light ? REPORTED.light : REPORTED.color} />
+      <Text numberOfLines={1} style={[styles.lineText, { color: light ? 'rgba(255,255,255,0.8)' : REPORTED.color }]}>
+        {reporterText(name ?? '')}
+      </Text>
+    </View>
+  );
+}
+
+/** The ribbon in a reported card's top-left corner. */
+export function CardWatermark() {
+  return (
+    <View pointerEvents="none" style={styles.ribbon} testID="reported.ribbon">
+      <Icon name="mic" size={10} color="#fff" />
+      <Text numberOfLines={1} style={styles.ribbonText}>
+        {REPORTED_LIVE_TEXT}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 5,
+    backgroundColor: REPORTED.color,
+    borderRadius: radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  badgeSmall: { gap: 3, paddingHorizontal: 7, paddingVertical: 2 },
+  badgeText: { color: '#ffffff', fontWeight: '700', writingDirection: 'rtl' },
+  line: { flexDirection: 'row-reverse', alignItems: 'center', gap: 5 },
+  lineText: { flexShrink: 1, fontSize: 11, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  ribbon: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    zIndex: 2,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 3,
+    backgroundColor: REPORTED.color,
+    borderBottomRightRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  ribbonText: { color: '#ffffff', fontSize: 9, fontWeight: '700', writingDirection: 'rtl' },
+});

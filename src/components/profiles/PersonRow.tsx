@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../../theme/palette';
+import { Icon } from '../Icon';
+import { CachedImage } from '../images/CachedImage';
+import { VerifiedBadge } from '../kit/VerifiedBadge';
+import { Text } from '../Text';
+
+export interface PersonRowProps {
+  name: string;
+  sub?: string | null;
+  photoUrl?: string | null;
+  /** Shown as passed (a jersey number in Persian digits); an empty text still takes the column. */
+  badge?: string | number | null;
+  right?: ReactNode;
+  /** Stands outside the pressable part, so a press on it never presses the row. */
+  action?: ReactNode;
+  verified?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+const PHOTO = 34;
+
+/** One person on one line, from the right: badge, photo, name and sub line, then `right`; `action` at the far left. */
+export function PersonRow({ name, sub, photoUrl, badge, right, action, verified, onPress, testID }: PersonRowProps) {
+  const hasBadge = badge !== undefined && badge !== null;
+  return (
+    <View style={styles.row} testID={testID}>
+      <Pressable role={onPress ? 'button' : undefined} disabled={!onPress} onPress={onPress} style={styles.main}>
+        {hasBadge ? (
+          <Text style={styles.badge} numberOfLines={1}>
+            {String(badge)}
+          </Text>
+        ) : null}
+        {photoUrl ? (
+          <CachedImage uri={photoUrl} size={PHOTO} />
+        ) : (
+          <View style={styles.photoless}>
+            <Icon name="person" size={16} color={colors.primary} />
+          </View>
+        )}
+        <View style={styles.texts}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            {verified ? <VerifiedBadge size={15} /> : null}
+          </View>
+          {sub ? (
+            <Text style={styles.sub} numberOfLines={1}>
+              {sub}
+            </Text>
+          ) : null}
+        </View>
+        {right}
+      </Pressable>
+      {action}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  main: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
+  badge: { width: 28, textAlign: 'center', fontSize: 14, fontWeight: '700', color: colors.textSecondary },
+  photoless: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, minWidth: 0 },
+  nameLine: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
+  name: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
+  sub: { fontSize: 12, color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+});

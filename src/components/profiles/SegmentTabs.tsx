@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors, radius } from '../../theme/palette';
+import { Text } from '../Text';
+
+export interface SegmentTab {
+  key: string;
+  label: string;
+}
+
+export interface SegmentTabsProps {
+  tabs: readonly SegmentTab[];
+  value: string;
+  onChange: (key: string) => void;
+  testID?: string;
+}
+
+/** A centred, wrapping row of pill tabs from the right; it keeps no state, a press reports its key. */
+export function SegmentTabs({ tabs, value, onChange, testID }: SegmentTabsProps) {
+  return (
+    <View style={styles.row} role="tablist" testID={testID}>
+      {(Array.isArray(tabs) ? tabs : []).map((tab) => {
+        const active = tab.key === value;
+        return (
+          <Pressable
+            key={tab.key}
+            role="tab"
+            aria-selected={active}
+            onPress={() => onChange(tab.key)}
+            style={[styles.pill, active ? { backgroundColor: colors.text, borderColor: colors.text } : null]}
+            testID={testID ? `${testID}.${tab.key}` : undefined}
+          >
+            <Text style={[styles.label, active ? styles.activeLabel : null]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  pill: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  label: { fontSize: 13, fontWeight: '700', color: colors.textSecondary, writingDirection: 'rtl' },
+  activeLabel: { color: '#fff' },
+});

@@ -1,0 +1,146 @@
+import { Animated } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setBackKey } from '../platform/backKey';
+import { createMemoryBackKey } from '../platform/backKey/memory';
+import { createNavigation, RouterRoot, type Navigation } from '../platform/router';
+import { setSafeArea } from '../platform/safeArea';
+import { createMemorySafeArea } from '../platform/safeArea/memory';
+import { routes } from './table';
+import { applyPalette, colors, darkColors, lightColors } from '../theme/palette';
+import { resolveIcon } from '../components/Icon';
+import { TAB_BAR_ORDER, TAB_GLYPHS, TAB_IDLE_COLOR, TAB_LABELS } from '../components/shell/FanTabBar';
+
+let undo: (() => void)[] = [];
+let timings: [number, number][] = [];
+
+beforeEach(() => {
+  timings = [];
+  // Runs end at once; each run is recorded as [to, duration].
+  vi.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    const to = config.toValue as number;
+    timings.push([to, config.duration ?? -1]);
+    return {
+      start: (done?: (r: { finished: boolean }) => void) => {
+        (value as Animated.Value).setValue(to);
+        done?.({ finished: true });
+      },
+      stop: () => {},
+      reset: () => {},
+    };
+  });
+  undo = [setBackKey(createMemoryBackKey())];
+});
+
+afterEach(() => {
+  undo.forEach((u) => u());
+  applyPalette(lightColors);
+  vi.restoreAllMocks();
+});
+
+const act$ = (fn: () => void) => act(async () => fn());
+
+async function mount(bottom: number, initialHref = '/'): Promise<Navigation> {
+  undo.push(setSafeArea(createMemorySafeArea({ bottom })));
+  const navigation = createNavigation(routes, { initialHref });
+  render(<RouterRoot navigation={navigation} />);
+  await screen.findByTestId(`placeholder.${navigation.current().route}`);
+  return navigation;
+}
+
+function cssColor(value: string): string {
+  const probe = document.createElement('div');
+  probe.style.color = value;
+  return probe.style.color;
+}
+
+/** The stack scene a screen is drawn in, and its content style. */
+function sceneStyle(file: string) {
+  const scene = screen.getByTestId(`placeholder.${file}`).parentElement!;
+  const style = getComputedStyle(scene);
+  return { paddingBottom: style.paddingBottom, background: style.backgroundColor };
+}
+
+const RISING = ['login', 'pick'];
+const NO_INSET = ['support-chat', 'pick', 'panel', 'panel-web', 'intro', 'videos/fullscreen'];
+const samplePath = (file: string) => '/' + file.replace(/\/index$/, '').replace(/\[\w+\]/g, '5');
+
+describe('the app stack', () => {
+  const screens = routes.keys().filter((f) => !f.startsWith('(tabs)') && f !== '_layout');
+
+  it.each(screens)('brings %s in and takes it out with its own transition and content style', async (file) => {
+    const navigation = await mount(34);
+    const duration = file === 'intro' ? 360 : RISING.includes(file) ? 300 : 260;
+    timings = [];
+    await act$(() => navigation.push(samplePath(file)));
+    await screen.findByTestId(`placeholder.${file}`);
+    expect(sceneStyle(file)).toEqual({
+      paddingBottom: NO_INSET.includes(file) ? '0px' : '34px',
+      background: cssColor(file === 'videos/fullscreen' ? '#000' : colors.background),
+    });
+    await act$(() => navigation.back());
+    expect(timings).toEqual([
+      [1, duration],
+      [0, duration],
+    ]);
+  });
+
+  it('rises from the bottom on login, and fades elsewhere', async () => {
+    const navigation = await mount(0);
+    await act$(() => navigation.push('/login'));
+    const rising = screen.getByTestId('placeholder.login').parentElement!;
+    await act$(() => navigation.push('/news'));
+    const fading = screen.getByTestId('placeholder.news/index').parentElement!;
+    expect(getComputedStyle(rising).transform).toMatch(/translateY/);
+    expect(getComputedStyle(fading).transform).not.toMatch(/translateY/);
+  });
+
+  it('draws the tab group without the inset and every screen on the dark background in the dark theme', async () => {
+    applyPalette(darkColors);
+    const navigation = await mount(34, '/');
+    expect(sceneStyle('(tabs)/index').paddingBottom).toBe('0px');
+    await act$(() => navigation.push('/club/3'));
+    expect(sceneStyle('club/[id]').background).toBe(cssColor(darkColors.background));
+  });
+});
+
+describe('the tab bar', () => {
+  it.each([
+    [0, '62px', '8px'],
+    [34, '96px', '34px'],
+  ])('at a bottom inset of %i is %s high with %s below', async (inset, height, padding) => {
+    await mount(inset);
+    const bar = getComputedStyle(screen.getByTestId('tabbar'));
+    expect([bar.height, bar.paddingBottom, bar.paddingTop]).toEqual([height, padding, '6px']);
+  });
+
+  it('stands in its own order, home in the middle and focused at first', async () => {
+    await mount(0);
+    const buttons = screen.getByTestId('tabbar').querySelectorAll('[role="button"]');
+    expect([...buttons].map((b) => b.getAttribute('data-testid'))).toEqual(TAB_BAR_ORDER.map((n) => `tabbar.${n}`));
+    expect(TAB_BAR_ORDER.every((name, i) => buttons[i].textContent!.endsWith(TAB_LABELS[name]))).toBe(true);
+    expect(screen.getByTestId('tabbar.index').getAttribute('aria-selected')).toBe('true');
+    expect(getComputedStyle(screen.getByTestId('tabbar.home')).backgroundColor).toBe(cssColor(colors.primaryLight));
+  });
+
+  it('focuses a pressed tab with its filled glyph, and ignores a press on the focused one', async () => {
+    const navigation = await mount(0);
+    await act$(() => fireEvent.click(screen.getByTestId('tabbar.follows')));
+    await screen.findByTestId('placeholder.(tabs)/follows');
+    expect(navigation.current().route).toBe('(tabs)/follows');
+    const glyphOf = (name: 'follows' | 'account', state: 0 | 1) => String.fromCodePoint(resolveIcon(TAB_GLYPHS[name]![state])!.glyph);
+    const follows = screen.getByTestId('tabbar.follows');
+    expect(follows.textContent).toBe(glyphOf('follows', 0) + TAB_LABELS.follows);
+    expect(screen.getByTestId('tabbar.account').textContent).toBe(glyphOf('account', 1) + TAB_LABELS.account);
+    const bar = within(screen.getByTestId('tabbar'));
+    expect(getComputedStyle(bar.getByText(TAB_LABELS.follows)).color).toBe(cssColor(colors.text));
+    expect(getComputedStyle(bar.getByText(TAB_LABELS.account)).color).toBe(cssColor(TAB_IDLE_COLOR));
+    expect(getComputedStyle(screen.getByTestId('tabbar.home')).backgroundColor).toBe(cssColor(colors.card));
+
+    const before = navigation.getState();
+    await act$(() => fireEvent.click(follows));
+    expect(navigation.getState()).toBe(before);
+    await act$(() => navigation.back());
+    expect(navigation.current().route).toBe('(tabs)/index');
+  });
+});
