@@ -2,6 +2,7 @@
 // stores, the invisible set-up parts, the screen stack, the hosts drawn above it and the splash.
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ClaimEligibilityProvider } from '../api/claimEligibility';
 import { FollowsProvider } from '../api/followsStore';
 import { href } from '../api/hrefs';
 import { AuthProvider } from '../api/session';
@@ -74,16 +75,18 @@ export function RootInner() {
       <ErrorBoundary>
         <AuthProvider>
           <FollowsProvider>
-            <AnalyticsSetup />
-            <PushNotificationSetup navigationReady={!splash} />
-            <UpdateGate />
-            <OtaUpdateGate />
-            <StatusBar style="light" />
-            <AppStack key={revision} />
-            <InAppNotificationHost />
-            <CartSnackHost />
-            <IncomingLinks enabled={!splash} />
-            {splash ? <Splash introDue={introDue} onDone={onDone} /> : null}
+            <ClaimEligibilityProvider>
+              <AnalyticsSetup />
+              <PushNotificationSetup navigationReady={!splash} />
+              <UpdateGate />
+              <OtaUpdateGate />
+              <StatusBar style="light" />
+              <AppStack key={revision} />
+              <InAppNotificationHost />
+              <CartSnackHost />
+              <IncomingLinks enabled={!splash} />
+              {splash ? <Splash introDue={introDue} onDone={onDone} /> : null}
+            </ClaimEligibilityProvider>
           </FollowsProvider>
         </AuthProvider>
       </ErrorBoundary>

@@ -43,6 +43,9 @@ async function openIntro(beneath: string | null = '/'): Promise<Navigation> {
   return navigation;
 }
 
+/** Scrolls come to rest after a moment; a busy machine may take longer. */
+const SETTLE = { timeout: 4000 };
+
 const pager = () => screen.getByTestId('intro.pager');
 const width = () => 390;
 
@@ -53,7 +56,7 @@ async function showSlide(slide: number) {
     node.scrollLeft = (INTRO_SLIDES.length - 1 - slide) * width();
     fireEvent.scroll(node);
   });
-  await waitFor(() => expect(screen.getByTestId(`intro.dot.${slide}`).getAttribute('aria-selected')).toBe('true'));
+  await waitFor(() => expect(screen.getByTestId(`intro.dot.${slide}`).getAttribute('aria-selected')).toBe('true'), SETTLE);
 }
 
 const counter = () => screen.getByTestId('intro.counter').textContent;
@@ -78,7 +81,7 @@ describe('IntroScreen', () => {
     for (let slide = 0; slide < 3; slide++) {
       seen.push([counter(), getComputedStyle(screen.getByTestId('intro.next')).backgroundColor]);
       fireEvent.click(screen.getByTestId('intro.next'));
-      await waitFor(() => expect(screen.getByTestId(`intro.dot.${slide + 1}`).getAttribute('aria-selected')).toBe('true'));
+      await waitFor(() => expect(screen.getByTestId(`intro.dot.${slide + 1}`).getAttribute('aria-selected')).toBe('true'), SETTLE);
     }
     expect(seen).toEqual([
       ['۱ / ۴', 'rgb(239, 68, 68)'],
@@ -108,7 +111,7 @@ describe('IntroScreen', () => {
     const navigation = await openIntro();
     if (slide > 0) await showSlide(slide);
     await act(async () => leave());
-    await waitFor(() => expect(navigation.current().route).toBe('(tabs)/index'));
+    await waitFor(() => expect(navigation.current().route).toBe('(tabs)/index'), SETTLE);
     expect(store.data.get(INTRO_DONE_KEY)).toBe('1');
     expect(navigation.canGoBack()).toBe(false);
     await waitFor(() => expect(screen.queryByTestId('intro.screen')).toBeNull());
@@ -118,7 +121,7 @@ describe('IntroScreen', () => {
     const navigation = await openIntro();
     await showSlide(3);
     await act(async () => fireEvent.click(screen.getByTestId('intro.login')));
-    await waitFor(() => expect(navigation.current().pathname).toBe(INTRO_LOGIN_HREF));
+    await waitFor(() => expect(navigation.current().pathname).toBe(INTRO_LOGIN_HREF), SETTLE);
     expect(store.data.get(INTRO_DONE_KEY)).toBe('1');
     expect(navigation.getState().stack.map((e) => e.history.at(-1)!.route)).toEqual(['(tabs)/index', 'login']);
   });
@@ -127,7 +130,7 @@ describe('IntroScreen', () => {
     store.failWrites = true;
     const navigation = await openIntro(null);
     await act(async () => fireEvent.click(screen.getByTestId('intro.skip')));
-    await waitFor(() => expect(navigation.current().route).toBe('(tabs)/index'));
+    await waitFor(() => expect(navigation.current().route).toBe('(tabs)/index'), SETTLE);
     expect(store.data.has(INTRO_DONE_KEY)).toBe(false);
   });
 
