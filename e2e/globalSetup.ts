@@ -33,7 +33,15 @@ function startServer(): Promise<{ child: ChildProcess; url: string }> {
 }
 
 export default async function setup(project: TestProject) {
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // The test runner sets NODE_ENV to "test", which the build would bake in, and react-native-web then swaps every
+  // animation for an instant stand-in: the browser tests run the production build, timings included.
+  const env = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = env;
+  }
   const { child, url } = await startServer();
   project.provide('baseUrl', url);
   return () => {
