@@ -2,16 +2,14 @@
 // start to the tab bar drawn with a warm cache, and the JavaScript the first start fetches (gzip), each beside the
 // same figure for an empty react-native-web page built the same way. Then a walk through 30 screens and back home:
 // no timer of a closed screen may still run, and the heap must come back to within 10% of where it was.
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { build } from 'vite';
+import { buildProduction, repoRoot as root, startDemoServer as serve } from '../scripts/production';
 import { fmt, report } from './harness';
 
-const root = path.resolve(import.meta.dirname, '..');
 const PHONE = { width: 390, height: 844 };
 const WARM_RUNS = 7;
 const JS_BUDGET_KB = 250;
@@ -30,36 +28,8 @@ const WALK = [
 
 async function buildInto(projectRoot: string): Promise<string> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-bench-'));
-  const env = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      configFile: path.join(root, 'vite.config.ts'),
-      root: projectRoot,
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    process.env.NODE_ENV = env;
-  }
+  await buildProduction(outDir, projectRoot);
   return outDir;
-}
-
-function serve(staticDir: string): Promise<{ child: ChildProcess; url: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0', '--static', staticDir, '--quiet'], {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let buffer = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      buffer += chunk.toString();
-      const m = buffer.match(/listening on (http:\/\/\S+)/);
-      if (m) resolve({ child, url: m[1] });
-    });
-    child.on('exit', (code) => reject(new Error(`demo server exited with ${code}`)));
-  });
 }
 
 /** Marks, in page time (from navigation start), the first frame in which the selector's element is drawn. */

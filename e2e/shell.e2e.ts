@@ -56,7 +56,7 @@ describe('start-up and navigation shell', () => {
     expect(await page.getByTestId('placeholder.match/[id]').count()).toBe(0);
     await page.getByTestId('splash').waitFor({ state: 'detached' });
     await shown(page, 'placeholder.match/[id]');
-    expect(await page.getByTestId('placeholder.path').filter({ visible: true }).textContent()).toBe('/match/12');
+    expect(await page.getByTestId('placeholder.match/[id]').getByTestId('placeholder.path').textContent()).toBe('/match/12');
     expect(path(page)).toBe('/match/12');
 
     // The address no longer holds the link: a reload reopens the match once, not a second copy above it.
