@@ -1,6 +1,5 @@
-import { useSyncExternalStore } from 'react';
 import { createSlot } from '../slot';
-import type { AppStateSource, AppStateStatus } from './types';
+import type { AppStateSource } from './types';
 import { createWebAppState } from './web';
 
 export type { AppStateSource, AppStateStatus } from './types';
@@ -17,7 +16,3 @@ export function onReturnToForeground(listener: () => void): () => void {
   });
 }
 
-export function useAppState(): AppStateStatus {
-  const source = getAppState();
-  return useSyncExternalStore(source.subscribe, source.current, source.current);
-}
