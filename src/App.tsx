@@ -4,7 +4,11 @@ import { ErrorBoundary } from './components/ErrorBoundary';
 import { AlertHost } from './components/hosts/AlertHost';
 import { ToastHost } from './components/hosts/ToastHost';
 import { loadIconFonts } from './components/Icon';
+import { FootballGallery } from './components/footballGallery/FootballGallery';
 import { KitGallery } from './components/kitGallery/KitGallery';
+import { MatchTabsGallery } from './components/match/MatchTabsGallery';
+import { FollowsProvider } from './api/followsStore';
+import { AuthProvider } from './api/session';
 import { installFontScaleGuard, useAppFonts } from './theme/fonts';
 import { colors } from './theme/palette';
 import { AppPrefsProvider, useAppPrefs } from './theme/prefs';
@@ -15,15 +19,18 @@ installFontScaleGuard();
 export const WELCOME_TEXT = 'فوتبال پایه و استان‌ها';
 
 export interface AppProps {
-  /** "kit" draws the gallery of shared controls. */
+  /**
+   * "kit" draws the gallery of shared controls, "football" that of the football views and "match" the match
+   * centre's tab bodies, both from the server's data.
+   */
   gallery?: string | null;
 }
 
 export function App({ gallery }: AppProps) {
-  if (gallery === 'kit') {
+  if (gallery === 'kit' || gallery === 'football' || gallery === 'match') {
     return (
       <AppPrefsProvider>
-        <GalleryRoot />
+        <GalleryRoot page={gallery} />
       </AppPrefsProvider>
     );
   }
@@ -34,7 +41,7 @@ export function App({ gallery }: AppProps) {
   );
 }
 
-function GalleryRoot() {
+function GalleryRoot({ page }: { page: 'kit' | 'football' | 'match' }) {
   const { ready, revision } = useAppPrefs();
   const fonts = useAppFonts();
   const [icons, setIcons] = useState(false);
@@ -50,7 +57,15 @@ function GalleryRoot() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="app.ready">
       <ErrorBoundary>
-        <KitGallery key={revision} />
+        {page === 'kit' ? (
+          <KitGallery key={revision} />
+        ) : (
+          <AuthProvider>
+            <FollowsProvider>
+              {page === 'football' ? <FootballGallery key={revision} /> : <MatchTabsGallery key={revision} />}
+            </FollowsProvider>
+          </AuthProvider>
+        )}
       </ErrorBoundary>
       <ToastHost />
       <AlertHost />

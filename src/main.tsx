@@ -3,8 +3,8 @@ import './theme/install';
 import { AppRegistry } from 'react-native';
 import { startApp } from './entry';
 
-// The galleries of shared controls ("?gallery=kit") are pages of their own, outside the app's routes; the page
-// address is read here, at the edge.
+// The galleries ("?gallery=kit", "?gallery=football", "?gallery=match") are pages of their own, outside the app's
+// routes; the page address is read here, at the edge.
 const gallery = new URLSearchParams(window.location.search).get('gallery');
 const rootTag = document.getElementById('root');
 
