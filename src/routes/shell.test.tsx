@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBackKey } from '../platform/backKey';
 import { createMemoryBackKey } from '../platform/backKey/memory';
-import { createNavigation, RouterRoot, type Navigation } from '../platform/router';
+import { createNavigation, defineRoutes, route, RouterRoot, type Navigation } from '../platform/router';
 import { setSafeArea } from '../platform/safeArea';
 import { createMemorySafeArea } from '../platform/safeArea/memory';
-import { routes } from './table';
+import { AppStack } from '../components/shell/AppStack';
+import { ROUTE_DECLARATIONS, routes } from './table';
 import { applyPalette, colors, darkColors, lightColors } from '../theme/palette';
 import { resolveIcon } from '../components/Icon';
 import { TAB_BAR_ORDER, TAB_GLYPHS, TAB_IDLE_COLOR, TAB_LABELS } from '../components/shell/FanTabBar';
@@ -40,15 +41,21 @@ afterEach(() => {
 
 const act$ = (fn: () => void) => act(async () => fn());
 
-/** The root of a screen that is built, by route file; every other screen is still its placeholder. */
-const SCREEN_ROOTS: Readonly<Record<string, string>> = { 'match/[id]': 'match.screen' };
-const rootOf = (file: string) => SCREEN_ROOTS[file] ?? `placeholder.${file}`;
+// The stack and its bar on their own: the root layout's gates, stores and splash have tests of their own.
+const stackOnly = defineRoutes([
+  ...ROUTE_DECLARATIONS.filter((d) => d.file !== '_layout'),
+  route('_layout', async () => ({ default: AppStack })),
+]);
+
+/** The test id of what a route draws: the screens that are built, else the placeholder that still stands in. */
+const BUILT: Readonly<Record<string, string>> = { intro: 'intro.screen', 'match/[id]': 'match.screen' };
+const drawnBy = (file: string) => BUILT[file] ?? `placeholder.${file}`;
 
 async function mount(bottom: number, initialHref = '/'): Promise<Navigation> {
   undo.push(setSafeArea(createMemorySafeArea({ bottom })));
-  const navigation = createNavigation(routes, { initialHref });
+  const navigation = createNavigation(stackOnly, { initialHref });
   render(<RouterRoot navigation={navigation} />);
-  await screen.findByTestId(`placeholder.${navigation.current().route}`);
+  await screen.findByTestId(drawnBy(navigation.current().route));
   return navigation;
 }
 
@@ -60,7 +67,7 @@ function cssColor(value: string): string {
 
 /** The stack scene a screen is drawn in, and its content style. */
 function sceneStyle(file: string) {
-  const scene = screen.getByTestId(rootOf(file)).parentElement!;
+  const scene = screen.getByTestId(drawnBy(file)).parentElement!;
   const style = getComputedStyle(scene);
   return { paddingBottom: style.paddingBottom, background: style.backgroundColor };
 }
@@ -77,13 +84,15 @@ describe('the app stack', () => {
     const duration = file === 'intro' ? 360 : RISING.includes(file) ? 300 : 260;
     timings = [];
     await act$(() => navigation.push(samplePath(file)));
-    await screen.findByTestId(rootOf(file));
+    await screen.findByTestId(drawnBy(file));
     expect(sceneStyle(file)).toEqual({
       paddingBottom: NO_INSET.includes(file) ? '0px' : '34px',
       background: cssColor(file === 'videos/fullscreen' ? '#000' : colors.background),
     });
     await act$(() => navigation.back());
-    expect(timings).toEqual([
+    // The screen's own animations (the introduction's artwork) are not the stack's.
+    const transitions = timings.filter(([to, ms]) => (to === 0 || to === 1) && [260, 300, 360].includes(ms));
+    expect(transitions).toEqual([
       [1, duration],
       [0, duration],
     ]);
