@@ -9,6 +9,7 @@ import zlib from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildProduction, repoRoot as root, startDemoServer as serve } from '../scripts/production';
 import { fmt, report } from './harness';
+import { installNavigationProbe, type ProbedWindow } from './navigationProbe';
 
 const PHONE = { width: 390, height: 844 };
 const WARM_RUNS = 7;
@@ -92,7 +93,7 @@ async function measureStart(browser: Browser, url: string, selector: string): Pr
 /** Counts live timers by when they were made, and animation frames asked for, from before the app's own code runs. */
 function instrumentTimers() {
   type Entry = { phase: string; kind: 'timeout' | 'interval' };
-  const w = window as unknown as { __timers: Map<number, Entry>; __phase: string; __frames: number; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown; __roots: Set<unknown> };
+  const w = window as unknown as { __timers: Map<number, Entry>; __phase: string; __frames: number };
   w.__timers = new Map();
   w.__phase = 'start';
   w.__frames = 0;
@@ -126,45 +127,18 @@ function instrumentTimers() {
     w.__frames++;
     return raf(cb);
   };
-  // The developer-tools hook that React reports its roots to: the walk drives the app's own navigation through it.
-  w.__roots = new Set();
-  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => {},
-    onScheduleFiberRoot: () => {},
-    onCommitFiberRoot: (_id: number, fiberRoot: unknown) => w.__roots.add(fiberRoot),
-    onPostCommitFiberRoot: () => {},
-    onCommitFiberUnmount: () => {},
-  };
 }
 
-/** In the page: the navigation history the router provides, found in React's tree. */
+/** In the page: a step on the app's own navigation; the number of stack entries after it. */
 function withNavigation(step: { push?: string; back?: boolean }) {
-  type Fiber = { child: Fiber | null; sibling: Fiber | null; memoizedProps?: { value?: Record<string, unknown> } };
-  const w = window as unknown as { __roots: Set<{ current: Fiber }> };
-  for (const fiberRoot of w.__roots) {
-    const todo: Fiber[] = [fiberRoot.current];
-    while (todo.length) {
-      const fiber = todo.pop()!;
-      const value = fiber.memoizedProps?.value;
-      if (value && typeof value.selectTab === 'function' && typeof value.snapshot === 'function') {
-        const navigation = value as { push(href: string): void; back(): void; snapshot(): string[][] };
-        if (step.push) navigation.push(step.push);
-        if (step.back) navigation.back();
-        return navigation.snapshot().length;
-      }
-      if (fiber.child) todo.push(fiber.child);
-      if (fiber.sibling) todo.push(fiber.sibling);
-    }
-  }
-  throw new Error('no navigation in the page');
+  const navigation = (window as unknown as ProbedWindow).__navigation();
+  if (step.push) navigation.push(step.push);
+  if (step.back) navigation.back();
+  return navigation.snapshot().length;
 }
 
 /** One element per screen drawn, covered ones included. */
-const SCREENS = '[data-testid="placeholder.path"], [data-testid="intro.screen"]';
+const SCREENS = '[data-testid="placeholder.path"], [data-testid="intro.screen"], [data-testid="match.screen"]';
 
 async function heapAfterCollection(page: Page, cdp: Awaited<ReturnType<BrowserContext['newCDPSession']>>): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
@@ -204,6 +178,7 @@ const setPhase = (page: Page, phase: string) => page.evaluate((p) => void ((wind
 async function walk(browser: Browser, url: string) {
   const context = await newContext(browser);
   await context.addInitScript(instrumentTimers);
+  await context.addInitScript(installNavigationProbe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');

@@ -1,26 +1,21 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSession } from './browser';
+import { openApp, returningVisitor } from './shellPage';
 
 const session = browserSession();
 
 const LIVE = 19;
 const SHOOTOUT = 368;
-const INTRO_KEY = 'bv_fan_intro_done_v2';
 const DEVICE_KEY_NAME = 'bv_fan_device_key';
 const RELOAD_MS = 20_000;
 
 /** A returning visitor with a device key of its own, so that the server's clock for that device is this test's. */
-async function openApp(path: string, deviceKey: string) {
+async function openMatch(path: string, key: string) {
   const opened = await session.newPage();
-  await opened.context.addInitScript(
-    ([introKey, keyName, key]) => {
-      window.localStorage.setItem(introKey, '1');
-      window.localStorage.setItem(keyName, key);
-    },
-    [INTRO_KEY, DEVICE_KEY_NAME, deviceKey] as const,
-  );
-  await opened.page.goto(session.baseUrl + path);
+  await returningVisitor(opened.page);
+  await opened.page.addInitScript(([name, value]) => window.localStorage.setItem(name, value), [DEVICE_KEY_NAME, key] as const);
+  await openApp(opened.page, session.baseUrl, path);
   return opened;
 }
 
@@ -32,7 +27,7 @@ const timelineRows = (page: Page) =>
 
 describe('match centre', () => {
   it('opens the live match from its address with the live minute and the timeline, and switches all four tabs', async () => {
-    const { page, errors } = await openApp(`/match/${LIVE}`, deviceKey('tabs'));
+    const { page, errors } = await openMatch(`/match/${LIVE}`, deviceKey('tabs'));
     const pill = page.getByTestId('hero.live');
     await pill.waitFor();
     expect(await pill.textContent()).toMatch(/^[۰-۹]+(\+[۰-۹]+)?′$/);
@@ -54,7 +49,7 @@ describe('match centre', () => {
 
   it('shows an event that happens while it is open within one reload', async () => {
     const key = deviceKey('clock');
-    const { page } = await openApp(`/match/${LIVE}`, key);
+    const { page } = await openMatch(`/match/${LIVE}`, key);
     await page.getByTestId('timeline').waitFor();
     const before = await timelineRows(page);
     // The server tells this device the match as it stands a quarter of an hour on; the next reload brings it.
@@ -72,7 +67,7 @@ describe('match centre', () => {
   });
 
   it('opens the shoot-out match and reads its board, the away side at the right', async () => {
-    const { page, errors } = await openApp(`/match/${SHOOTOUT}`, deviceKey('shootout'));
+    const { page, errors } = await openMatch(`/match/${SHOOTOUT}`, deviceKey('shootout'));
     const board = page.getByTestId('shootout');
     await board.waitFor();
     await board.scrollIntoViewIfNeeded();
@@ -84,7 +79,7 @@ describe('match centre', () => {
   });
 
   it('shares the live match: the caption goes to the clipboard and the text to the share sheet', async () => {
-    const { page, context } = await openApp(`/match/${LIVE}`, deviceKey('share'));
+    const { page, context } = await openMatch(`/match/${LIVE}`, deviceKey('share'));
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.baseUrl });
     await page.getByTestId('hero.share').click();
     const sheet = page.getByTestId('shareSheet');

@@ -45,16 +45,16 @@ describe('start-up: splash, introduction and launch link', () => {
     await openApp(page, session.baseUrl, `/?link=${encodeURIComponent('brenvik://match/12')}`);
     await page.getByTestId('splash').waitFor();
     // The link's route waits for the splash.
-    expect(await page.getByTestId('placeholder.match/[id]').count()).toBe(0);
+    expect(await page.getByTestId('match.screen').count()).toBe(0);
     await page.getByTestId('splash').waitFor({ state: 'detached' });
-    await shown(page, 'placeholder.match/[id]');
-    expect(await page.getByTestId('placeholder.match/[id]').getByTestId('placeholder.path').textContent()).toBe('/match/12');
+    await shown(page, 'match.screen');
     expect(addressOf(page)).toBe('/match/12');
 
     // The address no longer holds the link: a reload reopens the match once, not a second copy above it.
     await page.reload({ waitUntil: 'commit' });
     await afterSplash(page);
-    await shown(page, 'placeholder.match/[id]');
+    await shown(page, 'match.screen');
+    expect(await page.getByTestId('match.screen').count()).toBe(1);
     await page.goBack();
     await shown(page, 'placeholder.(tabs)/index');
     expect(addressOf(page)).toBe('/');

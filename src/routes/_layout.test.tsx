@@ -192,11 +192,11 @@ describe('the root layout', () => {
     const navigation = start();
     await splashGone();
     await act(async () => navigation.push('/match/9'));
-    const before = await screen.findByTestId('placeholder.match/[id]');
+    const before = await screen.findByTestId('match.screen');
     act(() => showCartSnack({ message: 'عکس به سبد اضافه شد' }));
     expect(screen.getByTestId('cartSnack')).toBeTruthy();
     await act(async () => doubles.scheme.set('dark'));
-    const after = await screen.findByTestId('placeholder.match/[id]');
+    const after = await screen.findByTestId('match.screen');
     expect(after).not.toBe(before);
     expect(navigation.current().pathname).toBe('/match/9');
     expect(screen.getByTestId('cartSnack')).toBeTruthy();

@@ -10,6 +10,7 @@ import { INTRO_DONE_KEY, storageGet } from '../api/storage';
 import { installScriptCrashGuard } from '../components/crashGuard';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { AlertHost } from '../components/hosts/AlertHost';
+import { ShareSheetHost } from '../components/hosts/ShareSheetHost';
 import { ToastHost } from '../components/hosts/ToastHost';
 import { CartSnackHost } from '../components/cart/CartSnackHost';
 import { AppStack } from '../components/shell/AppStack';
@@ -92,6 +93,7 @@ export function RootInner() {
       </ErrorBoundary>
       <ToastHost />
       <AlertHost />
+      <ShareSheetHost />
     </View>
   );
 }

@@ -1,0 +1,42 @@
+// Reaching the app's own navigation from a benchmark's page: React reports its roots to the developer-tools hook,
+// and the navigation history is the value the router's provider holds in that tree.
+
+export interface ProbedNavigation {
+  push(href: string): void;
+  back(): void;
+  snapshot(): string[][];
+}
+
+/** The page's finder of the navigation, once `installNavigationProbe` ran before the app's code. */
+export type ProbedWindow = { __navigation(): ProbedNavigation };
+
+/** An init script: runs in the page before the app, as written (no imports). */
+export function installNavigationProbe() {
+  type Fiber = { child: Fiber | null; sibling: Fiber | null; memoizedProps?: { value?: Record<string, unknown> } };
+  const w = window as unknown as { __roots: Set<{ current: Fiber }>; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown; __navigation: () => unknown };
+  w.__roots = new Set();
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberRoot: (_id: number, fiberRoot: { current: Fiber }) => w.__roots.add(fiberRoot),
+    onPostCommitFiberRoot: () => {},
+    onCommitFiberUnmount: () => {},
+  };
+  w.__navigation = () => {
+    for (const fiberRoot of w.__roots) {
+      const todo: Fiber[] = [fiberRoot.current];
+      while (todo.length) {
+        const fiber = todo.pop()!;
+        const value = fiber.memoizedProps?.value;
+        if (value && typeof value.selectTab === 'function' && typeof value.snapshot === 'function') return value;
+        if (fiber.child) todo.push(fiber.child);
+        if (fiber.sibling) todo.push(fiber.sibling);
+      }
+    }
+    throw new Error('no navigation in the page');
+  };
+}
