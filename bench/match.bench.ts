@@ -65,7 +65,7 @@ async function main() {
     await page.goto(app.url, { waitUntil: 'commit' });
     await page.locator('[data-testid="tabbar"]').waitFor();
     const ours = await openTimes(page, LIVE_MATCH, '[data-testid="hero.centre"]');
-    const peer = await openTimes(page, PEER, '[data-testid="placeholder.path"]');
+    const peer = await openTimes(page, PEER, '[data-testid="placeholder.news/[id]"]');
     report(`${LIVE_MATCH} from the home tab to the hero drawn, warm cache (median of ${RUNS})`, ours, 'a placeholder screen', peer);
     await context.close();
   } finally {
