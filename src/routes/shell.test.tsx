@@ -7,6 +7,7 @@ import { createNavigation, RouterRoot, type Navigation } from '../platform/route
 import { setSafeArea } from '../platform/safeArea';
 import { createMemorySafeArea } from '../platform/safeArea/memory';
 import { routes } from './table';
+import { AuthProvider } from '../api/session';
 import { applyPalette, colors, darkColors, lightColors } from '../theme/palette';
 import { resolveIcon } from '../components/Icon';
 import { TAB_BAR_ORDER, TAB_GLYPHS, TAB_IDLE_COLOR, TAB_LABELS } from '../components/shell/FanTabBar';
@@ -43,7 +44,11 @@ const act$ = (fn: () => void) => act(async () => fn());
 async function mount(bottom: number, initialHref = '/'): Promise<Navigation> {
   undo.push(setSafeArea(createMemorySafeArea({ bottom })));
   const navigation = createNavigation(routes, { initialHref });
-  render(<RouterRoot navigation={navigation} />);
+  render(
+    <AuthProvider>
+      <RouterRoot navigation={navigation} />
+    </AuthProvider>,
+  );
   await screen.findByTestId(`placeholder.${navigation.current().route}`);
   return navigation;
 }
@@ -54,9 +59,13 @@ function cssColor(value: string): string {
   return probe.style.color;
 }
 
+// Screens that are built no longer draw the placeholder.
+const BUILT_SCREENS: Record<string, string> = { login: 'login' };
+const screenId = (file: string) => BUILT_SCREENS[file] ?? `placeholder.${file}`;
+
 /** The stack scene a screen is drawn in, and its content style. */
 function sceneStyle(file: string) {
-  const scene = screen.getByTestId(`placeholder.${file}`).parentElement!;
+  const scene = screen.getByTestId(screenId(file)).parentElement!;
   const style = getComputedStyle(scene);
   return { paddingBottom: style.paddingBottom, background: style.backgroundColor };
 }
@@ -73,7 +82,7 @@ describe('the app stack', () => {
     const duration = file === 'intro' ? 360 : RISING.includes(file) ? 300 : 260;
     timings = [];
     await act$(() => navigation.push(samplePath(file)));
-    await screen.findByTestId(`placeholder.${file}`);
+    await screen.findByTestId(screenId(file));
     expect(sceneStyle(file)).toEqual({
       paddingBottom: NO_INSET.includes(file) ? '0px' : '34px',
       background: cssColor(file === 'videos/fullscreen' ? '#000' : colors.background),
@@ -88,7 +97,7 @@ describe('the app stack', () => {
   it('rises from the bottom on login, and fades elsewhere', async () => {
     const navigation = await mount(0);
     await act$(() => navigation.push('/login'));
-    const rising = screen.getByTestId('placeholder.login').parentElement!;
+    const rising = screen.getByTestId(screenId('login')).parentElement!;
     await act$(() => navigation.push('/news'));
     const fading = screen.getByTestId('placeholder.news/index').parentElement!;
     expect(getComputedStyle(rising).transform).toMatch(/translateY/);
