@@ -4,7 +4,10 @@ import { ErrorBoundary } from './components/ErrorBoundary';
 import { AlertHost } from './components/hosts/AlertHost';
 import { ToastHost } from './components/hosts/ToastHost';
 import { loadIconFonts } from './components/Icon';
+import { FootballGallery } from './components/footballGallery/FootballGallery';
 import { KitGallery } from './components/kitGallery/KitGallery';
+import { FollowsProvider } from './api/followsStore';
+import { AuthProvider } from './api/session';
 import { installFontScaleGuard, useAppFonts } from './theme/fonts';
 import { colors } from './theme/palette';
 import { AppPrefsProvider, useAppPrefs } from './theme/prefs';
@@ -15,15 +18,15 @@ installFontScaleGuard();
 export const WELCOME_TEXT = 'فوتبال پایه و استان‌ها';
 
 export interface AppProps {
-  /** "kit" draws the gallery of shared controls. */
+  /** "kit" draws the gallery of shared controls, "football" that of the football views from the server's data. */
   gallery?: string | null;
 }
 
 export function App({ gallery }: AppProps) {
-  if (gallery === 'kit') {
+  if (gallery === 'kit' || gallery === 'football') {
     return (
       <AppPrefsProvider>
-        <GalleryRoot />
+        <GalleryRoot page={gallery} />
       </AppPrefsProvider>
     );
   }
@@ -34,7 +37,7 @@ export function App({ gallery }: AppProps) {
   );
 }
 
-function GalleryRoot() {
+function GalleryRoot({ page }: { page: 'kit' | 'football' }) {
   const { ready, revision } = useAppPrefs();
   const fonts = useAppFonts();
   const [icons, setIcons] = useState(false);
@@ -50,7 +53,15 @@ function GalleryRoot() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="app.ready">
       <ErrorBoundary>
-        <KitGallery key={revision} />
+        {page === 'football' ? (
+          <AuthProvider>
+            <FollowsProvider>
+              <FootballGallery key={revision} />
+            </FollowsProvider>
+          </AuthProvider>
+        ) : (
+          <KitGallery key={revision} />
+        )}
       </ErrorBoundary>
       <ToastHost />
       <AlertHost />

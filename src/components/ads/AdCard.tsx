@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { adClickAddress, countAdClick, postAdImpression } from '../../api/endpoints/ads';
 import { toFa } from '../../format/digits';
-import { openUrl } from '../../platform/linking';
+import { openSiteOrApp } from '../../api/siteLinks';
+import { useRouter } from '../../platform/router';
 import { colors, radius, spacing } from '../../theme/palette';
 import { Text } from '../Text';
 import { adAspect, adClickPath, adTarget, type AdServeItem, type AdSlotSpec } from './adRecords';
@@ -22,6 +23,7 @@ export interface AdCardProps {
 
 /** One served advertisement or the house placeholder; it reports its impression once while it stays on screen. */
 export function AdCard({ slot, item, slotKey, testID }: AdCardProps) {
+  const router = useRouter();
   const shown = useRef(false);
   const first = useRef({ slotKey, campaignId: item.ad?.id ?? null, house: !item.ad });
   useEffect(() => {
@@ -33,7 +35,8 @@ export function AdCard({ slot, item, slotKey, testID }: AdCardProps) {
 
   const press = () => {
     countAdClick(adClickAddress(adClickPath(item)));
-    openUrl(adTarget(item));
+    // Site addresses open their screen; anything else goes to the link opener, which drops unsafe schemes.
+    openSiteOrApp(adTarget(item), router);
   };
 
   const ad = item.ad;
@@ -98,7 +101,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: '#d5dae3',
-    backgroundColor: '#f7f8fa',
+    // The page colour rather than a fixed light grey, so that the dark theme shows no light box.
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.md,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { numOrNull, records } from '../../format/values';
 import { colors } from '../../theme/palette';
-import { Text } from '../Text';
+import { BarHead } from './BarHead';
 import { ChartLegend } from './ChartLegend';
 import { Track } from './Track';
 
@@ -32,15 +32,7 @@ export function StackedBars({ rows, parts }: { rows: readonly StackedBarRow[]; p
         const values = rowValues(row);
         return (
           <View key={i} style={styles.block} testID={`stacked.${i}`}>
-            <View style={styles.head}>
-              <Text style={styles.label} numberOfLines={1}>
-                {row.label}
-                {row.sub ? <Text style={styles.sub}>{`  ${row.sub}`}</Text> : null}
-              </Text>
-              <Text style={styles.total} testID={`stacked.${i}.total`}>
-                {toFa(sum(values))}
-              </Text>
-            </View>
+            <BarHead label={row.label} note={row.sub ? `  ${row.sub}` : null} value={toFa(sum(values))} testID={`stacked.${i}.total`} />
             <Track
               height={12}
               testID={`stacked.${i}.track`}
@@ -56,8 +48,4 @@ export function StackedBars({ rows, parts }: { rows: readonly StackedBarRow[]; p
 const styles = StyleSheet.create({
   column: { gap: 12 },
   block: { gap: 5 },
-  head: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  label: { flex: 1, fontSize: 13, fontWeight: '800', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
-  sub: { fontSize: 11, fontWeight: '600', color: colors.textMuted },
-  total: { fontSize: 14, fontWeight: '900', color: colors.text },
 });

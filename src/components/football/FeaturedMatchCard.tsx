@@ -4,30 +4,25 @@ import { matchDisplayStatus } from '../../format/matchRules';
 import { colors, radius, shadow, spacing } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { LivePill, LogoDisc, VenueRow } from './bits';
+import { LivePill, LogoDisc, PenaltyLine, VenueRow } from './bits';
 import { MatchTags } from './MatchTags';
-import { NO_CLOCK, matchView, type MatchInput } from './matchView';
-import { penaltyLineText } from './MiniMatchRow';
-import { matchPath } from './paths';
+import { NO_CLOCK, type MatchInput } from './matchView';
 import { REPORTED, ReporterLine } from './reported';
 import { ScoreText } from './ScoreText';
-import { useOpenPath } from './useOpenPath';
+import { useMatchPress } from './useOpenPath';
 
 const AMBER = '#fbbf24';
 
 /** The one large card of the featured match, on the dark hero colour. */
 export function FeaturedMatchCard({ match }: { match: MatchInput }) {
-  const open = useOpenPath();
-  const view = matchView(match);
+  const { view, press } = useMatchPress(match);
   const now = Date.now();
-  const path = matchPath(view.id);
   const countdown = view.scoreShown ? '' : countdownLabel(match?.scheduled_at, now);
   const caption = view.scoreShown && view.penalties && !view.live && !view.badge ? matchDisplayStatus(match) : '';
   return (
     <Pressable
       role="button"
-      disabled={!path}
-      onPress={() => open(path)}
+      {...press}
       style={[styles.card, { backgroundColor: colors.hero }, view.reported ? styles.reported : null]}
       testID="featured.card"
     >
@@ -61,9 +56,7 @@ export function FeaturedMatchCard({ match }: { match: MatchInput }) {
                 </>
               )}
               {view.penalties ? (
-                <Text style={styles.penalties} testID="featured.penalties">
-                  {penaltyLineText(view.penalties.home, view.penalties.away)}
-                </Text>
+                <PenaltyLine home={view.penalties.home} away={view.penalties.away} style={styles.penalties} testID="featured.penalties" />
               ) : null}
               {view.live ? (
                 <LivePill text={view.liveText} />

@@ -4,24 +4,20 @@ import { radius } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { LivePill, LogoDisc } from './bits';
-import { NO_CLOCK, matchView, type MatchInput, type MatchView } from './matchView';
+import { NO_CLOCK, type MatchInput, type MatchView } from './matchView';
 import { FULL_TIME_TEXT } from './MiniMatchRow';
-import { matchPath } from './paths';
 import { REPORTED } from './reported';
-import { useOpenPath } from './useOpenPath';
+import { useMatchPress } from './useOpenPath';
 
 export const venueLine = (venue: string): string => `📍 ${venue}`;
 
 /** The small chip of the dark strip of today's and live matches. */
 export function HeroMatchChip({ match }: { match: MatchInput }) {
-  const open = useOpenPath();
-  const view = matchView(match);
-  const path = matchPath(view.id);
+  const { view, press } = useMatchPress(match);
   return (
     <Pressable
       role="button"
-      disabled={!path}
-      onPress={() => open(path)}
+      {...press}
       style={({ pressed }) => [styles.chip, view.live ? styles.live : null, pressed ? styles.pressed : null]}
       testID="hero.chip"
     >

@@ -19,7 +19,8 @@ export interface HomeVideo {
   published_at?: string | null;
   duration_minutes?: number | null;
   playback?: { poster_url?: string | null } | null;
-  related_match?: { home_team?: { name?: string | null } | null; away_team?: { name?: string | null } | null } | null;
+  /** Its teams are team names. */
+  related_match?: { home_team?: string | null; away_team?: string | null } | null;
 }
 
 export const FEATURED_TEXT = 'ویژه';
@@ -33,7 +34,7 @@ export function videoMetaLine(video: HomeVideo): string {
     formatJalaliDate(video.published_at),
     minutes > 0 ? minutesText(minutes) : '',
     video.is_featured === true ? FEATURED_TEXT : '',
-    match && typeof match === 'object' ? `${match.home_team?.name ?? ''} — ${match.away_team?.name ?? ''}` : '',
+    match && typeof match === 'object' ? `${textOrNull(match.home_team) ?? ''} — ${textOrNull(match.away_team) ?? ''}` : '',
   ];
   return parts.filter((p) => p !== '').join(' · ');
 }

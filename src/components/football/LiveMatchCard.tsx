@@ -2,22 +2,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, radius, shadow, spacing } from '../../theme/palette';
 import { Text } from '../Text';
 import { LivePill, VenueRow } from './bits';
-import { matchView, type MatchInput } from './matchView';
-import { matchPath } from './paths';
+import type { MatchInput } from './matchView';
 import { CardWatermark, REPORTED, ReporterLine, reportedGlow } from './reported';
 import { TeamLine } from './TeamLine';
-import { useOpenPath } from './useOpenPath';
+import { useMatchPress } from './useOpenPath';
 
 /** The card of a match being played, for the horizontal rows of live matches. */
 export function LiveMatchCard({ match }: { match: MatchInput }) {
-  const open = useOpenPath();
-  const view = matchView(match);
-  const path = matchPath(view.id);
+  const { view, press } = useMatchPress(match);
   return (
     <Pressable
       role="button"
-      disabled={!path}
-      onPress={() => open(path)}
+      {...press}
       style={({ pressed }) => [
         styles.card,
         { borderTopColor: colors.live },

@@ -1,34 +1,41 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatMatchDay, type Instant } from '../../format/dates';
-import { toFa } from '../../format/digits';
 import { colors, radius } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
-import { NO_CLOCK, matchView, type MatchInput, type MatchView } from './matchView';
-import { matchPath } from './paths';
+import { PenaltyLine } from './bits';
+import { NO_CLOCK, type MatchInput, type MatchView } from './matchView';
 import { REPORTED, REPORTED_LIVE_TEXT } from './reported';
 import { ScoreText } from './ScoreText';
-import { useOpenPath } from './useOpenPath';
+import { useMatchPress } from './useOpenPath';
 
 export const FULL_TIME_TEXT = 'پایان';
-export const penaltyLineText = (home: number, away: number): string => `پ ${toFa(home)}-${toFa(away)}`;
 
 export type CentreTop = { kind: 'score' } | { kind: 'badge'; text: string } | { kind: 'clock'; text: string };
 
 /** The two lines of the row's centre cell, by the first rule that applies to each. */
-export function miniCentre(view: MatchView, scheduledAt: unknown, showDate: boolean, now: Instant = Date.now()): { top: CentreTop; second: string | null } {
+export function miniCentre(
+  view: MatchView,
+  scheduledAt: unknown,
+  showDate: boolean,
+  now: Instant = Date.now(),
+): { top: CentreTop; second: string | null; penalties: boolean } {
   const top: CentreTop = view.scoreShown
     ? { kind: 'score' }
     : view.badge
       ? { kind: 'badge', text: view.badge }
       : { kind: 'clock', text: view.clock || NO_CLOCK };
   let second: string | null = null;
+  let penalties = false;
   if (view.live) second = view.liveText;
   else if (view.badge) second = null;
   else if (showDate) second = formatMatchDay(scheduledAt as string, now) || null;
-  else if (view.scoreShown) second = view.penalties ? penaltyLineText(view.penalties.home, view.penalties.away) : FULL_TIME_TEXT;
-  return { top, second };
+  else if (view.scoreShown) {
+    penalties = view.penalties !== null;
+    second = penalties ? '' : FULL_TIME_TEXT;
+  }
+  return { top, second, penalties };
 }
 
 export interface MiniMatchRowProps {
@@ -39,15 +46,12 @@ export interface MiniMatchRowProps {
 
 /** The compact match row of most lists: home at the right, the score or clock in the middle, away at the left. */
 export function MiniMatchRow({ match, starred, showDate }: MiniMatchRowProps) {
-  const open = useOpenPath();
-  const view = matchView(match);
-  const { top, second } = miniCentre(view, match?.scheduled_at, showDate === true);
-  const path = matchPath(view.id);
+  const { view, press } = useMatchPress(match);
+  const { top, second, penalties } = miniCentre(view, match?.scheduled_at, showDate === true);
   return (
     <Pressable
       role="button"
-      disabled={!path}
-      onPress={() => open(path)}
+      {...press}
       style={({ pressed }) => [styles.row, pressed ? { backgroundColor: colors.background } : null]}
       testID="mini.row"
     >
@@ -71,7 +75,9 @@ export function MiniMatchRow({ match, starred, showDate }: MiniMatchRowProps) {
               {top.text}
             </Text>
           )}
-          {second ? (
+          {penalties && view.penalties ? (
+            <PenaltyLine home={view.penalties.home} away={view.penalties.away} style={styles.second} testID="mini.second" />
+          ) : second ? (
             <Text numberOfLines={1} style={[styles.second, view.live ? { color: colors.live } : null]} testID="mini.second">
               {second}
             </Text>

@@ -4,27 +4,23 @@ import { textOrNull } from '../../format/values';
 import { colors, radius, spacing } from '../../theme/palette';
 import { Text } from '../Text';
 import { LogoDisc, VenueRow } from './bits';
-import { matchView, type MatchInput } from './matchView';
-import { matchPath } from './paths';
+import type { MatchInput } from './matchView';
 import { ReportedBadge, ReporterLine, reportedGlow } from './reported';
 import { ScoreText } from './ScoreText';
-import { useOpenPath } from './useOpenPath';
+import { useMatchPress } from './useOpenPath';
 
 /** What a reported match's coverage holds; named on the card, not pressable by themselves. */
 export const REPORT_CONTENTS = ['ترکیب', 'گل‌ها و کارت‌ها', 'داوران و ناظران'] as const;
 
 /** The dark violet card of the reported-matches section. */
 export function ReportedMatchCard({ match }: { match: MatchInput }) {
-  const open = useOpenPath();
-  const view = matchView(match);
-  const path = matchPath(view.id);
+  const { view, press } = useMatchPress(match);
   const status = view.live ? (textOrNull(match?.status_display) ?? '') : (view.badge ?? formatMatchDay(match?.scheduled_at));
   const bright = (side: 'home' | 'away') => view.scoreShown && view.leader === side;
   return (
     <Pressable
       role="button"
-      disabled={!path}
-      onPress={() => open(path)}
+      {...press}
       style={({ pressed }) => [styles.card, reportedGlow, styles.frame, pressed ? styles.pressed : null]}
       testID="reported.card"
     >

@@ -3,22 +3,18 @@ import { formatMatchDay } from '../../format/dates';
 import { colors, radius, shadow } from '../../theme/palette';
 import { Text } from '../Text';
 import { MatchTags } from './MatchTags';
-import { matchView, type MatchInput } from './matchView';
-import { matchPath } from './paths';
+import type { MatchInput } from './matchView';
 import { CardWatermark, ReporterLine, reportedGlow } from './reported';
 import { TeamLine } from './TeamLine';
-import { useOpenPath } from './useOpenPath';
+import { useMatchPress } from './useOpenPath';
 
 /** The card of a recent result, for the rows of results. */
 export function ResultCard({ match }: { match: MatchInput }) {
-  const open = useOpenPath();
-  const view = matchView(match);
-  const path = matchPath(view.id);
+  const { view, press } = useMatchPress(match);
   return (
     <Pressable
       role="button"
-      disabled={!path}
-      onPress={() => open(path)}
+      {...press}
       style={({ pressed }) => [styles.card, view.reported ? reportedGlow : null, pressed ? styles.pressed : null]}
       testID="result.card"
     >

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { colors, radius } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
+import { toFa } from '../../format/digits';
 import { Text } from '../Text';
 import { LiveDot } from './LiveDot';
 
@@ -60,7 +61,25 @@ const styles = StyleSheet.create({
   },
   liveText: { color: '#ffffff', fontWeight: '900', writingDirection: 'rtl' },
   venue: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
+  penalty: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center' },
   centred: { justifyContent: 'center' },
   venueText: { flexShrink: 1, fontSize: 11, fontWeight: '600', textAlign: 'right', writingDirection: 'rtl' },
   venueCentred: { maxWidth: '90%', textAlign: 'center' },
 });
+
+export const PENALTY_PREFIX = 'پ ';
+
+/**
+ * "پ " and the shoot-out score with its "-", laid right to left as a row so that the home score stands at the
+ * right, as in every score pair (written as one text, the digits would run left to right).
+ */
+export function PenaltyLine({ home, away, style, testID }: { home: number; away: number; style?: StyleProp<TextStyle>; testID?: string }) {
+  return (
+    <View style={styles.penalty} testID={testID}>
+      <Text style={style}>{PENALTY_PREFIX}</Text>
+      <Text style={style}>{toFa(home)}</Text>
+      <Text style={style}>-</Text>
+      <Text style={style}>{toFa(away)}</Text>
+    </View>
+  );
+}

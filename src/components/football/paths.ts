@@ -1,26 +1,25 @@
-// App paths that these views push. Values come from server records, so each is encoded as one segment.
+// Links of records that may lack their id: none then, and the view is not pressable.
+import { href, type Id } from '../../api/hrefs';
 
-type Id = string | number | null | undefined;
+type MaybeId = Id | null | undefined;
 
-const present = (id: Id): id is string | number => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+const present = (id: MaybeId): id is Id => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
-function pathOf(base: string, id: Id): string | null {
-  return present(id) ? `${base}/${encodeURIComponent(String(id))}` : null;
-}
+const linkOf = (build: (id: Id) => string) => (id: MaybeId): string | null => (present(id) ? build(id) : null);
 
-export const matchPath = (id: Id): string | null => pathOf('/match', id);
-export const competitionPath = (id: Id): string | null => pathOf('/competition', id);
-export const videoPath = (slugOrId: Id): string | null => pathOf('/videos', slugOrId);
+export const matchPath = linkOf(href.match);
+export const competitionPath = linkOf(href.competition);
+export const videoPath = linkOf(href.video);
 
-const PROFILE_BASES: Readonly<Record<string, string>> = {
-  player: '/player',
-  club: '/club',
-  team: '/team',
-  coach: '/coach',
-  official: '/official',
+const PROFILE_LINKS: Readonly<Record<string, (id: Id) => string>> = {
+  player: href.player,
+  club: href.club,
+  team: href.team,
+  coach: (id) => href.coach(id),
+  official: href.official,
 };
 
 /** The profile page of a leader row's kind; none for another kind or a missing id. */
-export function profilePath(kind: unknown, id: Id): string | null {
-  return typeof kind === 'string' && Object.hasOwn(PROFILE_BASES, kind) ? pathOf(PROFILE_BASES[kind], id) : null;
+export function profilePath(kind: unknown, id: MaybeId): string | null {
+  return typeof kind === 'string' && Object.hasOwn(PROFILE_LINKS, kind) ? linkOf(PROFILE_LINKS[kind])(id) : null;
 }

@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { roundHalfUp } from '../../format/rounding';
 import { numOrNull, records } from '../../format/values';
-import { colors } from '../../theme/palette';
-import { Text } from '../Text';
+import { BarHead } from '../charts/BarHead';
 import { Track } from '../charts/Track';
 import { ratingValue, tierOf } from './tiers';
 
@@ -38,15 +37,13 @@ export function BreakdownBars({ items, weights }: { items?: readonly BreakdownIt
         const weight = weightOf(known, item.key);
         return (
           <View key={`${item.key}-${i}`} style={styles.block} testID={`breakdown.${i}`}>
-            <View style={styles.head}>
-              <Text style={styles.label} numberOfLines={1}>
-                {item.label}
-                {weight !== null ? <Text style={styles.weight}>{weightText(weight)}</Text> : null}
-              </Text>
-              <Text style={[styles.value, { color: tier.color }]} testID={`breakdown.${i}.value`}>
-                {toFa(roundHalfUp(value, 1))}
-              </Text>
-            </View>
+            <BarHead
+              label={item.label}
+              note={weight !== null ? weightText(weight) : null}
+              value={toFa(roundHalfUp(value, 1))}
+              valueStyle={{ color: tier.color }}
+              testID={`breakdown.${i}.value`}
+            />
             <Track segments={[{ percent: value, color: tier.color }]} testID={`breakdown.${i}.track`} />
           </View>
         );
@@ -58,8 +55,4 @@ export function BreakdownBars({ items, weights }: { items?: readonly BreakdownIt
 const styles = StyleSheet.create({
   column: { gap: 12 },
   block: { gap: 5 },
-  head: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  label: { flex: 1, fontSize: 13, fontWeight: '800', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
-  weight: { fontSize: 11, fontWeight: '600', color: colors.textMuted },
-  value: { fontSize: 14, fontWeight: '900' },
 });

@@ -4,6 +4,7 @@ import { roundHalfUp } from '../../format/rounding';
 import { numOrNull } from '../../format/values';
 import { colors, spacing } from '../../theme/palette';
 import { Text } from '../Text';
+import { BarHead } from '../charts/BarHead';
 import { Track } from '../charts/Track';
 import { SCOPE_LABELS, SCOPE_ORDER, type RankScope } from './tiers';
 
@@ -61,15 +62,13 @@ export function RankLadder({ ranks }: { ranks?: Readonly<Record<string, ScopedRa
             <Text style={styles.rank}>{toFa(row.rank)}</Text>
           </View>
           <View style={styles.body}>
-            <View style={styles.head}>
-              <Text style={styles.label} numberOfLines={1}>
-                {`${SCOPE_LABELS[row.scope]} `}
-                <Text style={styles.total}>{ofTotalText(row.total)}</Text>
-              </Text>
-              <Text style={[styles.top, { color: row.color }]} testID={`ladder.${row.scope}.top`}>
-                {topPercentText(row.top)}
-              </Text>
-            </View>
+            <BarHead
+              label={`${SCOPE_LABELS[row.scope]} `}
+              note={ofTotalText(row.total)}
+              value={topPercentText(row.top)}
+              valueStyle={[styles.top, { color: row.color }]}
+              testID={`ladder.${row.scope}.top`}
+            />
             <Track segments={[{ percent: Math.max(3, row.p), color: row.color }]} testID={`ladder.${row.scope}.track`} />
           </View>
         </View>
@@ -92,8 +91,5 @@ const styles = StyleSheet.create({
   },
   rank: { fontSize: 15, fontWeight: '900', color: colors.text },
   body: { flex: 1, gap: 4 },
-  head: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  label: { flex: 1, fontSize: 13, fontWeight: '800', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
-  total: { fontSize: 11, fontWeight: '600', color: colors.textMuted },
   top: { fontSize: 12, fontWeight: '900' },
 });

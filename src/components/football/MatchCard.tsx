@@ -1,0 +1,127 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { formatMatchTime } from '../../format/dates';
+import { matchDisplayStatus } from '../../format/matchRules';
+import { colors, radius, shadow, spacing } from '../../theme/palette';
+import { FollowButton } from '../FollowButton';
+import { Icon } from '../Icon';
+import { TeamLogo } from '../images/TeamLogo';
+import { Text } from '../Text';
+import type { MatchInput } from './matchView';
+import { ScoreText } from './ScoreText';
+import { useMatchPress } from './useOpenPath';
+
+export const PENALTY_MARK = 'پ ';
+export const matchTitle = (home: string, away: string): string => `${home} – ${away}`;
+
+/** The full-width card of one match in the vertical match lists; a press opens the match. */
+export function MatchCard({ match }: { match: MatchInput }) {
+  const { view, press } = useMatchPress(match);
+  const caption = view.live || view.badge ? '' : matchDisplayStatus(match);
+  return (
+    // No button role: the follow star inside is a button of its own, and buttons do not nest.
+    <Pressable
+      aria-label={matchTitle(view.homeName, view.awayName)}
+      {...press}
+      style={styles.card}
+      testID="match.card"
+    >
+      <View style={styles.head}>
+        <Text numberOfLines={1} style={styles.competition}>
+          {view.competitionName}
+        </Text>
+        {view.id !== null ? (
+          <FollowButton compact type="match" id={view.id} title={matchTitle(view.homeName, view.awayName)} testID="match.card.follow" />
+        ) : null}
+      </View>
+      <View style={styles.main}>
+        <Side name={view.homeName} logo={view.homeLogo} testID="match.card.home" />
+        <View style={styles.centre} testID="match.card.centre">
+          {view.scoreShown ? (
+            <ScoreText
+              home={view.pair.home}
+              away={view.pair.away}
+              style={[styles.score, view.live ? { color: colors.live } : null]}
+              testID="match.card.score"
+            />
+          ) : view.badge ? (
+            <View style={[styles.badge, { backgroundColor: colors.warningBg }]} testID="match.card.badge">
+              <Text style={[styles.badgeText, { color: colors.warning }]}>{view.badge}</Text>
+            </View>
+          ) : (
+            <Text style={styles.time} testID="match.card.time">
+              {formatMatchTime(match?.scheduled_at)}
+            </Text>
+          )}
+          {view.penalties ? (
+            <View style={styles.penalties} testID="match.card.penalties">
+              <Text style={[styles.penaltyText, { color: colors.primary }]}>{PENALTY_MARK}</Text>
+              <ScoreText home={view.penalties.home} away={view.penalties.away} style={[styles.penaltyText, { color: colors.primary }]} />
+            </View>
+          ) : null}
+          {view.live ? (
+            <View style={[styles.live, { backgroundColor: colors.liveBg }]} testID="match.card.live">
+              <Text style={[styles.liveText, { color: colors.live }]}>{view.liveText}</Text>
+            </View>
+          ) : caption ? (
+            <Text
+              numberOfLines={2}
+              style={[styles.caption, view.penalties ? { color: colors.warning, fontWeight: '800' } : null]}
+              testID="match.card.caption"
+            >
+              {caption}
+            </Text>
+          ) : null}
+        </View>
+        <Side name={view.awayName} logo={view.awayLogo} testID="match.card.away" />
+      </View>
+      {view.venue ? (
+        <View style={styles.venue} testID="match.card.venue">
+          <Icon name="location-outline" size={13} color={colors.textMuted} />
+          <Text numberOfLines={1} style={styles.venueText}>
+            {view.venue}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function Side({ name, logo, testID }: { name: string; logo: string | null; testID: string }) {
+  return (
+    <View style={styles.side} testID={testID}>
+      <TeamLogo url={logo} name={name} />
+      <Text numberOfLines={2} style={styles.name}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.card, borderRadius: radius.lg, padding: spacing.md, marginBottom: spacing.sm, ...shadow.card },
+  head: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm, marginBottom: 8 },
+  competition: { flex: 1, fontSize: 12, fontWeight: '700', color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  main: { flexDirection: 'row-reverse', alignItems: 'center' },
+  side: { flex: 1, alignItems: 'center', gap: 6 },
+  name: { fontSize: 13, fontWeight: '800', color: colors.text, textAlign: 'center', writingDirection: 'rtl' },
+  centre: { width: 96, alignItems: 'center', gap: 4 },
+  score: { fontSize: 24, fontWeight: '900', color: colors.text, lineHeight: 32 },
+  badge: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
+  badgeText: { fontSize: 13, fontWeight: '900', writingDirection: 'rtl' },
+  time: { fontSize: 13, fontWeight: '800', color: colors.text, textAlign: 'center', lineHeight: 20, writingDirection: 'rtl' },
+  penalties: { flexDirection: 'row-reverse', alignItems: 'center' },
+  penaltyText: { fontSize: 11, fontWeight: '800' },
+  live: { borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 2 },
+  liveText: { fontSize: 11, fontWeight: '900', writingDirection: 'rtl' },
+  caption: { fontSize: 11, fontWeight: '700', color: colors.textMuted, textAlign: 'center', writingDirection: 'rtl' },
+  venue: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 10,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  venueText: { flexShrink: 1, fontSize: 11, fontWeight: '700', color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+});
