@@ -1,6 +1,6 @@
 // Sign-in by mobile number and SMS code. A new number gets its account from the same two steps.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { requestOtp } from '../../api/endpoints/account';
 import { formatApiError } from '../../api/formatApiError';
 import { useAuth } from '../../api/session';
@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { colors, radius, spacing } from '../../theme/palette';
 import { goBackOrHome } from '../backNavigation';
 import { Icon } from '../Icon';
+import { Button } from '../kit/Button';
 import { Text, TextInput } from '../Text';
 import { startOtpSmsListener } from './otpSms';
 import { isIranMobile, toIranMobile } from './phone';
@@ -240,17 +241,7 @@ export function LoginScreen() {
             {error}
           </Text>
         ) : null}
-        <Pressable
-          role="button"
-          aria-disabled={busy}
-          aria-busy={busy}
-          disabled={busy}
-          onPress={busy ? undefined : onMain}
-          style={[styles.main, { backgroundColor: colors.primary }, busy ? styles.mainBusy : null]}
-          testID="login.submit"
-        >
-          {busy ? <ActivityIndicator color="#fff" size="small" /> : <Text style={styles.mainLabel}>{mainLabel}</Text>}
-        </Pressable>
+        <Button label={mainLabel} busy={busy} onPress={onMain} style={busy ? styles.mainBusy : null} testID="login.submit" />
       </ScrollView>
     </View>
   );
@@ -281,7 +272,6 @@ const styles = StyleSheet.create({
   codeInput: { fontSize: 26, letterSpacing: 10, fontWeight: '800' },
   link: { ...rtl, fontSize: 13, fontWeight: '800' },
   error: { ...rtl, fontSize: 13, lineHeight: 22 },
-  main: { borderRadius: radius.md, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
+  // the kit dims to 0.6; this screen's button stays a little brighter while it waits
   mainBusy: { opacity: 0.7 },
-  mainLabel: { color: '#fff', fontSize: 16, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
 });

@@ -1,9 +1,8 @@
 // The score prediction card: a fan predicts the final score, changes it while predictions are open, and
 // later sees the points earned; everyone sees how the crowd predicted.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { submitPrediction, fetchPrediction } from '../../../api/endpoints/matches';
-import { formatApiError } from '../../../api/formatApiError';
+import { fetchPrediction, submitPrediction } from '../../../api/endpoints/matches';
 import { href } from '../../../api/hrefs';
 import { useAuth } from '../../../api/session';
 import { toFa } from '../../../format/digits';
@@ -17,7 +16,7 @@ import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';
 import { Icon } from '../../Icon';
 import { Text } from '../../Text';
-import { HeadDisc, matchIdOf, MessageLine, useEnsureAuth, useReplyGuard } from './fanCard';
+import { HeadDisc, MessageLine, useFanCard } from './fanCard';
 import { readPredictionState } from './records';
 import { Stepper } from './Stepper';
 
@@ -56,57 +55,18 @@ export function predictionVisible(state: PredictionState | null): state is Predi
 
 export function MatchPredict({ story }: MatchPredictProps) {
   const { isAuthenticated } = useAuth();
-  const ensureAuth = useEnsureAuth();
   const open = useOpenPath();
-  const matchId = matchIdOf(story.id);
-  const guard = useReplyGuard(matchId);
-
-  const [state, setState] = useState<PredictionState | null>(null);
   const [home, setHome] = useState(0);
   const [away, setAway] = useState(0);
-  const [busy, setBusy] = useState(false);
   const [editing, setEditing] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
-
-  const load = useCallback(async () => {
-    const current = guard();
-    if (matchId === null) {
-      setState(null);
-      return;
-    }
-    try {
-      const next = readPredictionState(await fetchPrediction(matchId));
-      if (!current()) return;
-      setState(next);
-      if (next.mine) {
-        setHome(next.mine.home);
-        setAway(next.mine.away);
-      }
-    } catch {
-      if (current()) setState(null);
-    }
-  }, [matchId, guard]);
-
-  useEffect(() => {
-    void load();
-  }, [load, isAuthenticated]);
+  const { state, busy, message, send } = useFanCard(story.id, fetchPrediction, readPredictionState, (loaded) => {
+    if (!loaded.mine) return;
+    setHome(loaded.mine.home);
+    setAway(loaded.mine.away);
+  });
 
   const save = async () => {
-    if (!ensureAuth() || matchId === null) return;
-    const current = guard();
-    setBusy(true);
-    setMessage(null);
-    try {
-      const next = readPredictionState(await submitPrediction(matchId, home, away));
-      if (!current()) return;
-      setState(next);
-      setEditing(false);
-      setMessage(PREDICT_TEXTS.saved);
-    } catch (e) {
-      if (current()) setMessage(formatApiError(e));
-    } finally {
-      setBusy(false);
-    }
+    if (await send((id) => submitPrediction(id, home, away), PREDICT_TEXTS.saved)) setEditing(false);
   };
 
   if (!predictionVisible(state)) return null;

@@ -159,7 +159,6 @@ export function MatchReportFundingCard({ matchId: given }: MatchReportFundingCar
   }
 
   const application = state.my_application;
-  const payDisabled = busy || amount === '';
   return (
     <View style={[styles.hero, { backgroundColor: colors.hero }]} testID="funding.campaign">
       <View style={styles.head}>
@@ -225,16 +224,12 @@ export function MatchReportFundingCard({ matchId: given }: MatchReportFundingCar
             style={styles.input}
             testID="funding.amount"
           />
-          <Pressable
-            role="button"
-            aria-disabled={payDisabled}
-            disabled={payDisabled}
+          <Button
+            label={busy ? FUNDING_TEXTS.busyLabel : FUNDING_TEXTS.payButton}
+            disabled={busy || amount === ''}
             onPress={() => void onContribute()}
-            style={[styles.submit, { backgroundColor: colors.primary }, payDisabled ? styles.submitOff : null]}
             testID="funding.payButton"
-          >
-            <Text style={[styles.submitLabel, styles.light]}>{busy ? FUNDING_TEXTS.busyLabel : FUNDING_TEXTS.payButton}</Text>
-          </Pressable>
+          />
         </View>
       ) : null}
 
@@ -249,16 +244,7 @@ export function MatchReportFundingCard({ matchId: given }: MatchReportFundingCar
             style={[styles.input, styles.note]}
             testID="funding.note"
           />
-          <Pressable
-            role="button"
-            aria-disabled={busy}
-            disabled={busy}
-            onPress={() => void onApply()}
-            style={[styles.submit, { backgroundColor: colors.primary }, busy ? styles.submitOff : null]}
-            testID="funding.applyButton"
-          >
-            <Text style={[styles.submitLabel, styles.light]}>{FUNDING_TEXTS.applyButton}</Text>
-          </Pressable>
+          <Button label={FUNDING_TEXTS.applyButton} disabled={busy} onPress={() => void onApply()} testID="funding.applyButton" />
         </View>
       ) : null}
 
@@ -316,7 +302,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   note: { minHeight: 72, textAlignVertical: 'top' },
-  submit: { borderRadius: radius.md, paddingVertical: 12, alignItems: 'center' },
-  submitOff: { opacity: 0.6 },
-  submitLabel: { fontSize: 15, fontWeight: '900', writingDirection: 'rtl' },
 });

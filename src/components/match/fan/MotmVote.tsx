@@ -1,9 +1,8 @@
 // The man-of-the-match vote of a finished match, and its results once the server releases them. Voting
 // needs an account; reading the results does not.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { fetchMotmVote, submitMotmVote } from '../../../api/endpoints/matches';
-import { formatApiError } from '../../../api/formatApiError';
 import { href } from '../../../api/hrefs';
 import { absoluteUrl } from '../../../api/images';
 import { useAuth } from '../../../api/session';
@@ -16,7 +15,7 @@ import { Card } from '../../kit/Card';
 import { VerifiedBadge } from '../../kit/VerifiedBadge';
 import { Icon } from '../../Icon';
 import { Text } from '../../Text';
-import { HeadDisc, matchIdOf, MessageLine, useEnsureAuth, useReplyGuard } from './fanCard';
+import { HeadDisc, MessageLine, useFanCard } from './fanCard';
 import { readMotmState } from './records';
 
 export const MOTM_TEXTS = {
@@ -85,51 +84,16 @@ export interface MotmVoteProps {
 
 export function MotmVote({ story }: MotmVoteProps) {
   const { isAuthenticated } = useAuth();
-  const ensureAuth = useEnsureAuth();
   const open = useOpenPath();
-  const matchId = matchIdOf(story.id);
-  const guard = useReplyGuard(matchId);
-
-  const [state, setState] = useState<MotmState | null>(null);
   const [team, setTeam] = useState<RecordId | null>(() => story.home_team?.id ?? null);
   const [player, setPlayer] = useState<RecordId | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
   const [showAll, setShowAll] = useState(false);
+  const { state, busy, message, send } = useFanCard(story.id, fetchMotmVote, readMotmState);
 
-  const load = useCallback(async () => {
-    const current = guard();
-    if (matchId === null) {
-      setState(null);
-      return;
-    }
-    try {
-      const next = readMotmState(await fetchMotmVote(matchId));
-      if (current()) setState(next);
-    } catch {
-      if (current()) setState(null);
-    }
-  }, [matchId, guard]);
-
-  useEffect(() => {
-    void load();
-  }, [load, isAuthenticated]);
-
-  const vote = async () => {
-    if (!ensureAuth() || player === null || matchId === null) return;
-    const current = guard();
-    setBusy(true);
-    setMessage(null);
-    try {
-      const next = readMotmState(await submitMotmVote(matchId, player));
-      if (!current()) return;
-      setState(next);
-      setMessage(MOTM_TEXTS.voted);
-    } catch (e) {
-      if (current()) setMessage(formatApiError(e));
-    } finally {
-      setBusy(false);
-    }
+  const vote = () => {
+    // A visitor goes to sign in; a signed-in user must have chosen someone.
+    if (isAuthenticated && player === null) return;
+    void send((id) => submitMotmVote(id, player as RecordId), MOTM_TEXTS.voted);
   };
 
   if (!state || !state.available) return null;
@@ -171,7 +135,7 @@ export function MotmVote({ story }: MotmVoteProps) {
             role="button"
             aria-disabled={busy || (isAuthenticated && player === null)}
             disabled={busy || (isAuthenticated && player === null)}
-            onPress={() => void vote()}
+            onPress={vote}
             style={[
               styles.voteButton,
               { backgroundColor: colors.primary },

@@ -20,39 +20,32 @@ const HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 /** Plus at the right, the value, minus at the left; both stop at their bound. */
 export function Stepper({ value, onChange, disabled = false, max = PREDICTION_MAX_GOALS, testID = 'stepper' }: StepperProps) {
-  const plusOff = disabled || value >= max;
-  const minusOff = disabled || value <= 0;
-  const dim = disabled ? styles.dim : null;
   return (
     <View style={[styles.pill, { borderColor: colors.border, backgroundColor: colors.background }]} testID={testID}>
-      <Pressable
-        role="button"
-        aria-label="+"
-        aria-disabled={plusOff}
-        disabled={plusOff}
-        hitSlop={HIT_SLOP}
-        onPress={() => onChange(Math.min(max, value + 1))}
-        style={[styles.button, dim]}
-        testID={`${testID}.plus`}
-      >
-        <Icon name="add" size={18} color={colors.primary} />
-      </Pressable>
+      <StepButton sign="+" off={disabled || value >= max} dim={disabled} onPress={() => onChange(Math.min(max, value + 1))} testID={`${testID}.plus`} />
       <Text style={[styles.value, { color: colors.text }]} testID={`${testID}.value`}>
         {toFa(value)}
       </Text>
-      <Pressable
-        role="button"
-        aria-label="-"
-        aria-disabled={minusOff}
-        disabled={minusOff}
-        hitSlop={HIT_SLOP}
-        onPress={() => onChange(Math.max(0, value - 1))}
-        style={[styles.button, dim]}
-        testID={`${testID}.minus`}
-      >
-        <Icon name="remove" size={18} color={colors.primary} />
-      </Pressable>
+      <StepButton sign="-" off={disabled || value <= 0} dim={disabled} onPress={() => onChange(Math.max(0, value - 1))} testID={`${testID}.minus`} />
     </View>
+  );
+}
+
+/** Off at its bound or while disabled, but dimmed only while disabled. */
+function StepButton({ sign, off, dim, onPress, testID }: { sign: '+' | '-'; off: boolean; dim: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={sign}
+      aria-disabled={off}
+      disabled={off}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={[styles.button, dim ? styles.dim : null]}
+      testID={testID}
+    >
+      <Icon name={sign === '+' ? 'add' : 'remove'} size={18} color={colors.primary} />
+    </Pressable>
   );
 }
 
