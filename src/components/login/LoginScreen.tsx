@@ -138,7 +138,9 @@ export function LoginScreen() {
 
   // The SMS reader calls back long after it was started; it must reach the verify of the present draw.
   const verifyRef = useRef(verify);
-  verifyRef.current = verify;
+  useEffect(() => {
+    verifyRef.current = verify;
+  }, [verify]);
 
   useEffect(() => {
     if (step !== 'code') return;

@@ -200,8 +200,8 @@ function VideoRow({ video, onPress, testID }: { video: GalleryVideo; onPress: ()
   const poster = firstText(video.poster_url, video.preview_url);
   const caption = typeof video.caption === 'string' ? video.caption.trim() : '';
   return (
+    // No button role: the row holds the chips' own buttons, and a button may not hold another.
     <Pressable
-      role="button"
       onPress={onPress}
       style={({ pressed }) => [styles.videoRow, pressed ? styles.videoPressed : null]}
       testID={testID}
