@@ -58,11 +58,21 @@ const GETS: Array<[string, Check]> = [
     keys(b.home_team, ['id', 'name', 'logo_url', 'head_coach']);
     keys(b.stadium, ['name', 'city_name', 'approximate_attendance', 'capacity']);
     expect(b.officials.map((o: any) => o.role)).toEqual(expect.arrayContaining(['main_referee', 'photographer']));
+    // what the lineups and information tabs draw
+    expect(b.photographers.length).toBeGreaterThan(0);
+    expect(b.man_of_the_match.player.public_code).toBeTruthy();
+    expect([b.home_team.head_coach.name, b.away_team.head_coach.name, b.home_formation, b.away_formation].every(Boolean)).toBe(true);
+    expect(b.lineups.filter((l: any) => !l.is_starter).length).toBeGreaterThan(10);
   }],
   [`/mobile/matches/${SAMPLE_IDS.scheduledToday}/h2h/`, (b) => {
     keys(b, ['played', 'probability', 'scope', 'summary', 'meetings', 'home', 'away']);
     keys(b.home, ['rating', 'record', 'standing', 'key_players', 'recent']);
     keys(b.home.record, ['form', 'win', 'avg_for', 'avg_against', 'clean_sheets']);
+    // a short record between the two teams gives way to the clubs' meetings
+    expect(b.scope).toBe('club');
+    expect(b.meetings.length).toBe(b.summary.played);
+    expect(b.meetings.length).toBeGreaterThan(1);
+    expect([b.home.key_players.length, b.away.recent.length].every((n) => n > 0)).toBe(true);
   }],
   [`/mobile/matches/${SAMPLE_IDS.scheduledToday}/predict/`, (b) => {
     expect(b.open).toBe(true);

@@ -6,6 +6,7 @@ import { ToastHost } from './components/hosts/ToastHost';
 import { loadIconFonts } from './components/Icon';
 import { FootballGallery } from './components/footballGallery/FootballGallery';
 import { KitGallery } from './components/kitGallery/KitGallery';
+import { MatchTabsGallery } from './components/match/MatchTabsGallery';
 import { FollowsProvider } from './api/followsStore';
 import { AuthProvider } from './api/session';
 import { installFontScaleGuard, useAppFonts } from './theme/fonts';
@@ -18,12 +19,15 @@ installFontScaleGuard();
 export const WELCOME_TEXT = 'فوتبال پایه و استان‌ها';
 
 export interface AppProps {
-  /** "kit" draws the gallery of shared controls, "football" that of the football views from the server's data. */
+  /**
+   * "kit" draws the gallery of shared controls, "football" that of the football views and "match" the match
+   * centre's tab bodies, both from the server's data.
+   */
   gallery?: string | null;
 }
 
 export function App({ gallery }: AppProps) {
-  if (gallery === 'kit' || gallery === 'football') {
+  if (gallery === 'kit' || gallery === 'football' || gallery === 'match') {
     return (
       <AppPrefsProvider>
         <GalleryRoot page={gallery} />
@@ -37,7 +41,7 @@ export function App({ gallery }: AppProps) {
   );
 }
 
-function GalleryRoot({ page }: { page: 'kit' | 'football' }) {
+function GalleryRoot({ page }: { page: 'kit' | 'football' | 'match' }) {
   const { ready, revision } = useAppPrefs();
   const fonts = useAppFonts();
   const [icons, setIcons] = useState(false);
@@ -53,14 +57,14 @@ function GalleryRoot({ page }: { page: 'kit' | 'football' }) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="app.ready">
       <ErrorBoundary>
-        {page === 'football' ? (
+        {page === 'kit' ? (
+          <KitGallery key={revision} />
+        ) : (
           <AuthProvider>
             <FollowsProvider>
-              <FootballGallery key={revision} />
+              {page === 'football' ? <FootballGallery key={revision} /> : <MatchTabsGallery key={revision} />}
             </FollowsProvider>
           </AuthProvider>
-        ) : (
-          <KitGallery key={revision} />
         )}
       </ErrorBoundary>
       <ToastHost />

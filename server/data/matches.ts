@@ -307,7 +307,10 @@ function playMatch(
   drafts.push({ type: 'match_end', minute: 90, extra: added2, side: null });
   if (shootout) {
     drafts.push({ type: 'penalties_start', minute: 90, extra: added2, side: null });
-    const takers = { home: rng.shuffle(sides.home.starters.filter((r) => r.position !== 'GK')), away: rng.shuffle(sides.away.starters.filter((r) => r.position !== 'GK')) };
+    // Only players still on the pitch at the final whistle take a kick.
+    const sentOff = new Set(drafts.filter((d) => d.type === 'second_yellow' || d.type === 'red_card').map((d) => d.row));
+    const kickers = (key: 'home' | 'away') => rng.shuffle(onPitch(key, 120).filter((r) => r.position !== 'GK' && !sentOff.has(r)));
+    const takers = { home: kickers('home'), away: kickers('away') };
     const kicks = Math.max(shootout.home.length, shootout.away.length);
     for (let i = 0; i < kicks; i++) {
       for (const key of ['home', 'away'] as const) {
@@ -532,7 +535,7 @@ function buildCup(w: World, now: number, firstId: number): Match[] {
     add(0, 'یک‌چهارم نهایی', m1, t2, -14, [16, 0], decisive()),
   ];
   const sf = [
-    add(1, 'نیمه‌نهایی', winner(qf[0]), winner(qf[1]), -4, [14, 0], { home: 2, away: 2, shootout: { home: [true, true, true, false, true], away: [true, true, true, true, true] } }),
+    add(1, 'نیمه‌نهایی', winner(qf[0]), winner(qf[1]), -4, [14, 0], { home: 2, away: 2, shootout: { home: [true, true, true, false, true, false], away: [true, true, true, true, false, true] } }),
     add(1, 'نیمه‌نهایی', winner(qf[2]), winner(qf[3]), -4, [16, 30], { home: 3, away: 1 }),
   ];
   add(2, 'فینال', winner(sf[0]), winner(sf[1]), 3, [17, 0]);

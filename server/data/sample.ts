@@ -7,7 +7,7 @@ export const SAMPLE_IDS = {
   secondHalfMatch: 103,
   /** Quarter-final 1-1, home side through 4-3 on penalties. */
   penaltiesMatch: 368,
-  /** Semi-final 2-2, away side through 5-4 on penalties. */
+  /** Semi-final 2-2, away side through 5-4 on penalties, in sudden death. */
   penaltiesSemiFinal: 371,
   /** Played 1-2, ruled 0-3. */
   disciplinaryMatch: 151,

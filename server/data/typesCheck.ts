@@ -1,6 +1,8 @@
 // Compile-time check: what the demo server sends must be readable as the app's records.
 import type * as App from '../../src/types/match';
 import type * as AppStory from '../../src/types/story';
+import type * as AppH2H from '../../src/types/h2h';
+import type { h2h } from '../routes/matches';
 import type * as Sent from './types';
 
 type Readable<S extends R, R> = S;
@@ -14,4 +16,5 @@ export type Checks = [
   Readable<Sent.GalleryPhoto, AppStory.GalleryPhoto>,
   Readable<Sent.GalleryVideo, AppStory.GalleryVideo>,
   Readable<Sent.MatchStory, AppStory.MatchStory>,
+  Readable<ReturnType<typeof h2h>, AppH2H.H2HReport>,
 ];

@@ -74,6 +74,8 @@ describe('sample world', () => {
     expect(kicks.every((e) => e.minute === null)).toBe(true);
     const semi = match(SAMPLE_IDS.penaltiesSemiFinal);
     expect([semi.penHome, semi.penAway]).toEqual([4, 5]);
+    // level after five kicks each, settled by the sixth
+    expect(semi.events.filter((e) => e.event_type.startsWith('pen_shootout')).length).toBe(12);
     // The winners meet in the final.
     expect(match(SAMPLE_IDS.cupFinal).homeTeamId).toBe(semi.awayTeamId);
   });

@@ -157,18 +157,22 @@ function h2hSide(w: World, m: Match, teamId: number) {
   };
 }
 
-function h2h(ctx: Ctx, m: Match) {
+export function h2h(ctx: Ctx, m: Match) {
   const w = ctx.world();
   const pair = (x: Match, a: number, b: number) => (x.homeTeamId === a && x.awayTeamId === b) || (x.homeTeamId === b && x.awayTeamId === a);
   let scope = 'team';
   let meetings = w.matches.filter((x) => isResult(x) && pair(x, m.homeTeamId, m.awayTeamId) && x.kickoff <= m.kickoff);
   const homeClub = clubOfTeam(w, m.homeTeamId).id;
   const awayClub = clubOfTeam(w, m.awayTeamId).id;
-  if (!meetings.length) {
-    scope = 'club';
-    meetings = w.matches.filter((x) => isResult(x) && x.kickoff <= m.kickoff
+  // Two youth teams meet once or twice a season: so short a record gives way to the clubs' meetings in every age group.
+  if (meetings.length < 2) {
+    const clubs = w.matches.filter((x) => isResult(x) && x.kickoff <= m.kickoff
       && ((clubOfTeam(w, x.homeTeamId).id === homeClub && clubOfTeam(w, x.awayTeamId).id === awayClub)
         || (clubOfTeam(w, x.homeTeamId).id === awayClub && clubOfTeam(w, x.awayTeamId).id === homeClub)));
+    if (clubs.length > meetings.length || !meetings.length) {
+      scope = 'club';
+      meetings = clubs;
+    }
   }
   let summary = null;
   if (meetings.length) {

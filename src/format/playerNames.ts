@@ -1,6 +1,7 @@
 // The hidden-name rule shared by every reader that names a player of a match.
 import type { LineupEntry } from '../types/match';
 import { toFa } from './digits';
+import { numOrNull, textOrNull } from './values';
 
 /** Names that stand for no name. */
 export const PLACEHOLDER_NAMES: ReadonlySet<string> = new Set(['بازیکن', '']);
@@ -17,4 +18,13 @@ export function lineupRowName(row: LineupEntry): string | null {
   if (player && player.name_masked !== true && !isPlaceholderName(player.name)) return player.name;
   if (!isPlaceholderName(row.player_label)) return row.player_label as string;
   return null;
+}
+
+/** A lineup row as every view names it: its shown name, else its shirt number, else its name or label as sent. */
+export function lineupDisplayName(row: LineupEntry): string {
+  const jersey = numOrNull(row.jersey_number);
+  return (
+    lineupRowName(row) ??
+    (jersey === null ? (textOrNull(row.player?.name) ?? textOrNull(row.player_label) ?? '') : shirtNumberName(jersey))
+  );
 }

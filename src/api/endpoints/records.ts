@@ -17,7 +17,7 @@ export type AdServeResult = ServerRecord;
 // matches, competitions, rankings, predictions, awards
 export type { MatchSummary } from '../../types/match';
 export type { MatchStory } from '../../types/story';
-export type H2HReport = ServerRecord;
+export type { H2HReport } from '../../types/h2h';
 export type PredictionState = ServerRecord;
 export type ReportFunding = ServerRecord;
 export type MotmState = ServerRecord;

@@ -11,16 +11,25 @@ function boxOf(result: unknown): { color: string; letter: string } {
   return UNKNOWN_RESULT;
 }
 
+export interface FormStripProps {
+  results?: readonly string[] | null;
+  /** Small round dots in place of boxes. */
+  dots?: boolean;
+  /** The first result at the left end instead of the right. */
+  fromLeft?: boolean;
+  testID?: string;
+}
+
 /** Recent results as boxes, the first at the right; an unknown result is a pale box with a dash. */
-export function FormStrip({ results }: { results?: readonly string[] | null }) {
+export function FormStrip({ results, dots, fromLeft, testID = 'form' }: FormStripProps) {
   if (!Array.isArray(results) || results.length === 0) return null;
   return (
-    <View style={styles.row} testID="form">
+    <View style={[styles.row, dots ? styles.dotRow : null, fromLeft ? styles.fromLeft : null]} testID={testID}>
       {results.map((r, i) => {
         const box = boxOf(r);
         return (
-          <View key={i} style={[styles.box, { backgroundColor: box.color }]} testID={`form.${i}`}>
-            <Text style={styles.letter}>{box.letter}</Text>
+          <View key={i} style={[dots ? styles.dot : styles.box, { backgroundColor: box.color }]} testID={`${testID}.${i}`}>
+            <Text style={[styles.letter, dots ? styles.dotLetter : null]}>{box.letter}</Text>
           </View>
         );
       })}
@@ -30,6 +39,10 @@ export function FormStrip({ results }: { results?: readonly string[] | null }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', gap: 5 },
+  dotRow: { gap: 3 },
+  fromLeft: { flexDirection: 'row' },
   box: { width: 26, height: 26, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   letter: { color: '#ffffff', fontWeight: '900', fontSize: 12 },
+  dotLetter: { fontSize: 10 },
 });

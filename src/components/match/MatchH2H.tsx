@@ -1,0 +1,475 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { fetchMatchH2H } from '../../api/endpoints/matches';
+import { href } from '../../api/hrefs';
+import { formatMatchDay } from '../../format/dates';
+import { toFa } from '../../format/digits';
+import { AWAY_NAME_FALLBACK, HOME_NAME_FALLBACK } from '../../format/matchRules';
+import { numOrNull, records, textOrNull } from '../../format/values';
+import type { H2HKeyPlayer, H2HReport, H2HSide, H2HSummary } from '../../types/h2h';
+import type { MatchSummary } from '../../types/match';
+import type { MatchStory } from '../../types/story';
+import { colors, radius, spacing } from '../../theme/palette';
+import { FormStrip } from '../charts/FormStrip';
+import { Track } from '../charts/Track';
+import { MiniMatchRow } from '../football/MiniMatchRow';
+import { useOpenPath } from '../football/useOpenPath';
+import { Card } from '../kit/Card';
+import { PersonRow } from '../profiles/PersonRow';
+import { Text } from '../Text';
+import {
+  chanceShares,
+  compareLook,
+  compareRows,
+  countShares,
+  h2hPlayed,
+  standingsCaption,
+  type CompareSpec,
+} from './h2hView';
+
+export const H2H_TEXTS = {
+  empty: 'اطلاعاتی برای مقایسه موجود نیست.',
+  chances: 'شانس پیروزی',
+  draw: 'مساوی',
+  power: 'شاخص قدرت ',
+  powerNote: 'بر اساس Elo نتایج',
+  recordPlayed: 'سابقه رو در رو دو تیم',
+  record: 'سابقه رو در رو',
+  clubNote: ' · بر اساس دیدار دو باشگاه در رده‌های مختلف',
+  thisMatch: 'همین بازی',
+  noOtherMeeting: 'دیدار دیگری میان این دو تیم در سامانه ثبت نشده است.',
+  firstMeeting: 'این دو تیم تاکنون در سامانه با هم بازی ثبت‌شده‌ای نداشته‌اند. این اولین دیدار است!',
+  form: 'مقایسه فرم اخیر',
+  lastFive: '۵ بازی اخیر',
+  noForm: '—',
+  homeWord: 'میزبان',
+  awayWord: 'میهمان',
+  keyPlayers: 'بازیکنان کلیدی در این مسابقه',
+  recent: 'آخرین نتایج دو تیم',
+  percent: '٪',
+} as const;
+
+export const winLabel = (teamName: string): string => `برد ${teamName}`;
+export const meetingsCaption = (played: unknown, homeGoals: unknown, awayGoals: unknown): string =>
+  `${toFa(numOrNull(played) ?? 0)} بازی · گل‌ها ${toFa(numOrNull(homeGoals) ?? 0)} - ${toFa(numOrNull(awayGoals) ?? 0)}`;
+export const appearancesText = (n: number): string => `${toFa(n)} بازی`;
+export const assistsText = (n: number): string => ` · ${toFa(n)} پاس گل`;
+export const goalsText = (n: number): string => `${toFa(n)} گل`;
+
+/** The server's outcome words as the letters of the form strip. */
+export const FORM_MARKS: Readonly<Record<string, string>> = { win: 'W', draw: 'D', loss: 'L' };
+
+// Side colours of every card of this tab.
+const DRAW_NUMBER = '#64748b';
+const DRAW_BAR = '#94a3b8';
+const AWAY_TONE = '#0ea5e9';
+const AWAY_WEAK = '#bae6fd';
+
+const CLUB_SCOPE = 'club';
+
+export interface MatchH2HProps {
+  story: MatchStory;
+}
+
+/** The head-to-head tab: it loads the match's report itself and shows up to five comparison cards. */
+export function MatchH2H({ story }: MatchH2HProps) {
+  const [report, setReport] = useState<H2HReport | null>(null);
+  const [loading, setLoading] = useState(true);
+  const id = story?.id;
+
+  useEffect(() => {
+    if (id === null || id === undefined) {
+      setReport(null);
+      setLoading(false);
+      return;
+    }
+    // A reply for an earlier match, or after the tab closed, is dropped.
+    let current = true;
+    fetchMatchH2H(id).then(
+      (reply) => {
+        if (!current) return;
+        setReport(reply && typeof reply === 'object' ? reply : null);
+        setLoading(false);
+      },
+      () => {
+        if (!current) return;
+        setReport(null);
+        setLoading(false);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [id]);
+
+  if (loading) {
+    return (
+      <View style={styles.centre} testID="h2h.loading">
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  }
+  if (!report || (!isSide(report.home) && !isSide(report.away))) {
+    return (
+      <Text style={[styles.empty, { color: colors.textMuted }]} testID="h2h.empty">
+        {H2H_TEXTS.empty}
+      </Text>
+    );
+  }
+  return <H2HCards report={report} story={story} />;
+}
+
+const isSide = (value: unknown): value is H2HSide => typeof value === 'object' && value !== null;
+
+function H2HCards({ report, story }: { report: H2HReport; story: MatchStory }) {
+  const played = h2hPlayed(report, story);
+  const homeName = textOrNull(story?.home_team?.name) ?? HOME_NAME_FALLBACK;
+  const awayName = textOrNull(story?.away_team?.name) ?? AWAY_NAME_FALLBACK;
+  const home = isSide(report.home) ? report.home : null;
+  const away = isSide(report.away) ? report.away : null;
+  const probability = isSide(report.probability) ? report.probability : null;
+  const homeKeys = records(home?.key_players);
+  const awayKeys = records(away?.key_players);
+  const homeRecent = records(home?.recent);
+  const awayRecent = records(away?.recent);
+
+  return (
+    <View style={styles.column} testID="h2h">
+      {!played && probability ? (
+        <ChancesCard chances={[probability.home, probability.draw, probability.away]} home={home} away={away} homeName={homeName} awayName={awayName} />
+      ) : null}
+
+      <RecordCard
+        played={played}
+        summary={isSide(report.summary) ? (report.summary as H2HSummary) : null}
+        meetings={records(report.meetings)}
+        clubScope={report.scope === CLUB_SCOPE}
+        storyId={numOrNull(story?.id)}
+        homeName={homeName}
+        awayName={awayName}
+      />
+
+      <Card title={H2H_TEXTS.form} testID="h2h.form">
+        <View style={styles.formRow}>
+          <FormDots team={home} testID="h2h.form.home" />
+          <Text numberOfLines={1} style={[styles.formLabel, { color: colors.textMuted }]}>
+            {H2H_TEXTS.lastFive}
+          </Text>
+          <FormDots team={away} left testID="h2h.form.away" />
+        </View>
+        {compareRows(home, away).map((row) => (
+          <CompareRow key={row.label} {...row} />
+        ))}
+        <StandingsCaption home={home} away={away} />
+      </Card>
+
+      {homeKeys.length > 0 || awayKeys.length > 0 ? (
+        <Card title={H2H_TEXTS.keyPlayers} testID="h2h.keyPlayers">
+          <KeyPlayers title={homeName} players={homeKeys} testID="h2h.keyPlayers.home" />
+          <KeyPlayers title={awayName} players={awayKeys} testID="h2h.keyPlayers.away" />
+        </Card>
+      ) : null}
+
+      {homeRecent.length > 0 || awayRecent.length > 0 ? (
+        <Card title={H2H_TEXTS.recent} testID="h2h.recent">
+          <RecentGroup title={homeName} matches={homeRecent} testID="h2h.recent.home" />
+          <RecentGroup title={awayName} matches={awayRecent} testID="h2h.recent.away" />
+        </Card>
+      ) : null}
+    </View>
+  );
+}
+
+function ChancesCard({
+  chances,
+  home,
+  away,
+  homeName,
+  awayName,
+}: {
+  chances: unknown[];
+  home: H2HSide | null;
+  away: H2HSide | null;
+  homeName: string;
+  awayName: string;
+}) {
+  const homeIndex = numOrNull(home?.rating?.score);
+  const awayIndex = numOrNull(away?.rating?.score);
+  return (
+    <Card title={H2H_TEXTS.chances} testID="h2h.chances">
+      <ThreeWay values={chances} shares={chanceShares(chances)} homeName={homeName} awayName={awayName} pct testID="h2h.chances" />
+      {homeIndex !== null && awayIndex !== null ? (
+        <View style={styles.powerRow} testID="h2h.power">
+          <Text style={[styles.power, { color: colors.textSecondary }]}>{H2H_TEXTS.power + toFa(Math.round(homeIndex))}</Text>
+          <Text numberOfLines={1} style={[styles.powerNote, { color: colors.textMuted }]}>
+            {H2H_TEXTS.powerNote}
+          </Text>
+          <Text style={[styles.power, { color: colors.textSecondary }]}>{H2H_TEXTS.power + toFa(Math.round(awayIndex))}</Text>
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+function RecordCard({
+  played,
+  summary,
+  meetings,
+  clubScope,
+  storyId,
+  homeName,
+  awayName,
+}: {
+  played: boolean;
+  summary: H2HSummary | null;
+  meetings: MatchSummary[];
+  clubScope: boolean;
+  storyId: number | null;
+  homeName: string;
+  awayName: string;
+}) {
+  const title = played ? H2H_TEXTS.recordPlayed : H2H_TEXTS.record;
+  if (!summary) {
+    return (
+      <Card title={title} testID="h2h.record">
+        <Text style={[styles.caption, { color: colors.textMuted }]} testID="h2h.record.none">
+          {played ? H2H_TEXTS.noOtherMeeting : H2H_TEXTS.firstMeeting}
+        </Text>
+      </Card>
+    );
+  }
+  const counts = [summary.home_wins, summary.draws, summary.away_wins];
+  return (
+    <Card title={title} testID="h2h.record">
+      <ThreeWay values={counts} shares={countShares(counts)} homeName={homeName} awayName={awayName} testID="h2h.record" />
+      <Text style={[styles.caption, { color: colors.textMuted }]} testID="h2h.record.caption">
+        {meetingsCaption(summary.played, summary.home_goals, summary.away_goals) + (clubScope ? H2H_TEXTS.clubNote : '')}
+      </Text>
+      {meetings.map((m, i) => (
+        <Meeting key={numOrNull(m.id) ?? `i${i}`} match={m} current={storyId !== null && numOrNull(m.id) === storyId} testID={`h2h.meeting.${i}`} />
+      ))}
+    </Card>
+  );
+}
+
+function Meeting({ match, current, testID }: { match: MatchSummary; current: boolean; testID: string }) {
+  return (
+    <View style={[styles.meeting, current ? { backgroundColor: colors.primarySoft, borderRadius: radius.md } : styles.meetingRule]} testID={testID}>
+      <View style={styles.meetingHead}>
+        <Text numberOfLines={1} style={[styles.meetingCompetition, { color: colors.textMuted }]}>
+          {textOrNull(match.competition_name) ?? ''}
+        </Text>
+        {current ? (
+          <Text style={[styles.thisMatch, { backgroundColor: colors.primary }]} testID={`${testID}.current`}>
+            {H2H_TEXTS.thisMatch}
+          </Text>
+        ) : null}
+        <Text style={[styles.meetingDay, { color: colors.textSecondary }]}>{formatMatchDay(match.scheduled_at)}</Text>
+      </View>
+      <MiniMatchRow match={match} />
+    </View>
+  );
+}
+
+/** Home, draw and away from the right: three large numbers over a bar of their shares. */
+function ThreeWay({
+  values,
+  shares,
+  homeName,
+  awayName,
+  pct,
+  testID,
+}: {
+  values: unknown[];
+  shares: number[];
+  homeName: string;
+  awayName: string;
+  pct?: boolean;
+  testID: string;
+}) {
+  const tones = [colors.success, DRAW_NUMBER, AWAY_TONE];
+  const labels = [winLabel(homeName), H2H_TEXTS.draw, winLabel(awayName)];
+  const keys = ['home', 'draw', 'away'];
+  return (
+    <>
+      <View style={styles.bigRow}>
+        {keys.map((key, i) => (
+          <Big key={key} value={values[i]} label={labels[i]} color={tones[i]} pct={pct} testID={`${testID}.${key}`} />
+        ))}
+      </View>
+      <Track
+        height={10}
+        testID={`${testID}.bar`}
+        segments={shares.map((percent, i) => ({ percent, color: i === 1 ? DRAW_BAR : tones[i] }))}
+      />
+    </>
+  );
+}
+
+export interface BigProps {
+  value: unknown;
+  label: string;
+  color: string;
+  pct?: boolean;
+  testID?: string;
+}
+
+/** A large number over its one-line label. */
+export function Big({ value, label, color, pct, testID }: BigProps) {
+  const n = numOrNull(value) ?? 0;
+  return (
+    <View style={styles.big} testID={testID}>
+      <Text style={[styles.bigValue, { color }]} testID={testID ? `${testID}.value` : undefined}>
+        {toFa(n) + (pct ? H2H_TEXTS.percent : '')}
+      </Text>
+      <Text numberOfLines={1} style={[styles.bigLabel, { color: colors.textMuted }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** One team's recent form; the away team's (with `left`) reads from the left end. */
+export function FormDots({ team, left, testID }: { team: H2HSide | null | undefined; left?: boolean; testID?: string }) {
+  const form = Array.isArray(team?.record?.form) ? team.record.form : [];
+  const side = [styles.formSide, left ? styles.formSideLeft : null];
+  if (form.length === 0) {
+    return (
+      <View style={side} testID={testID}>
+        <Text style={{ color: colors.textMuted }}>{H2H_TEXTS.noForm}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={side}>
+      <FormStrip
+        dots
+        fromLeft={left === true}
+        results={form.map((o) => (typeof o === 'string' && Object.hasOwn(FORM_MARKS, o) ? FORM_MARKS[o] : ''))}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** Home value at the right, away at the left, and a bar whose longer segment belongs to the better side. */
+export function CompareRow({ label, h, a, lowerBetter }: CompareSpec) {
+  const look = compareLook({ h, a, lowerBetter });
+  const value = (better: boolean) => [styles.compareValue, better ? { color: colors.text, fontWeight: '900' as const } : { color: colors.textSecondary }];
+  return (
+    <View style={styles.compare} testID={`h2h.compare.${label}`}>
+      <View style={styles.compareHead}>
+        <Text style={value(look.homeBetter)} testID={`h2h.compare.${label}.home`}>
+          {toFa(h)}
+        </Text>
+        <Text numberOfLines={1} style={[styles.compareLabel, { color: colors.textSecondary }]}>
+          {label}
+        </Text>
+        <Text style={value(look.awayBetter)} testID={`h2h.compare.${label}.away`}>
+          {toFa(a)}
+        </Text>
+      </View>
+      <View style={styles.compareBar}>
+        <View
+          style={[styles.segment, { flex: look.homeWeight, backgroundColor: look.homeBetter ? colors.primary : colors.primaryBorder }]}
+          testID={`h2h.compare.${label}.homeBar`}
+        />
+        <View
+          style={[styles.segment, { flex: look.awayWeight, backgroundColor: look.awayBetter ? AWAY_TONE : AWAY_WEAK }]}
+          testID={`h2h.compare.${label}.awayBar`}
+        />
+      </View>
+    </View>
+  );
+}
+
+function StandingsCaption({ home, away }: { home: H2HSide | null; away: H2HSide | null }) {
+  const caption = standingsCaption(home, away, H2H_TEXTS.homeWord, H2H_TEXTS.awayWord);
+  if (caption === null) return null;
+  return (
+    <Text style={[styles.caption, { color: colors.textMuted }]} testID="h2h.standings">
+      {caption}
+    </Text>
+  );
+}
+
+/** One team's key players: goals at the row's far end, appearances and assists under the name. */
+export function KeyPlayers({ title, players, testID }: { title: string; players: readonly H2HKeyPlayer[]; testID?: string }) {
+  const open = useOpenPath();
+  const list = records(players);
+  if (list.length === 0) return null;
+  return (
+    <View testID={testID}>
+      <Text style={[styles.groupTitle, { color: colors.primary }]}>{title}</Text>
+      {list.map((p, i) => {
+        const assists = numOrNull(p.assists) ?? 0;
+        const code = textOrNull(p.code);
+        return (
+          <PersonRow
+            key={code ?? `i${i}`}
+            name={textOrNull(p.name) ?? ''}
+            photoUrl={p.photo_url}
+            verified={p.verified === true}
+            sub={appearancesText(numOrNull(p.appearances) ?? 0) + (assists > 0 ? assistsText(assists) : '')}
+            right={<Text style={[styles.goals, { color: colors.primary }]}>{goalsText(numOrNull(p.goals) ?? 0)}</Text>}
+            onPress={code !== null ? () => open(href.player(code)) : undefined}
+            testID={testID ? `${testID}.${i}` : undefined}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function RecentGroup({ title, matches, testID }: { title: string; matches: MatchSummary[]; testID: string }) {
+  if (matches.length === 0) return null;
+  return (
+    <View testID={testID}>
+      <Text style={[styles.groupTitle, { color: colors.primary }]}>{title}</Text>
+      {matches.map((m, i) => (
+        <MiniMatchRow key={numOrNull(m.id) ?? `i${i}`} match={m} showDate />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.md },
+  centre: { paddingVertical: spacing.xl, alignItems: 'center' },
+  empty: { fontSize: 14, textAlign: 'center', writingDirection: 'rtl', paddingVertical: spacing.lg },
+  bigRow: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
+  big: { flex: 1, alignItems: 'center', gap: 2 },
+  bigValue: { fontSize: 26, fontWeight: '900' },
+  bigLabel: { fontSize: 12, fontWeight: '700', writingDirection: 'rtl', textAlign: 'center' },
+  powerRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  power: { fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
+  powerNote: { flex: 1, fontSize: 11, textAlign: 'center', writingDirection: 'rtl' },
+  caption: { fontSize: 12, lineHeight: 20, textAlign: 'center', writingDirection: 'rtl' },
+  meeting: { paddingVertical: spacing.sm, paddingHorizontal: spacing.xs, gap: 2 },
+  meetingRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  meetingHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  meetingCompetition: { flex: 1, fontSize: 11, textAlign: 'right', writingDirection: 'rtl' },
+  thisMatch: {
+    color: '#ffffff',
+    fontSize: 10,
+    fontWeight: '900',
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+    borderRadius: radius.pill,
+    overflow: 'hidden',
+    writingDirection: 'rtl',
+  },
+  meetingDay: { fontSize: 11, fontWeight: '700', writingDirection: 'rtl' },
+  formRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  formSide: { flex: 1, flexDirection: 'row-reverse' },
+  formSideLeft: { flexDirection: 'row' },
+  formLabel: { fontSize: 11, fontWeight: '700', writingDirection: 'rtl' },
+  compare: { gap: 4, paddingTop: spacing.xs },
+  compareHead: { flexDirection: 'row-reverse', alignItems: 'center' },
+  compareValue: { width: 48, fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  compareLabel: { flex: 1, fontSize: 12, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+  compareBar: { flexDirection: 'row-reverse', height: 6, gap: 3 },
+  segment: { height: 6, borderRadius: 3 },
+  groupTitle: { fontSize: 13, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl', paddingTop: spacing.sm },
+  goals: { fontSize: 14, fontWeight: '900', writingDirection: 'rtl' },
+});

@@ -1,0 +1,178 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { href } from '../../api/hrefs';
+import { officialIdFromUrl, photographerIdFromUrl } from '../../api/siteLinks';
+import { toFa } from '../../format/digits';
+import { AWAY_NAME_FALLBACK, formatAttendance, HOME_NAME_FALLBACK } from '../../format/matchRules';
+import { buildPlayerNames } from '../../format/timeline';
+import { numOrNull, records, textOrNull } from '../../format/values';
+import type { MatchStory, StoryOfficial } from '../../types/story';
+import { colors, spacing } from '../../theme/palette';
+import { useOpenPath } from '../football/useOpenPath';
+import { Card } from '../kit/Card';
+import { uiStyles } from '../kit/uiStyles';
+import { PersonRow } from '../profiles/PersonRow';
+import { Text } from '../Text';
+
+export const INFO_TEXTS = {
+  manOfTheMatch: 'بهترین بازیکن زمین',
+  facts: 'مشخصات بازی',
+  competition: 'مسابقه',
+  stage: 'مرحله',
+  stadium: 'ورزشگاه',
+  attendance: 'تماشاچی',
+  capacity: 'ظرفیت ورزشگاه',
+  photographers: 'عکاس',
+  matchPhotographer: 'عکاس بازی',
+  officials: 'داوران',
+  joiner: ' · ',
+  pressMark: ' ‹',
+  people: ' نفر',
+} as const;
+
+export const coachLabel = (teamName: string): string => `سرمربی ${teamName}`;
+export const photoCountText = (count: number): string => `${toFa(count)} عکس`;
+
+const PHOTOGRAPHER_ROLE = 'photographer';
+
+export interface InfoLineProps {
+  label: string;
+  value: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** A label at the right and its value at the left; a pressable value is drawn as a link. */
+export function InfoLine({ label, value, onPress, testID }: InfoLineProps) {
+  return (
+    <Pressable role={onPress ? 'link' : undefined} disabled={!onPress} onPress={onPress} style={uiStyles.row} testID={testID}>
+      <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
+      <Text
+        numberOfLines={2}
+        style={[styles.value, { color: onPress ? colors.primary : colors.text }]}
+        testID={testID ? `${testID}.value` : undefined}
+      >
+        {onPress ? value + INFO_TEXTS.pressMark : value}
+      </Text>
+    </Pressable>
+  );
+}
+
+interface Fact {
+  key: string;
+  label: string;
+  value: string;
+}
+
+function facts(story: MatchStory): Fact[] {
+  const out: Fact[] = [];
+  const add = (key: string, label: string, value: string | null) => {
+    if (value !== null) out.push({ key, label, value });
+  };
+  add('competition', INFO_TEXTS.competition, textOrNull(story.competition?.name));
+  add('stage', INFO_TEXTS.stage, textOrNull(story.matchday_label));
+  const stadium = story.stadium;
+  const stadiumName = textOrNull(stadium?.name);
+  if (stadiumName !== null) {
+    const city = textOrNull(stadium?.city_name);
+    add('stadium', INFO_TEXTS.stadium, city === null ? stadiumName : stadiumName + INFO_TEXTS.joiner + city);
+  }
+  add('attendance', INFO_TEXTS.attendance, formatAttendance(stadium?.approximate_attendance));
+  const capacity = numOrNull(stadium?.capacity);
+  add('capacity', INFO_TEXTS.capacity, capacity !== null && capacity > 0 ? toFa(capacity) + INFO_TEXTS.people : null);
+  const homeName = textOrNull(story.home_team?.name) ?? HOME_NAME_FALLBACK;
+  const awayName = textOrNull(story.away_team?.name) ?? AWAY_NAME_FALLBACK;
+  add('homeCoach', coachLabel(homeName), textOrNull(story.home_team?.head_coach?.name));
+  add('awayCoach', coachLabel(awayName), textOrNull(story.away_team?.head_coach?.name));
+  return out;
+}
+
+/** The page an official's line opens: a photographer's first, else an official's; none for an id of 0. */
+export function officialPath(official: StoryOfficial): string | null {
+  const photographer = photographerIdFromUrl(official.url);
+  if (photographer) return href.photographer(photographer);
+  const id = officialIdFromUrl(official.url);
+  return id ? href.official(id) : null;
+}
+
+export interface MatchInfoProps {
+  story: MatchStory;
+}
+
+/** The information tab: man of the match, the match facts, its photographers and its officials. */
+export function MatchInfo({ story }: MatchInfoProps) {
+  const open = useOpenPath();
+  const names = useMemo(() => buildPlayerNames(story), [story]);
+  const motm = story?.man_of_the_match ?? null;
+  const player = motm?.player ?? null;
+  const photographers = records(story?.photographers);
+  const officials = records(story?.officials).filter((o) => o.role !== PHOTOGRAPHER_ROLE);
+
+  let motmTeam = textOrNull(story?.away_team?.name) ?? AWAY_NAME_FALLBACK;
+  const homeId = numOrNull(story?.home_team?.id);
+  if (homeId !== null && numOrNull(motm?.team_id) === homeId) motmTeam = textOrNull(story?.home_team?.name) ?? HOME_NAME_FALLBACK;
+  const motmCode = textOrNull(player?.public_code);
+
+  return (
+    <View style={styles.column} testID="info">
+      {player ? (
+        <Card title={INFO_TEXTS.manOfTheMatch} testID="info.motm">
+          <PersonRow
+            // A hidden name is replaced by the lineup's name for the player, as everywhere in the match centre.
+            name={toFa(names(motm?.team_id, null, player))}
+            photoUrl={player.photo_url}
+            sub={motmTeam}
+            onPress={motmCode !== null ? () => open(href.player(motmCode)) : undefined}
+            testID="info.motm.row"
+          />
+        </Card>
+      ) : null}
+
+      <Card title={INFO_TEXTS.facts} testID="info.facts">
+        {story ? facts(story).map((f) => <InfoLine key={f.key} label={f.label} value={f.value} testID={`info.fact.${f.key}`} />) : null}
+      </Card>
+
+      {photographers.length > 0 ? (
+        <Card title={INFO_TEXTS.photographers} testID="info.photographers">
+          {photographers.map((p, i) => {
+            const count = numOrNull(p.photo_count) ?? 0;
+            const id = numOrNull(p.id);
+            return (
+              <PersonRow
+                key={id ?? `i${i}`}
+                name={textOrNull(p.name) ?? ''}
+                photoUrl={p.photo_url}
+                sub={count > 0 ? photoCountText(count) : INFO_TEXTS.matchPhotographer}
+                onPress={id !== null ? () => open(href.photographer(id)) : undefined}
+                testID={`info.photographer.${i}`}
+              />
+            );
+          })}
+        </Card>
+      ) : null}
+
+      {officials.length > 0 ? (
+        <Card title={INFO_TEXTS.officials} testID="info.officials">
+          {officials.map((o, i) => {
+            const path = officialPath(o);
+            return (
+              <InfoLine
+                key={i}
+                label={textOrNull(o.role_label) ?? ''}
+                value={textOrNull(o.name) ?? ''}
+                onPress={path !== null ? () => open(path) : undefined}
+                testID={`info.official.${i}`}
+              />
+            );
+          })}
+        </Card>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.md },
+  label: { fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  value: { flex: 1, fontSize: 14, fontWeight: '800', textAlign: 'left', writingDirection: 'rtl' },
+});

@@ -1,0 +1,257 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { href, playerClaimHref, staffClaimHref } from '../../api/hrefs';
+import { toFa } from '../../format/digits';
+import { AWAY_NAME_FALLBACK, HOME_NAME_FALLBACK } from '../../format/matchRules';
+import { lineupDisplayName, lineupRowName } from '../../format/playerNames';
+import { numOrNull, records, textOrNull } from '../../format/values';
+import type { LineupEntry, MatchEvent } from '../../types/match';
+import type { MatchStory, StoryTeam } from '../../types/story';
+import { colors, radius, spacing } from '../../theme/palette';
+import { ClaimMeButton } from '../account/ClaimMeButton';
+import { Pitch } from '../football/Pitch';
+import { useOpenPath } from '../football/useOpenPath';
+import { Icon, type IconName } from '../Icon';
+import { TeamLogo } from '../images/TeamLogo';
+import { Card } from '../kit/Card';
+import { uiStyles } from '../kit/uiStyles';
+import { PersonRow } from '../profiles/PersonRow';
+import { Text } from '../Text';
+import { positionCode, positionLine, sideLineup, type LineupSide } from './lineupRows';
+
+export const LINEUP_TEXTS = {
+  none: 'ترکیب این بازی هنوز ثبت نشده است.',
+  starters: 'ترکیب اصلی',
+  notRecorded: 'ثبت نشده',
+  substitutes: 'ذخیره‌ها',
+  coach: 'سرمربی',
+  /** Team name of a claim link when the team has none. */
+  team: 'تیم',
+  captain: ' (C)',
+  noJersey: '–',
+} as const;
+
+export type StartersView = 'pitch' | 'list';
+
+const HEAD_COACH_ROLE = 'head_coach';
+
+const sideName = (team: StoryTeam | null, side: LineupSide) =>
+  textOrNull(team?.name) ?? (side === 'home' ? HOME_NAME_FALLBACK : AWAY_NAME_FALLBACK);
+
+export interface MatchLineupsProps {
+  story: MatchStory;
+}
+
+/** The lineups tab: one side at a time, its starters on the pitch or as a list, its substitutes and coach. */
+export function MatchLineups({ story }: MatchLineupsProps) {
+  const [side, setSide] = useState<LineupSide>('home');
+  const [view, setView] = useState<StartersView>('pitch');
+  const open = useOpenPath();
+  const lineup = useMemo(() => sideLineup(story, side), [story, side]);
+  const events = useMemo<MatchEvent[]>(() => records(story?.events), [story]);
+
+  if (records(story?.lineups).length === 0) {
+    return (
+      <Text style={styles.none} testID="lineups.none">
+        {LINEUP_TEXTS.none}
+      </Text>
+    );
+  }
+
+  const { team, teamId, starters, substitutes, formation, pitchable } = lineup;
+  const claimTeamName = textOrNull(team?.name) ?? LINEUP_TEXTS.team;
+  const openPlayer = (row: LineupEntry) => open(playerPath(row));
+  const rowOf = (row: LineupEntry) => (
+    <PlayerRow key={row.id} row={row} teamId={teamId} teamName={claimTeamName} onOpen={openPlayer} />
+  );
+  const coachName = textOrNull(team?.head_coach?.name);
+  const showPitch = pitchable && view === 'pitch';
+
+  return (
+    <View style={styles.column} testID="lineups">
+      <View style={styles.switch} testID="lineups.sides">
+        {(['home', 'away'] as const).map((s) => (
+          <SideButton
+            key={s}
+            name={sideName((s === 'home' ? story.home_team : story.away_team) ?? null, s)}
+            logoUrl={(s === 'home' ? story.home_team : story.away_team)?.logo_url}
+            selected={side === s}
+            onPress={() => setSide(s)}
+            testID={`lineups.side.${s}`}
+          />
+        ))}
+      </View>
+
+      <Card
+        title={LINEUP_TEXTS.starters}
+        testID="lineups.starters"
+        right={
+          <View style={styles.tools}>
+            {formation !== '' ? (
+              <Text style={[styles.formation, { color: colors.primary }]} testID="lineups.formation">
+                {toFa(formation)}
+              </Text>
+            ) : null}
+            {pitchable ? (
+              <View style={styles.toggle} testID="lineups.toggle">
+                <ToggleButton icon="football-outline" active={view === 'pitch'} onPress={() => setView('pitch')} testID="lineups.view.pitch" />
+                <ToggleButton icon="list" active={view === 'list'} onPress={() => setView('list')} testID="lineups.view.list" />
+              </View>
+            ) : null}
+          </View>
+        }
+      >
+        {starters.length === 0 ? (
+          <Text style={uiStyles.muted} testID="lineups.noStarters">
+            {LINEUP_TEXTS.notRecorded}
+          </Text>
+        ) : showPitch ? (
+          <Pitch starters={starters} formation={formation} events={events} onPlayer={openPlayer} />
+        ) : (
+          <View testID="lineups.starterRows">{starters.map(rowOf)}</View>
+        )}
+      </Card>
+
+      {substitutes.length > 0 ? (
+        <Card title={LINEUP_TEXTS.substitutes} testID="lineups.substitutes">
+          {substitutes.map(rowOf)}
+        </Card>
+      ) : null}
+
+      {coachName !== null ? (
+        <Card title={LINEUP_TEXTS.coach} testID="lineups.coach">
+          <PersonRow
+            name={coachName}
+            action={
+              teamId !== null ? (
+                <ClaimMeButton
+                  kind="staff"
+                  href={staffClaimHref({ teamId, teamName: claimTeamName, role: HEAD_COACH_ROLE, fullName: coachName })}
+                  testID="lineups.coach.claim"
+                />
+              ) : undefined
+            }
+          />
+        </Card>
+      ) : null}
+    </View>
+  );
+}
+
+function playerPath(row: LineupEntry): string | null {
+  const code = textOrNull(row.player?.public_code);
+  return code === null ? null : href.player(code);
+}
+
+function PlayerRow({
+  row,
+  teamId,
+  teamName,
+  onOpen,
+}: {
+  row: LineupEntry;
+  teamId: number | null;
+  teamName: string;
+  onOpen: (row: LineupEntry) => void;
+}) {
+  const jersey = numOrNull(row.jersey_number);
+  const verified = row.player?.is_verified === true;
+  const name = lineupDisplayName(row) + (row.is_captain === true ? LINEUP_TEXTS.captain : '');
+  const claim =
+    !verified && teamId !== null ? (
+      <ClaimMeButton
+        kind="player"
+        // A hidden name is no name to prefill.
+        href={playerClaimHref({ teamId, teamName, jersey, position: positionCode(row), fullName: lineupRowName(row) })}
+        testID={`lineups.row.${row.id}.claim`}
+      />
+    ) : undefined;
+  return (
+    <PersonRow
+      name={name}
+      badge={jersey !== null ? toFa(jersey) : LINEUP_TEXTS.noJersey}
+      photoUrl={row.player?.photo_url}
+      sub={positionLine(row)}
+      verified={verified}
+      action={claim}
+      onPress={playerPath(row) ? () => onOpen(row) : undefined}
+      testID={`lineups.row.${row.id}`}
+    />
+  );
+}
+
+function SideButton({
+  name,
+  logoUrl,
+  selected,
+  onPress,
+  testID,
+}: {
+  name: string;
+  logoUrl?: string | null;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.sideButton, selected ? { backgroundColor: colors.primary } : null]}
+      testID={testID}
+    >
+      <TeamLogo url={logoUrl} name={name} size={26} />
+      <Text
+        numberOfLines={2}
+        style={[styles.sideName, selected ? styles.sideNameSelected : { color: colors.textSecondary }]}
+      >
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ToggleButton({ icon, active, onPress, testID }: { icon: IconName; active: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      role="button"
+      aria-selected={active}
+      onPress={onPress}
+      style={[styles.toggleButton, active ? { backgroundColor: colors.primary } : null]}
+      testID={testID}
+    >
+      <Icon name={icon} size={16} color={active ? '#ffffff' : colors.textMuted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.md },
+  none: { color: colors.textMuted, fontSize: 14, textAlign: 'center', writingDirection: 'rtl', paddingVertical: spacing.lg },
+  switch: {
+    flexDirection: 'row-reverse',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    backgroundColor: colors.card,
+    padding: 3,
+    gap: 3,
+  },
+  sideButton: {
+    flex: 1,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    borderRadius: radius.sm,
+  },
+  sideName: { flexShrink: 1, fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+  sideNameSelected: { color: '#ffffff', fontWeight: '900' },
+  tools: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  formation: { fontSize: 15, fontWeight: '900' },
+  toggle: { flexDirection: 'row-reverse', backgroundColor: colors.background, borderRadius: radius.sm, padding: 2, gap: 2 },
+  toggleButton: { width: 32, height: 28, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+});

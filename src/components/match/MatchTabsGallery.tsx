@@ -1,0 +1,84 @@
+// A page of the match centre's tab bodies drawn from the demo server's sample matches, for looking at them
+// outside the match screen.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ClaimEligibilityProvider } from '../../api/claimEligibility';
+import { fetchMatchStory } from '../../api/endpoints/matches';
+import { formatApiError } from '../../api/formatApiError';
+import type { MatchStory } from '../../types/story';
+import { colors, spacing } from '../../theme/palette';
+import { SegmentTabs } from '../profiles/SegmentTabs';
+import { Text } from '../Text';
+import { MatchH2H } from './MatchH2H';
+import { MatchInfo } from './MatchInfo';
+import { MatchLineups } from './MatchLineups';
+import { PenaltyShootoutBoard } from './PenaltyShootoutBoard';
+
+export const MATCH_GALLERY_TEXTS = {
+  title: 'بدنهٔ زبانه‌های مرکز بازی',
+  lineups: 'ترکیب',
+  info: 'اطلاعات',
+  shootout: 'پنالتی',
+  h2h: 'رو در رو',
+} as const;
+
+type Page = 'lineups' | 'info' | 'shootout' | 'h2h';
+
+// Sample matches of the demo server: finished with full lineups, two shoot-outs, scheduled today.
+const PAGES: ReadonlyArray<{ key: Page; ids: number[] }> = [
+  { key: 'lineups', ids: [17] },
+  { key: 'info', ids: [17] },
+  { key: 'shootout', ids: [368, 371] },
+  { key: 'h2h', ids: [21] },
+];
+
+export function MatchTabsGallery() {
+  const [page, setPage] = useState<Page>('lineups');
+  const ids = PAGES.find((p) => p.key === page)!.ids;
+  return (
+    <ClaimEligibilityProvider>
+        <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page} testID="match.gallery">
+          <Text style={[styles.title, { color: colors.text }]}>{MATCH_GALLERY_TEXTS.title}</Text>
+          <SegmentTabs
+            tabs={PAGES.map((p) => ({ key: p.key, label: MATCH_GALLERY_TEXTS[p.key] }))}
+            value={page}
+            onChange={(key) => setPage(key as Page)}
+            testID="match.gallery.tabs"
+          />
+          {ids.map((id) => (
+            <StoryPage key={`${page}:${id}`} id={id} page={page} />
+          ))}
+        </ScrollView>
+    </ClaimEligibilityProvider>
+  );
+}
+
+function StoryPage({ id, page }: { id: number; page: Page }) {
+  const [story, setStory] = useState<MatchStory | null>(null);
+  const [error, setError] = useState('');
+  useEffect(() => {
+    let current = true;
+    fetchMatchStory(id).then(
+      (s) => current && setStory(s),
+      (e: unknown) => current && setError(formatApiError(e)),
+    );
+    return () => {
+      current = false;
+    };
+  }, [id]);
+  if (error) return <Text style={{ color: colors.danger, textAlign: 'center' }}>{error}</Text>;
+  if (!story) return <ActivityIndicator color={colors.primary} />;
+  return (
+    <View testID={`match.gallery.${page}.${id}`}>
+      {page === 'lineups' ? <MatchLineups story={story} /> : null}
+      {page === 'info' ? <MatchInfo story={story} /> : null}
+      {page === 'shootout' ? <PenaltyShootoutBoard story={story} /> : null}
+      {page === 'h2h' ? <MatchH2H story={story} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: spacing.md, gap: spacing.md },
+  title: { fontSize: 17, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
+});

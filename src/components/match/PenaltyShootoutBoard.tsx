@@ -1,0 +1,185 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { toFa } from '../../format/digits';
+import {
+  AWAY_NAME_FALLBACK,
+  buildPenaltyKicks,
+  HOME_NAME_FALLBACK,
+  matchHasPenaltyScore,
+  matchResultCaption,
+} from '../../format/matchRules';
+import { textOrNull } from '../../format/values';
+import type { MatchStory } from '../../types/story';
+import type { PenaltyKick } from '../../types/timeline';
+import { colors, radius, spacing } from '../../theme/palette';
+import { TeamLogo } from '../images/TeamLogo';
+import { Card } from '../kit/Card';
+import { Text } from '../Text';
+
+export const SHOOTOUT_TEXTS = {
+  title: 'ضربات پنالتی',
+  suddenDeath: 'مرگ ناگهانی',
+  dash: '–',
+  scored: '●',
+  missed: '✕',
+  empty: '·',
+} as const;
+
+/** Regulation kicks per side; a side past them is in sudden death. */
+export const REGULATION_KICKS = 5;
+const ROW_HEIGHT = 40;
+const HEADER_HEIGHT = 30;
+const CELL_GAP = 4;
+
+export type KickSlot = PenaltyKick | null;
+
+export interface ShootoutRows {
+  home: KickSlot[];
+  away: KickSlot[];
+  rows: number;
+  suddenDeath: boolean;
+}
+
+/** Each side's kicks in order, padded to a common row count; kicks of neither side only open the first row. */
+export function shootoutRows(kicks: readonly PenaltyKick[]): ShootoutRows {
+  const home = kicks.filter((k) => k.side === 'home');
+  const away = kicks.filter((k) => k.side === 'away');
+  const rows = Math.max(home.length, away.length, kicks.length > 0 ? 1 : 0);
+  const pad = (list: PenaltyKick[]): KickSlot[] => Array.from({ length: rows }, (_, i) => list[i] ?? null);
+  return {
+    home: pad(home),
+    away: pad(away),
+    rows,
+    suddenDeath: home.length > REGULATION_KICKS || away.length > REGULATION_KICKS,
+  };
+}
+
+export interface PenaltyShootoutBoardProps {
+  story: MatchStory;
+}
+
+/** The shoot-out card of the summary tab; draws nothing for a match without one. The away side stands at the right. */
+export function PenaltyShootoutBoard({ story }: PenaltyShootoutBoardProps) {
+  const kicks = useMemo(() => buildPenaltyKicks(story), [story]);
+  const hasScore = matchHasPenaltyScore(story);
+  if (kicks.length === 0 && !hasScore) return null;
+  const board = shootoutRows(kicks);
+  const caption = matchResultCaption(story);
+  const homeName = textOrNull(story?.home_team?.name) ?? HOME_NAME_FALLBACK;
+  const awayName = textOrNull(story?.away_team?.name) ?? AWAY_NAME_FALLBACK;
+
+  return (
+    <View aria-label={SHOOTOUT_TEXTS.title} testID="shootout">
+      <Card style={styles.card}>
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { color: colors.text }]}>{SHOOTOUT_TEXTS.title}</Text>
+          {board.suddenDeath ? (
+            <Text style={[styles.pill, styles.tag, { color: colors.danger, backgroundColor: colors.dangerBg }]} testID="shootout.suddenDeath">
+              {SHOOTOUT_TEXTS.suddenDeath}
+            </Text>
+          ) : null}
+        </View>
+
+        {hasScore ? (
+          <View style={styles.scoreRow} testID="shootout.score">
+            <Text style={[styles.score, { color: colors.primary }]} testID="shootout.score.away">
+              {toFa(story.away_score_penalties)}
+            </Text>
+            <Text style={[styles.dash, { color: colors.textMuted }]}>{SHOOTOUT_TEXTS.dash}</Text>
+            <Text style={[styles.score, { color: colors.primary }]} testID="shootout.score.home">
+              {toFa(story.home_score_penalties)}
+            </Text>
+          </View>
+        ) : null}
+
+        {board.rows > 0 ? (
+          <View style={styles.board} testID="shootout.board">
+            <SideColumn label={awayName} logoUrl={story?.away_team?.logo_url} kicks={board.away} testID="shootout.away" />
+            <View style={styles.numbers} testID="shootout.numbers">
+              {board.home.map((_, i) => (
+                <Text key={i} style={[styles.number, { color: colors.textMuted }]}>
+                  {toFa(i + 1)}
+                </Text>
+              ))}
+            </View>
+            <SideColumn label={homeName} logoUrl={story?.home_team?.logo_url} kicks={board.home} testID="shootout.home" />
+          </View>
+        ) : null}
+
+        {caption ? (
+          <View style={styles.captionRow}>
+            <Text style={[styles.pill, styles.caption, { color: colors.warning, backgroundColor: colors.warningBg }]} testID="shootout.caption">
+              {caption}
+            </Text>
+          </View>
+        ) : null}
+      </Card>
+    </View>
+  );
+}
+
+export interface SideColumnProps {
+  label: string;
+  logoUrl?: string | null;
+  kicks: readonly KickSlot[];
+  testID?: string;
+}
+
+/** One side's header and its cells, the first kick at the top. */
+export function SideColumn({ label, logoUrl, kicks, testID }: SideColumnProps) {
+  return (
+    <View style={styles.side} testID={testID}>
+      <View style={styles.sideHead}>
+        <TeamLogo url={logoUrl} name={label} size={26} />
+        <Text numberOfLines={1} style={[styles.sideLabel, { color: colors.text }]}>
+          {label}
+        </Text>
+      </View>
+      {kicks.map((kick, i) => (
+        <KickCell key={i} kick={kick} testID={testID ? `${testID}.${i}` : undefined} />
+      ))}
+    </View>
+  );
+}
+
+export function KickCell({ kick, testID }: { kick: KickSlot; testID?: string }) {
+  if (!kick) {
+    return (
+      <View style={[styles.cell, { backgroundColor: colors.background }]} testID={testID}>
+        <Text style={[styles.mark, { color: colors.textMuted }]}>{SHOOTOUT_TEXTS.empty}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.cell, { backgroundColor: kick.scored ? colors.successBg : colors.dangerBg }]} testID={testID}>
+      <Text style={[styles.mark, { color: kick.scored ? colors.success : colors.danger }]}>
+        {kick.scored ? SHOOTOUT_TEXTS.scored : SHOOTOUT_TEXTS.missed}
+      </Text>
+      <Text numberOfLines={1} style={[styles.kicker, { color: colors.textSecondary }]}>
+        {kick.name}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.md },
+  titleRow: { flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'center', gap: spacing.sm },
+  title: { fontSize: 15, fontWeight: '900', writingDirection: 'rtl' },
+  pill: { borderRadius: radius.pill, overflow: 'hidden', writingDirection: 'rtl', textAlign: 'center' },
+  tag: { fontSize: 11, fontWeight: '800', paddingHorizontal: 8, paddingVertical: 2 },
+  scoreRow: { flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'center', gap: spacing.md },
+  score: { fontSize: 34, fontWeight: '900' },
+  dash: { fontSize: 26, fontWeight: '700' },
+  board: { flexDirection: 'row-reverse', gap: spacing.sm },
+  side: { flex: 1, gap: CELL_GAP },
+  sideHead: { height: HEADER_HEIGHT, flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  sideLabel: { flex: 1, fontSize: 13, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
+  numbers: { width: 24, paddingTop: HEADER_HEIGHT + CELL_GAP, gap: CELL_GAP },
+  number: { height: ROW_HEIGHT, lineHeight: ROW_HEIGHT, fontSize: 13, fontWeight: '800', textAlign: 'center' },
+  cell: { minHeight: ROW_HEIGHT, height: ROW_HEIGHT, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  mark: { fontSize: 13, lineHeight: 16, fontWeight: '900' },
+  kicker: { fontSize: 11, lineHeight: 15, textAlign: 'center', writingDirection: 'rtl', alignSelf: 'stretch' },
+  captionRow: { alignItems: 'center' },
+  caption: { fontSize: 13, fontWeight: '800', paddingHorizontal: 14, paddingVertical: 4 },
+});
