@@ -1,12 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { browserSession } from './browser';
-import { freshPhone, LoginPage, MatchPage, pickMatches } from './pages/fan';
+import { asReturningVisitor, freshPhone, LoginPage, MatchPage, pickMatches } from './pages/fan';
 
 const session = browserSession();
 
+async function newPage() {
+  const opened = await session.newPage();
+  await asReturningVisitor(opened.page);
+  return opened;
+}
+
 describe('sign-in and the fan actions of a match', () => {
   it('signs in from a card and comes back to the match, which then knows the user', async () => {
-    const { page, errors } = await session.newPage();
+    const { page, errors } = await newPage();
     const { open } = await pickMatches(session.baseUrl);
     const match = new MatchPage(page, session.baseUrl);
     await match.open(open);
@@ -22,7 +28,7 @@ describe('sign-in and the fan actions of a match', () => {
   });
 
   it('returns to the address named by returnTo, and to no other site', async () => {
-    const { page } = await session.newPage();
+    const { page } = await newPage();
     const { open } = await pickMatches(session.baseUrl);
     await page.goto(`${session.baseUrl}/login?returnTo=${encodeURIComponent(`/match/${open}`)}`);
     await new LoginPage(page).signIn(freshPhone());
@@ -34,7 +40,7 @@ describe('sign-in and the fan actions of a match', () => {
   });
 
   it('predicts an open match and votes on a finished one, and both outcomes stay after a reload', async () => {
-    const { page, errors } = await session.newPage();
+    const { page, errors } = await newPage();
     const { open, finished } = await pickMatches(session.baseUrl);
     const match = new MatchPage(page, session.baseUrl);
     await page.goto(`${session.baseUrl}/login?returnTo=${encodeURIComponent(`/match/${open}`)}`);
