@@ -1,9 +1,8 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { buildProduction, startDemoServer } from '../scripts/production';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -11,30 +10,13 @@ declare module 'vitest' {
   }
 }
 
-const root = path.resolve(import.meta.dirname, '..');
 // A folder per run, so that two runs on one machine never share a build.
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-e2e-'));
 
-function startServer(): Promise<{ child: ChildProcess; url: string }> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0', '--static', outDir, '--quiet'], {
-      cwd: root,
-      env: { ...process.env, DEMO_TEST_MODE: '1' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let buf = '';
-    child.stdout!.on('data', (c: Buffer) => {
-      buf += c.toString();
-      const m = buf.match(/listening on (http:\/\/\S+)/);
-      if (m) resolve({ child, url: m[1] });
-    });
-    child.on('exit', (code) => reject(new Error(`demo server exited with ${code}`)));
-  });
-}
-
 export default async function setup(project: TestProject) {
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const { child, url } = await startServer();
+  // The browser tests run the production build, animation timings included.
+  await buildProduction(outDir);
+  const { child, url } = await startDemoServer(outDir, { testMode: true });
   project.provide('baseUrl', url);
   return () => {
     child.kill();

@@ -1,9 +1,18 @@
+// The themed style sheet goes in before any module makes a style sheet.
 import './theme/install';
 import { AppRegistry } from 'react-native';
-import { App } from './App';
+import { startApp } from './entry';
 
-// The galleries open with "?gallery=kit", "?gallery=football" and "?gallery=match"; the page address is read here, at the edge.
+// The galleries ("?gallery=kit", "?gallery=football", "?gallery=match") are pages of their own, outside the app's
+// routes; the page address is read here, at the edge.
 const gallery = new URLSearchParams(window.location.search).get('gallery');
+const rootTag = document.getElementById('root');
 
-AppRegistry.registerComponent('fan', () => App);
-AppRegistry.runApplication('fan', { rootTag: document.getElementById('root'), initialProps: { gallery } });
+if (gallery) {
+  void import('./App').then(({ App }) => {
+    AppRegistry.registerComponent('gallery', () => App);
+    AppRegistry.runApplication('gallery', { rootTag, initialProps: { gallery } });
+  });
+} else {
+  startApp({ rootTag });
+}

@@ -19,3 +19,18 @@ export function goBackOrHome(router: Router): void {
     // nowhere left to go
   }
 }
+
+/** Opens a route on top; when the push is refused, the current screen gives way to it; when that fails too, nothing. */
+export function pushPath(router: Router, path: string): void {
+  try {
+    router.push(path);
+    return;
+  } catch {
+    // try in place of the current screen
+  }
+  try {
+    router.replace(path);
+  } catch {
+    // a route neither accepts is dropped
+  }
+}

@@ -1,4 +1,118 @@
-// Stands in for the root layout (providers, gates, splash) until it lands: the bare app stack.
+// The root of every route: the preferences, then, once the fonts and preferences are ready, the long-lived
+// stores, the invisible set-up parts, the screen stack, the hosts drawn above it and the splash.
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ClaimEligibilityProvider } from '../api/claimEligibility';
+import { FollowsProvider } from '../api/followsStore';
+import { href } from '../api/hrefs';
+import { AuthProvider } from '../api/session';
+import { INTRO_DONE_KEY, storageGet } from '../api/storage';
+import { installScriptCrashGuard } from '../components/crashGuard';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { AlertHost } from '../components/hosts/AlertHost';
+import { ToastHost } from '../components/hosts/ToastHost';
+import { CartSnackHost } from '../components/cart/CartSnackHost';
 import { AppStack } from '../components/shell/AppStack';
+import { AnimatedSplash } from '../components/splash/AnimatedSplash';
+import { AnalyticsSetup } from '../components/startup/AnalyticsSetup';
+import { useIncomingLinks } from '../components/startup/incomingLinks';
+import { InAppNotificationHost } from '../notifications/InAppNotificationHost';
+import { OtaUpdateGate } from '../notifications/OtaUpdateGate';
+import { PushNotificationSetup } from '../notifications/PushNotificationSetup';
+import { UpdateGate } from '../notifications/UpdateGate';
+import { usePathname, useRouter } from '../platform/router';
+import { StatusBar } from '../platform/statusBar';
+import { installFontScaleGuard, useAppFonts } from '../theme/fonts';
+import { colors } from '../theme/palette';
+import { AppPrefsProvider, useAppPrefs } from '../theme/prefs';
 
-export default AppStack;
+/** What shows until the fonts and the preferences are ready. */
+export const ROOT_GATE_COLOR = '#06150d';
+
+// Before any screen draws. The platform's own right-to-left mirroring stays off (the document is left to
+// right): every screen lays its rows out from the right by hand.
+installFontScaleGuard();
+
+export default function RootLayout() {
+  return (
+    <AppPrefsProvider>
+      <RootInner />
+    </AppPrefsProvider>
+  );
+}
+
+/** Whether the introduction is still due: null until the flag has been read; a failed read counts as absent. */
+function useIntroDue(): boolean | null {
+  const [due, setDue] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    void storageGet(INTRO_DONE_KEY).then((value) => live && setDue(!value));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return due;
+}
+
+export function RootInner() {
+  const { ready, revision } = useAppPrefs();
+  const fonts = useAppFonts();
+  const introDue = useIntroDue();
+  const [splash, setSplash] = useState(true);
+
+  useEffect(() => {
+    installScriptCrashGuard();
+  }, []);
+
+  const onDone = useCallback(() => setSplash(false), []);
+
+  // A font that failed to load opens the gate too: text then draws in the platform's fonts.
+  if (!ready || !(fonts.loaded || fonts.error)) return <View style={styles.gate} testID="root.gate" />;
+
+  // The filling view is the root of touches; insets are read from the platform's safe area where they are used.
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="root">
+      <ErrorBoundary>
+        <AuthProvider>
+          <FollowsProvider>
+            <ClaimEligibilityProvider>
+              <AnalyticsSetup />
+              <PushNotificationSetup navigationReady={!splash} />
+              <UpdateGate />
+              <OtaUpdateGate />
+              <StatusBar style="light" />
+              <AppStack key={revision} />
+              <InAppNotificationHost />
+              <CartSnackHost />
+              <IncomingLinks enabled={!splash} />
+              {splash ? <Splash introDue={introDue} onDone={onDone} /> : null}
+            </ClaimEligibilityProvider>
+          </FollowsProvider>
+        </AuthProvider>
+      </ErrorBoundary>
+      <ToastHost />
+      <AlertHost />
+    </View>
+  );
+}
+
+/** The splash over everything; as it starts to leave, a first run opens the introduction beneath it. */
+function Splash({ introDue, onDone }: { introDue: boolean | null; onDone: () => void }) {
+  const router = useRouter();
+  // A reload while the introduction was open brings it back with the history: it is not opened twice.
+  const pathname = usePathname();
+  const onExit = () => {
+    if (introDue && pathname !== href.intro()) router.push(href.intro());
+  };
+  return <AnimatedSplash ready={introDue !== null} onExit={onExit} onDone={onDone} />;
+}
+
+function IncomingLinks({ enabled }: { enabled: boolean }) {
+  useIncomingLinks(enabled);
+  return null;
+}
+
+const styles = StyleSheet.create({
+  gate: { flex: 1, backgroundColor: ROOT_GATE_COLOR },
+  fill: { flex: 1 },
+});

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../components/placeholder/PlaceholderScreen';
+import { IntroScreen } from '../components/intro/IntroScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="intro" />;
+  return <IntroScreen />;
 }

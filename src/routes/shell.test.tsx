@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBackKey } from '../platform/backKey';
 import { createMemoryBackKey } from '../platform/backKey/memory';
-import { createNavigation, RouterRoot, type Navigation } from '../platform/router';
+import { createNavigation, defineRoutes, route, RouterRoot, type Navigation } from '../platform/router';
 import { setSafeArea } from '../platform/safeArea';
 import { createMemorySafeArea } from '../platform/safeArea/memory';
-import { routes } from './table';
+import { AppStack } from '../components/shell/AppStack';
+import { ROUTE_DECLARATIONS, routes } from './table';
 import { AuthProvider } from '../api/session';
 import { applyPalette, colors, darkColors, lightColors } from '../theme/palette';
 import { resolveIcon } from '../components/Icon';
@@ -41,15 +42,28 @@ afterEach(() => {
 
 const act$ = (fn: () => void) => act(async () => fn());
 
+// The stack and its bar on their own: the root layout's gates, stores and splash have tests of their own.
+const stackOnly = defineRoutes([
+  ...ROUTE_DECLARATIONS.filter((d) => d.file !== '_layout'),
+  route('_layout', async () => ({ default: AppStack })),
+]);
+
+// What a built screen draws; the other screens still stand in.
+const BUILT_SCREENS: Record<string, string> = { intro: 'intro.screen', login: 'login' };
+
+/** The test id of what a route draws. */
+const drawnBy = (file: string) => BUILT_SCREENS[file] ?? `placeholder.${file}`;
+
 async function mount(bottom: number, initialHref = '/'): Promise<Navigation> {
   undo.push(setSafeArea(createMemorySafeArea({ bottom })));
-  const navigation = createNavigation(routes, { initialHref });
+  const navigation = createNavigation(stackOnly, { initialHref });
+  // The sign-in screen reads the session store, which the root layout would provide.
   render(
     <AuthProvider>
       <RouterRoot navigation={navigation} />
     </AuthProvider>,
   );
-  await screen.findByTestId(`placeholder.${navigation.current().route}`);
+  await screen.findByTestId(drawnBy(navigation.current().route));
   return navigation;
 }
 
@@ -59,13 +73,9 @@ function cssColor(value: string): string {
   return probe.style.color;
 }
 
-// Screens that are built no longer draw the placeholder.
-const BUILT_SCREENS: Record<string, string> = { login: 'login' };
-const screenId = (file: string) => BUILT_SCREENS[file] ?? `placeholder.${file}`;
-
 /** The stack scene a screen is drawn in, and its content style. */
 function sceneStyle(file: string) {
-  const scene = screen.getByTestId(screenId(file)).parentElement!;
+  const scene = screen.getByTestId(drawnBy(file)).parentElement!;
   const style = getComputedStyle(scene);
   return { paddingBottom: style.paddingBottom, background: style.backgroundColor };
 }
@@ -82,13 +92,15 @@ describe('the app stack', () => {
     const duration = file === 'intro' ? 360 : RISING.includes(file) ? 300 : 260;
     timings = [];
     await act$(() => navigation.push(samplePath(file)));
-    await screen.findByTestId(screenId(file));
+    await screen.findByTestId(drawnBy(file));
     expect(sceneStyle(file)).toEqual({
       paddingBottom: NO_INSET.includes(file) ? '0px' : '34px',
       background: cssColor(file === 'videos/fullscreen' ? '#000' : colors.background),
     });
     await act$(() => navigation.back());
-    expect(timings).toEqual([
+    // The screen's own animations (the introduction's artwork) are not the stack's.
+    const transitions = timings.filter(([to, ms]) => (to === 0 || to === 1) && [260, 300, 360].includes(ms));
+    expect(transitions).toEqual([
       [1, duration],
       [0, duration],
     ]);
@@ -97,7 +109,7 @@ describe('the app stack', () => {
   it('rises from the bottom on login, and fades elsewhere', async () => {
     const navigation = await mount(0);
     await act$(() => navigation.push('/login'));
-    const rising = screen.getByTestId(screenId('login')).parentElement!;
+    const rising = screen.getByTestId(drawnBy('login')).parentElement!;
     await act$(() => navigation.push('/news'));
     const fading = screen.getByTestId('placeholder.news/index').parentElement!;
     expect(getComputedStyle(rising).transform).toMatch(/translateY/);

@@ -1,5 +1,6 @@
 // Stands in for a screen whose issue is still to come: its name, the address it was opened with and
 // the parameters it will read, so every route can be opened and checked already.
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLocalSearchParams, usePathname } from '../../platform/router';
 import { colors, radius, spacing } from '../../theme/palette';
@@ -29,7 +30,8 @@ export function placeholderRows(declared: readonly string[], params: Partial<Rec
   });
 }
 
-export function PlaceholderScreen({ screen }: { screen: PlaceholderRoute }) {
+/** `children`: what of the screen is built already, drawn below its card. */
+export function PlaceholderScreen({ screen, children }: { screen: PlaceholderRoute; children?: ReactNode }) {
   const info = PLACEHOLDER_SCREENS[screen];
   const params = useLocalSearchParams();
   const pathname = usePathname();
@@ -60,6 +62,7 @@ export function PlaceholderScreen({ screen }: { screen: PlaceholderRoute }) {
             {pathname}
           </Text>
         </Card>
+        {children}
       </ScrollView>
     </View>
   );

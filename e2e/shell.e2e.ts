@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { browserSession } from './browser';
+import { addressOf, afterSplash, focusedTab, openApp, returningVisitor, shown } from './shellPage';
+
+const session = browserSession();
+
+const LIGHT_BACKGROUND = 'rgb(242, 244, 247)';
+const DARK_BACKGROUND = 'rgb(11, 16, 24)';
+
+describe('the navigation shell: tabs, back and theme', () => {
+  it('opens every tab from the bar, and the browser back button goes back through them', async () => {
+    const { page, errors } = await session.newPage();
+    await returningVisitor(page);
+    await openApp(page, session.baseUrl);
+    await afterSplash(page);
+    for (const [tab, route, address] of [
+      ['account', '(tabs)/account', '/account'],
+      ['search', '(tabs)/search', '/search'],
+      ['follows', '(tabs)/follows', '/follows'],
+      ['matches', '(tabs)/matches', '/matches'],
+      ['index', '(tabs)/index', '/'],
+    ]) {
+      await page.getByTestId(`tabbar.${tab}`).click();
+      await shown(page, `placeholder.${route}`);
+      expect(await focusedTab(page)).toBe(`tabbar.${tab}`);
+      expect(addressOf(page)).toBe(address);
+    }
+    // Back follows the order the tabs were visited in.
+    await page.goBack();
+    await shown(page, 'placeholder.(tabs)/matches');
+    expect(await focusedTab(page)).toBe('tabbar.matches');
+    await page.goBack();
+    await shown(page, 'placeholder.(tabs)/follows');
+    expect(addressOf(page)).toBe('/follows');
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the current route through a theme switch, and the choice through a reload', async () => {
+    const { page, errors } = await session.newPage();
+    await returningVisitor(page);
+    await openApp(page, session.baseUrl);
+    await afterSplash(page);
+    await page.getByTestId('tabbar.account').click();
+    const screenBackground = () => page.getByTestId('placeholder.(tabs)/account').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await screenBackground()).toBe(LIGHT_BACKGROUND);
+    await page.getByTestId('appearance.theme.dark').click();
+    await expect.poll(screenBackground).toBe(DARK_BACKGROUND);
+    expect(addressOf(page)).toBe('/account');
+    expect(await focusedTab(page)).toBe('tabbar.account');
+    // A reload keeps the choice and the place.
+    await page.reload({ waitUntil: 'commit' });
+    await afterSplash(page);
+    await expect.poll(screenBackground).toBe(DARK_BACKGROUND);
+    expect(addressOf(page)).toBe('/account');
+    // The history survived both new stacks: back still goes home.
+    await page.goBack();
+    await shown(page, 'placeholder.(tabs)/index');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,45 @@
+// A production build of the app (or of another page of the repository) and the demo server serving it, for the
+// browser tests and the benchmarks.
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { build } from 'vite';
+
+export const repoRoot = path.resolve(import.meta.dirname, '..');
+
+/**
+ * Builds `projectRoot` (the app by default) with the app's configuration into `outDir`. The test runner sets NODE_ENV
+ * to "test", which the build would bake in, and react-native-web then swaps every animation for an instant stand-in.
+ */
+export async function buildProduction(outDir: string, projectRoot = repoRoot): Promise<void> {
+  const env = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      configFile: path.join(repoRoot, 'vite.config.ts'),
+      root: projectRoot,
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    process.env.NODE_ENV = env;
+  }
+}
+
+/** The demo server on a free loopback port, serving `staticDir`; `testMode` adds its test controls. */
+export function startDemoServer(staticDir: string, { testMode = false } = {}): Promise<{ child: ChildProcess; url: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0', '--static', staticDir, '--quiet'], {
+      cwd: repoRoot,
+      env: testMode ? { ...process.env, DEMO_TEST_MODE: '1' } : process.env,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let buffer = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      buffer += chunk.toString();
+      const m = buffer.match(/listening on (http:\/\/\S+)/);
+      if (m) resolve({ child, url: m[1] });
+    });
+    child.on('exit', (code) => reject(new Error(`demo server exited with ${code}`)));
+  });
+}

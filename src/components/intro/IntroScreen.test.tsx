@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { INTRO_DONE_KEY } from '../../api/storage';
+import { setBackKey } from '../../platform/backKey';
+import { createMemoryBackKey, type MemoryBackKey } from '../../platform/backKey/memory';
+import { setKeyValueStore } from '../../platform/keyValue';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../platform/keyValue/memory';
+import { createNavigation, defineRoutes, route, RouterRoot, type Navigation } from '../../platform/router';
+import { demoDeclarations, INTRO } from '../../platform/router/testRoutes';
+import { setWindowSize } from '../testWindow';
+import { INTRO_LOGIN_HREF, INTRO_SLIDES, INTRO_TEXTS, IntroScreen, introArtHeight, nextButtonColor, slideAtOffset } from './IntroScreen';
+
+let store: MemoryKeyValueStore;
+let backKey: MemoryBackKey;
+const restores: (() => void)[] = [];
+
+beforeEach(() => {
+  store = createMemoryKeyValueStore();
+  backKey = createMemoryBackKey();
+  restores.push(setKeyValueStore(store), setBackKey(backKey), setWindowSize(390, 844));
+  // jsdom does not scroll: move the pager as a browser would and tell its listeners.
+  const proto = Element.prototype as Element & { scroll: (options?: ScrollToOptions) => void };
+  const before = proto.scroll;
+  proto.scroll = function (this: Element, options?: ScrollToOptions) {
+    if (typeof options?.left === 'number') this.scrollLeft = options.left;
+    this.dispatchEvent(new Event('scroll'));
+  };
+  restores.push(() => void (proto.scroll = before));
+});
+
+afterEach(() => {
+  while (restores.length) restores.pop()!();
+});
+
+const table = () =>
+  defineRoutes([...demoDeclarations.filter((d) => d.file !== 'intro'), route('intro', async () => ({ default: IntroScreen }), INTRO)]);
+
+async function openIntro(beneath: string | null = '/'): Promise<Navigation> {
+  const navigation = createNavigation(table(), { initialHref: beneath ?? '/intro' });
+  render(<RouterRoot navigation={navigation} />);
+  if (beneath) await act(async () => navigation.push('/intro'));
+  await screen.findByTestId('intro.screen');
+  return navigation;
+}
+
+/** Scrolls come to rest after a moment; a busy machine may take longer. */
+const SETTLE = { timeout: 4000 };
+
+const pager = () => screen.getByTestId('intro.pager');
+const width = () => 390;
+
+/** Swipes the pager to the page of that slide and lets the scroll come to rest. */
+async function showSlide(slide: number) {
+  await act(async () => {
+    const node = pager();
+    node.scrollLeft = (INTRO_SLIDES.length - 1 - slide) * width();
+    fireEvent.scroll(node);
+  });
+  await waitFor(() => expect(screen.getByTestId(`intro.dot.${slide}`).getAttribute('aria-selected')).toBe('true'), SETTLE);
+}
+
+const counter = () => screen.getByTestId('intro.counter').textContent;
+const dotColor = (i: number) => getComputedStyle(screen.getByTestId(`intro.dot.${i}`)).backgroundColor;
+
+describe('IntroScreen', () => {
+  it('opens on the first slide: counter, skip button, the rightmost dot wide and red', async () => {
+    await openIntro();
+    expect(counter()).toBe('۱ / ۴');
+    expect(screen.getByTestId('intro.skip').textContent).toBe(INTRO_TEXTS.skip);
+    expect(screen.getByTestId('intro.dot.0').getAttribute('aria-selected')).toBe('true');
+    expect(getComputedStyle(screen.getByTestId('intro.dot.0')).width).toBe('28px');
+    expect(getComputedStyle(screen.getByTestId('intro.dot.1')).width).toBe('8px');
+    expect(dotColor(0)).toBe('rgb(239, 68, 68)');
+    // The first slide's page is the last of the pager, which opens scrolled to it.
+    expect(pager().scrollLeft).toBe(3 * width());
+  });
+
+  it('moves with the next button, in the colour of each slide, and ends with sign-in and guest', async () => {
+    await openIntro();
+    const seen: [string | null, string][] = [];
+    for (let slide = 0; slide < 3; slide++) {
+      seen.push([counter(), getComputedStyle(screen.getByTestId('intro.next')).backgroundColor]);
+      fireEvent.click(screen.getByTestId('intro.next'));
+      await waitFor(() => expect(screen.getByTestId(`intro.dot.${slide + 1}`).getAttribute('aria-selected')).toBe('true'), SETTLE);
+    }
+    expect(seen).toEqual([
+      ['۱ / ۴', 'rgb(239, 68, 68)'],
+      ['۲ / ۴', 'rgb(250, 204, 21)'],
+      ['۳ / ۴', 'rgb(47, 209, 133)'],
+    ]);
+    expect(screen.queryByTestId('intro.next')).toBeNull();
+    expect(screen.queryByTestId('intro.counter')).toBeNull();
+    expect(screen.queryByTestId('intro.skip')).toBeNull();
+    expect(screen.getByTestId('intro.login').textContent).toContain(INTRO_TEXTS.login);
+    expect(screen.getByTestId('intro.guest').textContent).toBe(INTRO_TEXTS.guest);
+  });
+
+  it('follows a swipe, and a swipe back past the first slide stays on it', async () => {
+    await openIntro();
+    await showSlide(1);
+    expect(counter()).toBe('۲ / ۴');
+    await showSlide(0);
+    expect(counter()).toBe('۱ / ۴');
+  });
+
+  it.each([
+    ['the skip button', 0, () => fireEvent.click(screen.getByTestId('intro.skip'))],
+    ['the back key', 1, () => expect(backKey.press()).toBe(true)],
+    ['the guest button', 3, () => fireEvent.click(screen.getByTestId('intro.guest'))],
+  ])('%s stores the flag and closes onto the home tab', async (_name, slide, leave) => {
+    const navigation = await openIntro();
+    if (slide > 0) await showSlide(slide);
+    await act(async () => leave());
+    await waitFor(() => expect(navigation.current().route).toBe('(tabs)/index'), SETTLE);
+    expect(store.data.get(INTRO_DONE_KEY)).toBe('1');
+    expect(navigation.canGoBack()).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('intro.screen')).toBeNull());
+  });
+
+  it('signs in: the flag, the home tab, then the sign-in screen a moment later', async () => {
+    const navigation = await openIntro();
+    await showSlide(3);
+    await act(async () => fireEvent.click(screen.getByTestId('intro.login')));
+    await waitFor(() => expect(navigation.current().pathname).toBe(INTRO_LOGIN_HREF), SETTLE);
+    expect(store.data.get(INTRO_DONE_KEY)).toBe('1');
+    expect(navigation.getState().stack.map((e) => e.history.at(-1)!.route)).toEqual(['(tabs)/index', 'login']);
+  });
+
+  it('with nothing beneath, is replaced by the home tab; a failing store still lets the user out', async () => {
+    store.failWrites = true;
+    const navigation = await openIntro(null);
+    await act(async () => fireEvent.click(screen.getByTestId('intro.skip')));
+    await waitFor(() => expect(navigation.current().route).toBe('(tabs)/index'), SETTLE);
+    expect(store.data.has(INTRO_DONE_KEY)).toBe(false);
+  });
+
+  it('leaves the back key to the screen above it', async () => {
+    const navigation = await openIntro();
+    await act(async () => navigation.push('/match/4'));
+    await act(async () => void backKey.press());
+    expect(navigation.current().route).toBe('intro');
+    expect(store.data.has(INTRO_DONE_KEY)).toBe(false);
+  });
+});
+
+describe('intro rules', () => {
+  it.each([
+    [600, 260],
+    [800, 304],
+    [1000, 340],
+  ])('a window %d high gives an artwork box %d high', (height, box) => {
+    expect(introArtHeight(height)).toBe(box);
+  });
+
+  it('colours the next button red, yellow, then mint', () => {
+    expect(INTRO_SLIDES.map((s) => nextButtonColor(s.accent))).toEqual(['#ef4444', '#facc15', '#2fd185', '#2fd185']);
+  });
+
+  it.each([
+    [3 * 390, 0],
+    [2 * 390 + 150, 1],
+    [0, 3],
+    [-200, 3],
+    [9000, 0],
+  ])('offset %d shows slide %d', (offset, slide) => {
+    expect(slideAtOffset(offset, 390)).toBe(slide);
+  });
+});

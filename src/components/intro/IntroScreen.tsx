@@ -1,0 +1,372 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { INTRO_DONE_KEY, storageSet } from '../../api/storage';
+import { toFa } from '../../format/digits';
+import { useBackKeyHandler } from '../../platform/backKey';
+import { useIsFocused, useRouter } from '../../platform/router';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { goBackOrHome } from '../backNavigation';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+import { FollowArt, LiveArt, RatingArt, RolesArt } from './IntroArt';
+import { LOGO_SOURCE } from './parts';
+
+export { INTRO_ROLES } from './IntroArt';
+
+export interface IntroSlide {
+  key: 'live' | 'follow' | 'rating' | 'roles';
+  eyebrow: string;
+  accent: string;
+  /** Two lines in one text. */
+  title: string;
+  body: string;
+  Art: ComponentType;
+}
+
+/** In reading order; the pager shows them from right to left. */
+export const INTRO_SLIDES: readonly IntroSlide[] = [
+  {
+    key: 'live',
+    eyebrow: 'نتایج زنده',
+    accent: '#ef4444',
+    title: 'بازی‌ها را\nلحظه به لحظه ببین',
+    body: 'نتیجه زنده، گل، کارت، ترکیب و جدول همه لیگ‌های پایه ایران.',
+    Art: LiveArt,
+  },
+  {
+    key: 'follow',
+    eyebrow: 'دنبال‌کردن',
+    accent: '#facc15',
+    title: 'از تیم و بازیکن\nمحبوبت جا نمان',
+    body: 'با یک ستاره، نوتیف گل، شروع و نتیجه همان لحظه می‌آید.',
+    Art: FollowArt,
+  },
+  {
+    key: 'rating',
+    eyebrow: 'شاخص برنویک',
+    accent: '#2fd185',
+    title: 'امتیاز واقعی\nبرای هر نفر',
+    body: 'شاخص، رتبه و مقایسه برای بازیکن، تیم، باشگاه، مربی و داور.',
+    Art: RatingArt,
+  },
+  {
+    key: 'roles',
+    eyebrow: 'جای تو اینجاست',
+    accent: '#2fd185',
+    title: 'یک اپ\nبرای همه نقش‌ها',
+    body: 'بازیکن، مربی، باشگاه، داور، عکاس یا خانواده — پروفایل خودت را بساز.',
+    Art: RolesArt,
+  },
+];
+
+export const INTRO_TEXTS = {
+  brand: 'برنویک',
+  skip: 'رد شدن',
+  next: 'ادامه',
+  login: 'ورود با شماره موبایل',
+  guest: 'فعلاً به‌عنوان مهمان ادامه می‌دهم',
+};
+
+export const INTRO_LOGIN_HREF = '/login';
+/** The sign-in screen opens this long after the introduction started to close. */
+export const INTRO_TARGET_DELAY_MS = 50;
+/** A scroll that has been still this long has come to rest. */
+const REST_MS = 120;
+
+const COUNT = INTRO_SLIDES.length;
+const INK = '#06150d';
+
+/** Height of the artwork box for a window height. */
+export function introArtHeight(windowHeight: number): number {
+  return Math.min(340, Math.max(260, 0.38 * windowHeight));
+}
+
+/** The next button's colour: the slide's own when it is red or yellow, else mint. */
+export function nextButtonColor(accent: string): string {
+  return accent === '#facc15' || accent === '#ef4444' ? accent : '#2fd185';
+}
+
+/** The slide a pager offset shows, in reading order. */
+export function slideAtOffset(offset: number, width: number): number {
+  if (!(width > 0) || !Number.isFinite(offset)) return 0;
+  return Math.min(COUNT - 1, Math.max(0, COUNT - 1 - Math.round(offset / width)));
+}
+
+const offsetOf = (slide: number, width: number) => (COUNT - 1 - slide) * width;
+
+/** Linear between the points of a slide's place and a page (or half) away, clamped. */
+function around(offset: Animated.Value, centre: number, reach: number, far: number, near: number) {
+  return offset.interpolate({ inputRange: [centre - reach, centre, centre + reach], outputRange: [far, near, far], extrapolate: 'clamp' });
+}
+
+export function IntroScreen() {
+  const router = useRouter();
+  const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const [active, setActive] = useState(0);
+  const [offset] = useState(() => new Animated.Value(offsetOf(0, width)));
+  const pager = useRef<ScrollView>(null);
+  const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const finishing = useRef(false);
+  const widthRef = useRef(width);
+  widthRef.current = width;
+
+  const finish = useCallback(
+    async (target?: string) => {
+      // One way out: a second press while the flag is being stored must not go back twice.
+      if (finishing.current) return;
+      finishing.current = true;
+      await storageSet(INTRO_DONE_KEY, '1');
+      goBackOrHome(router);
+      if (target) {
+        setTimeout(() => {
+          try {
+            router.push(target);
+          } catch {
+            // the sign-in screen stays closed; the user is on the home tab
+          }
+        }, INTRO_TARGET_DELAY_MS);
+      }
+    },
+    [router],
+  );
+
+  useBackKeyHandler(() => {
+    void finish();
+    return true;
+  }, focused);
+
+  // Opens on the last page, where the first slide stands; a new window width keeps the slide in view.
+  const shown = useRef(active);
+  shown.current = active;
+  useLayoutEffect(() => {
+    const x = offsetOf(shown.current, width);
+    offset.setValue(x);
+    pager.current?.scrollTo({ x, animated: false });
+  }, [width, offset]);
+
+  useEffect(() => () => {
+    if (rest.current !== null) clearTimeout(rest.current);
+  }, []);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    offset.setValue(x);
+    if (rest.current !== null) clearTimeout(rest.current);
+    rest.current = setTimeout(() => {
+      rest.current = null;
+      setActive(slideAtOffset(x, widthRef.current));
+    }, REST_MS);
+  }, [offset]);
+
+  const next = () => pager.current?.scrollTo({ x: offsetOf(active + 1, width), animated: true });
+
+  const last = active === COUNT - 1;
+  const accent = INTRO_SLIDES[active].accent;
+  const artHeight = introArtHeight(height);
+  const pages = [...INTRO_SLIDES.keys()].reverse();
+
+  return (
+    <View style={styles.screen} testID="intro.screen">
+      <View style={[styles.band, { top: '18%' }]} />
+      <View style={[styles.band, { top: '54%' }]} />
+      {INTRO_SLIDES.map((slide, i) => (
+        <Animated.View
+          key={slide.key}
+          style={[styles.glow, { left: (width - 520) / 2, backgroundColor: slide.accent, opacity: around(offset, offsetOf(i, width), width, 0, 0.22) }]}
+        />
+      ))}
+
+      <View style={[styles.topBar, { marginTop: insets.top + 8 }]}>
+        <View style={styles.brand}>
+          <View style={styles.brandLogo}>
+            <Image source={LOGO_SOURCE} style={styles.brandImage} />
+          </View>
+          <Text style={styles.brandText}>{INTRO_TEXTS.brand}</Text>
+        </View>
+        {last ? (
+          <View style={styles.skipSpace} />
+        ) : (
+          <Pressable role="button" testID="intro.skip" hitSlop={12} onPress={() => void finish()} style={styles.skip}>
+            <Text style={styles.skipText}>{INTRO_TEXTS.skip}</Text>
+          </Pressable>
+        )}
+      </View>
+
+      <View style={styles.dots}>
+        {INTRO_SLIDES.map((slide, i) => {
+          const p = offsetOf(i, width);
+          return (
+            <Animated.View
+              key={slide.key}
+              testID={`intro.dot.${i}`}
+              aria-selected={i === active}
+              style={[
+                styles.dot,
+                {
+                  width: around(offset, p, width / 2, 8, 28),
+                  opacity: around(offset, p, width / 2, 0.35, 1),
+                  backgroundColor: i === active ? accent : 'rgba(255,255,255,0.55)',
+                },
+              ]}
+            />
+          );
+        })}
+      </View>
+
+      <ScrollView
+        ref={pager}
+        testID="intro.pager"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        contentOffset={{ x: offsetOf(active, width), y: 0 }}
+        onScroll={onScroll}
+        style={styles.pager}
+      >
+        {pages.map((i) => {
+          const slide = INTRO_SLIDES[i];
+          const p = offsetOf(i, width);
+          const { Art } = slide;
+          return (
+            <View key={slide.key} style={[styles.page, { width }]} testID={`intro.page.${slide.key}`}>
+              <Animated.View
+                style={[
+                  styles.art,
+                  { height: artHeight, opacity: around(offset, p, width, 0.2, 1), transform: [{ scale: around(offset, p, width, 0.92, 1) }] },
+                ]}
+              >
+                <Art />
+              </Animated.View>
+              <Animated.View
+                style={{ opacity: around(offset, p, width, 0, 1), transform: [{ translateY: around(offset, p, width, 24, 0) }] }}
+              >
+                <View style={styles.eyebrowRow}>
+                  <View style={[styles.eyebrowDot, { backgroundColor: slide.accent }]} />
+                  <Text style={[styles.eyebrow, { color: slide.accent }]}>{slide.eyebrow}</Text>
+                </View>
+                <Text style={styles.title}>{slide.title}</Text>
+                <Text style={styles.body}>{slide.body}</Text>
+              </Animated.View>
+            </View>
+          );
+        })}
+      </ScrollView>
+
+      <View style={[styles.actions, { paddingBottom: Math.max(insets.bottom, 14) + 8 }]}>
+        {last ? (
+          <>
+            <Pressable
+              role="button"
+              testID="intro.login"
+              onPress={() => void finish(INTRO_LOGIN_HREF)}
+              style={({ pressed }) => [styles.login, pressed && styles.pressed]}
+            >
+              <Icon name="phone-portrait-outline" size={18} color={INK} />
+              <Text style={styles.actionText}>{INTRO_TEXTS.login}</Text>
+            </Pressable>
+            <Pressable role="button" testID="intro.guest" onPress={() => void finish()} style={styles.guest}>
+              <Text style={styles.guestText}>{INTRO_TEXTS.guest}</Text>
+            </Pressable>
+          </>
+        ) : (
+          <View style={styles.nextRow}>
+            <Text style={styles.counter} testID="intro.counter">
+              {toFa(active + 1)}
+              <Text style={styles.total}>{` / ${toFa(COUNT)}`}</Text>
+            </Text>
+            <Pressable
+              role="button"
+              testID="intro.next"
+              onPress={next}
+              style={({ pressed }) => [styles.next, { backgroundColor: nextButtonColor(accent) }, pressed && styles.pressed]}
+            >
+              <Text style={styles.actionText}>{INTRO_TEXTS.next}</Text>
+              <Icon name="arrow-back" size={18} color={INK} />
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: INK, overflow: 'hidden' },
+  band: { position: 'absolute', left: 0, right: 0, height: '18%', backgroundColor: 'rgba(255,255,255,0.02)', pointerEvents: 'none' },
+  glow: { position: 'absolute', top: -180, width: 520, height: 520, borderRadius: 260, pointerEvents: 'none' },
+  topBar: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  brand: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
+  // The brand circle holds the logo on the palette's primary green.
+  brandLogo: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    overflow: 'hidden',
+    backgroundColor: '#0a9f5a',
+    borderWidth: 1.5,
+    borderColor: 'rgba(255,255,255,0.22)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brandImage: { width: 38, height: 38 },
+  brandText: { color: 'white', fontSize: 16, fontWeight: '900', writingDirection: 'rtl' },
+  skip: {
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.12)',
+  },
+  skipText: { color: 'rgba(255,255,255,0.82)', fontSize: 12.5, fontWeight: '800', writingDirection: 'rtl' },
+  skipSpace: { width: 64 },
+  dots: { marginTop: 16, flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'center', gap: 7 },
+  dot: { height: 8, borderRadius: 4 },
+  pager: { flex: 1 },
+  page: { paddingHorizontal: 24, justifyContent: 'center' },
+  art: { alignItems: 'center', justifyContent: 'center' },
+  eyebrowRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, marginBottom: 6 },
+  eyebrowDot: { width: 7, height: 7, borderRadius: 3.5 },
+  eyebrow: { fontSize: 13, fontWeight: '900', writingDirection: 'rtl' },
+  title: { color: 'white', fontSize: 30, fontWeight: '900', lineHeight: 44, textAlign: 'right', writingDirection: 'rtl' },
+  body: {
+    marginTop: 10,
+    minHeight: 54,
+    color: 'rgba(255,255,255,0.68)',
+    fontSize: 15,
+    lineHeight: 26,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  actions: { paddingHorizontal: 24, paddingTop: 8 },
+  nextRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  counter: { color: 'white', fontSize: 16, fontWeight: '900', writingDirection: 'rtl' },
+  total: { color: 'rgba(255,255,255,0.4)', fontSize: 13, fontWeight: '700' },
+  next: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, paddingHorizontal: 22, paddingVertical: 13, borderRadius: 999 },
+  pressed: { opacity: 0.88, transform: [{ scale: 0.98 }] },
+  actionText: { color: INK, fontSize: 16, fontWeight: '900', writingDirection: 'rtl' },
+  login: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 16,
+    borderRadius: 18,
+    backgroundColor: '#2fd185',
+  },
+  guest: { alignItems: 'center', paddingVertical: 12, marginTop: 4 },
+  guestText: { color: 'rgba(255,255,255,0.72)', fontSize: 14, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
+});

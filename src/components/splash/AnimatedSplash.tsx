@@ -1,0 +1,272 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, View, useWindowDimensions, type EasingFunction } from 'react-native';
+import { APP_LOGO } from '../shell/FanTabBar';
+import { Text } from '../Text';
+
+export const SPLASH_NAME = 'برنویک';
+export const SPLASH_LATIN_NAME = 'BRENVIK';
+/** The feature row, first word at the right. */
+export const SPLASH_FEATURES = ['نتایج زنده', 'جدول', 'بازیکنان', 'رتبه‌بندی'] as const;
+export const SPLASH_FOOTER = 'اپلیکیشن رسمی برنویک ایران';
+
+export const SPLASH_EXIT_MS = 450;
+
+const LOGO_SOURCE = { uri: APP_LOGO };
+
+// The browser has no animation thread to hand the work to; elsewhere the platform's runs it.
+const useNativeDriver = Platform.OS !== 'web';
+
+function timing(value: Animated.Value, toValue: number, duration: number, easing: EasingFunction, loop = false) {
+  // Endless loops are no interaction: work queued "after interactions" must not wait for them for ever.
+  return Animated.timing(value, { toValue, duration, easing, useNativeDriver, ...(loop ? { isInteraction: false } : {}) });
+}
+
+export interface AnimatedSplashProps {
+  /** The root layout knows whether the introduction is due. */
+  ready: boolean;
+  /** Called once, when the exit starts. */
+  onExit?: () => void;
+  /** Called when the exit animation has ended. */
+  onDone: () => void;
+}
+
+/** The overlay of every start: it leaves once its opening has run and the root is ready. */
+export function AnimatedSplash({ ready, onExit, onDone }: AnimatedSplashProps) {
+  const [values] = useState(() => ({
+    pitch: new Animated.Value(0),
+    logo: new Animated.Value(0),
+    shine: new Animated.Value(0),
+    texts: new Animated.Value(0),
+    tags: new Animated.Value(0),
+    arc: new Animated.Value(0),
+    pulse: new Animated.Value(0),
+    bar: new Animated.Value(0),
+    exit: new Animated.Value(1),
+  }));
+  const [openingEnded, setOpeningEnded] = useState(false);
+  const exitStarted = useRef(false);
+  const callbacks = useRef({ onExit, onDone });
+  useEffect(() => {
+    callbacks.current = { onExit, onDone };
+  });
+
+  useEffect(() => {
+    const { pitch, logo, shine, texts, tags, arc, pulse, bar } = values;
+    const sine = Easing.inOut(Easing.sin);
+    const loops = [
+      Animated.loop(timing(arc, 1, 1600, Easing.linear, true)),
+      Animated.loop(Animated.sequence([timing(pulse, 1, 1400, sine, true), timing(pulse, 0, 1400, sine, true)])),
+      Animated.loop(timing(bar, 1, 1100, Easing.inOut(Easing.cubic), true)),
+    ];
+    for (const loop of loops) loop.start();
+    const opening = Animated.parallel([
+      timing(pitch, 1, 1100, Easing.out(Easing.cubic)),
+      Animated.sequence([
+        Animated.delay(120),
+        Animated.spring(logo, { toValue: 1, friction: 6, tension: 55, useNativeDriver }),
+        Animated.parallel([timing(shine, 1, 650, Easing.inOut(Easing.quad)), timing(texts, 1, 480, Easing.out(Easing.cubic))]),
+        timing(tags, 1, 420, Easing.out(Easing.cubic)),
+      ]),
+    ]);
+    opening.start(({ finished }) => {
+      if (finished) setOpeningEnded(true);
+    });
+    return () => {
+      opening.stop();
+      for (const loop of loops) loop.stop();
+    };
+  }, [values]);
+
+  useEffect(() => {
+    if (!openingEnded || !ready || exitStarted.current) return;
+    exitStarted.current = true;
+    callbacks.current.onExit?.();
+    const exit = timing(values.exit, 0, SPLASH_EXIT_MS, Easing.in(Easing.cubic));
+    exit.start(({ finished }) => {
+      if (finished) callbacks.current.onDone();
+    });
+  }, [openingEnded, ready, values]);
+
+  const { logo, pulse, exit } = values;
+  return (
+    <Animated.View
+      testID="splash"
+      style={[styles.overlay, { opacity: exit, transform: [{ scale: exit.interpolate({ inputRange: [0, 1], outputRange: [1.06, 1] }) }] }]}
+    >
+      <View style={[styles.glow, styles.topGlow]} />
+      <View style={[styles.glow, styles.bottomGlow]} />
+      <SplashPitch progress={values.pitch} />
+      <View style={styles.centre}>
+        <Animated.View
+          style={[
+            styles.halo,
+            {
+              opacity: Animated.multiply(logo, pulse.interpolate({ inputRange: [0, 1], outputRange: [0.18, 0.34] })),
+              transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1.08] }) }],
+            },
+          ]}
+        />
+        <Animated.View
+          style={[
+            styles.ring,
+            styles.arc,
+            { opacity: logo, transform: [{ rotate: values.arc.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] },
+          ]}
+        />
+        <Animated.View style={[styles.ring, styles.arcTrack, { opacity: logo }]} />
+        <Animated.View
+          style={[
+            styles.disc,
+            {
+              opacity: logo.interpolate({ inputRange: [0, 0.4, 1], outputRange: [0, 1, 1] }),
+              transform: [{ scale: logo.interpolate({ inputRange: [0, 1], outputRange: [0.55, 1] }) }],
+            },
+          ]}
+        >
+          <Image source={LOGO_SOURCE} style={styles.logoImage} />
+          <Animated.View
+            style={[
+              styles.shine,
+              {
+                transform: [
+                  { translateX: values.shine.interpolate({ inputRange: [0, 1], outputRange: [-SHINE_TRAVEL, SHINE_TRAVEL] }) },
+                  { rotate: '20deg' },
+                ],
+              },
+            ]}
+          />
+        </Animated.View>
+      </View>
+      <Animated.View
+        style={[
+          styles.names,
+          { opacity: values.texts, transform: [{ translateY: values.texts.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) }] },
+        ]}
+      >
+        <Text style={styles.name}>{SPLASH_NAME}</Text>
+        <Text style={styles.latin}>{SPLASH_LATIN_NAME}</Text>
+      </Animated.View>
+      <Animated.View
+        testID="splash.features"
+        style={[
+          styles.features,
+          { opacity: values.tags, transform: [{ translateY: values.tags.interpolate({ inputRange: [0, 1], outputRange: [10, 0] }) }] },
+        ]}
+      >
+        {SPLASH_FEATURES.map((word, i) => (
+          <View key={word} style={styles.feature}>
+            {i > 0 ? <View style={styles.dot} /> : null}
+            <Text style={styles.featureText}>{word}</Text>
+          </View>
+        ))}
+      </Animated.View>
+      <View style={styles.footer}>
+        <View style={styles.track}>
+          <Animated.View
+            style={[styles.fill, { transform: [{ translateX: values.bar.interpolate({ inputRange: [0, 1], outputRange: [90, -90] }) }] }]}
+          />
+        </View>
+        <Text style={styles.footerText}>{SPLASH_FOOTER}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const LINE = 'rgba(255,255,255,0.06)';
+const DISC = 116;
+const LOGO = 128;
+const SHINE_WIDTH = 34;
+/** The shine crosses 1.4 discs each way from the centre. */
+const SHINE_TRAVEL = 1.4 * DISC;
+
+/** The faint pitch behind the logo: sized from the window, faded and scaled by `progress`. */
+export function SplashPitch({ progress }: { progress: Animated.Value }) {
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const width = 0.9 * windowWidth;
+  const height = 0.82 * windowHeight;
+  // Boxes are placed inside the 1-wide outline.
+  const inner = width - 2;
+  const box = (w: number, h: number, edge: 'top' | 'bottom') => ({ width: w, height: h, left: (inner - w) / 2, [edge]: -1 });
+  const circle = 0.46 * width;
+  return (
+    <Animated.View
+      testID="splash.pitch"
+      style={[
+        styles.pitch,
+        {
+          width,
+          height,
+          left: (windowWidth - width) / 2,
+          top: (windowHeight - height) / 2,
+          opacity: progress,
+          transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1.12, 1] }) }],
+        },
+      ]}
+    >
+      <View style={styles.halfway} />
+      <View style={[styles.line, { width: circle, height: circle, borderRadius: circle / 2, left: (inner - circle) / 2, top: (height - 2 - circle) / 2 }]} />
+      <View style={[styles.line, box(0.58 * width, 0.15 * height, 'top')]} />
+      <View style={[styles.line, box(0.58 * width, 0.15 * height, 'bottom')]} />
+      <View style={[styles.line, box(0.28 * width, 0.06 * height, 'top')]} />
+      <View style={[styles.line, box(0.28 * width, 0.06 * height, 'bottom')]} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: '#040b08',
+    zIndex: 999,
+    elevation: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  glow: { position: 'absolute', pointerEvents: 'none' },
+  // The primary green: the live style sheet turns this literal into the palette's role.
+  topGlow: { width: 460, height: 460, borderRadius: 230, top: '18%', left: '50%', marginLeft: -230, backgroundColor: '#0a9f5a', opacity: 0.16 },
+  bottomGlow: { width: 420, height: 420, borderRadius: 210, bottom: -220, left: -140, backgroundColor: '#0d9488', opacity: 0.1 },
+  pitch: { position: 'absolute', borderWidth: 1, borderColor: LINE, borderRadius: 8, pointerEvents: 'none' },
+  halfway: { position: 'absolute', left: 0, right: 0, top: '50%', borderTopWidth: 1, borderColor: LINE },
+  line: { position: 'absolute', borderWidth: 1, borderColor: LINE },
+  centre: { width: 220, height: 220, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  halo: { position: 'absolute', width: 210, height: 210, borderRadius: 105, backgroundColor: '#2fd185' },
+  ring: { position: 'absolute', width: 168, height: 168, borderRadius: 84 },
+  arc: {
+    borderWidth: 2.5,
+    borderColor: 'transparent',
+    borderTopColor: '#2fd185',
+    borderRightColor: 'rgba(47,209,133,0.35)',
+  },
+  arcTrack: { borderWidth: 1.5, borderColor: 'rgba(255,255,255,0.08)' },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: '#0a9f5a',
+    borderWidth: 2,
+    borderColor: 'rgba(255,255,255,0.22)',
+    overflow: 'hidden',
+  },
+  logoImage: { position: 'absolute', width: LOGO, height: LOGO, left: (DISC - 4 - LOGO) / 2, top: (DISC - 4 - LOGO) / 2 },
+  shine: {
+    position: 'absolute',
+    width: SHINE_WIDTH,
+    height: 156,
+    top: -20,
+    left: (DISC - 4 - SHINE_WIDTH) / 2,
+    backgroundColor: 'rgba(255,255,255,0.28)',
+  },
+  names: { marginTop: 14, alignItems: 'center', pointerEvents: 'none' },
+  name: { color: '#fff', fontSize: 34, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
+  latin: { marginTop: 4, color: 'rgba(47,209,133,0.85)', fontSize: 11, fontWeight: '800', letterSpacing: 5, textAlign: 'center' },
+  features: { marginTop: 16, flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 8, pointerEvents: 'none' },
+  feature: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
+  featureText: { color: 'rgba(255,255,255,0.6)', fontSize: 12.5, fontWeight: '700', writingDirection: 'rtl' },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#2fd185', opacity: 0.7 },
+  footer: { position: 'absolute', bottom: 56, left: 0, right: 0, alignItems: 'center', gap: 12, pointerEvents: 'none' },
+  track: { width: 120, height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.1)', overflow: 'hidden', alignItems: 'center' },
+  fill: { width: 50, height: 3, borderRadius: 2, backgroundColor: '#2fd185' },
+  footerText: { color: 'rgba(255,255,255,0.42)', fontSize: 11, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+});

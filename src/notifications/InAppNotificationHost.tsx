@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SITE_LINK_ORIGIN } from '../api/config';
+import { Text } from '../components/Text';
+import { useRouter } from '../platform/router';
+import { useSafeAreaInsets } from '../platform/safeArea';
+import { spacing } from '../theme/palette';
+import { openFromNotification } from './openFromNotification';
+import { kindBadgeLabel, onInAppNotification, type InAppItem } from './pushData';
+
+export const IN_APP_SHOW_MS = 4800;
+export const IN_APP_MAX_WAITING = 3;
+export const IN_APP_BRAND = 'برنویک';
+/** The product logo on the service's own site, whatever server the build talks to. */
+export const IN_APP_DEFAULT_PICTURE = `${SITE_LINK_ORIGIN}/brand/logo.png`;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The waiting items after an arrival: only the newest ones remain. */
+export function enqueueInApp(waiting: readonly InAppItem[], item: InAppItem): InAppItem[] {
+  return [...waiting, item].slice(-IN_APP_MAX_WAITING);
+}
+
+/** The in-app banners, one at a time at the top of the screen; draws nothing while none shows. */
+export function InAppNotificationHost() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [current, setCurrent] = useState<InAppItem | null>(null);
+  const waiting = useRef<InAppItem[]>([]);
+  const showing = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [motion] = useState(() => ({ y: new Animated.Value(-120), opacity: new Animated.Value(0) }));
+
+  const clearTimer = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const hide = useCallback(
+    (then: () => void) => {
+      clearTimer();
+      Animated.parallel([
+        Animated.timing(motion.y, { toValue: -140, duration: 220, useNativeDriver }),
+        Animated.timing(motion.opacity, { toValue: 0, duration: 180, useNativeDriver }),
+      ]).start(() => {
+        setCurrent(null);
+        showing.current = false;
+        then();
+      });
+    },
+    [motion],
+  );
+
+  const showNext = useCallback(() => {
+    if (showing.current) return;
+    const item = waiting.current.shift();
+    if (!item) return;
+    showing.current = true;
+    setCurrent(item);
+    motion.y.setValue(-120);
+    motion.opacity.setValue(0);
+    Animated.parallel([
+      Animated.spring(motion.y, { toValue: 0, friction: 8, tension: 80, useNativeDriver }),
+      Animated.timing(motion.opacity, { toValue: 1, duration: 200, useNativeDriver }),
+    ]).start();
+    clearTimer();
+    timer.current = setTimeout(() => hide(showNext), IN_APP_SHOW_MS);
+  }, [hide, motion]);
+
+  useEffect(() => {
+    const stop = onInAppNotification((item) => {
+      waiting.current = enqueueInApp(waiting.current, item);
+      showNext();
+    });
+    return () => {
+      stop();
+      clearTimer();
+    };
+  }, [showNext]);
+
+  if (!current) return null;
+  const open = () =>
+    hide(() => {
+      openFromNotification(current.data, router);
+      showNext();
+    });
+  return (
+    <View style={[styles.layer, { top: Math.max(insets.top, 8) + 4 }]}>
+      <Animated.View style={{ opacity: motion.opacity, transform: [{ translateY: motion.y }] }}>
+        <Pressable
+          role="button"
+          testID="inapp.banner"
+          aria-label={current.body ? `${current.title}. ${current.body}` : current.title}
+          onPress={open}
+          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        >
+          <View style={styles.handle} />
+          <View style={styles.row}>
+            <Image source={{ uri: current.imageUrl || IN_APP_DEFAULT_PICTURE }} style={styles.thumb} />
+            <View style={styles.texts}>
+              <View style={styles.meta}>
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText}>{kindBadgeLabel(current.kind)}</Text>
+                </View>
+                <Text style={styles.brand}>{IN_APP_BRAND}</Text>
+              </View>
+              <Text style={styles.title} numberOfLines={1}>
+                {current.title}
+              </Text>
+              {current.body ? (
+                <Text style={styles.body} numberOfLines={2}>
+                  {current.body}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+// Fixed dark colours: the banner looks the same in both themes.
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: spacing.md, right: spacing.md, zIndex: 1100, pointerEvents: 'box-none' },
+  card: {
+    backgroundColor: 'rgba(7,19,15,0.96)',
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: 'rgba(47,209,133,0.35)',
+    paddingHorizontal: 12,
+    paddingTop: 6,
+    paddingBottom: 12,
+  },
+  pressed: { opacity: 0.94 },
+  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.25)', marginBottom: 8 },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
+  thumb: { width: 48, height: 48, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.08)' },
+  texts: { flex: 1, gap: 2 },
+  meta: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  badge: { paddingHorizontal: 8, paddingVertical: 1, borderRadius: 999, backgroundColor: 'rgba(47,209,133,0.2)' },
+  badgeText: { color: '#7ee8b5', fontSize: 10.5, fontWeight: '800', writingDirection: 'rtl' },
+  brand: { color: 'rgba(255,255,255,0.45)', fontSize: 10.5, writingDirection: 'rtl' },
+  title: { color: 'white', fontSize: 14, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
+  body: { color: 'rgba(255,255,255,0.78)', fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
+});

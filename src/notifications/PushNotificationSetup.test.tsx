@@ -1,0 +1,124 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { STORAGE_KEYS } from '../api/config';
+import { AuthProvider } from '../api/session';
+import { installFakeBackend, type FakeBackend } from '../api/testDoubles';
+import { setAppState } from '../platform/appState';
+import { createMemoryAppState, type MemoryAppState } from '../platform/appState/memory';
+import { setInteractions } from '../platform/interactions';
+import { createMemoryInteractions, type MemoryInteractions } from '../platform/interactions/memory';
+import { setLocalNotifier } from '../platform/localNotifications';
+import { createMemoryLocalNotifier, type MemoryLocalNotifier } from '../platform/localNotifications/memory';
+import { setPushMessaging } from '../platform/pushMessaging';
+import { createMemoryPushMessaging, type MemoryPushMessaging } from '../platform/pushMessaging/memory';
+import { ScreenContext, type Router } from '../platform/router';
+import { PUSH_LISTEN_DELAY_MS, PushWiring } from './PushNotificationSetup';
+import { consumePendingNotificationOpen } from './pushData';
+
+let backend: FakeBackend;
+let push: MemoryPushMessaging;
+let notifier: MemoryLocalNotifier;
+let interactions: MemoryInteractions;
+let appState: MemoryAppState;
+const undo: (() => void)[] = [];
+
+beforeEach(() => {
+  backend = installFakeBackend();
+  backend.http.on('POST', '/api/v1/mobile/devices/', { body: {} });
+  push = createMemoryPushMessaging();
+  notifier = createMemoryLocalNotifier();
+  interactions = createMemoryInteractions();
+  appState = createMemoryAppState();
+  consumePendingNotificationOpen();
+  undo.push(backend.restore, setPushMessaging(push), setLocalNotifier(notifier), setInteractions(interactions), setAppState(appState));
+});
+
+afterEach(() => {
+  while (undo.length) undo.pop()!();
+});
+
+function mount(props: { navigationReady: boolean; pushEnabled?: boolean }) {
+  const pushed: string[] = [];
+  const router: Router = { push: (p) => void pushed.push(String(p)), replace: () => {}, back: () => {}, canGoBack: () => false };
+  const tree = (ready: boolean) => (
+    <ScreenContext.Provider value={{ router, pathname: '/', params: {}, focused: true }}>
+      <AuthProvider>
+        <PushWiring navigationReady={ready} pushEnabled={props.pushEnabled ?? true} />
+      </AuthProvider>
+    </ScreenContext.Provider>
+  );
+  const view = render(tree(props.navigationReady));
+  return { pushed, setReady: (ready: boolean) => view.rerender(tree(ready)) };
+}
+
+const registrations = () => backend.http.requests.filter((r) => r.pathname === '/api/v1/mobile/devices/').map((r) => (r.json as { fcm_token: string }).fcm_token);
+
+/** The listeners attach once the first screen has settled, and a moment later. */
+async function listening() {
+  expect(push.listening.opened).toBe(0);
+  act(() => interactions.settle());
+  await waitFor(() => expect(push.listening.opened).toBe(1), { timeout: PUSH_LISTEN_DELAY_MS * 10 });
+}
+
+describe('PushNotificationSetup', () => {
+  it('keeps taps of the splash time in one slot, the latest winning, and opens it when navigation is ready', async () => {
+    const { pushed, setReady } = mount({ navigationReady: false });
+    await listening();
+    act(() => {
+      push.open({ data: { match_id: '1' } });
+      notifier.emit({ type: 'press', notification: { data: { match_id: '2' } } });
+      notifier.emit({ type: 'dismissed', notification: { data: { match_id: '5' } } });
+    });
+    expect(pushed).toEqual([]);
+    setReady(true);
+    expect(pushed).toEqual(['/match/2']);
+    act(() => push.open({ data: { match_id: '3' } }));
+    expect(pushed).toEqual(['/match/2', '/match/3']);
+  });
+
+  it('opens the notification that started the app', async () => {
+    push.initialNotification = { data: { match_id: '8' } };
+    const { pushed } = mount({ navigationReady: true });
+    await listening();
+    await waitFor(() => expect(pushed).toEqual(['/match/8']));
+  });
+
+  it('registers the device once the session has its key, on each return to the foreground and on a new token', async () => {
+    push.token = 'tok-1';
+    mount({ navigationReady: true });
+    await waitFor(() => expect(registrations()).toEqual(['tok-1']));
+    expect(backend.store.data.get(STORAGE_KEYS.pushToken)).toBe('tok-1');
+    act(() => {
+      appState.set('background');
+      appState.set('active');
+    });
+    await waitFor(() => expect(registrations()).toEqual(['tok-1', 'tok-1']));
+    act(() => push.refreshToken('tok-2'));
+    await waitFor(() => expect(registrations()).toEqual(['tok-1', 'tok-1', 'tok-2']));
+    // A refreshed token is sent, never stored.
+    expect(backend.store.data.get(STORAGE_KEYS.pushToken)).toBe('tok-1');
+  });
+
+  it('sends nothing while notifications are not allowed', async () => {
+    mount({ navigationReady: true });
+    // The registration wiring is up once it listens for new tokens.
+    await waitFor(() => expect(push.listening.token).toBe(1));
+    act(() => appState.set('background'));
+    act(() => appState.set('active'));
+    await act(async () => {});
+    expect(registrations()).toEqual([]);
+  });
+
+  it('with push switched off attaches nothing and registers nothing, yet opens a queued tap', async () => {
+    push.token = 'tok-1';
+    const { pushed, setReady } = mount({ navigationReady: false, pushEnabled: false });
+    act(() => interactions.settle());
+    await new Promise((resolve) => setTimeout(resolve, PUSH_LISTEN_DELAY_MS * 2));
+    expect(push.listening).toEqual({ opened: 0, message: 0, token: 0 });
+    expect(registrations()).toEqual([]);
+    const { queueNotificationOpen } = await import('./pushData');
+    queueNotificationOpen({ match_id: '4' });
+    setReady(true);
+    expect(pushed).toEqual(['/match/4']);
+  });
+});
