@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { browserSession } from './browser';
-import { asReturningVisitor, freshPhone, LoginPage, MatchPage, pickMatches } from './pages/fan';
+import { freshPhone, LoginPage, MatchPage, pickMatches } from './pages/fan';
+import { returningVisitor } from './shellPage';
 
 const session = browserSession();
 
 async function newPage() {
   const opened = await session.newPage();
-  await asReturningVisitor(opened.page);
+  await returningVisitor(opened.page);
   return opened;
 }
 

@@ -1,13 +1,6 @@
 // Page objects for the sign-in screen and the match's fan-action cards, addressed by their test ids.
 import type { Page } from 'playwright-core';
 
-/** The first-run introduction's flag: these tests start as a returning visitor would. */
-const INTRO_DONE_KEY = 'bv_fan_intro_done_v2';
-
-export async function asReturningVisitor(page: Page): Promise<void> {
-  await page.addInitScript((key) => window.localStorage.setItem(key, '1'), INTRO_DONE_KEY);
-}
-
 /** A fresh mobile number per test: the demo server makes its account on the first sign-in. */
 export function freshPhone(): string {
   return '0935' + String(Math.floor(Math.random() * 1e7)).padStart(7, '0');
