@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { browserSession } from './browser';
-import { freshPhone, LoginPage, MatchPage, pickMatches } from './pages/fan';
+import { freshPhone, LoginPage, MatchPage, pickMatches } from './fanPage';
 import { returningVisitor } from './shellPage';
 
 const session = browserSession();
