@@ -118,7 +118,8 @@ function fundingState(ctx: Ctx, m: Match, userId: number | null) {
   return {
     feature_enabled: true,
     exists,
-    can_request_interest: !exists && userId !== null && !ctx.state.fundingInterest.has(appKey(m.id, userId)),
+    // A visitor is offered the request too; the card sends them to sign in first.
+    can_request_interest: !exists && (userId === null || !ctx.state.fundingInterest.has(appKey(m.id, userId))),
     can_apply: userId !== null && !application && !isResult(m),
     progress_pct: exists ? Math.round((raised / FUNDING_GOAL) * 100) : 0,
     // Amounts go out as numeric text, as the service's decimal fields do.

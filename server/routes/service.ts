@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import { fail, ok, redirect, type Router } from '../http';
 import { bodyOf, intOf, notFound, originOf, type Ctx } from '../context';
 import { FAN_NAMES } from '../data/names';
+import { teamName } from '../data/refs';
 import { rngFor } from '../data/random';
 import { HOUR, fa, isoTehran, jalaliLabel, toJalali, JALALI_MONTHS, tomanLabel } from '../data/time';
 
@@ -88,6 +89,13 @@ function supporterOf(name: string | null, member: boolean) {
 const page = (title: string, body: string) => `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title>`
   + '<style>body{font-family:Vazirmatn,Tahoma,sans-serif;background:#f1f5f9;margin:0;padding:32px;text-align:center}main{background:#fff;border-radius:16px;padding:24px;max-width:360px;margin:auto}a{display:block;margin:12px 0;padding:12px;border-radius:10px;text-decoration:none;color:#fff;background:#0a9f5a}a.cancel{background:#94a3b8}</style>'
   + `</head><body><main>${body}</main></body></html>`;
+/** What a report-funding payment pays for, as the payment page names it. */
+function fundingTitle(ctx: Ctx, matchId: number): string {
+  const w = ctx.world();
+  const m = w.byId.match.get(matchId);
+  return m ? `گزارش زنده ${teamName(w, m.homeTeamId)} - ${teamName(w, m.awayTeamId)}` : '';
+}
+
 const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export function registerService(router: Router, ctx: Ctx): void {
@@ -206,15 +214,19 @@ export function registerService(router: Router, ctx: Ctx): void {
     const amount = donation?.amount ?? order?.amount ?? contribution?.amount;
     if (amount === undefined) return notFound();
     if (result === 'ok' || result === 'cancel') {
-      const paid = result === 'ok';
+      // A settled payment is final: going back to the page and cancelling must not undo it.
+      const settled = donation?.status === 'paid' || order?.paid === true || contribution?.paid === true;
+      const paid = settled || result === 'ok';
       if (donation) {
-        donation.status = paid ? 'paid' : 'failed';
-        donation.paidAt = paid ? ctx.clock.now() : null;
-        donation.ref = paid ? String(rngFor(`ref:${donation.id}`).int(10000000, 99999999)) : '';
+        if (!settled) {
+          donation.status = paid ? 'paid' : 'failed';
+          donation.paidAt = paid ? ctx.clock.now() : null;
+          donation.ref = paid ? String(rngFor(`ref:${donation.id}`).int(10000000, 99999999)) : '';
+        }
         return redirect(`/support?payment=${paid ? 'ok' : 'failed'}&d=${donation.id}&track=${donation.track}`);
       }
       if (order) {
-        if (paid) {
+        if (paid && !settled) {
           order.paid = true;
           const owned = ctx.state.purchases.get(order.userId) ?? new Set<string>();
           for (const p of order.photoIds) owned.add(`photo:${p}`);
@@ -223,12 +235,14 @@ export function registerService(router: Router, ctx: Ctx): void {
         }
         return redirect(`/photos/purchases?payment=${paid ? 'ok' : 'failed'}`);
       }
-      contribution!.paid = paid;
+      if (!settled) contribution!.paid = paid;
+      // Back to the match page of the site, which opens the match in the app.
       return redirect(`/match/${contribution!.matchId}?payment=${paid ? 'ok' : 'failed'}`);
     }
+    const what = contribution ? fundingTitle(ctx, contribution.matchId) : '';
     return {
       status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' },
-      raw: page('پرداخت', `<h1>درگاه پرداخت آزمایشی</h1><p>مبلغ: ${escapeHtml(tomanLabel(amount))}</p><p>${escapeHtml(jalaliLabel(ctx.clock.now()))}</p>`
+      raw: page('پرداخت', `<h1>درگاه پرداخت آزمایشی</h1>${what ? `<p>${escapeHtml(what)}</p>` : ''}<p>مبلغ: ${escapeHtml(tomanLabel(amount))}</p><p>${escapeHtml(jalaliLabel(ctx.clock.now()))}</p>`
         + `<a href="?result=ok">پرداخت</a><a class="cancel" href="?result=cancel">انصراف</a>`),
     };
   });

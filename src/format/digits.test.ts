@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PERSIAN_DIGITS, persianToAsciiDigits, toFa } from './digits';
+import { PERSIAN_DIGITS, asciiDigits, normalizeDigits, persianToAsciiDigits, toFa } from './digits';
 
 describe('toFa', () => {
   it.each<[unknown, string]>([
@@ -27,5 +27,23 @@ describe('toFa', () => {
   it('maps every digit to the digit of the same value', () => {
     expect(toFa('0123456789')).toBe(PERSIAN_DIGITS);
     expect(persianToAsciiDigits(`${PERSIAN_DIGITS}/٣`)).toBe('0123456789/٣');
+  });
+});
+
+describe('asciiDigits and normalizeDigits', () => {
+  it.each([
+    ['۰۹۱۲ ۳۴۵', '0912 345', '0912345'],
+    ['٠٩١٢-٣٤٥', '0912-345', '0912345'],
+    ['+98 912', '+98 912', '98912'],
+    ['code: ۱۲۳-456', 'code: 123-456', '123456'],
+    ['', '', ''],
+  ])('%j reads as %j, digits only %j', (typed, ascii, digits) => {
+    expect(asciiDigits(typed)).toBe(ascii);
+    expect(normalizeDigits(typed)).toBe(digits);
+  });
+
+  it('reads a value that is no text as no digits', () => {
+    expect(normalizeDigits(undefined)).toBe('');
+    expect(normalizeDigits(12)).toBe('');
   });
 });

@@ -35,3 +35,22 @@ export function persianToAsciiDigits(text: string): string {
   }
   return out;
 }
+
+const AR_ZERO = 0x0660;
+
+/** Persian and Arabic-Indic digits to ASCII digits; every other character stays. */
+export function asciiDigits(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= FA_ZERO && c <= FA_ZERO + 9) out += String.fromCharCode(c - FA_ZERO + ZERO);
+    else if (c >= AR_ZERO && c <= AR_ZERO + 9) out += String.fromCharCode(c - AR_ZERO + ZERO);
+    else out += text[i];
+  }
+  return out;
+}
+
+/** Only the digits of a typed number, in ASCII: Persian and Arabic-Indic digits count, everything else goes. */
+export function normalizeDigits(text: unknown): string {
+  return typeof text === 'string' ? asciiDigits(text).replace(/[^0-9]/g, '') : '';
+}

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../components/placeholder/PlaceholderScreen';
+import { LoginScreen } from '../components/login/LoginScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="login" />;
+  return <LoginScreen />;
 }

@@ -8,6 +8,7 @@ import { setSafeArea } from '../platform/safeArea';
 import { createMemorySafeArea } from '../platform/safeArea/memory';
 import { AppStack } from '../components/shell/AppStack';
 import { ROUTE_DECLARATIONS, routes } from './table';
+import { AuthProvider } from '../api/session';
 import { applyPalette, colors, darkColors, lightColors } from '../theme/palette';
 import { resolveIcon } from '../components/Icon';
 import { TAB_BAR_ORDER, TAB_GLYPHS, TAB_IDLE_COLOR, TAB_LABELS } from '../components/shell/FanTabBar';
@@ -47,14 +48,21 @@ const stackOnly = defineRoutes([
   route('_layout', async () => ({ default: AppStack })),
 ]);
 
-/** The test id of what a route draws: the screens that are built, else the placeholder that still stands in. */
-const BUILT: Readonly<Record<string, string>> = { intro: 'intro.screen', 'match/[id]': 'match.screen' };
-const drawnBy = (file: string) => BUILT[file] ?? `placeholder.${file}`;
+// What a built screen draws; the other screens still stand in.
+const BUILT_SCREENS: Record<string, string> = { intro: 'intro.screen', login: 'login', 'match/[id]': 'match.screen' };
+
+/** The test id of what a route draws. */
+const drawnBy = (file: string) => BUILT_SCREENS[file] ?? `placeholder.${file}`;
 
 async function mount(bottom: number, initialHref = '/'): Promise<Navigation> {
   undo.push(setSafeArea(createMemorySafeArea({ bottom })));
   const navigation = createNavigation(stackOnly, { initialHref });
-  render(<RouterRoot navigation={navigation} />);
+  // The sign-in screen reads the session store, which the root layout would provide.
+  render(
+    <AuthProvider>
+      <RouterRoot navigation={navigation} />
+    </AuthProvider>,
+  );
   await screen.findByTestId(drawnBy(navigation.current().route));
   return navigation;
 }
@@ -101,7 +109,7 @@ describe('the app stack', () => {
   it('rises from the bottom on login, and fades elsewhere', async () => {
     const navigation = await mount(0);
     await act$(() => navigation.push('/login'));
-    const rising = screen.getByTestId('placeholder.login').parentElement!;
+    const rising = screen.getByTestId(drawnBy('login')).parentElement!;
     await act$(() => navigation.push('/news'));
     const fading = screen.getByTestId('placeholder.news/index').parentElement!;
     expect(getComputedStyle(rising).transform).toMatch(/translateY/);

@@ -1,0 +1,305 @@
+// Fans fund the live report of one match together, offer to report it, or ask for a campaign. Payment
+// happens on the server's payment page in the browser; the card never learns how it ended.
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import {
+  applyMatchReporter,
+  contributeMatchReportFunding,
+  fetchMatchReportFunding,
+  openMatchReportFunding,
+} from '../../../api/endpoints/matches';
+import { formatApiError } from '../../../api/formatApiError';
+import { normalizeDigits, toFa } from '../../../format/digits';
+import { openUrl } from '../../../platform/linking';
+import type { ReportFunding } from '../../../types/fanActions';
+import { colors, radius, spacing } from '../../../theme/palette';
+import { Button } from '../../kit/Button';
+import { Icon } from '../../Icon';
+import { Text, TextInput } from '../../Text';
+import { matchIdOf, useEnsureAuth, useReplyGuard } from './fanCard';
+import { readReportFunding } from './records';
+
+export const FUNDING_TEXTS = {
+  requestTitle: 'درخواست گزارش این بازی',
+  requestBody: 'تأمین مالی برای هر بازی جداست و فقط وقتی مدیریت باز کند فعال می‌شود. می‌توانید درخواست بدهید.',
+  requestButton: 'درخواست گزارش زنده',
+  requested: 'درخواست ثبت شد و منتظر بررسی مدیریت است.',
+  campaignTitle: 'تأمین گزارش همین بازی',
+  campaignBody: 'هزینه گزارش این بازی جداگانه است. با رسیدن به هدف، گزارش زنده و آمار فعال می‌شود.',
+  raised: (raised: number, goal: number) => `${toFa(raised)} از ${toFa(goal)} تومان`,
+  remaining: (remaining: number) => `مانده ${toFa(remaining)}`,
+  myApplication: (status: string) => `درخواست شما: ${status}`,
+  pay: 'پرداخت برای این بازی',
+  apply: 'خودم گزارش می‌کنم',
+  amountPlaceholder: 'مبلغ (تومان)',
+  payButton: 'پرداخت',
+  busyLabel: '…',
+  notePlaceholder: 'توضیح کوتاه',
+  applyButton: 'ثبت درخواست',
+  applied: 'درخواست گزارشگری ثبت شد.',
+} as const;
+
+/** Error and confirmation on the dark campaign card. */
+export const LIGHT_RED = '#fca5a5';
+
+type OpenForm = 'none' | 'pay' | 'apply';
+
+/** The typed amount as a number: Persian and Arabic-Indic digits count, separators are dropped; no digits is 0. */
+export function amountOf(text: string): number {
+  const digits = normalizeDigits(text);
+  return digits === '' ? 0 : Number(digits);
+}
+
+export interface MatchReportFundingCardProps {
+  matchId: number | string;
+}
+
+export function MatchReportFundingCard({ matchId: given }: MatchReportFundingCardProps) {
+  const ensureAuth = useEnsureAuth();
+  const matchId = matchIdOf(given);
+  const guard = useReplyGuard(matchId);
+
+  const [state, setState] = useState<ReportFunding | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const [info, setInfo] = useState('');
+  const [amount, setAmount] = useState('');
+  const [note, setNote] = useState('');
+  const [form, setForm] = useState<OpenForm>('none');
+
+  const load = useCallback(async () => {
+    const current = guard();
+    setLoading(true);
+    setError('');
+    try {
+      if (matchId === null) throw new Error();
+      const next = readReportFunding(await fetchMatchReportFunding(matchId));
+      if (!current()) return;
+      setState(next);
+      const preset = next.preset_amounts[0];
+      setAmount((typed) => (typed === '' && preset !== undefined && preset !== 0 ? String(preset) : typed));
+    } catch (e) {
+      if (current()) setError(formatApiError(e));
+    } finally {
+      if (current()) setLoading(false);
+    }
+  }, [matchId, guard]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  /** Runs one action with the busy flag; `clearInfo` also drops the last confirmation. */
+  const act = async (run: (id: number | string) => Promise<void>, clearInfo = false) => {
+    if (!ensureAuth() || matchId === null) return;
+    const current = guard();
+    setBusy(true);
+    setError('');
+    if (clearInfo) setInfo('');
+    try {
+      await run(matchId);
+    } catch (e) {
+      if (current()) setError(formatApiError(e));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const onRequest = () =>
+    act(async (id) => {
+      const current = guard();
+      await openMatchReportFunding(id);
+      if (current()) setInfo(FUNDING_TEXTS.requested);
+    });
+
+  const onContribute = () =>
+    act(async (id) => {
+      const reply = await contributeMatchReportFunding(id, { amount: amountOf(amount), message: note });
+      const address = reply?.payment_url;
+      // A page the opener refuses or cannot hand over is a failure the user must see.
+      if (typeof address === 'string' && address !== '' && !openUrl(address)) throw new Error();
+    }, true);
+
+  const onApply = () =>
+    act(async (id) => {
+      const current = guard();
+      await applyMatchReporter(id, { note });
+      if (!current()) return;
+      setInfo(FUNDING_TEXTS.applied);
+      setForm('none');
+      await load();
+    });
+
+  const toggle = (which: OpenForm) => setForm((f) => (f === which ? 'none' : which));
+
+  if (loading && !state) {
+    return (
+      <View style={[styles.plain, { backgroundColor: colors.card, borderColor: colors.border }]} testID="funding.waiting">
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  }
+  if (!state || !state.feature_enabled) return null;
+
+  if (!state.exists) {
+    if (!state.can_request_interest) return null;
+    return (
+      <View style={[styles.plain, { backgroundColor: colors.card, borderColor: colors.border }]} testID="funding.request">
+        <View style={styles.head}>
+          <Icon name="mic-outline" size={20} color={colors.primary} />
+          <Text style={[styles.title, { color: colors.text }]}>{FUNDING_TEXTS.requestTitle}</Text>
+        </View>
+        <Text style={[styles.body, { color: colors.textSecondary }]}>{FUNDING_TEXTS.requestBody}</Text>
+        <Button label={FUNDING_TEXTS.requestButton} disabled={busy} onPress={() => void onRequest()} testID="funding.requestButton" />
+        {error ? <Text style={[styles.line, { color: colors.danger }]} testID="funding.error">{error}</Text> : null}
+        {info ? <Text style={[styles.line, { color: colors.primary }]} testID="funding.info">{info}</Text> : null}
+      </View>
+    );
+  }
+
+  const application = state.my_application;
+  return (
+    <View style={[styles.hero, { backgroundColor: colors.hero }]} testID="funding.campaign">
+      <View style={styles.head}>
+        <Icon name="mic" size={20} color="#fff" />
+        <Text style={[styles.title, styles.light]}>{FUNDING_TEXTS.campaignTitle}</Text>
+      </View>
+      <Text style={[styles.body, styles.lightSoft]}>{FUNDING_TEXTS.campaignBody}</Text>
+      <View style={styles.amounts}>
+        <Text style={[styles.amountText, styles.light]} testID="funding.raised">
+          {FUNDING_TEXTS.raised(state.raised_toman, state.goal_toman)}
+        </Text>
+        <Text style={[styles.amountText, styles.lightSoft]} testID="funding.remaining">
+          {FUNDING_TEXTS.remaining(state.remaining_toman)}
+        </Text>
+      </View>
+      <View style={styles.track}>
+        <View
+          style={[styles.fill, { width: `${Math.max(0, Math.min(100, state.progress_pct))}%`, backgroundColor: colors.primaryLight }]}
+          testID="funding.progress"
+        />
+      </View>
+      {state.status_display ? <Text style={[styles.line, styles.light]}>{state.status_display}</Text> : null}
+      {application ? (
+        <Text style={[styles.line, styles.light]} testID="funding.application">
+          {FUNDING_TEXTS.myApplication(application.status_display || application.status)}
+        </Text>
+      ) : null}
+      <View style={styles.actions}>
+        <HeroButton label={FUNDING_TEXTS.pay} active={form === 'pay'} onPress={() => toggle('pay')} testID="funding.pay" />
+        {state.can_apply ? (
+          <HeroButton label={FUNDING_TEXTS.apply} active={form === 'apply'} onPress={() => toggle('apply')} testID="funding.apply" />
+        ) : null}
+      </View>
+
+      {form === 'pay' ? (
+        <View style={styles.form} testID="funding.payForm">
+          {state.preset_amounts.length > 0 ? (
+            <View style={styles.chips}>
+              {state.preset_amounts.map((preset, i) => {
+                const chosen = String(preset) === amount;
+                return (
+                  <Pressable
+                    key={`${preset}:${i}`}
+                    role="button"
+                    aria-selected={chosen}
+                    onPress={() => setAmount(String(preset))}
+                    style={[styles.chip, chosen ? { backgroundColor: colors.primary, borderColor: colors.primary } : null]}
+                    testID={`funding.preset.${i}`}
+                  >
+                    <Text style={[styles.chipLabel, styles.light]}>{toFa(preset)}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ) : null}
+          <TextInput
+            value={amount}
+            onChangeText={setAmount}
+            keyboardType="numeric"
+            inputMode="numeric"
+            placeholder={FUNDING_TEXTS.amountPlaceholder}
+            placeholderTextColor="rgba(255,255,255,0.5)"
+            style={styles.input}
+            testID="funding.amount"
+          />
+          <Button
+            label={busy ? FUNDING_TEXTS.busyLabel : FUNDING_TEXTS.payButton}
+            disabled={busy || amount === ''}
+            onPress={() => void onContribute()}
+            testID="funding.payButton"
+          />
+        </View>
+      ) : null}
+
+      {form === 'apply' ? (
+        <View style={styles.form} testID="funding.applyForm">
+          <TextInput
+            value={note}
+            onChangeText={setNote}
+            multiline
+            placeholder={FUNDING_TEXTS.notePlaceholder}
+            placeholderTextColor="rgba(255,255,255,0.5)"
+            style={[styles.input, styles.note]}
+            testID="funding.note"
+          />
+          <Button label={FUNDING_TEXTS.applyButton} disabled={busy} onPress={() => void onApply()} testID="funding.applyButton" />
+        </View>
+      ) : null}
+
+      {error ? <Text style={[styles.line, { color: LIGHT_RED }]} testID="funding.error">{error}</Text> : null}
+      {info ? <Text style={[styles.line, { color: colors.primaryLight }]} testID="funding.info">{info}</Text> : null}
+    </View>
+  );
+}
+
+function HeroButton({ label, active, onPress, testID }: { label: string; active: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      role="button"
+      aria-expanded={active}
+      onPress={onPress}
+      style={[styles.heroButton, active ? { backgroundColor: colors.primary, borderColor: colors.primary } : null]}
+      testID={testID}
+    >
+      <Text style={[styles.heroButtonLabel, styles.light]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
+
+const styles = StyleSheet.create({
+  plain: { borderWidth: 1, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm, minHeight: 56, justifyContent: 'center' },
+  hero: { borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm },
+  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  title: { ...rtl, flex: 1, fontSize: 15, fontWeight: '900' },
+  body: { ...rtl, fontSize: 13, lineHeight: 22 },
+  light: { color: '#fff' },
+  lightSoft: { color: 'rgba(255,255,255,0.75)' },
+  line: { ...rtl, fontSize: 13, fontWeight: '700' },
+  amounts: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
+  amountText: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
+  track: { height: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: 'rgba(255,255,255,0.15)', flexDirection: 'row' },
+  fill: { height: 8, borderRadius: 4 },
+  actions: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
+  heroButton: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.35)', borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 8 },
+  heroButtonLabel: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
+  form: { gap: spacing.sm },
+  chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
+  chip: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.35)', borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 6 },
+  chipLabel: { fontSize: 13, fontWeight: '700' },
+  input: {
+    ...rtl,
+    color: '#fff',
+    backgroundColor: 'rgba(255,255,255,0.08)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.2)',
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    fontSize: 15,
+  },
+  note: { minHeight: 72, textAlignVertical: 'top' },
+});

@@ -1,0 +1,308 @@
+// The man-of-the-match vote of a finished match, and its results once the server releases them. Voting
+// needs an account; reading the results does not.
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { fetchMotmVote, submitMotmVote } from '../../../api/endpoints/matches';
+import { href } from '../../../api/hrefs';
+import { absoluteUrl } from '../../../api/images';
+import { useAuth } from '../../../api/session';
+import { toFa } from '../../../format/digits';
+import type { MotmCandidate, MotmState, RecordId } from '../../../types/fanActions';
+import type { MatchStory, StoryTeam } from '../../../types/story';
+import { colors, radius, spacing } from '../../../theme/palette';
+import { useOpenPath } from '../../football/useOpenPath';
+import { Card } from '../../kit/Card';
+import { VerifiedBadge } from '../../kit/VerifiedBadge';
+import { Icon } from '../../Icon';
+import { Text } from '../../Text';
+import { HeadDisc, MessageLine, useFanCard } from './fanCard';
+import { readMotmState } from './records';
+
+export const MOTM_TEXTS = {
+  title: 'بهترین بازیکن از نگاه هواداران',
+  open: 'رأی‌گیری تا ۳ روز بعد از بازی باز است',
+  closed: 'رأی‌گیری بسته شد',
+  votes: (n: number) => ` · ${toFa(n)} رأی`,
+  noVotes: 'هنوز رأیی ثبت نشده است.',
+  yourVote: 'رأی شما',
+  official: 'انتخاب رسمی',
+  showAll: (n: number) => `همه (${toFa(n)})`,
+  collapse: 'بستن',
+  noLineup: 'ترکیب این تیم ثبت نشده است.',
+  vote: 'ثبت رأی',
+  signIn: 'برای رأی دادن وارد شوید',
+  voted: 'رأی شما ثبت شد 🙌',
+  goals: (n: number) => `${toFa(n)} گل`,
+  assists: (n: number) => `${toFa(n)} پاس گل`,
+  substitute: 'تعویضی',
+  share: (pct: number) => `${toFa(pct)}٪`,
+  noJersey: '?',
+} as const;
+
+export const STAT_JOINER = ' · ';
+/** Result rows shown before "همه". */
+export const MOTM_FOLDED_ROWS = 5;
+
+/** The candidates that received votes, in the server's order. */
+export function votedCandidates(state: MotmState): MotmCandidate[] {
+  return state.candidates.filter((c) => c.votes > 0);
+}
+
+export function statLineText(c: MotmCandidate): string {
+  const parts: string[] = [];
+  if (c.goals !== 0) parts.push(MOTM_TEXTS.goals(c.goals));
+  if (c.assists !== 0) parts.push(MOTM_TEXTS.assists(c.assists));
+  if (!c.starter) parts.push(MOTM_TEXTS.substitute);
+  return parts.join(STAT_JOINER);
+}
+
+export function StatLine({ c }: { c: MotmCandidate }) {
+  const text = statLineText(c);
+  if (!text) return null;
+  return <Text style={[styles.statLine, { color: colors.textMuted }]}>{text}</Text>;
+}
+
+/** The candidate's photo, else a disc with the shirt number. */
+export function Avatar({ c, size = 36 }: { c: MotmCandidate; size?: number }) {
+  const photo = absoluteUrl(c.player?.photo_url);
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  if (photo) return <Image source={{ uri: photo }} style={round} />;
+  return (
+    <View style={[round, styles.disc, { backgroundColor: colors.primarySoft }]}>
+      <Text style={[styles.jersey, { color: colors.primary, fontSize: size * 0.38 }]}>
+        {c.jersey_number !== null ? toFa(c.jersey_number) : MOTM_TEXTS.noJersey}
+      </Text>
+    </View>
+  );
+}
+
+const clampPct = (pct: number) => Math.max(0, Math.min(100, pct));
+
+export interface MotmVoteProps {
+  story: MatchStory;
+}
+
+export function MotmVote({ story }: MotmVoteProps) {
+  const { isAuthenticated } = useAuth();
+  const open = useOpenPath();
+  const [team, setTeam] = useState<RecordId | null>(() => story.home_team?.id ?? null);
+  const [player, setPlayer] = useState<RecordId | null>(null);
+  const [showAll, setShowAll] = useState(false);
+  const { state, busy, message, send } = useFanCard(story.id, fetchMotmVote, readMotmState);
+
+  const vote = () => {
+    // A visitor goes to sign in; a signed-in user must have chosen someone.
+    if (isAuthenticated && player === null) return;
+    void send((id) => submitMotmVote(id, player as RecordId), MOTM_TEXTS.voted);
+  };
+
+  if (!state || !state.available) return null;
+
+  return (
+    <Card testID="motm">
+      <View style={styles.header}>
+        <HeadDisc name="star" color={colors.gold} />
+        <View style={styles.headText}>
+          <Text style={[styles.title, { color: colors.text }]}>{MOTM_TEXTS.title}</Text>
+          <Text style={[styles.subtitle, { color: colors.textMuted }]} testID="motm.subtitle">
+            {(state.open ? MOTM_TEXTS.open : MOTM_TEXTS.closed) + MOTM_TEXTS.votes(state.total)}
+          </Text>
+        </View>
+      </View>
+
+      {state.show_results ? (
+        <Results state={state} showAll={showAll} onToggle={() => setShowAll((v) => !v)} onOpen={(code) => open(href.player(code))} />
+      ) : (
+        <>
+          <View style={styles.tabs}>
+            {[story.home_team, story.away_team].map((t, i) =>
+              t ? (
+                <TeamTab
+                  key={i}
+                  team={t}
+                  selected={t.id === team}
+                  onPress={() => {
+                    setTeam(t.id);
+                    setPlayer(null);
+                  }}
+                  testID={`motm.tab.${i === 0 ? 'home' : 'away'}`}
+                />
+              ) : null,
+            )}
+          </View>
+          <Grid candidates={state.candidates.filter((c) => team !== null && c.team_id === team)} selected={player} onSelect={setPlayer} />
+          <Pressable
+            role="button"
+            aria-disabled={busy || (isAuthenticated && player === null)}
+            disabled={busy || (isAuthenticated && player === null)}
+            onPress={vote}
+            style={[
+              styles.voteButton,
+              { backgroundColor: colors.primary },
+              isAuthenticated && (player === null || busy) ? styles.voteDim : null,
+            ]}
+            testID="motm.vote"
+          >
+            {busy ? (
+              <ActivityIndicator color="#fff" size="small" />
+            ) : (
+              <Text style={styles.voteLabel}>{isAuthenticated ? MOTM_TEXTS.vote : MOTM_TEXTS.signIn}</Text>
+            )}
+          </Pressable>
+        </>
+      )}
+
+      <MessageLine text={message} testID="motm.message" />
+    </Card>
+  );
+}
+
+function Results({ state, showAll, onToggle, onOpen }: { state: MotmState; showAll: boolean; onToggle: () => void; onOpen: (code: string) => void }) {
+  const voted = votedCandidates(state);
+  if (voted.length === 0) {
+    return <Text style={[styles.centred, { color: colors.textMuted }]}>{MOTM_TEXTS.noVotes}</Text>;
+  }
+  const rows = showAll ? voted : voted.slice(0, MOTM_FOLDED_ROWS);
+  return (
+    <View style={styles.results} testID="motm.results">
+      {rows.map((c, i) => {
+        const code = c.player?.public_code ?? '';
+        const lead = i === 0;
+        return (
+          <Pressable
+            key={`${String(c.player?.id)}:${i}`}
+            role={code ? 'button' : undefined}
+            disabled={!code}
+            onPress={code ? () => onOpen(code) : undefined}
+            style={styles.resultRow}
+            testID={`motm.row.${i}`}
+          >
+            <Text style={[styles.rank, { color: lead ? colors.gold : colors.textMuted }]}>{toFa(i + 1)}</Text>
+            <Avatar c={c} size={34} />
+            <View style={styles.resultMain}>
+              <View style={styles.nameLine}>
+                <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+                  {c.player?.name ?? ''}
+                </Text>
+                {c.player?.is_verified ? <VerifiedBadge size={14} /> : null}
+                {c.player && c.player.id === state.mine ? <Tag text={MOTM_TEXTS.yourVote} testID={`motm.row.${i}.mine`} /> : null}
+                {c.player && c.player.id === state.official_player_id ? (
+                  <Tag text={MOTM_TEXTS.official} testID={`motm.row.${i}.official`} />
+                ) : null}
+              </View>
+              <View style={[styles.track, { backgroundColor: colors.border }]}>
+                <View
+                  style={[styles.fill, { width: `${clampPct(c.pct)}%`, backgroundColor: lead ? colors.gold : colors.primary }]}
+                  testID={`motm.row.${i}.bar`}
+                />
+              </View>
+            </View>
+            <Text style={[styles.share, { color: colors.text }]} testID={`motm.row.${i}.share`}>
+              {MOTM_TEXTS.share(c.pct)}
+            </Text>
+          </Pressable>
+        );
+      })}
+      {voted.length > MOTM_FOLDED_ROWS ? (
+        <Pressable role="button" onPress={onToggle} style={styles.toggle} testID="motm.toggle">
+          <Text style={[styles.toggleLabel, { color: colors.primary }]}>{showAll ? MOTM_TEXTS.collapse : MOTM_TEXTS.showAll(voted.length)}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function Tag({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <View style={[styles.tag, { backgroundColor: colors.primarySoft }]} testID={testID}>
+      <Text style={[styles.tagLabel, { color: colors.primary }]}>{text}</Text>
+    </View>
+  );
+}
+
+function TeamTab({ team, selected, onPress, testID }: { team: StoryTeam; selected: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.tab, { borderColor: selected ? colors.primary : colors.border, backgroundColor: selected ? colors.primarySoft : colors.card }]}
+      testID={testID}
+    >
+      <Text numberOfLines={1} style={[styles.tabLabel, { color: selected ? colors.primary : colors.textSecondary }]}>
+        {team.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Grid({ candidates, selected, onSelect }: { candidates: MotmCandidate[]; selected: RecordId | null; onSelect: (id: RecordId | null) => void }) {
+  if (candidates.length === 0) return <Text style={[styles.centred, { color: colors.textMuted }]}>{MOTM_TEXTS.noLineup}</Text>;
+  return (
+    <View style={styles.grid} testID="motm.grid">
+      {candidates.map((c, i) => {
+        const chosen = c.player !== null && c.player.id === selected;
+        return (
+          <Pressable
+            key={`${String(c.player?.id)}:${i}`}
+            role="button"
+            aria-selected={chosen}
+            onPress={() => onSelect(c.player?.id ?? null)}
+            style={[
+              styles.tile,
+              { borderColor: chosen ? colors.primary : colors.border, backgroundColor: chosen ? colors.primarySoft : colors.card },
+            ]}
+            testID={`motm.tile.${i}`}
+          >
+            {chosen ? (
+              <View style={[styles.check, { backgroundColor: colors.primary }]}>
+                <Icon name="checkmark" size={11} color="#fff" />
+              </View>
+            ) : null}
+            <Avatar c={c} size={40} />
+            <Text numberOfLines={2} style={[styles.tileName, { color: colors.text }]}>
+              {c.player?.name ?? ''}
+            </Text>
+            <StatLine c={c} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  headText: { flex: 1 },
+  title: { ...rtl, fontSize: 15, fontWeight: '900' },
+  subtitle: { ...rtl, fontSize: 12 },
+  centred: { fontSize: 13, textAlign: 'center', writingDirection: 'rtl', paddingVertical: spacing.sm },
+  results: { gap: 10 },
+  resultRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  rank: { width: 18, fontSize: 14, fontWeight: '900', textAlign: 'center' },
+  resultMain: { flex: 1, gap: 4 },
+  nameLine: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
+  name: { flexShrink: 1, fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
+  track: { height: 6, borderRadius: 3, overflow: 'hidden', flexDirection: 'row-reverse' },
+  fill: { height: 6, borderRadius: 3 },
+  share: { minWidth: 40, fontSize: 13, fontWeight: '900', textAlign: 'left' },
+  tag: { borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1 },
+  tagLabel: { fontSize: 10, fontWeight: '800' },
+  toggle: { alignSelf: 'center', paddingVertical: 4, paddingHorizontal: spacing.md },
+  toggleLabel: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
+  tabs: { flexDirection: 'row-reverse', gap: spacing.sm },
+  tab: { flex: 1, borderWidth: 1, borderRadius: radius.md, paddingVertical: 8, paddingHorizontal: spacing.sm, alignItems: 'center' },
+  tabLabel: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
+  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
+  tile: { width: '31%', borderWidth: 1.5, borderRadius: radius.md, padding: 8, alignItems: 'center', gap: 4 },
+  check: { position: 'absolute', top: 4, left: 4, width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  tileName: { fontSize: 12, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
+  statLine: { fontSize: 10, textAlign: 'center', writingDirection: 'rtl' },
+  voteButton: { borderRadius: radius.md, paddingVertical: 13, alignItems: 'center', justifyContent: 'center' },
+  voteDim: { opacity: 0.5 },
+  voteLabel: { color: '#fff', fontSize: 15, fontWeight: '900', writingDirection: 'rtl' },
+  disc: { alignItems: 'center', justifyContent: 'center' },
+  jersey: { fontWeight: '900' },
+});

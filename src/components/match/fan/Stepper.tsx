@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { toFa } from '../../../format/digits';
+import { colors, radius } from '../../../theme/palette';
+import { Icon } from '../../Icon';
+import { Text } from '../../Text';
+
+/** Goals a side can be given in a match prediction. */
+export const PREDICTION_MAX_GOALS = 15;
+
+export interface StepperProps {
+  value: number;
+  onChange: (value: number) => void;
+  disabled?: boolean;
+  /** The upper bound; the match card's is 15. */
+  max?: number;
+  testID?: string;
+}
+
+const HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
+
+/** Plus at the right, the value, minus at the left; both stop at their bound. */
+export function Stepper({ value, onChange, disabled = false, max = PREDICTION_MAX_GOALS, testID = 'stepper' }: StepperProps) {
+  return (
+    <View style={[styles.pill, { borderColor: colors.border, backgroundColor: colors.background }]} testID={testID}>
+      <StepButton sign="+" off={disabled || value >= max} dim={disabled} onPress={() => onChange(Math.min(max, value + 1))} testID={`${testID}.plus`} />
+      <Text style={[styles.value, { color: colors.text }]} testID={`${testID}.value`}>
+        {toFa(value)}
+      </Text>
+      <StepButton sign="-" off={disabled || value <= 0} dim={disabled} onPress={() => onChange(Math.max(0, value - 1))} testID={`${testID}.minus`} />
+    </View>
+  );
+}
+
+/** Off at its bound or while disabled, but dimmed only while disabled. */
+function StepButton({ sign, off, dim, onPress, testID }: { sign: '+' | '-'; off: boolean; dim: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={sign}
+      aria-disabled={off}
+      disabled={off}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={[styles.button, dim ? styles.dim : null]}
+      testID={testID}
+    >
+      <Icon name={sign === '+' ? 'add' : 'remove'} size={18} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { flexDirection: 'row-reverse', alignItems: 'center', borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: 4, gap: 4 },
+  button: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  dim: { opacity: 0.4 },
+  value: { minWidth: 24, fontSize: 18, fontWeight: '900', textAlign: 'center' },
+});

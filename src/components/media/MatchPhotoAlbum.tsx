@@ -1,0 +1,262 @@
+// The match page's window on the match's photo and video shop; every press leads to the gallery or a
+// photographer's page. Preview addresses are used exactly as the server sent them.
+import { useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { href } from '../../api/hrefs';
+import { toFa } from '../../format/digits';
+import type { GalleryPhoto, GalleryVideo, MatchStory, StoryPhotographer } from '../../types/story';
+import { colors, radius, spacing } from '../../theme/palette';
+import { useOpenPath } from '../football/useOpenPath';
+import { Card } from '../kit/Card';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+import { PHOTOGRAPHER_LABEL, PhotographerChip, type PhotographerEntry } from './PhotographerChip';
+import { VideoTagChips } from './VideoTagChips';
+
+export const ALBUM_TEXTS = {
+  titleBoth: 'آلبوم عکس و ویدیو',
+  titleVideos: 'ویدیوهای بازی',
+  titlePhotos: 'آلبوم عکس بازی',
+  photoCount: (n: number) => `${toFa(n)} عکس`,
+  videoCount: (n: number) => `${toFa(n)} ویدیو`,
+  lowQuality: 'پیش‌نمایش کم‌کیفیت',
+  photographerOnly: 'عکاس این بازی',
+  all: 'همه',
+  photosHeading: (n: number) => `عکس‌ها (${toFa(n)})`,
+  openAlbum: 'باز کردن آلبوم عکس بازی',
+  buyBoth: 'مشاهده آلبوم و خرید عکس/ویدیو',
+  buyVideos: 'مشاهده و خرید ویدیو',
+  buyPhotos: 'مشاهده آلبوم و خرید عکس',
+  notice: 'فقط نسخه واترمارک‌دار نمایش داده می‌شود؛ اصل بعد از خرید.',
+  videosHeading: 'ویدیوهای عکاسان',
+  untitledVideo: 'ویدیوی بازی',
+} as const;
+
+export const SUBTITLE_JOINER = ' · ';
+const PREVIEW_CELLS = 3;
+const PREVIEW_VIDEOS = 3;
+
+const listOf = <T,>(v: readonly T[] | null | undefined): T[] => (Array.isArray(v) ? v.filter((x) => x != null) : []);
+const present = (v: unknown): v is number | string => (typeof v === 'number' && v !== 0) || (typeof v === 'string' && v !== '');
+const firstText = (...values: unknown[]) => values.find((v): v is string => typeof v === 'string' && v !== '') ?? null;
+
+/** The story's photographers; without them, one entry per photographer of the photos, in order of first photo. */
+export function albumPhotographers(
+  photographers: readonly StoryPhotographer[] | null | undefined,
+  photos: readonly GalleryPhoto[] | null | undefined,
+): PhotographerEntry[] {
+  const listed = listOf(photographers);
+  if (listed.length > 0) return listed;
+  const seen = new Map<string, PhotographerEntry>();
+  for (const photo of listOf(photos)) {
+    if (!present(photo.photographer_id)) continue;
+    const key = String(photo.photographer_id);
+    if (seen.has(key)) continue;
+    const name = typeof photo.photographer_name === 'string' && photo.photographer_name !== '' ? photo.photographer_name : PHOTOGRAPHER_LABEL;
+    seen.set(key, { id: photo.photographer_id, name });
+  }
+  return [...seen.values()];
+}
+
+export function albumTitle(photos: number, videos: number): string {
+  if (photos > 0 && videos > 0) return ALBUM_TEXTS.titleBoth;
+  return videos > 0 ? ALBUM_TEXTS.titleVideos : ALBUM_TEXTS.titlePhotos;
+}
+
+export function albumSubtitle(photos: number, videos: number): string {
+  if (photos === 0 && videos === 0) return ALBUM_TEXTS.photographerOnly;
+  const parts: string[] = [];
+  if (photos > 0) parts.push(ALBUM_TEXTS.photoCount(photos));
+  if (videos > 0) parts.push(ALBUM_TEXTS.videoCount(videos));
+  parts.push(ALBUM_TEXTS.lowQuality);
+  return parts.join(SUBTITLE_JOINER);
+}
+
+function buyLabel(photos: number, videos: number): string {
+  if (photos > 0 && videos > 0) return ALBUM_TEXTS.buyBoth;
+  return videos > 0 ? ALBUM_TEXTS.buyVideos : ALBUM_TEXTS.buyPhotos;
+}
+
+export interface MatchPhotoAlbumProps {
+  story: MatchStory;
+}
+
+export function MatchPhotoAlbum({ story }: MatchPhotoAlbumProps) {
+  const open = useOpenPath();
+  const photos = listOf(story.photos);
+  const videos = listOf(story.videos);
+  const people = useMemo(() => albumPhotographers(story.photographers, story.photos), [story.photographers, story.photos]);
+  if (photos.length === 0 && videos.length === 0 && people.length === 0) return null;
+
+  const media = photos.length + videos.length > 0;
+  const openGallery = () => open(typeof story.id === 'number' ? href.gallery(story.id) : null);
+
+  return (
+    <Card testID="album">
+      <View style={styles.header}>
+        <View style={[styles.headerIcon, { backgroundColor: colors.primary }]}>
+          <Icon name="images" size={18} color="#fff" />
+        </View>
+        <View style={styles.headerText}>
+          <Text style={[styles.title, { color: colors.text }]} testID="album.title">
+            {albumTitle(photos.length, videos.length)}
+          </Text>
+          <Text style={[styles.subtitle, { color: colors.textMuted }]} testID="album.subtitle">
+            {albumSubtitle(photos.length, videos.length)}
+          </Text>
+        </View>
+        {media ? (
+          <Pressable
+            role="button"
+            hitSlop={8}
+            onPress={openGallery}
+            style={[styles.allPill, { backgroundColor: colors.primarySoft }]}
+            testID="album.all"
+          >
+            <Text style={[styles.allLabel, { color: colors.primary }]}>{ALBUM_TEXTS.all}</Text>
+            <Icon name="chevron-back" size={12} color={colors.primary} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      {people.map((person, i) => (
+        <PhotographerChip
+          key={`${person.id}:${i}`}
+          person={person}
+          onPress={() => open(href.photographer(person.id))}
+          testID={`album.photographer.${i}`}
+        />
+      ))}
+
+      {photos.length > 0 ? (
+        <>
+          {videos.length > 0 ? (
+            <Text style={[styles.heading, { color: colors.text }]}>{ALBUM_TEXTS.photosHeading(photos.length)}</Text>
+          ) : null}
+          <Pressable
+            role="button"
+            aria-label={ALBUM_TEXTS.openAlbum}
+            onPress={openGallery}
+            style={({ pressed }) => [styles.cells, pressed ? styles.cellsPressed : null]}
+            testID="album.photos"
+          >
+            {Array.from({ length: PREVIEW_CELLS }, (_, i) => (
+              <PhotoCell
+                key={i}
+                photo={photos[i]}
+                more={i === PREVIEW_CELLS - 1 && photos.length > PREVIEW_CELLS ? photos.length - PREVIEW_CELLS : 0}
+                testID={`album.cell.${i}`}
+              />
+            ))}
+          </Pressable>
+        </>
+      ) : null}
+
+      {media ? (
+        <Pressable
+          role="button"
+          onPress={openGallery}
+          style={({ pressed }) => [styles.buy, { backgroundColor: colors.primary }, pressed ? styles.buyPressed : null]}
+          testID="album.buy"
+        >
+          <Icon name="expand" size={16} color="#fff" />
+          <Text style={styles.buyLabel}>{buyLabel(photos.length, videos.length)}</Text>
+        </Pressable>
+      ) : null}
+
+      <Text style={[styles.notice, { color: colors.textMuted }]}>{ALBUM_TEXTS.notice}</Text>
+
+      {videos.length > 0 ? (
+        <>
+          <Text style={[styles.heading, { color: colors.text }]}>{ALBUM_TEXTS.videosHeading}</Text>
+          {videos.slice(0, PREVIEW_VIDEOS).map((video, i) => (
+            <VideoRow key={`${video.id}:${i}`} video={video} onPress={openGallery} testID={`album.video.${i}`} />
+          ))}
+        </>
+      ) : null}
+    </Card>
+  );
+}
+
+function PhotoCell({ photo, more, testID }: { photo?: GalleryPhoto; more: number; testID: string }) {
+  const uri = photo ? firstText(photo.thumb_url, photo.preview_url) : null;
+  return (
+    <View style={[styles.cell, { backgroundColor: colors.border }]} testID={testID}>
+      {uri ? (
+        <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" testID={`${testID}.image`} />
+      ) : (
+        <Icon name="image-outline" size={22} color={colors.textMuted} />
+      )}
+      {more > 0 ? (
+        <View style={[StyleSheet.absoluteFill, styles.overlay]} testID={`${testID}.more`}>
+          <Text style={styles.moreLabel}>{`+${toFa(more)}`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function VideoRow({ video, onPress, testID }: { video: GalleryVideo; onPress: () => void; testID: string }) {
+  const poster = firstText(video.poster_url, video.preview_url);
+  const caption = typeof video.caption === 'string' ? video.caption.trim() : '';
+  return (
+    // No button role: the row holds the chips' own buttons, and a button may not hold another.
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.videoRow, pressed ? styles.videoPressed : null]}
+      testID={testID}
+    >
+      <View style={[styles.thumb, { backgroundColor: colors.background }]}>
+        {poster ? (
+          <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        ) : (
+          <Icon name="videocam" size={22} color={colors.textMuted} />
+        )}
+      </View>
+      <View style={styles.videoText}>
+        <Text numberOfLines={2} style={[styles.caption, { color: colors.text }]} testID={`${testID}.caption`}>
+          {caption || ALBUM_TEXTS.untitledVideo}
+        </Text>
+        <Text numberOfLines={1} style={[styles.price, { color: colors.primary }]}>
+          {typeof video.price_label === 'string' ? video.price_label : ''}
+        </Text>
+        <VideoTagChips
+          tags={video.tags}
+          photographerId={video.photographer_id}
+          photographerName={video.photographer_name}
+          photographerUrl={video.photographer_url}
+          testID={`${testID}.tags`}
+        />
+      </View>
+      <Icon name="play-circle" size={26} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  headerIcon: { width: 36, height: 36, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
+  headerText: { flex: 1 },
+  title: { ...rtl, fontSize: 15, fontWeight: '900' },
+  subtitle: { ...rtl, fontSize: 12 },
+  allPill: { flexDirection: 'row-reverse', alignItems: 'center', gap: 2, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
+  allLabel: { fontSize: 12, fontWeight: '800' },
+  heading: { ...rtl, fontSize: 13, fontWeight: '800' },
+  cells: { flexDirection: 'row-reverse', gap: 6 },
+  cellsPressed: { opacity: 0.92 },
+  cell: { flex: 1, aspectRatio: 1, borderRadius: radius.sm, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  overlay: { backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
+  moreLabel: { color: '#fff', fontSize: 20, fontWeight: '900' },
+  buy: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: radius.md, paddingVertical: 11 },
+  buyPressed: { opacity: 0.85 },
+  buyLabel: { color: '#fff', fontSize: 14, fontWeight: '900', writingDirection: 'rtl' },
+  notice: { fontSize: 11, textAlign: 'center', writingDirection: 'rtl' },
+  videoRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  videoPressed: { opacity: 0.9 },
+  thumb: { width: 88, height: 56, borderRadius: radius.sm, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  videoText: { flex: 1, gap: 4 },
+  caption: { ...rtl, fontSize: 13, fontWeight: '700' },
+  price: { ...rtl, fontSize: 12, fontWeight: '800' },
+});

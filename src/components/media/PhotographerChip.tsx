@@ -1,0 +1,69 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { colors, radius, spacing } from '../../theme/palette';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+
+export const PHOTOGRAPHER_LABEL = 'عکاس';
+export const photographerChipLabel = (name: string) => `صفحه عکاس ${name}`;
+
+export interface PhotographerEntry {
+  id: number | string;
+  name: string;
+  photo_url?: string | null;
+}
+
+export interface PhotographerChipProps {
+  person: PhotographerEntry;
+  onPress?: () => void;
+  testID?: string;
+}
+
+const AVATAR = 36;
+
+/** A full-width row for one photographer of a match: avatar, name, and a chevron towards the page. */
+export function PhotographerChip({ person, onPress, testID }: PhotographerChipProps) {
+  const photo = typeof person.photo_url === 'string' && person.photo_url !== '' ? person.photo_url : null;
+  return (
+    <Pressable
+      role="button"
+      aria-label={photographerChipLabel(person.name)}
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, { backgroundColor: colors.primarySoft, borderColor: colors.primaryBorder }, pressed ? styles.pressed : null]}
+      testID={testID}
+    >
+      {photo ? (
+        // Used exactly as the server sent it.
+        <Image source={{ uri: photo }} style={styles.avatar} />
+      ) : (
+        <View style={[styles.avatar, styles.disc, { backgroundColor: '#fff' }]}>
+          <Icon name="camera" size={18} color={colors.primary} />
+        </View>
+      )}
+      <View style={styles.names}>
+        <Text style={[styles.small, { color: colors.textMuted }]}>{PHOTOGRAPHER_LABEL}</Text>
+        <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+          {person.name}
+        </Text>
+      </View>
+      <Icon name="chevron-back" size={16} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 6,
+  },
+  pressed: { opacity: 0.85 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  disc: { alignItems: 'center', justifyContent: 'center' },
+  names: { flex: 1 },
+  small: { fontSize: 11, textAlign: 'right', writingDirection: 'rtl' },
+  name: { fontSize: 14, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
+});

@@ -1,0 +1,99 @@
+// Under a match video: who filmed it, then the people tagged in it, each leading to their page in the app.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { href } from '../../api/hrefs';
+import type { VideoTag } from '../../types/story';
+import { colors, radius } from '../../theme/palette';
+import { useOpenPath } from '../football/useOpenPath';
+import { HScroll } from '../kit/HScroll';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+
+export const PHOTOGRAPHER_CHIP_PREFIX = 'عکاس: ';
+export const TAG_JOINER = ' · ';
+
+export interface VideoTagChipsProps {
+  tags?: readonly (VideoTag | null | undefined)[] | null;
+  photographerId?: number | string | null;
+  photographerName?: string | null;
+  /** The photographer's page on the site; the chip opens the app's own page instead. */
+  photographerUrl?: string | null;
+  testID?: string;
+}
+
+const given = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;
+
+/** Tags that can be shown: present, with a label, in their order. */
+export function shownTags(tags: VideoTagChipsProps['tags']): VideoTag[] {
+  if (!Array.isArray(tags)) return [];
+  return tags.filter((t): t is VideoTag => typeof t === 'object' && t !== null && typeof t.label === 'string' && t.label !== '');
+}
+
+export function tagText(tag: VideoTag): string {
+  const role = typeof tag.role_display === 'string' ? tag.role_display : '';
+  return role ? `${role}${TAG_JOINER}${tag.label}` : String(tag.label);
+}
+
+export function VideoTagChips({ tags, photographerId, photographerName, testID = 'videoTags' }: VideoTagChipsProps) {
+  const open = useOpenPath();
+  const list = shownTags(tags);
+  const withPhotographer = given(photographerId) && given(photographerName);
+  if (!withPhotographer && list.length === 0) return null;
+  return (
+    <HScroll contentContainerStyle={styles.row} testID={testID}>
+      {withPhotographer ? (
+        <Pressable
+          role="button"
+          onPress={() => open(href.photographer(photographerId as number | string))}
+          style={[styles.chip, styles.photographer, { backgroundColor: colors.primarySoft, borderColor: colors.primaryBorder }]}
+          testID={`${testID}.photographer`}
+        >
+          <Icon name="camera" size={13} color={colors.primary} />
+          <Text numberOfLines={1} style={[styles.label, styles.photographerLabel, { color: colors.primary }]}>
+            {PHOTOGRAPHER_CHIP_PREFIX + photographerName}
+          </Text>
+          <Icon name="chevron-back" size={12} color={colors.primary} />
+        </Pressable>
+      ) : null}
+      {list.map((tag, i) => {
+        const route = typeof tag.app_route === 'string' ? tag.app_route : '';
+        const body = (
+          <>
+            <Icon name="person" size={12} color={colors.textSecondary} />
+            <Text numberOfLines={1} style={[styles.label, styles.tagLabel, { color: colors.textSecondary }]}>
+              {tagText(tag)}
+            </Text>
+          </>
+        );
+        const look = [styles.chip, styles.tag, { backgroundColor: colors.card, borderColor: colors.border }];
+        const id = `${testID}.tag.${i}`;
+        return route ? (
+          <Pressable key={`${tag.id}:${i}`} role="button" onPress={() => open(route)} style={look} testID={id}>
+            {body}
+          </Pressable>
+        ) : (
+          <View key={`${tag.id}:${i}`} style={look} testID={id}>
+            {body}
+          </View>
+        );
+      })}
+    </HScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8 },
+  chip: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  photographer: { maxWidth: 220 },
+  tag: { maxWidth: 200 },
+  label: { fontSize: 12, fontWeight: '700', writingDirection: 'rtl', textAlign: 'right' },
+  photographerLabel: { maxWidth: 160 },
+  tagLabel: { maxWidth: 150 },
+});

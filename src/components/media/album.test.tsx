@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ScreenContext, type Router } from '../../platform/router';
+import type { GalleryPhoto, GalleryVideo, MatchStory, VideoTag } from '../../types/story';
+import { ALBUM_TEXTS, albumPhotographers, MatchPhotoAlbum } from './MatchPhotoAlbum';
+import { PHOTOGRAPHER_LABEL } from './PhotographerChip';
+import { PHOTOGRAPHER_CHIP_PREFIX, VideoTagChips, type VideoTagChipsProps } from './VideoTagChips';
+
+let pushed: string[] = [];
+const router: Router = { push: (h) => pushed.push(String(h)), replace: () => {}, back: () => {}, canGoBack: () => false };
+beforeEach(() => {
+  pushed = [];
+});
+afterEach(() => {
+  pushed = [];
+});
+
+const draw = (ui: React.ReactElement) =>
+  render(<ScreenContext.Provider value={{ router, pathname: '/match/9', params: {}, focused: true }}>{ui}</ScreenContext.Provider>);
+/** A node's text without icon glyphs (they draw private-use characters). */
+const textOf = (testID: string) => (screen.getByTestId(testID).textContent ?? '').replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '');
+const press = (testID: string) => act(async () => fireEvent.click(screen.getByTestId(testID)));
+
+const photo = (id: number, extra: Partial<GalleryPhoto> = {}) =>
+  ({ id, thumb_url: `/t/${id}.jpg`, preview_url: `/p/${id}.jpg`, photographer_id: 0, photographer_name: '', ...extra }) as GalleryPhoto;
+const video = (id: number, extra: Partial<GalleryVideo> = {}) =>
+  ({ id, poster_url: '', preview_url: '', caption: `ویدیو ${id}`, price_label: '۵۰ هزار تومان', photographer_id: 0, photographer_name: '', ...extra }) as GalleryVideo;
+const story = (extra: Partial<MatchStory>): MatchStory => ({ id: 9, ...extra });
+
+describe('MatchPhotoAlbum', () => {
+  it('draws nothing without photos, videos and photographers', () => {
+    draw(<MatchPhotoAlbum story={story({ photos: null })} />);
+    expect(screen.queryByTestId('album')).toBeNull();
+  });
+
+  it('with photographers only shows their chips and the notice, and nothing that opens the gallery', async () => {
+    draw(<MatchPhotoAlbum story={story({ photographers: [{ id: 4, name: 'رامین نوری', photo_url: 'https://cdn.example/r.jpg' }] })} />);
+    expect(screen.getByTestId('album.title').textContent).toBe(ALBUM_TEXTS.titlePhotos);
+    expect(screen.getByTestId('album.subtitle').textContent).toBe(ALBUM_TEXTS.photographerOnly);
+    expect(screen.getByText(ALBUM_TEXTS.notice)).toBeTruthy();
+    for (const id of ['album.all', 'album.photos', 'album.buy']) expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.getByTestId('album.photographer.0').querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/r.jpg');
+    await press('album.photographer.0');
+    expect(pushed).toEqual(['/photographer/4']);
+  });
+
+  it.each([
+    [1, ['image', 'empty', 'empty'], null],
+    [3, ['image', 'image', 'image'], null],
+    [4, ['image', 'image', 'image'], '+۱'],
+  ])('%i photos fill the cells from the right as %j with overlay %j', (n, cells, overlay) => {
+    draw(<MatchPhotoAlbum story={story({ photos: Array.from({ length: n }, (_, i) => photo(i + 1)) })} />);
+    expect([0, 1, 2].map((i) => (screen.queryByTestId(`album.cell.${i}.image`) ? 'image' : 'empty'))).toEqual(cells);
+    expect(screen.queryByTestId('album.cell.2.more')?.textContent ?? null).toBe(overlay);
+    expect(screen.getByTestId('album.subtitle').textContent).toBe(`${ALBUM_TEXTS.photoCount(n)} · ${ALBUM_TEXTS.lowQuality}`);
+    expect(textOf('album.buy')).toBe(ALBUM_TEXTS.buyPhotos);
+  });
+
+  it('takes the preview when a photo has no thumbnail', () => {
+    draw(<MatchPhotoAlbum story={story({ photos: [photo(1, { thumb_url: '', preview_url: 'https://cdn.example/p1.jpg' })] })} />);
+    expect(screen.getByTestId('album.cell.0.image').querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/p1.jpg');
+  });
+
+  it('with videos only lists the first three with their chips and opens the gallery from a row', async () => {
+    const videos = [video(1, { caption: '   ' }), video(2), video(3), video(4), video(5)];
+    videos[1] = video(2, { photographer_id: 6, photographer_name: 'مینا' });
+    draw(<MatchPhotoAlbum story={story({ videos })} />);
+    expect(screen.getByTestId('album.title').textContent).toBe(ALBUM_TEXTS.titleVideos);
+    expect(textOf('album.buy')).toBe(ALBUM_TEXTS.buyVideos);
+    expect(screen.queryByTestId('album.photos')).toBeNull();
+    expect(screen.queryByTestId('album.video.3')).toBeNull();
+    expect(screen.getByTestId('album.video.0.caption').textContent).toBe(ALBUM_TEXTS.untitledVideo);
+    await press('album.video.1.tags.photographer');
+    await press('album.video.0');
+    await press('album.all');
+    expect(pushed).toEqual(['/photographer/6', '/photos/9', '/photos/9']);
+  });
+
+  it('with both shows the photo heading and the combined texts', () => {
+    draw(<MatchPhotoAlbum story={story({ photos: [photo(1)], videos: [video(1)] })} />);
+    expect(screen.getByTestId('album.title').textContent).toBe(ALBUM_TEXTS.titleBoth);
+    expect(screen.getByText(ALBUM_TEXTS.photosHeading(1))).toBeTruthy();
+    expect(screen.getByTestId('album.subtitle').textContent).toBe(
+      [ALBUM_TEXTS.photoCount(1), ALBUM_TEXTS.videoCount(1), ALBUM_TEXTS.lowQuality].join(' · '),
+    );
+  });
+
+  it('builds photographers from the photos when the story lists none', () => {
+    const photos = [photo(1), photo(2, { photographer_id: 5 }), photo(3, { photographer_id: 5, photographer_name: 'سارا' }), photo(4, { photographer_id: 8, photographer_name: 'نیما' })];
+    expect(albumPhotographers([], photos)).toEqual([
+      { id: 5, name: PHOTOGRAPHER_LABEL },
+      { id: 8, name: 'نیما' },
+    ]);
+    expect(albumPhotographers(undefined, [photo(1)])).toEqual([]);
+  });
+});
+
+describe('VideoTagChips', () => {
+  const tag = (id: number, extra: Partial<VideoTag>): VideoTag => ({ id, ...extra });
+
+  it.each<[string, VideoTagChipsProps]>([
+    ['an id without a name', { photographerId: 3, photographerName: '' }],
+    ['a name without an id', { photographerId: 0, photographerName: 'مینا' }],
+    ['tags without labels', { tags: [tag(1, { label: '', app_route: '/player/x' }), null] }],
+  ])('draws nothing for %s', (_name, props) => {
+    draw(<VideoTagChips {...props} />);
+    expect(screen.queryByTestId('videoTags')).toBeNull();
+  });
+
+  it('puts the photographer first, joins role and label, and presses only tags with a route', async () => {
+    draw(
+      <VideoTagChips
+        photographerId={6}
+        photographerName="مینا"
+        tags={[tag(1, { label: 'علی', role_display: 'مهاجم', app_route: '/player/ali' }), tag(2, { label: 'رضا' }), tag(3, { label: '' })]}
+      />,
+    );
+    expect(textOf('videoTags.photographer')).toBe(PHOTOGRAPHER_CHIP_PREFIX + 'مینا');
+    expect(textOf('videoTags.tag.0')).toBe('مهاجم · علی');
+    expect(textOf('videoTags.tag.1')).toBe('رضا');
+    expect(screen.queryByTestId('videoTags.tag.2')).toBeNull();
+    expect(screen.getByTestId('videoTags.tag.1').getAttribute('role')).not.toBe('button');
+    await press('videoTags.tag.1');
+    await press('videoTags.tag.0');
+    await press('videoTags.photographer');
+    expect(pushed).toEqual(['/player/ali', '/photographer/6']);
+  });
+});
