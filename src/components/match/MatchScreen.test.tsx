@@ -214,9 +214,13 @@ describe('MatchScreen timers', () => {
 
 describe('MatchScreen sections', () => {
   const sections = () =>
-    screen.queryAllByTestId(/^(slot\.|moments$|share\.card$|shootout$|lineups(\.none)?$|info$|h2h(\.loading|\.empty)?$|match\.(album|calendar|site)$)/).map((e) => e.getAttribute('data-testid'));
+    screen.queryAllByTestId(/^(moments|share\.card|shootout|album|lineups(\.none)?|info|h2h(\.loading|\.empty)?|match\.(album|calendar|site))$/).map((e) => e.getAttribute('data-testid'));
+  // The fan cards load their own state when they are mounted; a card whose load fails draws nothing.
+  const FAN_CARDS = { predict: '/mobile/matches/19/predict/', vote: '/mobile/matches/19/motm-vote/', funding: '/matches/19/report-funding/' };
+  const mountedCards = () =>
+    (Object.keys(FAN_CARDS) as (keyof typeof FAN_CARDS)[]).filter((card) => d.http.requests.some((r) => r.pathname === `/api/v1${FAN_CARDS[card]}`));
 
-  it('mounts the summary sections of a finished match and the vote only for "finished"', async () => {
+  it('mounts the summary sections of a finished match, and the other tabs\' rows', async () => {
     const finished = story({
       id: 19,
       status: 'finished',
@@ -224,7 +228,7 @@ describe('MatchScreen sections', () => {
       away_score: 1,
       competition: { id: 4, name: 'لیگ', slug: 'l' },
       url: '/matches/19/',
-      photos: [{ id: 1 } as never],
+      photos: [{ id: 1, thumb_url: '', preview_url: '' } as never],
       events: [ev(1, 'goal', { minute: 9, team_id: 1 })],
       home_score_penalties: 4,
       away_score_penalties: 2,
@@ -232,19 +236,10 @@ describe('MatchScreen sections', () => {
     serve('19', finished);
     mount();
     await flush();
-    expect(sections()).toEqual([
-      'slot.MatchPredict',
-      'slot.MotmVote',
-      'moments',
-      'shootout',
-      'slot.MatchPhotoAlbum',
-      'share.card',
-      'match.calendar',
-      'slot.MatchReportFundingCard',
-      'match.site',
-    ]);
+    expect(mountedCards()).toEqual(['predict', 'vote', 'funding']);
+    expect(sections()).toEqual(['moments', 'shootout', 'album', 'share.card', 'match.calendar', 'match.site']);
     fireEvent.click(screen.getByTestId('match.tabs.lineups'));
-    expect(sections()).toEqual(['lineups.none', 'match.calendar', 'slot.MatchReportFundingCard', 'match.album', 'match.site']);
+    expect(sections()).toEqual(['lineups.none', 'match.calendar', 'match.album', 'match.site']);
     expect(text('match.album')).toContain(albumLabel(1));
     fireEvent.click(screen.getByTestId('match.album'));
     expect(pushed).toEqual(['/photos/19']);
@@ -257,7 +252,16 @@ describe('MatchScreen sections', () => {
     serve('19', s);
     mount();
     await flush();
-    expect(screen.queryByTestId('slot.MotmVote')).toBeNull();
+    expect(mountedCards()).toEqual(['predict', 'funding']);
+  });
+
+  it('leaves out the prediction and the share card of a story without its away team', async () => {
+    serve('19', liveStory({ away_team: null }));
+    mount();
+    await flush();
+    expect(mountedCards()).toEqual(['funding']);
+    expect(screen.queryByTestId('share.card')).toBeNull();
+    expect(screen.getAllByTestId('hero.team')[1].textContent).toContain('؟');
   });
 
   it('treats a postponed match as not over: follow button, warning badge, no moments, no share card without a score', async () => {

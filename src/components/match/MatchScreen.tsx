@@ -13,6 +13,7 @@ import type { MatchTimeline as Timeline } from '../../types/timeline';
 import { AdSlot } from '../ads/AdSlot';
 import { MatchTimeline } from '../football/MatchTimeline';
 import { useOpenPath } from '../football/useOpenPath';
+import { MatchPhotoAlbum } from '../media/MatchPhotoAlbum';
 import { Icon, type IconName } from '../Icon';
 import { RelatedNews } from '../news/RelatedNews';
 import { CollapsingScroll } from '../profiles/CollapsingScroll';
@@ -29,7 +30,9 @@ import { MatchH2H } from './MatchH2H';
 import { MatchInfo } from './MatchInfo';
 import { MatchLineups } from './MatchLineups';
 import { PenaltyShootoutBoard } from './PenaltyShootoutBoard';
-import { MatchPhotoAlbum, MatchPredict, MatchReportFundingCard, MotmVote } from './slots';
+import { MatchPredict } from './fan/MatchPredict';
+import { MatchReportFundingCard } from './fan/MatchReportFundingCard';
+import { MotmVote } from './fan/MotmVote';
 import { useMatchStory } from './useMatchStory';
 
 export const STORY_RELOAD_MS = 20000;
