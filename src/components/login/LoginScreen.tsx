@@ -12,6 +12,7 @@ import { goBackOrHome } from '../backNavigation';
 import { Icon } from '../Icon';
 import { Button } from '../kit/Button';
 import { Text, TextInput } from '../Text';
+import { useAlive } from '../useAlive';
 import { startOtpSmsListener } from './otpSms';
 import { isIranMobile, toIranMobile } from './phone';
 import { acceptedReturnTo } from './returnTo';
@@ -76,13 +77,7 @@ export function LoginScreen() {
   const autoVerify = useRef(false);
   // One request at a time, whatever starts it (a tap, the keyboard or the SMS reader).
   const running = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const sendCode = useCallback(async () => {
     if (running.current) return;
@@ -107,7 +102,7 @@ export function LoginScreen() {
       running.current = false;
       if (alive.current) setBusy(false);
     }
-  }, [phone]);
+  }, [phone, alive]);
 
   const verify = useCallback(
     async (given?: string) => {
@@ -133,7 +128,7 @@ export function LoginScreen() {
       }
       if (signedIn && alive.current) leave(router, returnTo);
     },
-    [code, phone, loginWithOtp, router, returnTo],
+    [code, phone, loginWithOtp, router, returnTo, alive],
   );
 
   // The SMS reader calls back long after it was started; it must reach the verify of the present draw.

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchMatchStory } from '../../api/endpoints/matches';
 import { formatApiError } from '../../api/formatApiError';
 import type { MatchStory } from '../../types/story';
+import { useAlive } from '../useAlive';
 
 export const STORY_ERROR_TEXT = 'دریافت اطلاعات بازی ناموفق بود.';
 
@@ -33,7 +34,7 @@ const contentKey = (story: MatchStory) => JSON.stringify(story);
 
 export function useMatchStory(id: string): MatchStoryLoad {
   const [state, setState] = useState<StoryState>(INITIAL);
-  const mounted = useRef(true);
+  const mounted = useAlive();
   const current = useRef({ id, sent: 0, applied: 0, refreshSeq: 0, key: '' });
 
   const shown = useRef<StoryState>(INITIAL);
@@ -74,20 +75,16 @@ export function useMatchStory(id: string): MatchStoryLoad {
         (failure: unknown) => settle({ error: formatApiError(failure, STORY_ERROR_TEXT) }),
       );
     },
-    [patch],
+    [patch, mounted],
   );
 
   useEffect(() => {
-    mounted.current = true;
     current.current = { id, sent: 0, applied: 0, refreshSeq: 0, key: '' };
     if (shown.current !== INITIAL) {
       shown.current = INITIAL;
       setState(INITIAL);
     }
     load(false);
-    return () => {
-      mounted.current = false;
-    };
   }, [id, load]);
 
   const reload = useCallback(() => load(false), [load]);

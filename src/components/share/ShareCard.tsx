@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors, radius, spacing } from '../../theme/palette';
 import type { MatchStory } from '../../types/story';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
+import { useAlive } from '../useAlive';
 
 export const SHARE_CARD_TEXTS = {
   resultTitle: 'کارت نتیجه برای اشتراک‌گذاری',
@@ -48,13 +49,7 @@ export function ShareCard({ story, imageUrl, title, onShare, onShareLink }: Shar
   const [failed, setFailed] = useState(false);
   const [sharing, setSharing] = useState(false);
   const running = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const share = useCallback(async () => {
     if (running.current) return;
@@ -68,7 +63,7 @@ export function ShareCard({ story, imageUrl, title, onShare, onShareLink }: Shar
       running.current = false;
       if (alive.current) setSharing(false);
     }
-  }, [onShare]);
+  }, [onShare, alive]);
 
   if (failed) return null;
   const heading = title || (story?.home_score !== null && story?.home_score !== undefined ? SHARE_CARD_TEXTS.resultTitle : SHARE_CARD_TEXTS.matchTitle);
