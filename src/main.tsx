@@ -8,10 +8,10 @@ import { startApp } from './entry';
 const gallery = new URLSearchParams(window.location.search).get('gallery');
 const rootTag = document.getElementById('root');
 
-if (gallery) {
-  void import('./App').then(({ App }) => {
-    AppRegistry.registerComponent('gallery', () => App);
-    AppRegistry.runApplication('gallery', { rootTag, initialProps: { gallery } });
+if (gallery === 'kit' || gallery === 'football' || gallery === 'match') {
+  void import('./Galleries').then(({ Galleries }) => {
+    AppRegistry.registerComponent('gallery', () => Galleries);
+    AppRegistry.runApplication('gallery', { rootTag, initialProps: { page: gallery } });
   });
 } else {
   startApp({ rootTag });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { colors, radius, shadow, spacing } from '../theme/palette';
+import { spacing } from '../theme/palette';
 import { Text } from '../components/Text';
+import { dialogStyles as styles } from '../components/hosts/AlertHost';
 
 export interface GateDialogProps {
   testID: string;
@@ -32,17 +33,3 @@ export const gateStyles = StyleSheet.create({
   error: { color: '#b91c1c', fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
 });
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.55)', padding: spacing.lg },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    gap: spacing.sm,
-    ...shadow.raised,
-  },
-  title: { fontSize: 17, fontWeight: '900', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
-  message: { fontSize: 14, lineHeight: 22, color: colors.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
-});

@@ -60,7 +60,8 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+/** The centred dialog card over a dimmed backdrop, shared with the update gates. */
+export const dialogStyles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(5,10,16,0.55)', padding: spacing.lg },
   card: {
     width: '100%',
@@ -75,6 +76,10 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 17, fontWeight: '900', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
   message: { fontSize: 14, lineHeight: 22, color: colors.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
+});
+
+const styles = StyleSheet.create({
+  ...dialogStyles,
   buttons: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'flex-start', gap: spacing.sm, marginTop: spacing.sm },
   button: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: radius.md },
   pressed: { opacity: 0.7 },

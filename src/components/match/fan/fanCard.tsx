@@ -9,6 +9,7 @@ import { colors } from '../../../theme/palette';
 import { useOpenPath } from '../../football/useOpenPath';
 import { Icon, type IconName } from '../../Icon';
 import { Text } from '../../Text';
+import { useAlive } from '../../useAlive';
 
 /** True when a user is signed in; otherwise opens the sign-in screen, and the action must send nothing. */
 export function useEnsureAuth(): () => boolean {
@@ -27,20 +28,14 @@ export function useEnsureAuth(): () => boolean {
  */
 export function useReplyGuard(subject: unknown): () => () => boolean {
   const current = useRef(subject);
-  const alive = useRef(true);
+  const alive = useAlive();
   useEffect(() => {
     current.current = subject;
   }, [subject]);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   return useCallback(() => {
     const asked = current.current;
     return () => alive.current && current.current === asked;
-  }, []);
+  }, [alive]);
 }
 
 /** A match id as the catalogue takes it; null when the story carries none. */

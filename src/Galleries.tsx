@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { AlertHost } from './components/hosts/AlertHost';
 import { ToastHost } from './components/hosts/ToastHost';
@@ -13,35 +13,22 @@ import { installFontScaleGuard, useAppFonts } from './theme/fonts';
 import { colors } from './theme/palette';
 import { AppPrefsProvider, useAppPrefs } from './theme/prefs';
 
-// Until the root layout lands, this module stands in for it.
+// Pages that draw the shared views outside the app's routes, for the browser tests' screenshots. They do not mount
+// the root layout, so they take its font guard and gates themselves.
 installFontScaleGuard();
 
-export const WELCOME_TEXT = 'فوتبال پایه و استان‌ها';
+export type GalleryPage = 'kit' | 'football' | 'match';
 
-export interface AppProps {
-  /**
-   * "kit" draws the gallery of shared controls, "football" that of the football views and "match" the match
-   * centre's tab bodies, both from the server's data.
-   */
-  gallery?: string | null;
-}
-
-export function App({ gallery }: AppProps) {
-  if (gallery === 'kit' || gallery === 'football' || gallery === 'match') {
-    return (
-      <AppPrefsProvider>
-        <GalleryRoot page={gallery} />
-      </AppPrefsProvider>
-    );
-  }
+/** "kit" draws the shared controls, "football" the football views and "match" the match tabs, from the server's data. */
+export function Galleries({ page }: { page: GalleryPage }) {
   return (
-    <View style={styles.root} testID="app.root">
-      <Text style={styles.title}>{WELCOME_TEXT}</Text>
-    </View>
+    <AppPrefsProvider>
+      <GalleryRoot page={page} />
+    </AppPrefsProvider>
   );
 }
 
-function GalleryRoot({ page }: { page: 'kit' | 'football' | 'match' }) {
+function GalleryRoot({ page }: { page: GalleryPage }) {
   const { ready, revision } = useAppPrefs();
   const fonts = useAppFonts();
   const [icons, setIcons] = useState(false);
@@ -74,8 +61,6 @@ function GalleryRoot({ page }: { page: 'kit' | 'football' | 'match' }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0b1220' },
-  title: { color: '#ffffff', fontSize: 20, writingDirection: 'rtl' },
   gate: { flex: 1, backgroundColor: '#06150d' },
   fill: { flex: 1 },
 });
