@@ -240,6 +240,14 @@ describe('test controls', () => {
     await s.json('/__demo/faults', { method: 'DELETE' });
   });
 
+  it('keeps a fault for one device to that device', async () => {
+    const [mine, other] = ['fan-cccccccccccccccccccccccccccccccc', 'fan-dddddddddddddddddddddddddddddddd'];
+    await s.json('/__demo/faults', { method: 'POST', body: { path: `${V}/mobile/follows/`, device: mine, status: 503 } });
+    expect((await s.json(`${V}/mobile/follows/`, { device: other })).status).toBe(200);
+    expect((await s.json(`${V}/mobile/follows/`, { device: mine })).status).toBe(503);
+    expect((await s.json(`${V}/mobile/follows/`, { device: mine })).status).toBe(200);
+  });
+
   it('holds a real answer back when given only a delay', async () => {
     await s.json('/__demo/faults', { method: 'POST', body: { path: `${V}/health/`, delay_ms: 150 } });
     const started = Date.now();

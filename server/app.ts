@@ -3,12 +3,13 @@
  * pictures under /media/ and the stand-in payment pages under /pay/.
  *
  * Test controls, registered only in test mode (DEMO_TEST_MODE=1 or `testMode`):
- * - POST /__demo/faults {method?, path, status?, times?, drop?, delay_ms?, body?, raw?, content_type?}
+ * - POST /__demo/faults {method?, path, device?, status?, times?, drop?, delay_ms?, body?, raw?, content_type?}
  *   makes the next `times` (default 1) requests whose path starts with `path` (or matches it as a
  *   regular expression when it begins with "^") fail: with `status` (default 500) and `body`
  *   (default {detail: "Server error."}) or a `raw` text body, by a dropped connection when `drop`
  *   is true or `status` is 0, after `delay_ms` when given. With only `delay_ms` (no status, drop,
- *   body or raw) the real answer comes, that much later. DELETE /__demo/faults clears them.
+ *   body or raw) the real answer comes, that much later. With `device`, only requests carrying that
+ *   X-BV-Device key match. DELETE /__demo/faults clears them.
  * - POST /__demo/reset restores the seeded state and rebuilds the sample data (faults cleared).
  * - POST /__demo/clock {now?: ISO text or ms, offset_ms?} fixes the present or shifts it and
  *   rebuilds the sample data around it; DELETE /__demo/clock returns to the host clock.

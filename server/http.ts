@@ -44,7 +44,7 @@ export interface Reply {
 export type Handler = (req: Req) => Reply | Promise<Reply>;
 
 /** Runs before routing; an answer here replaces the route's, a pause only holds it back. */
-export type BeforeHook = (method: string, pathname: string) => Reply | { pauseMs: number } | undefined;
+export type BeforeHook = (method: string, pathname: string, headers: http.IncomingHttpHeaders) => Reply | { pauseMs: number } | undefined;
 
 interface Route {
   method: string;
@@ -72,9 +72,9 @@ export class Router {
 
   before(hook: BeforeHook): void { this.hooks.push(hook); }
 
-  intercept(method: string, pathname: string): ReturnType<BeforeHook> {
+  intercept(method: string, pathname: string, headers: http.IncomingHttpHeaders = {}): ReturnType<BeforeHook> {
     for (const hook of this.hooks) {
-      const reply = hook(method, pathname);
+      const reply = hook(method, pathname, headers);
       if (reply) return reply;
     }
     return undefined;
@@ -220,7 +220,7 @@ export function createHttpServer({ router, staticDir, log = (l) => console.log(l
         if (!target) return send(400, JSON_TYPE, JSON.stringify({ detail: 'Bad path.' }));
         if (method === 'OPTIONS') return send(204, {}, '');
         if (tooLarge) return send(413, JSON_TYPE, JSON.stringify({ detail: 'حجم درخواست بیش از حد مجاز است.' }));
-        const hooked = router.intercept(method, target.pathname);
+        const hooked = router.intercept(method, target.pathname, request.headers);
         if (hooked && 'pauseMs' in hooked) await new Promise((r) => setTimeout(r, hooked.pauseMs));
         else if (hooked) return sendReply(hooked);
         const rawBody = Buffer.concat(chunks);

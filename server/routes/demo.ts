@@ -2,15 +2,24 @@
 import { fail, ok, type Reply, type Router } from '../http';
 import { bodyOf, intOf, type Ctx } from '../context';
 
-interface Fault { id: number; method: string | null; match: (path: string) => boolean; reply: Reply | { pauseMs: number }; times: number }
+interface Fault {
+  id: number;
+  method: string | null;
+  /** Only requests of this device key, so that tests running side by side never take each other's faults. */
+  device: string | null;
+  match: (path: string) => boolean;
+  reply: Reply | { pauseMs: number };
+  times: number;
+}
 
 export function registerDemo(router: Router, ctx: Ctx): void {
   let faults: Fault[] = [];
   let nextId = 1;
 
-  router.before((method, path) => {
+  router.before((method, path, headers) => {
     if (path.startsWith('/__demo/')) return undefined;
-    const fault = faults.find((f) => f.times > 0 && (!f.method || f.method === method) && f.match(path));
+    const device = headers['x-bv-device'];
+    const fault = faults.find((f) => f.times > 0 && (!f.method || f.method === method) && (!f.device || f.device === device) && f.match(path));
     if (!fault) return undefined;
     fault.times--;
     faults = faults.filter((f) => f.times > 0);
@@ -39,7 +48,13 @@ export function registerDemo(router: Router, ctx: Ctx): void {
       : typeof b.raw === 'string'
         ? { status, raw: b.raw, headers: { 'Content-Type': typeof b.content_type === 'string' ? b.content_type : 'text/html' }, drop, delayMs }
         : { status, body, drop, delayMs };
-    const fault = { id: nextId++, method: typeof b.method === 'string' ? b.method.toUpperCase() : null, match, reply, times: Math.max(1, intOf(b.times) ?? 1) };
+    const fault = {
+      id: nextId++,
+      method: typeof b.method === 'string' ? b.method.toUpperCase() : null,
+      device: typeof b.device === 'string' && b.device ? b.device : null,
+      match, reply,
+      times: Math.max(1, intOf(b.times) ?? 1),
+    };
     faults.push(fault);
     return ok({ id: fault.id }, 201);
   });
