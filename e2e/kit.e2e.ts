@@ -35,10 +35,10 @@ describe('shared controls kit', () => {
     expect(await page.evaluate(() => document.fonts.check('16px "Vazirmatn-Bold"') && document.fonts.check('16px Ionicons'))).toBe(true);
     expect(await background(page)).toBe(LIGHT_BACKGROUND);
 
-    // A strip wider than the screen opens with its first item at the right edge, the rest to the left.
+    // A strip wider than the screen opens with its first item at the right edge, the rest to the left: it moves
+    // there once its content has been measured.
     const wide = await box(page.getByTestId('kit.hscroll.wide'));
-    const firstWeek = await box(page.getByTestId('kit.weeks.0'));
-    expect(Math.abs(firstWeek.right - wide.right)).toBeLessThanOrEqual(1);
+    await expect.poll(async () => Math.abs((await box(page.getByTestId('kit.weeks.0'))).right - wide.right)).toBeLessThanOrEqual(1);
     expect((await box(page.getByTestId('kit.weeks.11'))).right).toBeLessThan(wide.left);
     // A short strip starts at the right too.
     const short = await box(page.getByTestId('kit.hscroll.short'));
@@ -52,8 +52,10 @@ describe('shared controls kit', () => {
     expect(spots.filter((s) => Math.round(s.top) === lines[0])).toHaveLength(3);
     expect(spots[0].right).toBeGreaterThan(spots[1].right);
 
-    // The logo image loaded; the unknown icon drew its box.
-    expect(await page.getByTestId('kit.logo.image').evaluate((el) => getComputedStyle(el.firstElementChild ?? el).backgroundImage)).toContain('sample-logo');
+    // The logo image loaded (it shows once it has); the unknown icon drew its box.
+    await expect
+      .poll(() => page.getByTestId('kit.logo.image').evaluate((el) => getComputedStyle(el.firstElementChild ?? el).backgroundImage))
+      .toContain('sample-logo');
     await page.getByTestId('kit.icon.unknown').waitFor();
     await shootWhole(page, 'kit-light.png');
 
@@ -83,20 +85,26 @@ describe('shared controls kit', () => {
     const { page, errors } = await session.newPage();
     await openGallery(page);
     const buttons = () => page.getByTestId(/^alert\.button\./).allTextContents();
+    // A toast lasts two seconds: its wait starts before the press that shows it.
+    const toastAfter = async (press: () => Promise<void>) => {
+      const toast = page.getByTestId('toast').waitFor();
+      await press();
+      await toast;
+    };
 
     await page.getByTestId('kit.alert.1').click();
-    expect(await buttons()).toHaveLength(1);
+    await expect.poll(buttons).toHaveLength(1);
     await page.getByTestId('alert.button.0').click();
     await page.getByTestId('alert').waitFor({ state: 'detached' });
 
     await page.getByTestId('kit.alert.2').click();
-    expect(await buttons()).toHaveLength(2);
+    await expect.poll(buttons).toHaveLength(2);
     // The first button stands at the right.
     expect((await box(page.getByTestId('alert.button.0'))).left).toBeGreaterThan((await box(page.getByTestId('alert.button.1'))).left);
     await page.getByTestId('alert.button.0').click();
 
     await page.getByTestId('kit.alert.3').click();
-    expect(await buttons()).toHaveLength(3);
+    await expect.poll(buttons).toHaveLength(3);
     // The dialog fades in; the picture waits until it is fully drawn.
     await expect
       .poll(() =>
@@ -107,12 +115,10 @@ describe('shared controls kit', () => {
       )
       .toBe(true);
     await page.screenshot({ path: screenshotPath('kit-alert.png') });
-    await page.getByTestId('alert.button.2').click();
-    await page.getByTestId('toast').waitFor();
+    await toastAfter(() => page.getByTestId('alert.button.2').click());
     await page.getByTestId('toast').waitFor({ state: 'detached' });
 
-    await page.getByTestId('kit.toast.long').click();
-    await page.getByTestId('toast').waitFor();
+    await toastAfter(() => page.getByTestId('kit.toast.long').click());
 
     await page.getByTestId('kit.crash').click();
     await page.getByTestId('error.screen').waitFor();

@@ -10,9 +10,13 @@ const SHOOTOUT = 368;
 const DEVICE_KEY_NAME = 'bv_fan_device_key';
 const RELOAD_MS = 20_000;
 
-/** A returning visitor with a device key of its own, so that the server's clock for that device is this test's. */
-async function openMatch(path: string, key: string) {
+/**
+ * A returning visitor with a device key of its own, so that the server's clock for that device is this test's. With
+ * `clock`, the page's timers run on a clock the test can move forward; until moved it keeps the normal pace.
+ */
+async function openMatch(path: string, key: string, options: { clock?: boolean } = {}) {
   const opened = await session.newPage();
+  if (options.clock) await opened.page.clock.install();
   await returningVisitor(opened.page);
   await opened.page.addInitScript(([name, value]) => window.localStorage.setItem(name, value), [DEVICE_KEY_NAME, key] as const);
   await openApp(opened.page, session.baseUrl, path);
@@ -49,7 +53,7 @@ describe('match centre', () => {
 
   it('shows an event that happens while it is open within one reload', async () => {
     const key = deviceKey('clock');
-    const { page } = await openMatch(`/match/${LIVE}`, key);
+    const { page } = await openMatch(`/match/${LIVE}`, key, { clock: true });
     await page.getByTestId('timeline').waitFor();
     const before = await timelineRows(page);
     // The server tells this device the match as it stands a quarter of an hour on; the next reload brings it.
@@ -59,10 +63,11 @@ describe('match centre', () => {
       body: JSON.stringify({ offset_ms: 15 * 60_000 }),
     });
     expect(moved.status).toBe(200);
+    // One reload period passes at once: the reload comes now, not on the wall clock.
+    await page.clock.fastForward(RELOAD_MS);
     await page.waitForFunction(
       ([n]) => [...document.querySelectorAll('[data-testid^="timeline."]')].filter((e) => /^timeline\.\d+$/.test(e.getAttribute('data-testid')!)).length > n,
       [before] as const,
-      { timeout: RELOAD_MS + 10_000 },
     );
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { browserSession } from './browser';
-import { addressOf, afterSplash, focusedTab, openApp, returningVisitor, shown } from './shellPage';
+import { afterSplash, atAddress, focusedTab, openApp, returningVisitor, shown } from './shellPage';
 
 const session = browserSession();
 
@@ -23,7 +23,7 @@ describe('the navigation shell: tabs, back and theme', () => {
       await page.getByTestId(`tabbar.${tab}`).click();
       await shown(page, `placeholder.${route}`);
       expect(await focusedTab(page)).toBe(`tabbar.${tab}`);
-      expect(addressOf(page)).toBe(address);
+      await atAddress(page, address);
     }
     // Back follows the order the tabs were visited in.
     await page.goBack();
@@ -31,7 +31,7 @@ describe('the navigation shell: tabs, back and theme', () => {
     expect(await focusedTab(page)).toBe('tabbar.matches');
     await page.goBack();
     await shown(page, 'placeholder.(tabs)/follows');
-    expect(addressOf(page)).toBe('/follows');
+    await atAddress(page, '/follows');
     expect(errors).toEqual([]);
   });
 
@@ -45,13 +45,13 @@ describe('the navigation shell: tabs, back and theme', () => {
     expect(await screenBackground()).toBe(LIGHT_BACKGROUND);
     await page.getByTestId('appearance.theme.dark').click();
     await expect.poll(screenBackground).toBe(DARK_BACKGROUND);
-    expect(addressOf(page)).toBe('/account');
+    await atAddress(page, '/account');
     expect(await focusedTab(page)).toBe('tabbar.account');
     // A reload keeps the choice and the place.
     await page.reload({ waitUntil: 'commit' });
     await afterSplash(page);
     await expect.poll(screenBackground).toBe(DARK_BACKGROUND);
-    expect(addressOf(page)).toBe('/account');
+    await atAddress(page, '/account');
     // The history survived both new stacks: back still goes home.
     await page.goBack();
     await shown(page, 'placeholder.(tabs)/index');

@@ -1,5 +1,6 @@
 // A small page object for the app shell: opening the app, waiting out the splash, reading where it is.
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 export const INTRO_KEY = 'bv_fan_intro_done_v2';
 
@@ -18,7 +19,26 @@ export async function afterSplash(page: Page): Promise<void> {
   await page.getByTestId('splash').waitFor({ state: 'detached' });
 }
 
-export const addressOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+const addressOf = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+/** Waits for the address: a step back reaches it through the browser's history, some time after the screen moved. */
+export const atAddress = (page: Page, address: string) => expect.poll(() => addressOf(page)).toBe(address);
+
+/**
+ * Watches, from the page's first draw on, whether the element ever stood in the page together with the splash; the
+ * answer is read once the splash has gone, so that no moment of the splash escapes the check.
+ */
+export async function watchUnderSplash(page: Page, testId: string): Promise<() => Promise<boolean>> {
+  await page.addInitScript((id) => {
+    const flags = window as unknown as { __underSplash?: boolean };
+    flags.__underSplash = false;
+    const both = () => document.querySelector('[data-testid="splash"]') && document.querySelector(`[data-testid="${id}"]`);
+    new MutationObserver(() => {
+      if (both()) flags.__underSplash = true;
+    }).observe(document, { childList: true, subtree: true });
+  }, testId);
+  return () => page.evaluate(() => (window as unknown as { __underSplash?: boolean }).__underSplash === true);
+}
 
 export const shown = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ state: 'visible' });
 

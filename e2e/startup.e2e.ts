@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { browserSession } from './browser';
-import { addressOf, afterSplash, introFlag, openApp, returningVisitor, shown } from './shellPage';
+import { afterSplash, atAddress, introFlag, openApp, returningVisitor, shown, watchUnderSplash } from './shellPage';
 
 const session = browserSession();
 
@@ -10,13 +10,13 @@ describe('start-up: splash, introduction and launch link', () => {
     await openApp(page, session.baseUrl);
     await page.getByTestId('splash').waitFor();
     await shown(page, 'intro.screen');
-    expect(addressOf(page)).toBe('/intro');
+    await atAddress(page, '/intro');
     await page.getByTestId('splash').waitFor({ state: 'detached' });
 
     await page.getByTestId('intro.skip').click();
     await page.getByTestId('intro.screen').waitFor({ state: 'detached' });
     await shown(page, 'placeholder.(tabs)/index');
-    expect(addressOf(page)).toBe('/');
+    await atAddress(page, '/');
     expect(await introFlag(page)).toBe('1');
 
     await page.reload({ waitUntil: 'commit' });
@@ -34,7 +34,7 @@ describe('start-up: splash, introduction and launch link', () => {
     await page.goBack();
     await page.getByTestId('intro.screen').waitFor({ state: 'detached' });
     await shown(page, 'placeholder.(tabs)/index');
-    expect(addressOf(page)).toBe('/');
+    await atAddress(page, '/');
     expect(await introFlag(page)).toBe('1');
     expect(errors).toEqual([]);
   });
@@ -42,13 +42,14 @@ describe('start-up: splash, introduction and launch link', () => {
   it('opens a launch link once the splash has gone, and a reload does not open it again', async () => {
     const { page, errors } = await session.newPage();
     await returningVisitor(page);
+    const matchUnderSplash = await watchUnderSplash(page, 'match.screen');
     await openApp(page, session.baseUrl, `/?link=${encodeURIComponent('brenvik://match/12')}`);
     await page.getByTestId('splash').waitFor();
-    // The link's route waits for the splash.
-    expect(await page.getByTestId('match.screen').count()).toBe(0);
     await page.getByTestId('splash').waitFor({ state: 'detached' });
     await shown(page, 'match.screen');
-    expect(addressOf(page)).toBe('/match/12');
+    // The link's route waits for the splash.
+    expect(await matchUnderSplash()).toBe(false);
+    await atAddress(page, '/match/12');
 
     // The address no longer holds the link: a reload reopens the match once, not a second copy above it.
     await page.reload({ waitUntil: 'commit' });
@@ -57,7 +58,7 @@ describe('start-up: splash, introduction and launch link', () => {
     expect(await page.getByTestId('match.screen').count()).toBe(1);
     await page.goBack();
     await shown(page, 'placeholder.(tabs)/index');
-    expect(addressOf(page)).toBe('/');
+    await atAddress(page, '/');
     expect(errors).toEqual([]);
   });
 
@@ -68,6 +69,6 @@ describe('start-up: splash, introduction and launch link', () => {
     await shown(page, 'placeholder.news/[id]');
     await page.goBack();
     await shown(page, 'intro.screen');
-    expect(addressOf(page)).toBe('/intro');
+    await atAddress(page, '/intro');
   });
 });

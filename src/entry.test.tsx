@@ -12,6 +12,7 @@ import { setPushMessaging } from './platform/pushMessaging';
 import { createMemoryPushMessaging } from './platform/pushMessaging/memory';
 import { setBackKey } from './platform/backKey';
 import { createMemoryBackKey } from './platform/backKey/memory';
+import { routes } from './routes/table';
 
 const undo: (() => void)[] = [];
 beforeEach(() => {
@@ -38,6 +39,8 @@ describe('the entry', () => {
     expect(window.location.pathname + window.location.search).toBe('/match/3?tab=info');
     // The link is still handed out once asked for, after the splash.
     expect(await getInitialLink()).toBe('brenvik://news/5');
+    // The root layout draws once its code has loaded, which may take seconds on a busy machine.
+    await act(() => routes.loadComponent('_layout'));
     expect(await screen.findByTestId('root.gate')).toBeTruthy();
   });
 

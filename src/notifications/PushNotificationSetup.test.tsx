@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORAGE_KEYS } from '../api/config';
 import { AuthProvider } from '../api/session';
 import { installFakeBackend, type FakeBackend } from '../api/testDoubles';
@@ -53,11 +53,30 @@ function mount(props: { navigationReady: boolean; pushEnabled?: boolean }) {
 
 const registrations = () => backend.http.requests.filter((r) => r.pathname === '/api/v1/mobile/devices/').map((r) => (r.json as { fcm_token: string }).fcm_token);
 
+/** Moves the fake clock by `ms`, with what the timers start drawn. */
+async function elapse(ms: number) {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
+/** Runs `step` with the clock in the test's hands: the timer the delay sets is started inside it. */
+async function onFakeClock(step: () => Promise<void>) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    await step();
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 /** The listeners attach once the first screen has settled, and a moment later. */
 async function listening() {
-  expect(push.listening.opened).toBe(0);
-  act(() => interactions.settle());
-  await waitFor(() => expect(push.listening.opened).toBe(1), { timeout: PUSH_LISTEN_DELAY_MS * 10 });
+  await onFakeClock(async () => {
+    act(() => interactions.settle());
+    await elapse(PUSH_LISTEN_DELAY_MS - 1);
+    expect(push.listening.opened).toBe(0);
+    await elapse(1);
+    expect(push.listening.opened).toBe(1);
+  });
 }
 
 describe('PushNotificationSetup', () => {
@@ -112,8 +131,10 @@ describe('PushNotificationSetup', () => {
   it('with push switched off attaches nothing and registers nothing, yet opens a queued tap', async () => {
     push.token = 'tok-1';
     const { pushed, setReady } = mount({ navigationReady: false, pushEnabled: false });
-    act(() => interactions.settle());
-    await new Promise((resolve) => setTimeout(resolve, PUSH_LISTEN_DELAY_MS * 2));
+    await onFakeClock(async () => {
+      act(() => interactions.settle());
+      await elapse(PUSH_LISTEN_DELAY_MS);
+    });
     expect(push.listening).toEqual({ opened: 0, message: 0, token: 0 });
     expect(registrations()).toEqual([]);
     const { queueNotificationOpen } = await import('./pushData');

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORAGE_KEYS } from '../api/config';
 import { installFakeBackend, type FakeBackend } from '../api/testDoubles';
 import { setAppState } from '../platform/appState';
@@ -108,37 +108,45 @@ describe('UpdateGate', () => {
 describe('OtaUpdateGate', () => {
   let ota: MemoryOtaUpdates;
   beforeEach(() => {
+    // The first look waits on a timer: the tests move the clock rather than wait for it.
+    vi.useFakeTimers();
     ota = createMemoryOtaUpdates('u-7');
-    undo.push(setOtaUpdates(ota));
+    undo.push(setOtaUpdates(ota), () => vi.useRealTimers());
   });
+
+  const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const dialog = () => screen.queryByTestId('ota.dialog');
 
   it('offers an update shortly after start; installing restarts into it', async () => {
     render(<OtaUpdateGate />);
-    expect(screen.queryByTestId('ota.dialog')).toBeNull();
-    expect(await screen.findByTestId('ota.dialog', {}, { timeout: OTA_FIRST_CHECK_MS * 3 })).toBeTruthy();
+    await elapse(OTA_FIRST_CHECK_MS - 1);
+    expect([dialog(), ota.checks]).toEqual([null, 0]);
+    await elapse(1);
+    expect(dialog()).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByTestId('ota.install')));
     expect(ota.reloads).toBe(1);
   });
 
   it('puts the offer off for four hours; another update is offered', async () => {
     render(<OtaUpdateGate />);
-    await screen.findByTestId('ota.dialog', {}, { timeout: OTA_FIRST_CHECK_MS * 3 });
+    await elapse(OTA_FIRST_CHECK_MS);
     fireEvent.click(screen.getByTestId('ota.later'));
-    await waitFor(() => expect(screen.queryByTestId('ota.dialog')).toBeNull());
+    await elapse(0);
+    expect(dialog()).toBeNull();
     const snooze = JSON.parse(backend.store.data.get(OTA_SNOOZE_KEY)!);
-    expect(snooze.id).toBe('u-7');
-    expect(snooze.until - Date.now()).toBeGreaterThan(OTA_SNOOZE_MS - 5000);
+    expect(snooze).toEqual({ id: 'u-7', until: Date.now() + OTA_SNOOZE_MS });
     await backToFront();
-    expect(screen.queryByTestId('ota.dialog')).toBeNull();
+    expect(dialog()).toBeNull();
     ota.offered = 'u-8';
     await backToFront();
-    expect(await screen.findByTestId('ota.dialog')).toBeTruthy();
+    expect(dialog()).toBeTruthy();
   });
 
   it('stays silent for the rest of the run once the server reports maintenance', async () => {
     serve({ maintenance: true });
     render(<OtaUpdateGate />);
-    await waitFor(() => expect(backend.http.requests).toHaveLength(1), { timeout: OTA_FIRST_CHECK_MS * 3 });
+    await elapse(OTA_FIRST_CHECK_MS);
+    expect(backend.http.requests).toHaveLength(1);
     serve({});
     await backToFront();
     expect(screen.queryByTestId('ota.dialog')).toBeNull();
@@ -154,8 +162,8 @@ describe('OtaUpdateGate', () => {
   it('draws nothing in a build without the service', async () => {
     undo.push(setOtaUpdates(null));
     render(<OtaUpdateGate />);
-    await new Promise((resolve) => setTimeout(resolve, OTA_FIRST_CHECK_MS + 100));
-    expect(screen.queryByTestId('ota.dialog')).toBeNull();
+    await elapse(OTA_FIRST_CHECK_MS);
+    expect(dialog()).toBeNull();
     expect(backend.http.requests).toHaveLength(0);
   });
 });

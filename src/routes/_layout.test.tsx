@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setAnalytics } from '../platform/analytics';
 import { createRecordingAnalytics, type RecordingAnalytics } from '../platform/analytics/memory';
 import { setAppState } from '../platform/appState';
@@ -17,6 +17,7 @@ import { createMemoryInteractions } from '../platform/interactions/memory';
 import { setLinking } from '../platform/linking';
 import { createMemoryLinking, type MemoryLinking } from '../platform/linking/memory';
 import { createNavigation, RouterRoot, type Navigation } from '../platform/router';
+import { loadEveryRoute, ROUTE_CODE_TIMEOUT_MS } from '../platform/router/testRoutes';
 import { setStatusBar } from '../platform/statusBar';
 import { createMemoryStatusBar, type MemoryStatusBar } from '../platform/statusBar/memory';
 import { installFakeBackend, type FakeBackend } from '../api/testDoubles';
@@ -44,6 +45,9 @@ interface Doubles {
 
 let doubles: Doubles;
 const undo: (() => void)[] = [];
+
+// A screen's first import can outlast any wait for it on a busy machine; these tests are about the root.
+beforeAll(() => loadEveryRoute(routes), ROUTE_CODE_TIMEOUT_MS);
 
 beforeEach(() => {
   const backend = installFakeBackend();

@@ -1,9 +1,10 @@
 import { Animated } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBackKey } from '../platform/backKey';
 import { createMemoryBackKey } from '../platform/backKey/memory';
 import { createNavigation, defineRoutes, route, RouterRoot, type Navigation } from '../platform/router';
+import { loadEveryRoute, ROUTE_CODE_TIMEOUT_MS } from '../platform/router/testRoutes';
 import { setSafeArea } from '../platform/safeArea';
 import { createMemorySafeArea } from '../platform/safeArea/memory';
 import { AppStack } from '../components/shell/AppStack';
@@ -47,6 +48,9 @@ const stackOnly = defineRoutes([
   ...ROUTE_DECLARATIONS.filter((d) => d.file !== '_layout'),
   route('_layout', async () => ({ default: AppStack })),
 ]);
+
+// A screen's first import can outlast any wait for it on a busy machine; these tests are about the stack.
+beforeAll(() => loadEveryRoute(stackOnly), ROUTE_CODE_TIMEOUT_MS);
 
 // What a built screen draws; the other screens still stand in.
 const BUILT_SCREENS: Record<string, string> = { intro: 'intro.screen', login: 'login', 'match/[id]': 'match.screen' };

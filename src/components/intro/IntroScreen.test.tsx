@@ -1,20 +1,31 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INTRO_DONE_KEY } from '../../api/storage';
 import { setBackKey } from '../../platform/backKey';
 import { createMemoryBackKey, type MemoryBackKey } from '../../platform/backKey/memory';
 import { setKeyValueStore } from '../../platform/keyValue';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../platform/keyValue/memory';
 import { createNavigation, defineRoutes, route, RouterRoot, type Navigation } from '../../platform/router';
-import { demoDeclarations, INTRO } from '../../platform/router/testRoutes';
+import { demoDeclarations, INTRO, loadEveryRoute } from '../../platform/router/testRoutes';
 import { setWindowSize } from '../testWindow';
-import { INTRO_LOGIN_HREF, INTRO_SLIDES, INTRO_TEXTS, IntroScreen, introArtHeight, nextButtonColor, slideAtOffset } from './IntroScreen';
+import {
+  INTRO_LOGIN_HREF,
+  INTRO_SLIDES,
+  INTRO_TARGET_DELAY_MS,
+  INTRO_TEXTS,
+  IntroScreen,
+  introArtHeight,
+  nextButtonColor,
+  slideAtOffset,
+} from './IntroScreen';
 
 let store: MemoryKeyValueStore;
 let backKey: MemoryBackKey;
 const restores: (() => void)[] = [];
 
 beforeEach(() => {
+  // The pager comes to rest and the sign-in screen opens on timers: the tests move the clock themselves.
+  vi.useFakeTimers();
   store = createMemoryKeyValueStore();
   backKey = createMemoryBackKey();
   restores.push(setKeyValueStore(store), setBackKey(backKey), setWindowSize(390, 844));
@@ -29,22 +40,28 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup(); // while the fake clock still holds the screen's timers
   while (restores.length) restores.pop()!();
+  vi.useRealTimers();
 });
 
 const table = () =>
   defineRoutes([...demoDeclarations.filter((d) => d.file !== 'intro'), route('intro', async () => ({ default: IntroScreen }), INTRO)]);
 
+/** Lets time pass until no timer is left: scrolls have come to rest and delayed steps have run. */
+const rest = () => act(() => vi.runAllTimersAsync());
+const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
 async function openIntro(beneath: string | null = '/'): Promise<Navigation> {
-  const navigation = createNavigation(table(), { initialHref: beneath ?? '/intro' });
+  const routes = table();
+  await loadEveryRoute(routes);
+  const navigation = createNavigation(routes, { initialHref: beneath ?? '/intro' });
   render(<RouterRoot navigation={navigation} />);
   if (beneath) await act(async () => navigation.push('/intro'));
-  await screen.findByTestId('intro.screen');
+  await rest();
+  expect(screen.getByTestId('intro.screen')).toBeTruthy();
   return navigation;
 }
-
-/** Scrolls come to rest after a moment; a busy machine may take longer. */
-const SETTLE = { timeout: 4000 };
 
 const pager = () => screen.getByTestId('intro.pager');
 const width = () => 390;
@@ -56,10 +73,12 @@ async function showSlide(slide: number) {
     node.scrollLeft = (INTRO_SLIDES.length - 1 - slide) * width();
     fireEvent.scroll(node);
   });
-  await waitFor(() => expect(screen.getByTestId(`intro.dot.${slide}`).getAttribute('aria-selected')).toBe('true'), SETTLE);
+  await rest();
+  expect(selectedDot()).toBe(slide);
 }
 
 const counter = () => screen.getByTestId('intro.counter').textContent;
+const selectedDot = () => INTRO_SLIDES.findIndex((_, i) => screen.getByTestId(`intro.dot.${i}`).getAttribute('aria-selected') === 'true');
 const dotColor = (i: number) => getComputedStyle(screen.getByTestId(`intro.dot.${i}`)).backgroundColor;
 
 describe('IntroScreen', () => {
@@ -81,7 +100,8 @@ describe('IntroScreen', () => {
     for (let slide = 0; slide < 3; slide++) {
       seen.push([counter(), getComputedStyle(screen.getByTestId('intro.next')).backgroundColor]);
       fireEvent.click(screen.getByTestId('intro.next'));
-      await waitFor(() => expect(screen.getByTestId(`intro.dot.${slide + 1}`).getAttribute('aria-selected')).toBe('true'), SETTLE);
+      await rest();
+      expect(selectedDot()).toBe(slide + 1);
     }
     expect(seen).toEqual([
       ['۱ / ۴', 'rgb(239, 68, 68)'],
@@ -111,18 +131,21 @@ describe('IntroScreen', () => {
     const navigation = await openIntro();
     if (slide > 0) await showSlide(slide);
     await act(async () => leave());
-    await waitFor(() => expect(navigation.current().route).toBe('(tabs)/index'), SETTLE);
+    await rest();
+    expect(navigation.current().route).toBe('(tabs)/index');
     expect(store.data.get(INTRO_DONE_KEY)).toBe('1');
     expect(navigation.canGoBack()).toBe(false);
-    await waitFor(() => expect(screen.queryByTestId('intro.screen')).toBeNull());
+    expect(screen.queryByTestId('intro.screen')).toBeNull();
   });
 
   it('signs in: the flag, the home tab, then the sign-in screen a moment later', async () => {
     const navigation = await openIntro();
     await showSlide(3);
     await act(async () => fireEvent.click(screen.getByTestId('intro.login')));
-    await waitFor(() => expect(navigation.current().pathname).toBe(INTRO_LOGIN_HREF), SETTLE);
-    expect(store.data.get(INTRO_DONE_KEY)).toBe('1');
+    await elapse(INTRO_TARGET_DELAY_MS - 1);
+    expect([navigation.current().route, store.data.get(INTRO_DONE_KEY)]).toEqual(['(tabs)/index', '1']);
+    await elapse(1);
+    expect(navigation.current().pathname).toBe(INTRO_LOGIN_HREF);
     expect(navigation.getState().stack.map((e) => e.history.at(-1)!.route)).toEqual(['(tabs)/index', 'login']);
   });
 
@@ -130,7 +153,8 @@ describe('IntroScreen', () => {
     store.failWrites = true;
     const navigation = await openIntro(null);
     await act(async () => fireEvent.click(screen.getByTestId('intro.skip')));
-    await waitFor(() => expect(navigation.current().route).toBe('(tabs)/index'), SETTLE);
+    await rest();
+    expect(navigation.current().route).toBe('(tabs)/index');
     expect(store.data.has(INTRO_DONE_KEY)).toBe(false);
   });
 

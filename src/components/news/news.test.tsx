@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { installFakeBackend, type FakeBackend } from '../../api/testDoubles';
+import { heldReply } from '../../platform/http/memory';
 import { formatJalaliDate } from '../../format/dates';
 import { EntityVideos, ENTITY_VIDEOS_TITLE, entityVideoMeta } from '../profiles/EntityVideos';
 import { ago } from './ago';
@@ -68,13 +69,19 @@ describe('EntityVideos', () => {
   });
 
   it('lists the videos of the last id asked for', async () => {
-    backend.http.on('GET', '/api/v1/mobile/entities/match/1/videos/', { body: { items: [{ id: 1, title: 'قدیمی' }] }, delayMs: 20 });
-    backend.http.on('GET', '/api/v1/mobile/entities/match/2/videos/', {
+    const videosOf = (id: number) => `/api/v1/mobile/entities/match/${id}/videos/`;
+    const first = heldReply({ body: { items: [{ id: 1, title: 'قدیمی' }] } });
+    backend.http.on('GET', videosOf(1), first.responder);
+    backend.http.on('GET', videosOf(2), {
       body: { items: [{ id: 2, slug: 'goal', title: 'تازه', duration_seconds: 40, placements: [{ placement_type: 'player', label: 'علی' }, { placement_type: 'team', label: 'تیم' }] }] },
     });
     const { rerender } = render(<EntityVideos entityType="match" entityId={1} title="ویدیوهای این بازی" />);
     rerender(<EntityVideos entityType="match" entityId={2} title="ویدیوهای این بازی" />);
-    await act(() => new Promise((r) => setTimeout(r, 40)));
+    await settle();
+    // The first id's reply lands after the second's.
+    first.release();
+    await settle();
+    expect(backend.http.requests.map((r) => r.pathname)).toEqual([videosOf(1), videosOf(2)]);
     expect(screen.getAllByTestId('videos.row').map((r) => r.textContent)).toEqual([expect.stringContaining('تازه')]);
     expect(screen.getByText('۴۰ ثانیه')).toBeTruthy();
     expect(screen.getByText('علی')).toBeTruthy();

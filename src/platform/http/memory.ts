@@ -40,6 +40,19 @@ export interface MemoryHttp extends HttpClient {
   offline: boolean;
 }
 
+/** A reply that waits for `release`: the test, not a clock, decides when it arrives. */
+export function heldReply(reply: FakeReply): { responder: FakeResponder; release: () => void } {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return {
+    responder: async () => {
+      await gate;
+      return reply;
+    },
+    release,
+  };
+}
+
 function readJson(text: string | undefined): unknown {
   if (text === undefined) return undefined;
   try {

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useFocusEffect, useIsFocused, useLocalSearchParams, usePathname } from './index';
 import { Stack, type StackProps } from './Stack';
 import { Tabs, type TabBarProps } from './Tabs';
-import { defineRoutes, route, type RouteDeclaration, type ScreenModule } from './table';
+import { defineRoutes, route, type RouteDeclaration, type RouteTable, type ScreenModule } from './table';
 
 export const focusLog: string[] = [];
 export const loads: string[] = [];
@@ -107,3 +107,11 @@ export const demoDeclarations: RouteDeclaration[] = [
 ];
 
 export const demoRoutes = () => defineRoutes(demoDeclarations);
+
+/** A first import of every route file can take seconds on a loaded machine; a hook waiting for them gets this long. */
+export const ROUTE_CODE_TIMEOUT_MS = 120_000;
+
+/** Loads the code of every route of the table, so that a test waits on what it checks rather than on imports. */
+export async function loadEveryRoute(table: RouteTable): Promise<void> {
+  await Promise.all(table.keys().map((file) => table.loadComponent(file)));
+}

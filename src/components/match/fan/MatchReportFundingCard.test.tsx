@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { heldReply } from '../../../platform/http/memory';
 import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../screenTestKit';
 import { amountOf, FUNDING_TEXTS, MatchReportFundingCard } from './MatchReportFundingCard';
 
@@ -52,10 +53,13 @@ describe('MatchReportFundingCard', () => {
   });
 
   it('shows a spinner card until the first state arrives', async () => {
-    kit.http.on('GET', BASE, { body: CAMPAIGN, delayMs: 50 });
+    const reply = heldReply({ body: CAMPAIGN });
+    kit.http.on('GET', BASE, reply.responder);
     await mount(kit, <MatchReportFundingCard matchId={20} />);
-    expect(screen.getByTestId('funding.waiting')).toBeTruthy();
-    expect(await screen.findByTestId('funding.campaign')).toBeTruthy();
+    expect([!!screen.queryByTestId('funding.waiting'), !!screen.queryByTestId('funding.campaign')]).toEqual([true, false]);
+    reply.release();
+    await kit.settle();
+    expect([!!screen.queryByTestId('funding.waiting'), !!screen.queryByTestId('funding.campaign')]).toEqual([false, true]);
   });
 
   it.each<[string, object, string, string, string]>([
