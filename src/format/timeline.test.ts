@@ -266,6 +266,14 @@ describe('bad input', () => {
     expect(liveMinute(input as MatchStory, 0)).toBeNull();
     expect(liveMinuteValue(input as MatchStory, 0)).toBeNull();
   });
+
+  it('reads an unknown type named like an object member as any other unknown type', () => {
+    const events = ['constructor', '__proto__', 'toString'].map((t, i) => ev(10 + i, t, { minute: 5, team_id: HOME }));
+    const s = story({ events: [ev(1, 'goal', { minute: 5, team_id: HOME }), ...events, ev(2, 'halftime', { minute: 45 })] });
+    const items = buildTimeline(s).items;
+    expect(eventsOf(items).map((e) => [e.id, e.kind])).toEqual([[1, 'goal'], [10, 'other'], [11, 'other'], [12, 'other']]);
+    expect(items[items.length - 1]).toMatchObject({ type: 'marker', id: 2 });
+  });
 });
 
 describe('live minute', () => {

@@ -14,7 +14,7 @@ import { toInstant, type Instant } from './dates';
 import { toFa } from './digits';
 import { eventId, isShootoutLikeEvent, SHOOTOUT_EVENT_TYPES, sideOf, storyHasPenaltyShootout } from './matchRules';
 import { isPlaceholderName, lineupDisplayName, shirtNumberName } from './playerNames';
-import { numOrNull, records, textOrNull } from './values';
+import { numOrNull, ownValue, records, textOrNull } from './values';
 
 export const CLOSING_MARKER_TYPES: ReadonlySet<string> = new Set([
   'halftime',
@@ -74,7 +74,7 @@ type SortKey = [number, number, number, number, number];
 function sortKey(event: MatchEvent, hasShootout: boolean): SortKey {
   const id = eventId(event);
   if (isShootoutLikeEvent(event, hasShootout)) return [3, 0, 0, 0, id];
-  const rank = TYPE_RANK[event.event_type] ?? 100;
+  const rank = ownValue(TYPE_RANK, event.event_type) ?? 100;
   const third = CLOSING_MARKER_TYPES.has(event.event_type) ? 1000 + rank : (numOrNull(event.extra_minute) ?? 0);
   return [1, numOrNull(event.minute) ?? 0, third, rank, id];
 }
@@ -254,7 +254,7 @@ export function buildTimeline(story: MatchStory | null | undefined): MatchTimeli
         type: 'event',
         id,
         side,
-        kind: CARD_KINDS[type] ?? 'other',
+        kind: ownValue(CARD_KINDS, type) ?? 'other',
         minute,
         primary: name || typeLabel,
         ...(secondary ? { secondary } : {}),

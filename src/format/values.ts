@@ -15,3 +15,8 @@ export function records<T>(value: readonly (T | null | undefined)[] | null | und
   if (!Array.isArray(value)) return [];
   return value.filter((v): v is T => v !== null && v !== undefined && typeof v === 'object');
 }
+
+/** A table's own entry for a server text; "constructor" or "__proto__" must not reach the object's prototype. */
+export function ownValue<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
+  return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
+}
