@@ -48,6 +48,8 @@ describe('submitClaim', () => {
     ['staff', '/staff-claims/'],
     ['club', '/club-claims/'],
     ['anything', '/club-claims/'],
+    ['constructor', '/club-claims/'],
+    ['__proto__', '/club-claims/'],
   ])('kind %s posts to %s with the bearer token only', async (kind, path) => {
     await saveToken('tok');
     await expect(submitClaim(kind, { first_name: 'x' }, {})).resolves.toEqual({ message: 'ok', already_open: false });

@@ -27,6 +27,9 @@ export type ClaimSubmitResult = Readonly<Record<string, unknown>> | readonly unk
 
 const CLAIM_PATHS: Record<string, string> = { player: '/claims/', staff: '/staff-claims/' };
 
+/** Every kind but the two named ones is a club claim; a kind such as "constructor" must not reach the prototype. */
+const claimPath = (kind: string): string => (Object.hasOwn(CLAIM_PATHS, kind) ? CLAIM_PATHS[kind] : '/club-claims/');
+
 /** Fields in the record's order, a list as one part per item plus one joined part, then the photo and documents. */
 export function buildClaimParts(payload: ClaimPayload, files: ClaimFiles): MultipartPart[] {
   const parts: MultipartPart[] = [];
@@ -73,7 +76,7 @@ export async function submitClaim(kind: ClaimKind | string, payload: ClaimPayloa
   let res;
   try {
     res = await getHttp().upload({
-      url: joinApiUrl(API_BASE_URL, CLAIM_PATHS[kind] ?? '/club-claims/'),
+      url: joinApiUrl(API_BASE_URL, claimPath(kind)),
       headers,
       parts: buildClaimParts(payload, files),
       timeoutMs: CLAIM_TIMEOUT_MS,
