@@ -10,7 +10,8 @@ interface FilesWindow {
 
 /**
  * Downloads land in memory as object addresses, one per target name: a later download to the same name
- * replaces (and frees) the earlier one. There are no content addresses on the web.
+ * replaces (and frees) the earlier one. An object address has no name of its own, so the one returned carries
+ * the target's file name after "#", which fetching it ignores. There are no content addresses on the web.
  */
 export function createWebFiles(win: () => FilesWindow = () => window as unknown as FilesWindow): FileService {
   const saved = new Map<string, string>();
@@ -31,7 +32,8 @@ export function createWebFiles(win: () => FilesWindow = () => window as unknown 
       drop(target);
       const address = win().URL.createObjectURL(blob);
       saved.set(target, address);
-      return { uri: address, status: answer.status };
+      const name = target.slice(target.lastIndexOf('/') + 1);
+      return { uri: name ? `${address}#${encodeURIComponent(name)}` : address, status: answer.status };
     },
     async deleteFile(target) {
       if (!drop(target)) throw new Error('no such file');

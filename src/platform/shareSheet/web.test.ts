@@ -39,6 +39,20 @@ describe('web share sheet', () => {
     expect(inApp.shown()).toHaveLength(0);
   });
 
+  it('names a downloaded picture after its file, not after its object address', async () => {
+    const share = vi.fn(async () => {});
+    const { sheet, fetch } = sheetWith({ share, canShare: () => true });
+    const files = createWebFiles(() => ({
+      fetch: async () => new Response('png'),
+      URL: { createObjectURL: () => 'blob:http://x/3f2a', revokeObjectURL: () => {} },
+    }));
+    const saved = await files.download!('https://x/share/match/19.png', 'cache:/brenvik-match-19.png');
+    await sheet.shareFile({ url: saved.uri!, mimeType: 'image/png' });
+    expect(fetch).toHaveBeenCalledWith('blob:http://x/3f2a');
+    const shared = (share.mock.calls.at(-1) as unknown as [{ files: File[] }])[0].files;
+    expect(shared[0].name).toBe('brenvik-match-19.png');
+  });
+
   it('refuses files the browser says it cannot share', async () => {
     const { sheet } = sheetWith({ share: vi.fn(), canShare: () => false });
     await expect(sheet.shareFile({ url: 'blob:x', mimeType: 'image/png' })).rejects.toThrow();
@@ -54,8 +68,8 @@ describe('web files', () => {
       fetch: async () => answers.shift()!,
       URL: { createObjectURL: () => `blob:${++n}`, revokeObjectURL: (u: string) => void revoked.push(u) },
     }));
-    expect(await files.download!('https://x/a.png', 'cache:/a.png')).toEqual({ uri: 'blob:1', status: 200 });
-    expect(await files.download!('https://x/a.png', 'cache:/a.png')).toEqual({ uri: 'blob:2', status: 200 });
+    expect(await files.download!('https://x/a.png', 'cache:/a.png')).toEqual({ uri: 'blob:1#a.png', status: 200 });
+    expect(await files.download!('https://x/a.png', 'cache:/a.png')).toEqual({ uri: 'blob:2#a.png', status: 200 });
     expect(revoked).toEqual(['blob:1']);
     expect(await files.download!('https://x/b.png', 'cache:/b.png')).toEqual({ uri: null, status: 404 });
     await files.deleteFile!('cache:/a.png');

@@ -11,6 +11,20 @@ interface ShareWindow {
   File: typeof File;
 }
 
+/** The name a file address carries after "#" (an object address), else its last path segment. */
+function fileNameOf(url: string): string {
+  const hash = url.indexOf('#');
+  if (hash >= 0) {
+    try {
+      const named = decodeURIComponent(url.slice(hash + 1));
+      if (named !== '') return named;
+    } catch {
+      // a broken escape: fall back to the path
+    }
+  }
+  return url.split('#')[0].split('/').pop() || 'share';
+}
+
 /** The user closed the sheet: it was shown all the same. */
 const isAbort = (e: unknown) => typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
 
@@ -27,8 +41,8 @@ export function createWebShareSheet(inApp: () => InAppShareQueue, win: () => Sha
     async shareFile({ url, mimeType, dialogTitle }) {
       const { share, canShare } = nav();
       if (typeof share !== 'function' || typeof canShare !== 'function') throw new Error('no share sheet');
-      const blob = await (await win().fetch(url)).blob();
-      const name = url.split('/').pop() || 'share';
+      const blob = await (await win().fetch(url.split('#')[0])).blob();
+      const name = fileNameOf(url);
       const files = [new (win().File)([blob], /\.\w+$/.test(name) ? name : `${name}.png`, { type: mimeType })];
       if (!canShare.call(nav(), { files })) throw new Error('files not shareable');
       try {
