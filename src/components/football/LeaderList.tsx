@@ -29,7 +29,14 @@ export interface HomeLeaderRow {
 export const NO_RANKING_TEXT = 'هنوز رتبه‌بندی ثبت نشده است.';
 const PHOTO_KINDS: ReadonlySet<string> = new Set(['player', 'coach', 'official']);
 
-export const podiumFills = (): readonly string[] => [colors.gold, colors.silver, colors.bronze];
+/** Gold, silver and bronze for ranks 1 to 3, read from the palette when drawn, so a theme change recolours them. */
+export const PODIUM_FILLS: readonly string[] = Object.freeze(
+  Object.defineProperties([] as string[], {
+    0: { enumerable: true, get: () => colors.gold },
+    1: { enumerable: true, get: () => colors.silver },
+    2: { enumerable: true, get: () => colors.bronze },
+  }),
+);
 
 /** A player's goals and assists before the subtitle, when either is not zero; else the subtitle alone. */
 export function leaderSubLine(row: HomeLeaderRow): string {
@@ -54,7 +61,6 @@ export function LeaderList({ rows }: { rows: readonly HomeLeaderRow[] | null | u
   }
   // Decided once by the first row, so one list never mixes photos and logos.
   const photos = typeof list[0].kind === 'string' && PHOTO_KINDS.has(list[0].kind);
-  const fills = podiumFills();
   return (
     <View testID="leaders">
       {list.map((row, i) => {
@@ -62,7 +68,7 @@ export function LeaderList({ rows }: { rows: readonly HomeLeaderRow[] | null | u
         const score = ratingValue(row.score);
         const tier = tierOf(score);
         const name = typeof row.name === 'string' ? row.name : '';
-        const podium = i < 3 ? fills[i] : null;
+        const podium = i < 3 ? PODIUM_FILLS[i] : null;
         return (
           <Pressable
             key={`${row.kind}-${row.id}-${i}`}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { FEATURED_TEXT, HomeVideoCard, videoMetaLine } from './HomeVideoCard';
-import { LeaderList, NO_RANKING_TEXT, leaderSubLine } from './LeaderList';
+import { darkColors, lightColors, applyPalette } from '../../theme/palette';
+import { LeaderList, NO_RANKING_TEXT, PODIUM_FILLS, leaderSubLine } from './LeaderList';
 import { renderInScreen } from './testRouter';
 
 describe('LeaderList', () => {
@@ -24,6 +25,16 @@ describe('LeaderList', () => {
     expect(screen.getByTestId('leaders.1.placeholder')).toBeTruthy();
     for (const i of [0, 1, 2, 3]) fireEvent.click(screen.getByTestId(`leaders.${i}`));
     expect(pushed).toEqual(['/player/ab1', '/coach/9']);
+  });
+
+  it('fills the podium from the palette in force', () => {
+    expect([...PODIUM_FILLS]).toEqual([lightColors.gold, lightColors.silver, lightColors.bronze]);
+    applyPalette({ ...darkColors, gold: '#111111', silver: '#222222', bronze: '#333333' });
+    try {
+      expect([...PODIUM_FILLS]).toEqual(['#111111', '#222222', '#333333']);
+    } finally {
+      applyPalette(lightColors);
+    }
   });
 
   it.each([
