@@ -105,7 +105,8 @@ async function send<T>(method: string, path: string, body: unknown, query: Query
   const url = joinApiUrl(API_BASE_URL, path) + (qs ? (path.includes('?') ? '&' : '?') + qs : '');
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
   // Read as the request leaves, so a token saved a moment ago applies to the very next call.
-  if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
+  const sentToken = accessToken;
+  if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
   if (deviceKey) headers['X-BV-Device'] = deviceKey;
 
   let res;
@@ -127,7 +128,8 @@ async function send<T>(method: string, path: string, body: unknown, query: Query
     if (parsed.ok) return parsed.value as T;
     throw new ApiError(path, res.status, undefined, res.text, null);
   }
-  if (res.status === 401 && path.includes(UNAUTHORIZED_PATH)) notifyUnauthorized();
+  // A refusal of a token that has since been replaced (a sign-in while the request ran) says nothing of the new one.
+  if (res.status === 401 && path.includes(UNAUTHORIZED_PATH) && sentToken === accessToken) notifyUnauthorized();
   throw new ApiError(path, res.status, parsed.ok ? parsed.value : undefined, res.text, null);
 }
 

@@ -193,6 +193,25 @@ describe('sign-out', () => {
     await act(() => refreshed);
     expect(result.current.user).toBeNull();
   });
+
+  it('keeps a sign-in made while the start-up user request of an old token was refused', async () => {
+    const run = await freshRun('tok-old');
+    const slow = gate();
+    run.backend.http.on('GET', ME, async () => {
+      await slow.opened;
+      return { status: 401, body: {} };
+    });
+    run.backend.http.on('POST', VERIFY, { body: { ...USER, token: 'tok-new' } });
+    run.backend.http.on('POST', LINK, { body: {} });
+    const wrapper = ({ children }: { children?: ReactNode }) => <run.session.AuthProvider>{children}</run.session.AuthProvider>;
+    const { result } = renderHook(() => run.session.useAuth(), { wrapper });
+    await waitFor(() => expect(run.requests(ME)).toHaveLength(1));
+    await act(() => result.current.loginWithOtp('09120000000', '1234'));
+    slow.open();
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.user).toEqual(USER);
+    expect(run.backend.secure.data.get(run.TOKEN_KEY)).toBe('tok-new');
+  });
 });
 
 it('useAuth outside its provider names the mistake', async () => {
