@@ -1,10 +1,11 @@
 // The one table of the app's links: every route text is built here, so that no screen glues a path by
 // hand and a test can check each link against the route table. Values put into a path are encoded.
 
-export type Id = string | number;
-type QueryValue = string | number | null | undefined;
+import { seg, type Id } from './endpoints/shared';
 
-const seg = (value: Id) => encodeURIComponent(String(value));
+export type { Id } from './endpoints/shared';
+
+type QueryValue = string | number | null | undefined;
 
 /** The path with the given values as its query, in order; absent and empty values are left out. */
 function withQuery(path: string, query: Record<string, QueryValue>): string {
