@@ -3,6 +3,7 @@ import { getAccessToken, joinApiUrl } from '../client';
 import { API_BASE_URL } from '../config';
 import { firstTextMember, orderedMembers } from '../jsonMembers';
 import { NO_RESPONSE_TEXT, SERVER_ERROR_TEXT } from '../formatApiError';
+import type { ClaimKind } from '../hrefs';
 
 export const CLAIM_TIMEOUT_MS = 180000;
 
@@ -10,7 +11,6 @@ export const CLAIM_FAILED_TEXT = 'ثبت درخواست ناموفق بود.';
 export const CLAIM_TIMEOUT_TEXT = 'ارسال فایل‌ها طول کشید. اینترنت را بررسی کنید.';
 
 export type PickedImage = UploadFile;
-export type ClaimKind = 'player' | 'staff' | 'club';
 export type ClaimPayload = Readonly<Record<string, string | number | readonly number[] | null | undefined>>;
 
 export interface ClaimDocument {
