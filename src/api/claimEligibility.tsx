@@ -1,6 +1,7 @@
 // Whether the user may still claim a player, staff or club profile: the invitations to claim show only
 // while this says so. A guest always may; a signed-in user's hub decides.
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { isRecord } from '../format/values';
 import { fetchMyHub } from './endpoints/account';
 import type { ClaimKind } from './hrefs';
 import { useAuth } from './session';
@@ -20,8 +21,6 @@ export const BLOCKING_CLAIM_STATUSES: readonly string[] = ['pending', 'needs_inf
 const ALL_ALLOWED: ClaimFlags = Object.freeze({ player: true, staff: true, club: true });
 
 const OUTSIDE: ClaimEligibility = Object.freeze({ ...ALL_ALLOWED, loading: false, reload: async () => {} });
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The flags a hub gives; a hub without its section or claim lists allows everything. */
 export function claimFlagsFromHub(hub: unknown): ClaimFlags {

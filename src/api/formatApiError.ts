@@ -1,13 +1,10 @@
+import { isRecord } from '../format/values';
 import { isApiError } from './client';
 import { firstTextMember, orderedMembers } from './jsonMembers';
 
 export const ERROR_FALLBACK_TEXT = 'خطا رخ داد.';
 export const NO_RESPONSE_TEXT = 'اتصال به سرور برقرار نشد.';
 export const SERVER_ERROR_TEXT = 'خطای سرور. بعداً تلاش کنید.';
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** Any failure as one Persian line for the screen; `fallback` is the screen's own text for what says nothing better. */
 export function formatApiError(error: unknown, fallback: string = ERROR_FALLBACK_TEXT): string {

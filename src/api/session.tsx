@@ -1,6 +1,7 @@
 // Who is signed in, for the whole run. The token, the device key and the 401 rule live in the client; this store
 // owns the user record and the order of the steps around them.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { isRecord } from '../format/values';
 import { clearToken, ensureDeviceKey, loadTokenFromStorage, saveToken, setAuthCallbacks } from './client';
 import { fetchMe, linkDevice, logoutRequest, unlinkDevice, verifyOtp } from './endpoints/account';
 import type { CurrentUser } from './endpoints/records';
@@ -28,7 +29,7 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 
 /** A user answer must at least be a record; anything else leaves the user as it was. */
 function readUser(body: unknown): CurrentUser | null {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as CurrentUser) : null;
+  return isRecord(body) ? (body as CurrentUser) : null;
 }
 
 /** The code check's answer without its token: the token lives only in the client and the secure store. */

@@ -10,6 +10,11 @@ export function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The records of a list, without nulls or stray values; anything that is not a list reads as empty. */
 export function records<T>(value: readonly (T | null | undefined)[] | null | undefined): T[] {
   if (!Array.isArray(value)) return [];

@@ -1,3 +1,4 @@
+import { isRecord } from '../../format/values';
 import { api } from '../client';
 import { asResults, member, seg, whenSet, type Id } from './shared';
 import type { PickerClub, PickerPlace, ProvinceSummary, SearchResultItem } from './records';
@@ -18,7 +19,7 @@ function listOf<T>(v: unknown): T[] {
 }
 
 function recordOf<T>(v: unknown): Record<string, T> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, T>) : {};
+  return isRecord(v) ? (v as Record<string, T>) : {};
 }
 
 export async function search(text: string, types?: string | null): Promise<SearchPayload> {

@@ -1,4 +1,5 @@
 // Rules every catalogue function shares: how values enter paths and queries, and how list answers are read.
+import { isRecord } from '../../format/values';
 import type { QueryValue } from '../client';
 
 /** A value as one path segment: ids come from outside links and must never choose another endpoint. */
@@ -17,7 +18,7 @@ export function joinedWhenAny(list: readonly (string | number)[] | null | undefi
 }
 
 export function member(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>)[name] : undefined;
+  return isRecord(body) ? body[name] : undefined;
 }
 
 /** The body itself when it is an array, else its `results`, else an empty list. */
