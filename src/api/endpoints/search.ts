@@ -1,6 +1,6 @@
 import { isRecord } from '../../format/values';
 import { api } from '../client';
-import { asResults, member, seg, whenSet, type Id } from './shared';
+import { asMemberList, asResults, member, seg, whenSet, type Id } from './shared';
 import type { PickerClub, PickerPlace, ProvinceSummary, SearchResultItem } from './records';
 
 export interface SearchGroup {
@@ -14,10 +14,6 @@ export interface SearchPayload {
   counts: Record<string, number>;
 }
 
-function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v as T[]) : [];
-}
-
 function recordOf<T>(v: unknown): Record<string, T> {
   return isRecord(v) ? (v as Record<string, T>) : {};
 }
@@ -25,16 +21,16 @@ function recordOf<T>(v: unknown): Record<string, T> {
 export async function search(text: string, types?: string | null): Promise<SearchPayload> {
   const body = await api.get('/search/', { query: { q: text, types: whenSet(types) } });
   return {
-    top: listOf(member(body, 'top')),
-    groups: listOf(member(body, 'groups')),
+    top: asMemberList(body, 'top'),
+    groups: asMemberList(body, 'groups'),
     counts: recordOf(member(body, 'counts')),
   };
 }
 
 export async function searchByType(text: string, type: string): Promise<SearchResultItem[]> {
   const body = await api.get('/search/', { query: { q: text, types: type } });
-  const group = listOf<unknown>(member(body, 'groups')).find((g) => member(g, 'type') === type);
-  return listOf(member(group, 'items'));
+  const group = asMemberList<unknown>(body, 'groups').find((g) => member(g, 'type') === type);
+  return asMemberList(group, 'items');
 }
 
 export function searchTeams(text: string): Promise<SearchResultItem[]> {
