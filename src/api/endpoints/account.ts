@@ -1,6 +1,7 @@
 import { api } from '../client';
 import { APP_ID, getVersionName } from '../config';
 import { getDeviceInfo } from '../../platform/deviceInfo';
+import { whenSet } from './shared';
 import type { CurrentUser, FanAchievement, MeHub, PanelDashboard } from './records';
 
 const INTENT = 'fan';
@@ -43,7 +44,7 @@ export async function logoutRequest(): Promise<void> {
 }
 
 export function fetchPanelDashboard(role?: string | null): Promise<PanelDashboard> {
-  return api.get<PanelDashboard>('/panel/dashboard/' + (role ? '?role=' + encodeURIComponent(role) : ''));
+  return api.get<PanelDashboard>('/panel/dashboard/', { query: { role: whenSet(role) } });
 }
 
 export function fetchMyHub(): Promise<MeHub> {
