@@ -2,7 +2,8 @@ import { createListeners } from './listeners';
 
 /** Items waiting for a host drawn over the root, oldest first, each under an id of its own. */
 export function createWaitingQueue<T extends { id: number }>(): {
-  add(item: Omit<T, 'id'>): void;
+  /** The id the item is shown under. */
+  add(item: Omit<T, 'id'>): number;
   shown(): readonly T[];
   subscribe(listener: () => void): () => void;
   /** False when no item has that id. */
@@ -13,8 +14,10 @@ export function createWaitingQueue<T extends { id: number }>(): {
   const listeners = createListeners();
   return {
     add(item) {
-      queue = [...queue, { ...item, id: ++seq } as T];
+      const id = ++seq;
+      queue = [...queue, { ...item, id } as T];
       listeners.emit();
+      return id;
     },
     shown: () => queue,
     subscribe: listeners.add,

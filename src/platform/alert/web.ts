@@ -1,4 +1,4 @@
-import { createListeners } from '../listeners';
+import { createWaitingQueue } from '../queue';
 import type { AlertButton, AlertQueue, ShownAlert } from './types';
 
 /** A phone shows at most three buttons; none at all means one plain confirmation. */
@@ -10,17 +10,9 @@ export const DEFAULT_ALERT_BUTTON_TEXT = 'باشه';
  * drawn over the root, shows it and reports the answer.
  */
 export function createAlertQueue(): AlertQueue {
-  let seq = 0;
-  let queue: readonly ShownAlert[] = [];
-  const listeners = createListeners();
+  const queue = createWaitingQueue<ShownAlert>();
   const dismissHandlers = new Map<number, () => void>();
-  const take = (id: number): ShownAlert | undefined => {
-    const found = queue.find((a) => a.id === id);
-    if (!found) return undefined;
-    queue = queue.filter((a) => a !== found);
-    listeners.emit();
-    return found;
-  };
+  const find = (id: number): ShownAlert | undefined => queue.shown().find((a) => a.id === id);
   const run = (fn: (() => void) | undefined) => {
     try {
       fn?.();
@@ -31,28 +23,25 @@ export function createAlertQueue(): AlertQueue {
   return {
     alert(title, message, buttons, options) {
       const given: AlertButton[] = Array.isArray(buttons) ? buttons.filter((b) => b != null).slice(0, MAX_ALERT_BUTTONS) : [];
-      const shown: ShownAlert = {
-        id: ++seq,
+      const id = queue.add({
         title: String(title ?? ''),
         message: message == null ? '' : String(message),
         buttons: given.length ? given : [{ text: DEFAULT_ALERT_BUTTON_TEXT }],
         cancelable: options?.cancelable === true,
-      };
-      if (options?.onDismiss) dismissHandlers.set(shown.id, options.onDismiss);
-      queue = [...queue, shown];
-      listeners.emit();
+      });
+      if (options?.onDismiss) dismissHandlers.set(id, options.onDismiss);
     },
-    shown: () => queue,
-    subscribe: listeners.add,
+    shown: queue.shown,
+    subscribe: queue.subscribe,
     press(id, buttonIndex) {
-      const alert = take(id);
+      const alert = find(id);
+      queue.remove(id);
       dismissHandlers.delete(id);
       if (alert) run(alert.buttons[buttonIndex]?.onPress);
     },
     dismiss(id) {
-      const alert = queue.find((a) => a.id === id);
-      if (!alert?.cancelable) return;
-      take(id);
+      if (!find(id)?.cancelable) return;
+      queue.remove(id);
       const onDismiss = dismissHandlers.get(id);
       dismissHandlers.delete(id);
       run(onDismiss);
