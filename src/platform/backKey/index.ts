@@ -1,23 +1,15 @@
 import { useEffect, useRef } from 'react';
+import { createSlot } from '../slot';
 import type { BackKey, BackKeyHandler } from './types';
 import { createWebBackKey } from './web';
 
 export type { BackKey, BackKeyHandler } from './types';
 
-let current: BackKey | null = null;
+const slot = createSlot<BackKey>(() => createWebBackKey());
 
-export function getBackKey(): BackKey {
-  return (current ??= createWebBackKey());
-}
-
+export const getBackKey = slot.get;
 /** Swaps the back key (tests install an in-memory one); returns a function that puts the old one back. */
-export function setBackKey(backKey: BackKey): () => void {
-  const previous = current;
-  current = backKey;
-  return () => {
-    current = previous;
-  };
-}
+export const setBackKey = slot.set;
 
 /**
  * Takes the back key while `enabled` (pass the screen's focus, so that a screen covered by another
