@@ -12,7 +12,7 @@ import type {
 } from '../types/timeline';
 import { toInstant, type Instant } from './dates';
 import { toFa } from './digits';
-import { eventId, isShootoutLikeEvent, SHOOTOUT_EVENT_TYPES, sideOf, storyHasPenaltyShootout } from './matchRules';
+import { eventId, isShootoutLikeEvent, sideOf, storyHasPenaltyShootout } from './matchRules';
 import { isPlaceholderName, lineupDisplayName, shirtNumberName } from './playerNames';
 import { numOrNull, ownValue, records, textOrNull } from './values';
 
@@ -185,7 +185,7 @@ export function buildTimeline(story: MatchStory | null | undefined): MatchTimeli
 
   for (const e of sorted) {
     const type = e.event_type;
-    if (SHOOTOUT_EVENT_TYPES.has(type) || isShootoutLikeEvent(e, hasShootout) || taken.has(e)) continue;
+    if (isShootoutLikeEvent(e, hasShootout) || taken.has(e)) continue;
     const id = eventId(e);
     const typeLabel = typeof e.event_type_label === 'string' ? e.event_type_label : '';
     const kickSide = sideOf(e.team_id, story);
