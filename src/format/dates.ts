@@ -1,6 +1,6 @@
 // Dates and clocks at Tehran time, by arithmetic on the instant alone: the host's time zone is never read.
 import { toFa } from './digits';
-import { PERSIAN_MONTHS, gregorianToJalali } from './jalali';
+import { PERSIAN_MONTHS, gregorianToJalali, isGregorianLeap } from './jalali';
 
 /** Tehran is UTC+3:30 all year, with no daylight saving. */
 export const TEHRAN_OFFSET_MS = 12_600_000;
@@ -65,7 +65,7 @@ const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?$/;
 
 function monthLength(y: number, m: number): number {
-  if (m === 2) return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 29 : 28;
+  if (m === 2) return isGregorianLeap(y) ? 29 : 28;
   return m === 4 || m === 6 || m === 9 || m === 11 ? 30 : 31;
 }
 

@@ -58,7 +58,7 @@ export function gregorianToJalali(gy: number, gm: number, gd: number): CalendarD
   return [jy, 7 + Math.floor((days - 186) / 30), 1 + mod(days - 186, 30)];
 }
 
-function isGregorianLeap(y: number): boolean {
+export function isGregorianLeap(y: number): boolean {
   return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 }
 
