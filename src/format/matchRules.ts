@@ -80,7 +80,7 @@ export function matchHasDisplayScore(match: Match): boolean {
   if (!match) return false;
   if (!bothSet(match.home_score, match.away_score) && !matchHasDisciplinaryScore(match)) return false;
   const status = match.status;
-  if (status === 'live' || status === 'halftime' || status === 'suspended') return true;
+  if (isLiveStatus(status) || status === 'suspended') return true;
   const counts = match.counts_in_standings;
   if (typeof counts !== 'boolean') return isResultStatus(status);
   return counts;
