@@ -2,6 +2,7 @@
 // a refused change shows an alert and brings back the server's list.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { toFa } from '../format/digits';
+import { ownValue } from '../format/values';
 import { showAlert } from '../platform/alert';
 import { cacheKey, fingerprint, hydrateThenRevalidate, writeCache, type CacheAges } from './cache';
 import { bulkFollow, fetchFollows, follow, unfollow, updateFollowNotify, type FollowTarget } from './endpoints/follows';
@@ -25,8 +26,8 @@ export const NOTIFY_FAILED_TEXT = 'ذخیره تنظیم اعلان انجام �
 const LIMIT_NOUNS: Readonly<Record<string, string>> = { team: 'تیم', player: 'بازیکن' };
 
 export function followLimitMessage(targetType: string): string {
-  const limit = Object.hasOwn(FOLLOW_LIMITS, targetType) ? FOLLOW_LIMITS[targetType] : 0;
-  const noun = Object.hasOwn(LIMIT_NOUNS, targetType) ? LIMIT_NOUNS[targetType] : '';
+  const limit = ownValue(FOLLOW_LIMITS, targetType) ?? 0;
+  const noun = ownValue(LIMIT_NOUNS, targetType) ?? '';
   return `حداکثر ${toFa(limit)} ${noun} را می‌توانید دنبال کنید. برای افزودن، یکی از قبلی‌ها را از تب «دنبال‌شده‌ها» حذف کنید.`;
 }
 
@@ -162,7 +163,7 @@ export function FollowsProvider({ children }: { children?: ReactNode }) {
       const list = listRef.current;
       const target = followKey(targetType, objectId);
       const followed = list.some((e) => keyOf(e) === target);
-      const limit = Object.hasOwn(FOLLOW_LIMITS, targetType) ? FOLLOW_LIMITS[targetType] : undefined;
+      const limit = ownValue(FOLLOW_LIMITS, targetType);
       if (!followed && limit !== undefined && list.filter((e) => e.target_type === targetType).length >= limit) {
         showAlert(FOLLOW_LIMIT_TITLE, followLimitMessage(targetType));
         return;

@@ -1,5 +1,6 @@
 // Addresses of the service's web site, its paths and "brenvik://" links turned into routes of the
 // app. Pure text work; only `openSiteOrApp` does anything, through the router or the link opener.
+import { ownValue } from '../format/values';
 import { openUrl } from '../platform/linking';
 import type { Router } from '../platform/router';
 import { SITE_HOSTS, SITE_LINK_ORIGIN } from './config';
@@ -87,7 +88,7 @@ const RULES: Rule[] = [
   (path) => (path.startsWith('/advertise') ? href.advertise() : null),
   (path, query) => (path === '/panel/login' || path === '/login' ? '/login' + query : null),
   exact(['/panel', '/panel/app-entry'], href.panel()),
-  (path) => (Object.hasOwn(NATIVE_PANEL_ROUTES, path) ? NATIVE_PANEL_ROUTES[path] : null),
+  (path) => ownValue(NATIVE_PANEL_ROUTES, path) ?? null,
   (path) => (path.startsWith('/panel/') ? href.panelWeb(path) : null),
   exact(['/transfers'], href.transfers()),
   (path) => (under(path, '/rankings') ? href.rankings() : null),

@@ -6,7 +6,7 @@ import type { MatchStory } from '../types/story';
 import type { KickSide, PenaltyKick } from '../types/timeline';
 import { toFa } from './digits';
 import { isPlaceholderName, lineupRowName, shirtNumberName } from './playerNames';
-import { numOrNull, records, textOrNull } from './values';
+import { numOrNull, ownValue, records, textOrNull } from './values';
 
 export const LIVE_STATUSES: ReadonlySet<string> = new Set(['live', 'halftime']);
 export const RESULT_STATUSES: ReadonlySet<string> = new Set(['finished', 'walkover', 'disciplinary_ruling']);
@@ -48,7 +48,7 @@ const isResultStatus = (status: Status) => typeof status === 'string' && RESULT_
 
 /** The badge of the status, else null; the display text does not change it. */
 export function scheduleStatusBadgeLabel(status: Status, _display?: string | null): string | null {
-  return typeof status === 'string' && Object.hasOwn(SCHEDULE_BADGES, status) ? SCHEDULE_BADGES[status] : null;
+  return ownValue(SCHEDULE_BADGES, status) ?? null;
 }
 
 export function hasScheduleStatusBadge(status: Status): boolean {

@@ -1,3 +1,4 @@
+import { ownValue } from '../../format/values';
 import { getHttp, noResponseKind, type MultipartPart, type UploadFile } from '../../platform/http';
 import { getAccessToken, joinApiUrl } from '../client';
 import { API_BASE_URL } from '../config';
@@ -28,7 +29,7 @@ export type ClaimSubmitResult = Readonly<Record<string, unknown>> | readonly unk
 const CLAIM_PATHS: Record<string, string> = { player: '/claims/', staff: '/staff-claims/' };
 
 /** Every kind but the two named ones is a club claim; a kind such as "constructor" must not reach the prototype. */
-const claimPath = (kind: string): string => (Object.hasOwn(CLAIM_PATHS, kind) ? CLAIM_PATHS[kind] : '/club-claims/');
+const claimPath = (kind: string): string => ownValue(CLAIM_PATHS, kind) ?? '/club-claims/';
 
 /** Fields in the record's order, a list as one part per item plus one joined part, then the photo and documents. */
 export function buildClaimParts(payload: ClaimPayload, files: ClaimFiles): MultipartPart[] {
