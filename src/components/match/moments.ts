@@ -1,6 +1,6 @@
 // What the key-moments card places on its track and counts in its statistics, from the story alone.
 import { numOrNull, records } from '../../format/values';
-import { GOAL_EVENT_TYPES } from '../../format/timeline';
+import { GOAL_EVENT_TYPES, halfLength } from '../../format/timeline';
 import type { MatchEvent } from '../../types/match';
 import type { MatchStory } from '../../types/story';
 
@@ -36,12 +36,6 @@ export const STAT_LABELS = {
   penalties: 'پنالتی',
   offsides: 'آفساید',
 } as const;
-
-/** The length of one half: 45 when missing or 0. */
-export function halfLength(story: MatchStory): number {
-  const h = numOrNull(story.half_duration_minutes);
-  return h === null || h <= 0 ? 45 : h;
-}
 
 /** An event's side: home for the home team's id, away for any other id, none without a team. */
 function sideOf(event: MatchEvent, homeId: number | null): MomentSide | null {
