@@ -3,11 +3,10 @@ import { numOrNull, records } from '../../format/values';
 import { GOAL_EVENT_TYPES, halfLength } from '../../format/timeline';
 import type { MatchEvent } from '../../types/match';
 import type { MatchStory } from '../../types/story';
+import { RED_CARD_EVENT_TYPES } from '../football/pitchLayout';
 
 export type MomentSide = 'home' | 'away';
 export type MomentKind = 'goal' | 'own_goal' | 'red' | 'yellow' | 'miss';
-
-export const RED_CARD_EVENT_TYPES: ReadonlySet<string> = new Set(['red_card', 'second_yellow']);
 
 /** Added time counts a fifth of a minute each, and at most five of them. */
 export const ADDED_MINUTE_WEIGHT = 0.2;
