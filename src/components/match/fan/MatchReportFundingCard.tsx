@@ -16,8 +16,8 @@ import { colors, radius, spacing } from '../../../theme/palette';
 import { Button } from '../../kit/Button';
 import { Icon } from '../../Icon';
 import { Text, TextInput } from '../../Text';
-import { matchIdOf, useEnsureAuth, useReplyGuard } from './fanCard';
-import { readReportFunding } from './records';
+import { useEnsureAuth, useReplyGuard } from './fanCard';
+import { idOf, readReportFunding } from './records';
 
 export const FUNDING_TEXTS = {
   requestTitle: 'درخواست گزارش این بازی',
@@ -56,7 +56,7 @@ export interface MatchReportFundingCardProps {
 
 export function MatchReportFundingCard({ matchId: given }: MatchReportFundingCardProps) {
   const ensureAuth = useEnsureAuth();
-  const matchId = matchIdOf(given);
+  const matchId = idOf(given);
   const guard = useReplyGuard(matchId);
 
   const [state, setState] = useState<ReportFunding | null>(null);
