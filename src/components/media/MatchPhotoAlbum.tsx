@@ -224,7 +224,6 @@ function VideoRow({ video, onPress, testID }: { video: GalleryVideo; onPress: ()
           tags={video.tags}
           photographerId={video.photographer_id}
           photographerName={video.photographer_name}
-          photographerUrl={video.photographer_url}
           testID={`${testID}.tags`}
         />
       </View>
