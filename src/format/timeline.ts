@@ -264,7 +264,8 @@ export function buildTimeline(story: MatchStory | null | undefined): MatchTimeli
   return { items, scorers, assists };
 }
 
-const halfLength = (story: MatchStory) => {
+/** The length of one half: 45 when missing or 0. */
+export const halfLength = (story: MatchStory): number => {
   const h = numOrNull(story.half_duration_minutes);
   return h !== null && h > 0 ? h : 45;
 };

@@ -5,7 +5,7 @@ import { href } from '../../api/hrefs';
 import { formatMatchDay } from '../../format/dates';
 import { toFa } from '../../format/digits';
 import { AWAY_NAME_FALLBACK, HOME_NAME_FALLBACK } from '../../format/matchRules';
-import { numOrNull, records, textOrNull } from '../../format/values';
+import { numOrNull, ownValue, records, textOrNull } from '../../format/values';
 import type { H2HKeyPlayer, H2HReport, H2HSide, H2HSummary } from '../../types/h2h';
 import type { MatchSummary } from '../../types/match';
 import type { MatchStory } from '../../types/story';
@@ -345,7 +345,7 @@ export function FormDots({ team, left, testID }: { team: H2HSide | null | undefi
       <FormStrip
         dots
         fromLeft={left === true}
-        results={form.map((o) => (typeof o === 'string' && Object.hasOwn(FORM_MARKS, o) ? FORM_MARKS[o] : ''))}
+        results={form.map((o) => ownValue(FORM_MARKS, o) ?? '')}
         testID={testID}
       />
     </View>

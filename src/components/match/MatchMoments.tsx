@@ -1,13 +1,13 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { toFa } from '../../format/digits';
-import { PRIME } from '../../format/timeline';
+import { halfLength, PRIME } from '../../format/timeline';
 import { textOrNull } from '../../format/values';
 import { colors, radius, spacing } from '../../theme/palette';
 import type { MatchStory } from '../../types/story';
 import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
-import { halfLength, matchStatRows, momentMarks, trackLength, trackPercent, type MatchStatRow, type MomentMark } from './moments';
+import { matchStatRows, momentMarks, trackLength, trackPercent, type MatchStatRow, type MomentMark } from './moments';
 
 export const MOMENTS_TITLE = 'لحظه‌های مهم';
 export const STATS_TITLE = 'آمار بازی';

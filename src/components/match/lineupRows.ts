@@ -1,5 +1,5 @@
 // Which lineup rows a side shows, in which order, and the position line under each name.
-import { numOrNull, records, textOrNull } from '../../format/values';
+import { numOrNull, ownValue, records, textOrNull } from '../../format/values';
 import type { LineupEntry } from '../../types/match';
 import type { MatchStory, StoryTeam } from '../../types/story';
 
@@ -68,7 +68,7 @@ export function positionCode(row: LineupEntry): string | null {
 export function positionLine(row: LineupEntry): string | null {
   const code = positionCode(row);
   if (code === null) return null;
-  return textOrNull(row.position_display) ?? (Object.hasOwn(POSITION_LABELS, code) ? POSITION_LABELS[code] : code);
+  return textOrNull(row.position_display) ?? ownValue(POSITION_LABELS, code) ?? code;
 }
 
 export interface SideLineup {

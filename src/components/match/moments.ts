@@ -1,13 +1,12 @@
 // What the key-moments card places on its track and counts in its statistics, from the story alone.
 import { numOrNull, records } from '../../format/values';
-import { GOAL_EVENT_TYPES } from '../../format/timeline';
+import { GOAL_EVENT_TYPES, halfLength } from '../../format/timeline';
 import type { MatchEvent } from '../../types/match';
 import type { MatchStory } from '../../types/story';
+import { RED_CARD_EVENT_TYPES } from '../football/pitchLayout';
 
 export type MomentSide = 'home' | 'away';
 export type MomentKind = 'goal' | 'own_goal' | 'red' | 'yellow' | 'miss';
-
-export const RED_CARD_EVENT_TYPES: ReadonlySet<string> = new Set(['red_card', 'second_yellow']);
 
 /** Added time counts a fifth of a minute each, and at most five of them. */
 export const ADDED_MINUTE_WEIGHT = 0.2;
@@ -36,12 +35,6 @@ export const STAT_LABELS = {
   penalties: 'پنالتی',
   offsides: 'آفساید',
 } as const;
-
-/** The length of one half: 45 when missing or 0. */
-export function halfLength(story: MatchStory): number {
-  const h = numOrNull(story.half_duration_minutes);
-  return h === null || h <= 0 ? 45 : h;
-}
 
 /** An event's side: home for the home team's id, away for any other id, none without a team. */
 function sideOf(event: MatchEvent, homeId: number | null): MomentSide | null {

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
+import { textOrNull } from '../../format/values';
 import type { GalleryPhoto, GalleryVideo, MatchStory, StoryPhotographer } from '../../types/story';
 import { colors, radius, spacing } from '../../theme/palette';
 import { useOpenPath } from '../football/useOpenPath';
@@ -38,7 +39,6 @@ const PREVIEW_VIDEOS = 3;
 
 const listOf = <T,>(v: readonly T[] | null | undefined): T[] => (Array.isArray(v) ? v.filter((x) => x != null) : []);
 const present = (v: unknown): v is number | string => (typeof v === 'number' && v !== 0) || (typeof v === 'string' && v !== '');
-const firstText = (...values: unknown[]) => values.find((v): v is string => typeof v === 'string' && v !== '') ?? null;
 
 /** The story's photographers; without them, one entry per photographer of the photos, in order of first photo. */
 export function albumPhotographers(
@@ -52,7 +52,7 @@ export function albumPhotographers(
     if (!present(photo.photographer_id)) continue;
     const key = String(photo.photographer_id);
     if (seen.has(key)) continue;
-    const name = typeof photo.photographer_name === 'string' && photo.photographer_name !== '' ? photo.photographer_name : PHOTOGRAPHER_LABEL;
+    const name = textOrNull(photo.photographer_name) ?? PHOTOGRAPHER_LABEL;
     seen.set(key, { id: photo.photographer_id, name });
   }
   return [...seen.values()];
@@ -179,7 +179,7 @@ export function MatchPhotoAlbum({ story }: MatchPhotoAlbumProps) {
 }
 
 function PhotoCell({ photo, more, testID }: { photo?: GalleryPhoto; more: number; testID: string }) {
-  const uri = photo ? firstText(photo.thumb_url, photo.preview_url) : null;
+  const uri = photo ? (textOrNull(photo.thumb_url) ?? textOrNull(photo.preview_url)) : null;
   return (
     <View style={[styles.cell, { backgroundColor: colors.border }]} testID={testID}>
       {uri ? (
@@ -197,7 +197,7 @@ function PhotoCell({ photo, more, testID }: { photo?: GalleryPhoto; more: number
 }
 
 function VideoRow({ video, onPress, testID }: { video: GalleryVideo; onPress: () => void; testID: string }) {
-  const poster = firstText(video.poster_url, video.preview_url);
+  const poster = textOrNull(video.poster_url) ?? textOrNull(video.preview_url);
   const caption = typeof video.caption === 'string' ? video.caption.trim() : '';
   return (
     // No button role: the row holds the chips' own buttons, and a button may not hold another.
@@ -224,7 +224,6 @@ function VideoRow({ video, onPress, testID }: { video: GalleryVideo; onPress: ()
           tags={video.tags}
           photographerId={video.photographer_id}
           photographerName={video.photographer_name}
-          photographerUrl={video.photographer_url}
           testID={`${testID}.tags`}
         />
       </View>

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { textOrNull } from '../../format/values';
 import { colors, radius, spacing } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
@@ -22,7 +23,7 @@ const AVATAR = 36;
 
 /** A full-width row for one photographer of a match: avatar, name, and a chevron towards the page. */
 export function PhotographerChip({ person, onPress, testID }: PhotographerChipProps) {
-  const photo = typeof person.photo_url === 'string' && person.photo_url !== '' ? person.photo_url : null;
+  const photo = textOrNull(person.photo_url);
   return (
     <Pressable
       role="button"

@@ -15,8 +15,6 @@ export interface VideoTagChipsProps {
   tags?: readonly (VideoTag | null | undefined)[] | null;
   photographerId?: number | string | null;
   photographerName?: string | null;
-  /** The photographer's page on the site; the chip opens the app's own page instead. */
-  photographerUrl?: string | null;
   testID?: string;
 }
 

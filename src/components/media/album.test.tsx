@@ -1,22 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ScreenContext, type Router } from '../../platform/router';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type { GalleryPhoto, GalleryVideo, MatchStory, VideoTag } from '../../types/story';
+import { renderInScreen } from '../football/testRouter';
 import { ALBUM_TEXTS, albumPhotographers, MatchPhotoAlbum } from './MatchPhotoAlbum';
 import { PHOTOGRAPHER_LABEL } from './PhotographerChip';
 import { PHOTOGRAPHER_CHIP_PREFIX, VideoTagChips, type VideoTagChipsProps } from './VideoTagChips';
 
 let pushed: string[] = [];
-const router: Router = { push: (h) => pushed.push(String(h)), replace: () => {}, back: () => {}, canGoBack: () => false };
-beforeEach(() => {
-  pushed = [];
-});
-afterEach(() => {
-  pushed = [];
-});
-
-const draw = (ui: React.ReactElement) =>
-  render(<ScreenContext.Provider value={{ router, pathname: '/match/9', params: {}, focused: true }}>{ui}</ScreenContext.Provider>);
+const draw = (ui: React.ReactElement) => {
+  const view = renderInScreen(ui);
+  pushed = view.pushed;
+  return view;
+};
 /** A node's text without icon glyphs (they draw private-use characters). */
 const textOf = (testID: string) => (screen.getByTestId(testID).textContent ?? '').replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '');
 const press = (testID: string) => act(async () => fireEvent.click(screen.getByTestId(testID)));

@@ -16,8 +16,8 @@ import { colors, radius, spacing } from '../../../theme/palette';
 import { Button } from '../../kit/Button';
 import { Icon } from '../../Icon';
 import { Text, TextInput } from '../../Text';
-import { matchIdOf, useEnsureAuth, useReplyGuard } from './fanCard';
-import { readReportFunding } from './records';
+import { useEnsureAuth, useReplyGuard } from './fanCard';
+import { idOf, readReportFunding } from './records';
 
 export const FUNDING_TEXTS = {
   requestTitle: 'درخواست گزارش این بازی',
@@ -56,7 +56,7 @@ export interface MatchReportFundingCardProps {
 
 export function MatchReportFundingCard({ matchId: given }: MatchReportFundingCardProps) {
   const ensureAuth = useEnsureAuth();
-  const matchId = matchIdOf(given);
+  const matchId = idOf(given);
   const guard = useReplyGuard(matchId);
 
   const [state, setState] = useState<ReportFunding | null>(null);
@@ -90,15 +90,15 @@ export function MatchReportFundingCard({ matchId: given }: MatchReportFundingCar
     void load();
   }, [load]);
 
-  /** Runs one action with the busy flag; `clearInfo` also drops the last confirmation. */
-  const act = async (run: (id: number | string) => Promise<void>, clearInfo = false) => {
+  /** Runs one action with the busy flag and the check that the card still shows its match; `clearInfo` also drops the last confirmation. */
+  const act = async (run: (id: number | string, current: () => boolean) => Promise<void>, clearInfo = false) => {
     if (!ensureAuth() || matchId === null) return;
     const current = guard();
     setBusy(true);
     setError('');
     if (clearInfo) setInfo('');
     try {
-      await run(matchId);
+      await run(matchId, current);
     } catch (e) {
       if (current()) setError(formatApiError(e));
     } finally {
@@ -107,8 +107,7 @@ export function MatchReportFundingCard({ matchId: given }: MatchReportFundingCar
   };
 
   const onRequest = () =>
-    act(async (id) => {
-      const current = guard();
+    act(async (id, current) => {
       await openMatchReportFunding(id);
       if (current()) setInfo(FUNDING_TEXTS.requested);
     });
@@ -122,8 +121,7 @@ export function MatchReportFundingCard({ matchId: given }: MatchReportFundingCar
     }, true);
 
   const onApply = () =>
-    act(async (id) => {
-      const current = guard();
+    act(async (id, current) => {
       await applyMatchReporter(id, { note });
       if (!current()) return;
       setInfo(FUNDING_TEXTS.applied);

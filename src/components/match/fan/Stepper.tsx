@@ -11,18 +11,16 @@ export interface StepperProps {
   value: number;
   onChange: (value: number) => void;
   disabled?: boolean;
-  /** The upper bound; the match card's is 15. */
-  max?: number;
   testID?: string;
 }
 
 const HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 /** Plus at the right, the value, minus at the left; both stop at their bound. */
-export function Stepper({ value, onChange, disabled = false, max = PREDICTION_MAX_GOALS, testID = 'stepper' }: StepperProps) {
+export function Stepper({ value, onChange, disabled = false, testID = 'stepper' }: StepperProps) {
   return (
     <View style={[styles.pill, { borderColor: colors.border, backgroundColor: colors.background }]} testID={testID}>
-      <StepButton sign="+" off={disabled || value >= max} dim={disabled} onPress={() => onChange(Math.min(max, value + 1))} testID={`${testID}.plus`} />
+      <StepButton sign="+" off={disabled || value >= PREDICTION_MAX_GOALS} dim={disabled} onPress={() => onChange(Math.min(PREDICTION_MAX_GOALS, value + 1))} testID={`${testID}.plus`} />
       <Text style={[styles.value, { color: colors.text }]} testID={`${testID}.value`}>
         {toFa(value)}
       </Text>

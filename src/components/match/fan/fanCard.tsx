@@ -10,6 +10,7 @@ import { useOpenPath } from '../../football/useOpenPath';
 import { Icon, type IconName } from '../../Icon';
 import { Text } from '../../Text';
 import { useAlive } from '../../useAlive';
+import { idOf } from './records';
 
 /** True when a user is signed in; otherwise opens the sign-in screen, and the action must send nothing. */
 export function useEnsureAuth(): () => boolean {
@@ -38,11 +39,6 @@ export function useReplyGuard(subject: unknown): () => () => boolean {
   }, [alive]);
 }
 
-/** A match id as the catalogue takes it; null when the story carries none. */
-export function matchIdOf(id: unknown): number | string | null {
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : null;
-}
-
 type MatchId = number | string;
 
 export interface FanCard<T> {
@@ -69,7 +65,7 @@ export function useFanCard<T>(
 ): FanCard<T> {
   const { isAuthenticated } = useAuth();
   const ensureAuth = useEnsureAuth();
-  const matchId = matchIdOf(id);
+  const matchId = idOf(id);
   const guard = useReplyGuard(matchId);
   const [state, setState] = useState<T | null>(null);
   const [busy, setBusy] = useState(false);

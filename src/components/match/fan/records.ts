@@ -20,7 +20,8 @@ export function numberOrNull(v: unknown): number | null {
 
 const count = (v: unknown): number => numberOrNull(v) ?? 0;
 
-function idOf(v: unknown): RecordId | null {
+/** A record id, a match's among them: a finite number or a non-empty text; else null. */
+export function idOf(v: unknown): RecordId | null {
   return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '') ? v : null;
 }
 
