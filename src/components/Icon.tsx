@@ -3,6 +3,7 @@ import mainGlyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.j
 import mainFile from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
 import extraGlyphs from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
 import extraFile from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf';
+import { ownValue } from '../format/values';
 import { getFontLoader } from '../platform/fonts';
 import { colors } from '../theme/palette';
 
@@ -22,7 +23,7 @@ export function resolveIcon(name: string, set?: IconSet): { set: IconSet; family
   const order: IconSet[] = set ? [set] : ['main', 'extra'];
   for (const s of order) {
     const { glyphs, family } = ICON_SETS[s];
-    const glyph = typeof name === 'string' && Object.hasOwn(glyphs, name) ? glyphs[name] : undefined;
+    const glyph = ownValue(glyphs, name);
     if (typeof glyph === 'number' && Number.isInteger(glyph) && glyph > 0 && glyph <= 0x10ffff) return { set: s, family, glyph };
   }
   return null;

@@ -1,3 +1,5 @@
+import { ownValue } from '../format/values';
+
 /** The data map of a push message: texts only; an absent field is simply not there. */
 export type PushData = Readonly<Record<string, string | undefined>>;
 
@@ -39,7 +41,7 @@ const BADGE_LABELS: Readonly<Record<string, string>> = {
 export const DEFAULT_BADGE_LABEL = 'اعلان';
 
 export function kindBadgeLabel(kind: string): string {
-  return typeof kind === 'string' && Object.hasOwn(BADGE_LABELS, kind) ? BADGE_LABELS[kind] : DEFAULT_BADGE_LABEL;
+  return ownValue(BADGE_LABELS, kind) ?? DEFAULT_BADGE_LABEL;
 }
 
 const inApp = new Set<(item: InAppItem) => void>();

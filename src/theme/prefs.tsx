@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { storageGet, storageSet } from '../api/storage';
+import { ownValue } from '../format/values';
 import { getColorScheme, type ColorScheme } from '../platform/colorScheme';
 import { setUserTextScale } from './fonts';
 import { applyPalette, darkColors, lightColors } from './palette';
@@ -47,7 +48,7 @@ export function prefersDark(theme: unknown, scheme: ColorScheme | null): boolean
 
 /** A stored size outside the three reads as normal. */
 export function textSizeFactor(size: unknown): number {
-  return typeof size === 'string' && Object.hasOwn(TEXT_SIZE_SCALE, size) ? TEXT_SIZE_SCALE[size as TextSizeChoice] : 1;
+  return ownValue(TEXT_SIZE_SCALE, size) ?? 1;
 }
 
 const outside: AppPrefsContextValue = Object.freeze({

@@ -1,5 +1,6 @@
 // Links of records that may lack their id: none then, and the view is not pressable.
 import { href, type Id } from '../../api/hrefs';
+import { ownValue } from '../../format/values';
 
 type MaybeId = Id | null | undefined;
 
@@ -21,5 +22,6 @@ const PROFILE_LINKS: Readonly<Record<string, (id: Id) => string>> = {
 
 /** The profile page of a leader row's kind; none for another kind or a missing id. */
 export function profilePath(kind: unknown, id: MaybeId): string | null {
-  return typeof kind === 'string' && Object.hasOwn(PROFILE_LINKS, kind) ? linkOf(PROFILE_LINKS[kind])(id) : null;
+  const build = ownValue(PROFILE_LINKS, kind);
+  return build ? linkOf(build)(id) : null;
 }

@@ -1,6 +1,4 @@
-import { Image } from 'react-native';
-import { absoluteUrl } from '../../api/images';
-import { LetterTile } from './LetterTile';
+import { CachedImage } from './CachedImage';
 
 export interface TeamLogoProps {
   url?: string | null;
@@ -11,14 +9,5 @@ export interface TeamLogoProps {
 
 /** A team's or club's round logo; a disc with the name's initial only when there is no address. */
 export function TeamLogo({ url, name, size = 36, testID }: TeamLogoProps) {
-  const address = absoluteUrl(url);
-  if (!address) return <LetterTile size={size} name={name} testID={testID} />;
-  return (
-    <Image
-      testID={testID}
-      aria-label={name ?? undefined}
-      source={{ uri: address, cache: 'force-cache' }}
-      style={{ width: size, height: size, borderRadius: size / 2 }}
-    />
-  );
+  return <CachedImage uri={url} fallbackName={name} size={size} testID={testID} aria-label={name ?? undefined} />;
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { roundHalfUp } from '../../format/rounding';
-import { numOrNull } from '../../format/values';
+import { numOrNull, ownValue } from '../../format/values';
 import { colors, spacing } from '../../theme/palette';
 import { Text } from '../Text';
 import { BarHead } from '../charts/BarHead';
@@ -39,7 +39,7 @@ export function ladderRows(ranks: Readonly<Record<string, ScopedRank | null | un
   if (!ranks || typeof ranks !== 'object') return [];
   const rows: LadderRow[] = [];
   for (const scope of SCOPE_ORDER) {
-    const entry = Object.hasOwn(ranks, scope) ? ranks[scope] : null;
+    const entry = ownValue(ranks, scope);
     const rank = numOrNull(entry?.rank);
     const total = numOrNull(entry?.total);
     if (!rank || !total) continue;
