@@ -1,6 +1,6 @@
 // The serve answer read once at the edge, and where a press on a card leads.
 import { DEFAULT_SITE_ORIGIN } from '../../api/config';
-import { numOrNull, records, textOrNull } from '../../format/values';
+import { isRecord, numOrNull, records, textOrNull } from '../../format/values';
 
 export interface AdSlotSpec {
   key: string;
@@ -35,7 +35,6 @@ export interface AdAnswer {
 }
 
 type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function readAd(raw: unknown): ServedAd | null {
   if (!isRecord(raw)) return null;

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchMatchStory } from '../../api/endpoints/matches';
 import { formatApiError } from '../../api/formatApiError';
+import { isRecord } from '../../format/values';
 import type { MatchStory } from '../../types/story';
 import { useAlive } from '../useAlive';
 
@@ -26,8 +27,6 @@ export interface MatchStoryLoad extends StoryState {
 }
 
 const INITIAL: StoryState = { story: null, loading: true, refreshing: false, error: '' };
-
-const isRecord = (value: unknown): value is MatchStory => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The story's content as one text: a reload that brings the same text changes nothing on screen. */
 const contentKey = (story: MatchStory) => JSON.stringify(story);
