@@ -8,7 +8,7 @@ import { rngFor } from '../data/random';
 import { clubLogo, clubOfTeam, personName, personPhoto, playerName, playerPhoto, teamLogo, teamName, teamTitle } from '../data/refs';
 import { officialScore, scorers, statsOf, table, teamRecord } from '../data/stats';
 import { DAY, JALALI_MONTHS, fa, isoTehran, toJalali } from '../data/time';
-import { clubScore, matchSummary, personScore, playerScore, standings, teamScore } from '../data/views';
+import { clubScore, headCoach, matchSummary, personScore, playerScore, standings, teamScore } from '../data/views';
 import type { Competition, Player, World } from '../data/world';
 import { ownerFollows } from './follows';
 import { pointsFor, predictionOpen, PREDICTION_RULES } from './matches';
@@ -115,7 +115,7 @@ function bestXi(w: World, c: Competition) {
   const players = XI_SLOTS.map(([k, l, codes]) => slot(k, l, codes));
   const rows = table(w, c.id);
   const leader = rows[0];
-  const coach = leader ? w.staff.get(leader.teamId)?.find((p) => p.role === 'head_coach') : undefined;
+  const coach = leader ? headCoach(w, leader.teamId) : undefined;
   return {
     players, bench: [], formation_label: '4-3-3', formation: '4-3-3', stats_note: 'بر پایه نمره عملکرد بازیکنان در این رقابت',
     stats_incomplete: players.some((p) => p.is_empty),
@@ -296,7 +296,7 @@ function awards(w: World, range: { start: number; end: number }) {
   const coaches = w.teams.map((t) => ({ t, wins: matches.filter((m) => (m.homeTeamId === t.id || m.awayTeamId === t.id) && officialScore(m)
     && Math.sign(officialScore(m)!.home - officialScore(m)!.away) === (m.homeTeamId === t.id ? 1 : -1)).length }))
     .filter((x) => x.wins > 0).sort((a, b) => b.wins - a.wins || b.t.rating - a.t.rating).slice(0, 10)
-    .map((x) => ({ coach: w.staff.get(x.t.id)!.find((p) => p.role === 'head_coach')!, t: x.t, wins: x.wins, score: Math.round((x.wins * 12 + x.t.rating / 5) * 10) / 10 }));
+    .map((x) => ({ coach: headCoach(w, x.t.id)!, t: x.t, wins: x.wins, score: Math.round((x.wins * 12 + x.t.rating / 5) * 10) / 10 }));
   const coachPerson = (c: (typeof coaches)[number]) => ({ id: c.coach.id, name: personName(c.coach), team_name: teamTitle(w, c.t.id), club_name: teamName(w, c.t.id), photo_url: personPhoto(c.coach) });
   return {
     player: { winner: players[0] ? { player: awardPerson(w, players[0].p), score: players[0].score } : null, leaderboard: players.map((x, i) => ({ rank: i + 1, player: awardPerson(w, x.p), goals: x.t.goals, score: x.score })) },

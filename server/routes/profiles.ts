@@ -6,7 +6,7 @@ import { ageName } from '../data/places';
 import { clubLogo, clubOfTeam, personName, personPhoto, playerName, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
 import { emptyLine, officialScore, outcomeFor, statsOf, table, teamRecord, totalLine, type TeamRecord } from '../data/stats';
 import { DAY, jalaliLabel, fa, isoTehran } from '../data/time';
-import { buckets, clubScore, insights, matchSummary, performance, personScore, playerInsights, playerRanks, playerScore, teamScore } from '../data/views';
+import { buckets, clubScore, headCoach, insights, matchSummary, performance, personScore, playerInsights, playerRanks, playerScore, teamScore } from '../data/views';
 import { ROLE_LABELS, type Person, type Player, type World } from '../data/world';
 
 const V = '/api/v1';
@@ -154,7 +154,7 @@ function clubDetail(w: World, clubId: number) {
         const form = (w.matchesOfTeam.get(t.id) ?? []).filter(isResult).slice(-5).map((m) => outcomeFor(m, t.id));
         const row = t.competitionIds.map((c) => ({ c, r: table(w, c).find((x) => x.teamId === t.id) })).find((x) => x.r);
         const next = (w.matchesOfTeam.get(t.id) ?? []).find(isUpcoming);
-        const coach = w.staff.get(t.id)?.find((p) => p.role === 'head_coach');
+        const coach = headCoach(w, t.id);
         return {
           id: t.id, title: teamTitle(w, t.id), age_category_name: ageName(t.age), gender_display: 'پسران', primary_jersey_color: jersey, player_count: 20,
           level_name: 'سطح یک', rating: teamScore(w, t.id), season: statsRecord(teamRecord(w, t.id)), all_time: statsRecord(teamRecord(w, t.id)), form,
