@@ -1,7 +1,7 @@
 // Profile pages: teams, clubs, players, coaches and managers, officials, with ratings and matches.
 import { fail, ok, type Router } from '../http';
 import { intOf, notFound, type Ctx } from '../context';
-import { isLive, isResult, isUpcoming, POSITION_NAMES, type Match } from '../data/matches';
+import { isLive, isResult, isUpcoming, OFFICIAL_ROLE_LABELS, POSITION_NAMES, type Match } from '../data/matches';
 import { ageName } from '../data/places';
 import { clubLogo, clubOfTeam, personName, personPhoto, playerName, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
 import { emptyLine, officialScore, outcomeFor, statsOf, table, teamRecord, totalLine, type TeamRecord } from '../data/stats';
@@ -411,7 +411,7 @@ function personMatches(w: World, kind: string, id: string, limit: number) {
       const role = m.officials.find((x) => x.id === o.id)!.role;
       const main = role === 'main_referee';
       const n = (types: string[]) => (main ? m.events.filter((e) => types.includes(e.event_type)).length : 0);
-      return { match: matchSummary(w, m), team_id: null, role, role_label: { main_referee: 'داور وسط', assistant_1: 'کمک داور اول', assistant_2: 'کمک داور دوم', fourth_official: 'داور چهارم' }[role], yellow: n(['yellow_card']), red: n(['red_card', 'second_yellow']), penalties: n(['penalty_awarded']) };
+      return { match: matchSummary(w, m), team_id: null, role, role_label: OFFICIAL_ROLE_LABELS[role], yellow: n(['yellow_card']), red: n(['red_card', 'second_yellow']), penalties: n(['penalty_awarded']) };
     });
     const mains = rows.filter((r) => r.role === 'main_referee');
     return { kind, matches: rows, summary: { matches: rows.length, main: mains.length, yellow: mains.reduce((s, r) => s + r.yellow, 0), red: mains.reduce((s, r) => s + r.red, 0), penalties: mains.reduce((s, r) => s + r.penalties, 0) } };
