@@ -1,7 +1,7 @@
 // Sign-in by SMS code, the current user, the account hub, the staff dashboard and devices.
 import crypto from 'node:crypto';
 import { fail, ok, type Router } from '../http';
-import { bodyOf, deviceKeyOf, isDeviceKey, isReply, requireUser, type Ctx } from '../context';
+import { bearer, bodyOf, deviceKeyOf, isDeviceKey, isReply, requireUser, type Ctx } from '../context';
 import { buckets, playerScore } from '../data/views';
 import { clubLogo, playerName, playerPhoto, teamLogo, teamName, teamTitle } from '../data/refs';
 import { ageName } from '../data/places';
@@ -237,7 +237,7 @@ export function registerSession(router: Router, ctx: Ctx): void {
   });
 
   router.post(`${V}/panel/auth/logout/`, (req) => {
-    const token = /^Bearer\s+(\S+)$/i.exec(String(req.headers.authorization ?? ''))?.[1];
+    const token = bearer(req);
     if (token) ctx.state.tokens.delete(token);
     return ok({ detail: TEXTS.loggedOut });
   });
