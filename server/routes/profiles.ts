@@ -5,7 +5,7 @@ import { isLive, isResult, isUpcoming, OFFICIAL_ROLE_LABELS, POSITION_NAMES, typ
 import { ageName } from '../data/places';
 import { clubLogo, clubOfTeam, personName, personPhoto, playerName, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
 import { emptyLine, officialScore, outcomeFor, statsOf, table, teamRecord, totalLine, type TeamRecord } from '../data/stats';
-import { DAY, jalaliLabel, fa, isoTehran } from '../data/time';
+import { DAY, JALALI_MONTHS, jalaliLabel, fa, isoTehran, toJalali } from '../data/time';
 import { buckets, clubScore, headCoach, insights, matchSummary, performance, personScore, playerInsights, playerRanks, playerScore, teamScore } from '../data/views';
 import { ROLE_LABELS, type Person, type Player, type World } from '../data/world';
 
@@ -286,8 +286,9 @@ function playerReport(w: World, p: Player, competitionId: number | null, seasonI
   for (const m of matches) {
     const x = perf.get(m.id)?.get(p.id);
     if (!x?.played) continue;
-    const label = jalaliLabel(m.kickoff).split(' ').slice(1).join(' ');
-    const e = byMonth.get(label) ?? { year: Number(label.split(' ')[1]?.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)))), label, contrib: 0, matches: 0 };
+    const { jy, jm } = toJalali(m.kickoff);
+    const label = `${JALALI_MONTHS[jm - 1]} ${fa(jy)}`;
+    const e = byMonth.get(label) ?? { year: jy, label, contrib: 0, matches: 0 };
     e.contrib += x.goals + x.assists;
     e.matches++;
     byMonth.set(label, e);
