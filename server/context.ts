@@ -103,6 +103,9 @@ export function requireUser(ctx: Ctx, req: Req): User | Reply {
 
 export const isReply = (x: unknown): x is Reply => typeof x === 'object' && x !== null && 'status' in x && typeof (x as Reply).status === 'number';
 
+/** A mobile number as the service takes it: 09 and nine more digits. */
+export const PHONE = /^09\d{9}$/;
+
 const DEVICE_KEY = /^[A-Za-z0-9_-]{8,64}$/;
 export function deviceKeyOf(req: Req): string | null {
   const h = req.headers['x-bv-device'];

@@ -1,6 +1,6 @@
 // Profile claims with their upload, family links between parents and children, and club needs.
 import { fail, ok, type Req, type Router } from '../http';
-import { bodyOf, intOf, isReply, notFound, page, requireUser, type Ctx } from '../context';
+import { bodyOf, intOf, isReply, notFound, page, requireUser, PHONE, type Ctx } from '../context';
 import { ageName } from '../data/places';
 import { POSITION_NAMES } from '../data/matches';
 import { clubLogo, teamTitle } from '../data/refs';
@@ -10,7 +10,6 @@ import type { Need, User } from '../state';
 import { RELATION_LABELS } from './session';
 
 const V = '/api/v1';
-const PHONE = /^09\d{9}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_FILE = 10 * 1024 * 1024;
 

@@ -1,14 +1,13 @@
 // Application configuration, support donations, advertising, and the demo payment pages.
 import crypto from 'node:crypto';
 import { fail, ok, redirect, type Router } from '../http';
-import { bodyOf, intOf, notFound, originOf, type Ctx } from '../context';
+import { bodyOf, intOf, notFound, originOf, PHONE, type Ctx } from '../context';
 import { FAN_NAMES } from '../data/names';
 import { teamName } from '../data/refs';
 import { rngFor } from '../data/random';
 import { HOUR, fa, isoTehran, jalaliLabel, toJalali, JALALI_MONTHS, tomanLabel } from '../data/time';
 
 const V = '/api/v1';
-const PHONE = /^09\d{9}$/;
 
 export const SUPPORT_SETTINGS = {
   enabled: true, popup_enabled: true, payment_enabled: true, preset_amounts: [200000, 500000, 1000000],

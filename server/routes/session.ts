@@ -1,7 +1,7 @@
 // Sign-in by SMS code, the current user, the account hub, the staff dashboard and devices.
 import crypto from 'node:crypto';
 import { fail, ok, type Router } from '../http';
-import { bearer, bodyOf, deviceKeyOf, isDeviceKey, isReply, requireUser, type Ctx } from '../context';
+import { bearer, bodyOf, deviceKeyOf, isDeviceKey, isReply, requireUser, PHONE, type Ctx } from '../context';
 import { buckets, playerScore } from '../data/views';
 import { clubLogo, playerName, playerPhoto, teamLogo, teamName, teamTitle } from '../data/refs';
 import { ageName } from '../data/places';
@@ -15,7 +15,6 @@ import type { PanelRoleKey, State, User } from '../state';
 const V = '/api/v1';
 export const OTP_TTL_MS = 5 * 60_000;
 export const OTP_MAX_TRIES = 5;
-const PHONE = /^09\d{9}$/;
 
 export const TEXTS = {
   badPhone: 'شماره موبایل معتبر نیست.',
