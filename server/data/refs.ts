@@ -17,6 +17,7 @@ export function teamTitle(w: World, teamId: number): string {
 }
 
 export const clubLogo = (clubId: number): string => `/media/crests/club-${clubId}.svg`;
+export const competitionLogo = (id: number): string => `/media/crests/competition-${id}.svg`;
 export const teamLogo = (w: World, teamId: number): string => clubLogo(w.byId.team.get(teamId)!.clubId);
 export const playerPhoto = (p: Player): string | null => (p.masked || !p.hasPhoto ? null : `/media/avatars/player-${p.id}.svg`);
 export const personPhoto = (p: { id: number; hasPhoto: boolean }): string => (p.hasPhoto ? `/media/avatars/person-${p.id}.svg` : '');

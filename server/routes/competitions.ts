@@ -5,7 +5,7 @@ import { ageName, AGE_CATEGORIES } from '../data/places';
 import { isResult, POSITION_NAMES, type Match } from '../data/matches';
 import { FAN_NAMES } from '../data/names';
 import { rngFor } from '../data/random';
-import { clubLogo, clubOfTeam, personName, personPhoto, playerName, playerPhoto, teamLogo, teamName, teamTitle } from '../data/refs';
+import { clubLogo, clubOfTeam, competitionLogo, personName, personPhoto, playerName, playerPhoto, teamLogo, teamName, teamTitle } from '../data/refs';
 import { officialScore, scorers, statsOf, table, teamRecord } from '../data/stats';
 import { DAY, JALALI_MONTHS, fa, isoTehran, toJalali } from '../data/time';
 import { clubScore, headCoach, matchSummary, personScore, playerScore, standings, teamScore } from '../data/views';
@@ -16,8 +16,6 @@ import { pointsFor, predictionOpen, PREDICTION_RULES } from './matches';
 const V = '/api/v1';
 const STATUS_LABELS: Record<string, string> = { active: 'در جریان', registration: 'ثبت‌نام', finished: 'پایان‌یافته' };
 const FORMAT_LABELS: Record<string, string> = { league: 'لیگ دوره‌ای', groups: 'مرحله گروهی', cup: 'حذفی' };
-
-export const competitionLogo = (id: number) => `/media/crests/competition-${id}.svg`;
 
 function competitionRow(w: World, c: Competition) {
   const province = c.provinceId ? w.byId.province.get(c.provinceId)! : null;
