@@ -1,6 +1,7 @@
 // Small readers over the world that every serializer shares.
 import type { Club, Player, World } from './world';
 import { ageName } from './places';
+import { DAY } from './time';
 import type { PlayerRef } from './types';
 
 export const PLACEHOLDER_NAME = 'بازیکن';
@@ -9,6 +10,9 @@ export const playerName = (p: Player): string => `${p.first} ${p.last}`;
 export const personName = (p: { first: string; last: string }): string => `${p.first} ${p.last}`;
 /** The name the service shows: withheld names read as the placeholder. */
 export const shownPlayerName = (p: Player): string => (p.masked ? PLACEHOLDER_NAME : playerName(p));
+
+/** Whole years at the time the world was built. */
+export const playerAge = (w: World, p: Player): number => Math.floor((w.builtAt - p.birthMs) / (365.25 * DAY));
 
 export const clubOfTeam = (w: World, teamId: number): Club => w.byId.club.get(w.byId.team.get(teamId)!.clubId)!;
 export const teamName = (w: World, teamId: number): string => clubOfTeam(w, teamId).name;

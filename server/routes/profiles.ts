@@ -3,7 +3,7 @@ import { fail, ok, type Router } from '../http';
 import { intOf, notFound, type Ctx } from '../context';
 import { isLive, isResult, isUpcoming, OFFICIAL_ROLE_LABELS, POSITION_NAMES, type Match } from '../data/matches';
 import { ageName } from '../data/places';
-import { clubLogo, clubOfTeam, personName, personPhoto, playerName, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
+import { clubLogo, clubOfTeam, personName, personPhoto, playerAge, playerName, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
 import { emptyLine, officialScore, outcomeFor, statsOf, table, teamRecord, totalLine, type TeamRecord } from '../data/stats';
 import { DAY, JALALI_MONTHS, jalaliLabel, fa, isoTehran, toJalali } from '../data/time';
 import { buckets, clubScore, headCoach, insights, matchSummary, performance, personScore, playerInsights, playerRanks, playerScore, teamScore } from '../data/views';
@@ -69,7 +69,7 @@ function teamDetail(w: World, teamId: number) {
     upcoming_matches: b.upcoming, recent_matches: b.recent,
     roster: (w.squad.get(teamId) ?? []).map((p) => ({
       id: p.id, full_name: shownPlayerName(p), jersey_number: p.jersey, photo_url: playerPhoto(p) ?? '', is_verified: p.verified, position: p.position,
-      position_display: POSITION_NAMES[p.position], age: Math.floor((w.builtAt - p.birthMs) / (365.25 * DAY)), is_captain: p.captain,
+      position_display: POSITION_NAMES[p.position], age: playerAge(w, p), is_captain: p.captain,
       captain_role: p.captain ? 'کاپیتان' : null, appearances: line(p).appearances, goals: line(p).goals, public_code: p.code,
     })),
     technical_staff: (w.staff.get(teamId) ?? []).map((p) => staffMember(w, p)),
@@ -240,7 +240,7 @@ function playerProfile(w: World, p: Player) {
   const media = subjectMedia(w, p.id);
   return {
     id: p.id, public_code: p.code, full_name: shownPlayerName(p), is_verified: p.verified, name_masked: p.masked, photo_url: playerPhoto(p) ?? '',
-    position_display: POSITION_NAMES[p.position], age: Math.floor((w.builtAt - p.birthMs) / (365.25 * DAY)),
+    position_display: POSITION_NAMES[p.position], age: playerAge(w, p),
     current_team: {
       team_id: p.teamId, team_name: teamTitle(w, p.teamId), club_name: club.name, club_logo_url: clubLogo(club.id),
       age_category_name: ageName(w.byId.team.get(p.teamId)!.age), city_name: w.byId.city.get(club.cityId)!.name, jersey_number: p.jersey,

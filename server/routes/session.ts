@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import { fail, ok, type Router } from '../http';
 import { bearer, bodyOf, deviceKeyOf, isDeviceKey, isReply, requireUser, PHONE, type Ctx } from '../context';
 import { buckets, playerScore } from '../data/views';
-import { clubLogo, playerName, playerPhoto, teamLogo, teamName, teamTitle } from '../data/refs';
+import { clubLogo, playerAge, playerName, playerPhoto, teamLogo, teamName, teamTitle } from '../data/refs';
 import { ageName } from '../data/places';
 import { POSITION_NAMES, isResult } from '../data/matches';
 import { totalLine, statsOf } from '../data/stats';
@@ -73,7 +73,7 @@ export function hubPlayerCard(w: World, p: Player) {
     photo_url: playerPhoto(p) ?? '',
     is_verified: p.verified,
     position: POSITION_NAMES[p.position],
-    age: Math.floor((w.builtAt - p.birthMs) / (365.25 * 86_400_000)),
+    age: playerAge(w, p),
     public_code: p.code,
     totals: { appearances: line.appearances, goals: line.goals, assists: line.assists, minutes: line.minutes, yellow_cards: line.yellow, red_cards: line.red },
     photos: { count: photos.length, match_ids: [...new Set(photos.map((x) => x.matchId))] },
