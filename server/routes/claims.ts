@@ -194,7 +194,8 @@ export function registerClaims(router: Router, ctx: Ctx): void {
   router.get(`${V}/mobile/needs/mine/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
-    return ok({ results: ctx.state.needs.filter((n) => myClubs(u).includes(n.clubId)).map((n) => needRow(ctx.world(), n)) });
+    const w = ctx.world();
+    return ok({ results: ctx.state.needs.filter((n) => myClubs(u).includes(n.clubId)).map((n) => needRow(w, n)) });
   });
 
   router.post(`${V}/mobile/needs/mine/`, (req) => {
