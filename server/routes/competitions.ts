@@ -7,7 +7,7 @@ import { FAN_NAMES } from '../data/names';
 import { rngFor } from '../data/random';
 import { clubLogo, clubOfTeam, competitionLogo, personName, personPhoto, playerName, playerPhoto, teamLogo, teamName, teamTitle } from '../data/refs';
 import { officialScore, scorers, statsOf, table, teamRecord } from '../data/stats';
-import { DAY, JALALI_MONTHS, fa, isoTehran, toJalali } from '../data/time';
+import { DAY, JALALI_MONTHS, TEHRAN_OFFSET_MS, fa, isoTehran, toJalali } from '../data/time';
 import { clubScore, headCoach, matchSummary, personScore, playerScore, standings, teamScore } from '../data/views';
 import type { Competition, Player, World } from '../data/world';
 import { ownerFollows } from './follows';
@@ -166,7 +166,7 @@ function rankings(w: World, kind: string, provinceSlug: string | null) {
 
 /** Saturday-to-Friday weeks at Tehran time, counted back from the present one. */
 function weekWindow(w: World, weeksBack: number) {
-  const dow = new Date(w.today + 3.5 * 3600_000).getUTCDay();
+  const dow = new Date(w.today + TEHRAN_OFFSET_MS).getUTCDay();
   const start = w.today - ((dow + 1) % 7) * DAY - weeksBack * 7 * DAY;
   return { start, end: start + 7 * DAY };
 }
@@ -262,7 +262,7 @@ function leaderboard(ctx: Ctx, req: Req, period: string) {
 function jalaliRange(year: number, month: number | null): { start: number; end: number } | null {
   let start: number | null = null;
   let end: number | null = null;
-  const guess = Date.UTC(year + 621, 2, 21) - 3.5 * 3600_000 - 20 * DAY;
+  const guess = Date.UTC(year + 621, 2, 21) - TEHRAN_OFFSET_MS - 20 * DAY;
   for (let t = guess; t < guess + 400 * DAY; t += DAY) {
     const j = toJalali(t + 12 * 3600_000);
     const inside = j.jy === year && (month === null || j.jm === month);
