@@ -5,7 +5,7 @@ import { ageName, AGE_CATEGORIES } from '../data/places';
 import { isResult, POSITION_NAMES, type Match } from '../data/matches';
 import { FAN_NAMES } from '../data/names';
 import { rngFor } from '../data/random';
-import { clubLogo, clubOfTeam, competitionLogo, personName, personPhoto, playerName, playerPhoto, teamLogo, teamName, teamTitle } from '../data/refs';
+import { clubLogo, clubOfTeam, competitionLogo, personName, personPhoto, playerName, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
 import { officialScore, scorers, statsOf, table, teamRecord } from '../data/stats';
 import { DAY, JALALI_MONTHS, TEHRAN_OFFSET_MS, fa, isoTehran, toJalali } from '../data/time';
 import { clubScore, headCoach, matchSummary, personScore, playerScore, standings, teamScore } from '../data/views';
@@ -359,7 +359,7 @@ export function registerCompetitions(router: Router, ctx: Ctx): void {
     return ok(scorers(w, c.id).filter((r) => r.goals > 0).slice(0, 30).map((r, i) => {
       if (r.goals !== last) { rank = i + 1; last = r.goals; }
       const p = w.byId.player.get(r.playerId)!;
-      return { player_code: p.code, player_name: p.masked ? 'بازیکن' : playerName(p), photo_url: playerPhoto(p), team_name: teamName(w, p.teamId), goals: r.goals, assists: r.assists, rank };
+      return { player_code: p.code, player_name: shownPlayerName(p), photo_url: playerPhoto(p), team_name: teamName(w, p.teamId), goals: r.goals, assists: r.assists, rank };
     }));
   });
 
