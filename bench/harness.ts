@@ -20,6 +20,8 @@ export function report(name: string, oursMs: number, peerName: string, peerMs: n
   console.log(`${name}: ours ${fmt(oursMs)} ms, ${peerName} ${fmt(peerMs)} ms, ratio ${shown}x`);
 }
 
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 export function fmt(ms: number): string {
   return ms >= 1 ? ms.toFixed(2) : ms.toPrecision(3);
 }

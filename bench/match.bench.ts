@@ -4,14 +4,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { buildProduction, startDemoServer } from '../scripts/production';
-import { report } from './harness';
+import { launchChromium, returningVisitorContext } from './browser';
+import { median, report } from './harness';
 import { installNavigationProbe, type ProbedWindow } from './navigationProbe';
 
-const PHONE = { width: 390, height: 844 };
 const RUNS = 9;
-const INTRO_KEY = 'bv_fan_intro_done_v2';
 const LIVE_MATCH = '/match/19';
 const PEER = '/news/5';
 
@@ -35,8 +34,6 @@ function navigateAndTime([href, selector]: readonly [string | null, string]): Pr
   });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /** One open to load the screen's code and fill the cache, then `RUNS` timed opens, each followed by a back. */
 async function openTimes(page: Page, href: string, drawn: string): Promise<number> {
   const times: number[] = [];
@@ -52,14 +49,9 @@ async function main() {
   const appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-bench-match-'));
   await buildProduction(appDir);
   const app = await startDemoServer(appDir);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: PHONE, locale: 'fa-IR', timezoneId: 'Asia/Tehran', deviceScaleFactor: 1 });
-    await context.addInitScript('window.__name = (fn) => fn;');
-    await context.addInitScript((key) => window.localStorage.setItem(key, '1'), INTRO_KEY);
+    const context = await returningVisitorContext(browser);
     await context.addInitScript(installNavigationProbe);
     const page = await context.newPage();
     await page.goto(app.url, { waitUntil: 'commit' });

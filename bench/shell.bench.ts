@@ -6,16 +6,15 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { buildProduction, repoRoot as root, startDemoServer as serve } from '../scripts/production';
-import { fmt, report } from './harness';
+import { launchChromium, returningVisitorContext } from './browser';
+import { fmt, median, report } from './harness';
 import { installNavigationProbe, type ProbedWindow } from './navigationProbe';
 
-const PHONE = { width: 390, height: 844 };
 const WARM_RUNS = 7;
 const JS_BUDGET_KB = 250;
 const HEAP_TOLERANCE = 0.1;
-const INTRO_KEY = 'bv_fan_intro_done_v2';
 const TAB_BAR = '[data-testid="tabbar"]';
 const FLOOR = '[data-testid="floor"]';
 
@@ -46,23 +45,11 @@ function markDrawn(selector: string) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-async function newContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE, locale: 'fa-IR', timezoneId: 'Asia/Tehran', deviceScaleFactor: 1 });
-  // The functions below run in the page as written here; the TypeScript loader names their inner functions through
-  // a helper of its own, which the page must have too.
-  await context.addInitScript('window.__name = (fn) => fn;');
-  // A returning visitor: the introduction is done, so the start ends on the home tab.
-  await context.addInitScript((key) => window.localStorage.setItem(key, '1'), INTRO_KEY);
-  return context;
-}
-
 async function drawnAt(page: Page, url: string): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined);
   return page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 interface StartFigures {
   warmMs: number;
@@ -72,7 +59,7 @@ interface StartFigures {
 
 /** A cold first start counts the scripts fetched until the marker is drawn; warm starts follow in the same cache. */
 async function measureStart(browser: Browser, url: string, selector: string): Promise<StartFigures> {
-  const context = await newContext(browser);
+  const context = await returningVisitorContext(browser);
   await context.addInitScript(markDrawn, selector);
   const page = await context.newPage();
   const scripts: Promise<number>[] = [];
@@ -176,7 +163,7 @@ async function walkOnce(page: Page): Promise<void> {
 const setPhase = (page: Page, phase: string) => page.evaluate((p) => void ((window as unknown as { __phase: string }).__phase = p), phase);
 
 async function walk(browser: Browser, url: string) {
-  const context = await newContext(browser);
+  const context = await returningVisitorContext(browser);
   await context.addInitScript(instrumentTimers);
   await context.addInitScript(installNavigationProbe);
   const page = await context.newPage();
@@ -213,10 +200,7 @@ async function main() {
   const floorDir = await buildInto(path.join(root, 'bench/floor'));
   const app = await serve(appDir);
   const floor = await serve(floorDir);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   let failed = false;
   try {
     const ours = await measureStart(browser, app.url, TAB_BAR);

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject, onTestFailed } from 'vitest';
 
 export const PHONE = { width: 390, height: 844 };
@@ -68,4 +68,19 @@ export function browserSession(): Session {
 export function screenshotPath(name: string): string {
   fs.mkdirSync(artifacts, { recursive: true });
   return path.join(artifacts, name);
+}
+
+/** The element's edges on the page. */
+export async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not drawn');
+  return { left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height };
+}
+
+/** The whole scroller in one picture: the page grows to the scroller's height for the shot. */
+export async function shootWhole(page: Page, scrollerTestId: string, name: string): Promise<void> {
+  const height = await page.getByTestId(scrollerTestId).evaluate((el) => el.scrollHeight);
+  await page.setViewportSize({ width: PHONE.width, height });
+  await page.screenshot({ path: screenshotPath(name) });
+  await page.setViewportSize(PHONE);
 }

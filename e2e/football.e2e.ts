@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { PHONE, browserSession, screenshotPath } from './browser';
+import type { Page } from 'playwright-core';
+import { box, browserSession, screenshotPath, shootWhole } from './browser';
 
 const session = browserSession();
 
@@ -23,12 +23,6 @@ const FAMILIES = [
 
 const DARK_BACKGROUND = 'rgb(11, 16, 24)';
 
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not drawn');
-  return { left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height };
-}
-
 async function openGallery(page: Page) {
   await page.goto(`${session.baseUrl}/?gallery=football`);
   await page.getByTestId('football.gallery').waitFor();
@@ -43,10 +37,7 @@ async function shoot(page: Page, theme: string) {
   for (const family of FAMILIES) {
     await page.getByTestId(`football.${family}`).screenshot({ path: screenshotPath(`football-${family}-${theme}.png`) });
   }
-  const height = await page.getByTestId('football.gallery').evaluate((el) => el.scrollHeight);
-  await page.setViewportSize({ width: PHONE.width, height });
-  await page.screenshot({ path: screenshotPath(`football-${theme}.png`) });
-  await page.setViewportSize(PHONE);
+  await shootWhole(page, 'football.gallery', `football-${theme}.png`);
 }
 
 describe('football views from the demo server', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { PHONE, browserSession, screenshotPath } from './browser';
+import type { Page } from 'playwright-core';
+import { box, browserSession, screenshotPath, shootWhole } from './browser';
 
 const session = browserSession();
 
@@ -14,19 +14,6 @@ async function openGallery(page: Page) {
 
 const background = (page: Page) => page.getByTestId('kit.gallery').evaluate((el) => getComputedStyle(el).backgroundColor);
 
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not drawn');
-  return { left: b.x, right: b.x + b.width, top: b.y };
-}
-
-/** The whole gallery in one picture: the page grows to the scroller's height for the shot. */
-async function shootWhole(page: Page, name: string) {
-  const height = await page.getByTestId('kit.gallery').evaluate((el) => el.scrollHeight);
-  await page.setViewportSize({ width: PHONE.width, height });
-  await page.screenshot({ path: screenshotPath(name) });
-  await page.setViewportSize(PHONE);
-}
 
 describe('shared controls kit', () => {
   it('draws right to left in the app font, in light and then dark', async () => {
@@ -57,12 +44,12 @@ describe('shared controls kit', () => {
       .poll(() => page.getByTestId('kit.logo.image').evaluate((el) => getComputedStyle(el.firstElementChild ?? el).backgroundImage))
       .toContain('sample-logo');
     await page.getByTestId('kit.icon.unknown').waitFor();
-    await shootWhole(page, 'kit-light.png');
+    await shootWhole(page, 'kit.gallery', 'kit-light.png');
 
     await page.getByTestId('appearance.theme.dark').click();
     await expect.poll(() => background(page)).toBe(DARK_BACKGROUND);
     expect(await page.getByTestId('appearance').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(21, 28, 39)');
-    await shootWhole(page, 'kit-dark.png');
+    await shootWhole(page, 'kit.gallery', 'kit-dark.png');
 
     // The choice survives a reload.
     await page.reload();

@@ -1,12 +1,11 @@
 // A small page object for the app shell: opening the app, waiting out the splash, reading where it is.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-
-export const INTRO_KEY = 'bv_fan_intro_done_v2';
+import { INTRO_DONE_KEY } from '../src/api/storage';
 
 /** A start with the introduction already done, as on every start after the first. */
 export async function returningVisitor(page: Page): Promise<void> {
-  await page.addInitScript((key) => window.localStorage.setItem(key, '1'), INTRO_KEY);
+  await page.addInitScript((key) => window.localStorage.setItem(key, '1'), INTRO_DONE_KEY);
 }
 
 /** Opens the app without waiting for every resource: the splash may be over by the page's load event. */
@@ -44,4 +43,4 @@ export const shown = (page: Page, testId: string) => page.getByTestId(testId).wa
 
 export const focusedTab = (page: Page) => page.locator('[data-testid^="tabbar."][aria-selected="true"]').first().getAttribute('data-testid');
 
-export const introFlag = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), INTRO_KEY);
+export const introFlag = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), INTRO_DONE_KEY);

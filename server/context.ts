@@ -1,6 +1,7 @@
 // What every route module shares: the world, the written state, the clock, who is asking.
 import { fail, type Reply, type Req } from './http';
 import { advanceRunning } from './data/live';
+import { headCoach } from './data/views';
 import { buildWorld, type World } from './data/world';
 import { freshState, type State, type User } from './state';
 
@@ -51,7 +52,7 @@ export function makeCtx(opts: { clock: Clock; testMode: boolean; fixedOtp: strin
     const squad = w.squad.get(team.id)!;
     return freshState({
       playerId: squad.find((p) => !p.masked && p.position === 'ST')!.id,
-      coachPersonId: w.staff.get(w.teams[1].id)!.find((p) => p.role === 'head_coach')!.id,
+      coachPersonId: headCoach(w, w.teams[1].id)!.id,
       childPlayerId: squad.find((p) => !p.masked && p.position === 'CM')!.id,
       clubId: club.id,
       photographerId: 1,
@@ -101,6 +102,9 @@ export function requireUser(ctx: Ctx, req: Req): User | Reply {
 }
 
 export const isReply = (x: unknown): x is Reply => typeof x === 'object' && x !== null && 'status' in x && typeof (x as Reply).status === 'number';
+
+/** A mobile number as the service takes it: 09 and nine more digits. */
+export const PHONE = /^09\d{9}$/;
 
 const DEVICE_KEY = /^[A-Za-z0-9_-]{8,64}$/;
 export function deviceKeyOf(req: Req): string | null {

@@ -484,7 +484,7 @@ function tag(w: World, m: Match): void {
 }
 
 export function buildMatches(w: World, now: number): Match[] {
-  const fixtures: Array<{ f: Fixture; special?: string; force?: Parameters<typeof settle>[4] }> = [];
+  const fixtures: Array<{ f: Fixture; special?: string }> = [];
   for (const comp of w.competitions) {
     if (comp.status === 'registration' || comp.format === 'cup') continue;
     const groups = comp.groups.length ? comp.groups : [{ id: 0, name: '', teamIds: comp.teamIds }];
@@ -510,9 +510,9 @@ export function buildMatches(w: World, now: number): Match[] {
     }
   }
   const matches: Match[] = [];
-  for (const { f, special, force } of fixtures) {
+  for (const { f, special } of fixtures) {
     const m = blankMatch(matches.length + 1, f, w);
-    settle(w, m, now, special, force);
+    settle(w, m, now, special);
     matches.push(m);
   }
   matches.push(...buildCup(w, now, matches.length + 1));

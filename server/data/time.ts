@@ -75,8 +75,3 @@ export function jalaliLabel(ms: number): string {
   return `${fa(jd)} ${JALALI_MONTHS[jm - 1]} ${fa(jy)}`;
 }
 
-/** "۱۴۰۴/۰۷/۱۵" */
-export function jalaliNumeric(ms: number): string {
-  const { jy, jm, jd } = toJalali(ms);
-  return fa(`${jy}/${pad(jm)}/${pad(jd)}`);
-}

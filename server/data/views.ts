@@ -2,7 +2,7 @@
 import { isLive, isResult, isUpcoming, OFFICIAL_ROLE_LABELS, PHASE_LABELS, STATUS_LABELS, type Match } from './matches';
 import { clubLogo, clubOfTeam, personName, personPhoto, playerName, playerPhoto, playerRef, teamLogo, teamName } from './refs';
 import { statsOf, table, teamRecord, totalLine } from './stats';
-import { isoTehran, tomanLabel, fa, jalaliLabel } from './time';
+import { isoTehran, tomanLabel, fa } from './time';
 import type { Person, Player, World } from './world';
 import type { GalleryPhoto, GalleryVideo, MatchStory, MatchSummary, StandingRow } from './types';
 import type { Photo, MatchVideo } from './content';
@@ -266,8 +266,6 @@ export function personLeaderRow(w: World, p: Person) {
     subtitle: p.teamId ? `سرمربی ${teamName(w, p.teamId)}` : '', score: personScore(p),
   };
 }
-
-export const jalaliDate = (ms: number) => jalaliLabel(ms);
 
 /** Per-match performance of a player, as the recent-matches card reads it. */
 export function performance(w: World, matchId: number, playerId: number) {

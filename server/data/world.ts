@@ -43,12 +43,6 @@ export interface Competition {
   teamIds: number[]; groups: Group[]; seasonName: string; qualification: number; relegation: number;
 }
 
-export const POSITION_LABELS: Record<string, string> = {
-  GK: 'دروازه‌بان', CB: 'مدافع میانی', LB: 'مدافع چپ', RB: 'مدافع راست', LWB: 'وینگ‌بک چپ', RWB: 'وینگ‌بک راست',
-  CDM: 'هافبک دفاعی', CM: 'هافبک میانی', CAM: 'هافبک هجومی', LM: 'هافبک چپ', RM: 'هافبک راست',
-  LW: 'وینگر چپ', RW: 'وینگر راست', ST: 'مهاجم', UN: 'نامشخص',
-};
-
 export const ROLE_LABELS: Record<StaffRole, string> = {
   head_coach: 'سرمربی', assistant_coach: 'مربی', gk_coach: 'مربی دروازه‌بان', team_manager: 'سرپرست تیم', club_manager: 'مدیرعامل باشگاه',
 };

@@ -3,13 +3,12 @@ import { fail, ok, type Router } from '../http';
 import { intOf, notFound, originOf, page, type Ctx } from '../context';
 import { isLive, isResult, isUpcoming, POSITION_NAMES, type Match } from '../data/matches';
 import { ageName } from '../data/places';
-import { clubLogo, clubOfTeam, personName, personPhoto, playerName, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
+import { clubLogo, clubOfTeam, competitionLogo, personName, personPhoto, playerName, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
 import { outcomeFor, scorers, statsOf } from '../data/stats';
 import { DAY, isoTehran, parseDayKey, startOfTehranDay, tehranDayKey } from '../data/time';
 import { buckets, clubScore, matchSummary, personLeaderRow, personScore, playerLeaderRow, playerScore, teamScore } from '../data/views';
 import { TRANSFER_KIND_LABELS, type NewsItem, type Transfer } from '../data/content';
 import type { World } from '../data/world';
-import { competitionLogo } from './competitions';
 
 const V = '/api/v1';
 

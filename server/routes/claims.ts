@@ -1,6 +1,6 @@
 // Profile claims with their upload, family links between parents and children, and club needs.
 import { fail, ok, type Req, type Router } from '../http';
-import { bodyOf, intOf, isReply, notFound, page, requireUser, type Ctx } from '../context';
+import { bodyOf, intOf, isReply, notFound, page, requireUser, PHONE, type Ctx } from '../context';
 import { ageName } from '../data/places';
 import { POSITION_NAMES } from '../data/matches';
 import { clubLogo, teamTitle } from '../data/refs';
@@ -10,7 +10,6 @@ import type { Need, User } from '../state';
 import { RELATION_LABELS } from './session';
 
 const V = '/api/v1';
-const PHONE = /^09\d{9}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_FILE = 10 * 1024 * 1024;
 
@@ -195,7 +194,8 @@ export function registerClaims(router: Router, ctx: Ctx): void {
   router.get(`${V}/mobile/needs/mine/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
-    return ok({ results: ctx.state.needs.filter((n) => myClubs(u).includes(n.clubId)).map((n) => needRow(ctx.world(), n)) });
+    const w = ctx.world();
+    return ok({ results: ctx.state.needs.filter((n) => myClubs(u).includes(n.clubId)).map((n) => needRow(w, n)) });
   });
 
   router.post(`${V}/mobile/needs/mine/`, (req) => {

@@ -5,10 +5,10 @@ import { ageName, AGE_CATEGORIES } from '../data/places';
 import { isResult, POSITION_NAMES, type Match } from '../data/matches';
 import { FAN_NAMES } from '../data/names';
 import { rngFor } from '../data/random';
-import { clubLogo, clubOfTeam, personName, personPhoto, playerName, playerPhoto, teamLogo, teamName, teamTitle } from '../data/refs';
+import { clubLogo, clubOfTeam, competitionLogo, personName, personPhoto, playerName, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
 import { officialScore, scorers, statsOf, table, teamRecord } from '../data/stats';
-import { DAY, JALALI_MONTHS, fa, isoTehran, toJalali } from '../data/time';
-import { clubScore, matchSummary, personScore, playerScore, standings, teamScore } from '../data/views';
+import { DAY, JALALI_MONTHS, TEHRAN_OFFSET_MS, fa, isoTehran, toJalali } from '../data/time';
+import { clubScore, headCoach, matchSummary, personScore, playerScore, standings, teamScore } from '../data/views';
 import type { Competition, Player, World } from '../data/world';
 import { ownerFollows } from './follows';
 import { pointsFor, predictionOpen, PREDICTION_RULES } from './matches';
@@ -16,8 +16,6 @@ import { pointsFor, predictionOpen, PREDICTION_RULES } from './matches';
 const V = '/api/v1';
 const STATUS_LABELS: Record<string, string> = { active: 'در جریان', registration: 'ثبت‌نام', finished: 'پایان‌یافته' };
 const FORMAT_LABELS: Record<string, string> = { league: 'لیگ دوره‌ای', groups: 'مرحله گروهی', cup: 'حذفی' };
-
-export const competitionLogo = (id: number) => `/media/crests/competition-${id}.svg`;
 
 function competitionRow(w: World, c: Competition) {
   const province = c.provinceId ? w.byId.province.get(c.provinceId)! : null;
@@ -115,7 +113,7 @@ function bestXi(w: World, c: Competition) {
   const players = XI_SLOTS.map(([k, l, codes]) => slot(k, l, codes));
   const rows = table(w, c.id);
   const leader = rows[0];
-  const coach = leader ? w.staff.get(leader.teamId)?.find((p) => p.role === 'head_coach') : undefined;
+  const coach = leader ? headCoach(w, leader.teamId) : undefined;
   return {
     players, bench: [], formation_label: '4-3-3', formation: '4-3-3', stats_note: 'بر پایه نمره عملکرد بازیکنان در این رقابت',
     stats_incomplete: players.some((p) => p.is_empty),
@@ -168,7 +166,7 @@ function rankings(w: World, kind: string, provinceSlug: string | null) {
 
 /** Saturday-to-Friday weeks at Tehran time, counted back from the present one. */
 function weekWindow(w: World, weeksBack: number) {
-  const dow = new Date(w.today + 3.5 * 3600_000).getUTCDay();
+  const dow = new Date(w.today + TEHRAN_OFFSET_MS).getUTCDay();
   const start = w.today - ((dow + 1) % 7) * DAY - weeksBack * 7 * DAY;
   return { start, end: start + 7 * DAY };
 }
@@ -264,7 +262,7 @@ function leaderboard(ctx: Ctx, req: Req, period: string) {
 function jalaliRange(year: number, month: number | null): { start: number; end: number } | null {
   let start: number | null = null;
   let end: number | null = null;
-  const guess = Date.UTC(year + 621, 2, 21) - 3.5 * 3600_000 - 20 * DAY;
+  const guess = Date.UTC(year + 621, 2, 21) - TEHRAN_OFFSET_MS - 20 * DAY;
   for (let t = guess; t < guess + 400 * DAY; t += DAY) {
     const j = toJalali(t + 12 * 3600_000);
     const inside = j.jy === year && (month === null || j.jm === month);
@@ -296,7 +294,7 @@ function awards(w: World, range: { start: number; end: number }) {
   const coaches = w.teams.map((t) => ({ t, wins: matches.filter((m) => (m.homeTeamId === t.id || m.awayTeamId === t.id) && officialScore(m)
     && Math.sign(officialScore(m)!.home - officialScore(m)!.away) === (m.homeTeamId === t.id ? 1 : -1)).length }))
     .filter((x) => x.wins > 0).sort((a, b) => b.wins - a.wins || b.t.rating - a.t.rating).slice(0, 10)
-    .map((x) => ({ coach: w.staff.get(x.t.id)!.find((p) => p.role === 'head_coach')!, t: x.t, wins: x.wins, score: Math.round((x.wins * 12 + x.t.rating / 5) * 10) / 10 }));
+    .map((x) => ({ coach: headCoach(w, x.t.id)!, t: x.t, wins: x.wins, score: Math.round((x.wins * 12 + x.t.rating / 5) * 10) / 10 }));
   const coachPerson = (c: (typeof coaches)[number]) => ({ id: c.coach.id, name: personName(c.coach), team_name: teamTitle(w, c.t.id), club_name: teamName(w, c.t.id), photo_url: personPhoto(c.coach) });
   return {
     player: { winner: players[0] ? { player: awardPerson(w, players[0].p), score: players[0].score } : null, leaderboard: players.map((x, i) => ({ rank: i + 1, player: awardPerson(w, x.p), goals: x.t.goals, score: x.score })) },
@@ -361,7 +359,7 @@ export function registerCompetitions(router: Router, ctx: Ctx): void {
     return ok(scorers(w, c.id).filter((r) => r.goals > 0).slice(0, 30).map((r, i) => {
       if (r.goals !== last) { rank = i + 1; last = r.goals; }
       const p = w.byId.player.get(r.playerId)!;
-      return { player_code: p.code, player_name: p.masked ? 'بازیکن' : playerName(p), photo_url: playerPhoto(p), team_name: teamName(w, p.teamId), goals: r.goals, assists: r.assists, rank };
+      return { player_code: p.code, player_name: shownPlayerName(p), photo_url: playerPhoto(p), team_name: teamName(w, p.teamId), goals: r.goals, assists: r.assists, rank };
     }));
   });
 

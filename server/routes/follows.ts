@@ -1,7 +1,7 @@
 // The follows list: per signed-in user, else per device key, with four notification switches.
 import { fail, ok, type Req, type Router } from '../http';
 import { bodyOf, deviceKeyOf, intOf, userOf, type Ctx } from '../context';
-import { clubLogo, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
+import { clubLogo, competitionLogo, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
 import { fa } from '../data/time';
 import type { World } from '../data/world';
 import type { FollowEntry, FollowTarget } from '../data/types';
@@ -47,7 +47,7 @@ export function describeTarget(w: World, type: FollowTarget, id: number): { titl
       const p = w.byId.player.get(id);
       return p ? { title: shownPlayerName(p), ...(playerPhoto(p) ? { image_url: playerPhoto(p)! } : {}) } : null;
     }
-    case 'competition': return w.byId.competition.has(id) ? { title: w.byId.competition.get(id)!.name, image_url: `/media/crests/competition-${id}.svg` } : null;
+    case 'competition': return w.byId.competition.has(id) ? { title: w.byId.competition.get(id)!.name, image_url: competitionLogo(id) } : null;
     case 'match': {
       const m = w.byId.match.get(id);
       return m ? { title: `${teamName(w, m.homeTeamId)} - ${teamName(w, m.awayTeamId)}` } : null;

@@ -1,7 +1,7 @@
 // Single matches: lists, the story, head-to-head, predictions, the man-of-the-match vote,
 // report funding, coverage requests and the match gallery.
 import { fail, ok, type Req, type Router } from '../http';
-import { bodyOf, intOf, isReply, notFound, originOf, requireUser, userOf, type Ctx } from '../context';
+import { bodyOf, intOf, isReply, notFound, originOf, requireUser, userOf, PHONE, type Ctx } from '../context';
 import { matchAt } from '../data/live';
 import { isLive, isResult, isUpcoming, type Match } from '../data/matches';
 import { presentFor } from './matchClock';
@@ -15,7 +15,6 @@ import type { World } from '../data/world';
 const V = '/api/v1';
 export const PREDICTION_RULES = { exact: 5, outcome: 2 };
 export const FUNDING_GOAL = 3_000_000;
-const PHONE = /^09\d{9}$/;
 
 export const TEXTS = {
   predictionClosed: 'پیش‌بینی این بازی بسته شده است.',

@@ -1,12 +1,12 @@
 // Profile pages: teams, clubs, players, coaches and managers, officials, with ratings and matches.
 import { fail, ok, type Router } from '../http';
 import { intOf, notFound, type Ctx } from '../context';
-import { isLive, isResult, isUpcoming, POSITION_NAMES, type Match } from '../data/matches';
+import { isLive, isResult, isUpcoming, OFFICIAL_ROLE_LABELS, POSITION_NAMES, type Match } from '../data/matches';
 import { ageName } from '../data/places';
-import { clubLogo, clubOfTeam, personName, personPhoto, playerName, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
+import { clubLogo, clubOfTeam, personName, personPhoto, playerAge, playerName, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
 import { emptyLine, officialScore, outcomeFor, statsOf, table, teamRecord, totalLine, type TeamRecord } from '../data/stats';
-import { DAY, jalaliLabel, fa, isoTehran } from '../data/time';
-import { buckets, clubScore, insights, matchSummary, performance, personScore, playerInsights, playerRanks, playerScore, teamScore } from '../data/views';
+import { DAY, JALALI_MONTHS, jalaliLabel, fa, isoTehran, toJalali } from '../data/time';
+import { buckets, clubScore, headCoach, insights, matchSummary, performance, personScore, playerInsights, playerRanks, playerScore, teamScore } from '../data/views';
 import { ROLE_LABELS, type Person, type Player, type World } from '../data/world';
 
 const V = '/api/v1';
@@ -69,7 +69,7 @@ function teamDetail(w: World, teamId: number) {
     upcoming_matches: b.upcoming, recent_matches: b.recent,
     roster: (w.squad.get(teamId) ?? []).map((p) => ({
       id: p.id, full_name: shownPlayerName(p), jersey_number: p.jersey, photo_url: playerPhoto(p) ?? '', is_verified: p.verified, position: p.position,
-      position_display: POSITION_NAMES[p.position], age: Math.floor((w.builtAt - p.birthMs) / (365.25 * DAY)), is_captain: p.captain,
+      position_display: POSITION_NAMES[p.position], age: playerAge(w, p), is_captain: p.captain,
       captain_role: p.captain ? 'کاپیتان' : null, appearances: line(p).appearances, goals: line(p).goals, public_code: p.code,
     })),
     technical_staff: (w.staff.get(teamId) ?? []).map((p) => staffMember(w, p)),
@@ -154,7 +154,7 @@ function clubDetail(w: World, clubId: number) {
         const form = (w.matchesOfTeam.get(t.id) ?? []).filter(isResult).slice(-5).map((m) => outcomeFor(m, t.id));
         const row = t.competitionIds.map((c) => ({ c, r: table(w, c).find((x) => x.teamId === t.id) })).find((x) => x.r);
         const next = (w.matchesOfTeam.get(t.id) ?? []).find(isUpcoming);
-        const coach = w.staff.get(t.id)?.find((p) => p.role === 'head_coach');
+        const coach = headCoach(w, t.id);
         return {
           id: t.id, title: teamTitle(w, t.id), age_category_name: ageName(t.age), gender_display: 'پسران', primary_jersey_color: jersey, player_count: 20,
           level_name: 'سطح یک', rating: teamScore(w, t.id), season: statsRecord(teamRecord(w, t.id)), all_time: statsRecord(teamRecord(w, t.id)), form,
@@ -240,7 +240,7 @@ function playerProfile(w: World, p: Player) {
   const media = subjectMedia(w, p.id);
   return {
     id: p.id, public_code: p.code, full_name: shownPlayerName(p), is_verified: p.verified, name_masked: p.masked, photo_url: playerPhoto(p) ?? '',
-    position_display: POSITION_NAMES[p.position], age: Math.floor((w.builtAt - p.birthMs) / (365.25 * DAY)),
+    position_display: POSITION_NAMES[p.position], age: playerAge(w, p),
     current_team: {
       team_id: p.teamId, team_name: teamTitle(w, p.teamId), club_name: club.name, club_logo_url: clubLogo(club.id),
       age_category_name: ageName(w.byId.team.get(p.teamId)!.age), city_name: w.byId.city.get(club.cityId)!.name, jersey_number: p.jersey,
@@ -286,8 +286,9 @@ function playerReport(w: World, p: Player, competitionId: number | null, seasonI
   for (const m of matches) {
     const x = perf.get(m.id)?.get(p.id);
     if (!x?.played) continue;
-    const label = jalaliLabel(m.kickoff).split(' ').slice(1).join(' ');
-    const e = byMonth.get(label) ?? { year: Number(label.split(' ')[1]?.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)))), label, contrib: 0, matches: 0 };
+    const { jy, jm } = toJalali(m.kickoff);
+    const label = `${JALALI_MONTHS[jm - 1]} ${fa(jy)}`;
+    const e = byMonth.get(label) ?? { year: jy, label, contrib: 0, matches: 0 };
     e.contrib += x.goals + x.assists;
     e.matches++;
     byMonth.set(label, e);
@@ -411,7 +412,7 @@ function personMatches(w: World, kind: string, id: string, limit: number) {
       const role = m.officials.find((x) => x.id === o.id)!.role;
       const main = role === 'main_referee';
       const n = (types: string[]) => (main ? m.events.filter((e) => types.includes(e.event_type)).length : 0);
-      return { match: matchSummary(w, m), team_id: null, role, role_label: { main_referee: 'داور وسط', assistant_1: 'کمک داور اول', assistant_2: 'کمک داور دوم', fourth_official: 'داور چهارم' }[role], yellow: n(['yellow_card']), red: n(['red_card', 'second_yellow']), penalties: n(['penalty_awarded']) };
+      return { match: matchSummary(w, m), team_id: null, role, role_label: OFFICIAL_ROLE_LABELS[role], yellow: n(['yellow_card']), red: n(['red_card', 'second_yellow']), penalties: n(['penalty_awarded']) };
     });
     const mains = rows.filter((r) => r.role === 'main_referee');
     return { kind, matches: rows, summary: { matches: rows.length, main: mains.length, yellow: mains.reduce((s, r) => s + r.yellow, 0), red: mains.reduce((s, r) => s + r.red, 0), penalties: mains.reduce((s, r) => s + r.penalties, 0) } };

@@ -1,14 +1,14 @@
 // Application configuration, support donations, advertising, and the demo payment pages.
 import crypto from 'node:crypto';
 import { fail, ok, redirect, type Router } from '../http';
-import { bodyOf, intOf, notFound, originOf, type Ctx } from '../context';
+import { bodyOf, intOf, notFound, originOf, PHONE, type Ctx } from '../context';
 import { FAN_NAMES } from '../data/names';
 import { teamName } from '../data/refs';
 import { rngFor } from '../data/random';
+import { esc } from '../data/svg';
 import { HOUR, fa, isoTehran, jalaliLabel, toJalali, JALALI_MONTHS, tomanLabel } from '../data/time';
 
 const V = '/api/v1';
-const PHONE = /^09\d{9}$/;
 
 export const SUPPORT_SETTINGS = {
   enabled: true, popup_enabled: true, payment_enabled: true, preset_amounts: [200000, 500000, 1000000],
@@ -95,8 +95,6 @@ function fundingTitle(ctx: Ctx, matchId: number): string {
   const m = w.byId.match.get(matchId);
   return m ? `گزارش زنده ${teamName(w, m.homeTeamId)} - ${teamName(w, m.awayTeamId)}` : '';
 }
-
-const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export function registerService(router: Router, ctx: Ctx): void {
   router.get(`${V}/mobile/config/`, () => ok({
@@ -242,7 +240,7 @@ export function registerService(router: Router, ctx: Ctx): void {
     const what = contribution ? fundingTitle(ctx, contribution.matchId) : '';
     return {
       status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' },
-      raw: page('پرداخت', `<h1>درگاه پرداخت آزمایشی</h1>${what ? `<p>${escapeHtml(what)}</p>` : ''}<p>مبلغ: ${escapeHtml(tomanLabel(amount))}</p><p>${escapeHtml(jalaliLabel(ctx.clock.now()))}</p>`
+      raw: page('پرداخت', `<h1>درگاه پرداخت آزمایشی</h1>${what ? `<p>${esc(what)}</p>` : ''}<p>مبلغ: ${esc(tomanLabel(amount))}</p><p>${esc(jalaliLabel(ctx.clock.now()))}</p>`
         + `<a href="?result=ok">پرداخت</a><a class="cancel" href="?result=cancel">انصراف</a>`),
     };
   });

@@ -1,9 +1,9 @@
 // Sign-in by SMS code, the current user, the account hub, the staff dashboard and devices.
 import crypto from 'node:crypto';
 import { fail, ok, type Router } from '../http';
-import { bodyOf, deviceKeyOf, isDeviceKey, isReply, requireUser, type Ctx } from '../context';
+import { bearer, bodyOf, deviceKeyOf, isDeviceKey, isReply, requireUser, PHONE, type Ctx } from '../context';
 import { buckets, playerScore } from '../data/views';
-import { clubLogo, playerName, playerPhoto, teamLogo, teamName, teamTitle } from '../data/refs';
+import { clubLogo, playerAge, playerName, playerPhoto, teamLogo, teamName, teamTitle } from '../data/refs';
 import { ageName } from '../data/places';
 import { POSITION_NAMES, isResult } from '../data/matches';
 import { totalLine, statsOf } from '../data/stats';
@@ -15,7 +15,6 @@ import type { PanelRoleKey, State, User } from '../state';
 const V = '/api/v1';
 export const OTP_TTL_MS = 5 * 60_000;
 export const OTP_MAX_TRIES = 5;
-const PHONE = /^09\d{9}$/;
 
 export const TEXTS = {
   badPhone: 'شماره موبایل معتبر نیست.',
@@ -74,7 +73,7 @@ export function hubPlayerCard(w: World, p: Player) {
     photo_url: playerPhoto(p) ?? '',
     is_verified: p.verified,
     position: POSITION_NAMES[p.position],
-    age: Math.floor((w.builtAt - p.birthMs) / (365.25 * 86_400_000)),
+    age: playerAge(w, p),
     public_code: p.code,
     totals: { appearances: line.appearances, goals: line.goals, assists: line.assists, minutes: line.minutes, yellow_cards: line.yellow, red_cards: line.red },
     photos: { count: photos.length, match_ids: [...new Set(photos.map((x) => x.matchId))] },
@@ -237,7 +236,7 @@ export function registerSession(router: Router, ctx: Ctx): void {
   });
 
   router.post(`${V}/panel/auth/logout/`, (req) => {
-    const token = /^Bearer\s+(\S+)$/i.exec(String(req.headers.authorization ?? ''))?.[1];
+    const token = bearer(req);
     if (token) ctx.state.tokens.delete(token);
     return ok({ detail: TEXTS.loggedOut });
   });
