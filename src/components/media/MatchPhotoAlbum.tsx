@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
-import { textOrNull } from '../../format/values';
+import { records, textOrNull } from '../../format/values';
 import type { GalleryPhoto, GalleryVideo, MatchStory, StoryPhotographer } from '../../types/story';
 import { colors, radius, spacing } from '../../theme/palette';
 import { useOpenPath } from '../football/useOpenPath';
@@ -37,7 +37,6 @@ export const SUBTITLE_JOINER = ' · ';
 const PREVIEW_CELLS = 3;
 const PREVIEW_VIDEOS = 3;
 
-const listOf = <T,>(v: readonly T[] | null | undefined): T[] => (Array.isArray(v) ? v.filter((x) => x != null) : []);
 const present = (v: unknown): v is number | string => (typeof v === 'number' && v !== 0) || (typeof v === 'string' && v !== '');
 
 /** The story's photographers; without them, one entry per photographer of the photos, in order of first photo. */
@@ -45,10 +44,10 @@ export function albumPhotographers(
   photographers: readonly StoryPhotographer[] | null | undefined,
   photos: readonly GalleryPhoto[] | null | undefined,
 ): PhotographerEntry[] {
-  const listed = listOf(photographers);
+  const listed = records(photographers);
   if (listed.length > 0) return listed;
   const seen = new Map<string, PhotographerEntry>();
-  for (const photo of listOf(photos)) {
+  for (const photo of records(photos)) {
     if (!present(photo.photographer_id)) continue;
     const key = String(photo.photographer_id);
     if (seen.has(key)) continue;
@@ -83,8 +82,8 @@ export interface MatchPhotoAlbumProps {
 
 export function MatchPhotoAlbum({ story }: MatchPhotoAlbumProps) {
   const open = useOpenPath();
-  const photos = listOf(story.photos);
-  const videos = listOf(story.videos);
+  const photos = records(story.photos);
+  const videos = records(story.videos);
   const people = useMemo(() => albumPhotographers(story.photographers, story.photos), [story.photographers, story.photos]);
   if (photos.length === 0 && videos.length === 0 && people.length === 0) return null;
 
