@@ -25,3 +25,67 @@ export function records<T>(value: readonly (T | null | undefined)[] | null | und
 export function ownValue<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
   return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
 }
+
+// Readers with explicit defaults, for building typed records from a server reply at the edge. Each takes any
+// value; the record builders in the endpoint catalogue use them so that the code inside trusts its types.
+
+/** A text as sent; a finite number as its digits (a name sent as 7 is the text "7"); else the fallback. */
+export function readText(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+/** `readText`, but an absent or empty text is null. */
+export function readTextOrNull(value: unknown): string | null {
+  const text = readText(value);
+  return text === '' ? null : text;
+}
+
+const NUMERIC_TEXT = /^\s*-?(\d+\.?\d*|\.\d+)\s*$/;
+
+/** A finite number, or a text holding just one (a price sent as "25000"); else the fallback. */
+export function readNumber(value: unknown, fallback = 0): number {
+  return readNumberOrNull(value) ?? fallback;
+}
+
+export function readNumberOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && NUMERIC_TEXT.test(value)) return Number(value);
+  return null;
+}
+
+/** True or false as sent; anything else the fallback (a flag is never guessed from a text). */
+export function readBool(value: unknown, fallback = false): boolean {
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+/** An identifier as the server sent it: a finite number or a non-empty text; else null. */
+export function readId(value: unknown): number | string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** A JSON object, or null for anything else (a list, a text, null). */
+export function readRecord(value: unknown): Readonly<Record<string, unknown>> | null {
+  return isRecord(value) ? value : null;
+}
+
+/**
+ * The items of a list, each built by `item`; an item it answers null for is left out, and anything that is not
+ * a list reads as empty.
+ */
+export function readList<T>(value: unknown, item: (raw: unknown, index: number) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  value.forEach((raw, i) => {
+    const built = item(raw, i);
+    if (built !== null) out.push(built);
+  });
+  return out;
+}
+
+/** The texts of a list (numbers as their digits); other entries are left out. */
+export function readTexts(value: unknown): string[] {
+  return readList(value, (v) => readTextOrNull(v));
+}

@@ -1,0 +1,200 @@
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OUTSIDE_SCREEN, ScreenContext } from '../platform/router/context';
+import { createLoader } from './loader';
+import { useLoader, type LoadSubject } from './useLoader';
+
+/** Requests that the test answers one by one, in any order. */
+function deferredFetches<T>() {
+  const out: { resolve(v: T): void; reject(e: unknown): void; subject: unknown }[] = [];
+  const fetch = vi.fn(
+    (subject?: unknown) =>
+      new Promise<T>((resolve, reject) => {
+        out.push({ resolve, reject, subject });
+      }),
+  );
+  return { fetch, out };
+}
+
+const flush = () => act(() => Promise.resolve());
+
+describe('createLoader', () => {
+  it.each([
+    ['newer reply first, older later', ['b', 'a'], 'B'],
+    ['older reply first, newer later', ['a', 'b'], 'B'],
+  ])('%s: the newest reply stays', async (_name, order, shown) => {
+    const { fetch, out } = deferredFetches<string>();
+    const loader = createLoader({ fetch });
+    const first = loader.load();
+    const second = loader.load();
+    for (const which of order) out[which === 'a' ? 0 : 1].resolve(which.toUpperCase());
+    await Promise.all([first, second]);
+    expect(loader.getState().data).toBe(shown);
+  });
+
+  it('drops an older request failure while a newer one is out, and after a newer reply', async () => {
+    const { fetch, out } = deferredFetches<string>();
+    const loader = createLoader({ fetch });
+    const a = loader.load();
+    const b = loader.load();
+    out[0].reject(new Error('old'));
+    await a;
+    expect(loader.getState()).toMatchObject({ loading: true, failed: false });
+    out[1].resolve('B');
+    await b;
+    const c = loader.load();
+    const d = loader.load();
+    out[3].resolve('D');
+    await d;
+    out[2].reject(new Error('older'));
+    await c;
+    expect(loader.getState()).toMatchObject({ data: 'D', failed: false, loading: false });
+  });
+
+  it('keeps what is shown when a refresh fails, and ends the spinner', async () => {
+    const { fetch, out } = deferredFetches<{ n: number }>();
+    const loader = createLoader({ fetch });
+    const first = loader.load();
+    out[0].resolve({ n: 1 });
+    await first;
+    const held = loader.getState().data;
+    const refresh = loader.load({ spinner: true });
+    expect(loader.getState().refreshing).toBe(true);
+    out[1].reject(new Error('offline'));
+    await refresh;
+    expect(loader.getState()).toMatchObject({ refreshing: false, failed: true, loading: false });
+    expect(loader.getState().data).toBe(held);
+  });
+
+  it('an unchanged reply changes no state and tells no listener', async () => {
+    const { fetch, out } = deferredFetches<{ n: number }>();
+    const loader = createLoader({ fetch });
+    const listener = vi.fn();
+    loader.subscribe(listener);
+    const first = loader.load();
+    out[0].resolve({ n: 1 });
+    await first;
+    const before = loader.getState();
+    listener.mockClear();
+    const again = loader.load();
+    out[1].resolve({ n: 1 });
+    await again;
+    expect(listener).not.toHaveBeenCalled();
+    expect(loader.getState()).toBe(before);
+  });
+
+  it('a local change drops the replies of requests already out; dispose silences everything', async () => {
+    const { fetch, out } = deferredFetches<string>();
+    const loader = createLoader({ fetch, initial: 'cached' });
+    expect(loader.getState()).toMatchObject({ data: 'cached', loading: false });
+    const pending = loader.load({ spinner: true });
+    loader.set('saved');
+    out[0].resolve('stale');
+    await pending;
+    expect(loader.getState()).toMatchObject({ data: 'saved', refreshing: false });
+    const listener = vi.fn();
+    loader.subscribe(listener);
+    const late = loader.load();
+    loader.dispose();
+    out[1].resolve('late');
+    await late;
+    expect(listener).not.toHaveBeenCalled();
+    expect(loader.getState().data).toBe('saved');
+  });
+});
+
+function focusWrapper(focused: { value: boolean }) {
+  return function Wrapper({ children }: { children?: ReactNode }) {
+    return <ScreenContext.Provider value={{ ...OUTSIDE_SCREEN, focused: focused.value }}>{children}</ScreenContext.Provider>;
+  };
+}
+
+describe('useLoader', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a new subject shows nothing until its reply, and the old subject reply is dropped', async () => {
+    const { fetch, out } = deferredFetches<string>();
+    const { result, rerender } = renderHook(({ id }: { id: LoadSubject }) => useLoader(id, fetch), {
+      initialProps: { id: 1 as LoadSubject },
+    });
+    expect(result.current.loading).toBe(true);
+    rerender({ id: 2 });
+    out[1].resolve('two');
+    await flush();
+    out[0].resolve('one');
+    await flush();
+    expect(result.current.data).toBe('two');
+    expect(out.map((o) => o.subject)).toEqual([1, 2]);
+    rerender({ id: null });
+    expect(result.current).toMatchObject({ data: null, loading: false });
+  });
+
+  it('sets nothing after unmount', async () => {
+    const { fetch, out } = deferredFetches<string>();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { result, unmount } = renderHook(() => useLoader('x', fetch));
+    const shown = result.current;
+    unmount();
+    out[0].resolve('late');
+    await flush();
+    expect(result.current).toBe(shown);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('an unchanged reply draws nothing again', async () => {
+    const fetch = vi.fn(async () => ({ score: [1, 0] }));
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders++;
+      return useLoader('m', fetch);
+    });
+    await flush();
+    const afterFirst = renders;
+    const data = result.current.data;
+    await act(async () => result.current.reload());
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(renders).toBe(afterFirst);
+    expect(result.current.data).toBe(data);
+  });
+
+  it('polls only while focused and while the data asks for it', async () => {
+    vi.useFakeTimers();
+    const focused = { value: true };
+    let live = true;
+    const fetch = vi.fn(async () => ({ live, n: fetch.mock.calls.length }));
+    const { rerender } = renderHook(() => useLoader('m', fetch, { pollMs: 1000, pollWhile: (d) => !!d?.live }), {
+      wrapper: focusWrapper(focused),
+    });
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(fetch).toHaveBeenCalledTimes(4);
+    focused.value = false;
+    rerender();
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(fetch).toHaveBeenCalledTimes(4);
+    focused.value = true;
+    rerender();
+    live = false;
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(fetch).toHaveBeenCalledTimes(5);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(fetch).toHaveBeenCalledTimes(5);
+  });
+
+  it('a new revision reloads and keeps what is shown meanwhile', async () => {
+    const { fetch, out } = deferredFetches<string>();
+    const { result, rerender } = renderHook(({ rev }) => useLoader('m', fetch, { revision: rev }), {
+      initialProps: { rev: 'guest' },
+    });
+    out[0].resolve('guest view');
+    await flush();
+    rerender({ rev: 'signed-in' });
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(result.current).toMatchObject({ data: 'guest view', loading: false });
+    out[1].resolve('member view');
+    await flush();
+    expect(result.current.data).toBe('member view');
+  });
+});

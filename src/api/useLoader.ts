@@ -1,0 +1,91 @@
+// The loader as a hook. The subject (an id, a filter's text) names what is shown: a new subject starts a new
+// load with nothing shown, and whatever the old one still had out is dropped. A poll runs only while the
+// screen holding the hook has focus.
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useIsFocused } from '../platform/router';
+import { createLoader, sameJson, type LoadState, type Loader } from './loader';
+
+/** What a load is for; null or undefined loads nothing. */
+export type LoadSubject = string | number | null | undefined;
+
+export interface UseLoaderOptions<T> {
+  /** Reloads every so many milliseconds while the screen has focus (and `pollWhile` allows). */
+  pollMs?: number;
+  /** Whether the data held asks for polling (a live match); by default always. */
+  pollWhile?: (data: T | null) => boolean;
+  /** A change reloads the same subject and keeps what is shown (a sign-in, a new page of settings). */
+  revision?: unknown;
+  same?: (held: T, reply: T) => boolean;
+  /** Data for a new subject before its first reply. */
+  initial?: (subject: NonNullable<LoadSubject>) => T | null;
+}
+
+export interface LoadResult<T> extends LoadState<T> {
+  /** A request without the spinner (a timer, a return to the screen). */
+  reload(): void;
+  /** A request with the pull-to-refresh spinner. */
+  refresh(): void;
+  /** A local change of the data; replies of requests already out are dropped. */
+  set(update: T | null | ((previous: T | null) => T | null)): void;
+}
+
+const NOTHING: LoadState<never> = Object.freeze({
+  data: null,
+  loading: false,
+  refreshing: false,
+  failed: false,
+  failure: undefined,
+});
+const noSubscribe = () => () => {};
+
+export function useLoader<T>(
+  subject: LoadSubject,
+  fetch: (subject: NonNullable<LoadSubject>) => Promise<T>,
+  options: UseLoaderOptions<T> = {},
+): LoadResult<T> {
+  const latest = useRef({ fetch, options });
+  latest.current = { fetch, options };
+
+  const loader = useMemo<Loader<T> | null>(() => {
+    if (subject === null || subject === undefined) return null;
+    const { options: o } = latest.current;
+    return createLoader<T>({
+      fetch: () => latest.current.fetch(subject),
+      same: (held, reply) => (latest.current.options.same ?? sameJson)(held, reply),
+      initial: o.initial?.(subject) ?? null,
+    });
+  }, [subject]);
+
+  useEffect(() => {
+    if (!loader) return;
+    void loader.load();
+    return () => loader.dispose();
+  }, [loader]);
+
+  // A new revision reloads; the first run is the subject's own load above.
+  const seenRevision = useRef(options.revision);
+  useEffect(() => {
+    if (Object.is(seenRevision.current, options.revision)) return;
+    seenRevision.current = options.revision;
+    void loader?.load();
+  }, [loader, options.revision]);
+
+  const state = useSyncExternalStore(
+    loader ? loader.subscribe : noSubscribe,
+    loader ? loader.getState : () => NOTHING as LoadState<T>,
+  );
+
+  const focused = useIsFocused();
+  const { pollMs, pollWhile } = options;
+  const polling = focused && loader !== null && !!pollMs && pollMs > 0 && (pollWhile ? pollWhile(state.data) : true);
+  useEffect(() => {
+    if (!polling || !loader) return;
+    const timer = setInterval(() => void loader.load(), pollMs);
+    return () => clearInterval(timer);
+  }, [polling, loader, pollMs]);
+
+  const reload = useCallback(() => void loader?.load(), [loader]);
+  const refresh = useCallback(() => void loader?.load({ spinner: true }), [loader]);
+  const set = useCallback<LoadResult<T>['set']>((update) => loader?.set(update), [loader]);
+  return useMemo(() => ({ ...state, reload, refresh, set }), [state, reload, refresh, set]);
+}
