@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { View } from 'react-native';
-import { Text } from '../components/Text';
+import { Text, View } from 'react-native';
 import { darkColors, lightColors } from './palette';
 import { AppPrefsProvider, useAppPrefs } from './prefs';
 import { installPrefsDoubles, type PrefsDoubles } from './prefsTestDoubles';

@@ -9,7 +9,7 @@ import { MatchTags } from './MatchTags';
 import { NO_CLOCK, type MatchInput } from './matchView';
 import { REPORTED, ReporterLine } from './reported';
 import { ScoreText } from './ScoreText';
-import { useMatchPress } from './useOpenPath';
+import { useMatchPress } from './useMatchPress';
 
 const AMBER = '#fbbf24';
 

@@ -7,7 +7,7 @@ import { LivePill, LogoDisc } from './bits';
 import { NO_CLOCK, type MatchInput, type MatchView } from './matchView';
 import { FULL_TIME_TEXT } from './MiniMatchRow';
 import { REPORTED } from './reported';
-import { useMatchPress } from './useOpenPath';
+import { useMatchPress } from './useMatchPress';
 
 export const venueLine = (venue: string): string => `📍 ${venue}`;
 

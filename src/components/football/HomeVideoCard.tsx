@@ -6,7 +6,7 @@ import { colors, radius } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { videoPath } from './paths';
-import { useOpenPath } from './useOpenPath';
+import { useOpenPath } from '../useOpenPath';
 
 /** The members of a video summary that the card reads. */
 export interface HomeVideo {

@@ -11,7 +11,7 @@ import { Text } from '../Text';
 import { Track } from '../charts/Track';
 import { ratingValue, tierOf } from '../ratings/tiers';
 import { profilePath } from './paths';
-import { useOpenPath } from './useOpenPath';
+import { useOpenPath } from '../useOpenPath';
 
 export interface HomeLeaderRow {
   kind?: string | null;

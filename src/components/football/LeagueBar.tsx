@@ -6,7 +6,7 @@ import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
 import { LiveDot } from './LiveDot';
 import { competitionPath } from './paths';
-import { useOpenPath } from './useOpenPath';
+import { useOpenPath } from '../useOpenPath';
 
 export interface LeagueBarProps {
   name?: string | null;

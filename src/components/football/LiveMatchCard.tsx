@@ -5,7 +5,7 @@ import { LivePill, VenueRow } from './bits';
 import type { MatchInput } from './matchView';
 import { CardWatermark, REPORTED, ReporterLine, reportedGlow } from './reported';
 import { TeamLine } from './TeamLine';
-import { useMatchPress } from './useOpenPath';
+import { useMatchPress } from './useMatchPress';
 
 /** The card of a match being played, for the horizontal rows of live matches. */
 export function LiveMatchCard({ match }: { match: MatchInput }) {

@@ -8,7 +8,7 @@ import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
 import type { MatchInput } from './matchView';
 import { ScoreText } from './ScoreText';
-import { useMatchPress } from './useOpenPath';
+import { useMatchPress } from './useMatchPress';
 
 export const PENALTY_MARK = 'پ ';
 export const matchTitle = (home: string, away: string): string => `${home} – ${away}`;

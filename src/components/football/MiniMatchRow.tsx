@@ -8,7 +8,7 @@ import { PenaltyLine } from './bits';
 import { NO_CLOCK, type MatchInput, type MatchView } from './matchView';
 import { REPORTED, REPORTED_LIVE_TEXT } from './reported';
 import { ScoreText } from './ScoreText';
-import { useMatchPress } from './useOpenPath';
+import { useMatchPress } from './useMatchPress';
 
 export const FULL_TIME_TEXT = 'پایان';
 

@@ -7,7 +7,7 @@ import { LogoDisc, VenueRow } from './bits';
 import type { MatchInput } from './matchView';
 import { ReportedBadge, ReporterLine, reportedGlow } from './reported';
 import { ScoreText } from './ScoreText';
-import { useMatchPress } from './useOpenPath';
+import { useMatchPress } from './useMatchPress';
 
 /** What a reported match's coverage holds; named on the card, not pressable by themselves. */
 export const REPORT_CONTENTS = ['ترکیب', 'گل‌ها و کارت‌ها', 'داوران و ناظران'] as const;

@@ -6,7 +6,7 @@ import { MatchTags } from './MatchTags';
 import type { MatchInput } from './matchView';
 import { CardWatermark, ReporterLine, reportedGlow } from './reported';
 import { TeamLine } from './TeamLine';
-import { useMatchPress } from './useOpenPath';
+import { useMatchPress } from './useMatchPress';
 
 /** The card of a recent result, for the rows of results. */
 export function ResultCard({ match }: { match: MatchInput }) {

@@ -7,7 +7,7 @@ import { setKeyValueStore } from '../../platform/keyValue';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../platform/keyValue/memory';
 import { createNavigation, defineRoutes, route, RouterRoot, type Navigation } from '../../platform/router';
 import { demoDeclarations, INTRO, loadEveryRoute } from '../../platform/router/testRoutes';
-import { setWindowSize } from '../testWindow';
+import { setWindowSize } from '../../test/window';
 import {
   INTRO_LOGIN_HREF,
   INTRO_SLIDES,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setSmsCodeService } from '../../platform/smsCode';
 import { createMemorySmsCodeService, type MemorySmsCodeService } from '../../platform/smsCode/memory';
-import { mount, restoreScreenKit, screenKit, TEST_USER, type MountOptions, type ScreenKit } from '../screenTestKit';
+import { mount, restoreScreenKit, screenKit, TEST_USER, type MountOptions, type ScreenKit } from '../../test/screenKit';
 import { LOGIN_TEXTS, LoginScreen } from './LoginScreen';
 import { findOtpCode, startOtpSmsListener } from './otpSms';
 import { isIranMobile, toIranMobile } from './phone';

@@ -13,7 +13,7 @@ import { colors, radius, spacing } from '../../theme/palette';
 import { FormStrip } from '../charts/FormStrip';
 import { Track } from '../charts/Track';
 import { MiniMatchRow } from '../football/MiniMatchRow';
-import { useOpenPath } from '../football/useOpenPath';
+import { useOpenPath } from '../useOpenPath';
 import { Card } from '../kit/Card';
 import { PersonRow } from '../profiles/PersonRow';
 import { Text } from '../Text';

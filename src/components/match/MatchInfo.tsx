@@ -8,7 +8,7 @@ import { buildPlayerNames } from '../../format/timeline';
 import { numOrNull, records, textOrNull } from '../../format/values';
 import type { MatchStory, StoryOfficial } from '../../types/story';
 import { colors, spacing } from '../../theme/palette';
-import { useOpenPath } from '../football/useOpenPath';
+import { useOpenPath } from '../useOpenPath';
 import { Card } from '../kit/Card';
 import { uiStyles } from '../kit/uiStyles';
 import { PersonRow } from '../profiles/PersonRow';

@@ -10,7 +10,7 @@ import type { MatchStory, StoryTeam } from '../../types/story';
 import { colors, radius, spacing } from '../../theme/palette';
 import { ClaimMeButton } from '../account/ClaimMeButton';
 import { Pitch } from '../football/Pitch';
-import { useOpenPath } from '../football/useOpenPath';
+import { useOpenPath } from '../useOpenPath';
 import { Icon, type IconName } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
 import { Card } from '../kit/Card';

@@ -7,7 +7,7 @@ import { fetchMatchStory } from '../../api/endpoints/matches';
 import { formatApiError } from '../../api/formatApiError';
 import type { MatchStory } from '../../types/story';
 import { colors, spacing } from '../../theme/palette';
-import { SegmentTabs } from '../profiles/SegmentTabs';
+import { SegmentTabs } from '../frame/SegmentTabs';
 import { Text } from '../Text';
 import { MatchH2H } from './MatchH2H';
 import { MatchInfo } from './MatchInfo';

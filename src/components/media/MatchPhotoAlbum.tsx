@@ -7,7 +7,7 @@ import { toFa } from '../../format/digits';
 import { records, textOrNull } from '../../format/values';
 import type { GalleryPhoto, GalleryVideo, MatchStory, StoryPhotographer } from '../../types/story';
 import { colors, radius, spacing } from '../../theme/palette';
-import { useOpenPath } from '../football/useOpenPath';
+import { useOpenPath } from '../useOpenPath';
 import { Card } from '../kit/Card';
 import { Icon } from '../Icon';
 import { Text } from '../Text';

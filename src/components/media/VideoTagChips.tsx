@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import type { VideoTag } from '../../types/story';
 import { colors, radius } from '../../theme/palette';
-import { useOpenPath } from '../football/useOpenPath';
+import { useOpenPath } from '../useOpenPath';
 import { HScroll } from '../kit/HScroll';
 import { Icon } from '../Icon';
 import { Text } from '../Text';

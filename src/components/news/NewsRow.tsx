@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { numOrNull, textOrNull } from '../../format/values';
 import { colors, radius } from '../../theme/palette';
-import { useOpenPath } from '../football/useOpenPath';
+import { useOpenPath } from '../useOpenPath';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { ago } from './ago';

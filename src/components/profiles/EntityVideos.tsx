@@ -6,7 +6,7 @@ import { toFa } from '../../format/digits';
 import { numOrNull, records, textOrNull } from '../../format/values';
 import { colors, radius } from '../../theme/palette';
 import { videoPath } from '../football/paths';
-import { useOpenPath } from '../football/useOpenPath';
+import { useOpenPath } from '../useOpenPath';
 import { Icon } from '../Icon';
 import { Card } from '../kit/Card';
 import { Text } from '../Text';

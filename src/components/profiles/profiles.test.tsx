@@ -5,7 +5,7 @@ import { setImagePrefetcher } from '../../platform/imagePrefetch';
 import { createMemoryImagePrefetcher } from '../../platform/imagePrefetch/memory';
 import { colors } from '../../theme/palette';
 import { PersonRow } from './PersonRow';
-import { SegmentTabs } from './SegmentTabs';
+import { SegmentTabs } from '../frame/SegmentTabs';
 
 function cssColor(value: string): string {
   const probe = document.createElement('div');

@@ -10,7 +10,7 @@ import type { PredictionState } from '../../../types/fanActions';
 import type { MatchStory } from '../../../types/story';
 import { colors, radius, spacing } from '../../../theme/palette';
 import { ScoreText } from '../../football/ScoreText';
-import { useOpenPath } from '../../football/useOpenPath';
+import { useOpenPath } from '../../useOpenPath';
 import { TeamLogo } from '../../images/TeamLogo';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { heldReply } from '../../../platform/http/memory';
-import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../screenTestKit';
+import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../../test/screenKit';
 import { amountOf, FUNDING_TEXTS, MatchReportFundingCard } from './MatchReportFundingCard';
 
 const BASE = '/api/v1/matches/20/report-funding/';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MotmCandidate } from '../../../types/fanActions';
 import type { MatchStory } from '../../../types/story';
-import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../screenTestKit';
+import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../../test/screenKit';
 import { readMotmState } from './records';
 import { MOTM_TEXTS, MotmVote, statLineText } from './MotmVote';
 

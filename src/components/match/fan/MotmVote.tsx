@@ -10,7 +10,7 @@ import { toFa } from '../../../format/digits';
 import type { MotmCandidate, MotmState, RecordId } from '../../../types/fanActions';
 import type { MatchStory, StoryTeam } from '../../../types/story';
 import { colors, radius, spacing } from '../../../theme/palette';
-import { useOpenPath } from '../../football/useOpenPath';
+import { useOpenPath } from '../../useOpenPath';
 import { Card } from '../../kit/Card';
 import { VerifiedBadge } from '../../kit/VerifiedBadge';
 import { Icon } from '../../Icon';

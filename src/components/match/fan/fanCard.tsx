@@ -6,7 +6,7 @@ import { formatApiError } from '../../../api/formatApiError';
 import { href } from '../../../api/hrefs';
 import { useAuth } from '../../../api/session';
 import { colors } from '../../../theme/palette';
-import { useOpenPath } from '../../football/useOpenPath';
+import { useOpenPath } from '../../useOpenPath';
 import { Icon, type IconName } from '../../Icon';
 import { Text } from '../../Text';
 import { useAlive } from '../../useAlive';
