@@ -212,6 +212,21 @@ describe('every catalogue endpoint answers', () => {
     expect((await s.raw(`${V}/players/%2e%2e/%2e%2e/health/`)).status).toBe(400);
   });
 
+  it('begins absolute addresses with the configured origin, whatever Host the request names', async () => {
+    const other = await startTestServer({ origin: () => 'https://demo.example' });
+    const picture = async (server: TestServer) => {
+      const res = await server.raw(`${V}/ads/serve/?slot=home_top`, { Host: 'evil.example' });
+      return new URL(JSON.parse(res.text).items[0].ad.image_compact_url).origin;
+    };
+    expect([await picture(s), await picture(other)]).toEqual([s.base, 'https://demo.example']);
+    await other.close();
+  });
+
+  it('answers HEAD on the API like GET, without the body', async () => {
+    const res = await fetch(`${s.base}${V}/health/`, { method: 'HEAD' });
+    expect([res.status, await res.text()]).toEqual([200, '']);
+  });
+
   it('draws pictures and answers loopback origins only', async () => {
     const svg = await fetch(`${s.base}/media/crests/club-1.svg`);
     expect(svg.headers.get('content-type')).toBe('image/svg+xml');

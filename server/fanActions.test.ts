@@ -90,10 +90,9 @@ describe('report funding', () => {
     const before = Number((await s.json(base(id))).body.raised_toman);
     const start = await s.json(base(id) + 'contribute/', { method: 'POST', token, body: { amount: 100000, message: '', source: 'app' } });
     const page = await fetch(start.body.payment_url);
-    expect([page.status, (await page.text()).includes('?result=ok')]).toEqual([200, true]);
-    const back = await fetch(`${start.body.payment_url}?result=ok`, { redirect: 'manual' });
-    expect(back.headers.get('location')).toBe(`/match/${id}?payment=ok`);
-    await fetch(`${start.body.payment_url}?result=cancel`, { redirect: 'manual' });
+    expect([page.status, (await page.text()).includes('<form method="post">')]).toEqual([200, true]);
+    expect(await s.pay(start.body.payment_url, 'ok')).toEqual({ status: 303, location: `/match/${id}?payment=ok` });
+    expect(await s.pay(start.body.payment_url, 'cancel')).toEqual({ status: 303, location: `/match/${id}?payment=ok` });
     expect(Number((await s.json(base(id))).body.raised_toman)).toBe(before + 100000);
   });
 });

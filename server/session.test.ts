@@ -5,7 +5,7 @@ import { startTestServer, type TestServer } from './testing';
 import { makeClock } from './context';
 import { SAMPLE_IDS } from './data/sample';
 import { SAMPLE_PHONES } from './state';
-import { OTP_MAX_TRIES, TEXTS } from './routes/session';
+import { OTP_LOCK_MS, OTP_MAX_TRIES, OTP_RESEND_MS, TEXTS } from './routes/session';
 import { TEXTS as FOLLOW_TEXTS } from './routes/follows';
 
 const V = '/api/v1';
@@ -52,19 +52,6 @@ describe('sign-in by code', () => {
     expect(typeof res.body.detail).toBe('string');
   });
 
-  it(`takes ${OTP_MAX_TRIES} wrong codes, then wants a new one`, async () => {
-    const phone = '09351234567';
-    await s.json(`${V}/panel/auth/request-otp/`, { method: 'POST', body: { phone, intent: 'fan' } });
-    const tries = [];
-    for (let i = 0; i < OTP_MAX_TRIES; i++) tries.push((await s.json(`${V}/panel/auth/verify-otp/`, { method: 'POST', body: { phone, code: '000000', intent: 'fan' } })).body.detail);
-    expect(tries).toEqual([...Array(OTP_MAX_TRIES - 1).fill(TEXTS.wrong), TEXTS.locked]);
-    const late = await s.json(`${V}/panel/auth/verify-otp/`, { method: 'POST', body: { phone, code: '123456', intent: 'fan' } });
-    expect(late.body.detail).toBe(TEXTS.noCode);
-    // A new code works again, and makes a new account for a new phone.
-    const token = await signIn(phone);
-    expect((await s.json(`${V}/panel/auth/me/`, { token })).body.phone).toBe(phone);
-  });
-
   it('lets a code expire', async () => {
     const phone = '09351234568';
     await s.json(`${V}/panel/auth/request-otp/`, { method: 'POST', body: { phone, intent: 'fan' } });
@@ -85,6 +72,81 @@ describe('sign-in by code', () => {
     await live.json(`${V}/panel/auth/me/`, { token });
     await live.close();
     expect(live.lines.some((l) => l.includes(token))).toBe(false);
+  });
+});
+
+describe('sign-in code limits', () => {
+  const ask = (phone: string) => s.json(`${V}/panel/auth/request-otp/`, { method: 'POST', body: { phone, intent: 'fan' } });
+  const check = (phone: string, code: string) => s.json(`${V}/panel/auth/verify-otp/`, { method: 'POST', body: { phone, code, intent: 'fan' } });
+  const brief = (res: { status: number; body: any }) => [res.status, res.body.detail];
+  const MIN = 60_000;
+
+  it('sends one code a minute and a few an hour per phone, each refusal a 429 saying how long to wait', async () => {
+    const phone = '09351230001';
+    const script: Array<[number, number, string?]> = [];
+    const at = async (minutes: number) => {
+      now = Date.parse('2025-11-04T09:17:00Z') + minutes * MIN;
+      const res = await ask(phone);
+      script.push(res.status === 200 ? [minutes, 200] : [minutes, res.status, res.body.detail]);
+    };
+    for (const m of [0, 0.5, 1, 2, 3, 4, 5, 30, 60, 61]) await at(m);
+    expect(script).toEqual([
+      [0, 200],
+      [0.5, 429, TEXTS.tooSoon(30_000)],
+      [1, 200], [2, 200], [3, 200], [4, 200],
+      // five codes this hour: the sixth waits until the first is an hour old
+      [5, 429, TEXTS.tooMany(55 * MIN)],
+      [30, 429, TEXTS.tooMany(30 * MIN)],
+      [60, 200],
+      [61, 200],
+    ]);
+    expect(TEXTS.tooSoon(30_000)).toContain('۳۰ ثانیه');
+    // Another phone is not held back by this one.
+    expect((await ask('09351230002')).status).toBe(200);
+  });
+
+  it('counts wrong codes across new codes, then locks the phone for longer each time', async () => {
+    const phone = '09351230003';
+    const t0 = Date.parse('2025-11-04T09:17:00Z');
+    now = t0;
+    const statuses: Array<[number, string]> = [];
+    // A script that asks for a fresh code before every guess, as an attacker resetting a per-code count would.
+    for (let i = 0; i < OTP_MAX_TRIES; i++) {
+      now += OTP_RESEND_MS;
+      expect((await ask(phone)).status).toBe(200);
+      statuses.push(brief(await check(phone, String(100000 + i))) as [number, string]);
+    }
+    expect(statuses).toEqual([...Array(OTP_MAX_TRIES - 1).fill([400, TEXTS.wrong]), [429, TEXTS.locked(OTP_LOCK_MS)]]);
+    expect(TEXTS.locked(OTP_LOCK_MS)).toContain('۱۵ دقیقه');
+
+    // While locked even the right code and a new code are refused.
+    now += 5 * MIN;
+    expect(brief(await check(phone, '123456'))).toEqual([429, TEXTS.locked(OTP_LOCK_MS - 5 * MIN)]);
+    expect(brief(await ask(phone))).toEqual([429, TEXTS.locked(OTP_LOCK_MS - 5 * MIN)]);
+
+    // After the lock the count starts again; the next lock lasts twice as long.
+    now = t0 + 2 * 60 * MIN;
+    expect((await ask(phone)).status).toBe(200);
+    for (let i = 0; i < OTP_MAX_TRIES - 1; i++) expect(brief(await check(phone, '000000'))).toEqual([400, TEXTS.wrong]);
+    expect(brief(await check(phone, '000000'))).toEqual([429, TEXTS.locked(2 * OTP_LOCK_MS)]);
+    now += 2 * OTP_LOCK_MS - 1000;
+    expect((await check(phone, '123456')).status).toBe(429);
+    now += 1000;
+    // The lock spent the code: a new one signs in.
+    expect(brief(await check(phone, '123456'))).toEqual([400, TEXTS.noCode]);
+    expect((await ask(phone)).status).toBe(200);
+    expect((await check(phone, '123456')).body.token).toEqual(expect.any(String));
+  });
+
+  it('forgets wrong codes and locks at a sign-in', async () => {
+    const phone = '09351230004';
+    now = Date.parse('2025-11-04T09:17:00Z');
+    await ask(phone);
+    for (let i = 0; i < OTP_MAX_TRIES - 1; i++) await check(phone, '000000');
+    expect((await check(phone, '123456')).status).toBe(200);
+    now += OTP_RESEND_MS;
+    await ask(phone);
+    expect(brief(await check(phone, '000000'))).toEqual([400, TEXTS.wrong]);
   });
 });
 
@@ -195,8 +257,7 @@ describe('what signed-in fans write', () => {
     const photo = s.ctx.world().content.photos.find((p) => p.price > 0)!;
     expect((await s.json(`${V}/panel/match-photos/photos/${photo.id}/download-link/`, { method: 'POST', token })).status).toBe(403);
     const { payment_url } = (await s.json(`${V}/panel/match-photos/photos/${photo.id}/purchase/`, { method: 'POST', token })).body;
-    const back = await fetch(`${payment_url}?result=ok`, { redirect: 'manual' });
-    expect(back.headers.get('location')).toBe('/photos/purchases?payment=ok');
+    expect((await s.pay(payment_url, 'ok')).location).toBe('/photos/purchases?payment=ok');
     expect((await s.json(`${V}/panel/match-photos/purchases/`, { token })).body.items.map((i: any) => i.id)).toEqual([photo.id]);
     expect((await s.json(`${V}/panel/match-photos/photos/${photo.id}/purchase/`, { method: 'POST', token })).body.payment_url).toBeNull();
     const { download_url } = (await s.json(`${V}/panel/match-photos/photos/${photo.id}/download-link/`, { method: 'POST', token })).body;
@@ -223,8 +284,7 @@ describe('what signed-in fans write', () => {
   it('pays a donation on the demo payment page and reports it paid', async () => {
     const start = await s.json(`${V}/support/start/`, { method: 'POST', body: { phone: '09120000001', amount: 500000, is_anonymous: false, message: 'دمتون گرم', visitor_key: DEVICE_A, source: 'app' } });
     const { id, track, payment_url } = start.body;
-    const back = await fetch(`${payment_url}?result=ok`, { redirect: 'manual' });
-    expect(back.headers.get('location')).toBe(`/support?payment=ok&d=${id}&track=${track}`);
+    expect((await s.pay(payment_url, 'ok')).location).toBe(`/support?payment=ok&d=${id}&track=${track}`);
     expect((await s.json(`${V}/support/donations/${id}/?track=${track}`)).body.status).toBe('paid');
     expect((await s.json(`${V}/support/donations/${id}/?track=wrong`)).status).toBe(404);
   });

@@ -1,6 +1,6 @@
 // Browsing: home feeds, the live board, news, transfers, search, places and province pages.
 import { fail, ok, type Router } from '../http';
-import { intOf, notFound, originOf, page, type Ctx } from '../context';
+import { intOf, notFound, page, type Ctx } from '../context';
 import { isLive, isResult, isUpcoming, POSITION_NAMES, type Match } from '../data/matches';
 import { ageName } from '../data/places';
 import { clubLogo, clubOfTeam, competitionLogo, personName, personPhoto, playerName, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
@@ -344,14 +344,14 @@ export function registerBrowse(router: Router, ctx: Ctx): void {
       && (team === null || n.teamIds.includes(team)) && (competition === null || n.competitionId === competition)
       && (!topic || n.topics.some((t) => t.slug === topic)) && (!text || fold(n.title).includes(text)));
     const paged = page(list, intOf(q.get('offset')) ?? 0, limit);
-    const origin = originOf(req);
+    const origin = ctx.origin();
     return ok({ count: paged.count, next_offset: paged.next_offset, results: paged.results.map((n) => newsRow(n, origin)) });
   });
 
   router.get(`${V}/news/:id/`, (req) => {
     const n = ctx.world().content.news.find((x) => String(x.id) === req.params.id);
     if (!n) return notFound();
-    const origin = originOf(req);
+    const origin = ctx.origin();
     return ok({
       ...newsRow(n, origin), author_name: n.author, summary: n.summary, body: n.body.replace(/src="\/media\//g, `src="${origin}/media/`),
       video_url: n.videoUrl, related_match_id: n.relatedMatchId ?? '', tags: n.tags, absolute_url: `/news/${n.id}/`,

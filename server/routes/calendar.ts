@@ -1,7 +1,7 @@
 // The fixtures of a team or a competition as an iCalendar feed:
 //   GET /api/v1/calendar.ics?team=<id>&competition=<id>   (either or both; both give that team's matches there)
 import { fail, type Reply, type Router } from '../http';
-import { intOf, notFound, originOf, type Ctx } from '../context';
+import { intOf, notFound, type Ctx } from '../context';
 import type { Match } from '../data/matches';
 import { teamName } from '../data/refs';
 import type { World } from '../data/world';
@@ -81,7 +81,7 @@ export function registerCalendar(router: Router, ctx: Ctx): void {
     const team = intOf(req.query.get('team'));
     const competition = intOf(req.query.get('competition'));
     if (team === null && competition === null) return fail(400, { detail: 'تیم یا مسابقه را مشخص کنید.' });
-    const feed = calendarFeed(ctx.world(), { team, competition, origin: originOf(req), now: ctx.clock.now() });
+    const feed = calendarFeed(ctx.world(), { team, competition, origin: ctx.origin(), now: ctx.clock.now() });
     if (feed === null) return notFound();
     return {
       status: 200,

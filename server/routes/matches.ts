@@ -1,10 +1,11 @@
 // Single matches: lists, the story, head-to-head, predictions, the man-of-the-match vote,
 // report funding, coverage requests and the match gallery.
 import { fail, ok, type Req, type Router } from '../http';
-import { bodyOf, intOf, isReply, notFound, originOf, requireUser, userOf, PHONE, type Ctx } from '../context';
+import { bodyOf, intOf, isReply, notFound, requireUser, userOf, PHONE, type Ctx } from '../context';
 import { matchAt } from '../data/live';
 import { isLive, isResult, isUpcoming, type Match } from '../data/matches';
 import { presentFor } from './matchClock';
+import { openPayment } from './service';
 import { rngFor } from '../data/random';
 import { officialScore, outcomeFor, statsOf, table, teamRecord } from '../data/stats';
 import { clubOfTeam, playerName, playerPhoto, teamName } from '../data/refs';
@@ -112,7 +113,7 @@ const appKey = (matchId: number, userId: number) => `${matchId}:${userId}`;
 function fundingState(ctx: Ctx, m: Match, userId: number | null) {
   const exists = fundingExists(m);
   const seeded = exists ? rngFor(`funding:${m.id}`).int(0, 30) * 100_000 : 0;
-  const raised = Math.min(FUNDING_GOAL, seeded + ctx.state.contributions.filter((c) => c.matchId === m.id && c.paid).reduce((s, c) => s + c.amount, 0));
+  const raised = Math.min(FUNDING_GOAL, seeded + ctx.state.contributions.filter((c) => c.matchId === m.id && c.status === 'paid').reduce((s, c) => s + c.amount, 0));
   const application = userId === null ? undefined : ctx.state.reporterApplications.get(appKey(m.id, userId));
   return {
     feature_enabled: true,
@@ -230,7 +231,7 @@ export function registerMatches(router: Router, ctx: Ctx): void {
 
   router.get(`${V}/matches/:id/story/`, (req) => {
     const m = matchParam(ctx, req);
-    return m ? ok(matchStory(ctx.world(), matchAt(m, presentFor(ctx, req)), viewerOf(ctx, req), originOf(req))) : notFound();
+    return m ? ok(matchStory(ctx.world(), matchAt(m, presentFor(ctx, req)), viewerOf(ctx, req), ctx.origin())) : notFound();
   });
 
   router.get(`${V}/mobile/matches/:id/h2h/`, (req) => {
@@ -304,8 +305,9 @@ export function registerMatches(router: Router, ctx: Ctx): void {
     const amount = intOf(b.amount);
     if (amount === null || amount < 10_000 || amount > 500_000_000) return fail(400, { amount: [TEXTS.badAmount] });
     const id = ctx.state.nextId++;
-    ctx.state.contributions.push({ id, matchId: m.id, userId: u.id, amount, message: typeof b.message === 'string' ? b.message.slice(0, 200) : '', paid: false });
-    return ok({ id, payment_url: `${originOf(req)}/pay/funding/${id}/` }, 201);
+    const payment = openPayment(ctx, 'funding');
+    ctx.state.contributions.push({ id, matchId: m.id, userId: u.id, amount, message: typeof b.message === 'string' ? b.message.slice(0, 200) : '', ...payment.record });
+    return ok({ id, payment_url: payment.url }, 201);
   });
 
   router.post(`${V}/matches/:id/report-funding/apply-reporter/`, (req) => {
@@ -336,7 +338,7 @@ export function registerMatches(router: Router, ctx: Ctx): void {
     if (!m) return notFound();
     const w = ctx.world();
     const viewer = viewerOf(ctx, req);
-    const origin = originOf(req);
+    const origin = ctx.origin();
     const mine = req.query.get('mine') === '1';
     const summary = galleryMatch(w, m);
     const items = w.content.photos.filter((p) => p.matchId === m.id).map((p) => ({
