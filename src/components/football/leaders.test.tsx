@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { FEATURED_TEXT, HomeVideoCard, videoMetaLine } from './HomeVideoCard';
-import { darkColors, lightColors, applyPalette } from '../../theme/palette';
-import { LeaderList, NO_RANKING_TEXT, PODIUM_FILLS, leaderSubLine } from './LeaderList';
+import { darkColors, lightColors } from '../../theme/palette';
+import { LeaderList, NO_RANKING_TEXT, leaderSubLine, podiumFills } from './LeaderList';
 import { renderInScreen } from './testRouter';
 
 describe('LeaderList', () => {
@@ -28,13 +28,8 @@ describe('LeaderList', () => {
   });
 
   it('fills the podium from the palette in force', () => {
-    expect([...PODIUM_FILLS]).toEqual([lightColors.gold, lightColors.silver, lightColors.bronze]);
-    applyPalette({ ...darkColors, gold: '#111111', silver: '#222222', bronze: '#333333' });
-    try {
-      expect([...PODIUM_FILLS]).toEqual(['#111111', '#222222', '#333333']);
-    } finally {
-      applyPalette(lightColors);
-    }
+    expect([...podiumFills(lightColors)]).toEqual([lightColors.gold, lightColors.silver, lightColors.bronze]);
+    expect([...podiumFills({ ...darkColors, gold: '#111111', silver: '#222222', bronze: '#333333' })]).toEqual(['#111111', '#222222', '#333333']);
   });
 
   it.each([
