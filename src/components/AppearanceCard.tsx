@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { radius, spacing } from '../theme/palette';
 import { useAppPrefs, type TextSizeChoice, type ThemeChoice } from '../theme/prefs';
 import { Icon, type IconName } from './Icon';

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { roundHalfUp } from '../../format/rounding';
 import { numOrNull, records } from '../../format/values';

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from '../Text';
 import type { Palette } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';

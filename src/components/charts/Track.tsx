@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { clamp } from '../../format/rounding';
 import { makeStyles } from '../../theme/useTheme';
 

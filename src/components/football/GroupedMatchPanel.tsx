@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { isLiveStatus } from '../../format/matchRules';
 import { radius, shadow } from '../../theme/palette';
 import type { MatchSummary } from '../../types/match';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { radius } from '../../theme/palette';
 import { Icon } from '../Icon';

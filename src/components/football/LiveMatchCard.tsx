@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { radius, shadow, spacing } from '../../theme/palette';
 import { Text } from '../Text';
 import { LivePill } from './LivePill';

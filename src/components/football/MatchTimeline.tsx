@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { records } from '../../format/values';
 import { radius, spacing } from '../../theme/palette';
 import type { ScorePair, TimelineEvent, TimelineItem } from '../../types/timeline';

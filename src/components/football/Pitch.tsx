@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { absoluteUrl } from '../../api/images';
 import { toFa } from '../../format/digits';
 import { numOrNull } from '../../format/values';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { formatMatchDay } from '../../format/dates';
 import { textOrNull } from '../../format/values';
 import { radius, spacing } from '../../theme/palette';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { formatMatchDay } from '../../format/dates';
 import { radius, shadow } from '../../theme/palette';
 import { Text } from '../Text';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { spacing } from '../../theme/palette';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { fetchHome } from '../../api/endpoints/home';
 import { fetchMatchStory } from '../../api/endpoints/matches';
 import { fetchPlayer, fetchPlayerInsights } from '../../api/endpoints/profiles';
@@ -9,7 +9,7 @@ import { buildTimeline } from '../../format/timeline';
 import { numOrNull, records } from '../../format/values';
 import type { LineupEntry, MatchSummary } from '../../types/match';
 import type { MatchStory } from '../../types/story';
-import { colors, radius, spacing } from '../../theme/palette';
+import { radius, spacing } from '../../theme/palette';
 import { AdSlot } from '../ads/AdSlot';
 import { AppearanceCard } from '../AppearanceCard';
 import { CompareBars, type CompareBarRow } from '../charts/CompareBars';
@@ -36,6 +36,7 @@ import { RankLadder, type ScopedRank } from '../ratings/RankLadder';
 import { ScoreCard } from '../ratings/ScoreCard';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 // A page of every football view drawn from the demo server's data, for looking at both themes.
 
@@ -104,6 +105,8 @@ interface Home {
 const list = <T,>(v: readonly T[] | null | undefined) => records(v);
 
 export function FootballGallery() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const home = useLoad(() => fetchHome() as Promise<Home>, 'home');
   const videos = useLoad(() => fetchVideos({ limit: 4 }) as Promise<{ items?: HomeVideo[] }>, 'videos');
   const h = home.data;
@@ -156,7 +159,7 @@ export function FootballGallery() {
                 ))}
               </View>
             </Section>
-            <Section title={T.reported} icon="mic-outline" accent="#7c3aed">
+            <Section title={T.reported} icon="mic-outline" accent={colors.reported}>
               <HScroll contentContainerStyle={styles.strip} testID="football.reported">
                 {uniqueById(reported).map((m) => (
                   <ReportedMatchCard key={m.id} match={m} />
@@ -238,6 +241,7 @@ function StorySections({ story }: { story: MatchStory }) {
 }
 
 function RatingSections({ a, b, player, names, form }: { a: Insights; b: Insights | null; player: PlayerPage | null; names: [string, string]; form: string[] }) {
+  const { colors } = useTheme();
   const T = FOOTBALL_GALLERY_TEXTS;
   const items = records(a.career?.breakdown).filter((i) => i.key !== 'elo');
   const other = records(b?.career?.breakdown);
@@ -264,7 +268,7 @@ function RatingSections({ a, b, player, names, form }: { a: Insights; b: Insight
               axes={items.map((i) => i.label)}
               series={[
                 { label: names[0], color: colors.primary, values: items.map((i) => i.value) },
-                { label: names[1], color: '#f97316', values: compare.map((r) => r.b) },
+                { label: names[1], color: colors.chartSecond, values: compare.map((r) => r.b) },
               ]}
             />
             <CompareBars rows={compare} />
@@ -273,7 +277,7 @@ function RatingSections({ a, b, player, names, form }: { a: Insights; b: Insight
         {stats.length > 0 ? (
           <Card title={T.goals}>
             <StackedBars
-              parts={[{ label: T.goalsPart, color: colors.primary }, { label: T.assistsPart, color: '#f97316' }]}
+              parts={[{ label: T.goalsPart, color: colors.primary }, { label: T.assistsPart, color: colors.chartSecond }]}
               rows={stats.map((s) => ({ label: s.competition_name ?? '', sub: s.team_name, values: [s.goals ?? 0, s.assists ?? 0] }))}
             />
           </Card>
@@ -287,6 +291,7 @@ function RatingSections({ a, b, player, names, form }: { a: Insights; b: Insight
 }
 
 function Section({ title, icon, accent, children }: { title: string; icon: Parameters<typeof SectionHeader>[0]['icon']; accent?: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <SectionHeader title={title} icon={icon} accent={accent} />
@@ -304,13 +309,13 @@ function uniqueById(matches: readonly (MatchSummary | null | undefined)[]): Matc
   });
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { paddingBottom: spacing.xl },
   body: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
   section: {},
   stack: { gap: spacing.md },
   strip: { gap: spacing.sm, paddingVertical: 6, paddingHorizontal: 2 },
   heroBand: { borderRadius: radius.xl, padding: spacing.sm },
-  error: { color: colors.danger, textAlign: 'center', writingDirection: 'rtl' },
-});
+  error: { color: c.danger, textAlign: 'center', writingDirection: 'rtl' },
+}));

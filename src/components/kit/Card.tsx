@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { radius, shadow, spacing } from '../../theme/palette';
 import { Text } from '../Text';
 import { makeStyles } from '../../theme/useTheme';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { radius } from '../../theme/palette';
 import { Text } from '../Text';
 import { makeStyles, useTheme } from '../../theme/useTheme';

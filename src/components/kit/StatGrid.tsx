@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { radius, spacing } from '../../theme/palette';
 import { Text } from '../Text';
 import { toFa } from '../../format/digits';

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { clamp, roundHalfUp } from '../../format/rounding';
 import { radius, spacing, type Palette } from '../../theme/palette';
