@@ -1,6 +1,6 @@
 // The match photo and video shop: albums, photographers, purchases, checkout and downloads.
 import crypto from 'node:crypto';
-import { fail, ok, type Router } from '../http';
+import { API_PREFIX, fail, ok, type Router } from '../http';
 import { bodyOf, intOf, isReply, notFound, originOf, requireUser, type Ctx } from '../context';
 import { isResult, type Match } from '../data/matches';
 import { clubOfTeam, personName, teamName, teamTitle } from '../data/refs';
@@ -10,7 +10,6 @@ import type { World } from '../data/world';
 import type { User } from '../state';
 import { fold, idList } from './browse';
 
-const V = '/api/v1';
 export const FREE_COUPON = 'FREE100';
 
 export const TEXTS = {
@@ -56,7 +55,7 @@ function photographerStats(w: World, id: number) {
 }
 
 export function registerShop(router: Router, ctx: Ctx): void {
-  router.get(`${V}/mobile/photos/shop/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/photos/shop/`, (req) => {
     const w = ctx.world();
     const q = req.query;
     const origin = originOf(req);
@@ -106,7 +105,7 @@ export function registerShop(router: Router, ctx: Ctx): void {
     });
   });
 
-  router.get(`${V}/photographers/:id/`, (req) => {
+  router.get(`${API_PREFIX}/photographers/:id/`, (req) => {
     const w = ctx.world();
     const p = w.byId.photographer.get(intOf(req.params.id) ?? 0);
     if (!p) return notFound();
@@ -117,7 +116,7 @@ export function registerShop(router: Router, ctx: Ctx): void {
     });
   });
 
-  router.get(`${V}/photographers/:id/matches/`, (req) => {
+  router.get(`${API_PREFIX}/photographers/:id/matches/`, (req) => {
     const w = ctx.world();
     const p = w.byId.photographer.get(intOf(req.params.id) ?? 0);
     if (!p) return notFound();
@@ -143,7 +142,7 @@ export function registerShop(router: Router, ctx: Ctx): void {
     return { payment_url: `${origin}/pay/order/${id}/`, amount };
   };
 
-  router.post(`${V}/panel/match-photos/photos/:id/purchase/`, (req) => {
+  router.post(`${API_PREFIX}/panel/match-photos/photos/:id/purchase/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const photo = ctx.world().content.photos[(intOf(req.params.id) ?? 0) - 1];
@@ -157,7 +156,7 @@ export function registerShop(router: Router, ctx: Ctx): void {
     return ok(startOrder(u, [photo.id], [], originOf(req)));
   });
 
-  router.post(`${V}/panel/match-videos/:id/purchase/`, (req) => {
+  router.post(`${API_PREFIX}/panel/match-videos/:id/purchase/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const video = ctx.world().content.matchVideos[(intOf(req.params.id) ?? 0) - 1];
@@ -166,7 +165,7 @@ export function registerShop(router: Router, ctx: Ctx): void {
     return ok(startOrder(u, [], [video.id], originOf(req)));
   });
 
-  router.post(`${V}/panel/match-photos/photos/:id/download-link/`, (req) => {
+  router.post(`${API_PREFIX}/panel/match-photos/photos/:id/download-link/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const photo = ctx.world().content.photos[(intOf(req.params.id) ?? 0) - 1];
@@ -175,10 +174,10 @@ export function registerShop(router: Router, ctx: Ctx): void {
     const key = crypto.randomBytes(16).toString('hex');
     ctx.state.downloads.set(key, { kind: 'photo', id: photo.id, userId: u.id });
     // The key rides in the query, which the request log leaves out.
-    return ok({ download_url: `${originOf(req)}${V}/panel/match-photos/downloads/${photo.id}/?key=${key}` });
+    return ok({ download_url: `${originOf(req)}${API_PREFIX}/panel/match-photos/downloads/${photo.id}/?key=${key}` });
   });
 
-  router.get(`${V}/panel/match-photos/downloads/:id/`, (req) => {
+  router.get(`${API_PREFIX}/panel/match-photos/downloads/:id/`, (req) => {
     const d = ctx.state.downloads.get(req.query.get('key') ?? '');
     if (!d || String(d.id) !== req.params.id) return notFound();
     const svg = renderMedia(ctx.world(), 'photos', `photo-${d.id}-original.svg`);
@@ -186,7 +185,7 @@ export function registerShop(router: Router, ctx: Ctx): void {
     return { status: 200, headers: { 'Content-Type': 'image/svg+xml', 'Content-Disposition': `attachment; filename="photo-${d.id}.svg"` }, raw: svg };
   });
 
-  router.post(`${V}/panel/match-photos/checkout/`, (req) => {
+  router.post(`${API_PREFIX}/panel/match-photos/checkout/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const w = ctx.world();
@@ -213,7 +212,7 @@ export function registerShop(router: Router, ctx: Ctx): void {
     return ok(startOrder(u, paying, videoIds, originOf(req)));
   });
 
-  router.get(`${V}/panel/match-photos/purchases/`, (req) => {
+  router.get(`${API_PREFIX}/panel/match-photos/purchases/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const w = ctx.world();
