@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { fetchHome } from '../../api/endpoints/home';
 import { fetchMatchStory } from '../../api/endpoints/matches';
@@ -37,6 +37,7 @@ import { ScoreCard } from '../ratings/ScoreCard';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { useLoader } from '../../api/useLoader';
 
 // A page of every football view drawn from the demo server's data, for looking at both themes.
 
@@ -65,27 +66,6 @@ export const FOOTBALL_GALLERY_TEXTS = {
   assistsPart: 'پاس گل',
 } as const;
 
-type Loaded<T> = { data: T | null; error: string | null };
-
-/** Runs a load once; the answer or the failure's Persian line. Replies after the page is gone are dropped. */
-function useLoad<T>(load: (() => Promise<T>) | null, key: string): Loaded<T> {
-  const [state, setState] = useState<Loaded<T>>({ data: null, error: null });
-  useEffect(() => {
-    if (!load) return;
-    let current = true;
-    load().then(
-      (data) => current && setState({ data, error: null }),
-      (e) => current && setState({ data: null, error: formatApiError(e) }),
-    );
-    return () => {
-      current = false;
-    };
-    // The key names the load; the function itself is rebuilt on every draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  return state;
-}
-
 interface Insights {
   career?: { display_score?: number; breakdown?: BreakdownItem[]; scoped_ranks?: Record<string, ScopedRank> };
   weights?: BreakdownWeight[];
@@ -107,17 +87,17 @@ const list = <T,>(v: readonly T[] | null | undefined) => records(v);
 export function FootballGallery() {
   const styles = useStyles();
   const { colors } = useTheme();
-  const home = useLoad(() => fetchHome() as Promise<Home>, 'home');
-  const videos = useLoad(() => fetchVideos({ limit: 4 }) as Promise<{ items?: HomeVideo[] }>, 'videos');
+  const home = useLoader('home', () => fetchHome() as Promise<Home>);
+  const videos = useLoader('videos', () => fetchVideos({ limit: 4 }) as Promise<{ items?: HomeVideo[] }>);
   const h = home.data;
   const storyMatch = h ? (list(h.live)[0] ?? list(h.featured_recent)[0] ?? null) : null;
-  const story = useLoad(storyMatch ? () => fetchMatchStory(storyMatch.id) as Promise<MatchStory> : null, `story-${storyMatch?.id ?? ''}`);
+  const story = useLoader(storyMatch?.id, (id) => fetchMatchStory(id) as Promise<MatchStory>);
   const players = list(h?.top?.players);
   const first = players[0]?.id ?? null;
   const second = players[1]?.id ?? null;
-  const insightsA = useLoad(first !== null ? () => fetchPlayerInsights(first) as Promise<Insights> : null, `ins-${first}`);
-  const insightsB = useLoad(second !== null ? () => fetchPlayerInsights(second) as Promise<Insights> : null, `ins-${second}`);
-  const playerA = useLoad(first !== null ? () => fetchPlayer(first) as Promise<PlayerPage> : null, `player-${first}`);
+  const insightsA = useLoader(first, (id) => fetchPlayerInsights(id) as Promise<Insights>);
+  const insightsB = useLoader(second, (id) => fetchPlayerInsights(id) as Promise<Insights>);
+  const playerA = useLoader(first, (id) => fetchPlayer(id) as Promise<PlayerPage>);
 
   const T = FOOTBALL_GALLERY_TEXTS;
   const all = h ? [...list(h.live), ...list(h.today), ...list(h.featured_upcoming), ...list(h.featured_recent)] : [];
@@ -132,8 +112,8 @@ export function FootballGallery() {
       <ScreenHeader title={T.title} subtitle={T.subtitle} />
       <View style={styles.body}>
         <AppearanceCard />
-        {home.error ? <Text style={styles.error}>{home.error}</Text> : null}
-        {!h && !home.error ? <ActivityIndicator color={colors.primary} testID="football.loading" /> : null}
+        {home.failed ? <Text style={styles.error}>{formatApiError(home.failure)}</Text> : null}
+        {!h && !home.failed ? <ActivityIndicator color={colors.primary} testID="football.loading" /> : null}
         {h ? (
           <>
             <Section title={T.hero} icon="today-outline">
