@@ -75,7 +75,7 @@ function BadgePill({ icon, set, n, style }: { icon: IconName; set?: IconSet; n: 
   const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <View style={[styles.pill, { backgroundColor: colors.paper }, style]}>
+    <View style={[styles.pill, style]}>
       <Icon name={icon} set={set} size={10} color={colors.pitchInk} />
       {n > 1 ? <Text style={styles.pillText}>{toFa(n)}</Text> : null}
     </View>
@@ -162,6 +162,7 @@ const useStyles = makeStyles((c) => ({
   card: { position: 'absolute', top: -3, right: -2, width: 9, height: 13, borderRadius: 2 },
   pill: {
     position: 'absolute',
+    backgroundColor: c.paper,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 1,
