@@ -20,7 +20,7 @@
  *   (routes/matchClock.ts).
  * In test mode every sign-in code is DEMO_OTP_CODE, or 123456 when that is not set.
  */
-import { Router, ok } from './http';
+import { API_PREFIX, Router, ok } from './http';
 import { makeClock, makeCtx, type Clock, type Ctx } from './context';
 import { registerSession } from './routes/session';
 import { registerFollows } from './routes/follows';
@@ -59,7 +59,7 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx } {
     clock: opts.clock ?? makeClock(), testMode, fixedOtp, origin: opts.origin ?? (() => DEFAULT_ORIGIN), log: opts.log ?? ((l) => console.log(l)),
   });
   const router = new Router();
-  router.get('/api/v1/health/', () => ok({ ok: true }));
+  router.get(`${API_PREFIX}/health/`, () => ok({ ok: true }));
   if (testMode) {
     registerDemo(router, ctx);
     registerMatchClock(router, ctx);

@@ -2,6 +2,9 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 
+/** Where every endpoint of the demo API lives; the app's client joins the same prefix to the server origin. */
+export const API_PREFIX = '/api/v1';
+
 export type Query = URLSearchParams;
 
 export interface UploadedFile {

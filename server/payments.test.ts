@@ -1,19 +1,19 @@
 // @vitest-environment node
+import { API_PREFIX } from './http';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './testing';
 import { TEXTS } from './routes/service';
 
-const V = '/api/v1';
 let s: TestServer;
 beforeAll(async () => { s = await startTestServer(); });
 afterAll(() => s.close());
 afterEach(() => { s.ctx.reset(); });
 
 async function startDonation(): Promise<{ id: number; track: string; payment_url: string }> {
-  const start = await s.json(`${V}/support/start/`, { method: 'POST', body: { phone: '09120000001', amount: 500000, is_anonymous: true, message: '', visitor_key: '', source: 'app' } });
+  const start = await s.json(`${API_PREFIX}/support/start/`, { method: 'POST', body: { phone: '09120000001', amount: 500000, is_anonymous: true, message: '', visitor_key: '', source: 'app' } });
   return start.body;
 }
-const donationStatus = async (id: number, track: string) => (await s.json(`${V}/support/donations/${id}/?track=${track}`)).body.status;
+const donationStatus = async (id: number, track: string) => (await s.json(`${API_PREFIX}/support/donations/${id}/?track=${track}`)).body.status;
 
 describe('payment pages', () => {
   it('are addressed by a random key, never by the payment id', async () => {
@@ -58,11 +58,11 @@ describe('payment pages', () => {
   });
 
   it('deliver a cancelled order never, a paid one once', async () => {
-    await s.json(`${V}/panel/auth/request-otp/`, { method: 'POST', body: { phone: '09120000001', intent: 'fan' } });
-    const token = (await s.json(`${V}/panel/auth/verify-otp/`, { method: 'POST', body: { phone: '09120000001', code: '123456', intent: 'fan' } })).body.token;
+    await s.json(`${API_PREFIX}/panel/auth/request-otp/`, { method: 'POST', body: { phone: '09120000001', intent: 'fan' } });
+    const token = (await s.json(`${API_PREFIX}/panel/auth/verify-otp/`, { method: 'POST', body: { phone: '09120000001', code: '123456', intent: 'fan' } })).body.token;
     const [a, b] = s.ctx.world().content.photos.filter((p) => p.price > 0);
-    const buy = async (photoId: number) => (await s.json(`${V}/panel/match-photos/photos/${photoId}/purchase/`, { method: 'POST', token })).body.payment_url;
-    const owned = async () => (await s.json(`${V}/panel/match-photos/purchases/`, { token })).body.items.map((i: { id: number }) => i.id);
+    const buy = async (photoId: number) => (await s.json(`${API_PREFIX}/panel/match-photos/photos/${photoId}/purchase/`, { method: 'POST', token })).body.payment_url;
+    const owned = async () => (await s.json(`${API_PREFIX}/panel/match-photos/purchases/`, { token })).body.items.map((i: { id: number }) => i.id);
     const cancelled = await buy(a.id);
     expect((await s.pay(cancelled, 'cancel')).location).toBe('/photos/purchases?payment=failed');
     expect((await s.pay(cancelled, 'ok')).location).toBe('/photos/purchases?payment=failed');

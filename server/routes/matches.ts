@@ -1,6 +1,6 @@
 // Single matches: lists, the story, head-to-head, predictions, the man-of-the-match vote,
 // report funding, coverage requests and the match gallery.
-import { fail, ok, type Req, type Router } from '../http';
+import { API_PREFIX, fail, ok, type Req, type Router } from '../http';
 import { bodyOf, intOf, isReply, notFound, requireUser, userOf, PHONE, type Ctx } from '../context';
 import { matchAt } from '../data/live';
 import { isLive, isResult, isUpcoming, type Match } from '../data/matches';
@@ -13,7 +13,6 @@ import { galleryPhoto, galleryVideo, matchStory, matchSummary, teamScore, type V
 import { DAY, jalaliLabel } from '../data/time';
 import type { World } from '../data/world';
 
-const V = '/api/v1';
 export const PREDICTION_RULES = { exact: 5, outcome: 2 };
 export const FUNDING_GOAL = 3_000_000;
 
@@ -215,7 +214,7 @@ function galleryMatch(w: World, m: Match) {
 }
 
 export function registerMatches(router: Router, ctx: Ctx): void {
-  router.get(`${V}/matches/upcoming/`, (req) => {
+  router.get(`${API_PREFIX}/matches/upcoming/`, (req) => {
     const w = ctx.world();
     const province = req.query.get('province');
     const city = req.query.get('city');
@@ -229,22 +228,22 @@ export function registerMatches(router: Router, ctx: Ctx): void {
     return ok({ count: list.length, results: list.map((m) => matchSummary(w, m)) });
   });
 
-  router.get(`${V}/matches/:id/story/`, (req) => {
+  router.get(`${API_PREFIX}/matches/:id/story/`, (req) => {
     const m = matchParam(ctx, req);
     return m ? ok(matchStory(ctx.world(), matchAt(m, presentFor(ctx, req)), viewerOf(ctx, req), ctx.origin())) : notFound();
   });
 
-  router.get(`${V}/mobile/matches/:id/h2h/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/matches/:id/h2h/`, (req) => {
     const m = matchParam(ctx, req);
     return m ? ok(h2h(ctx, m)) : notFound();
   });
 
-  router.get(`${V}/mobile/matches/:id/predict/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/matches/:id/predict/`, (req) => {
     const m = matchParam(ctx, req);
     return m ? ok(predictionState(ctx, m, userOf(ctx, req)?.id ?? null)) : notFound();
   });
 
-  router.post(`${V}/mobile/matches/:id/predict/`, (req) => {
+  router.post(`${API_PREFIX}/mobile/matches/:id/predict/`, (req) => {
     const m = matchParam(ctx, req);
     if (!m) return notFound();
     const u = requireUser(ctx, req);
@@ -260,12 +259,12 @@ export function registerMatches(router: Router, ctx: Ctx): void {
     return ok(predictionState(ctx, m, u.id));
   });
 
-  router.get(`${V}/mobile/matches/:id/motm-vote/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/matches/:id/motm-vote/`, (req) => {
     const m = matchParam(ctx, req);
     return m ? ok(motmState(ctx, m, userOf(ctx, req)?.id ?? null)) : notFound();
   });
 
-  router.post(`${V}/mobile/matches/:id/motm-vote/`, (req) => {
+  router.post(`${API_PREFIX}/mobile/matches/:id/motm-vote/`, (req) => {
     const m = matchParam(ctx, req);
     if (!m) return notFound();
     const u = requireUser(ctx, req);
@@ -280,12 +279,12 @@ export function registerMatches(router: Router, ctx: Ctx): void {
     return ok(motmState(ctx, m, u.id));
   });
 
-  router.get(`${V}/matches/:id/report-funding/`, (req) => {
+  router.get(`${API_PREFIX}/matches/:id/report-funding/`, (req) => {
     const m = matchParam(ctx, req);
     return m ? ok(fundingState(ctx, m, userOf(ctx, req)?.id ?? null)) : notFound();
   });
 
-  router.post(`${V}/matches/:id/report-funding/open/`, (req) => {
+  router.post(`${API_PREFIX}/matches/:id/report-funding/open/`, (req) => {
     const m = matchParam(ctx, req);
     if (!m) return notFound();
     const u = requireUser(ctx, req);
@@ -295,7 +294,7 @@ export function registerMatches(router: Router, ctx: Ctx): void {
     return ok({ detail: TEXTS.interest });
   });
 
-  router.post(`${V}/matches/:id/report-funding/contribute/`, (req) => {
+  router.post(`${API_PREFIX}/matches/:id/report-funding/contribute/`, (req) => {
     const m = matchParam(ctx, req);
     if (!m) return notFound();
     const u = requireUser(ctx, req);
@@ -310,7 +309,7 @@ export function registerMatches(router: Router, ctx: Ctx): void {
     return ok({ id, payment_url: payment.url }, 201);
   });
 
-  router.post(`${V}/matches/:id/report-funding/apply-reporter/`, (req) => {
+  router.post(`${API_PREFIX}/matches/:id/report-funding/apply-reporter/`, (req) => {
     const m = matchParam(ctx, req);
     if (!m) return notFound();
     const u = requireUser(ctx, req);
@@ -321,7 +320,7 @@ export function registerMatches(router: Router, ctx: Ctx): void {
     return ok({ detail: TEXTS.applied }, 201);
   });
 
-  router.post(`${V}/mobile/coverage-requests/`, (req) => {
+  router.post(`${API_PREFIX}/mobile/coverage-requests/`, (req) => {
     const b = bodyOf(req);
     const w = ctx.world();
     const matchId = b.match_id === undefined || b.match_id === null ? null : intOf(b.match_id);
@@ -333,7 +332,7 @@ export function registerMatches(router: Router, ctx: Ctx): void {
     return ok({ detail: TEXTS.coverage }, 201);
   });
 
-  router.get(`${V}/mobile/matches/:id/photos/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/matches/:id/photos/`, (req) => {
     const m = matchParam(ctx, req);
     if (!m) return notFound();
     const w = ctx.world();

@@ -1,6 +1,6 @@
 // Application configuration, support donations, advertising, and the demo payment pages.
 import crypto from 'node:crypto';
-import { fail, ok, redirect, type Reply, type Router } from '../http';
+import { API_PREFIX, fail, ok, redirect, type Reply, type Router } from '../http';
 import { bodyOf, intOf, notFound, PHONE, type Ctx } from '../context';
 import { FAN_NAMES } from '../data/names';
 import { teamName } from '../data/refs';
@@ -9,7 +9,6 @@ import type { Donation, Order, Payable } from '../state';
 import { esc } from '../data/svg';
 import { HOUR, fa, isoTehran, jalaliLabel, toJalali, JALALI_MONTHS, tomanLabel } from '../data/time';
 
-const V = '/api/v1';
 
 export const SUPPORT_SETTINGS = {
   enabled: true, popup_enabled: true, payment_enabled: true, preset_amounts: [200000, 500000, 1000000],
@@ -59,15 +58,15 @@ function ads(origin: string) {
   return {
     1: {
       id: 1, format: 'image', image_compact_url: `${origin}/media/ads/ad-1-compact.svg`, image_wide_url: `${origin}/media/ads/ad-1-wide.svg`,
-      sponsor_name: 'آکادمی ستارگان', title: 'ثبت‌نام دوره تابستانی', body: null, click_path: `${V}/ads/click/1/`, click_url: '',
+      sponsor_name: 'آکادمی ستارگان', title: 'ثبت‌نام دوره تابستانی', body: null, click_path: `${API_PREFIX}/ads/click/1/`, click_url: '',
     },
     2: {
       id: 2, format: 'text', image_compact_url: null, image_wide_url: null, sponsor_name: 'فروشگاه توپ طلایی',
-      title: 'کفش فوتبال با ۲۰٪ تخفیف', body: 'ارسال رایگان به همه شهرها', click_path: `${V}/ads/click/2/`, click_url: 'https://brenvik.ir/advertise',
+      title: 'کفش فوتبال با ۲۰٪ تخفیف', body: 'ارسال رایگان به همه شهرها', click_path: `${API_PREFIX}/ads/click/2/`, click_url: 'https://brenvik.ir/advertise',
     },
     3: {
       id: 3, format: 'native', image_compact_url: `${origin}/media/ads/ad-3-compact.svg`, image_wide_url: null, sponsor_name: 'بیمه ورزشی پارس',
-      title: 'بیمه ورزشی بازیکنان پایه', body: 'پوشش کامل آسیب‌های ورزشی', click_path: `${V}/ads/click/3/`, click_url: 'https://brenvik.ir/leagues',
+      title: 'بیمه ورزشی بازیکنان پایه', body: 'پوشش کامل آسیب‌های ورزشی', click_path: `${API_PREFIX}/ads/click/3/`, click_url: 'https://brenvik.ir/leagues',
     },
   } as const;
 }
@@ -125,12 +124,12 @@ function fundingTitle(ctx: Ctx, matchId: number): string {
 }
 
 export function registerService(router: Router, ctx: Ctx): void {
-  router.get(`${V}/mobile/config/`, () => ok({
+  router.get(`${API_PREFIX}/mobile/config/`, () => ok({
     maintenance: false, maintenance_message: '', update: 'none', update_message: '', latest_version: '1.0.0',
     apk_url: '', store_url: 'https://brenvik.ir/app', support: SUPPORT_SETTINGS, ...ctx.state.configOverride,
   }));
 
-  router.get(`${V}/support/summary/`, () => {
+  router.get(`${API_PREFIX}/support/summary/`, () => {
     const entries = wall(ctx);
     const { jy, jm } = toJalali(ctx.clock.now());
     const inMonth = entries.filter((e) => { const j = toJalali(Date.parse(e.paid_at)); return j.jy === jy && j.jm === jm; });
@@ -142,7 +141,7 @@ export function registerService(router: Router, ctx: Ctx): void {
     });
   });
 
-  router.post(`${V}/support/lookup/`, (req) => {
+  router.post(`${API_PREFIX}/support/lookup/`, (req) => {
     const phone = bodyOf(req).phone;
     if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(400, { phone: [TEXTS.badPhone] });
     const user = [...ctx.state.users.values()].find((u) => u.phone === phone);
@@ -152,7 +151,7 @@ export function registerService(router: Router, ctx: Ctx): void {
     });
   });
 
-  router.post(`${V}/support/start/`, (req) => {
+  router.post(`${API_PREFIX}/support/start/`, (req) => {
     const b = bodyOf(req);
     const amount = intOf(b.amount);
     if (typeof b.phone !== 'string' || !PHONE.test(b.phone)) return fail(400, { phone: [TEXTS.badPhone] });
@@ -171,20 +170,20 @@ export function registerService(router: Router, ctx: Ctx): void {
     return ok({ id, track, payment_url: payment.url }, 201);
   });
 
-  router.get(`${V}/support/donations/:id/`, (req) => {
+  router.get(`${API_PREFIX}/support/donations/:id/`, (req) => {
     const d = ctx.state.donations.find((x) => String(x.id) === req.params.id);
     if (!d || req.query.get('track') !== d.track) return notFound();
     return ok({ status: d.status, amount_toman: d.amount, ref_number: d.ref });
   });
 
-  router.post(`${V}/support/event/`, (req) => {
+  router.post(`${API_PREFIX}/support/event/`, (req) => {
     const b = bodyOf(req);
     if (typeof b.kind !== 'string' || !EVENT_KINDS.includes(b.kind)) return fail(400, { kind: [TEXTS.badKind] });
     ctx.state.supportEvents.push({ kind: b.kind, visitor_key: typeof b.visitor_key === 'string' ? b.visitor_key : '' });
     return ok({ ok: true }, 201);
   });
 
-  router.get(`${V}/ads/config/`, () => ok({
+  router.get(`${API_PREFIX}/ads/config/`, () => ok({
     headline: 'تبلیغ در برنویک', intro_text: 'برند خود را به خانواده‌های فوتبال پایه سراسر کشور معرفی کنید.',
     price_items: [
       { channel: 'app', title: 'بنر اپلیکیشن', note: 'نمایش در صفحه اصلی', price: '۵ میلیون تومان در ماه' },
@@ -201,7 +200,7 @@ export function registerService(router: Router, ctx: Ctx): void {
     ],
   }));
 
-  router.post(`${V}/ads/requests/`, (req) => {
+  router.post(`${API_PREFIX}/ads/requests/`, (req) => {
     const b = bodyOf(req);
     if (typeof b.name !== 'string' || !b.name.trim()) return fail(400, { name: [TEXTS.noName] });
     if (typeof b.phone !== 'string' || !PHONE.test(b.phone.trim())) return fail(400, { phone: [TEXTS.badPhone] });
@@ -209,22 +208,22 @@ export function registerService(router: Router, ctx: Ctx): void {
     return ok({ detail: TEXTS.adSent, pricing_message: TEXTS.adPricing }, 201);
   });
 
-  router.get(`${V}/ads/serve/`, (req) => {
+  router.get(`${API_PREFIX}/ads/serve/`, (req) => {
     const slot = SLOTS[req.query.get('slot') ?? ''];
     if (!slot) return ok({ slot: null, items: [] });
     const limit = Math.max(1, Math.min(5, intOf(req.query.get('limit')) ?? 1));
     const table = ads(ctx.origin());
     const items = adsFor(slot.key, req.query.get('page_kind') ?? '').slice(0, limit)
-      .map((id) => (id === null ? { ad: null, house_click_path: `${V}/ads/click/house/` } : { ad: table[id], house_click_path: null }));
+      .map((id) => (id === null ? { ad: null, house_click_path: `${API_PREFIX}/ads/click/house/` } : { ad: table[id], house_click_path: null }));
     return ok({ slot, items });
   });
 
-  router.post(`${V}/ads/impression/`, () => {
+  router.post(`${API_PREFIX}/ads/impression/`, () => {
     ctx.state.adImpressions++;
     return ok({ ok: true }, 201);
   });
 
-  router.get(`${V}/ads/click/:id/`, (req) => {
+  router.get(`${API_PREFIX}/ads/click/:id/`, (req) => {
     ctx.state.adClicks++;
     if (req.params.id === 'house') return redirect('/advertise');
     const ad = (ads('') as Record<string, { click_url: string }>)[req.params.id];

@@ -1,6 +1,6 @@
 // Sign-in by SMS code, the current user, the account hub, the staff dashboard and devices.
 import crypto from 'node:crypto';
-import { fail, ok, type Reply, type Router } from '../http';
+import { API_PREFIX, fail, ok, type Reply, type Router } from '../http';
 import { bearer, bodyOf, deviceKeyOf, isDeviceKey, isReply, requireUser, PHONE, type Ctx } from '../context';
 import { buckets, playerScore } from '../data/views';
 import { clubLogo, playerAge, playerName, playerPhoto, teamLogo, teamName, teamTitle } from '../data/refs';
@@ -12,7 +12,6 @@ import { fa, isoTehran } from '../data/time';
 import { mergeDeviceFollows, ownerFollows } from './follows';
 import type { OtpGuard, PanelRoleKey, State, User } from '../state';
 
-const V = '/api/v1';
 export const OTP_TTL_MS = 5 * 60_000;
 /** Wrong codes a phone may send, over all its codes, before it is locked. */
 export const OTP_MAX_TRIES = 5;
@@ -206,7 +205,7 @@ const ACHIEVEMENTS = [
 ] as const;
 
 export function registerSession(router: Router, ctx: Ctx): void {
-  router.post(`${V}/panel/auth/request-otp/`, (req) => {
+  router.post(`${API_PREFIX}/panel/auth/request-otp/`, (req) => {
     const phone = bodyOf(req).phone;
     if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(400, { phone: [TEXTS.badPhone] });
     const now = ctx.clock.now();
@@ -225,7 +224,7 @@ export function registerSession(router: Router, ctx: Ctx): void {
     return ok({ detail: TEXTS.sent(phone) });
   });
 
-  router.post(`${V}/panel/auth/verify-otp/`, (req) => {
+  router.post(`${API_PREFIX}/panel/auth/verify-otp/`, (req) => {
     const { phone, code } = bodyOf(req);
     if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(400, { phone: [TEXTS.badPhone] });
     if (typeof code !== 'string' || !/^\d{6}$/.test(code)) return fail(400, { code: [TEXTS.badCode] });
@@ -270,12 +269,12 @@ export function registerSession(router: Router, ctx: Ctx): void {
     return ok({ ...currentUser(ctx.world(), user), token });
   });
 
-  router.get(`${V}/panel/auth/me/`, (req) => {
+  router.get(`${API_PREFIX}/panel/auth/me/`, (req) => {
     const u = requireUser(ctx, req);
     return isReply(u) ? u : ok(currentUser(ctx.world(), u));
   });
 
-  router.patch(`${V}/panel/auth/me/`, (req) => {
+  router.patch(`${API_PREFIX}/panel/auth/me/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const role = bodyOf(req).active_role;
@@ -284,23 +283,23 @@ export function registerSession(router: Router, ctx: Ctx): void {
     return ok(currentUser(ctx.world(), u));
   });
 
-  router.post(`${V}/panel/auth/logout/`, (req) => {
+  router.post(`${API_PREFIX}/panel/auth/logout/`, (req) => {
     const token = bearer(req);
     if (token) ctx.state.tokens.delete(token);
     return ok({ detail: TEXTS.loggedOut });
   });
 
-  router.get(`${V}/panel/dashboard/`, (req) => {
+  router.get(`${API_PREFIX}/panel/dashboard/`, (req) => {
     const u = requireUser(ctx, req);
     return isReply(u) ? u : ok(dashboard(ctx.world(), u, req.query.get('role')));
   });
 
-  router.get(`${V}/mobile/me/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/me/`, (req) => {
     const u = requireUser(ctx, req);
     return isReply(u) ? u : ok(meHub(ctx.world(), ctx.state, u));
   });
 
-  router.get(`${V}/mobile/me/achievements/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/me/achievements/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const counts: Record<string, number> = {
@@ -317,7 +316,7 @@ export function registerSession(router: Router, ctx: Ctx): void {
     return ok({ achievements, unlocked_count: achievements.filter((a) => a.unlocked).length, total_count: achievements.length });
   });
 
-  router.post(`${V}/mobile/link-device/`, (req) => {
+  router.post(`${API_PREFIX}/mobile/link-device/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const key = bodyOf(req).device_key;
@@ -327,7 +326,7 @@ export function registerSession(router: Router, ctx: Ctx): void {
     return ok({ detail: TEXTS.linked });
   });
 
-  router.delete(`${V}/mobile/link-device/`, (req) => {
+  router.delete(`${API_PREFIX}/mobile/link-device/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const key = bodyOf(req).device_key;
@@ -336,7 +335,7 @@ export function registerSession(router: Router, ctx: Ctx): void {
     return ok({ detail: TEXTS.unlinked });
   });
 
-  router.post(`${V}/mobile/devices/`, (req) => {
+  router.post(`${API_PREFIX}/mobile/devices/`, (req) => {
     const b = bodyOf(req);
     const key = isDeviceKey(b.device_key) ? b.device_key : deviceKeyOf(req);
     if (!key) return fail(400, { device_key: [TEXTS.badDevice] });

@@ -1,6 +1,6 @@
 // The match photo and video shop: albums, photographers, purchases, checkout and downloads.
 import crypto from 'node:crypto';
-import { fail, ok, type Router } from '../http';
+import { API_PREFIX, fail, ok, type Router } from '../http';
 import { bodyOf, intOf, isReply, notFound, requireUser, type Ctx } from '../context';
 import { isResult, type Match } from '../data/matches';
 import { clubOfTeam, personName, teamName, teamTitle } from '../data/refs';
@@ -11,7 +11,6 @@ import type { User } from '../state';
 import { fold, idList } from './browse';
 import { openPayment } from './service';
 
-const V = '/api/v1';
 export const FREE_COUPON = 'FREE100';
 
 export const TEXTS = {
@@ -57,7 +56,7 @@ function photographerStats(w: World, id: number) {
 }
 
 export function registerShop(router: Router, ctx: Ctx): void {
-  router.get(`${V}/mobile/photos/shop/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/photos/shop/`, (req) => {
     const w = ctx.world();
     const q = req.query;
     const origin = ctx.origin();
@@ -107,7 +106,7 @@ export function registerShop(router: Router, ctx: Ctx): void {
     });
   });
 
-  router.get(`${V}/photographers/:id/`, (req) => {
+  router.get(`${API_PREFIX}/photographers/:id/`, (req) => {
     const w = ctx.world();
     const p = w.byId.photographer.get(intOf(req.params.id) ?? 0);
     if (!p) return notFound();
@@ -118,7 +117,7 @@ export function registerShop(router: Router, ctx: Ctx): void {
     });
   });
 
-  router.get(`${V}/photographers/:id/matches/`, (req) => {
+  router.get(`${API_PREFIX}/photographers/:id/matches/`, (req) => {
     const w = ctx.world();
     const p = w.byId.photographer.get(intOf(req.params.id) ?? 0);
     if (!p) return notFound();
@@ -145,7 +144,7 @@ export function registerShop(router: Router, ctx: Ctx): void {
     return { payment_url: payment.url, amount };
   };
 
-  router.post(`${V}/panel/match-photos/photos/:id/purchase/`, (req) => {
+  router.post(`${API_PREFIX}/panel/match-photos/photos/:id/purchase/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const photo = ctx.world().content.photos[(intOf(req.params.id) ?? 0) - 1];
@@ -159,7 +158,7 @@ export function registerShop(router: Router, ctx: Ctx): void {
     return ok(startOrder(u, [photo.id], []));
   });
 
-  router.post(`${V}/panel/match-videos/:id/purchase/`, (req) => {
+  router.post(`${API_PREFIX}/panel/match-videos/:id/purchase/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const video = ctx.world().content.matchVideos[(intOf(req.params.id) ?? 0) - 1];
@@ -168,7 +167,7 @@ export function registerShop(router: Router, ctx: Ctx): void {
     return ok(startOrder(u, [], [video.id]));
   });
 
-  router.post(`${V}/panel/match-photos/photos/:id/download-link/`, (req) => {
+  router.post(`${API_PREFIX}/panel/match-photos/photos/:id/download-link/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const photo = ctx.world().content.photos[(intOf(req.params.id) ?? 0) - 1];
@@ -177,10 +176,10 @@ export function registerShop(router: Router, ctx: Ctx): void {
     const key = crypto.randomBytes(16).toString('hex');
     ctx.state.downloads.set(key, { kind: 'photo', id: photo.id, userId: u.id });
     // The key rides in the query, which the request log leaves out.
-    return ok({ download_url: `${ctx.origin()}${V}/panel/match-photos/downloads/${photo.id}/?key=${key}` });
+    return ok({ download_url: `${ctx.origin()}${API_PREFIX}/panel/match-photos/downloads/${photo.id}/?key=${key}` });
   });
 
-  router.get(`${V}/panel/match-photos/downloads/:id/`, (req) => {
+  router.get(`${API_PREFIX}/panel/match-photos/downloads/:id/`, (req) => {
     const d = ctx.state.downloads.get(req.query.get('key') ?? '');
     if (!d || String(d.id) !== req.params.id) return notFound();
     const svg = renderMedia(ctx.world(), 'photos', `photo-${d.id}-original.svg`);
@@ -188,7 +187,7 @@ export function registerShop(router: Router, ctx: Ctx): void {
     return { status: 200, headers: { 'Content-Type': 'image/svg+xml', 'Content-Disposition': `attachment; filename="photo-${d.id}.svg"` }, raw: svg };
   });
 
-  router.post(`${V}/panel/match-photos/checkout/`, (req) => {
+  router.post(`${API_PREFIX}/panel/match-photos/checkout/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const w = ctx.world();
@@ -215,7 +214,7 @@ export function registerShop(router: Router, ctx: Ctx): void {
     return ok(startOrder(u, paying, videoIds));
   });
 
-  router.get(`${V}/panel/match-photos/purchases/`, (req) => {
+  router.get(`${API_PREFIX}/panel/match-photos/purchases/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const w = ctx.world();

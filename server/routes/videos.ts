@@ -1,5 +1,5 @@
 // Video lists, video pages and the videos of one profile.
-import { ok, type Router } from '../http';
+import { API_PREFIX, ok, type Router } from '../http';
 import { intOf, notFound, type Ctx } from '../context';
 import { VIDEO_KIND_LABELS, type Placement, type Video, type VideoKind } from '../data/content';
 import { personName, playerName, teamName, teamTitle } from '../data/refs';
@@ -7,7 +7,6 @@ import { isoTehran } from '../data/time';
 import type { World } from '../data/world';
 import { idList } from './browse';
 
-const V = '/api/v1';
 const PLACEMENT_LABELS: Record<Placement['type'], string> = {
   player: 'بازیکن', team: 'تیم', club: 'باشگاه', competition: 'لیگ', official: 'داور', person: 'مربی',
 };
@@ -46,7 +45,7 @@ export function videoSummary(w: World, v: Video, origin: string) {
 const touches = (v: Video, type: Placement['type'], ids: number[]) => v.placements.some((p) => p.type === type && ids.includes(p.id));
 
 export function registerVideos(router: Router, ctx: Ctx): void {
-  router.get(`${V}/mobile/videos/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/videos/`, (req) => {
     const w = ctx.world();
     const q = req.query;
     const kind = q.get('kind');
@@ -65,7 +64,7 @@ export function registerVideos(router: Router, ctx: Ctx): void {
     });
   });
 
-  router.get(`${V}/mobile/videos/:slug/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/videos/:slug/`, (req) => {
     const w = ctx.world();
     const key = req.params.slug;
     const v = w.content.videos.find((x) => (x.slug && x.slug === key) || String(x.id) === key);
@@ -75,7 +74,7 @@ export function registerVideos(router: Router, ctx: Ctx): void {
     return ok({ ...videoSummary(w, v, origin), description: v.description, related: related.map((x) => videoSummary(w, x, origin)) });
   });
 
-  router.get(`${V}/mobile/entities/:kind/:id/videos/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/entities/:kind/:id/videos/`, (req) => {
     const w = ctx.world();
     const id = intOf(req.params.id);
     const kind = req.params.kind;
