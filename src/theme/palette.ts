@@ -100,6 +100,16 @@ export const lightColors = {
   sampleRose: '#fb7185',
   samplePurple: '#c084fc',
   sampleOrange: '#f97316',
+  // browsing: the colours of the search hit types, the same in both themes
+  searchClub: '#15803d',
+  searchTeam: '#0ea5e9',
+  searchCompetition: '#f59e0b',
+  searchPlayer: '#6366f1',
+  searchCoach: '#0d9488',
+  searchManager: '#64748b',
+  searchOfficial: '#e11d48',
+  searchPhotographer: '#0a9f5a',
+  searchPlace: '#8b5cf6',
 };
 
 export type Palette = typeof lightColors;
@@ -125,6 +135,16 @@ export const darkColors: Palette = {
   warningBg: '#36280c',
   dangerBg: '#3a1420',
   // The fixed colours of the views keep their light values.
+  // browsing
+  searchClub: '#15803d',
+  searchTeam: '#0ea5e9',
+  searchCompetition: '#f59e0b',
+  searchPlayer: '#6366f1',
+  searchCoach: '#0d9488',
+  searchManager: '#64748b',
+  searchOfficial: '#e11d48',
+  searchPhotographer: '#0a9f5a',
+  searchPlace: '#8b5cf6',
 };
 
 /** Overwritten in place when a palette is applied: keep the object, never a copy. */

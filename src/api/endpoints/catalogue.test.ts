@@ -249,6 +249,8 @@ describe('hostile ids stay inside their path segment', () => {
 
 describe('reading list answers', () => {
   const A = { id: 1 };
+  const PLACE_A = { id: 1, slug: '', name: '', clubs: 0 };
+  const HIT_A = { id: 1, type: '', title: '', subtitle: '', image: null, url: null, meta: { public_code: null, player_id: null, official_type: null } };
   const cases: [string, () => Promise<unknown>, unknown, unknown][] = [
     ['List takes a bare array', () => home.fetchNews(), [A], [A]],
     ['List takes results', () => competitions.fetchStandings(1), { results: [A] }, [A]],
@@ -256,7 +258,7 @@ describe('reading list answers', () => {
     ['List of an empty body', () => needs.fetchNeeds(), '', []],
     ['List of results: []', () => competitions.fetchCompetitions({}), { results: [] }, []],
     ['Results refuses a bare array', () => search.fetchPickerProvinces(), [A], []],
-    ['Results takes results', () => search.fetchPickerCities(1), { results: [A] }, [A]],
+    ['Results takes results', () => search.fetchPickerCities(1), { results: [A] }, [PLACE_A]],
     ['follows refuse a bare array', () => follows.fetchFollows(), [A], []],
     ['follows of an empty body', () => follows.fetchFollows(), '', []],
     ['my clubs refuse a bare array', () => needs.fetchMyClubs(), [A], []],
@@ -267,10 +269,10 @@ describe('reading list answers', () => {
       [{ player_code: 'p1' }, { player_code: '' }, { player_code: null }, { name: 'x' }, null, { player_code: 7 }],
       [{ player_code: 'p1' }, { player_code: 7 }]],
     ['top scorers from results', () => competitions.fetchTopScorers(1), { results: [{ player_code: '' }, { player_code: 'p2' }] }, [{ player_code: 'p2' }]],
-    ['search fills what the body lacks', () => search.search('x'), { top: [A] }, { top: [A], groups: [], counts: {} }],
+    ['search fills what the body lacks', () => search.search('x'), { top: [A] }, { top: [HIT_A], groups: [], counts: {} }],
     ['search of an empty body', () => search.search('x'), '', { top: [], groups: [], counts: {} }],
     ['searchByType picks the first matching group', () => search.searchByType('x', 'player'),
-      { groups: [{ type: 'team', items: [{ id: 9 }] }, { type: 'player', items: [A] }, { type: 'player', items: [] }] }, [A]],
+      { groups: [{ type: 'team', items: [{ id: 9 }] }, { type: 'player', items: [A] }, { type: 'player', items: [] }] }, [HIT_A]],
     ['searchByType with no group', () => search.searchTeams('x'), { groups: [{ type: 'player', items: [A] }] }, []],
     ['body returned unchanged', () => matches.fetchMatchStory(1), { id: 1, events: null }, { id: 1, events: null }],
   ];

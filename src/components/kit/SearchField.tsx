@@ -1,0 +1,62 @@
+import type { Ref } from 'react';
+import { ActivityIndicator, Pressable, View, type TextInput as PlatformTextInput } from 'react-native';
+import { radius, spacing } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import { Icon } from '../Icon';
+import { TextInput } from '../Text';
+
+export interface SearchFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  /** A small spinner at the field's end. */
+  busy?: boolean;
+  /** A clear button while the field holds text. */
+  clearable?: boolean;
+  onSubmit?: () => void;
+  inputRef?: Ref<PlatformTextInput>;
+  testID?: string;
+}
+
+/** A search input from the right: the search glyph, the text, then a spinner and a clear button when asked. */
+export function SearchField({ value, onChangeText, placeholder, busy, clearable, onSubmit, inputRef, testID }: SearchFieldProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <View style={styles.field} testID={testID}>
+      <Icon name="search" size={18} color={colors.textMuted} />
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textMuted}
+        returnKeyType="search"
+        autoCorrect={false}
+        onSubmitEditing={onSubmit}
+        style={styles.input}
+        testID={testID && `${testID}.input`}
+      />
+      {busy ? <ActivityIndicator size="small" color={colors.primary} testID={testID && `${testID}.busy`} /> : null}
+      {clearable && value !== '' ? (
+        <Pressable role="button" hitSlop={8} onPress={() => onChangeText('')} testID={testID && `${testID}.clear`}>
+          <Icon name="close-circle" size={18} color={colors.textMuted} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  field: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: c.card,
+    borderWidth: 1,
+    borderColor: c.border,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+  },
+  input: { flex: 1, paddingVertical: 11, fontSize: 15, color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+}));
