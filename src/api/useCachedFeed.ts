@@ -17,6 +17,11 @@ export interface CachedFeedOptions<T> {
   pollWhile?: (data: T | null) => boolean;
   /** A change reloads the same subject, unforced, keeping what is shown. */
   revision?: unknown;
+  /**
+   * A new subject goes on showing the last payload until its own arrives (a changed follow scope keeps its rows
+   * on screen); its late answers are still dropped.
+   */
+  keepPrevious?: boolean;
 }
 
 export interface CachedFeed<T> {
@@ -73,7 +78,12 @@ export function useCachedFeed<T>(subject: LoadSubject, job: FeedJob<T>, options:
     { revision: options.revision },
   );
 
-  const data = loaded.data ?? (early && early.subject === subject ? early.data : null);
+  const own = loaded.data ?? (early && early.subject === subject ? early.data : null);
+  const lastShown = useRef<T | null>(null);
+  useEffect(() => {
+    if (own !== null) lastShown.current = own;
+  });
+  const data = own ?? (options.keepPrevious && subject !== null && subject !== undefined ? lastShown.current : null);
   const { reload: load, refresh: loadWithSpinner } = loaded;
   const reload = useCallback(
     (force = false) => {

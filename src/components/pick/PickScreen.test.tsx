@@ -156,7 +156,8 @@ describe('PickScreen', () => {
 
   it('drops the late cities of an earlier province, so the city stored belongs to the province shown', async () => {
     const late = heldReply({ body: { results: CITIES['1'] } });
-    picker((query) => (query.province === '1' && query.city === undefined && !query.clubs ? late.responder(null as never) : defaultAnswer(query)));
+    const held = late.responder as () => Promise<FakeReply>;
+    picker((query) => (query.province === '1' && query.city === undefined && !query.clubs ? held() : defaultAnswer(query)));
     await open();
     await press('pick.province.1');
     expect(has('pick.loading')).toBe(true);
