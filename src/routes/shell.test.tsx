@@ -10,6 +10,7 @@ import { createMemorySafeArea } from '../platform/safeArea/memory';
 import { AppStack } from '../components/shell/AppStack';
 import { ROUTE_DECLARATIONS, routes } from './table';
 import { AuthProvider } from '../api/session';
+import { FollowsProvider } from '../api/followsStore';
 import { darkColors, lightColors } from '../theme/palette';
 import { APP_PREFS_KEY, AppPrefsProvider } from '../theme/prefs';
 import { installPrefsDoubles } from '../theme/prefsTestDoubles';
@@ -54,7 +55,15 @@ const stackOnly = defineRoutes([
 beforeAll(() => loadEveryRoute(stackOnly), ROUTE_CODE_TIMEOUT_MS);
 
 // What a built screen draws; the other screens still stand in.
-const BUILT_SCREENS: Record<string, string> = { intro: 'intro.screen', login: 'login', 'match/[id]': 'match.screen' };
+const BUILT_SCREENS: Record<string, string> = {
+  intro: 'intro.screen',
+  login: 'login',
+  'match/[id]': 'match.screen',
+  pick: 'pick.screen',
+  '(tabs)/follows': 'follows.screen',
+  '(tabs)/matches': 'matches.screen',
+  '(tabs)/search': 'search.screen',
+};
 
 /** The test id of what a route draws. */
 const drawnBy = (file: string) => BUILT_SCREENS[file] ?? `placeholder.${file}`;
@@ -65,11 +74,14 @@ async function mount(bottom: number, initialHref = '/', theme: 'light' | 'dark' 
   prefs.store.data.set(APP_PREFS_KEY, JSON.stringify({ theme }));
   undo.push(prefs.restore);
   const navigation = createNavigation(stackOnly, { initialHref });
-  // The sign-in screen reads the session store, and the stack the preferences, which the root layout would provide.
+  // The sign-in screen reads the session store, the browsing screens the follows store, and the stack the preferences,
+  // which the root layout would provide.
   render(
     <AppPrefsProvider>
       <AuthProvider>
-        <RouterRoot navigation={navigation} />
+        <FollowsProvider>
+          <RouterRoot navigation={navigation} />
+        </FollowsProvider>
       </AuthProvider>
     </AppPrefsProvider>,
   );
@@ -156,7 +168,7 @@ describe('the tab bar', () => {
   it('focuses a pressed tab with its filled glyph, and ignores a press on the focused one', async () => {
     const navigation = await mount(0);
     await act$(() => fireEvent.click(screen.getByTestId('tabbar.follows')));
-    await screen.findByTestId('placeholder.(tabs)/follows');
+    await screen.findByTestId(drawnBy('(tabs)/follows'));
     expect(navigation.current().route).toBe('(tabs)/follows');
     const glyphOf = (name: 'follows' | 'account', state: 0 | 1) => String.fromCodePoint(resolveIcon(TAB_GLYPHS[name]![state])!.glyph);
     const follows = screen.getByTestId('tabbar.follows');

@@ -13,10 +13,7 @@ const page = (title: string, ...params: string[]): PlaceholderInfo => ({ title, 
 
 export const PLACEHOLDER_SCREENS = {
   '(tabs)/account': tab('حساب کاربری'),
-  '(tabs)/follows': tab('دنبال‌شده‌ها'),
   '(tabs)/index': tab('خانه'),
-  '(tabs)/matches': tab('بازی‌ها'),
-  '(tabs)/search': tab('جستجو'),
   achievements: page('دستاوردهای من'),
   advertise: page('درخواست تبلیغات'),
   awards: page('جوایز'),
@@ -39,7 +36,6 @@ export const PLACEHOLDER_SCREENS = {
   'photos/cart': page('سبد خرید'),
   'photos/index': page('فروشگاه عکس'),
   'photos/purchases': page('خریدهای من', 'payment'),
-  pick: page('انتخاب علاقه‌مندی‌ها'),
   'player/[code]': page('بازیکن', 'code'),
   predictions: page('لیگ پیش‌بینی', 'tab'),
   'province/[slug]': page('استان', 'slug'),
