@@ -48,6 +48,7 @@ describe('FollowsScreen', () => {
   it('without follows shows only the banner, the pick row and the empty block, and asks for no feed', async () => {
     await open([]);
     expect(['follows.guest', 'follows.stories', 'follows.week', 'follows.pick', 'follows.empty'].map(has)).toEqual([true, false, false, true, true]);
+    expect(text('follows.empty')).toContain(T.empty);
     expect(mineRequests()).toHaveLength(0);
     expect(widget).toEqual([]);
     await press('follows.guest');

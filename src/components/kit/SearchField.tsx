@@ -1,5 +1,5 @@
-import type { Ref } from 'react';
-import { ActivityIndicator, Pressable, View, type TextInput as PlatformTextInput } from 'react-native';
+import { useState, type Ref } from 'react';
+import { ActivityIndicator, Pressable, View, type TextInput as PlatformTextInput, type TextStyle } from 'react-native';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
@@ -22,8 +22,10 @@ export interface SearchFieldProps {
 export function SearchField({ value, onChangeText, placeholder, busy, clearable, onSubmit, inputRef, testID }: SearchFieldProps) {
   const styles = useStyles();
   const { colors } = useTheme();
+  // The field's own border shows focus, in place of the browser's ring inside it.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field} testID={testID}>
+    <View style={[styles.field, focused ? { borderColor: colors.primary } : null]} testID={testID}>
       <Icon name="search" size={18} color={colors.textMuted} />
       <TextInput
         ref={inputRef}
@@ -34,6 +36,8 @@ export function SearchField({ value, onChangeText, placeholder, busy, clearable,
         returnKeyType="search"
         autoCorrect={false}
         onSubmitEditing={onSubmit}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.input}
         testID={testID && `${testID}.input`}
       />
@@ -47,6 +51,9 @@ export function SearchField({ value, onChangeText, placeholder, busy, clearable,
   );
 }
 
+// The browser's focus ring, which the platform's style types do not name.
+const NO_RING = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const useStyles = makeStyles((c) => ({
   field: {
     flexDirection: 'row-reverse',
@@ -58,5 +65,5 @@ const useStyles = makeStyles((c) => ({
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
   },
-  input: { flex: 1, paddingVertical: 11, fontSize: 15, color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  input: { flex: 1, paddingVertical: 11, fontSize: 15, color: c.text, textAlign: 'right', writingDirection: 'rtl', ...NO_RING },
 }));

@@ -510,6 +510,15 @@ const useStyles = makeStyles((c) => ({
     borderTopColor: c.border,
   },
   barTitle: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  saveButton: { minWidth: 96, alignItems: 'center', justifyContent: 'center', borderRadius: radius.md, paddingVertical: 12, paddingHorizontal: spacing.md },
+  saveButton: {
+    minWidth: 96,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: c.border,
+    paddingVertical: 12,
+    paddingHorizontal: spacing.md,
+  },
   saveLabel: { fontSize: 15, fontWeight: '900', color: c.onPrimary, writingDirection: 'rtl' },
 }));

@@ -206,23 +206,25 @@ export function SearchScreen() {
       </View>
       {searching ? (
         <>
-          <HScroll contentContainerStyle={styles.chips} testID="search.chips">
-            {SEARCH_FILTERS.filter((f) => chipShown(f.key, counts, filter)).map((f) => {
-              const on = f.key === filter;
-              return (
-                <Pressable
-                  key={f.key}
-                  role="button"
-                  aria-selected={on}
-                  onPress={() => setFilter(f.key)}
-                  style={[styles.chip, on ? { backgroundColor: colors.primary, borderColor: colors.primary } : null]}
-                  testID={`search.chip.${f.key}`}
-                >
-                  <Text style={[styles.chipText, on ? { color: colors.onPrimary } : null]}>{chipLabel(f.label, countOf(counts, f.key))}</Text>
-                </Pressable>
-              );
-            })}
-          </HScroll>
+          <View>
+            <HScroll contentContainerStyle={styles.chips} testID="search.chips">
+              {SEARCH_FILTERS.filter((f) => chipShown(f.key, counts, filter)).map((f) => {
+                const on = f.key === filter;
+                return (
+                  <Pressable
+                    key={f.key}
+                    role="button"
+                    aria-selected={on}
+                    onPress={() => setFilter(f.key)}
+                    style={[styles.chip, on ? { backgroundColor: colors.primary, borderColor: colors.primary } : null]}
+                    testID={`search.chip.${f.key}`}
+                  >
+                    <Text style={[styles.chipText, on ? { color: colors.onPrimary } : null]}>{chipLabel(f.label, countOf(counts, f.key))}</Text>
+                  </Pressable>
+                );
+              })}
+            </HScroll>
+          </View>
           {error ? (
             <Text style={[styles.message, { color: colors.danger }]} testID="search.error">
               {error}
