@@ -135,16 +135,7 @@ export const darkColors: Palette = {
   warningBg: '#36280c',
   dangerBg: '#3a1420',
   // The fixed colours of the views keep their light values.
-  // browsing
-  searchClub: '#15803d',
-  searchTeam: '#0ea5e9',
-  searchCompetition: '#f59e0b',
-  searchPlayer: '#6366f1',
-  searchCoach: '#0d9488',
-  searchManager: '#64748b',
-  searchOfficial: '#e11d48',
-  searchPhotographer: '#0a9f5a',
-  searchPlace: '#8b5cf6',
+  // browsing: the search hit types keep their light colours
 };
 
 /** Overwritten in place when a palette is applied: keep the object, never a copy. */

@@ -20,6 +20,7 @@ import { Icon } from '../Icon';
 import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
 import { Toggle } from '../kit/Toggle';
+import { useUiStyles } from '../kit/uiStyles';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
@@ -41,6 +42,7 @@ const deliver = (follows: { current: readonly FollowEntry[] }) =>
 
 export function FollowsScreen() {
   const styles = useStyles();
+  const ui = useUiStyles();
   const { colors } = useTheme();
   const open = useOpenPath();
   const focused = useIsFocused();
@@ -89,7 +91,7 @@ export function FollowsScreen() {
   const header = (
     <View style={styles.head}>
       {!isAuthenticated ? (
-        <Pressable role="button" onPress={() => open(href.login())} style={styles.banner} testID="follows.guest">
+        <Pressable role="button" onPress={() => open(href.login())} style={ui.softPanel} testID="follows.guest">
           <Icon name="cloud-done-outline" size={22} color={colors.primary} />
           <Text style={styles.bannerText}>{T.guest}</Text>
         </Pressable>
@@ -235,16 +237,6 @@ const useStyles = makeStyles((c) => ({
   grow: { flex: 1, minWidth: 0 },
   list: { padding: spacing.md, gap: spacing.sm, paddingBottom: spacing.xl + spacing.md, flexGrow: 1 },
   head: { gap: spacing.md, paddingBottom: spacing.sm },
-  banner: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.lg,
-    backgroundColor: c.primarySoft,
-    borderWidth: 1,
-    borderColor: c.primaryBorder,
-  },
   bannerText: { flex: 1, fontSize: 13, lineHeight: 21, color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   cardHead: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   cardTitle: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },

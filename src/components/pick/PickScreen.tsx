@@ -21,6 +21,7 @@ import { goBackOrHome } from '../backNavigation';
 import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
 import { SearchField } from '../kit/SearchField';
+import { useUiStyles } from '../kit/uiStyles';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useAlive } from '../useAlive';
@@ -51,6 +52,7 @@ const placeKey = (kind: 'province' | 'city', place: PickerPlace) => `${kind}:${p
 
 export function PickScreen() {
   const styles = useStyles();
+  const ui = useUiStyles();
   const { colors } = useTheme();
   const router = useRouter();
   const focused = useIsFocused();
@@ -181,7 +183,7 @@ export function PickScreen() {
       />
       {step === 'city' && province ? (
         <>
-          <Pressable role="button" onPress={() => openClubs(null)} style={styles.wholeCard} testID="pick.wholeProvince">
+          <Pressable role="button" onPress={() => openClubs(null)} style={ui.softPanel} testID="pick.wholeProvince">
             <View style={styles.grow}>
               <Text style={styles.wholeTitle}>{T.allClubsOf(province.name)}</Text>
               <Text style={styles.muted}>{T.allClubsLine}</Text>
@@ -459,16 +461,6 @@ const useStyles = makeStyles((c) => ({
   stepNumber: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: c.border },
   stepDigit: { fontSize: 11, fontWeight: '800', color: c.onPrimary },
   stepLabel: { flex: 1, fontSize: 12, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  wholeCard: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.lg,
-    backgroundColor: c.primarySoft,
-    borderWidth: 1,
-    borderColor: c.primaryBorder,
-  },
   wholeTitle: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   muted: { fontSize: 12, color: c.textMuted, textAlign: 'right', lineHeight: 19, writingDirection: 'rtl' },
   error: { fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },

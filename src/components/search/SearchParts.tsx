@@ -48,6 +48,16 @@ export function TypeBadge({ type }: { type: string }) {
   );
 }
 
+/** A hit's second line, only when it has one. */
+function Subtitle({ item }: { item: SearchResultItem }) {
+  const styles = useStyles();
+  return item.subtitle ? (
+    <Text numberOfLines={1} style={styles.sub}>
+      {item.subtitle}
+    </Text>
+  ) : null;
+}
+
 export interface ResultRowProps {
   item: SearchResultItem;
   onPress: (item: SearchResultItem) => void;
@@ -69,11 +79,7 @@ export const ResultRow = memo(function ResultRow({ item, onPress, showType }: Re
           </Text>
           {showType ? <TypeBadge type={item.type} /> : null}
         </View>
-        {item.subtitle ? (
-          <Text numberOfLines={1} style={styles.sub}>
-            {item.subtitle}
-          </Text>
-        ) : null}
+        <Subtitle item={item} />
       </View>
       {target ? <FollowButton compact type={target.type} id={target.id} title={item.title} testID={`${testID}.follow`} /> : null}
     </Pressable>
@@ -94,11 +100,7 @@ export function FeaturedCard({ item, onPress }: { item: SearchResultItem; onPres
           <Text numberOfLines={2} style={styles.featuredTitle}>
             {item.title}
           </Text>
-          {item.subtitle ? (
-            <Text numberOfLines={1} style={styles.sub}>
-              {item.subtitle}
-            </Text>
-          ) : null}
+          <Subtitle item={item} />
         </View>
       </View>
       <View style={styles.featuredFoot}>

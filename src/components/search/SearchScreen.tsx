@@ -16,6 +16,7 @@ import { tint } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { SearchPayload, SearchResultItem } from '../../types/browse';
 import { Icon } from '../Icon';
+import { Chips } from '../kit/Chips';
 import { HScroll } from '../kit/HScroll';
 import { SearchField } from '../kit/SearchField';
 import { ScreenHeader } from '../ScreenHeader';
@@ -208,21 +209,17 @@ export function SearchScreen() {
         <>
           <View>
             <HScroll contentContainerStyle={styles.chips} testID="search.chips">
-              {SEARCH_FILTERS.filter((f) => chipShown(f.key, counts, filter)).map((f) => {
-                const on = f.key === filter;
-                return (
-                  <Pressable
-                    key={f.key}
-                    role="button"
-                    aria-selected={on}
-                    onPress={() => setFilter(f.key)}
-                    style={[styles.chip, on ? { backgroundColor: colors.primary, borderColor: colors.primary } : null]}
-                    testID={`search.chip.${f.key}`}
-                  >
-                    <Text style={[styles.chipText, on ? { color: colors.onPrimary } : null]}>{chipLabel(f.label, countOf(counts, f.key))}</Text>
-                  </Pressable>
-                );
-              })}
+              <Chips
+                nowrap
+                options={SEARCH_FILTERS.filter((f) => chipShown(f.key, counts, filter)).map((f) => ({
+                  value: f.key,
+                  key: f.key,
+                  label: chipLabel(f.label, countOf(counts, f.key)),
+                }))}
+                value={filter}
+                onChange={setFilter}
+                testID="search.chip"
+              />
             </HScroll>
           </View>
           {error ? (
@@ -335,8 +332,6 @@ const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
   fieldBox: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
   chips: { gap: 6, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  chip: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: radius.pill, borderWidth: 1, borderColor: c.border, backgroundColor: c.card },
-  chipText: { fontSize: 13, fontWeight: '800', color: c.textSecondary, writingDirection: 'rtl' },
   results: { padding: spacing.md, paddingTop: 0, gap: spacing.sm, paddingBottom: spacing.xl + spacing.md },
   heading: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', paddingTop: spacing.sm },
   headingText: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
