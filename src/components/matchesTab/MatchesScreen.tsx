@@ -2,7 +2,7 @@
 // stored province or any place of the picker. Each list belongs to the tab and scope that asked for it: an answer
 // for a scope no longer chosen is dropped, and a failed first load of a scope shows its own error, never the rows
 // of another place.
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, View } from 'react-native';
 import { homeFeedJob, mineFeedJob } from '../../api/browseFeeds';
 import { fetchMatches } from '../../api/endpoints/matches';
@@ -226,11 +226,7 @@ export function MatchesScreen() {
               {section.title}
             </Text>
           )}
-          renderItem={({ item }) => (
-            <View style={styles.row} testID={`matches.row.${item.id}`}>
-              <MatchCard match={item} />
-            </View>
-          )}
+          renderItem={({ item }) => <MatchRow match={item} />}
           ListEmptyComponent={
             <View style={styles.empty} testID="matches.empty">
               <Text style={styles.emptyText} testID="matches.empty.text">
@@ -251,6 +247,16 @@ export function MatchesScreen() {
     </View>
   );
 }
+
+/** A row redraws only when its own match changes: an equal reply keeps the rows it held. */
+const MatchRow = memo(function MatchRow({ match }: { match: MatchSummary }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.row} testID={`matches.row.${match.id}`}>
+      <MatchCard match={match} />
+    </View>
+  );
+});
 
 interface ChipSpec {
   key: string;
