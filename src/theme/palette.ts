@@ -29,6 +29,39 @@ export const lightColors = {
   gold: '#f4b400',
   silver: '#9aa5b4',
   bronze: '#c77d3a',
+  // Match centre and advertisements: content on the dark hero, dark cards and image scrims, and the fixed side,
+  // card and statistic colours of the match tabs. The surfaces they sit on are dark in both themes, so the dark
+  // palette keeps these values.
+  onDark: '#ffffff',
+  onDarkStrong: 'rgba(255,255,255,0.9)',
+  onDarkSoft: 'rgba(255,255,255,0.8)',
+  onDarkMuted: 'rgba(255,255,255,0.75)',
+  onDarkFaint: 'rgba(255,255,255,0.7)',
+  onDarkDim: 'rgba(255,255,255,0.6)',
+  onDarkDimmer: 'rgba(255,255,255,0.55)',
+  onDarkPlaceholder: 'rgba(255,255,255,0.5)',
+  onDarkOutline: 'rgba(255,255,255,0.35)',
+  onDarkBorder: 'rgba(255,255,255,0.2)',
+  onDarkTrack: 'rgba(255,255,255,0.15)',
+  onDarkChip: 'rgba(255,255,255,0.14)',
+  onDarkFill: 'rgba(255,255,255,0.08)',
+  onDarkError: '#fca5a5',
+  onAccent: '#ffffff',
+  heroPenalty: '#fcd34d',
+  heroBadge: '#fbbf24',
+  reporter: '#7c3aed',
+  scrim: 'rgba(0,0,0,0.55)',
+  scrimStrong: 'rgba(0,0,0,0.65)',
+  adHouseBorder: '#d5dae3',
+  sideAway: '#0ea5e9',
+  sideAwaySoft: '#bae6fd',
+  sideDraw: '#94a3b8',
+  sideDrawText: '#64748b',
+  cardYellow: '#facc15',
+  statYellow: '#eab308',
+  statSubs: '#6366f1',
+  statPenalties: '#0ea5e9',
+  statOffsides: '#64748b',
 };
 
 export type Palette = typeof lightColors;
@@ -53,6 +86,7 @@ export const darkColors: Palette = {
   successBg: '#0f2a1d',
   warningBg: '#36280c',
   dangerBg: '#3a1420',
+  // Match centre and advertisements: the same as in the light palette (spread above).
 };
 
 /** Overwritten in place when a palette is applied: keep the object, never a copy. */

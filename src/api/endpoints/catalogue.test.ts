@@ -15,7 +15,7 @@ import * as search from './search';
 import * as shop from './shop';
 import * as support from './support';
 import * as videos from './videos';
-import type { FollowScope } from './records';
+import type { FollowScope } from './recordTypes';
 
 let backend: FakeBackend;
 beforeEach(() => {
