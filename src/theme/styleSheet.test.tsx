@@ -31,7 +31,7 @@ describe('literal to role', () => {
     ['tintColor', '#1d9bf0', 'verified'],
     ['backgroundColor', '#07130f', 'primaryDark'],
     ['backgroundColor', '#E7F6EE', 'primarySoft'],
-    ['backgroundColor', '#123456', null],
+    ['backgroundColor', '#64748b', null],
     ['shadowColor', '#0d1421', null],
     ['opacity', '#0d1421', null],
   ])('%s %s follows %s', (prop, value, role) => {

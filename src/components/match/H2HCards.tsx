@@ -237,7 +237,7 @@ function ThreeWay({
       <Track
         height={10}
         testID={`${testID}.bar`}
-        segments={shares.map((percent, i) => ({ percent, color: i === 1 ? colors.sideDraw : tones[i] }))}
+        segments={shares.map((percent, i) => ({ percent, color: i === 1 ? colors.formDraw : tones[i] }))}
       />
     </>
   );
@@ -384,7 +384,7 @@ const useStyles = makeStyles((c) => ({
   meetingHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   meetingCompetition: { flex: 1, fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
   thisMatch: {
-    color: c.onAccent,
+    color: c.onPrimary,
     backgroundColor: c.primary,
     fontSize: 10,
     fontWeight: '900',

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { formatClock, formatMatchDay } from '../../format/dates';
 import { matchDisplayStatus } from '../../format/matchRules';
 import { makeStyles } from '../../theme/useTheme';
+import { withAlpha } from '../../theme/tint';
 import type { StoryTeam } from '../../types/story';
 import { LivePill } from '../football/bits';
 import { ScoreText } from '../football/ScoreText';
@@ -59,7 +60,7 @@ export const MatchCompactBar = memo(function MatchCompactBar({ story, facts, liv
 const useStyles = makeStyles((c) => ({
   compact: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   centre: { alignItems: 'center', gap: 2 },
-  score: { color: c.onDark, fontSize: 15, fontWeight: '900' },
+  score: { color: c.onHero, fontSize: 15, fontWeight: '900' },
   badge: { color: c.warning },
-  line: { color: c.onDarkMuted, fontSize: 10, writingDirection: 'rtl' },
+  line: { color: withAlpha(c.onHero, 0.75), fontSize: 10, writingDirection: 'rtl' },
 }));

@@ -90,7 +90,7 @@ describe('MatchH2H', () => {
     expect(screen.getByTestId('h2h.record.caption').textContent).toBe(meetingsCaption(3, 5, 3) + H2H_TEXTS.clubNote);
     expect(screen.getByTestId('h2h.meeting.0.current').textContent).toBe(H2H_TEXTS.thisMatch);
     expect(screen.queryByTestId('h2h.meeting.1.current')).toBeNull();
-    expect(screen.getByTestId('h2h.meeting.0').style.backgroundColor).not.toBe('');
+    expect(getComputedStyle(screen.getByTestId('h2h.meeting.0')).backgroundColor).toBe(cssColor(colors.primarySoft));
   });
 
   it.each([
@@ -116,7 +116,8 @@ describe('MatchH2H', () => {
     const position = `h2h.compare.${COMPARE_LABELS.position}`;
     expect(screen.getByTestId(`${position}.home`).textContent).toBe('۰');
     // lower is better: home's 0 wins
-    expect(screen.getByTestId(`${position}.home`).style.color).not.toBe(screen.getByTestId(`${position}.away`).style.color);
+    const colour = (side: string) => getComputedStyle(screen.getByTestId(`${position}.${side}`)).color;
+    expect(colour('home')).not.toBe(colour('away'));
     expect(screen.getByTestId('h2h.standings').textContent).toBe('میهمان: رتبه ۳ از ۸');
     expect(screen.getByTestId('h2h.form.home').textContent).toBe(H2H_TEXTS.noForm);
     expect(within(screen.getByTestId('h2h.form.away')).getAllByText(/^[WDL]$/).map((e) => e.textContent)).toEqual(['W', 'D', 'L']);
@@ -141,7 +142,7 @@ describe('MatchH2H', () => {
     await drawWith(report({ home: side({ record: { clean_sheets: 3 } }), away: side({ record: { clean_sheets: 1 } }) }));
     const id = `h2h.compare.${COMPARE_LABELS.cleanSheets}`;
     expect([flexOf(`${id}.homeBar`), flexOf(`${id}.awayBar`)]).toEqual([0.75, 0.25]);
-    expect(screen.getByTestId(`${id}.homeBar`).style.backgroundColor).toBe(cssColor(colors.primary));
+    expect(getComputedStyle(screen.getByTestId(`${id}.homeBar`)).backgroundColor).toBe(cssColor(colors.primary));
     const bare = readH2HReport(report({ home: side({ record: null }), away: side({ record: null }) }));
     expect(compareRows(bare.home, bare.away)).toEqual([]);
   });

@@ -6,6 +6,7 @@ import { useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { withAlpha } from '../../theme/tint';
 import type { MatchStory, StoryTeam } from '../../types/story';
 import type { ScorerEntry } from '../../types/timeline';
 import { goBackOrHome } from '../backNavigation';
@@ -55,7 +56,7 @@ export function ShareButton({ onPress, size = 22, testID }: { onPress: () => voi
   const { colors } = useTheme();
   return (
     <Pressable role="button" aria-label={HERO_TEXTS.share} hitSlop={HIT_SLOP} onPress={onPress} testID={testID}>
-      <Icon name="share-social" size={size} color={colors.onDark} />
+      <Icon name="share-social" size={size} color={colors.onHero} />
     </Pressable>
   );
 }
@@ -102,7 +103,7 @@ function Strip({ icon, set, away, home, muted, testID }: { icon: IconName; set?:
   return (
     <View style={styles.strip} testID={testID}>
       <ScorerList entries={away} side="away" muted={muted} testID={`${testID}.away`} />
-      <Icon name={icon} set={set} size={14} color={muted ? colors.onDarkDimmer : colors.onDark} />
+      <Icon name={icon} set={set} size={14} color={muted ? withAlpha(colors.onHero, 0.55) : colors.onHero} />
       <ScorerList entries={home} side="home" muted={muted} testID={`${testID}.home`} />
     </View>
   );
@@ -164,7 +165,7 @@ function TopRow({ story, facts, matchNumber, onShare, open }: Pick<HeroProps, 's
   return (
     <View style={styles.topRow}>
       <Pressable role="button" hitSlop={HIT_SLOP} onPress={() => goBackOrHome(router)} testID="hero.back">
-        <Icon name="arrow-forward" size={24} color={colors.onDark} />
+        <Icon name="arrow-forward" size={24} color={colors.onHero} />
       </Pressable>
       <Pressable role="link" disabled={!competitionLink} onPress={() => open(competitionLink)} style={styles.competition} testID="hero.competition">
         {story ? (
@@ -229,15 +230,15 @@ export const MatchHero = memo(function MatchHero(props: HeroProps) {
           <Meta story={story} facts={facts} />
           {story.reporter ? (
             <View style={styles.reporter} testID="hero.reporter">
-              <Icon name="mic" size={13} color={colors.onDark} />
+              <Icon name="mic" size={13} color={colors.onHero} />
               <Text style={styles.reporterText}>{`${facts.live ? HERO_TEXTS.reportLive : HERO_TEXTS.reportOwn}${HERO_TEXTS.reporterJoin}${story.reporter.name}`}</Text>
             </View>
           ) : null}
           {story.photographers.slice(0, 2).map((p) => (
             <Pressable key={String(p.id)} role="link" onPress={() => open(photographerPath(p.id))} style={styles.photographer} testID="hero.photographer">
-              <Icon name="camera" size={14} color={colors.onDark} />
+              <Icon name="camera" size={14} color={colors.onHero} />
               <Text numberOfLines={1} style={styles.photographerText}>{`${HERO_TEXTS.photographer}${p.name}`}</Text>
-              <Icon name="chevron-back" size={14} color={colors.onDarkFaint} />
+              <Icon name="chevron-back" size={14} color={withAlpha(colors.onHero, 0.7)} />
             </Pressable>
           ))}
         </>
@@ -257,32 +258,32 @@ const useStyles = makeStyles((c) => ({
   },
   topRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, minHeight: 40 },
   competition: { flex: 1, alignItems: 'center' },
-  competitionName: { color: c.onDark, fontSize: 14, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
-  matchday: { color: c.onDarkFaint, fontSize: 12, textAlign: 'center', writingDirection: 'rtl' },
+  competitionName: { color: c.onHero, fontSize: 14, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
+  matchday: { color: withAlpha(c.onHero, 0.7), fontSize: 12, textAlign: 'center', writingDirection: 'rtl' },
   scoreRow: { flexDirection: 'row-reverse', alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.sm },
   team: { flex: 1, alignItems: 'center', gap: 6 },
-  teamName: { color: c.onDark, fontSize: 13, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
+  teamName: { color: c.onHero, fontSize: 13, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
   centre: { flex: 1.2, alignItems: 'center', gap: 6, paddingTop: 4 },
-  bigScore: { color: c.onDark, fontWeight: '900' },
+  bigScore: { color: c.onHero, fontWeight: '900' },
   dash: { opacity: 0.45 },
   badge: { fontSize: 22, fontWeight: '900', color: c.warning, writingDirection: 'rtl' },
   kickoff: { alignItems: 'center' },
-  clock: { color: c.onDark, fontSize: 30, fontWeight: '900' },
-  day: { color: c.onDarkMuted, fontSize: 13, writingDirection: 'rtl' },
+  clock: { color: c.onHero, fontSize: 30, fontWeight: '900' },
+  day: { color: withAlpha(c.onHero, 0.75), fontSize: 13, writingDirection: 'rtl' },
   penaltyRow: { flexDirection: 'row-reverse', alignItems: 'center' },
   penaltyText: { color: c.heroPenalty, fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
-  status: { color: c.onDarkSoft, fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
-  statusAmber: { color: c.heroBadge, fontSize: 12 },
+  status: { color: withAlpha(c.onHero, 0.8), fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+  statusAmber: { color: c.heroAmber, fontSize: 12 },
   strip: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   scorers: { flex: 1, gap: 3 },
   scorerLine: { alignItems: 'center', gap: 4, maxWidth: '100%' },
-  scorerName: { color: c.onDark, fontSize: 12, fontWeight: '700', writingDirection: 'rtl', flexShrink: 1 },
-  minuteChip: { backgroundColor: c.onDarkChip, borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1 },
-  minuteText: { color: c.onDark, fontSize: 10, fontWeight: '800' },
-  mutedText: { color: c.onDarkDim },
-  mutedChip: { backgroundColor: c.onDarkFill },
+  scorerName: { color: c.onHero, fontSize: 12, fontWeight: '700', writingDirection: 'rtl', flexShrink: 1 },
+  minuteChip: { backgroundColor: withAlpha(c.onHero, 0.14), borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1 },
+  minuteText: { color: c.onHero, fontSize: 10, fontWeight: '800' },
+  mutedText: { color: withAlpha(c.onHero, 0.6) },
+  mutedChip: { backgroundColor: withAlpha(c.onHero, 0.08) },
   meta: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
-  metaText: { color: c.onDarkMuted, fontSize: 12, writingDirection: 'rtl' },
+  metaText: { color: withAlpha(c.onHero, 0.75), fontSize: 12, writingDirection: 'rtl' },
   reporter: {
     alignSelf: 'center',
     flexDirection: 'row-reverse',
@@ -291,17 +292,17 @@ const useStyles = makeStyles((c) => ({
     borderRadius: radius.pill,
     paddingHorizontal: 12,
     paddingVertical: 5,
-    backgroundColor: c.reporter,
+    backgroundColor: c.reported,
   },
-  reporterText: { color: c.onDark, fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
+  reporterText: { color: c.onHero, fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
   photographer: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: c.onDarkFill,
+    backgroundColor: withAlpha(c.onHero, 0.08),
     borderRadius: radius.md,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  photographerText: { flex: 1, color: c.onDark, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  photographerText: { flex: 1, color: c.onHero, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
 }));

@@ -208,7 +208,7 @@ function ToggleButton({ icon, active, onPress, testID }: { icon: IconName; activ
   const { colors } = useTheme();
   return (
     <Pressable role="button" aria-selected={active} onPress={onPress} style={[styles.toggleButton, active ? styles.selected : null]} testID={testID}>
-      <Icon name={icon} size={16} color={active ? colors.onAccent : colors.textMuted} />
+      <Icon name={icon} size={16} color={active ? colors.onPrimary : colors.textMuted} />
     </Pressable>
   );
 }
@@ -237,7 +237,7 @@ const useStyles = makeStyles((c) => ({
   },
   selected: { backgroundColor: c.primary },
   sideName: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: c.textSecondary, textAlign: 'center', writingDirection: 'rtl' },
-  sideNameSelected: { color: c.onAccent, fontWeight: '900' },
+  sideNameSelected: { color: c.onPrimary, fontWeight: '900' },
   tools: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   formation: { fontSize: 15, fontWeight: '900', color: c.primary },
   toggle: { flexDirection: 'row-reverse', backgroundColor: c.background, borderRadius: radius.sm, padding: 2, gap: 2 },

@@ -6,6 +6,7 @@ import { toFa } from '../../format/digits';
 import { numOrNull, records, textOrNull } from '../../format/values';
 import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { withAlpha } from '../../theme/tint';
 import { videoPath } from '../football/paths';
 import { useOpenPath } from '../useOpenPath';
 import { Icon } from '../Icon';
@@ -89,7 +90,7 @@ function VideoRow({ video }: { video: EntityVideo }) {
           <Icon name="videocam" size={22} color={colors.primary} />
         )}
         <View style={styles.play}>
-          <Icon name="play" size={10} color={colors.onDark} />
+          <Icon name="play" size={10} color={colors.onHero} />
         </View>
       </View>
       <View style={styles.texts}>
@@ -168,7 +169,7 @@ const useStyles = makeStyles((c) => ({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: c.scrimStrong,
+    backgroundColor: withAlpha(c.shade, 0.65),
     alignItems: 'center',
     justifyContent: 'center',
   },

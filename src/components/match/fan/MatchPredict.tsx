@@ -147,7 +147,7 @@ function PredictCard({ story }: MatchPredictProps) {
             {(
               [
                 [crowd.home_pct, colors.primary, 'home'],
-                [crowd.draw_pct, colors.sideDraw, 'draw'],
+                [crowd.draw_pct, colors.formDraw, 'draw'],
                 [crowd.away_pct, colors.sideAway, 'away'],
               ] as const
             ).map(([pct, color, key]) =>

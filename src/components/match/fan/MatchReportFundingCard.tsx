@@ -15,6 +15,7 @@ import { readId } from '../../../format/values';
 import { openUrl } from '../../../platform/linking';
 import { radius, spacing } from '../../../theme/palette';
 import { makeStyles, useTheme } from '../../../theme/useTheme';
+import { withAlpha } from '../../../theme/tint';
 import type { RecordId, ReportFunding } from '../../../types/fanActions';
 import { Button } from '../../kit/Button';
 import { Icon } from '../../Icon';
@@ -147,7 +148,7 @@ function FundingCard({ matchId }: { matchId: RecordId | null }) {
   return (
     <View style={styles.hero} testID="funding.campaign">
       <View style={styles.head}>
-        <Icon name="mic" size={20} color={colors.onDark} />
+        <Icon name="mic" size={20} color={colors.onHero} />
         <Text style={[styles.title, styles.light]}>{FUNDING_TEXTS.campaignTitle}</Text>
       </View>
       <Text style={[styles.body, styles.lightSoft]}>{FUNDING_TEXTS.campaignBody}</Text>
@@ -202,7 +203,7 @@ function FundingCard({ matchId }: { matchId: RecordId | null }) {
             keyboardType="numeric"
             inputMode="numeric"
             placeholder={FUNDING_TEXTS.amountPlaceholder}
-            placeholderTextColor={colors.onDarkPlaceholder}
+            placeholderTextColor={withAlpha(colors.onHero, 0.5)}
             style={styles.input}
             testID="funding.amount"
           />
@@ -222,7 +223,7 @@ function FundingCard({ matchId }: { matchId: RecordId | null }) {
             onChangeText={setNote}
             multiline
             placeholder={FUNDING_TEXTS.notePlaceholder}
-            placeholderTextColor={colors.onDarkPlaceholder}
+            placeholderTextColor={withAlpha(colors.onHero, 0.5)}
             style={[styles.input, styles.note]}
             testID="funding.note"
           />
@@ -272,29 +273,29 @@ const useStyles = makeStyles((c) => ({
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   title: { ...rtl, flex: 1, fontSize: 15, fontWeight: '900' },
   body: { ...rtl, fontSize: 13, lineHeight: 22 },
-  light: { color: c.onDark },
-  lightSoft: { color: c.onDarkMuted },
+  light: { color: c.onHero },
+  lightSoft: { color: withAlpha(c.onHero, 0.75) },
   line: { ...rtl, fontSize: 13, fontWeight: '700' },
-  heroError: { color: c.onDarkError },
+  heroError: { color: c.heroError },
   heroInfo: { color: c.primaryLight },
   amounts: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
   amountText: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
-  track: { height: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: c.onDarkTrack, flexDirection: 'row' },
+  track: { height: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: withAlpha(c.onHero, 0.15), flexDirection: 'row' },
   fill: { height: 8, borderRadius: 4, backgroundColor: c.primaryLight },
   actions: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
-  heroButton: { borderWidth: 1, borderColor: c.onDarkOutline, borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 8 },
+  heroButton: { borderWidth: 1, borderColor: withAlpha(c.onHero, 0.35), borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 8 },
   heroButtonLabel: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
   chosen: { backgroundColor: c.primary, borderColor: c.primary },
   form: { gap: spacing.sm },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
-  chip: { borderWidth: 1, borderColor: c.onDarkOutline, borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 6 },
+  chip: { borderWidth: 1, borderColor: withAlpha(c.onHero, 0.35), borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 6 },
   chipLabel: { fontSize: 13, fontWeight: '700' },
   input: {
     ...rtl,
-    color: c.onDark,
-    backgroundColor: c.onDarkFill,
+    color: c.onHero,
+    backgroundColor: withAlpha(c.onHero, 0.08),
     borderWidth: 1,
-    borderColor: c.onDarkBorder,
+    borderColor: withAlpha(c.onHero, 0.2),
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     paddingVertical: 10,

@@ -148,7 +148,7 @@ function VoteCard({ story }: MotmVoteProps) {
             testID="motm.vote"
           >
             {busy ? (
-              <ActivityIndicator color={colors.onAccent} size="small" />
+              <ActivityIndicator color={colors.onPrimary} size="small" />
             ) : (
               <Text style={styles.voteLabel}>{isAuthenticated ? MOTM_TEXTS.vote : MOTM_TEXTS.signIn}</Text>
             )}
@@ -253,7 +253,7 @@ function Grid({ candidates, selected, onSelect }: { candidates: MotmCandidate[];
           >
             {chosen ? (
               <View style={styles.check}>
-                <Icon name="checkmark" size={11} color={colors.onAccent} />
+                <Icon name="checkmark" size={11} color={colors.onPrimary} />
               </View>
             ) : null}
             <Avatar c={c} size={40} />
@@ -331,7 +331,7 @@ const useStyles = makeStyles((c) => ({
   statLine: { fontSize: 10, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
   voteButton: { borderRadius: radius.md, paddingVertical: 13, alignItems: 'center', justifyContent: 'center', backgroundColor: c.primary },
   voteDim: { opacity: 0.5 },
-  voteLabel: { color: c.onAccent, fontSize: 15, fontWeight: '900', writingDirection: 'rtl' },
+  voteLabel: { color: c.onPrimary, fontSize: 15, fontWeight: '900', writingDirection: 'rtl' },
   disc: { alignItems: 'center', justifyContent: 'center', backgroundColor: c.primarySoft },
   jersey: { fontWeight: '900', color: c.primary },
 }));

@@ -86,7 +86,7 @@ export function HeadDisc({ name, color }: { name: IconName; color: string }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.disc, { backgroundColor: color }]}>
-      <Icon name={name} size={16} color={colors.onAccent} />
+      <Icon name={name} size={16} color={colors.onPrimary} />
     </View>
   );
 }
