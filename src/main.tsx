@@ -1,5 +1,3 @@
-// The themed style sheet goes in before any module makes a style sheet.
-import './theme/install';
 import { AppRegistry } from 'react-native';
 import { startApp } from './entry';
 

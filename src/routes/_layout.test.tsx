@@ -26,7 +26,7 @@ import { showCartSnack } from '../components/cart/cartSnack';
 import { resetCrashGuardForTest } from '../components/crashGuard';
 import { consumePendingNotificationOpen, queueNotificationOpen } from '../notifications/pushData';
 import { resetAppFontsForTest } from '../theme/fonts';
-import { applyPalette, darkColors, lightColors } from '../theme/palette';
+import { darkColors, lightColors } from '../theme/palette';
 import { APP_PREFS_KEY } from '../theme/prefs';
 import { routes } from './table';
 
@@ -96,7 +96,6 @@ beforeEach(() => {
 
 afterEach(() => {
   while (undo.length) undo.pop()!();
-  applyPalette(lightColors);
 });
 
 function start(initialHref = '/'): Navigation {

@@ -139,28 +139,6 @@ export const darkColors: Palette = {
   // The fixed colours of the views keep their light values.
 };
 
-/** Overwritten in place when a palette is applied: keep the object, never a copy. */
-export const colors: Palette = { ...lightColors };
-
-export const COLOR_ROLES = Object.keys(lightColors) as ColorRole[];
-
-export function applyPalette(palette: Palette): void {
-  for (const role of COLOR_ROLES) colors[role] = palette[role];
-}
-
-/**
- * Light value (lower case) to the first role that has it; roles sharing a value follow the first. Only the roles up
- * to `bronze` take part: the fixed colours after them are never literals of the older global style sheets.
- */
-export const ROLE_BY_LIGHT_VALUE: ReadonlyMap<string, ColorRole> = (() => {
-  const map = new Map<string, ColorRole>();
-  for (const role of COLOR_ROLES.slice(0, COLOR_ROLES.indexOf('bronze') + 1)) {
-    const value = lightColors[role].toLowerCase();
-    if (!map.has(value)) map.set(value, role);
-  }
-  return map;
-})();
-
 export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;
 
 export const radius = { sm: 10, md: 14, lg: 18, xl: 24, pill: 999 } as const;

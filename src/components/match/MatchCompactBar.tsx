@@ -5,7 +5,7 @@ import { matchDisplayStatus } from '../../format/matchRules';
 import { makeStyles } from '../../theme/useTheme';
 import { withAlpha } from '../../theme/tint';
 import type { StoryTeam } from '../../types/story';
-import { LivePill } from '../football/bits';
+import { LivePill } from '../football/LivePill';
 import { ScoreText } from '../football/ScoreText';
 import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';

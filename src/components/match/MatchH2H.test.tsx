@@ -4,14 +4,21 @@ import { readH2HReport } from '../../api/endpoints/matchReaders';
 import { HOME, AWAY, story } from '../../format/testFixtures';
 import type { MatchSummary } from '../../types/match';
 import type { MatchStory } from '../../types/story';
-import { colors } from '../../theme/palette';
+import { lightColors as colors } from '../../theme/palette';
 import { matchRow } from '../football/fixtures';
 import { H2H_TEXTS, meetingsCaption } from './H2HCards';
 import { compareLook, compareRows, COMPARE_LABELS } from './h2hView';
 import { MatchH2H } from './MatchH2H';
-import { mountTab, unmountTabs, type MountedTab } from './testing';
+import { draw as drawScreen, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
 
-afterEach(unmountTabs);
+const TAB = { pathname: '/match/9' };
+const served = (serve: (kit: ScreenKit) => void): ScreenKit => {
+  const kit = screenKit();
+  serve(kit);
+  return kit;
+};
+
+afterEach(restoreScreenKit);
 
 /** Reports as the server sends them: the tab reads them itself. */
 type Raw = Record<string, unknown>;
@@ -41,8 +48,8 @@ const report = (extra: Raw = {}): Raw => ({
 const path = (id: number) => `/api/v1/mobile/matches/${id}/h2h/`;
 const scheduled = (extra: Partial<MatchStory> = {}) => story({ status: 'scheduled', ...extra });
 
-async function drawWith(body: Raw | null, s: MatchStory = scheduled(), status = 200): Promise<MountedTab> {
-  const view = mountTab(<MatchH2H story={s} />, { serve: (d) => d.http.on('GET', path(s.id ?? 0), { status, body }) });
+async function drawWith(body: Raw | null, s: MatchStory = scheduled(), status = 200): Promise<ReturnType<typeof drawScreen>> {
+  const view = drawScreen(served((d) => d.http.on('GET', path(s.id ?? 0), { status, body })), <MatchH2H story={s} />, TAB);
   await act(async () => {});
   return view;
 }
@@ -51,7 +58,7 @@ const flexOf = (id: string) => Number(getComputedStyle(screen.getByTestId(id)).f
 
 describe('MatchH2H', () => {
   it('spins while the first reply is on its way', () => {
-    mountTab(<MatchH2H story={scheduled()} />);
+    drawScreen(screenKit(), <MatchH2H story={scheduled()} />, TAB);
     expect(screen.getByTestId('h2h.loading')).toBeTruthy();
   });
 
@@ -158,7 +165,7 @@ describe('MatchH2H', () => {
     expect(screen.queryByTestId('h2h.recent.home')).toBeNull();
     expect(within(screen.getByTestId('h2h.recent.away')).getAllByTestId('mini.row')).toHaveLength(1);
     fireEvent.click(screen.getByText('رضا'));
-    expect(view.pushed).toEqual(['/player/CD34']);
+    expect(view.kit.pushed()).toEqual(['/player/CD34']);
   });
 
   it('hides key players and recent results when neither side has any', async () => {
@@ -170,18 +177,20 @@ describe('MatchH2H', () => {
   it('drops a reply for an earlier match and keeps the old report until the new one comes', async () => {
     const held = new Map<number, (r: { body: Raw }) => void>();
     const s1 = scheduled({ id: 1 });
-    const view = mountTab(<MatchH2H story={s1} />, {
-      serve: (d) => [1, 2, 3].forEach((id) => d.http.on('GET', path(id), () => new Promise((resolve) => held.set(id, resolve)))),
-    });
+    const view = drawScreen(
+      served((d) => [1, 2, 3].forEach((id) => d.http.on('GET', path(id), () => new Promise((resolve) => held.set(id, resolve))))),
+      <MatchH2H story={s1} />,
+      TAB,
+    );
     await act(async () => {});
     await act(async () => held.get(1)!({ body: report({ summary: { played: 1 }, meetings: [meeting(91)] }) }));
     expect(screen.getByTestId('h2h.meeting.0')).toBeTruthy();
 
-    view.redraw(<MatchH2H story={scheduled({ id: 2 })} />);
+    view.rerender(<MatchH2H story={scheduled({ id: 2 })} />);
     await act(async () => {});
     // still the first report, no spinner
     expect(screen.getByTestId('h2h.meeting.0')).toBeTruthy();
-    view.redraw(<MatchH2H story={scheduled({ id: 3 })} />);
+    view.rerender(<MatchH2H story={scheduled({ id: 3 })} />);
     await act(async () => {});
     await act(async () => held.get(3)!({ body: report({ summary: null }) }));
     await act(async () => held.get(2)!({ body: report({ summary: { played: 1 }, meetings: [meeting(92)] }) }));

@@ -10,7 +10,7 @@ import { makeStyles } from '../../theme/useTheme';
 import type { MatchStory, StoryOfficial } from '../../types/story';
 import { useOpenPath } from '../useOpenPath';
 import { Card } from '../kit/Card';
-import { uiStyles } from '../kit/uiStyles';
+import { useUiStyles } from '../kit/uiStyles';
 import { PersonRow } from '../profiles/PersonRow';
 import { Text } from '../Text';
 import { photographerPath } from './matchFacts';
@@ -46,6 +46,7 @@ export interface InfoLineProps {
 /** A label at the right and its value at the left; a pressable value is drawn as a link. */
 export function InfoLine({ label, value, onPress, testID }: InfoLineProps) {
   const styles = useStyles();
+  const uiStyles = useUiStyles();
   return (
     <Pressable role={onPress ? 'link' : undefined} disabled={!onPress} onPress={onPress} style={uiStyles.row} testID={testID}>
       <Text style={styles.label}>{label}</Text>

@@ -14,7 +14,7 @@ import { useOpenPath } from '../useOpenPath';
 import { Icon, type IconName } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
 import { Card } from '../kit/Card';
-import { uiStyles } from '../kit/uiStyles';
+import { useUiStyles } from '../kit/uiStyles';
 import { PersonRow } from '../profiles/PersonRow';
 import { Text } from '../Text';
 import { positionCode, positionLine, sideLineup, type LineupSide } from './lineupRows';
@@ -44,6 +44,7 @@ export interface MatchLineupsProps {
 /** The lineups tab: one side at a time, its starters on the pitch or as a list, its substitutes and coach. */
 export function MatchLineups({ story }: MatchLineupsProps) {
   const styles = useStyles();
+  const uiStyles = useUiStyles();
   const [side, setSide] = useState<LineupSide>('home');
   const [view, setView] = useState<StartersView>('pitch');
   const open = useOpenPath();

@@ -208,7 +208,7 @@ function MatchCentre({ id }: { id: string }) {
         }
         compact={<MatchCompactBar {...heroProps} />}
         compactRight={story ? <ShareButton onPress={onShare} size={20} testID="compact.share" /> : undefined}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} progressBackgroundColor={colors.card} />}
         tabs={!loading && story ? <SegmentTabs tabs={tabs} value={tab} onChange={chooseTab} testID="match.tabs" /> : undefined}
         contentContainerStyle={styles.body}
       >
