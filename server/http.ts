@@ -1,6 +1,5 @@
 import http from 'node:http';
-import fs from 'node:fs';
-import path from 'node:path';
+import { compressAnswer, createStaticFiles } from './static';
 
 export type Query = URLSearchParams;
 
@@ -103,12 +102,6 @@ export class Router {
   }
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css',
-  '.ttf': 'font/ttf', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json',
-  '.ico': 'image/x-icon', '.woff2': 'font/woff2',
-};
-
 /** Bodies above this are refused; the largest we take is a claim with a photo and a document. */
 export const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
@@ -179,6 +172,9 @@ export interface ServeOptions {
 const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
 
 export function createHttpServer({ router, staticDir, log = (l) => console.log(l) }: ServeOptions): http.Server {
+  const files = staticDir ? createStaticFiles(staticDir) : null;
+  // Compressed once, before the first page asks.
+  void files?.warm().catch(() => {});
   return http.createServer((request, response) => {
     const started = Date.now();
     const chunks: Buffer[] = [];
@@ -202,8 +198,10 @@ export function createHttpServer({ router, staticDir, log = (l) => console.log(l
           cors['Vary'] = 'Origin';
         }
         const send = (status: number, headers: Record<string, string>, body: Buffer | string) => {
-          response.writeHead(status, { ...cors, ...headers });
-          response.end(body);
+          const packed = compressAnswer(headers, body, request.headers['accept-encoding']);
+          const vary = [...new Set([cors.Vary, headers.Vary, packed.headers.Vary].filter(Boolean))].join(', ');
+          response.writeHead(status, { ...cors, ...headers, ...packed.headers, ...(vary ? { Vary: vary } : {}) });
+          response.end(packed.body);
           log(`${method} ${shownPath}${target && [...target.query.keys()].length ? '?…' : ''} ${status} ${Date.now() - started}ms`);
         };
         const sendReply = async (reply: Reply) => {
@@ -226,8 +224,9 @@ export function createHttpServer({ router, staticDir, log = (l) => console.log(l
         const rawBody = Buffer.concat(chunks);
         const found = router.match(method, target.pathname);
         if (!found) {
-          if (staticDir && method === 'GET' && !target.pathname.startsWith('/api/')) {
-            return serveStatic(staticDir, target.pathname, send);
+          if (files && method === 'GET' && !target.pathname.startsWith('/api/')) {
+            const reply = await files.get(target.pathname, request.headers);
+            return send(reply.status, reply.headers, reply.body);
           }
           return send(404, JSON_TYPE, JSON.stringify({ detail: 'یافت نشد.' }));
         }
@@ -255,16 +254,4 @@ export function createHttpServer({ router, staticDir, log = (l) => console.log(l
       })();
     });
   });
-}
-
-function serveStatic(dir: string, pathname: string, send: (s: number, h: Record<string, string>, b: Buffer | string) => void): void {
-  const root = path.resolve(dir);
-  let rel: string;
-  try { rel = decodeURIComponent(pathname); } catch { rel = '/'; }
-  let file = path.resolve(root, '.' + rel);
-  if (!file.startsWith(root + path.sep) && file !== root) return send(403, {}, '');
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html'); // app routes
-  const ext = path.extname(file);
-  const cache = file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  send(200, { 'Content-Type': MIME[ext] ?? 'application/octet-stream', 'Cache-Control': cache }, fs.readFileSync(file));
 }

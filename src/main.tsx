@@ -2,6 +2,7 @@
 import './theme/install';
 import { AppRegistry } from 'react-native';
 import { startApp } from './entry';
+import { registerOfflineShell } from './offlineShell';
 
 // The galleries ("?gallery=kit", "?gallery=football", "?gallery=match") are pages of their own, outside the app's
 // routes; the page address is read here, at the edge.
@@ -15,4 +16,5 @@ if (gallery === 'kit' || gallery === 'football' || gallery === 'match') {
   });
 } else {
   startApp({ rootTag });
+  registerOfflineShell();
 }
