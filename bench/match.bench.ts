@@ -1,6 +1,8 @@
 // Opening the live match from the home tab in chromium at phone size, against the demo server and a production
-// build: time from the push a match card's tap makes to the hero drawn, with the screen's code and the story's
-// answer already in the cache, beside the same figure for a placeholder screen opened the same way.
+// build: time from the push a match card's tap makes to the hero drawn, beside the same figure for a placeholder
+// screen opened the same way. The screen's code is loaded before the timed opens; the story is not kept by the app,
+// so every open includes its fetch from the demo server on loopback (the bench counts those fetches). Then React
+// commits per second while the live match stays open, counted through the developer-tools hook.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,6 +15,9 @@ import { installNavigationProbe, type ProbedWindow } from './navigationProbe';
 const RUNS = 9;
 const LIVE_MATCH = '/match/19';
 const PEER = '/news/5';
+/** Long enough for the screen's own animations to show; the 20 s story reload may fall outside it. */
+const COMMIT_WINDOW_MS = 10000;
+const SETTLE_MS = 2000;
 
 /** In the page: pushes `href` (or goes back, for null) and resolves with the milliseconds until `selector` is drawn (or gone). */
 function navigateAndTime([href, selector]: readonly [string | null, string]): Promise<number> {
@@ -56,9 +61,26 @@ async function main() {
     const page = await context.newPage();
     await page.goto(app.url, { waitUntil: 'commit' });
     await page.locator('[data-testid="tabbar"]').waitFor();
+    let storyFetches = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/story/')) storyFetches++;
+    });
     const ours = await openTimes(page, LIVE_MATCH, '[data-testid="hero.centre"]');
+    const fetchesPerOpen = storyFetches / (RUNS + 1);
     const peer = await openTimes(page, PEER, '[data-testid="placeholder.news/[id]"]');
-    report(`${LIVE_MATCH} from the home tab to the hero drawn, warm cache (median of ${RUNS})`, ours, 'a placeholder screen', peer);
+    report(
+      `${LIVE_MATCH} from the home tab to the hero drawn, code loaded, story fetched at each open (${fetchesPerOpen.toFixed(1)} fetches per open; median of ${RUNS})`,
+      ours,
+      'a placeholder screen',
+      peer,
+    );
+
+    await page.evaluate(navigateAndTime, [LIVE_MATCH, '[data-testid="hero.centre"]'] as const);
+    await page.waitForTimeout(SETTLE_MS);
+    const before = await page.evaluate(() => (window as unknown as ProbedWindow).__commits);
+    await page.waitForTimeout(COMMIT_WINDOW_MS);
+    const commits = (await page.evaluate(() => (window as unknown as ProbedWindow).__commits)) - before;
+    console.log(`React commits per second on the open live match, over ${COMMIT_WINDOW_MS / 1000} s after it settled: ${(commits / (COMMIT_WINDOW_MS / 1000)).toFixed(1)} (goal 0)`);
     await context.close();
   } finally {
     await browser.close();

@@ -19,10 +19,10 @@ const KNOWN_CRITICAL = new Set([
   'button-name live match, information',
 ]);
 
-describe.each(['light', 'dark'] as const)('accessibility in the %s theme', (colorScheme) => {
+describe.each(['light', 'dark'] as const)('accessibility in the %s theme', (theme) => {
   it.each(AXE_SCREENS.map((screen) => [screen.views.map((v) => v.name).join(', '), screen] as const))('%s: no new critical finding', async (_name, screen) => {
-    const { page } = await session.newPage({ colorScheme });
-    const findings = await auditScreen(page, session.baseUrl, screen);
+    const { page } = await session.newPage({ colorScheme: theme });
+    const findings = await auditScreen(page, session.baseUrl, screen, theme);
     const critical = findings.filter((f) => f.impact === 'critical' && !KNOWN_CRITICAL.has(`${f.rule} ${f.view}`));
     expect(describeFindings(critical)).toEqual([]);
   });

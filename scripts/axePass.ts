@@ -2,7 +2,7 @@
 // each view is checked once the splash has gone, as a user reaches it.
 import axe from 'axe-core';
 import type { Page } from 'playwright-core';
-import { INTRO_DONE_KEY } from '../src/api/storage';
+import { APP_PREFS_KEY, INTRO_DONE_KEY } from '../src/api/storage';
 
 export interface AxeView {
   name: string;
@@ -47,8 +47,11 @@ export interface AxeFinding {
   count: number;
 }
 
-/** Opens the screen in a fresh page and checks each of its views in turn. */
-export async function auditScreen(page: Page, baseUrl: string, screen: AxeScreen): Promise<AxeFinding[]> {
+export type AxeTheme = 'light' | 'dark';
+
+/** Opens the screen in a fresh page, in the app's theme of that name, and checks each of its views in turn. */
+export async function auditScreen(page: Page, baseUrl: string, screen: AxeScreen, theme: AxeTheme): Promise<AxeFinding[]> {
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [APP_PREFS_KEY, JSON.stringify({ theme })] as const);
   if (!screen.firstRun) await page.addInitScript((key) => window.localStorage.setItem(key, '1'), INTRO_DONE_KEY);
   await page.goto(baseUrl + screen.address, { waitUntil: 'commit' });
   await page.locator('[data-testid="splash"]').waitFor();
@@ -69,7 +72,7 @@ async function runAxe(page: Page, view: string): Promise<AxeFinding[]> {
     const found = await (window as unknown as { axe: typeof axe }).axe.run(document, { resultTypes: ['violations'] });
     return found.violations.map((v) => ({ rule: v.id, impact: v.impact ?? 'minor', help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }));
   });
-  return violations.map((v) => ({ view, rule: v.rule, impact: v.impact as Impact, help: v.help, targets: v.targets.slice(0, 3), count: v.targets.length }));
+  return violations.map((v) => ({ view, rule: v.rule, impact: v.impact as Impact, help: v.help, targets: v.targets.slice(0, 2), count: v.targets.length }));
 }
 
 /** One line per rule and view, worst first. */
