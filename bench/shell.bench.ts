@@ -6,7 +6,6 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { buildProduction, repoRoot as root, startDemoServer as serve } from '../scripts/production';
 import { launchChromium, returningVisitorContext } from './browser';
