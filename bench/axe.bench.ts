@@ -1,16 +1,11 @@
 // An axe-core pass over the screens the app has built, in the light and the dark theme, against the demo server
 // and a production build: the violations by impact, then one line per rule and view (goal: no critical or serious).
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { auditScreen, AXE_SCREENS, describeFindings, IMPACTS, type AxeFinding } from '../scripts/axePass';
-import { buildProduction, startDemoServer } from '../scripts/production';
+import { serveBuild } from '../scripts/production';
 import { launchChromium } from './browser';
 
 async function main() {
-  const appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-bench-axe-'));
-  await buildProduction(appDir);
-  const app = await startDemoServer(appDir);
+  const app = await serveBuild();
   const browser = await launchChromium();
   try {
     for (const theme of ['light', 'dark'] as const) {
@@ -31,8 +26,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    app.child.kill();
-    fs.rmSync(appDir, { recursive: true, force: true });
+    app.close();
   }
 }
 

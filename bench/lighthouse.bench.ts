@@ -2,13 +2,10 @@
 // served by the demo server, on the home address and a live match, as a first visit (Lighthouse clears the
 // storage, so the introduction opens over both): its performance and accessibility scores, and the metrics behind
 // the first.
-import fs from 'node:fs';
 import net from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { buildProduction, startDemoServer } from '../scripts/production';
+import { serveBuild } from '../scripts/production';
 
 const ADDRESSES = ['/', '/match/19'];
 const GOAL = 90;
@@ -26,9 +23,7 @@ function freePort(): Promise<number> {
 }
 
 async function main() {
-  const appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-bench-lh-'));
-  await buildProduction(appDir);
-  const app = await startDemoServer(appDir);
+  const app = await serveBuild();
   const port = await freePort();
   // Lighthouse drives the browser through its debugging port.
   const browser = await chromium.launch({
@@ -54,8 +49,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    app.child.kill();
-    fs.rmSync(appDir, { recursive: true, force: true });
+    app.close();
   }
 }
 

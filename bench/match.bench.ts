@@ -3,11 +3,8 @@
 // screen opened the same way. The screen's code is loaded before the timed opens; the story is not kept by the app,
 // so every open includes its fetch from the demo server on loopback (the bench counts those fetches). Then React
 // commits per second while the live match stays open, counted through the developer-tools hook.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { buildProduction, startDemoServer } from '../scripts/production';
+import { serveBuild } from '../scripts/production';
 import { launchChromium, returningVisitorContext } from './browser';
 import { median, report } from './harness';
 import { installNavigationProbe, type ProbedWindow } from './navigationProbe';
@@ -51,9 +48,7 @@ async function openTimes(page: Page, href: string, drawn: string): Promise<numbe
 }
 
 async function main() {
-  const appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-bench-match-'));
-  await buildProduction(appDir);
-  const app = await startDemoServer(appDir);
+  const app = await serveBuild();
   const browser = await launchChromium();
   try {
     const context = await returningVisitorContext(browser);
@@ -84,8 +79,7 @@ async function main() {
     await context.close();
   } finally {
     await browser.close();
-    app.child.kill();
-    fs.rmSync(appDir, { recursive: true, force: true });
+    app.close();
   }
 }
 

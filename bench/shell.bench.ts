@@ -3,11 +3,9 @@
 // (visible and not covered, so after the splash) with a warm cache, the root layout's ready time against the
 // splash's opening, and the JavaScript and fonts the first start fetches, in bytes as served. Then a walk through
 // 30 screens and back home: no timer of a closed screen may still run, and the heap must come back to within 10%.
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { buildProduction, repoRoot as root, startDemoServer as serve } from '../scripts/production';
+import { repoRoot as root, serveBuild } from '../scripts/production';
 import { launchChromium, returningVisitorContext } from './browser';
 import { fmt, median, report } from './harness';
 import { installNavigationProbe, type ProbedWindow } from './navigationProbe';
@@ -26,12 +24,6 @@ const WALK = [
   '/competition/6', '/club/7', '/coach/8?kind=manager', '/official/9', '/compare?type=team&a=1&b=2', '/report/p-5',
   '/predictions', '/intro', '/team-of-week', '/news', '/news/5', '/rankings', '/leagues', '/transfers', '/province/gilan',
 ];
-
-async function buildInto(projectRoot: string): Promise<string> {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-bench-'));
-  await buildProduction(outDir, projectRoot);
-  return outDir;
-}
 
 /** Frame times, in page time (from navigation start), of what a start shows. */
 interface StartMarks {
@@ -261,10 +253,8 @@ function reportSplash(warm: StartMarks[]): boolean {
 }
 
 async function main() {
-  const appDir = await buildInto(root);
-  const floorDir = await buildInto(path.join(root, 'bench/floor'));
-  const app = await serve(appDir);
-  const floor = await serve(floorDir);
+  const app = await serveBuild();
+  const floor = await serveBuild(path.join(root, 'bench/floor'));
   const browser = await launchChromium();
   let failed = false;
   try {
@@ -303,9 +293,8 @@ async function main() {
     failed ||= !heapOk || !timersOk;
   } finally {
     await browser.close();
-    app.child.kill();
-    floor.child.kill();
-    for (const dir of [appDir, floorDir]) fs.rmSync(dir, { recursive: true, force: true });
+    app.close();
+    floor.close();
   }
   if (failed) process.exitCode = 1;
 }
