@@ -56,6 +56,8 @@ async function main() {
     const page = await context.newPage();
     await page.goto(app.url, { waitUntil: 'commit' });
     await page.locator('[data-testid="tabbar"]').waitFor();
+    // The service worker stores the app after the first load; the timed opens come after that download.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     let storyFetches = 0;
     page.on('request', (request) => {
       if (request.url().includes('/story/')) storyFetches++;
