@@ -77,6 +77,7 @@ interface StartFigures {
   warm: StartMarks[];
   scripts: Served;
   fonts: Served;
+  /** How the scripts came: the server's compression. */
   encodings: string[];
 }
 
@@ -112,7 +113,7 @@ async function measureStart(browser: Browser, url: string, selector: string, wit
   const warm: StartMarks[] = [];
   for (let i = 0; i < WARM_RUNS; i++) warm.push(await startMarks(page, url));
   await context.close();
-  return { cold, warm, scripts: sum('script'), fonts: sum('font'), encodings: [...new Set(all.map((f) => f.encoding))] };
+  return { cold, warm, scripts: sum('script'), fonts: sum('font'), encodings: [...new Set(all.filter((f) => f.kind === 'script').map((f) => f.encoding))] };
 }
 
 /** Counts live timers by when they were made, and animation frames asked for, from before the app's own code runs. */
