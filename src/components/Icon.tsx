@@ -2,7 +2,7 @@ import { Text as PlatformText, View, type StyleProp, type TextStyle } from 'reac
 import builtSets from 'virtual:icon-fonts';
 import { ownValue } from '../format/values';
 import { getFontLoader } from '../platform/fonts';
-import { colors } from '../theme/palette';
+import { useTheme } from '../theme/useTheme';
 import type { IconName, IconSet } from './iconNames';
 
 export type { ExtraIconName, IconName, IconSet, MainIconName } from './iconNames';
@@ -50,6 +50,7 @@ export interface IconProps {
 
 /** One glyph of an icon font; an unknown name draws a neutral box of the same size instead. */
 export function Icon({ name, size = 24, color, set, style, testID }: IconProps) {
+  const { colors } = useTheme();
   const tone = color ?? colors.text;
   const found = resolveIcon(name, set);
   if (!found) {

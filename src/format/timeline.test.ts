@@ -78,6 +78,26 @@ describe('buildTimeline markers and order', () => {
     expect(stoppageLabel('3')).toBe('۳ دقیقه وقت تلف\u200cشده');
   });
 
+  it('reads a description or a name sent as a number as its text, in Persian digits', () => {
+    const num = (n: number) => n as unknown as string;
+    const t = buildTimeline(
+      story({
+        events: [
+          ev(1, 'stoppage_announced', { minute: 45, description: num(4) }),
+          ev(2, 'offside', { minute: 50, description: num(2), team_id: null }),
+          ev(3, 'yellow_card', { minute: 60, team_id: AWAY, description: num(3), event_type_label: 'کارت زرد' }),
+          ev(4, 'goal', { minute: 70, team_id: HOME, player: player(5, num(7)) }),
+        ],
+      }),
+    );
+    expect(t.items.map((i) => (i.type === 'marker' ? i.label : [i.primary, i.secondary]))).toEqual([
+      stoppageLabel('4'),
+      '۲',
+      ['کارت زرد', '۳'],
+      ['۷', undefined],
+    ]);
+  });
+
   it('puts every event among the markers when the story has no teams', () => {
     const s = story({ home_team: null, away_team: undefined, events: [ev(1, 'goal', { minute: 5, team_id: HOME, event_type_label: 'گل' })] });
     expect(buildTimeline(s)).toEqual({

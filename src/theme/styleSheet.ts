@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { ROLE_BY_LIGHT_VALUE, colors, type ColorRole } from './palette';
+import { PALETTE_SHEET } from './useTheme';
 
 // Modules make their style sheets when they load, while the light palette is in `colors`. The layer
 // below turns those light literals back into roles, so that a sheet made once follows the palette
@@ -97,7 +98,8 @@ export function installThemedStyleSheet(): void {
   installed = true;
   const sheet = StyleSheet as unknown as { create: Factory };
   const platformCreate = sheet.create.bind(StyleSheet);
-  sheet.create = (table) => createThemedStyles(table, platformCreate);
+  // Sheets that `makeStyles` made for one palette already hold that palette's colours.
+  sheet.create = (table) => (Object.hasOwn(table, PALETTE_SHEET) ? platformCreate(table) : createThemedStyles(table, platformCreate));
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

@@ -1,3 +1,5 @@
+// TEMPORARY: only the advertisement tests still draw through this; every other test draws through
+// src/test/screenKit.tsx, into which the lead folds this when the match-centre work merges.
 // Draws a view inside a screen whose router records what it was asked to do.
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
