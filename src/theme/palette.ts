@@ -100,6 +100,18 @@ export const lightColors = {
   sampleRose: '#fb7185',
   samplePurple: '#c084fc',
   sampleOrange: '#f97316',
+  // Match centre and advertisements: the fixed side and statistic colours of the match tabs, and what sits on the
+  // dark hero and dark cards; the same in both themes.
+  heroError: '#fca5a5',
+  heroPenalty: '#fcd34d',
+  adHouseBorder: '#d5dae3',
+  sideAway: '#0ea5e9',
+  sideAwaySoft: '#bae6fd',
+  sideDrawText: '#64748b',
+  statYellow: '#eab308',
+  statSubs: '#6366f1',
+  statPenalties: '#0ea5e9',
+  statOffsides: '#64748b',
 };
 
 export type Palette = typeof lightColors;

@@ -1,6 +1,6 @@
 import { api } from '../client';
 import { joinedWhenAny, seg, whenSet, type Id } from './shared';
-import type { VideoDetail, VideoList, VideoSummary } from './records';
+import type { VideoDetail, VideoList, VideoSummary } from './recordTypes';
 
 export interface VideoFilter {
   kind?: string | null;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { readAdServe } from '../../api/endpoints/adReaders';
 import { adClickAddress } from '../../api/endpoints/ads';
 import { installFakeBackend, type FakeBackend } from '../../api/testDoubles';
 import { clearToken, saveToken } from '../../api/client';
@@ -8,7 +9,7 @@ import type { FakeReply } from '../../platform/http/memory';
 import { setLinking } from '../../platform/linking';
 import { createMemoryLinking, type MemoryLinking } from '../../platform/linking/memory';
 import { AD_LABEL, HOUSE_TITLE, houseSizeText } from './AdCard';
-import { AD_SITE_ORIGIN, adAspect, readAdServe } from './adRecords';
+import { AD_SITE_ORIGIN, adAspect, adsToShow } from './adView';
 import { AdSlot } from './AdSlot';
 import { renderInScreen } from '../football/testRouter';
 
@@ -175,16 +176,16 @@ describe('a press on a card', () => {
   });
 });
 
-describe('readAdServe', () => {
+describe('adsToShow', () => {
   it.each([
     [null, null],
     [{ slot: null, items: [{ ad: null }] }, null],
     [{ slot: slotSpec, items: [] }, null],
     [{ slot: slotSpec, items: 'x' }, null],
-  ])('%j has nothing to show', (body, result) => expect(readAdServe(body)).toBe(result));
+  ])('%j has nothing to show', (body, result) => expect(adsToShow(readAdServe(body))).toBe(result));
 
   it('reads a slot of height 0 as the width itself for its aspect', () => {
-    const read = readAdServe({ slot: { ...slotSpec, mobile_height: 0 }, items: [{ ad: null }] })!;
+    const read = adsToShow(readAdServe({ slot: { ...slotSpec, mobile_height: 0 }, items: [{ ad: null }] }))!;
     expect(adAspect(read.slot)).toBe(320);
     expect(adAspect({ ...read.slot, mobile_height: 100 })).toBe(3.2);
   });

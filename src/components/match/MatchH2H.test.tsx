@@ -1,18 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { readH2HReport } from '../../api/endpoints/matchReaders';
 import { HOME, AWAY, story } from '../../format/testFixtures';
-import type { H2HReport, H2HSide } from '../../types/h2h';
 import type { MatchSummary } from '../../types/match';
 import type { MatchStory } from '../../types/story';
 import { colors } from '../../theme/palette';
 import { matchRow } from '../football/fixtures';
+import { H2H_TEXTS, meetingsCaption } from './H2HCards';
 import { compareLook, compareRows, COMPARE_LABELS } from './h2hView';
-import { H2H_TEXTS, MatchH2H, meetingsCaption } from './MatchH2H';
+import { MatchH2H } from './MatchH2H';
 import { mountTab, unmountTabs, type MountedTab } from './testing';
 
 afterEach(unmountTabs);
 
-const side = (extra: Partial<H2HSide> = {}): H2HSide => ({
+/** Reports as the server sends them: the tab reads them itself. */
+type Raw = Record<string, unknown>;
+
+const side = (extra: Raw = {}): Raw => ({
   rating: { score: 51.6 },
   record: { form: ['win', 'draw', 'loss'], win: 4, avg_for: 1.5, avg_against: 0.8, clean_sheets: 3 },
   standing: null,
@@ -24,7 +28,7 @@ const side = (extra: Partial<H2HSide> = {}): H2HSide => ({
 const meeting = (id: number, extra: Partial<MatchSummary> = {}): MatchSummary =>
   matchRow({ id, status: 'finished', home_team_id: HOME, away_team_id: AWAY, home_score: 1, away_score: 0, ...extra });
 
-const report = (extra: Partial<H2HReport> = {}): H2HReport => ({
+const report = (extra: Raw = {}): Raw => ({
   probability: { home: 47, draw: 26, away: 27 },
   scope: 'team',
   summary: null,
@@ -37,7 +41,7 @@ const report = (extra: Partial<H2HReport> = {}): H2HReport => ({
 const path = (id: number) => `/api/v1/mobile/matches/${id}/h2h/`;
 const scheduled = (extra: Partial<MatchStory> = {}) => story({ status: 'scheduled', ...extra });
 
-async function drawWith(body: H2HReport | null, s: MatchStory = scheduled(), status = 200): Promise<MountedTab> {
+async function drawWith(body: Raw | null, s: MatchStory = scheduled(), status = 200): Promise<MountedTab> {
   const view = mountTab(<MatchH2H story={s} />, { serve: (d) => d.http.on('GET', path(s.id ?? 0), { status, body }) });
   await act(async () => {});
   return view;
@@ -51,7 +55,7 @@ describe('MatchH2H', () => {
     expect(screen.getByTestId('h2h.loading')).toBeTruthy();
   });
 
-  it.each<[string, H2HReport | null, number]>([
+  it.each<[string, Raw | null, number]>([
     ['a failed request', null, 500],
     ['a report without sides', { played: false, summary: null }, 200],
   ])('shows the one empty text for %s', async (_, body, status) => {
@@ -60,7 +64,7 @@ describe('MatchH2H', () => {
     expect(screen.queryByTestId('h2h')).toBeNull();
   });
 
-  it.each<[string, Partial<H2HReport>, Partial<MatchStory>, boolean, string]>([
+  it.each<[string, Raw, Partial<MatchStory>, boolean, string]>([
     ['played false for a match with a score', { played: false }, { status: 'finished', home_score: 1, away_score: 0 }, true, H2H_TEXTS.record],
     ['no word for a finished match with a score', {}, { status: 'finished', home_score: 1, away_score: 0 }, false, H2H_TEXTS.recordPlayed],
     ['no word for a live match with a score', {}, { status: 'live', home_score: 1, away_score: 0 }, true, H2H_TEXTS.record],
@@ -86,7 +90,7 @@ describe('MatchH2H', () => {
     expect(screen.getByTestId('h2h.record.caption').textContent).toBe(meetingsCaption(3, 5, 3) + H2H_TEXTS.clubNote);
     expect(screen.getByTestId('h2h.meeting.0.current').textContent).toBe(H2H_TEXTS.thisMatch);
     expect(screen.queryByTestId('h2h.meeting.1.current')).toBeNull();
-    expect(screen.getByTestId('h2h.meeting.0').style.backgroundColor).not.toBe('');
+    expect(getComputedStyle(screen.getByTestId('h2h.meeting.0')).backgroundColor).toBe(cssColor(colors.primarySoft));
   });
 
   it.each([
@@ -112,7 +116,8 @@ describe('MatchH2H', () => {
     const position = `h2h.compare.${COMPARE_LABELS.position}`;
     expect(screen.getByTestId(`${position}.home`).textContent).toBe('۰');
     // lower is better: home's 0 wins
-    expect(screen.getByTestId(`${position}.home`).style.color).not.toBe(screen.getByTestId(`${position}.away`).style.color);
+    const colour = (side: string) => getComputedStyle(screen.getByTestId(`${position}.${side}`)).color;
+    expect(colour('home')).not.toBe(colour('away'));
     expect(screen.getByTestId('h2h.standings').textContent).toBe('میهمان: رتبه ۳ از ۸');
     expect(screen.getByTestId('h2h.form.home').textContent).toBe(H2H_TEXTS.noForm);
     expect(within(screen.getByTestId('h2h.form.away')).getAllByText(/^[WDL]$/).map((e) => e.textContent)).toEqual(['W', 'D', 'L']);
@@ -137,8 +142,9 @@ describe('MatchH2H', () => {
     await drawWith(report({ home: side({ record: { clean_sheets: 3 } }), away: side({ record: { clean_sheets: 1 } }) }));
     const id = `h2h.compare.${COMPARE_LABELS.cleanSheets}`;
     expect([flexOf(`${id}.homeBar`), flexOf(`${id}.awayBar`)]).toEqual([0.75, 0.25]);
-    expect(screen.getByTestId(`${id}.homeBar`).style.backgroundColor).toBe(cssColor(colors.primary));
-    expect(compareRows(side({ record: null }), side({ record: null }))).toEqual([]);
+    expect(getComputedStyle(screen.getByTestId(`${id}.homeBar`)).backgroundColor).toBe(cssColor(colors.primary));
+    const bare = readH2HReport(report({ home: side({ record: null }), away: side({ record: null }) }));
+    expect(compareRows(bare.home, bare.away)).toEqual([]);
   });
 
   it('lists key players with goals and appearances, assists only above 0, and opens them', async () => {
@@ -162,7 +168,7 @@ describe('MatchH2H', () => {
   });
 
   it('drops a reply for an earlier match and keeps the old report until the new one comes', async () => {
-    const held = new Map<number, (r: { body: H2HReport }) => void>();
+    const held = new Map<number, (r: { body: Raw }) => void>();
     const s1 = scheduled({ id: 1 });
     const view = mountTab(<MatchH2H story={s1} />, {
       serve: (d) => [1, 2, 3].forEach((id) => d.http.on('GET', path(id), () => new Promise((resolve) => held.set(id, resolve)))),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { readMatchStory } from '../../api/endpoints/matchReaders';
 import { playerClaimHref, staffClaimHref } from '../../api/hrefs';
 import { CLAIM_ME_LABEL } from '../account/ClaimMeButton';
 import { AWAY, HOME, masked, player, row, story } from '../../format/testFixtures';
@@ -25,7 +26,8 @@ describe('MatchLineups', () => {
     ['missing', undefined],
     ['empty', []],
   ])('a story with %s lineups shows only the notice', (_, lineups) => {
-    draw(story({ lineups: lineups as LineupEntry[] | undefined }));
+    // As the server sends it, read at the edge.
+    draw(readMatchStory({ ...story(), lineups })!);
     expect(screen.getByTestId('lineups.none').textContent).toBe(LINEUP_TEXTS.none);
     expect(screen.queryByTestId('lineups.sides')).toBeNull();
   });
