@@ -29,6 +29,21 @@ export const lightColors = {
   gold: '#f4b400',
   silver: '#9aa5b4',
   bronze: '#c77d3a',
+  // video
+  videoBlack: '#000000',
+  videoFrame: '#0b0f14',
+  videoShade: 'rgba(0,0,0,0.55)',
+  videoDim: 'rgba(0,0,0,0.35)',
+  videoOnDark: '#ffffff',
+  videoOnDarkMuted: 'rgba(255,255,255,0.78)',
+  videoOnPrimary: '#ffffff',
+  videoPlaceholder: '#881337',
+  videoPlaceholderIcon: '#fda4af',
+  videoFeatured: '#be185d',
+  videoFeaturedBorder: '#f9a8d4',
+  videoPlayMark: 'rgba(10,159,90,0.92)',
+  videoPill: 'rgba(0,0,0,0.72)',
+  videoYoutube: '#ff0033',
 };
 
 export type Palette = typeof lightColors;
@@ -53,6 +68,21 @@ export const darkColors: Palette = {
   successBg: '#0f2a1d',
   warningBg: '#36280c',
   dangerBg: '#3a1420',
+  // video
+  videoBlack: '#000000',
+  videoFrame: '#05080c',
+  videoShade: 'rgba(0,0,0,0.6)',
+  videoDim: 'rgba(0,0,0,0.35)',
+  videoOnDark: '#ffffff',
+  videoOnDarkMuted: 'rgba(255,255,255,0.78)',
+  videoOnPrimary: '#ffffff',
+  videoPlaceholder: '#6b0f2b',
+  videoPlaceholderIcon: '#fda4af',
+  videoFeatured: '#be185d',
+  videoFeaturedBorder: '#db2777',
+  videoPlayMark: 'rgba(22,179,106,0.92)',
+  videoPill: 'rgba(0,0,0,0.72)',
+  videoYoutube: '#ff0033',
 };
 
 /** Overwritten in place when a palette is applied: keep the object, never a copy. */
