@@ -1,5 +1,7 @@
-// Makes the demo server's sample clip once: chromium records a drawn canvas to MP4 (H.264). The clip is committed;
-// run again only to change it: `npx tsx scripts/makeDemoClip.ts`.
+// Makes the demo server's sample clip once: chromium records a drawn canvas and a quiet tone to MP4 (H.264 and
+// Opus). The sound matters: browsers let a page start a silent video by itself, so only a clip with sound shows
+// the player obeying an autoplay policy. The clip is committed; run again only to change it:
+// `npx tsx scripts/makeDemoClip.ts`.
 import fs from 'node:fs';
 import { chromium } from 'playwright-core';
 import { DEMO_CLIP_FILE } from '../server/routes/playback';
@@ -15,7 +17,22 @@ async function record([seconds, width, height]: [number, number, number]): Promi
   canvas.height = height;
   document.body.appendChild(canvas);
   const g = canvas.getContext('2d')!;
-  const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/mp4;codecs=avc1', videoBitsPerSecond: 90_000 });
+  const audio = new AudioContext();
+  const tone = audio.createOscillator();
+  const tremolo = audio.createOscillator();
+  const level = audio.createGain();
+  const depth = audio.createGain();
+  tone.frequency.value = 220;
+  tremolo.frequency.value = 0.5;
+  level.gain.value = 0.04;
+  depth.gain.value = 0.03;
+  tremolo.connect(depth).connect(level.gain);
+  const sound = audio.createMediaStreamDestination();
+  tone.connect(level).connect(sound);
+  tone.start();
+  tremolo.start();
+  const stream = new MediaStream([...canvas.captureStream(15).getVideoTracks(), ...sound.stream.getAudioTracks()]);
+  const recorder = new MediaRecorder(stream, { mimeType: 'video/mp4;codecs=avc1,opus', videoBitsPerSecond: 90_000, audioBitsPerSecond: 12_000 });
   const chunks: Blob[] = [];
   recorder.ondataavailable = (e) => chunks.push(e.data);
   const start = performance.now();
@@ -56,13 +73,14 @@ async function record([seconds, width, height]: [number, number, number]): Promi
   recorder.stop();
   await new Promise((r) => (recorder.onstop = r));
   cancelAnimationFrame(frame);
+  await audio.close();
   const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/mp4' }).arrayBuffer());
   let text = '';
   for (const b of bytes) text += String.fromCharCode(b);
   return btoa(text);
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'] });
 try {
   const page = await browser.newPage();
   await page.setContent('<body style="margin:0"></body>');

@@ -52,7 +52,7 @@ button{font:inherit;color:#fff;background:none;border:0;padding:0;cursor:pointer
 .ov{position:absolute;inset:0;display:flex;flex-direction:column;justify-content:space-between;transition:opacity .25s;background:linear-gradient(rgba(0,0,0,.6),rgba(0,0,0,0) 32%,rgba(0,0,0,0) 62%,rgba(0,0,0,.7))}
 .ov.hidden{opacity:0;pointer-events:none}
 .top{display:flex;align-items:flex-start;gap:8px;padding:10px 12px 0}
-body.fs .top{padding-top:max(10px,env(safe-area-inset-top))}
+body.fs .top{padding-top:max(10px,env(safe-area-inset-top));padding-right:120px}
 .brand{flex:none;font-size:11px;font-weight:800;padding:3px 8px;border-radius:999px;background:#0a9f5a}
 .title{flex:1;direction:rtl;text-align:right;font-size:13px;font-weight:700;line-height:1.5;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}
 .mute{flex:none;width:32px;height:32px;display:flex;align-items:center;justify-content:center;border-radius:50%;background:rgba(0,0,0,.35)}
