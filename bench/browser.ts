@@ -21,3 +21,16 @@ export async function returningVisitorContext(browser: Browser): Promise<Browser
   await context.addInitScript((key) => window.localStorage.setItem(key, '1'), INTRO_DONE_KEY);
   return context;
 }
+
+/** An init script: marks, in page time, the first frame in which the selector's element is drawn. */
+export function markDrawn(selector: string) {
+  const w = window as unknown as { __drawnAt?: number };
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      w.__drawnAt ??= performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}

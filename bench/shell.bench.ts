@@ -8,7 +8,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { buildProduction, repoRoot as root, startDemoServer as serve } from '../scripts/production';
-import { launchChromium, returningVisitorContext } from './browser';
+import { launchChromium, markDrawn, returningVisitorContext } from './browser';
 import { fmt, median, report } from './harness';
 import { installNavigationProbe, type ProbedWindow } from './navigationProbe';
 
@@ -30,19 +30,6 @@ async function buildInto(projectRoot: string): Promise<string> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-bench-'));
   await buildProduction(outDir, projectRoot);
   return outDir;
-}
-
-/** Marks, in page time (from navigation start), the first frame in which the selector's element is drawn. */
-function markDrawn(selector: string) {
-  const w = window as unknown as { __drawnAt?: number };
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      w.__drawnAt ??= performance.now();
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true });
 }
 
 async function drawnAt(page: Page, url: string): Promise<number> {

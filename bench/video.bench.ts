@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { buildProduction, repoRoot as root, startDemoServer as serve } from '../scripts/production';
-import { launchChromium, returningVisitorContext } from './browser';
+import { launchChromium, markDrawn, returningVisitorContext } from './browser';
 import { median, report } from './harness';
 
 const RUNS = 7;
@@ -80,19 +80,6 @@ async function tapToPlaying(browser: Browser, url: string): Promise<{ ours: numb
   }
   await context.close();
   return { ours: median(ours), bare: median(bare) };
-}
-
-/** Marks the first frame in which the selector's element is drawn, in page time. */
-function markDrawn(selector: string) {
-  const w = window as unknown as { __drawnAt?: number };
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      w.__drawnAt ??= performance.now();
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true });
 }
 
 async function firstDraw(browser: Browser, url: string, selector: string): Promise<number> {

@@ -1,22 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SITE_BASE_URL } from '../../api/config';
 import { heldReply } from '../../platform/http/memory';
-import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
+import { mount, type ScreenKit } from '../../test/screenKit';
 import { DETAIL_TEXTS } from './texts';
-import { FILE, installVideoDevices, type VideoDevices } from './videoTestKit';
+import { FILE, videoTestSetup, type VideoDevices } from './videoTestKit';
 import { VideoDetailScreen } from './VideoDetailScreen';
 
+const t = videoTestSetup();
 let kit: ScreenKit;
 let devices: VideoDevices;
-beforeEach(() => {
-  kit = screenKit();
-  devices = installVideoDevices();
-});
-afterEach(() => {
-  devices.restore();
-  restoreScreenKit();
-});
+beforeEach(() => ({ kit, devices } = t));
 
 const summary = (id: number, extra: Record<string, unknown> = {}) => ({
   id, slug: `v-${id}`, title: `ویدیو ${id}`, kind_display: 'گل', published_at: '2025-03-01T10:00:00Z',

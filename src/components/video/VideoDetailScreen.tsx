@@ -204,35 +204,22 @@ export function VideoDetailScreen({ slug }: { slug: string }) {
           </Pressable>
         ) : null}
 
-        {players.length ? (
-          <View style={styles.section} testID="video.players">
-            <Text style={styles.sectionTitle}>{DETAIL_TEXTS.players}</Text>
-            <View style={styles.chips}>
-              {players.map((p, i) => (
-                <PlacementChip key={`${String(p.id)}:${i}`} placement={p} onOpen={open}>
-                  <Icon name="person" size={14} color={colors.primary} />
-                  <Text style={styles.chipText}>{joinMeta([p.role_display, p.label])}</Text>
-                </PlacementChip>
-              ))}
+        <PlacementSection title={DETAIL_TEXTS.players} placements={players} onOpen={open} testID="video.players">
+          {(p) => (
+            <>
+              <Icon name="person" size={14} color={colors.primary} />
+              <Text style={styles.chipText}>{joinMeta([p.role_display, p.label])}</Text>
+            </>
+          )}
+        </PlacementSection>
+        <PlacementSection title={DETAIL_TEXTS.related} placements={related} onOpen={open} testID="video.related">
+          {(p) => (
+            <View>
+              <Text style={styles.chipKind}>{placementKind(p)}</Text>
+              <Text style={styles.chipText}>{p.label}</Text>
             </View>
-          </View>
-        ) : null}
-
-        {related.length ? (
-          <View style={styles.section} testID="video.related">
-            <Text style={styles.sectionTitle}>{DETAIL_TEXTS.related}</Text>
-            <View style={styles.chips}>
-              {related.map((p, i) => (
-                <PlacementChip key={`${String(p.id)}:${i}`} placement={p} onOpen={open}>
-                  <View>
-                    <Text style={styles.chipKind}>{placementKind(p)}</Text>
-                    <Text style={styles.chipText}>{p.label}</Text>
-                  </View>
-                </PlacementChip>
-              ))}
-            </View>
-          </View>
-        ) : null}
+          )}
+        </PlacementSection>
 
         {suggestions.length ? (
           <View style={styles.section} testID="video.suggestions">
@@ -272,19 +259,39 @@ export function VideoDetailScreen({ slug }: { slug: string }) {
   );
 }
 
-function PlacementChip({ placement, onOpen, children }: { placement: VideoPlacement; onOpen: (path: string | null) => void; children: ReactNode }) {
+interface PlacementSectionProps {
+  title: string;
+  placements: VideoPlacement[];
+  onOpen: (path: string | null) => void;
+  children: (placement: VideoPlacement) => ReactNode;
+  testID: string;
+}
+
+/** A titled row of chips, one per placement; a chip whose placement opens no page does not respond. */
+function PlacementSection({ title, placements, onOpen, children, testID }: PlacementSectionProps) {
   const styles = useStyles();
-  const path = placementHref(placement);
+  if (placements.length === 0) return null;
   return (
-    <Pressable
-      role={path ? 'link' : undefined}
-      disabled={!path}
-      onPress={path ? () => onOpen(path) : undefined}
-      style={styles.chip}
-      testID={`video.placement.${placement.placement_type}.${String(placement.id)}`}
-    >
-      {children}
-    </Pressable>
+    <View style={styles.section} testID={testID}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <View style={styles.chips}>
+        {placements.map((placement, i) => {
+          const path = placementHref(placement);
+          return (
+            <Pressable
+              key={`${String(placement.id)}:${i}`}
+              role={path ? 'link' : undefined}
+              disabled={!path}
+              onPress={path ? () => onOpen(path) : undefined}
+              style={styles.chip}
+              testID={`video.placement.${placement.placement_type}.${String(placement.id)}`}
+            >
+              {children(placement)}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
   );
 }
 

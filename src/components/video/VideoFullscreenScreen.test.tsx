@@ -1,21 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount, type ScreenKit } from '../../test/screenKit';
 import { clearVideoFsBridge, getVideoFsBridge, presentVideoFs, type VideoFsRequest } from './fsBridge';
 import { FULLSCREEN_TEXTS } from './texts';
-import { FILE, installVideoDevices, pageOf, postFromPage, type VideoDevices } from './videoTestKit';
+import { FILE, videoTestSetup, pageOf, postFromPage, type VideoDevices } from './videoTestKit';
 import { VideoFullscreenScreen } from './VideoFullscreenScreen';
 
+const t = videoTestSetup();
 let kit: ScreenKit;
 let devices: VideoDevices;
-beforeEach(() => {
-  kit = screenKit();
-  devices = installVideoDevices();
-});
-afterEach(() => {
-  devices.restore();
-  restoreScreenKit();
-});
+beforeEach(() => ({ kit, devices } = t));
 
 function request(extra: Partial<VideoFsRequest> = {}): VideoFsRequest {
   return { uri: FILE, poster: '', title: 'گل', startAt: 40.6, landscape: true, onProgress: vi.fn(), onClose: vi.fn(), ...extra };

@@ -1,24 +1,19 @@
 import { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mount, type ScreenKit } from '../../test/screenKit';
+import { resolveIcon } from '../Icon';
 import { getVideoFsBridge } from './fsBridge';
 import { EMBED_TEXTS, PLAYER_TEXTS, embedFailedText } from './texts';
-import { FILE, YOUTUBE_EMBED, installVideoDevices, pageOf, playback, postFromPage, type VideoDevices } from './videoTestKit';
+import { FILE, YOUTUBE_EMBED, videoTestSetup, pageOf, playback, postFromPage, type VideoDevices } from './videoTestKit';
 import { VideoFullscreenScreen } from './VideoFullscreenScreen';
 import { VideoPlayer } from './VideoPlayer';
 import { PROBE_URLS } from './youtubeReach';
 
+const t = videoTestSetup();
 let kit: ScreenKit;
 let devices: VideoDevices;
-beforeEach(() => {
-  kit = screenKit();
-  devices = installVideoDevices();
-});
-afterEach(() => {
-  devices.restore();
-  restoreScreenKit();
-});
+beforeEach(() => ({ kit, devices } = t));
 
 const FILE_AND_YOUTUBE = playback({ mode: 'embed', platform: 'youtube', file_url: FILE, embed_url: YOUTUBE_EMBED, poster_url: 'https://cdn.example/p.jpg' });
 const YOUTUBE_ONLY = playback({ mode: 'embed', platform: 'youtube', embed_url: YOUTUBE_EMBED });
@@ -43,6 +38,8 @@ describe('VideoPlayer', () => {
   it('plays the file first with two chips; YouTube shows the launch card and its link returns to the file from the start', async () => {
     await mount(kit, <VideoPlayer playback={FILE_AND_YOUTUBE} title="گل" />);
     expect(chips().map(labelOf)).toEqual(['برنویک', 'یوتیوب']);
+    const glyph = (name: 'cloud' | 'logo-youtube') => String.fromCodePoint(resolveIcon(name)!.glyph);
+    expect(chips().map((c) => c.textContent?.startsWith(glyph(c === chips()[0] ? 'cloud' : 'logo-youtube')))).toEqual([true, true]);
     expect(chosen()).toEqual([true, false]);
     expect(page()).toMatchObject({ file: FILE, startAt: 0, autoPlay: true, fullscreen: false });
     postFromPage(devices.webView.last(), { type: 'progress', current: 33.2, duration: 90, paused: false });

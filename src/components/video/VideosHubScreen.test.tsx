@@ -1,26 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FollowsProvider } from '../../api/followsStore';
 import { entry, installFakeFollowsServer, type FakeFollowsServer } from '../../api/followsTestDoubles';
 import { heldReply, type FakeResponder, type RecordedRequest } from '../../platform/http/memory';
-import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
+import { mount, type ScreenKit } from '../../test/screenKit';
 import { HUB_TEXTS, hubCountText } from './texts';
-import { installVideoDevices, type VideoDevices } from './videoTestKit';
+import { videoTestSetup } from './videoTestKit';
 import { VideosHubScreen } from './VideosHubScreen';
 
 const VIDEOS = '/api/v1/mobile/videos/';
 
+const t = videoTestSetup();
 let kit: ScreenKit;
-let devices: VideoDevices;
 let follows: FakeFollowsServer;
 beforeEach(() => {
-  kit = screenKit();
-  devices = installVideoDevices();
+  ({ kit } = t);
   follows = installFakeFollowsServer(kit.http);
-});
-afterEach(() => {
-  devices.restore();
-  restoreScreenKit();
 });
 
 const video = (id: number, extra: Record<string, unknown> = {}) => ({

@@ -214,6 +214,16 @@ describe('the page text', () => {
     dom.window.close();
   });
 
+  it('keeps a hostile web address a mere address', () => {
+    vi.useRealTimers();
+    const file = `https://cdn.example/a"b'c</script><script>window.pwned=4</script>\u2028.mp4`;
+    const { dom, doc, pwned } = load(pageWithChannel(buildPlayerPage(file, '', 'x'), PLAYER_SITE_ORIGIN, 'n0'));
+    expect(pwned).toBeUndefined();
+    expect(doc.querySelectorAll('script')).toHaveLength(2);
+    expect((doc.getElementById('v') as HTMLVideoElement).getAttribute('src')).toBe(new URL(file).href);
+    dom.window.close();
+  });
+
   it('gives the page whole seconds, the autoplay default and no "<" or ">" in the title', () => {
     expect(playerPageParams('f', 'p', 'a<b>c', { startAt: 12.9 })).toMatchObject({ title: 'abc', startAt: 12, autoPlay: true, fullscreen: false });
   });

@@ -1,10 +1,14 @@
 // The app's own player page for a video file: one self-contained HTML document with its touch controls. Outside
 // values reach it once, as JSON inside its script, and from there only as text content or web addresses.
+import { DEFAULT_SITE_ORIGIN } from '../../api/config';
 import { WEB_VIEW_CHANNEL } from '../../platform/webView';
 import { runPlayerPage, type PlayerPageParams, type PlayerPageTexts } from './playerPageScript';
 
-/** The service's site: the page's base address, so that relative file and poster addresses resolve on it. */
-export const PLAYER_SITE_ORIGIN = 'https://brenvik.ir';
+/**
+ * The service's public site, whatever server the build names: the page's base address, so that relative file and
+ * poster addresses resolve on it.
+ */
+export const PLAYER_SITE_ORIGIN = DEFAULT_SITE_ORIGIN;
 
 export const PLAYER_PAGE_TEXTS: Readonly<PlayerPageTexts> = Object.freeze({
   brand: 'برنویک',

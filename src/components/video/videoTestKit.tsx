@@ -1,6 +1,7 @@
 // For component tests of the players and the video screens: the device services they use as scriptable doubles,
 // records built through the app's own readers, and the parameters a drawn player page was given.
 import { act } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
 import { readPlaybackInfo, readVideoDetail, readVideoSummary } from '../../api/endpoints/videoRecords';
 import { setBackKey } from '../../platform/backKey';
 import { createMemoryBackKey, type MemoryBackKey } from '../../platform/backKey/memory';
@@ -14,6 +15,7 @@ import { setStatusBar } from '../../platform/statusBar';
 import { createMemoryStatusBar, type MemoryStatusBar } from '../../platform/statusBar/memory';
 import { setWebView } from '../../platform/webView';
 import { createMemoryWebView, type MemoryFrame, type MemoryWebView } from '../../platform/webView/memory';
+import { restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
 import type { PlaybackInfo, VideoDetail, VideoSummary } from '../../types/video';
 import { clearVideoFsBridge } from './fsBridge';
 import type { PlayerPageParams } from './playerPageScript';
@@ -56,6 +58,20 @@ export function installVideoDevices(): VideoDevices {
       clearVideoFsBridge();
     },
   };
+}
+
+/** The screen kit and the video devices, made afresh for each test of the file and put back after it. */
+export function videoTestSetup(): { kit: ScreenKit; devices: VideoDevices } {
+  const current = {} as { kit: ScreenKit; devices: VideoDevices };
+  beforeEach(() => {
+    current.kit = screenKit();
+    current.devices = installVideoDevices();
+  });
+  afterEach(() => {
+    current.devices.restore();
+    restoreScreenKit();
+  });
+  return current;
 }
 
 export const playback = (raw: Record<string, unknown>): PlaybackInfo => readPlaybackInfo(raw);
