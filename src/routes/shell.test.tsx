@@ -9,6 +9,7 @@ import { setSafeArea } from '../platform/safeArea';
 import { createMemorySafeArea } from '../platform/safeArea/memory';
 import { AppStack } from '../components/shell/AppStack';
 import { ROUTE_DECLARATIONS, routes } from './table';
+import { FollowsProvider } from '../api/followsStore';
 import { AuthProvider } from '../api/session';
 import { applyPalette, colors, darkColors, lightColors } from '../theme/palette';
 import { resolveIcon } from '../components/Icon';
@@ -53,7 +54,14 @@ const stackOnly = defineRoutes([
 beforeAll(() => loadEveryRoute(stackOnly), ROUTE_CODE_TIMEOUT_MS);
 
 // What a built screen draws; the other screens still stand in.
-const BUILT_SCREENS: Record<string, string> = { intro: 'intro.screen', login: 'login', 'match/[id]': 'match.screen' };
+const BUILT_SCREENS: Record<string, string> = {
+  intro: 'intro.screen',
+  login: 'login',
+  'match/[id]': 'match.screen',
+  'videos/index': 'videos.screen',
+  'videos/[slug]': 'video.screen',
+  'videos/fullscreen': 'videoFs.screen',
+};
 
 /** The test id of what a route draws. */
 const drawnBy = (file: string) => BUILT_SCREENS[file] ?? `placeholder.${file}`;
@@ -61,10 +69,12 @@ const drawnBy = (file: string) => BUILT_SCREENS[file] ?? `placeholder.${file}`;
 async function mount(bottom: number, initialHref = '/'): Promise<Navigation> {
   undo.push(setSafeArea(createMemorySafeArea({ bottom })));
   const navigation = createNavigation(stackOnly, { initialHref });
-  // The sign-in screen reads the session store, which the root layout would provide.
+  // The sign-in screen reads the session store and the videos hub the follows store, which the root layout would provide.
   render(
     <AuthProvider>
-      <RouterRoot navigation={navigation} />
+      <FollowsProvider>
+        <RouterRoot navigation={navigation} />
+      </FollowsProvider>
     </AuthProvider>,
   );
   await screen.findByTestId(drawnBy(navigation.current().route));
