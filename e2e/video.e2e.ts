@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { FULLSCREEN_TEXTS } from '../src/components/video/texts';
+import { FULLSCREEN_TEXTS, embedFailedText } from '../src/components/video/texts';
 import { browserSession, screenshotPath, type Session } from './browser';
 import { afterSplash, atAddress, openApp, returningVisitor } from './shellPage';
 
@@ -137,6 +137,17 @@ describe('video playback', () => {
     await atAddress(page, '/videos');
     await page.getByTestId('videos.screen').waitFor();
     noErrors(errors);
+  });
+
+  it("shows a partner's page in its frame, and says so when the partner's page is gone", async () => {
+    const { page, errors } = await open(autoplay, '/videos/demo-local-embed');
+    await page.locator('[data-testid="video.embed.page"] iframe').waitFor();
+    await page.getByTestId('video.embed.loading').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('video.embed.failed').count()).toBe(0);
+    await openApp(page, autoplay.baseUrl, '/videos/demo-missing-embed');
+    expect(await page.getByTestId('video.embed.failed').textContent()).toContain(embedFailedText('پخش همکار'));
+    await page.getByTestId('video.embed.retry').waitFor();
+    noErrors(errors.filter((e) => !/status of 404/.test(e)));
   });
 
   it('stays paused with its controls where a page may not play without a touch', async () => {
