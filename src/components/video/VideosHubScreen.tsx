@@ -149,7 +149,7 @@ export function VideosHubScreen() {
         ListHeaderComponent={head}
         ListEmptyComponent={<Text style={styles.empty}>{HUB_TEXTS.empty}</Text>}
         contentContainerStyle={styles.list}
-        initialNumToRender={6}
+        initialNumToRender={3}
         windowSize={7}
         refreshControl={<RefreshControl refreshing={busy} onRefresh={refresh} tintColor={colors.primary} />}
         testID="videos.list"
