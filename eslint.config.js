@@ -16,9 +16,16 @@ const layerRules = [
   { folder: 'src/platform', allow: [] },
   { folder: 'src/api', deny: ['src/components', 'src/routes', 'src/theme', 'src/notifications', 'src/support'] },
   { folder: 'src/theme', deny: ['src/components', 'src/routes'] },
-  { folder: 'src/components', deny: ['src/routes'] },
+  { folder: 'src/components', deny: ['src/routes', 'src/notifications', 'src/support'] },
+  { folder: 'src/notifications', deny: ['src/routes'] },
+  { folder: 'src/support', deny: ['src/routes'] },
+  { folder: 'src/test', deny: ['src/routes'] },
   { folder: 'server', allow: ['src/types'], packages: REACT },
 ];
+
+// Views take their colours from the theme; tests may name the colours they expect.
+const VIEW_FILES = ['src/components/**/*.{ts,tsx}', 'src/routes/**/*.{ts,tsx}', 'src/notifications/**/*.{ts,tsx}', 'src/support/**/*.{ts,tsx}', 'src/Galleries.tsx'];
+
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', 'bench/results/**', 'coverage/**'] },
@@ -39,5 +46,16 @@ export default tseslint.config(
   {
     files: ['src/**/*.tsx'],
     rules: { 'local/no-raw-text': 'error' },
+  },
+  {
+    files: VIEW_FILES,
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'local/no-color-literals': 'error' },
+  },
+  {
+    // The test kit is for tests only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/test/*'], message: 'src/test is for tests only.' }] }] },
   },
 );

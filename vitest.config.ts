@@ -9,7 +9,7 @@ export default defineConfig({
   resolve: { alias, extensions: webExtensions, mainFields: ['module', 'browser', 'main'] },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint/**/*.test.ts'],
     setupFiles: ['./src/testSetup.ts'],
     server: { deps: { inline: ['react-native-svg', 'react-native-web'] } },
     env: { TZ: 'UTC' },

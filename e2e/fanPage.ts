@@ -1,5 +1,6 @@
 // Page objects for the sign-in screen and the match's fan-action cards, addressed by their test ids.
 import type { Page } from 'playwright-core';
+import { API_PREFIX } from '../server/http';
 
 /** A fresh mobile number per test: the demo server makes its account on the first sign-in. */
 export function freshPhone(): string {
@@ -51,7 +52,7 @@ export class MatchPage {
 
 /** The demo API as the app reads it, for choosing matches in the state a test needs. */
 export async function api<T>(baseUrl: string, path: string): Promise<T> {
-  const res = await fetch(`${baseUrl}/api/v1${path}`);
+  const res = await fetch(`${baseUrl}${API_PREFIX}${path}`);
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
   return (await res.json()) as T;
 }

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSession } from './browser';
 import { openApp, returningVisitor } from './shellPage';
+import { API_PREFIX } from '../server/http';
 
 const session = browserSession();
 
@@ -20,7 +21,7 @@ async function waitPressed(page: Page, want: 'true' | 'false') {
 
 /** What the server holds for this device, read past the app. */
 async function serverFollowsMatch(): Promise<boolean> {
-  const res = await fetch(`${session.baseUrl}/api/v1/mobile/follows/`, { headers: { 'X-BV-Device': DEVICE } });
+  const res = await fetch(`${session.baseUrl}${API_PREFIX}/mobile/follows/`, { headers: { 'X-BV-Device': DEVICE } });
   const body = (await res.json()) as { results?: { target_type: string; object_id: unknown }[] };
   return (body.results ?? []).some((f) => f.target_type === 'match' && String(f.object_id) === String(LIVE));
 }
@@ -46,7 +47,7 @@ describe('following a match', () => {
     await fetch(`${session.baseUrl}/__demo/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ method: 'DELETE', path: '/api/v1/mobile/follows/', device: DEVICE, status: 500 }),
+      body: JSON.stringify({ method: 'DELETE', path: `${API_PREFIX}/mobile/follows/`, device: DEVICE, status: 500 }),
     });
     await page.getByTestId('hero.follow').click();
     await page.getByTestId('alert').waitFor();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { box, browserSession, screenshotPath, shootWhole } from './browser';
+import { API_PREFIX } from '../server/http';
 
 const session = browserSession();
 
@@ -76,7 +77,7 @@ describe('football views from the demo server', () => {
     await openGallery(page);
     // Once the device key is made, the client's calls carry it; the click count must not.
     await expect.poll(() => keyed.length).toBeGreaterThan(0);
-    const counted = page.waitForResponse((r) => r.url().endsWith('/api/v1/ads/click/2/'));
+    const counted = page.waitForResponse((r) => r.url().endsWith(`${API_PREFIX}/ads/click/2/`));
     // Its address is the site's advertising page, which the app opens itself.
     await page.getByTestId(/^ad\.\d\.text$/).click();
     const click = await counted;

@@ -14,8 +14,8 @@ declare module 'vitest' {
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-e2e-'));
 
 export default async function setup(project: TestProject) {
-  // The browser tests run the production build, animation timings included.
-  await buildProduction(outDir);
+  // The browser tests run the production build, animation timings included, with the gallery pages kept.
+  await buildProduction(outDir, undefined, { galleries: true });
   const { child, url } = await startDemoServer(outDir, { testMode: true });
   project.provide('baseUrl', url);
   return () => {

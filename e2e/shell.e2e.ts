@@ -6,6 +6,8 @@ const session = browserSession();
 
 const LIGHT_BACKGROUND = 'rgb(242, 244, 247)';
 const DARK_BACKGROUND = 'rgb(11, 16, 24)';
+const LIGHT_CARD = 'rgb(255, 255, 255)';
+const DARK_CARD = 'rgb(21, 28, 39)';
 
 describe('the navigation shell: tabs, back and theme', () => {
   it('opens every tab from the bar, and the browser back button goes back through them', async () => {
@@ -42,15 +44,19 @@ describe('the navigation shell: tabs, back and theme', () => {
     await afterSplash(page);
     await page.getByTestId('tabbar.account').click();
     const screenBackground = () => page.getByTestId('placeholder.(tabs)/account').evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(await screenBackground()).toBe(LIGHT_BACKGROUND);
+    const barBackground = () => page.getByTestId('tabbar').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const cardBackground = () => page.getByTestId('appearance').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect([await screenBackground(), await barBackground(), await cardBackground()]).toEqual([LIGHT_BACKGROUND, LIGHT_CARD, LIGHT_CARD]);
     await page.getByTestId('appearance.theme.dark').click();
     await expect.poll(screenBackground).toBe(DARK_BACKGROUND);
+    expect([await barBackground(), await cardBackground()]).toEqual([DARK_CARD, DARK_CARD]);
     await atAddress(page, '/account');
     expect(await focusedTab(page)).toBe('tabbar.account');
     // A reload keeps the choice and the place.
     await page.reload({ waitUntil: 'commit' });
     await afterSplash(page);
     await expect.poll(screenBackground).toBe(DARK_BACKGROUND);
+    expect(await barBackground()).toBe(DARK_CARD);
     await atAddress(page, '/account');
     // The history survived both new stacks: back still goes home.
     await page.goBack();

@@ -1,4 +1,5 @@
-// Project lint rules: raw text outside a Text, and the import layers of docs/architecture.md.
+// Project lint rules: raw text outside a Text, the import layers of docs/architecture.md, and colours that views
+// take from the theme instead of writing them.
 import path from 'node:path';
 
 const TEXT_PARENT = /(^|\.)(Text|TextInput)$|Text$/;
@@ -79,4 +80,90 @@ const layers = {
   },
 };
 
-export default { rules: { 'no-raw-text': noRawText, layers } };
+// Every named colour of CSS; `transparent` and `currentColor` name no colour of the palette and stay allowed.
+const NAMED_COLORS = new Set(
+  (
+    'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown burlywood ' +
+    'cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan darkgoldenrod darkgray ' +
+    'darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen ' +
+    'darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray dimgrey dodgerblue ' +
+    'firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray green greenyellow grey honeydew ' +
+    'hotpink indianred indigo ivory khaki lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral lightcyan ' +
+    'lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray ' +
+    'lightslategrey lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine mediumblue ' +
+    'mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen mediumturquoise mediumvioletred ' +
+    'midnightblue mintcream mistyrose moccasin navajowhite navy oldlace olive olivedrab orange orangered orchid ' +
+    'palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru pink plum powderblue purple ' +
+    'rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown seagreen seashell sienna silver skyblue ' +
+    'slateblue slategray slategrey snow springgreen steelblue tan teal thistle tomato turquoise violet wheat white ' +
+    'whitesmoke yellow yellowgreen'
+  ).split(' '),
+);
+
+const HEX_COLOR = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+const COLOR_FUNCTION = /\b(?:rgba?|hsla?)\s*\(/i;
+/** Style members and drawing properties whose value is a colour. */
+const COLOR_KEY = /(?:^|[a-z])(?:color|Color)$|^(?:fill|stroke|tint|background)$/;
+const PALETTE_OBJECTS = new Set(['colors', 'lightColors', 'darkColors']);
+
+function keyName(node) {
+  if (!node) return '';
+  if (node.type === 'Identifier' || node.type === 'JSXIdentifier') return node.name;
+  if (node.type === 'Literal') return String(node.value);
+  return '';
+}
+
+/** The name of the member or attribute a value is written to, when it is one. */
+function colorSlot(node) {
+  let value = node;
+  // `a ? '#fff' : x` and `a ?? 'red'` still write the literal to the slot.
+  while (value.parent && (value.parent.type === 'ConditionalExpression' || value.parent.type === 'LogicalExpression')) value = value.parent;
+  const parent = value.parent;
+  if (!parent) return '';
+  if (parent.type === 'Property' && parent.value === value) return keyName(parent.key);
+  if (parent.type === 'JSXExpressionContainer' && parent.parent?.type === 'JSXAttribute') return keyName(parent.parent.name);
+  if (parent.type === 'JSXAttribute' && parent.value === value) return keyName(parent.name);
+  if (parent.type === 'AssignmentPattern' && parent.right === value) return keyName(parent.left);
+  return '';
+}
+
+/**
+ * Views take their colours from the theme (`useTheme().colors`, `makeStyles`), so a theme switch reaches them:
+ * no colour literals, and no import of the palette objects themselves.
+ */
+const noColorLiterals = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      literal: 'Colour "{{value}}" belongs in a palette role of src/theme/palette.ts; read it through useTheme or makeStyles.',
+      palette: 'Views read the palette through useTheme or makeStyles, not "{{name}}".',
+    },
+  },
+  create(context) {
+    function checkText(node, text) {
+      const value = text.trim();
+      const named = NAMED_COLORS.has(value.toLowerCase()) && COLOR_KEY.test(colorSlot(node));
+      if (HEX_COLOR.test(value) || COLOR_FUNCTION.test(value) || named) {
+        context.report({ node, messageId: 'literal', data: { value: value.slice(0, 40) } });
+      }
+    }
+    return {
+      Literal(node) {
+        if (typeof node.value === 'string' && node.parent?.type !== 'ImportDeclaration') checkText(node, node.value);
+      },
+      TemplateElement(node) {
+        if (COLOR_FUNCTION.test(node.value.cooked ?? '')) context.report({ node, messageId: 'literal', data: { value: node.value.raw.slice(0, 40) } });
+      },
+      ImportDeclaration(node) {
+        if (!/(^|\/)theme\/palette$/.test(node.source.value)) return;
+        for (const spec of node.specifiers) {
+          const name = spec.type === 'ImportSpecifier' ? keyName(spec.imported) : spec.local.name;
+          if (spec.type !== 'ImportSpecifier' || PALETTE_OBJECTS.has(name)) context.report({ node: spec, messageId: 'palette', data: { name } });
+        }
+      },
+    };
+  },
+};
+
+export default { rules: { 'no-raw-text': noRawText, layers, 'no-color-literals': noColorLiterals } };

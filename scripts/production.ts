@@ -6,18 +6,22 @@ import { build } from 'vite';
 
 export const repoRoot = path.resolve(import.meta.dirname, '..');
 
+/** The build mode that keeps the galleries (the browser tests' pages) in an otherwise production bundle. */
+export const GALLERIES_MODE = 'galleries';
+
 /**
  * Builds `projectRoot` (the app by default) with the app's configuration into `outDir`. The test runner sets NODE_ENV
  * to "test", which the build would bake in, and react-native-web then swaps every animation for an instant stand-in.
+ * `galleries` keeps the gallery pages, which the production mode leaves out.
  */
-export async function buildProduction(outDir: string, projectRoot = repoRoot): Promise<void> {
+export async function buildProduction(outDir: string, projectRoot = repoRoot, { galleries = false } = {}): Promise<void> {
   const env = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
     await build({
       configFile: path.join(repoRoot, 'vite.config.ts'),
       root: projectRoot,
-      mode: 'production',
+      mode: galleries ? GALLERIES_MODE : 'production',
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true },
     });

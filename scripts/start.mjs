@@ -2,9 +2,13 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'vite';
 
+const appPort = Number(process.env.PORT ?? 5173);
+
 function startDemoServer() {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', process.env.DEMO_PORT ?? '0'], {
+    // Pages are opened through the dev server, so the addresses the demo server writes begin with its origin.
+    const origin = `http://127.0.0.1:${appPort}`;
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', process.env.DEMO_PORT ?? '0', '--origin', origin], {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let buffer = '';
@@ -24,7 +28,8 @@ function startDemoServer() {
 
 const { child, url } = await startDemoServer();
 process.env.DEMO_SERVER_URL = url;
-const vite = await createServer({ server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173) }, logLevel: 'warn' });
+// A fixed port: the demo server already names it in its addresses.
+const vite = await createServer({ server: { host: '127.0.0.1', port: appPort, strictPort: true }, logLevel: 'warn' });
 await vite.listen();
 const address = vite.resolvedUrls?.local?.[0] ?? `http://127.0.0.1:${vite.config.server.port}/`;
 console.log(`\nOpen ${address} (phone size: 390x844). Demo API at ${url}. Ctrl+C stops both.\n`);

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './testing';
 import { SAMPLE_IDS } from './data/sample';
 import { makeClock } from './context';
+import { API_PREFIX } from './http';
 
 const MATCH_SUMMARY = ['id', 'status', 'status_display', 'scheduled_at', 'competition_id', 'competition_name', 'home_team_id', 'away_team_id',
   'home_team_name', 'away_team_name', 'home_team_logo_url', 'away_team_logo_url', 'home_score', 'away_score', 'home_score_penalties',
@@ -29,7 +30,6 @@ beforeAll(async () => {
 afterAll(() => s.close());
 
 type Check = (body: any) => void;
-const V = '/api/v1';
 const GETS: Array<[string, Check]> = [
   ['/mobile/home/', (b) => {
     keys(b, ['live', 'today', 'featured_upcoming', 'featured_recent', 'reported', 'summary', 'top', 'totals']);
@@ -183,7 +183,7 @@ const GETS: Array<[string, Check]> = [
 
 describe('every catalogue endpoint answers', () => {
   it.each(GETS)('GET %s', async (path, check) => {
-    const res = await s.json(V + path);
+    const res = await s.json(API_PREFIX + path);
     expect(res.status).toBe(200);
     check(res.body);
   });
@@ -192,81 +192,96 @@ describe('every catalogue endpoint answers', () => {
     (c: string) => `/players/${c}/`, (c: string) => `/players/${c}/bv-insights/`, (c: string) => `/mobile/players/${c}/report/`,
     (c: string) => `/mobile/players/${c}/badges/`, (c: string) => `/mobile/person-matches/?kind=player&id=${c}&limit=5`,
   ])('player page %#', async (make) => {
-    const res = await s.json(V + make(code));
+    const res = await s.json(API_PREFIX + make(code));
     expect(res.status).toBe(200);
   });
 
   it.each(['/panel/auth/me/', '/mobile/me/', '/mobile/me/achievements/', '/panel/dashboard/', '/mobile/predictions/mine/',
     '/panel/match-photos/purchases/', '/mobile/my-clubs/', '/mobile/needs/mine/'])('GET %s needs a signed-in user', async (path) => {
-    expect((await s.json(V + path)).status).toBe(401);
+    expect((await s.json(API_PREFIX + path)).status).toBe(401);
   });
 
   it.each(['/matches/999999/story/', '/players/NOPE00/', '/rankings/fans/', '/mobile/provinces/atlantis/', '/mobile/videos/no-such/'])('GET %s is 404', async (path) => {
-    expect((await s.json(V + path)).status).toBe(404);
+    expect((await s.json(API_PREFIX + path)).status).toBe(404);
   });
 
   it('keeps an encoded path parameter inside its own endpoint', async () => {
-    const res = await s.json(`${V}/players/..%2F..%2Fhealth/`);
+    const res = await s.json(`${API_PREFIX}/players/..%2F..%2Fhealth/`);
     expect(res.status).toBe(404);
     expect(res.body.detail).toBe('بازیکن پیدا نشد.');
-    expect((await s.raw(`${V}/players/%2e%2e/%2e%2e/health/`)).status).toBe(400);
+    expect((await s.raw(`${API_PREFIX}/players/%2e%2e/%2e%2e/health/`)).status).toBe(400);
+  });
+
+  it('begins absolute addresses with the configured origin, whatever Host the request names', async () => {
+    const other = await startTestServer({ origin: () => 'https://demo.example' });
+    const picture = async (server: TestServer) => {
+      const res = await server.raw(`${API_PREFIX}/ads/serve/?slot=home_top`, { Host: 'evil.example' });
+      return new URL(JSON.parse(res.text).items[0].ad.image_compact_url).origin;
+    };
+    expect([await picture(s), await picture(other)]).toEqual([s.base, 'https://demo.example']);
+    await other.close();
+  });
+
+  it('answers HEAD on the API like GET, without the body', async () => {
+    const res = await fetch(`${s.base}${API_PREFIX}/health/`, { method: 'HEAD' });
+    expect([res.status, await res.text()]).toEqual([200, '']);
   });
 
   it('draws pictures and answers loopback origins only', async () => {
     const svg = await fetch(`${s.base}/media/crests/club-1.svg`);
     expect(svg.headers.get('content-type')).toBe('image/svg+xml');
     expect(await svg.text()).toMatch(/^<svg /);
-    const here = await fetch(`${s.base}${V}/health/`, { headers: { Origin: 'http://localhost:5173' } });
+    const here = await fetch(`${s.base}${API_PREFIX}/health/`, { headers: { Origin: 'http://localhost:5173' } });
     expect(here.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
-    const there = await fetch(`${s.base}${V}/health/`, { headers: { Origin: 'https://example.com' } });
+    const there = await fetch(`${s.base}${API_PREFIX}/health/`, { headers: { Origin: 'https://example.com' } });
     expect(there.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
 
 describe('test controls', () => {
   it('fails the next matching requests, then lets them through', async () => {
-    await s.json('/__demo/faults', { method: 'POST', body: { path: `${V}/mobile/home/`, status: 502, raw: '<html>bad gateway</html>', times: 2 } });
+    await s.json('/__demo/faults', { method: 'POST', body: { path: `${API_PREFIX}/mobile/home/`, status: 502, raw: '<html>bad gateway</html>', times: 2 } });
     for (let i = 0; i < 2; i++) {
-      const res = await fetch(`${s.base}${V}/mobile/home/`);
+      const res = await fetch(`${s.base}${API_PREFIX}/mobile/home/`);
       expect([res.status, await res.text()]).toEqual([502, '<html>bad gateway</html>']);
     }
-    expect((await s.json(`${V}/mobile/home/`)).status).toBe(200);
+    expect((await s.json(`${API_PREFIX}/mobile/home/`)).status).toBe(200);
   });
 
   it('matches by method and regular expression, and can drop the connection', async () => {
-    await s.json('/__demo/faults', { method: 'POST', body: { method: 'POST', path: '^/api/v1/mobile/follows/$', drop: true } });
-    expect((await s.json(`${V}/mobile/follows/`, { device: 'fan-aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa' })).status).toBe(200);
-    await expect(fetch(`${s.base}${V}/mobile/follows/`, { method: 'POST' })).rejects.toThrow();
+    await s.json('/__demo/faults', { method: 'POST', body: { method: 'POST', path: `^${API_PREFIX}/mobile/follows/$`, drop: true } });
+    expect((await s.json(`${API_PREFIX}/mobile/follows/`, { device: 'fan-aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa' })).status).toBe(200);
+    await expect(fetch(`${s.base}${API_PREFIX}/mobile/follows/`, { method: 'POST' })).rejects.toThrow();
     await s.json('/__demo/faults', { method: 'DELETE' });
   });
 
   it('keeps a fault for one device to that device', async () => {
     const [mine, other] = ['fan-cccccccccccccccccccccccccccccccc', 'fan-dddddddddddddddddddddddddddddddd'];
-    await s.json('/__demo/faults', { method: 'POST', body: { path: `${V}/mobile/follows/`, device: mine, status: 503 } });
-    expect((await s.json(`${V}/mobile/follows/`, { device: other })).status).toBe(200);
-    expect((await s.json(`${V}/mobile/follows/`, { device: mine })).status).toBe(503);
-    expect((await s.json(`${V}/mobile/follows/`, { device: mine })).status).toBe(200);
+    await s.json('/__demo/faults', { method: 'POST', body: { path: `${API_PREFIX}/mobile/follows/`, device: mine, status: 503 } });
+    expect((await s.json(`${API_PREFIX}/mobile/follows/`, { device: other })).status).toBe(200);
+    expect((await s.json(`${API_PREFIX}/mobile/follows/`, { device: mine })).status).toBe(503);
+    expect((await s.json(`${API_PREFIX}/mobile/follows/`, { device: mine })).status).toBe(200);
   });
 
   it('holds a real answer back when given only a delay', async () => {
-    await s.json('/__demo/faults', { method: 'POST', body: { path: `${V}/health/`, delay_ms: 150 } });
+    await s.json('/__demo/faults', { method: 'POST', body: { path: `${API_PREFIX}/health/`, delay_ms: 150 } });
     const started = Date.now();
-    const res = await s.json(`${V}/health/`);
+    const res = await s.json(`${API_PREFIX}/health/`);
     expect([res.status, res.body]).toEqual([200, { ok: true }]);
     expect(Date.now() - started).toBeGreaterThanOrEqual(100);
   });
 
   it('resets what was written', async () => {
     const device = 'fan-bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb';
-    await s.json(`${V}/mobile/follows/`, { method: 'POST', device, body: { target_type: 'team', object_id: 1 } });
-    expect((await s.json(`${V}/mobile/follows/`, { device })).body.results).toHaveLength(1);
+    await s.json(`${API_PREFIX}/mobile/follows/`, { method: 'POST', device, body: { target_type: 'team', object_id: 1 } });
+    expect((await s.json(`${API_PREFIX}/mobile/follows/`, { device })).body.results).toHaveLength(1);
     await s.json('/__demo/reset', { method: 'POST' });
-    expect((await s.json(`${V}/mobile/follows/`, { device })).body.results).toHaveLength(0);
+    expect((await s.json(`${API_PREFIX}/mobile/follows/`, { device })).body.results).toHaveLength(0);
   });
 
   it('overrides the app configuration', async () => {
     await s.json('/__demo/config', { method: 'POST', body: { update: 'required', latest_version: '9.0.0' } });
-    expect((await s.json(`${V}/mobile/config/`)).body).toEqual(expect.objectContaining({ update: 'required', latest_version: '9.0.0' }));
+    expect((await s.json(`${API_PREFIX}/mobile/config/`)).body).toEqual(expect.objectContaining({ update: 'required', latest_version: '9.0.0' }));
     await s.json('/__demo/config', { method: 'POST', body: {} });
   });
 

@@ -20,7 +20,7 @@
  *   (routes/matchClock.ts).
  * In test mode every sign-in code is DEMO_OTP_CODE, or 123456 when that is not set.
  */
-import { Router, ok } from './http';
+import { API_PREFIX, Router, ok } from './http';
 import { makeClock, makeCtx, type Clock, type Ctx } from './context';
 import { registerSession } from './routes/session';
 import { registerFollows } from './routes/follows';
@@ -40,12 +40,15 @@ import { registerShare } from './routes/share';
 import { registerCalendar } from './routes/calendar';
 
 export const TEST_OTP_CODE = '123456';
+export const DEFAULT_ORIGIN = 'http://127.0.0.1';
 
 export interface AppOptions {
   testMode?: boolean;
   /** A sign-in code that is always accepted (also outside test mode). */
   otpCode?: string | null;
   clock?: Clock;
+  /** The public origin that absolute addresses begin with; read on every use, so it may be known only after listening. */
+  origin?: () => string;
   /** Where notices such as sent sign-in codes go. */
   log?: (line: string) => void;
 }
@@ -53,9 +56,11 @@ export interface AppOptions {
 export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx } {
   const testMode = opts.testMode ?? false;
   const fixedOtp = opts.otpCode ?? (testMode ? TEST_OTP_CODE : null);
-  const ctx = makeCtx({ clock: opts.clock ?? makeClock(), testMode, fixedOtp, log: opts.log ?? ((l) => console.log(l)) });
+  const ctx = makeCtx({
+    clock: opts.clock ?? makeClock(), testMode, fixedOtp, origin: opts.origin ?? (() => DEFAULT_ORIGIN), log: opts.log ?? ((l) => console.log(l)),
+  });
   const router = new Router();
-  router.get('/api/v1/health/', () => ok({ ok: true }));
+  router.get(`${API_PREFIX}/health/`, () => ok({ ok: true }));
   if (testMode) {
     registerDemo(router, ctx);
     registerMatchClock(router, ctx);

@@ -28,6 +28,8 @@ export interface Ctx {
   testMode: boolean;
   /** The code every sign-in accepts, when set. */
   fixedOtp: string | null;
+  /** The public origin (scheme, host, port) that absolute addresses begin with: posters, payment pages. */
+  origin(): string;
   log(line: string): void;
   world(): World;
   readonly state: State;
@@ -43,7 +45,7 @@ export interface Ctx {
  */
 const WORLD_MAX_AGE_MS = 80 * 60_000;
 
-export function makeCtx(opts: { clock: Clock; testMode: boolean; fixedOtp: string | null; log: (line: string) => void }): Ctx {
+export function makeCtx(opts: { clock: Clock; testMode: boolean; fixedOtp: string | null; origin: () => string; log: (line: string) => void }): Ctx {
   let world = buildWorld(opts.clock.now());
   let state = seed(world);
   function seed(w: World): State {
@@ -62,6 +64,7 @@ export function makeCtx(opts: { clock: Clock; testMode: boolean; fixedOtp: strin
     clock: opts.clock,
     testMode: opts.testMode,
     fixedOtp: opts.fixedOtp,
+    origin: opts.origin,
     log: opts.log,
     world() {
       // Tests rely on a world that holds still; a demo needs its live matches to stay live.
@@ -113,10 +116,18 @@ export function deviceKeyOf(req: Req): string | null {
 }
 export const isDeviceKey = (v: unknown): v is string => typeof v === 'string' && DEVICE_KEY.test(v);
 
-/** The page's own origin, for the addresses that must be absolute (posters, payment pages). */
-export function originOf(req: Req): string {
-  const host = req.headers.host;
-  return typeof host === 'string' && /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
+/**
+ * An origin setting as the server uses it: an http or https address reduced to its origin; null for anything else.
+ * The `Host` header is never read for this, so a request cannot point our addresses at another site.
+ */
+export function readOrigin(text: string | undefined): string | null {
+  if (!text) return null;
+  try {
+    const u = new URL(text);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
+  } catch {
+    return null;
+  }
 }
 
 /** A body member or query value read as a whole number; null when it is none. */

@@ -5,8 +5,8 @@ import { makeClock } from './context';
 import { SAMPLE_IDS } from './data/sample';
 import { SAMPLE_PHONES } from './state';
 import { TEXTS } from './routes/matches';
+import { API_PREFIX } from './http';
 
-const V = '/api/v1';
 let now = Date.parse('2025-11-04T09:17:00Z');
 
 let s: TestServer;
@@ -20,13 +20,13 @@ afterEach(() => {
 });
 
 async function signIn(phone: string): Promise<string> {
-  await s.json(`${V}/panel/auth/request-otp/`, { method: 'POST', body: { phone, intent: 'fan' } });
-  return (await s.json(`${V}/panel/auth/verify-otp/`, { method: 'POST', body: { phone, code: '123456', intent: 'fan' } })).body.token;
+  await s.json(`${API_PREFIX}/panel/auth/request-otp/`, { method: 'POST', body: { phone, intent: 'fan' } });
+  return (await s.json(`${API_PREFIX}/panel/auth/verify-otp/`, { method: 'POST', body: { phone, code: '123456', intent: 'fan' } })).body.token;
 }
 
 describe('predictions', () => {
   it('are kept per user and close at kick-off', async () => {
-    const path = `${V}/mobile/matches/${SAMPLE_IDS.scheduledToday}/predict/`;
+    const path = `${API_PREFIX}/mobile/matches/${SAMPLE_IDS.scheduledToday}/predict/`;
     const [a, b] = [await signIn(SAMPLE_PHONES.fan), await signIn(SAMPLE_PHONES.player)];
     await s.json(path, { method: 'POST', token: a, body: { home: 2, away: 1 } });
     await s.json(path, { method: 'POST', token: b, body: { home: 0, away: 0 } });
@@ -44,14 +44,14 @@ describe('predictions', () => {
 describe('the man-of-the-match vote', () => {
   it('opens only after the final whistle', async () => {
     const token = await signIn(SAMPLE_PHONES.fan);
-    const path = `${V}/mobile/matches/${SAMPLE_IDS.liveMatch}/motm-vote/`;
+    const path = `${API_PREFIX}/mobile/matches/${SAMPLE_IDS.liveMatch}/motm-vote/`;
     expect((await s.json(path, { token })).body.available).toBe(false);
     expect((await s.json(path, { method: 'POST', token, body: { player_id: 1 } })).body.detail).toBe(TEXTS.voteClosed);
   });
 
   it('keeps one vote per user', async () => {
     const m = s.ctx.world().matches.find((x) => x.status === 'finished' && x.lineups.length && now - (x.endedAt ?? 0) < 86_400_000)!;
-    const path = `${V}/mobile/matches/${m.id}/motm-vote/`;
+    const path = `${API_PREFIX}/mobile/matches/${m.id}/motm-vote/`;
     const [a, b] = [await signIn(SAMPLE_PHONES.fan), await signIn(SAMPLE_PHONES.coach)];
     const { candidates, total } = (await s.json(path)).body;
     await s.json(path, { method: 'POST', token: a, body: { player_id: candidates[0].player.id } });
@@ -63,7 +63,7 @@ describe('the man-of-the-match vote', () => {
 });
 
 describe('report funding', () => {
-  const base = (id: number) => `${V}/matches/${id}/report-funding/`;
+  const base = (id: number) => `${API_PREFIX}/matches/${id}/report-funding/`;
   const withoutCampaign = () => s.ctx.world().matches.find((m) => m.id % 4 !== 0 && m.status === 'scheduled')!.id;
 
   it('offers a visitor the request, and takes one request per user', async () => {
@@ -90,10 +90,9 @@ describe('report funding', () => {
     const before = Number((await s.json(base(id))).body.raised_toman);
     const start = await s.json(base(id) + 'contribute/', { method: 'POST', token, body: { amount: 100000, message: '', source: 'app' } });
     const page = await fetch(start.body.payment_url);
-    expect([page.status, (await page.text()).includes('?result=ok')]).toEqual([200, true]);
-    const back = await fetch(`${start.body.payment_url}?result=ok`, { redirect: 'manual' });
-    expect(back.headers.get('location')).toBe(`/match/${id}?payment=ok`);
-    await fetch(`${start.body.payment_url}?result=cancel`, { redirect: 'manual' });
+    expect([page.status, (await page.text()).includes('<form method="post">')]).toEqual([200, true]);
+    expect(await s.pay(start.body.payment_url, 'ok')).toEqual({ status: 303, location: `/match/${id}?payment=ok` });
+    expect(await s.pay(start.body.payment_url, 'cancel')).toEqual({ status: 303, location: `/match/${id}?payment=ok` });
     expect(Number((await s.json(base(id))).body.raised_toman)).toBe(before + 100000);
   });
 });

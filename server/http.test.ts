@@ -10,6 +10,7 @@ describe('router', () => {
     router.get('/x/:p/', (req) => ok({ p: req.params.p }));
     router.post('/upload/', (req) => ok({ fields: req.form?.fields, files: req.form?.files.map((f) => [f.field, f.filename, f.type, f.data.toString()]) }));
     router.get('/drop/', () => ({ status: 0, drop: true }));
+    router.post('/echo/', (req) => ok({ body: req.body ?? null, fields: req.form?.fields ?? null }));
     return createHttpServer({ router, log: () => {} });
   })();
   beforeAll(async () => {
@@ -44,6 +45,32 @@ describe('router', () => {
       fields: [['competition_ids', '3'], ['competition_ids', '5'], ['competition_ids', '3,5'], ['first_name', 'سینا'], ['document_type_0', 'birth_cert']],
       files: [['document_0', 'cert.pdf', 'application/pdf', '%PDF-1']],
     });
+  });
+
+  it.each([
+    ['application/json', { a: 1 }],
+    ['Application/JSON; charset=utf-8', { a: 1 }],
+    ['text/plain; x=application/json', null],
+    ['application/jsonp', null],
+    ['text/plain', null],
+    ['', null],
+  ])('reads a JSON body only for the media type application/json (%j)', async (type, body) => {
+    const res = await fetch(`${base}/echo/`, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body: '{"a":1}' });
+    expect((await res.json()).body).toEqual(body);
+  });
+
+  it('reads a form-encoded body as fields', async () => {
+    const res = await fetch(`${base}/echo/`, { method: 'POST', body: new URLSearchParams({ result: 'ok', n: 'سینا' }) });
+    expect((await res.json()).fields).toEqual([['result', 'ok'], ['n', 'سینا']]);
+  });
+
+  it('answers HEAD as GET, without the body', async () => {
+    const [get, head] = [await fetch(`${base}/x/a/`), await fetch(`${base}/x/a/`, { method: 'HEAD' })];
+    const text = await get.text();
+    expect([head.status, head.headers.get('content-type'), head.headers.get('content-length')]).toEqual([200, get.headers.get('content-type'), String(Buffer.byteLength(text))]);
+    expect(await head.text()).toBe('');
+    expect((await fetch(`${base}/echo/`, { method: 'HEAD' })).status).toBe(405);
+    expect((await fetch(`${base}/nothing/`, { method: 'HEAD' })).status).toBe(404);
   });
 
   it('drops the connection when asked to', async () => {

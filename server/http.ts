@@ -2,6 +2,9 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 
+/** Where every endpoint of the demo API lives; the app's client joins the same prefix to the server origin. */
+export const API_PREFIX = '/api/v1';
+
 export type Query = URLSearchParams;
 
 export interface UploadedFile {
@@ -26,7 +29,7 @@ export interface Req {
   headers: http.IncomingHttpHeaders;
   body: unknown;
   rawBody: Buffer;
-  /** Set for multipart/form-data requests. */
+  /** Set for multipart/form-data and form-encoded (application/x-www-form-urlencoded) requests. */
   form?: MultipartForm;
 }
 
@@ -137,6 +140,14 @@ export function parseTarget(target: string): { pathname: string; query: URLSearc
   return { pathname, query: new URLSearchParams(search) };
 }
 
+/**
+ * The media type of a Content-Type value, lower case and without its parameters: "Application/JSON; charset=utf-8"
+ * is "application/json", while "text/plain; x=application/json" is "text/plain".
+ */
+export function mediaTypeOf(contentType: string): string {
+  return contentType.split(';', 1)[0].trim().toLowerCase();
+}
+
 /** Reads a multipart/form-data body; null when it is not well formed. */
 export function parseMultipart(body: Buffer, contentType: string): MultipartForm | null {
   const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
@@ -202,8 +213,14 @@ export function createHttpServer({ router, staticDir, log = (l) => console.log(l
           cors['Vary'] = 'Origin';
         }
         const send = (status: number, headers: Record<string, string>, body: Buffer | string) => {
-          response.writeHead(status, { ...cors, ...headers });
-          response.end(body);
+          // HEAD gets the headers GET would, the body's length among them, and no body.
+          if (method === 'HEAD') {
+            response.writeHead(status, { ...cors, ...headers, 'Content-Length': String(Buffer.byteLength(body)) });
+            response.end();
+          } else {
+            response.writeHead(status, { ...cors, ...headers });
+            response.end(body);
+          }
           log(`${method} ${shownPath}${target && [...target.query.keys()].length ? '?…' : ''} ${status} ${Date.now() - started}ms`);
         };
         const sendReply = async (reply: Reply) => {
@@ -220,13 +237,14 @@ export function createHttpServer({ router, staticDir, log = (l) => console.log(l
         if (!target) return send(400, JSON_TYPE, JSON.stringify({ detail: 'Bad path.' }));
         if (method === 'OPTIONS') return send(204, {}, '');
         if (tooLarge) return send(413, JSON_TYPE, JSON.stringify({ detail: 'حجم درخواست بیش از حد مجاز است.' }));
-        const hooked = router.intercept(method, target.pathname, request.headers);
+        const routed = method === 'HEAD' ? 'GET' : method;
+        const hooked = router.intercept(routed, target.pathname, request.headers);
         if (hooked && 'pauseMs' in hooked) await new Promise((r) => setTimeout(r, hooked.pauseMs));
         else if (hooked) return sendReply(hooked);
         const rawBody = Buffer.concat(chunks);
-        const found = router.match(method, target.pathname);
+        const found = router.match(routed, target.pathname);
         if (!found) {
-          if (staticDir && method === 'GET' && !target.pathname.startsWith('/api/')) {
+          if (staticDir && routed === 'GET' && !target.pathname.startsWith('/api/')) {
             return serveStatic(staticDir, target.pathname, send);
           }
           return send(404, JSON_TYPE, JSON.stringify({ detail: 'یافت نشد.' }));
@@ -234,17 +252,20 @@ export function createHttpServer({ router, staticDir, log = (l) => console.log(l
         let body: unknown = undefined;
         let form: MultipartForm | undefined;
         const type = String(request.headers['content-type'] ?? '');
-        if (rawBody.length && type.includes('application/json')) {
+        const media = mediaTypeOf(type);
+        if (rawBody.length && media === 'application/json') {
           try { body = JSON.parse(rawBody.toString('utf8')); } catch {
             return send(400, JSON_TYPE, JSON.stringify({ detail: 'Invalid JSON.' }));
           }
-        } else if (type.toLowerCase().startsWith('multipart/form-data')) {
+        } else if (media === 'multipart/form-data') {
           form = parseMultipart(rawBody, type) ?? undefined;
           if (!form) return send(400, JSON_TYPE, JSON.stringify({ detail: 'Invalid multipart body.' }));
+        } else if (media === 'application/x-www-form-urlencoded') {
+          form = { fields: [...new URLSearchParams(rawBody.toString('utf8'))], files: [] };
         }
         try {
           const reply = await found.handler({
-            method, path: target.pathname, query: target.query, params: found.params,
+            method: routed, path: target.pathname, query: target.query, params: found.params,
             headers: request.headers, body, rawBody, form,
           });
           return sendReply(reply);

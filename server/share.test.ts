@@ -3,6 +3,7 @@
 import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeClock } from './context';
+import { API_PREFIX } from './http';
 import { SAMPLE_IDS } from './data/sample';
 import { crc32, PNG_SIGNATURE } from './data/png';
 import { foldLine } from './routes/calendar';
@@ -39,8 +40,8 @@ function chunks(png: Buffer): Array<{ type: string; data: Buffer }> {
 
 describe('share pictures', () => {
   it.each([
-    [`/api/v1/share/match/${SAMPLE_IDS.liveMatch}.png?v=1-0-live-Tue%20Nov%2004%202025`],
-    [`/api/v1/share/match/${SAMPLE_IDS.scheduledToday}.png`],
+    [`${API_PREFIX}/share/match/${SAMPLE_IDS.liveMatch}.png?v=1-0-live-Tue%20Nov%2004%202025`],
+    [`${API_PREFIX}/share/match/${SAMPLE_IDS.scheduledToday}.png`],
   ])('draws %s as a 1200 × 630 PNG', async (path) => {
     const { status, type, body } = await bytes(path);
     expect([status, type]).toEqual([200, 'image/png']);
@@ -52,8 +53,8 @@ describe('share pictures', () => {
 
   it('draws a player by public code, and answers 404 for what it does not know', async () => {
     const code = s.ctx.world().players.find((p) => !p.masked)!.code;
-    expect((await bytes(`/api/v1/share/player/${encodeURIComponent(code)}.png`)).type).toBe('image/png');
-    for (const path of ['/api/v1/share/match/999999.png', '/api/v1/share/match/19.jpg', '/api/v1/share/match/..png', '/api/v1/share/player/nobody.png']) {
+    expect((await bytes(`${API_PREFIX}/share/player/${encodeURIComponent(code)}.png`)).type).toBe('image/png');
+    for (const path of [`${API_PREFIX}/share/match/999999.png`, `${API_PREFIX}/share/match/19.jpg`, `${API_PREFIX}/share/match/..png`, `${API_PREFIX}/share/player/nobody.png`]) {
       expect((await bytes(path)).status).toBe(404);
     }
   });
@@ -61,7 +62,7 @@ describe('share pictures', () => {
 
 describe('calendar feed', () => {
   const feed = async (query: string) => {
-    const res = await fetch(`${s.base}/api/v1/calendar.ics?${query}`);
+    const res = await fetch(`${s.base}${API_PREFIX}/calendar.ics?${query}`);
     return { status: res.status, type: res.headers.get('content-type'), text: await res.text() };
   };
   const uids = (text: string) => [...text.matchAll(/UID:match-(\d+)@/g)].map((m) => Number(m[1]));
@@ -96,7 +97,7 @@ describe('calendar feed', () => {
 });
 
 describe('running matches', () => {
-  const story = async (id: number, device?: string) => (await s.json(`/api/v1/matches/${id}/story/`, { device })).body;
+  const story = async (id: number, device?: string) => (await s.json(`${API_PREFIX}/matches/${id}/story/`, { device })).body;
   const goals = (st: any) => st.events.filter((e: any) => ['goal', 'set_piece_goal', 'penalty_scored', 'own_goal'].includes(e.event_type)).length;
 
   it('tell new events as their minute passes, keep the ids of the old ones and go on to half-time', async () => {
@@ -134,14 +135,14 @@ describe('running matches', () => {
 
 describe('sample stories', () => {
   it('hold a match at half-time, one decided on penalties, one scheduled, a finished one in full, and a ruling', async () => {
-    const get = async (id: number) => (await s.json(`/api/v1/matches/${id}/story/`)).body;
+    const get = async (id: number) => (await s.json(`${API_PREFIX}/matches/${id}/story/`)).body;
     expect((await get(SAMPLE_IDS.halftimeMatch)).status).toBe('halftime');
     const pens = await get(SAMPLE_IDS.penaltiesMatch);
     expect([pens.home_score_penalties, pens.away_score_penalties]).toEqual([4, 3]);
     expect(pens.events.filter((e: any) => e.event_type.startsWith('pen_shootout')).length).toBe(10);
     const scheduled = await get(SAMPLE_IDS.scheduledToday);
     expect([scheduled.status, scheduled.events.length]).toEqual(['scheduled', 0]);
-    expect((await s.json(`/api/v1/mobile/matches/${SAMPLE_IDS.scheduledToday}/h2h/`)).status).toBe(200);
+    expect((await s.json(`${API_PREFIX}/mobile/matches/${SAMPLE_IDS.scheduledToday}/h2h/`)).status).toBe(200);
     const full = await get(SAMPLE_IDS.finishedMatch);
     expect(full.lineups.filter((l: any) => l.is_starter)).toHaveLength(22);
     expect(full.officials.filter((o: any) => o.role !== 'photographer').length).toBeGreaterThan(0);

@@ -19,7 +19,18 @@ export interface User {
   photographerId: number | null;
 }
 
-export interface OtpEntry { code: string; expiresAt: number; tries: number }
+export interface OtpEntry { code: string; expiresAt: number }
+
+/** What a phone has done with sign-in codes: kept across its codes, so a new code starts nothing afresh. */
+export interface OtpGuard {
+  /** When codes were sent, the last hour's only. */
+  sent: number[];
+  /** Wrong codes since the last lock or sign-in, whichever code they were meant for. */
+  wrong: number;
+  /** Locks so far; each lasts twice as long as the one before, until a sign-in succeeds. */
+  locks: number;
+  lockedUntil: number;
+}
 
 export interface Claim {
   id: number; userId: number; kind: 'player' | 'staff' | 'club'; name: string; status: 'pending' | 'needs_info' | 'approved' | 'rejected';
@@ -32,12 +43,18 @@ export interface FamilyLink {
   childUserId: number | null; rejection: string;
 }
 
-export interface Order { id: number; userId: number; photoIds: number[]; videoIds: number[]; amount: number; paid: boolean }
-export interface Donation {
+/** A paid or failed payment is settled for good. */
+export type PaymentStatus = 'pending' | 'paid' | 'failed';
+
+/** What every payment has: the secret key of its payment page's address, and how it stands. */
+export interface Payable { payKey: string; status: PaymentStatus }
+
+export interface Order extends Payable { id: number; userId: number; photoIds: number[]; videoIds: number[]; amount: number }
+export interface Donation extends Payable {
   id: number; track: string; phone: string; amount: number; anonymous: boolean; message: string; visitorKey: string;
-  status: 'pending' | 'paid' | 'failed'; createdAt: number; paidAt: number | null; ref: string;
+  createdAt: number; paidAt: number | null; ref: string;
 }
-export interface Contribution { id: number; matchId: number; userId: number | null; amount: number; message: string; paid: boolean }
+export interface Contribution extends Payable { id: number; matchId: number; userId: number | null; amount: number; message: string }
 export interface Need { id: number; clubId: number; title: string; description: string; kind: string; status: 'open' | 'closed'; createdAt: number }
 
 export interface State {
@@ -45,6 +62,7 @@ export interface State {
   nextUserId: number;
   tokens: Map<string, number>;
   otp: Map<string, OtpEntry>;
+  otpGuards: Map<string, OtpGuard>;
   /** Last code sent per phone; read back only through the test controls. */
   sentCodes: Map<string, string>;
   follows: Map<string, FollowEntry[]>;
@@ -93,6 +111,7 @@ export function freshState(links: SeedLinks, now: number): State {
     nextUserId: 100,
     tokens: new Map(),
     otp: new Map(),
+    otpGuards: new Map(),
     sentCodes: new Map(),
     follows: new Map(),
     deviceLinks: new Map(),

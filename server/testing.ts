@@ -12,18 +12,21 @@ export interface TestServer {
   lines: string[];
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read answers as loose JSON
   json(path: string, init?: { method?: string; body?: unknown; token?: string; device?: string; headers?: Record<string, string> }): Promise<{ status: number; body: any; headers: Headers }>;
+  /** Submits a payment page's form with `result`, as the browser would; `location` is where the answer sends it. */
+  pay(paymentUrl: string, result: string): Promise<{ status: number; location: string | null }>;
   /** A request with the target sent exactly as given (fetch would normalise it). */
-  raw(target: string): Promise<{ status: number; text: string }>;
+  raw(target: string, headers?: Record<string, string>): Promise<{ status: number; text: string }>;
   close(): Promise<void>;
 }
 
 export async function startTestServer(opts: AppOptions = {}): Promise<TestServer> {
   const lines: string[] = [];
-  const { router, ctx } = buildApp({ testMode: true, ...opts, log: (l) => lines.push(l) });
+  let base = '';
+  const { router, ctx } = buildApp({ testMode: true, origin: () => base, ...opts, log: (l) => lines.push(l) });
   const server = createHttpServer({ router, log: (l) => lines.push(l) });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
-  const base = `http://127.0.0.1:${port}`;
+  base = `http://127.0.0.1:${port}`;
   return {
     base,
     ctx,
@@ -39,9 +42,13 @@ export async function startTestServer(opts: AppOptions = {}): Promise<TestServer
       try { body = text ? JSON.parse(text) : null; } catch { /* not JSON */ }
       return { status: res.status, body, headers: res.headers };
     },
-    raw(target) {
+    async pay(paymentUrl, result) {
+      const res = await fetch(paymentUrl, { method: 'POST', body: new URLSearchParams({ result }), redirect: 'manual' });
+      return { status: res.status, location: res.headers.get('location') };
+    },
+    raw(target, headers = {}) {
       return new Promise((resolve, reject) => {
-        const req = http.request({ host: '127.0.0.1', port, path: target, method: 'GET' }, (res) => {
+        const req = http.request({ host: '127.0.0.1', port, path: target, method: 'GET', headers }, (res) => {
           let text = '';
           res.on('data', (c) => { text += c; });
           res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));

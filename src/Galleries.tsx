@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { AlertHost } from './components/hosts/AlertHost';
 import { ToastHost } from './components/hosts/ToastHost';
@@ -10,8 +10,8 @@ import { MatchTabsGallery } from './components/match/MatchTabsGallery';
 import { FollowsProvider } from './api/followsStore';
 import { AuthProvider } from './api/session';
 import { installFontScaleGuard, useAppFonts } from './theme/fonts';
-import { colors } from './theme/palette';
 import { AppPrefsProvider, useAppPrefs } from './theme/prefs';
+import { makeStyles, useTheme } from './theme/useTheme';
 
 // Pages that draw the shared views outside the app's routes, for the browser tests' screenshots. They do not mount
 // the root layout, so they take its font guard and gates themselves.
@@ -31,6 +31,8 @@ export function Galleries({ page }: { page: GalleryPage }) {
 function GalleryRoot({ page }: { page: GalleryPage }) {
   const { ready, revision } = useAppPrefs();
   const fonts = useAppFonts();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [icons, setIcons] = useState(false);
   useEffect(() => {
     let alive = true;
@@ -60,7 +62,7 @@ function GalleryRoot({ page }: { page: GalleryPage }) {
   );
 }
 
-const styles = StyleSheet.create({
-  gate: { flex: 1, backgroundColor: '#06150d' },
+const useStyles = makeStyles((c) => ({
+  gate: { flex: 1, backgroundColor: c.startupInk },
   fill: { flex: 1 },
-});
+}));

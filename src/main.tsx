@@ -1,14 +1,13 @@
-// The themed style sheet goes in before any module makes a style sheet.
-import './theme/install';
 import { AppRegistry } from 'react-native';
 import { startApp } from './entry';
 
 // The galleries ("?gallery=kit", "?gallery=football", "?gallery=match") are pages of their own, outside the app's
-// routes; the page address is read here, at the edge.
+// routes, for the browser tests; the page address is read here, at the edge. The production build leaves them out
+// (the mode is fixed when the bundle is built, so their code is not even emitted); the browser tests build with them.
 const gallery = new URLSearchParams(window.location.search).get('gallery');
 const rootTag = document.getElementById('root');
 
-if (gallery === 'kit' || gallery === 'football' || gallery === 'match') {
+if (import.meta.env.MODE !== 'production' && (gallery === 'kit' || gallery === 'football' || gallery === 'match')) {
   void import('./Galleries').then(({ Galleries }) => {
     AppRegistry.registerComponent('gallery', () => Galleries);
     AppRegistry.runApplication('gallery', { rootTag, initialProps: { page: gallery } });

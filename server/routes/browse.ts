@@ -1,6 +1,6 @@
 // Browsing: home feeds, the live board, news, transfers, search, places and province pages.
-import { fail, ok, type Router } from '../http';
-import { intOf, notFound, originOf, page, type Ctx } from '../context';
+import { API_PREFIX, fail, ok, type Router } from '../http';
+import { intOf, notFound, page, type Ctx } from '../context';
 import { isLive, isResult, isUpcoming, POSITION_NAMES, type Match } from '../data/matches';
 import { ageName } from '../data/places';
 import { clubLogo, clubOfTeam, competitionLogo, personName, personPhoto, playerName, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
@@ -10,7 +10,6 @@ import { buckets, clubScore, matchSummary, personLeaderRow, personScore, playerL
 import { TRANSFER_KIND_LABELS, type NewsItem, type Transfer } from '../data/content';
 import type { World } from '../data/world';
 
-const V = '/api/v1';
 
 /** Comma-separated ids; anything that is not a positive whole number is dropped. */
 export const idList = (value: string | null): number[] =>
@@ -313,9 +312,9 @@ function provinceSummary(w: World, slug: string) {
 }
 
 export function registerBrowse(router: Router, ctx: Ctx): void {
-  router.get(`${V}/mobile/home/`, () => ok(home(ctx)));
+  router.get(`${API_PREFIX}/mobile/home/`, () => ok(home(ctx)));
 
-  router.get(`${V}/mobile/home/mine/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/home/mine/`, (req) => {
     const q = req.query;
     return ok(homeMine(ctx, {
       teams: idList(q.get('teams')), clubs: idList(q.get('clubs')), competitions: idList(q.get('competitions')), matches: idList(q.get('matches')),
@@ -323,14 +322,14 @@ export function registerBrowse(router: Router, ctx: Ctx): void {
     }));
   });
 
-  router.get(`${V}/mobile/live/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/live/`, (req) => {
     const day = req.query.get('day');
     const start = day ? parseDayKey(day) : startOfTehranDay(ctx.clock.now());
     if (start === null) return fail(400, { day: ['روز باید به شکل YYYY-MM-DD باشد.'] });
     return ok(liveBoard(ctx, start));
   });
 
-  router.get(`${V}/news/`, (req) => {
+  router.get(`${API_PREFIX}/news/`, (req) => {
     const w = ctx.world();
     const q = req.query;
     const limit = Math.max(1, Math.min(100, intOf(q.get('limit')) ?? 20));
@@ -344,35 +343,35 @@ export function registerBrowse(router: Router, ctx: Ctx): void {
       && (team === null || n.teamIds.includes(team)) && (competition === null || n.competitionId === competition)
       && (!topic || n.topics.some((t) => t.slug === topic)) && (!text || fold(n.title).includes(text)));
     const paged = page(list, intOf(q.get('offset')) ?? 0, limit);
-    const origin = originOf(req);
+    const origin = ctx.origin();
     return ok({ count: paged.count, next_offset: paged.next_offset, results: paged.results.map((n) => newsRow(n, origin)) });
   });
 
-  router.get(`${V}/news/:id/`, (req) => {
+  router.get(`${API_PREFIX}/news/:id/`, (req) => {
     const n = ctx.world().content.news.find((x) => String(x.id) === req.params.id);
     if (!n) return notFound();
-    const origin = originOf(req);
+    const origin = ctx.origin();
     return ok({
       ...newsRow(n, origin), author_name: n.author, summary: n.summary, body: n.body.replace(/src="\/media\//g, `src="${origin}/media/`),
       video_url: n.videoUrl, related_match_id: n.relatedMatchId ?? '', tags: n.tags, absolute_url: `/news/${n.id}/`,
     });
   });
 
-  router.get(`${V}/mobile/transfers/season/`, (req) => ok(seasonTransfers(ctx, req.query)));
+  router.get(`${API_PREFIX}/mobile/transfers/season/`, (req) => ok(seasonTransfers(ctx, req.query)));
 
-  router.get(`${V}/mobile/transfers/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/transfers/`, (req) => {
     const w = ctx.world();
     const list = w.content.transfers.filter(transferFilter(w, req.query)).map((t) => movement(w, t, null));
     return ok(page(list, intOf(req.query.get('offset')) ?? 0, 20));
   });
 
-  router.get(`${V}/search/`, (req) => {
+  router.get(`${API_PREFIX}/search/`, (req) => {
     const text = (req.query.get('q') ?? '').trim().slice(0, 100);
     const asked = (req.query.get('types') ?? '').split(',').filter((t): t is SearchType => (SEARCH_TYPES as readonly string[]).includes(t));
     return ok(search(ctx, text, asked.length ? asked : [...SEARCH_TYPES]));
   });
 
-  router.get(`${V}/mobile/picker/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/picker/`, (req) => {
     const w = ctx.world();
     const provinceParam = req.query.get('province');
     const clubCount = (f: (c: (typeof w.clubs)[number]) => boolean) => w.clubs.filter(f).length;
@@ -395,7 +394,7 @@ export function registerBrowse(router: Router, ctx: Ctx): void {
     return ok({ results: w.cities.filter((c) => c.provinceId === province.id).map((c) => ({ id: c.id, slug: c.slug, name: c.name, clubs: clubCount((x) => x.cityId === c.id) })) });
   });
 
-  router.get(`${V}/mobile/provinces/:slug/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/provinces/:slug/`, (req) => {
     const summary = provinceSummary(ctx.world(), req.params.slug);
     return summary ? ok(summary) : notFound();
   });

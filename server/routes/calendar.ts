@@ -1,12 +1,11 @@
 // The fixtures of a team or a competition as an iCalendar feed:
 //   GET /api/v1/calendar.ics?team=<id>&competition=<id>   (either or both; both give that team's matches there)
-import { fail, type Reply, type Router } from '../http';
-import { intOf, notFound, originOf, type Ctx } from '../context';
+import { API_PREFIX, fail, type Reply, type Router } from '../http';
+import { intOf, notFound, type Ctx } from '../context';
 import type { Match } from '../data/matches';
 import { teamName } from '../data/refs';
 import type { World } from '../data/world';
 
-const V = '/api/v1';
 /** How long a match is written as lasting: two halves, the break and added time. */
 const MATCH_LENGTH_MS = 110 * 60_000;
 
@@ -77,11 +76,11 @@ export function calendarFeed(w: World, opts: { team: number | null; competition:
 }
 
 export function registerCalendar(router: Router, ctx: Ctx): void {
-  router.get(`${V}/calendar.ics`, (req): Reply => {
+  router.get(`${API_PREFIX}/calendar.ics`, (req): Reply => {
     const team = intOf(req.query.get('team'));
     const competition = intOf(req.query.get('competition'));
     if (team === null && competition === null) return fail(400, { detail: 'تیم یا مسابقه را مشخص کنید.' });
-    const feed = calendarFeed(ctx.world(), { team, competition, origin: originOf(req), now: ctx.clock.now() });
+    const feed = calendarFeed(ctx.world(), { team, competition, origin: ctx.origin(), now: ctx.clock.now() });
     if (feed === null) return notFound();
     return {
       status: 200,

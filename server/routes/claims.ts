@@ -1,5 +1,5 @@
 // Profile claims with their upload, family links between parents and children, and club needs.
-import { fail, ok, type Req, type Router } from '../http';
+import { API_PREFIX, fail, ok, type Req, type Router } from '../http';
 import { bodyOf, intOf, isReply, notFound, page, requireUser, PHONE, type Ctx } from '../context';
 import { ageName } from '../data/places';
 import { POSITION_NAMES } from '../data/matches';
@@ -9,7 +9,6 @@ import type { World } from '../data/world';
 import type { Need, User } from '../state';
 import { RELATION_LABELS } from './session';
 
-const V = '/api/v1';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_FILE = 10 * 1024 * 1024;
 
@@ -107,9 +106,9 @@ function needRow(w: World, n: Need) {
 const myClubs = (u: User) => u.clubIds;
 
 export function registerClaims(router: Router, ctx: Ctx): void {
-  router.get(`${V}/claims/meta/`, () => ok(CLAIM_META));
+  router.get(`${API_PREFIX}/claims/meta/`, () => ok(CLAIM_META));
 
-  router.get(`${V}/claims/competitions/`, (req) => {
+  router.get(`${API_PREFIX}/claims/competitions/`, (req) => {
     const w = ctx.world();
     const ids = req.query.getAll('team_id').map(intOf).filter((x): x is number => x !== null && w.byId.team.has(x));
     const rows = ids.flatMap((teamId) => {
@@ -123,7 +122,7 @@ export function registerClaims(router: Router, ctx: Ctx): void {
     return ok(rows.filter((r, i) => rows.findIndex((x) => x.id === r.id) === i));
   });
 
-  router.get(`${V}/claims/lookup/`, (req) => {
+  router.get(`${API_PREFIX}/claims/lookup/`, (req) => {
     const w = ctx.world();
     const team = intOf(req.query.get('team_id'));
     const jersey = intOf(req.query.get('jersey'));
@@ -134,11 +133,11 @@ export function registerClaims(router: Router, ctx: Ctx): void {
     return ok({ can_claim: !taken, detail: taken ? TEXTS.jerseyTaken : '' });
   });
 
-  router.post(`${V}/claims/`, (req) => claimUpload(ctx, req, 'player'));
-  router.post(`${V}/staff-claims/`, (req) => claimUpload(ctx, req, 'staff'));
-  router.post(`${V}/club-claims/`, (req) => claimUpload(ctx, req, 'club'));
+  router.post(`${API_PREFIX}/claims/`, (req) => claimUpload(ctx, req, 'player'));
+  router.post(`${API_PREFIX}/staff-claims/`, (req) => claimUpload(ctx, req, 'staff'));
+  router.post(`${API_PREFIX}/club-claims/`, (req) => claimUpload(ctx, req, 'club'));
 
-  router.post(`${V}/mobile/family/`, (req) => {
+  router.post(`${API_PREFIX}/mobile/family/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const b = bodyOf(req);
@@ -163,7 +162,7 @@ export function registerClaims(router: Router, ctx: Ctx): void {
     return ok({ status: approved ? 'approved' : 'pending', detail: approved ? TEXTS.linked : TEXTS.pending }, 201);
   });
 
-  router.post(`${V}/mobile/family/respond/`, (req) => {
+  router.post(`${API_PREFIX}/mobile/family/respond/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const b = bodyOf(req);
@@ -174,7 +173,7 @@ export function registerClaims(router: Router, ctx: Ctx): void {
     return ok({ detail: link.status === 'approved' ? 'درخواست تأیید شد.' : 'درخواست رد شد.' });
   });
 
-  router.delete(`${V}/mobile/family/`, (req) => {
+  router.delete(`${API_PREFIX}/mobile/family/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const id = intOf(req.query.get('link_id') ?? bodyOf(req).link_id);
@@ -184,21 +183,21 @@ export function registerClaims(router: Router, ctx: Ctx): void {
     return ok({ detail: 'اتصال برداشته شد.' });
   });
 
-  router.get(`${V}/mobile/my-clubs/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/my-clubs/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const w = ctx.world();
     return ok({ results: myClubs(u).map((id) => ({ id, name: w.byId.club.get(id)!.name, logo_url: clubLogo(id), city_name: w.byId.city.get(w.byId.club.get(id)!.cityId)!.name, teams: w.teams.filter((t) => t.clubId === id).map((t) => ({ id: t.id, name: teamTitle(w, t.id) })) })) });
   });
 
-  router.get(`${V}/mobile/needs/mine/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/needs/mine/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const w = ctx.world();
     return ok({ results: ctx.state.needs.filter((n) => myClubs(u).includes(n.clubId)).map((n) => needRow(w, n)) });
   });
 
-  router.post(`${V}/mobile/needs/mine/`, (req) => {
+  router.post(`${API_PREFIX}/mobile/needs/mine/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const b = bodyOf(req);
@@ -213,7 +212,7 @@ export function registerClaims(router: Router, ctx: Ctx): void {
     return ok(needRow(ctx.world(), need), 201);
   });
 
-  router.patch(`${V}/mobile/needs/mine/:id/`, (req) => {
+  router.patch(`${API_PREFIX}/mobile/needs/mine/:id/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const need = ctx.state.needs.find((n) => String(n.id) === req.params.id && myClubs(u).includes(n.clubId));
@@ -225,7 +224,7 @@ export function registerClaims(router: Router, ctx: Ctx): void {
     return ok(needRow(ctx.world(), need));
   });
 
-  router.get(`${V}/needs/`, (req) => {
+  router.get(`${API_PREFIX}/needs/`, (req) => {
     const w = ctx.world();
     const club = intOf(req.query.get('club'));
     const kind = req.query.get('kind');
@@ -236,7 +235,7 @@ export function registerClaims(router: Router, ctx: Ctx): void {
     return ok({ count: paged.count, next_offset: paged.next_offset, results: paged.results });
   });
 
-  router.get(`${V}/needs/:id/`, (req) => {
+  router.get(`${API_PREFIX}/needs/:id/`, (req) => {
     const need = ctx.state.needs.find((n) => String(n.id) === req.params.id);
     return need ? ok(needRow(ctx.world(), need)) : notFound();
   });

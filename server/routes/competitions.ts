@@ -1,5 +1,5 @@
 // Competitions, tables, leaders, rankings, the team of the week, the prediction league and awards.
-import { fail, ok, type Req, type Router } from '../http';
+import { API_PREFIX, fail, ok, type Req, type Router } from '../http';
 import { intOf, isReply, notFound, requireUser, userOf, type Ctx } from '../context';
 import { ageName, AGE_CATEGORIES } from '../data/places';
 import { isResult, POSITION_NAMES, type Match } from '../data/matches';
@@ -13,7 +13,6 @@ import type { Competition, Player, World } from '../data/world';
 import { ownerFollows } from './follows';
 import { pointsFor, predictionOpen, PREDICTION_RULES } from './matches';
 
-const V = '/api/v1';
 const STATUS_LABELS: Record<string, string> = { active: 'در جریان', registration: 'ثبت‌نام', finished: 'پایان‌یافته' };
 const FORMAT_LABELS: Record<string, string> = { league: 'لیگ دوره‌ای', groups: 'مرحله گروهی', cup: 'حذفی' };
 
@@ -303,7 +302,7 @@ function awards(w: World, range: { start: number; end: number }) {
 }
 
 export function registerCompetitions(router: Router, ctx: Ctx): void {
-  router.get(`${V}/competitions/`, (req) => {
+  router.get(`${API_PREFIX}/competitions/`, (req) => {
     const w = ctx.world();
     const status = req.query.get('status');
     const province = req.query.get('province');
@@ -317,10 +316,10 @@ export function registerCompetitions(router: Router, ctx: Ctx): void {
     const size = 20;
     const results = list.slice((pageNo - 1) * size, pageNo * size).map((c) => competitionRow(w, c));
     const more = pageNo * size < list.length;
-    return ok({ count: list.length, next: more ? `${V}/competitions/?page=${pageNo + 1}` : null, previous: pageNo > 1 ? `${V}/competitions/?page=${pageNo - 1}` : null, results });
+    return ok({ count: list.length, next: more ? `${API_PREFIX}/competitions/?page=${pageNo + 1}` : null, previous: pageNo > 1 ? `${API_PREFIX}/competitions/?page=${pageNo - 1}` : null, results });
   });
 
-  router.get(`${V}/mobile/competitions/:id/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/competitions/:id/`, (req) => {
     const w = ctx.world();
     const c = competitionParam(w, req.params.id);
     if (!c) return notFound();
@@ -331,26 +330,26 @@ export function registerCompetitions(router: Router, ctx: Ctx): void {
     });
   });
 
-  router.get(`${V}/mobile/competitions/:id/leaders/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/competitions/:id/leaders/`, (req) => {
     const w = ctx.world();
     const c = competitionParam(w, req.params.id);
     return c ? ok(leaders(w, c)) : notFound();
   });
 
-  router.get(`${V}/competitions/:c/standings/`, (req) => {
+  router.get(`${API_PREFIX}/competitions/:c/standings/`, (req) => {
     const w = ctx.world();
     const c = competitionParam(w, req.params.c);
     return c ? ok(standings(w, c.id)) : notFound();
   });
 
-  router.get(`${V}/competitions/:c/matches/`, (req) => {
+  router.get(`${API_PREFIX}/competitions/:c/matches/`, (req) => {
     const w = ctx.world();
     const c = competitionParam(w, req.params.c);
     if (!c) return notFound();
     return ok(w.matches.filter((m) => m.competitionId === c.id).sort((a, b) => a.kickoff - b.kickoff || a.id - b.id).map((m) => matchSummary(w, m)));
   });
 
-  router.get(`${V}/competitions/:c/top-scorers/`, (req) => {
+  router.get(`${API_PREFIX}/competitions/:c/top-scorers/`, (req) => {
     const w = ctx.world();
     const c = competitionParam(w, req.params.c);
     if (!c) return notFound();
@@ -363,12 +362,12 @@ export function registerCompetitions(router: Router, ctx: Ctx): void {
     }));
   });
 
-  router.get(`${V}/rankings/:kind/`, (req) => {
+  router.get(`${API_PREFIX}/rankings/:kind/`, (req) => {
     const rows = rankings(ctx.world(), req.params.kind, req.query.get('province'));
     return rows ? ok(rows) : notFound();
   });
 
-  router.get(`${V}/mobile/team-of-week/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/team-of-week/`, (req) => {
     const w = ctx.world();
     const week = intOf(req.query.get('week')) ?? 0;
     if (week < 0 || week > 52) return fail(400, { week: ['هفته معتبر نیست.'] });
@@ -376,13 +375,13 @@ export function registerCompetitions(router: Router, ctx: Ctx): void {
     return ok(teamOfWeek(w, week, province, req.query.get('age') || null));
   });
 
-  router.get(`${V}/mobile/predictions/leaderboard/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/predictions/leaderboard/`, (req) => {
     const period = req.query.get('period') ?? 'week';
     if (!['week', 'month', 'all'].includes(period)) return fail(400, { period: ['بازه معتبر نیست.'] });
     return ok(leaderboard(ctx, req, period));
   });
 
-  router.get(`${V}/mobile/predictions/open/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/predictions/open/`, (req) => {
     const w = ctx.world();
     const me = userOf(ctx, req);
     const follows = ownerFollows(ctx, req);
@@ -404,7 +403,7 @@ export function registerCompetitions(router: Router, ctx: Ctx): void {
     return ok({ predicted: rows.filter((r) => r.mine).length, rows });
   });
 
-  router.get(`${V}/mobile/predictions/mine/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/predictions/mine/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const w = ctx.world();
@@ -423,7 +422,7 @@ export function registerCompetitions(router: Router, ctx: Ctx): void {
     });
   });
 
-  router.get(`${V}/awards/`, (req) => {
+  router.get(`${API_PREFIX}/awards/`, (req) => {
     const w = ctx.world();
     const now = toJalali(ctx.clock.now());
     const period = req.query.get('period') ?? 'month';
@@ -446,7 +445,7 @@ export function registerCompetitions(router: Router, ctx: Ctx): void {
     });
   });
 
-  router.get(`${V}/awards/current/`, () => {
+  router.get(`${API_PREFIX}/awards/current/`, () => {
     const w = ctx.world();
     const now = toJalali(ctx.clock.now());
     const range = jalaliRange(now.jy, now.jm)!;

@@ -1,12 +1,11 @@
 // The follows list: per signed-in user, else per device key, with four notification switches.
-import { fail, ok, type Req, type Router } from '../http';
+import { API_PREFIX, fail, ok, type Req, type Router } from '../http';
 import { bodyOf, deviceKeyOf, intOf, userOf, type Ctx } from '../context';
 import { clubLogo, competitionLogo, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
 import { fa } from '../data/time';
 import type { World } from '../data/world';
 import type { FollowEntry, FollowTarget } from '../data/types';
 
-const V = '/api/v1';
 export const FOLLOW_TARGETS: FollowTarget[] = ['team', 'player', 'match', 'competition', 'club', 'city', 'province'];
 export const FOLLOW_LIMITS: Partial<Record<FollowTarget, number>> = { team: 10, player: 15 };
 const SWITCHES = ['notify_start', 'notify_goals', 'notify_results', 'notify_transfers'] as const;
@@ -89,7 +88,7 @@ export function mergeDeviceFollows(ctx: Ctx, deviceKey: string, userId: number):
 }
 
 export function registerFollows(router: Router, ctx: Ctx): void {
-  const path = `${V}/mobile/follows/`;
+  const path = `${API_PREFIX}/mobile/follows/`;
 
   router.get(path, (req) => {
     const type = req.query.get('target_type');

@@ -1,10 +1,11 @@
 // Single matches: lists, the story, head-to-head, predictions, the man-of-the-match vote,
 // report funding, coverage requests and the match gallery.
-import { fail, ok, type Req, type Router } from '../http';
-import { bodyOf, intOf, isReply, notFound, originOf, requireUser, userOf, PHONE, type Ctx } from '../context';
+import { API_PREFIX, fail, ok, type Req, type Router } from '../http';
+import { bodyOf, intOf, isReply, notFound, requireUser, userOf, PHONE, type Ctx } from '../context';
 import { matchAt } from '../data/live';
 import { isLive, isResult, isUpcoming, type Match } from '../data/matches';
 import { presentFor } from './matchClock';
+import { openPayment } from './service';
 import { rngFor } from '../data/random';
 import { officialScore, outcomeFor, statsOf, table, teamRecord } from '../data/stats';
 import { clubOfTeam, playerName, playerPhoto, teamName } from '../data/refs';
@@ -12,7 +13,6 @@ import { galleryPhoto, galleryVideo, matchStory, matchSummary, teamScore, type V
 import { DAY, jalaliLabel } from '../data/time';
 import type { World } from '../data/world';
 
-const V = '/api/v1';
 export const PREDICTION_RULES = { exact: 5, outcome: 2 };
 export const FUNDING_GOAL = 3_000_000;
 
@@ -112,7 +112,7 @@ const appKey = (matchId: number, userId: number) => `${matchId}:${userId}`;
 function fundingState(ctx: Ctx, m: Match, userId: number | null) {
   const exists = fundingExists(m);
   const seeded = exists ? rngFor(`funding:${m.id}`).int(0, 30) * 100_000 : 0;
-  const raised = Math.min(FUNDING_GOAL, seeded + ctx.state.contributions.filter((c) => c.matchId === m.id && c.paid).reduce((s, c) => s + c.amount, 0));
+  const raised = Math.min(FUNDING_GOAL, seeded + ctx.state.contributions.filter((c) => c.matchId === m.id && c.status === 'paid').reduce((s, c) => s + c.amount, 0));
   const application = userId === null ? undefined : ctx.state.reporterApplications.get(appKey(m.id, userId));
   return {
     feature_enabled: true,
@@ -214,7 +214,7 @@ function galleryMatch(w: World, m: Match) {
 }
 
 export function registerMatches(router: Router, ctx: Ctx): void {
-  router.get(`${V}/matches/upcoming/`, (req) => {
+  router.get(`${API_PREFIX}/matches/upcoming/`, (req) => {
     const w = ctx.world();
     const province = req.query.get('province');
     const city = req.query.get('city');
@@ -228,22 +228,22 @@ export function registerMatches(router: Router, ctx: Ctx): void {
     return ok({ count: list.length, results: list.map((m) => matchSummary(w, m)) });
   });
 
-  router.get(`${V}/matches/:id/story/`, (req) => {
+  router.get(`${API_PREFIX}/matches/:id/story/`, (req) => {
     const m = matchParam(ctx, req);
-    return m ? ok(matchStory(ctx.world(), matchAt(m, presentFor(ctx, req)), viewerOf(ctx, req), originOf(req))) : notFound();
+    return m ? ok(matchStory(ctx.world(), matchAt(m, presentFor(ctx, req)), viewerOf(ctx, req), ctx.origin())) : notFound();
   });
 
-  router.get(`${V}/mobile/matches/:id/h2h/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/matches/:id/h2h/`, (req) => {
     const m = matchParam(ctx, req);
     return m ? ok(h2h(ctx, m)) : notFound();
   });
 
-  router.get(`${V}/mobile/matches/:id/predict/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/matches/:id/predict/`, (req) => {
     const m = matchParam(ctx, req);
     return m ? ok(predictionState(ctx, m, userOf(ctx, req)?.id ?? null)) : notFound();
   });
 
-  router.post(`${V}/mobile/matches/:id/predict/`, (req) => {
+  router.post(`${API_PREFIX}/mobile/matches/:id/predict/`, (req) => {
     const m = matchParam(ctx, req);
     if (!m) return notFound();
     const u = requireUser(ctx, req);
@@ -259,12 +259,12 @@ export function registerMatches(router: Router, ctx: Ctx): void {
     return ok(predictionState(ctx, m, u.id));
   });
 
-  router.get(`${V}/mobile/matches/:id/motm-vote/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/matches/:id/motm-vote/`, (req) => {
     const m = matchParam(ctx, req);
     return m ? ok(motmState(ctx, m, userOf(ctx, req)?.id ?? null)) : notFound();
   });
 
-  router.post(`${V}/mobile/matches/:id/motm-vote/`, (req) => {
+  router.post(`${API_PREFIX}/mobile/matches/:id/motm-vote/`, (req) => {
     const m = matchParam(ctx, req);
     if (!m) return notFound();
     const u = requireUser(ctx, req);
@@ -279,12 +279,12 @@ export function registerMatches(router: Router, ctx: Ctx): void {
     return ok(motmState(ctx, m, u.id));
   });
 
-  router.get(`${V}/matches/:id/report-funding/`, (req) => {
+  router.get(`${API_PREFIX}/matches/:id/report-funding/`, (req) => {
     const m = matchParam(ctx, req);
     return m ? ok(fundingState(ctx, m, userOf(ctx, req)?.id ?? null)) : notFound();
   });
 
-  router.post(`${V}/matches/:id/report-funding/open/`, (req) => {
+  router.post(`${API_PREFIX}/matches/:id/report-funding/open/`, (req) => {
     const m = matchParam(ctx, req);
     if (!m) return notFound();
     const u = requireUser(ctx, req);
@@ -294,7 +294,7 @@ export function registerMatches(router: Router, ctx: Ctx): void {
     return ok({ detail: TEXTS.interest });
   });
 
-  router.post(`${V}/matches/:id/report-funding/contribute/`, (req) => {
+  router.post(`${API_PREFIX}/matches/:id/report-funding/contribute/`, (req) => {
     const m = matchParam(ctx, req);
     if (!m) return notFound();
     const u = requireUser(ctx, req);
@@ -304,11 +304,12 @@ export function registerMatches(router: Router, ctx: Ctx): void {
     const amount = intOf(b.amount);
     if (amount === null || amount < 10_000 || amount > 500_000_000) return fail(400, { amount: [TEXTS.badAmount] });
     const id = ctx.state.nextId++;
-    ctx.state.contributions.push({ id, matchId: m.id, userId: u.id, amount, message: typeof b.message === 'string' ? b.message.slice(0, 200) : '', paid: false });
-    return ok({ id, payment_url: `${originOf(req)}/pay/funding/${id}/` }, 201);
+    const payment = openPayment(ctx, 'funding');
+    ctx.state.contributions.push({ id, matchId: m.id, userId: u.id, amount, message: typeof b.message === 'string' ? b.message.slice(0, 200) : '', ...payment.record });
+    return ok({ id, payment_url: payment.url }, 201);
   });
 
-  router.post(`${V}/matches/:id/report-funding/apply-reporter/`, (req) => {
+  router.post(`${API_PREFIX}/matches/:id/report-funding/apply-reporter/`, (req) => {
     const m = matchParam(ctx, req);
     if (!m) return notFound();
     const u = requireUser(ctx, req);
@@ -319,7 +320,7 @@ export function registerMatches(router: Router, ctx: Ctx): void {
     return ok({ detail: TEXTS.applied }, 201);
   });
 
-  router.post(`${V}/mobile/coverage-requests/`, (req) => {
+  router.post(`${API_PREFIX}/mobile/coverage-requests/`, (req) => {
     const b = bodyOf(req);
     const w = ctx.world();
     const matchId = b.match_id === undefined || b.match_id === null ? null : intOf(b.match_id);
@@ -331,12 +332,12 @@ export function registerMatches(router: Router, ctx: Ctx): void {
     return ok({ detail: TEXTS.coverage }, 201);
   });
 
-  router.get(`${V}/mobile/matches/:id/photos/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/matches/:id/photos/`, (req) => {
     const m = matchParam(ctx, req);
     if (!m) return notFound();
     const w = ctx.world();
     const viewer = viewerOf(ctx, req);
-    const origin = originOf(req);
+    const origin = ctx.origin();
     const mine = req.query.get('mine') === '1';
     const summary = galleryMatch(w, m);
     const items = w.content.photos.filter((p) => p.matchId === m.id).map((p) => ({

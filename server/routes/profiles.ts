@@ -1,5 +1,5 @@
 // Profile pages: teams, clubs, players, coaches and managers, officials, with ratings and matches.
-import { fail, ok, type Router } from '../http';
+import { API_PREFIX, fail, ok, type Router } from '../http';
 import { intOf, notFound, type Ctx } from '../context';
 import { isLive, isResult, isUpcoming, OFFICIAL_ROLE_LABELS, POSITION_NAMES, type Match } from '../data/matches';
 import { ageName } from '../data/places';
@@ -9,7 +9,6 @@ import { DAY, JALALI_MONTHS, jalaliLabel, fa, isoTehran, toJalali } from '../dat
 import { buckets, clubScore, headCoach, insights, matchSummary, performance, personScore, playerInsights, playerRanks, playerScore, teamScore } from '../data/views';
 import { ROLE_LABELS, type Person, type Player, type World } from '../data/world';
 
-const V = '/api/v1';
 
 export function playerParam(w: World, value: string): Player | null {
   return w.playerByCode.get(value) ?? (/^\d{1,9}$/.test(value) ? w.byId.player.get(Number(value)) ?? null : null);
@@ -421,51 +420,51 @@ function personMatches(w: World, kind: string, id: string, limit: number) {
 }
 
 export function registerProfiles(router: Router, ctx: Ctx): void {
-  router.get(`${V}/mobile/teams/:id/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/teams/:id/`, (req) => {
     const w = ctx.world();
     const id = numericParam(req.params.id);
     return w.byId.team.has(id) ? ok(teamDetail(w, id)) : notFound();
   });
 
-  router.get(`${V}/mobile/teams/:id/season/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/teams/:id/season/`, (req) => {
     const w = ctx.world();
     const id = numericParam(req.params.id);
     return w.byId.team.has(id) ? ok(teamSeason(w, id, intOf(req.query.get('competition')))) : notFound();
   });
 
-  router.get(`${V}/mobile/clubs/:id/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/clubs/:id/`, (req) => {
     const w = ctx.world();
     const id = numericParam(req.params.id);
     return w.byId.club.has(id) ? ok(clubDetail(w, id)) : notFound();
   });
 
-  router.get(`${V}/players/:code/`, (req) => {
+  router.get(`${API_PREFIX}/players/:code/`, (req) => {
     const w = ctx.world();
     const p = playerParam(w, req.params.code);
     return p ? ok(playerProfile(w, p)) : notFound('بازیکن پیدا نشد.');
   });
 
-  router.get(`${V}/players/:code/bv-insights/`, (req) => {
+  router.get(`${API_PREFIX}/players/:code/bv-insights/`, (req) => {
     const w = ctx.world();
     const p = playerParam(w, req.params.code);
     return p ? ok(playerInsights(w, p)) : notFound('بازیکن پیدا نشد.');
   });
 
-  router.get(`${V}/mobile/players/:code/report/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/players/:code/report/`, (req) => {
     const w = ctx.world();
     const p = playerParam(w, req.params.code);
     if (!p) return notFound('بازیکن پیدا نشد.');
     return ok(playerReport(w, p, intOf(req.query.get('competition')), intOf(req.query.get('season'))));
   });
 
-  router.get(`${V}/mobile/players/:code/badges/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/players/:code/badges/`, (req) => {
     const w = ctx.world();
     const p = playerParam(w, req.params.code);
     return p ? ok({ badges: badges(w, p) }) : notFound('بازیکن پیدا نشد.');
   });
 
   for (const kind of ['coach', 'manager'] as const) {
-    const base = `${V}/${kind === 'coach' ? 'coaches' : 'managers'}/:id/`;
+    const base = `${API_PREFIX}/${kind === 'coach' ? 'coaches' : 'managers'}/:id/`;
     const find = (id: string) => {
       const p = ctx.world().byId.person.get(numericParam(id));
       return p && p.kind === kind ? p : null;
@@ -480,13 +479,13 @@ export function registerProfiles(router: Router, ctx: Ctx): void {
     });
   }
 
-  router.get(`${V}/officials/:id/`, (req) => {
+  router.get(`${API_PREFIX}/officials/:id/`, (req) => {
     const w = ctx.world();
     const id = numericParam(req.params.id);
     return w.byId.official.has(id) ? ok(officialProfile(w, id)) : notFound();
   });
 
-  router.get(`${V}/officials/:id/bv-insights/`, (req) => {
+  router.get(`${API_PREFIX}/officials/:id/bv-insights/`, (req) => {
     const w = ctx.world();
     const o = w.byId.official.get(numericParam(req.params.id));
     if (!o) return notFound();
@@ -496,7 +495,7 @@ export function registerProfiles(router: Router, ctx: Ctx): void {
       { matches_count: officialProfile(w, o.id).career_stats.total_assignments }));
   });
 
-  router.get(`${V}/mobile/person-matches/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/person-matches/`, (req) => {
     const kind = req.query.get('kind') ?? '';
     const id = req.query.get('id') ?? '';
     const limit = Math.max(1, Math.min(50, intOf(req.query.get('limit')) ?? 10));

@@ -1,14 +1,14 @@
 // Application configuration, support donations, advertising, and the demo payment pages.
 import crypto from 'node:crypto';
-import { fail, ok, redirect, type Router } from '../http';
-import { bodyOf, intOf, notFound, originOf, PHONE, type Ctx } from '../context';
+import { API_PREFIX, fail, ok, redirect, type Reply, type Router } from '../http';
+import { bodyOf, intOf, notFound, PHONE, type Ctx } from '../context';
 import { FAN_NAMES } from '../data/names';
 import { teamName } from '../data/refs';
 import { rngFor } from '../data/random';
+import type { Donation, Order, Payable } from '../state';
 import { esc } from '../data/svg';
 import { HOUR, fa, isoTehran, jalaliLabel, toJalali, JALALI_MONTHS, tomanLabel } from '../data/time';
 
-const V = '/api/v1';
 
 export const SUPPORT_SETTINGS = {
   enabled: true, popup_enabled: true, payment_enabled: true, preset_amounts: [200000, 500000, 1000000],
@@ -25,7 +25,23 @@ export const TEXTS = {
   adPricing: 'هزینه نهایی پس از بررسی جایگاه‌ها اعلام می‌شود.',
   paid: 'پرداخت با موفقیت انجام شد.',
   cancelled: 'پرداخت لغو شد.',
+  settledPaid: 'این پرداخت پیش‌تر انجام شده است.',
+  settledFailed: 'این پرداخت پیش‌تر لغو شده است.',
+  backToApp: 'بازگشت به برنامه',
+  badChoice: 'انتخاب پرداخت معتبر نیست.',
+  noPayment: 'پرداخت پیدا نشد.',
 };
+
+export type PaymentKind = 'donation' | 'order' | 'funding';
+
+/**
+ * A new payment's page: its address carries a random key instead of the record's id, so no one reaches
+ * another's payment by counting.
+ */
+export function openPayment(ctx: Ctx, kind: PaymentKind): { record: Payable; url: string } {
+  const payKey = crypto.randomBytes(16).toString('hex');
+  return { record: { payKey, status: 'pending' }, url: `${ctx.origin()}/pay/${kind}/${payKey}/` };
+}
 
 const EVENT_KINDS = ['popup_shown', 'popup_dismiss', 'popup_click', 'fab_click', 'page_view'];
 
@@ -42,15 +58,15 @@ function ads(origin: string) {
   return {
     1: {
       id: 1, format: 'image', image_compact_url: `${origin}/media/ads/ad-1-compact.svg`, image_wide_url: `${origin}/media/ads/ad-1-wide.svg`,
-      sponsor_name: 'آکادمی ستارگان', title: 'ثبت‌نام دوره تابستانی', body: null, click_path: `${V}/ads/click/1/`, click_url: '',
+      sponsor_name: 'آکادمی ستارگان', title: 'ثبت‌نام دوره تابستانی', body: null, click_path: `${API_PREFIX}/ads/click/1/`, click_url: '',
     },
     2: {
       id: 2, format: 'text', image_compact_url: null, image_wide_url: null, sponsor_name: 'فروشگاه توپ طلایی',
-      title: 'کفش فوتبال با ۲۰٪ تخفیف', body: 'ارسال رایگان به همه شهرها', click_path: `${V}/ads/click/2/`, click_url: 'https://brenvik.ir/advertise',
+      title: 'کفش فوتبال با ۲۰٪ تخفیف', body: 'ارسال رایگان به همه شهرها', click_path: `${API_PREFIX}/ads/click/2/`, click_url: 'https://brenvik.ir/advertise',
     },
     3: {
       id: 3, format: 'native', image_compact_url: `${origin}/media/ads/ad-3-compact.svg`, image_wide_url: null, sponsor_name: 'بیمه ورزشی پارس',
-      title: 'بیمه ورزشی بازیکنان پایه', body: 'پوشش کامل آسیب‌های ورزشی', click_path: `${V}/ads/click/3/`, click_url: 'https://brenvik.ir/leagues',
+      title: 'بیمه ورزشی بازیکنان پایه', body: 'پوشش کامل آسیب‌های ورزشی', click_path: `${API_PREFIX}/ads/click/3/`, click_url: 'https://brenvik.ir/leagues',
     },
   } as const;
 }
@@ -86,8 +102,19 @@ function supporterOf(name: string | null, member: boolean) {
   return { name: name ?? 'حامی ناشناس', subtitle: member ? 'عضو برنویک' : '', role_label: '', avatar_url: '', is_member: member, url: '' };
 }
 
+interface Payment {
+  record: Payable;
+  amount: number;
+  /** What is paid for, when the page names it. */
+  title?: string;
+  /** The app's address to return to, with the outcome. */
+  back(paid: boolean): string;
+  /** What a payment that has just settled brings about. */
+  settle(paid: boolean): void;
+}
+
 const page = (title: string, body: string) => `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title>`
-  + '<style>body{font-family:Vazirmatn,Tahoma,sans-serif;background:#f1f5f9;margin:0;padding:32px;text-align:center}main{background:#fff;border-radius:16px;padding:24px;max-width:360px;margin:auto}a{display:block;margin:12px 0;padding:12px;border-radius:10px;text-decoration:none;color:#fff;background:#0a9f5a}a.cancel{background:#94a3b8}</style>'
+  + '<style>body{font-family:Vazirmatn,Tahoma,sans-serif;background:#f1f5f9;margin:0;padding:32px;text-align:center}main{background:#fff;border-radius:16px;padding:24px;max-width:360px;margin:auto}a,button{display:block;box-sizing:border-box;width:100%;margin:12px 0;padding:12px;border:0;border-radius:10px;text-decoration:none;font:inherit;color:#fff;background:#0a9f5a;cursor:pointer}button.cancel{background:#94a3b8}</style>'
   + `</head><body><main>${body}</main></body></html>`;
 /** What a report-funding payment pays for, as the payment page names it. */
 function fundingTitle(ctx: Ctx, matchId: number): string {
@@ -97,12 +124,12 @@ function fundingTitle(ctx: Ctx, matchId: number): string {
 }
 
 export function registerService(router: Router, ctx: Ctx): void {
-  router.get(`${V}/mobile/config/`, () => ok({
+  router.get(`${API_PREFIX}/mobile/config/`, () => ok({
     maintenance: false, maintenance_message: '', update: 'none', update_message: '', latest_version: '1.0.0',
     apk_url: '', store_url: 'https://brenvik.ir/app', support: SUPPORT_SETTINGS, ...ctx.state.configOverride,
   }));
 
-  router.get(`${V}/support/summary/`, () => {
+  router.get(`${API_PREFIX}/support/summary/`, () => {
     const entries = wall(ctx);
     const { jy, jm } = toJalali(ctx.clock.now());
     const inMonth = entries.filter((e) => { const j = toJalali(Date.parse(e.paid_at)); return j.jy === jy && j.jm === jm; });
@@ -114,7 +141,7 @@ export function registerService(router: Router, ctx: Ctx): void {
     });
   });
 
-  router.post(`${V}/support/lookup/`, (req) => {
+  router.post(`${API_PREFIX}/support/lookup/`, (req) => {
     const phone = bodyOf(req).phone;
     if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(400, { phone: [TEXTS.badPhone] });
     const user = [...ctx.state.users.values()].find((u) => u.phone === phone);
@@ -124,7 +151,7 @@ export function registerService(router: Router, ctx: Ctx): void {
     });
   });
 
-  router.post(`${V}/support/start/`, (req) => {
+  router.post(`${API_PREFIX}/support/start/`, (req) => {
     const b = bodyOf(req);
     const amount = intOf(b.amount);
     if (typeof b.phone !== 'string' || !PHONE.test(b.phone)) return fail(400, { phone: [TEXTS.badPhone] });
@@ -135,27 +162,28 @@ export function registerService(router: Router, ctx: Ctx): void {
     if (message.length > 200) return fail(400, { message: [TEXTS.longMessage] });
     const id = ctx.state.nextId++;
     const track = crypto.randomBytes(8).toString('hex');
+    const payment = openPayment(ctx, 'donation');
     ctx.state.donations.push({
       id, track, phone: b.phone, amount, anonymous: b.is_anonymous === true, message, visitorKey: typeof b.visitor_key === 'string' ? b.visitor_key : '',
-      status: 'pending', createdAt: ctx.clock.now(), paidAt: null, ref: '',
+      createdAt: ctx.clock.now(), paidAt: null, ref: '', ...payment.record,
     });
-    return ok({ id, track, payment_url: `${originOf(req)}/pay/donation/${id}/` }, 201);
+    return ok({ id, track, payment_url: payment.url }, 201);
   });
 
-  router.get(`${V}/support/donations/:id/`, (req) => {
+  router.get(`${API_PREFIX}/support/donations/:id/`, (req) => {
     const d = ctx.state.donations.find((x) => String(x.id) === req.params.id);
     if (!d || req.query.get('track') !== d.track) return notFound();
     return ok({ status: d.status, amount_toman: d.amount, ref_number: d.ref });
   });
 
-  router.post(`${V}/support/event/`, (req) => {
+  router.post(`${API_PREFIX}/support/event/`, (req) => {
     const b = bodyOf(req);
     if (typeof b.kind !== 'string' || !EVENT_KINDS.includes(b.kind)) return fail(400, { kind: [TEXTS.badKind] });
     ctx.state.supportEvents.push({ kind: b.kind, visitor_key: typeof b.visitor_key === 'string' ? b.visitor_key : '' });
     return ok({ ok: true }, 201);
   });
 
-  router.get(`${V}/ads/config/`, () => ok({
+  router.get(`${API_PREFIX}/ads/config/`, () => ok({
     headline: 'تبلیغ در برنویک', intro_text: 'برند خود را به خانواده‌های فوتبال پایه سراسر کشور معرفی کنید.',
     price_items: [
       { channel: 'app', title: 'بنر اپلیکیشن', note: 'نمایش در صفحه اصلی', price: '۵ میلیون تومان در ماه' },
@@ -172,7 +200,7 @@ export function registerService(router: Router, ctx: Ctx): void {
     ],
   }));
 
-  router.post(`${V}/ads/requests/`, (req) => {
+  router.post(`${API_PREFIX}/ads/requests/`, (req) => {
     const b = bodyOf(req);
     if (typeof b.name !== 'string' || !b.name.trim()) return fail(400, { name: [TEXTS.noName] });
     if (typeof b.phone !== 'string' || !PHONE.test(b.phone.trim())) return fail(400, { phone: [TEXTS.badPhone] });
@@ -180,69 +208,84 @@ export function registerService(router: Router, ctx: Ctx): void {
     return ok({ detail: TEXTS.adSent, pricing_message: TEXTS.adPricing }, 201);
   });
 
-  router.get(`${V}/ads/serve/`, (req) => {
+  router.get(`${API_PREFIX}/ads/serve/`, (req) => {
     const slot = SLOTS[req.query.get('slot') ?? ''];
     if (!slot) return ok({ slot: null, items: [] });
     const limit = Math.max(1, Math.min(5, intOf(req.query.get('limit')) ?? 1));
-    const table = ads(originOf(req));
+    const table = ads(ctx.origin());
     const items = adsFor(slot.key, req.query.get('page_kind') ?? '').slice(0, limit)
-      .map((id) => (id === null ? { ad: null, house_click_path: `${V}/ads/click/house/` } : { ad: table[id], house_click_path: null }));
+      .map((id) => (id === null ? { ad: null, house_click_path: `${API_PREFIX}/ads/click/house/` } : { ad: table[id], house_click_path: null }));
     return ok({ slot, items });
   });
 
-  router.post(`${V}/ads/impression/`, () => {
+  router.post(`${API_PREFIX}/ads/impression/`, () => {
     ctx.state.adImpressions++;
     return ok({ ok: true }, 201);
   });
 
-  router.get(`${V}/ads/click/:id/`, (req) => {
+  router.get(`${API_PREFIX}/ads/click/:id/`, (req) => {
     ctx.state.adClicks++;
     if (req.params.id === 'house') return redirect('/advertise');
     const ad = (ads('') as Record<string, { click_url: string }>)[req.params.id];
     return ad ? redirect(ad.click_url || '/') : notFound();
   });
 
-  // The payment pages stand in for the bank's: a choice of success or cancel, then back to the app.
-  router.get('/pay/:kind/:id/', (req) => {
-    const { kind, id } = req.params;
-    const result = req.query.get('result');
-    const donation = kind === 'donation' ? ctx.state.donations.find((d) => String(d.id) === id) : undefined;
-    const order = kind === 'order' ? ctx.state.orders.find((o) => String(o.id) === id) : undefined;
-    const contribution = kind === 'funding' ? ctx.state.contributions.find((c) => String(c.id) === id) : undefined;
-    const amount = donation?.amount ?? order?.amount ?? contribution?.amount;
-    if (amount === undefined) return notFound();
-    if (result === 'ok' || result === 'cancel') {
-      // A settled payment is final: going back to the page and cancelling must not undo it.
-      const settled = donation?.status === 'paid' || order?.paid === true || contribution?.paid === true;
-      const paid = settled || result === 'ok';
-      if (donation) {
-        if (!settled) {
-          donation.status = paid ? 'paid' : 'failed';
-          donation.paidAt = paid ? ctx.clock.now() : null;
-          donation.ref = paid ? String(rngFor(`ref:${donation.id}`).int(10000000, 99999999)) : '';
-        }
-        return redirect(`/support?payment=${paid ? 'ok' : 'failed'}&d=${donation.id}&track=${donation.track}`);
-      }
-      if (order) {
-        if (paid && !settled) {
-          order.paid = true;
-          const owned = ctx.state.purchases.get(order.userId) ?? new Set<string>();
-          for (const p of order.photoIds) owned.add(`photo:${p}`);
-          for (const v of order.videoIds) owned.add(`video:${v}`);
-          ctx.state.purchases.set(order.userId, owned);
-        }
-        return redirect(`/photos/purchases?payment=${paid ? 'ok' : 'failed'}`);
-      }
-      if (!settled) contribution!.paid = paid;
-      // Back to the match page of the site, which opens the match in the app.
-      return redirect(`/match/${contribution!.matchId}?payment=${paid ? 'ok' : 'failed'}`);
+  // The payment pages stand in for the bank's: a choice of success or cancel, then back to the app. Only the page's
+  // own form (a POST) settles a payment, and only once: a paid or failed payment stays as it is.
+  const payable = (kind: string, key: string): Payment | null => {
+    if (kind === 'donation') {
+      const d = ctx.state.donations.find((x) => x.payKey === key);
+      return d ? { record: d, amount: d.amount, back: (paid) => `/support?payment=${paid ? 'ok' : 'failed'}&d=${d.id}&track=${d.track}`, settle: (paid) => settleDonation(d, paid) } : null;
     }
-    const what = contribution ? fundingTitle(ctx, contribution.matchId) : '';
-    return {
-      status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' },
-      raw: page('پرداخت', `<h1>درگاه پرداخت آزمایشی</h1>${what ? `<p>${esc(what)}</p>` : ''}<p>مبلغ: ${esc(tomanLabel(amount))}</p><p>${esc(jalaliLabel(ctx.clock.now()))}</p>`
-        + `<a href="?result=ok">پرداخت</a><a class="cancel" href="?result=cancel">انصراف</a>`),
-    };
+    if (kind === 'order') {
+      const o = ctx.state.orders.find((x) => x.payKey === key);
+      return o ? { record: o, amount: o.amount, back: (paid) => `/photos/purchases?payment=${paid ? 'ok' : 'failed'}`, settle: (paid) => { if (paid) deliverOrder(o); } } : null;
+    }
+    if (kind === 'funding') {
+      const c = ctx.state.contributions.find((x) => x.payKey === key);
+      // Back to the match page of the site, which opens the match in the app.
+      return c ? { record: c, amount: c.amount, title: fundingTitle(ctx, c.matchId), back: (paid) => `/match/${c.matchId}?payment=${paid ? 'ok' : 'failed'}`, settle: () => {} } : null;
+    }
+    return null;
+  };
+  const settleDonation = (d: Donation, paid: boolean) => {
+    d.paidAt = paid ? ctx.clock.now() : null;
+    d.ref = paid ? String(rngFor(`ref:${d.id}`).int(10000000, 99999999)) : '';
+  };
+  const deliverOrder = (o: Order) => {
+    const owned = ctx.state.purchases.get(o.userId) ?? new Set<string>();
+    for (const p of o.photoIds) owned.add(`photo:${p}`);
+    for (const v of o.videoIds) owned.add(`video:${v}`);
+    ctx.state.purchases.set(o.userId, owned);
+  };
+  const html = (status: number, body: string): Reply => ({
+    status, headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' }, raw: page('پرداخت', body),
   });
 
+  router.get('/pay/:kind/:key/', (req) => {
+    const payment = payable(req.params.kind, req.params.key);
+    if (!payment) return html(404, `<h1>${esc(TEXTS.noPayment)}</h1>`);
+    const { record, amount, title } = payment;
+    const head = `<h1>درگاه پرداخت آزمایشی</h1>${title ? `<p>${esc(title)}</p>` : ''}<p>مبلغ: ${esc(tomanLabel(amount))}</p>`;
+    if (record.status !== 'pending') {
+      const paid = record.status === 'paid';
+      return html(200, `${head}<p>${esc(paid ? TEXTS.settledPaid : TEXTS.settledFailed)}</p><a href="${esc(payment.back(paid))}">${esc(TEXTS.backToApp)}</a>`);
+    }
+    return html(200, `${head}<p>${esc(jalaliLabel(ctx.clock.now()))}</p>`
+      + `<form method="post"><button name="result" value="ok">پرداخت</button><button class="cancel" name="result" value="cancel">انصراف</button></form>`);
+  });
+
+  router.post('/pay/:kind/:key/', (req) => {
+    const payment = payable(req.params.kind, req.params.key);
+    if (!payment) return html(404, `<h1>${esc(TEXTS.noPayment)}</h1>`);
+    const result = req.form?.fields.find(([name]) => name === 'result')?.[1];
+    if (result !== 'ok' && result !== 'cancel') return html(400, `<h1>${esc(TEXTS.badChoice)}</h1>`);
+    const { record } = payment;
+    if (record.status === 'pending') {
+      record.status = result === 'ok' ? 'paid' : 'failed';
+      payment.settle(record.status === 'paid');
+    }
+    // See Other: the browser follows with a GET, so a reload of the app's page posts nothing again.
+    return redirect(payment.back(record.status === 'paid'), 303);
+  });
 }

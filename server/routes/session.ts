@@ -1,6 +1,6 @@
 // Sign-in by SMS code, the current user, the account hub, the staff dashboard and devices.
 import crypto from 'node:crypto';
-import { fail, ok, type Router } from '../http';
+import { API_PREFIX, fail, ok, type Reply, type Router } from '../http';
 import { bearer, bodyOf, deviceKeyOf, isDeviceKey, isReply, requireUser, PHONE, type Ctx } from '../context';
 import { buckets, playerScore } from '../data/views';
 import { clubLogo, playerAge, playerName, playerPhoto, teamLogo, teamName, teamTitle } from '../data/refs';
@@ -10,11 +10,18 @@ import { totalLine, statsOf } from '../data/stats';
 import { ROLE_LABELS, type Player, type World } from '../data/world';
 import { fa, isoTehran } from '../data/time';
 import { mergeDeviceFollows, ownerFollows } from './follows';
-import type { PanelRoleKey, State, User } from '../state';
+import type { OtpGuard, PanelRoleKey, State, User } from '../state';
 
-const V = '/api/v1';
 export const OTP_TTL_MS = 5 * 60_000;
+/** Wrong codes a phone may send, over all its codes, before it is locked. */
 export const OTP_MAX_TRIES = 5;
+/** A phone gets at most one code a minute and this many an hour. */
+export const OTP_RESEND_MS = 60_000;
+export const OTP_HOURLY_CODES = 5;
+const HOUR_MS = 60 * 60_000;
+/** The first lock; each later one doubles, up to a day. */
+export const OTP_LOCK_MS = 15 * 60_000;
+const OTP_LOCK_MAX_MS = 24 * HOUR_MS;
 
 export const TEXTS = {
   badPhone: 'شماره موبایل معتبر نیست.',
@@ -22,7 +29,9 @@ export const TEXTS = {
   noCode: 'ابتدا کد تأیید را دریافت کنید.',
   expired: 'کد تأیید منقضی شده است؛ دوباره کد بگیرید.',
   wrong: 'کد واردشده درست نیست.',
-  locked: 'تعداد تلاش‌های نادرست بیش از حد مجاز شد؛ دوباره کد بگیرید.',
+  locked: (ms: number) => `تعداد تلاش‌های نادرست بیش از حد مجاز شد؛ ${waitText(ms)} دیگر دوباره تلاش کنید.`,
+  tooSoon: (ms: number) => `کد تأیید تازه ارسال شده است؛ برای کد دوباره ${waitText(ms)} صبر کنید.`,
+  tooMany: (ms: number) => `درخواست کد برای این شماره بیش از حد مجاز شد؛ ${waitText(ms)} دیگر دوباره تلاش کنید.`,
   badCode: 'کد تأیید باید ۶ رقم باشد.',
   loggedOut: 'از حساب خارج شدید.',
   badRole: 'این نقش برای حساب شما تعریف نشده است.',
@@ -32,6 +41,25 @@ export const TEXTS = {
   registered: 'دستگاه برای اعلان‌ها ثبت شد.',
   badPushToken: 'توکن اعلان ارسال نشده است.',
 };
+
+/** A wait in whole seconds under a minute, else in whole minutes, always rounded up. */
+function waitText(ms: number): string {
+  return ms < 60_000 ? `${fa(Math.max(1, Math.ceil(ms / 1000)))} ثانیه` : `${fa(Math.ceil(ms / 60_000))} دقیقه`;
+}
+
+function otpGuard(state: State, phone: string): OtpGuard {
+  let guard = state.otpGuards.get(phone);
+  if (!guard) {
+    guard = { sent: [], wrong: 0, locks: 0, lockedUntil: 0 };
+    state.otpGuards.set(phone, guard);
+  }
+  return guard;
+}
+
+/** The 429 answer while the phone is locked, else null. */
+function lockedReply(guard: OtpGuard, now: number): Reply | null {
+  return now < guard.lockedUntil ? fail(429, { detail: TEXTS.locked(guard.lockedUntil - now) }) : null;
+}
 
 export const PANEL_ROLE_LABELS: Record<PanelRoleKey, string> = {
   player: 'بازیکن', coach: 'مربی', head_coach: 'سرمربی', supervisor: 'سرپرست', team_manager: 'مدیر تیم', club_admin: 'مدیر باشگاه', photographer: 'عکاس',
@@ -177,36 +205,56 @@ const ACHIEVEMENTS = [
 ] as const;
 
 export function registerSession(router: Router, ctx: Ctx): void {
-  router.post(`${V}/panel/auth/request-otp/`, (req) => {
+  router.post(`${API_PREFIX}/panel/auth/request-otp/`, (req) => {
     const phone = bodyOf(req).phone;
     if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(400, { phone: [TEXTS.badPhone] });
+    const now = ctx.clock.now();
+    const guard = otpGuard(ctx.state, phone);
+    const locked = lockedReply(guard, now);
+    if (locked) return locked;
+    guard.sent = guard.sent.filter((t) => now - t < HOUR_MS);
+    const last = guard.sent[guard.sent.length - 1];
+    if (last !== undefined && now - last < OTP_RESEND_MS) return fail(429, { detail: TEXTS.tooSoon(last + OTP_RESEND_MS - now) });
+    if (guard.sent.length >= OTP_HOURLY_CODES) return fail(429, { detail: TEXTS.tooMany(guard.sent[0] + HOUR_MS - now) });
+    guard.sent.push(now);
     const code = ctx.fixedOtp ?? String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
-    ctx.state.otp.set(phone, { code, expiresAt: ctx.clock.now() + OTP_TTL_MS, tries: 0 });
+    ctx.state.otp.set(phone, { code, expiresAt: now + OTP_TTL_MS });
     ctx.state.sentCodes.set(phone, code);
     ctx.log(`sign-in code for ${phone}: ${code}`);
     return ok({ detail: TEXTS.sent(phone) });
   });
 
-  router.post(`${V}/panel/auth/verify-otp/`, (req) => {
+  router.post(`${API_PREFIX}/panel/auth/verify-otp/`, (req) => {
     const { phone, code } = bodyOf(req);
     if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(400, { phone: [TEXTS.badPhone] });
     if (typeof code !== 'string' || !/^\d{6}$/.test(code)) return fail(400, { code: [TEXTS.badCode] });
+    const now = ctx.clock.now();
+    const guard = otpGuard(ctx.state, phone);
+    const locked = lockedReply(guard, now);
+    if (locked) return locked;
     const entry = ctx.state.otp.get(phone);
     if (!entry) return fail(400, { detail: TEXTS.noCode });
-    if (ctx.clock.now() > entry.expiresAt) {
+    if (now > entry.expiresAt) {
       ctx.state.otp.delete(phone);
       return fail(400, { detail: TEXTS.expired });
     }
     const good = crypto.timingSafeEqual(Buffer.from(code), Buffer.from(entry.code));
     if (!good) {
-      entry.tries++;
-      if (entry.tries >= OTP_MAX_TRIES) {
+      guard.wrong++;
+      if (guard.wrong >= OTP_MAX_TRIES) {
+        // The code is spent too, so the lock cannot be waited out with it in hand.
         ctx.state.otp.delete(phone);
-        return fail(429, { detail: TEXTS.locked });
+        const lockMs = Math.min(OTP_LOCK_MAX_MS, OTP_LOCK_MS * 2 ** guard.locks);
+        guard.locks++;
+        guard.wrong = 0;
+        guard.lockedUntil = now + lockMs;
+        return fail(429, { detail: TEXTS.locked(lockMs) });
       }
       return fail(400, { detail: TEXTS.wrong });
     }
     ctx.state.otp.delete(phone);
+    guard.wrong = 0;
+    guard.locks = 0;
     let user = [...ctx.state.users.values()].find((u) => u.phone === phone);
     if (!user) {
       const id = ctx.state.nextUserId++;
@@ -221,12 +269,12 @@ export function registerSession(router: Router, ctx: Ctx): void {
     return ok({ ...currentUser(ctx.world(), user), token });
   });
 
-  router.get(`${V}/panel/auth/me/`, (req) => {
+  router.get(`${API_PREFIX}/panel/auth/me/`, (req) => {
     const u = requireUser(ctx, req);
     return isReply(u) ? u : ok(currentUser(ctx.world(), u));
   });
 
-  router.patch(`${V}/panel/auth/me/`, (req) => {
+  router.patch(`${API_PREFIX}/panel/auth/me/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const role = bodyOf(req).active_role;
@@ -235,23 +283,23 @@ export function registerSession(router: Router, ctx: Ctx): void {
     return ok(currentUser(ctx.world(), u));
   });
 
-  router.post(`${V}/panel/auth/logout/`, (req) => {
+  router.post(`${API_PREFIX}/panel/auth/logout/`, (req) => {
     const token = bearer(req);
     if (token) ctx.state.tokens.delete(token);
     return ok({ detail: TEXTS.loggedOut });
   });
 
-  router.get(`${V}/panel/dashboard/`, (req) => {
+  router.get(`${API_PREFIX}/panel/dashboard/`, (req) => {
     const u = requireUser(ctx, req);
     return isReply(u) ? u : ok(dashboard(ctx.world(), u, req.query.get('role')));
   });
 
-  router.get(`${V}/mobile/me/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/me/`, (req) => {
     const u = requireUser(ctx, req);
     return isReply(u) ? u : ok(meHub(ctx.world(), ctx.state, u));
   });
 
-  router.get(`${V}/mobile/me/achievements/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/me/achievements/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const counts: Record<string, number> = {
@@ -268,7 +316,7 @@ export function registerSession(router: Router, ctx: Ctx): void {
     return ok({ achievements, unlocked_count: achievements.filter((a) => a.unlocked).length, total_count: achievements.length });
   });
 
-  router.post(`${V}/mobile/link-device/`, (req) => {
+  router.post(`${API_PREFIX}/mobile/link-device/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const key = bodyOf(req).device_key;
@@ -278,7 +326,7 @@ export function registerSession(router: Router, ctx: Ctx): void {
     return ok({ detail: TEXTS.linked });
   });
 
-  router.delete(`${V}/mobile/link-device/`, (req) => {
+  router.delete(`${API_PREFIX}/mobile/link-device/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const key = bodyOf(req).device_key;
@@ -287,7 +335,7 @@ export function registerSession(router: Router, ctx: Ctx): void {
     return ok({ detail: TEXTS.unlinked });
   });
 
-  router.post(`${V}/mobile/devices/`, (req) => {
+  router.post(`${API_PREFIX}/mobile/devices/`, (req) => {
     const b = bodyOf(req);
     const key = isDeviceKey(b.device_key) ? b.device_key : deviceKeyOf(req);
     if (!key) return fail(400, { device_key: [TEXTS.badDevice] });

@@ -2,7 +2,7 @@
 //   GET /api/v1/share/match/<id>.png     GET /api/v1/share/player/<public code>.png
 // A "v" query member is the app's cache key and is not read.
 import { notFound, type Ctx } from '../context';
-import { type Reply, type Router } from '../http';
+import { API_PREFIX, type Reply, type Router } from '../http';
 import { matchAt } from '../data/live';
 import { isLive, type Match } from '../data/matches';
 import { Canvas, drawFigures } from '../data/png';
@@ -15,7 +15,6 @@ import { presentFor } from './matchClock';
 export const CARD_WIDTH = 1200;
 export const CARD_HEIGHT = 630;
 
-const V = '/api/v1';
 const DARK = '#07130f';
 const GREEN = '#0a9f5a';
 const STATUS_COLORS: Record<string, string> = {
@@ -108,14 +107,14 @@ export function drawPlayerCard(w: World, p: Player): Buffer {
 const pngName = (file: string | undefined) => /^(.+)\.png$/.exec(file ?? '')?.[1] ?? null;
 
 export function registerShare(router: Router, ctx: Ctx): void {
-  router.get(`${V}/share/match/:file`, (req) => {
+  router.get(`${API_PREFIX}/share/match/:file`, (req) => {
     const id = pngName(req.params.file);
     const w = ctx.world();
     const m = id && /^\d{1,9}$/.test(id) ? w.byId.match.get(Number(id)) : undefined;
     return m ? pngReply(drawMatchCard(w, matchAt(m, presentFor(ctx, req)))) : notFound();
   });
 
-  router.get(`${V}/share/player/:file`, (req) => {
+  router.get(`${API_PREFIX}/share/player/:file`, (req) => {
     const code = pngName(req.params.file);
     const w = ctx.world();
     const p = code ? w.playerByCode.get(code) : undefined;

@@ -1,7 +1,7 @@
 // The match photo and video shop: albums, photographers, purchases, checkout and downloads.
 import crypto from 'node:crypto';
-import { fail, ok, type Router } from '../http';
-import { bodyOf, intOf, isReply, notFound, originOf, requireUser, type Ctx } from '../context';
+import { API_PREFIX, fail, ok, type Router } from '../http';
+import { bodyOf, intOf, isReply, notFound, requireUser, type Ctx } from '../context';
 import { isResult, type Match } from '../data/matches';
 import { clubOfTeam, personName, teamName, teamTitle } from '../data/refs';
 import { fa, jalaliLabel } from '../data/time';
@@ -9,8 +9,8 @@ import { renderMedia } from '../data/svg';
 import type { World } from '../data/world';
 import type { User } from '../state';
 import { fold, idList } from './browse';
+import { openPayment } from './service';
 
-const V = '/api/v1';
 export const FREE_COUPON = 'FREE100';
 
 export const TEXTS = {
@@ -56,10 +56,10 @@ function photographerStats(w: World, id: number) {
 }
 
 export function registerShop(router: Router, ctx: Ctx): void {
-  router.get(`${V}/mobile/photos/shop/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/photos/shop/`, (req) => {
     const w = ctx.world();
     const q = req.query;
-    const origin = originOf(req);
+    const origin = ctx.origin();
     const withMedia = w.matches.filter((m) => isResult(m) && (w.content.photos.some((p) => p.matchId === m.id) || w.content.matchVideos.some((v) => v.matchId === m.id)));
     const province = q.get('province') ?? q.get('prefer_province');
     const city = q.get('city');
@@ -106,7 +106,7 @@ export function registerShop(router: Router, ctx: Ctx): void {
     });
   });
 
-  router.get(`${V}/photographers/:id/`, (req) => {
+  router.get(`${API_PREFIX}/photographers/:id/`, (req) => {
     const w = ctx.world();
     const p = w.byId.photographer.get(intOf(req.params.id) ?? 0);
     if (!p) return notFound();
@@ -117,11 +117,11 @@ export function registerShop(router: Router, ctx: Ctx): void {
     });
   });
 
-  router.get(`${V}/photographers/:id/matches/`, (req) => {
+  router.get(`${API_PREFIX}/photographers/:id/matches/`, (req) => {
     const w = ctx.world();
     const p = w.byId.photographer.get(intOf(req.params.id) ?? 0);
     if (!p) return notFound();
-    const origin = originOf(req);
+    const origin = ctx.origin();
     const text = fold(req.query.get('search') ?? '');
     const items = w.matches.filter((m) => m.photographerIds.includes(p.id) && isResult(m)
       && (!text || fold(`${teamName(w, m.homeTeamId)} ${teamName(w, m.awayTeamId)}`).includes(text))).sort((a, b) => b.kickoff - a.kickoff).map((m) => {
@@ -135,15 +135,16 @@ export function registerShop(router: Router, ctx: Ctx): void {
     return ok({ items });
   });
 
-  const startOrder = (user: User, photoIds: number[], videoIds: number[], origin: string) => {
+  const startOrder = (user: User, photoIds: number[], videoIds: number[]) => {
     const w = ctx.world();
     const amount = photoIds.reduce((s, id) => s + w.content.photos[id - 1].price, 0) + videoIds.reduce((s, id) => s + w.content.matchVideos[id - 1].price, 0);
     const id = ctx.state.nextId++;
-    ctx.state.orders.push({ id, userId: user.id, photoIds, videoIds, amount, paid: false });
-    return { payment_url: `${origin}/pay/order/${id}/`, amount };
+    const payment = openPayment(ctx, 'order');
+    ctx.state.orders.push({ id, userId: user.id, photoIds, videoIds, amount, ...payment.record });
+    return { payment_url: payment.url, amount };
   };
 
-  router.post(`${V}/panel/match-photos/photos/:id/purchase/`, (req) => {
+  router.post(`${API_PREFIX}/panel/match-photos/photos/:id/purchase/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const photo = ctx.world().content.photos[(intOf(req.params.id) ?? 0) - 1];
@@ -154,19 +155,19 @@ export function registerShop(router: Router, ctx: Ctx): void {
       set.add(`photo:${photo.id}`);
       return ok({ payment_url: null, detail: TEXTS.free });
     }
-    return ok(startOrder(u, [photo.id], [], originOf(req)));
+    return ok(startOrder(u, [photo.id], []));
   });
 
-  router.post(`${V}/panel/match-videos/:id/purchase/`, (req) => {
+  router.post(`${API_PREFIX}/panel/match-videos/:id/purchase/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const video = ctx.world().content.matchVideos[(intOf(req.params.id) ?? 0) - 1];
     if (!video) return notFound();
     if (owned(ctx, u).has(`video:${video.id}`)) return ok({ payment_url: null, detail: TEXTS.owned });
-    return ok(startOrder(u, [], [video.id], originOf(req)));
+    return ok(startOrder(u, [], [video.id]));
   });
 
-  router.post(`${V}/panel/match-photos/photos/:id/download-link/`, (req) => {
+  router.post(`${API_PREFIX}/panel/match-photos/photos/:id/download-link/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const photo = ctx.world().content.photos[(intOf(req.params.id) ?? 0) - 1];
@@ -175,10 +176,10 @@ export function registerShop(router: Router, ctx: Ctx): void {
     const key = crypto.randomBytes(16).toString('hex');
     ctx.state.downloads.set(key, { kind: 'photo', id: photo.id, userId: u.id });
     // The key rides in the query, which the request log leaves out.
-    return ok({ download_url: `${originOf(req)}${V}/panel/match-photos/downloads/${photo.id}/?key=${key}` });
+    return ok({ download_url: `${ctx.origin()}${API_PREFIX}/panel/match-photos/downloads/${photo.id}/?key=${key}` });
   });
 
-  router.get(`${V}/panel/match-photos/downloads/:id/`, (req) => {
+  router.get(`${API_PREFIX}/panel/match-photos/downloads/:id/`, (req) => {
     const d = ctx.state.downloads.get(req.query.get('key') ?? '');
     if (!d || String(d.id) !== req.params.id) return notFound();
     const svg = renderMedia(ctx.world(), 'photos', `photo-${d.id}-original.svg`);
@@ -186,7 +187,7 @@ export function registerShop(router: Router, ctx: Ctx): void {
     return { status: 200, headers: { 'Content-Type': 'image/svg+xml', 'Content-Disposition': `attachment; filename="photo-${d.id}.svg"` }, raw: svg };
   });
 
-  router.post(`${V}/panel/match-photos/checkout/`, (req) => {
+  router.post(`${API_PREFIX}/panel/match-photos/checkout/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const w = ctx.world();
@@ -210,14 +211,14 @@ export function registerShop(router: Router, ctx: Ctx): void {
     for (const id of photoIds.filter((id) => w.content.photos[id - 1].price === 0)) set.add(`photo:${id}`);
     const paying = photoIds.filter((id) => w.content.photos[id - 1].price > 0);
     if (!paying.length && !videoIds.length) return ok({ free_checkout: true, detail: TEXTS.freeCheckout });
-    return ok(startOrder(u, paying, videoIds, originOf(req)));
+    return ok(startOrder(u, paying, videoIds));
   });
 
-  router.get(`${V}/panel/match-photos/purchases/`, (req) => {
+  router.get(`${API_PREFIX}/panel/match-photos/purchases/`, (req) => {
     const u = requireUser(ctx, req);
     if (isReply(u)) return u;
     const w = ctx.world();
-    const origin = originOf(req);
+    const origin = ctx.origin();
     const matchOf = (id: number) => ({ home_team: teamName(w, w.byId.match.get(id)!.homeTeamId), away_team: { name: teamName(w, w.byId.match.get(id)!.awayTeamId) } });
     const items = [...owned(ctx, u)].map((key) => {
       const [kind, idText] = key.split(':');

@@ -1,13 +1,12 @@
 // Video lists, video pages and the videos of one profile.
-import { ok, type Router } from '../http';
-import { intOf, notFound, originOf, type Ctx } from '../context';
+import { API_PREFIX, ok, type Router } from '../http';
+import { intOf, notFound, type Ctx } from '../context';
 import { VIDEO_KIND_LABELS, type DemoPlayback, type Placement, type Video, type VideoKind } from '../data/content';
 import { personName, playerName, teamName, teamTitle } from '../data/refs';
 import { isoTehran } from '../data/time';
 import type { World } from '../data/world';
 import { idList } from './browse';
 
-const V = '/api/v1';
 const PLACEMENT_LABELS: Record<Placement['type'], string> = {
   player: 'بازیکن', team: 'تیم', club: 'باشگاه', competition: 'لیگ', official: 'داور', person: 'مربی',
 };
@@ -95,7 +94,7 @@ function relatedOf(w: World, v: Video): Video[] {
 const touches = (v: Video, type: Placement['type'], ids: number[]) => v.placements.some((p) => p.type === type && ids.includes(p.id));
 
 export function registerVideos(router: Router, ctx: Ctx): void {
-  router.get(`${V}/mobile/videos/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/videos/`, (req) => {
     const w = ctx.world();
     const q = req.query;
     const kind = q.get('kind');
@@ -106,7 +105,7 @@ export function registerVideos(router: Router, ctx: Ctx): void {
       && (!anyIds || (Object.keys(ids) as Array<keyof typeof ids>).some((t) => touches(v, t, ids[t])))
       && (q.get('followed') !== '1' || anyIds));
     const limit = Math.max(1, Math.min(LIST_LIMIT_MAX, intOf(q.get('limit')) ?? 20));
-    const origin = originOf(req);
+    const origin = ctx.origin();
     return ok({
       items: list.slice(0, limit).map((v) => videoSummary(w, v, origin)),
       kinds: (Object.keys(VIDEO_KIND_LABELS) as VideoKind[]).map((value) => ({ value, label: VIDEO_KIND_LABELS[value] })),
@@ -114,16 +113,16 @@ export function registerVideos(router: Router, ctx: Ctx): void {
     });
   });
 
-  router.get(`${V}/mobile/videos/:slug/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/videos/:slug/`, (req) => {
     const w = ctx.world();
     const key = req.params.slug;
     const v = w.content.videos.find((x) => (x.slug && x.slug === key) || String(x.id) === key);
     if (!v) return notFound('ویدیو پیدا نشد.');
-    const origin = originOf(req);
+    const origin = ctx.origin();
     return ok({ ...videoSummary(w, v, origin), description: v.description, related: relatedOf(w, v).map((x) => videoSummary(w, x, origin)) });
   });
 
-  router.get(`${V}/mobile/entities/:kind/:id/videos/`, (req) => {
+  router.get(`${API_PREFIX}/mobile/entities/:kind/:id/videos/`, (req) => {
     const w = ctx.world();
     const id = intOf(req.params.id);
     const kind = req.params.kind;
@@ -131,7 +130,7 @@ export function registerVideos(router: Router, ctx: Ctx): void {
     if (!type || id === null) return notFound();
     const limit = Math.max(1, Math.min(50, intOf(req.query.get('limit')) ?? 12));
     const list = w.content.videos.filter((v) => (type === 'match' ? v.matchId === id : touches(v, type, [id])));
-    const origin = originOf(req);
+    const origin = ctx.origin();
     return ok({ items: list.slice(0, limit).map((v) => videoSummary(w, v, origin)) });
   });
 }

@@ -1,8 +1,8 @@
 // Server payloads kept in the device store, so a feed draws at once and is refreshed behind the screen. There is
 // no memory layer: every call reads or writes the store.
-import { storageDelete, storageGet, storageSet } from './storage';
+import { CACHE_ROOT, storageDelete, storageGet, storageSet } from './storage';
 
-export const CACHE_PREFIX = 'bv_cache:v1:';
+export const CACHE_PREFIX = CACHE_ROOT + 'v1:';
 const ONE_DAY_MS = 86400000;
 
 export interface CacheEntry<T = unknown> {

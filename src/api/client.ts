@@ -2,7 +2,7 @@ import { getHttp, noResponseKind, type NoResponseKind } from '../platform/http';
 import { getSecureStore } from '../platform/secureStore';
 import { randomText } from '../platform/random';
 import { API_BASE_URL, STORAGE_KEYS } from './config';
-import { storageGetChecked, storageSet } from './storage';
+import { storageGetChecked, storageSet, writeMakingRoom } from './storage';
 
 export const API_TIMEOUT_MS = 30000;
 export const DEVICE_KEY_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
@@ -213,7 +213,8 @@ export async function loadTokenFromStorage(): Promise<string | null> {
 export async function saveToken(token: string): Promise<void> {
   accessToken = token;
   try {
-    await getSecureStore().setItem(STORAGE_KEYS.accessToken, token);
+    // On the web the sealed token shares the key-value store's space, so cached feeds give way to it too.
+    await writeMakingRoom(() => getSecureStore().setItem(STORAGE_KEYS.accessToken, token));
   } catch {
     // kept in memory for this run
   }

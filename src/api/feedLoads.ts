@@ -3,13 +3,12 @@ import {
   cacheKey,
   fingerprint,
   hydrateThenRevalidate,
-  parseCacheEntry,
   readCache,
   writeCache,
   type CacheCallbacks,
   type Fetcher,
 } from './cache';
-import { storageDelete, storageGet, storageKeys } from './storage';
+import { oldestFirst, storageDelete, storageKeys } from './storage';
 
 export const HOME_CACHE_KEY = cacheKey('home');
 export const HOME_STALE_MS = 90000;
@@ -75,23 +74,12 @@ export function cachedNewsLoad<T>(fetcher: Fetcher<T>, callbacks: CacheCallbacks
   return hydrateThenRevalidate(NEWS_CACHE_KEY, fetcher, { staleMs: NEWS_STALE_MS, maxAgeMs: NEWS_MAX_AGE_MS }, callbacks);
 }
 
-// Entries are written with `savedAt` first, so its value is read off the head of the text instead of parsing a
-// whole feed for one number.
-const SAVED_AT_HEAD = /^\{"savedAt":(-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)[,}]/;
-
-function savedAtOf(text: string | null): number {
-  const head = text ? SAVED_AT_HEAD.exec(text) : null;
-  if (head) return Number(head[1]);
-  return parseCacheEntry(text)?.savedAt ?? -Infinity;
-}
-
 /** Keeps `keep` and the newest others up to the limit; what cannot be read as an entry goes first. */
 async function pruneMineEntries(keep: string): Promise<void> {
   const keys = (await storageKeys()).filter((k) => k.startsWith(MINE_KEY_PREFIX));
   if (keys.length <= MINE_CACHE_LIMIT) return;
   const others = keys.filter((k) => k !== keep);
   const room = MINE_CACHE_LIMIT - (keys.length - others.length);
-  const dated = await Promise.all(others.map(async (k) => ({ k, savedAt: savedAtOf(await storageGet(k)) })));
-  dated.sort((a, b) => b.savedAt - a.savedAt);
-  for (const { k } of dated.slice(room)) await storageDelete(k);
+  const older = await oldestFirst(others);
+  for (const k of older.slice(0, Math.max(0, older.length - room))) await storageDelete(k);
 }

@@ -4,7 +4,7 @@ import { readCache } from './cache';
 import { seedCacheEntry } from './cacheTestDoubles';
 import { ensureDeviceKey, isApiError } from './client';
 import { STORAGE_KEYS } from './config';
-import type { FollowEntry } from './endpoints/records';
+import type { FollowEntry } from './endpoints/recordTypes';
 import {
   FOLLOW_ERROR_TITLE,
   FOLLOW_FAILED_TEXT,
@@ -167,14 +167,80 @@ describe('changes', () => {
     expect((await readCache(deviceCacheKey()))?.data).toEqual([entry('team', 1)]);
   });
 
-  it('a refused unfollow keeps the optimistic list when the reload fails too, with the fallback text', async () => {
-    d.follows.lists.set('device', [entry('team', 1)]);
+  it.each([
+    ['follow', 'team', 9, ['team:1', 'club:2', 'team:3']],
+    ['unfollow', 'club', 2, ['team:1', 'club:2', 'team:3']],
+  ])('a refused %s is undone on screen and in the cache, also when the reload fails', async (call, type, id, want) => {
+    d.follows.lists.set('device', [entry('team', 1), entry('club', 2, 'ملوان'), entry('team', 3)]);
     const { result } = await mount();
-    d.http.on('DELETE', FOLLOWS_PATH, { status: 400, text: '' });
+    d.http.on(call === 'follow' ? 'POST' : 'DELETE', FOLLOWS_PATH, { status: 400, text: '' });
     d.follows.refusing.add('list');
-    await act(() => result.current.f.toggle('team', 1));
+    await act(() => result.current.f.toggle(type, id, 'تازه'));
     expect(d.alerts.texts()).toEqual([FOLLOW_ERROR_TITLE, FOLLOW_FAILED_TEXT]);
-    expect(result.current.f.follows).toEqual([]);
+    expect(ids(result.current.f.follows)).toEqual(want);
+    expect(result.current.f.follows[1]).toEqual(entry('club', 2, 'ملوان'));
+    expect(ids(((await readCache(deviceCacheKey()))?.data ?? []) as FollowEntry[])).toEqual(want);
+  });
+
+  it('a refused follow takes back only its own change', async () => {
+    const { result } = await mount();
+    let release!: () => void;
+    d.follows.hold = new Promise((r) => (release = r));
+    d.http.on('POST', FOLLOWS_PATH, async (req) => {
+      await d.follows.hold;
+      return (req.json as { object_id: number }).object_id === 1 ? { status: 400, text: '' } : { status: 201, body: {} };
+    });
+    d.follows.refusing.add('list');
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = result.current.f.toggle('team', 1);
+    });
+    act(() => {
+      second = result.current.f.toggle('team', 2);
+    });
+    expect(ids(result.current.f.follows)).toEqual(['team:2', 'team:1']);
+    release();
+    await act(() => Promise.all([first, second]));
+    expect(ids(result.current.f.follows)).toEqual(['team:2']);
+  });
+
+  it('ignores another tap on a target while its request is out', async () => {
+    const { result } = await mount();
+    let release!: () => void;
+    d.follows.hold = new Promise((r) => (release = r));
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.f.toggle('team', 5, 'سپاهان');
+    });
+    await act(() => result.current.f.toggle('team', 5, 'سپاهان'));
+    await act(() => result.current.f.toggle('team', '5'));
+    expect(ids(result.current.f.follows)).toEqual(['team:5']);
+    release();
+    await act(() => first);
+    expect(sent('POST')).toHaveLength(1);
+    expect(sent('DELETE')).toHaveLength(0);
+    // Once it has ended, the next tap counts.
+    await act(() => result.current.f.toggle('team', 5));
+    expect([result.current.f.follows, sent('DELETE').length]).toEqual([[], 1]);
+  });
+
+  it('changes nothing and sends nothing before the device key is known', async () => {
+    d.follows.lists.set('device', [entry('team', 1)]);
+    const hook = renderHook(() => ({ auth: useAuth(), f: useFollows() }), { wrapper: StoreProviders });
+    const early = hook.result.current;
+    expect(early.auth.deviceKey).toBeNull();
+    await act(async () => {
+      await Promise.all([
+        early.f.toggle('team', 2, 'تازه'),
+        early.f.setNotify('team', 1, 'notify_goals', false),
+        early.f.applyBulk([{ target_type: 'club', object_id: 4 }], []),
+      ]);
+    });
+    await waitFor(() => expect(hook.result.current.f.loading).toBe(false));
+    expect(ids(hook.result.current.f.follows)).toEqual(['team:1']);
+    expect(d.http.requests.filter((r) => r.method !== 'GET')).toEqual([]);
+    expect(d.alerts.texts()).toEqual([]);
   });
 
   it('setNotify applies the switch, then the server entry under the local title', async () => {
@@ -199,6 +265,16 @@ describe('changes', () => {
     expect(result.current.f.follows).toEqual([entry('team', 1)]);
   });
 
+  it('a refused setNotify puts the switch back, also when the reload fails', async () => {
+    d.follows.lists.set('device', [entry('team', 1, '', { notify_goals: false })]);
+    const { result } = await mount();
+    d.http.on('PATCH', FOLLOWS_PATH, { status: 400, text: '' });
+    d.follows.refusing.add('list');
+    await act(() => result.current.f.setNotify('team', 1, 'notify_goals', true));
+    expect(result.current.f.follows).toEqual([entry('team', 1, '', { notify_goals: false })]);
+    expect((await readCache(deviceCacheKey()))?.data).toEqual([entry('team', 1, '', { notify_goals: false })]);
+  });
+
   it('applyBulk sends nothing for empty lists, returns the detail, and rejects after reloading', async () => {
     d.follows.lists.set('device', [entry('team', 1)]);
     const { result } = await mount();
@@ -221,6 +297,37 @@ describe('changes', () => {
     expect(isApiError(error) && error.status).toBe(500);
     expect(ids(result.current.f.follows)).toEqual(['player:8']);
     expect(d.alerts.texts()).toEqual([]);
+  });
+});
+
+describe('another tab', () => {
+  it('shows the list another tab wrote under this key, without asking the server', async () => {
+    d.follows.lists.set('device', [entry('team', 1)]);
+    const { result } = await mount();
+    const asked = d.http.requests.length;
+    const before = result.current.f.follows;
+    seedCache(followsCacheKey('device', 'fan-other'), [entry('club', 8)], 0);
+    await act(async () => d.store.changedElsewhere(followsCacheKey('device', 'fan-other')));
+    expect(result.current.f.follows).toBe(before);
+    seedCache(deviceCacheKey(), [entry('player', 4), entry('team', 1)], 0);
+    await act(async () => d.store.changedElsewhere(deviceCacheKey()));
+    await waitFor(() => expect(ids(result.current.f.follows)).toEqual(['player:4', 'team:1']));
+    // The same list again draws nothing new.
+    const shown = result.current.f.follows;
+    seedCache(deviceCacheKey(), [entry('player', 4), entry('team', 1)], 0);
+    await act(async () => d.store.changedElsewhere(deviceCacheKey()));
+    expect(result.current.f.follows).toBe(shown);
+    expect(d.http.requests.length).toBe(asked);
+  });
+
+  it('asks the server when another tab cleared the store', async () => {
+    d.follows.lists.set('device', [entry('team', 1)]);
+    const { result } = await mount();
+    d.follows.lists.set('device', [entry('team', 2)]);
+    d.store.data.clear();
+    await act(async () => d.store.changedElsewhere(null));
+    await waitFor(() => expect(ids(result.current.f.follows)).toEqual(['team:2']));
+    expect((await readCache(deviceCacheKey()))?.data).toEqual(d.follows.list());
   });
 });
 

@@ -4,15 +4,16 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { toFa } from '../format/digits';
 import { ownValue } from '../format/values';
 import { showAlert } from '../platform/alert';
-import { cacheKey, fingerprint, hydrateThenRevalidate, writeCache, type CacheAges } from './cache';
+import { cacheKey, fingerprint, hydrateThenRevalidate, readCache, writeCache, type CacheAges } from './cache';
 import { bulkFollow, fetchFollows, follow, unfollow, updateFollowNotify, type FollowTarget } from './endpoints/follows';
-import type { FollowEntry, NotifySwitch } from './endpoints/records';
+import type { FollowEntry, NotifySwitch } from './endpoints/recordTypes';
 import type { Id } from './endpoints/shared';
 import { formatApiError } from './formatApiError';
 import { prefetchImages } from './images';
 import { useAuth } from './session';
+import { onStorageChange } from './storage';
 
-export type { FollowEntry, NotifySwitch } from './endpoints/records';
+export type { FollowEntry, NotifySwitch } from './endpoints/recordTypes';
 export type { FollowTarget } from './endpoints/follows';
 
 /** Most targets of one type; types not named here have no limit. */
@@ -86,6 +87,8 @@ export function FollowsProvider({ children }: { children?: ReactNode }) {
   /** Whose list is on screen. */
   const shownOwnerRef = useRef<Id | null | undefined>(undefined);
   const visibleLoads = useRef(0);
+  /** Targets (and switches) whose request is out: another tap on them waits for nothing and does nothing. */
+  const pending = useRef(new Set<string>());
 
   const setList = useCallback((list: FollowEntry[]) => {
     listRef.current = list;
@@ -158,55 +161,103 @@ export function FollowsProvider({ children }: { children?: ReactNode }) {
   const serverReload = useCallback(() => load(true, true), [load]);
   const reload = useCallback(() => load(false, true), [load]);
 
+  // Another tab wrote our list (its own change, or a reply it got): take it over, so neither tab writes a stale list
+  // over the other's. Only reading here, never writing, keeps two tabs from answering each other without end.
+  useEffect(
+    () =>
+      onStorageChange((changed) => {
+        const k = keyRef.current;
+        if (!k || (changed !== null && changed !== k)) return;
+        void (async () => {
+          const stored = await readCache(k);
+          if (keyRef.current !== k) return;
+          if (!stored) {
+            await serverReload();
+            return;
+          }
+          const list = readFollowList(stored.data);
+          if (fingerprint(list) !== fingerprintRef.current) show(list, k);
+        })();
+      }),
+    [show, serverReload],
+  );
+
+  /**
+   * Runs one change of `target` unless one is already out for it. Nothing happens before the device key is known:
+   * there is no list to change and no one to send it for.
+   */
+  const once = useCallback(async (target: string, change: () => Promise<void>) => {
+    if (!keyRef.current || pending.current.has(target)) return;
+    pending.current.add(target);
+    try {
+      await change();
+    } finally {
+      pending.current.delete(target);
+    }
+  }, []);
+
   const toggle = useCallback(
-    async (targetType: string, objectId: Id, title?: string) => {
-      const list = listRef.current;
+    (targetType: string, objectId: Id, title?: string) => {
       const target = followKey(targetType, objectId);
-      const followed = list.some((e) => keyOf(e) === target);
-      const limit = ownValue(FOLLOW_LIMITS, targetType);
-      if (!followed && limit !== undefined && list.filter((e) => e.target_type === targetType).length >= limit) {
-        showAlert(FOLLOW_LIMIT_TITLE, followLimitMessage(targetType));
-        return;
-      }
-      const added: FollowEntry = {
-        target_type: targetType,
-        object_id: objectId,
-        title: title ?? '',
-        notify_start: true,
-        notify_goals: true,
-        notify_results: true,
-        notify_transfers: true,
-      };
-      commit(followed ? list.filter((e) => keyOf(e) !== target) : [added, ...list]);
-      try {
-        await (followed ? unfollow(targetType, objectId) : follow(targetType, objectId));
-      } catch (e) {
-        showAlert(FOLLOW_ERROR_TITLE, formatApiError(e, FOLLOW_FAILED_TEXT));
-        await serverReload();
-      }
+      return once(target, async () => {
+        const list = listRef.current;
+        const at = list.findIndex((e) => keyOf(e) === target);
+        const followed = at >= 0;
+        const limit = ownValue(FOLLOW_LIMITS, targetType);
+        if (!followed && limit !== undefined && list.filter((e) => e.target_type === targetType).length >= limit) {
+          showAlert(FOLLOW_LIMIT_TITLE, followLimitMessage(targetType));
+          return;
+        }
+        const added: FollowEntry = {
+          target_type: targetType,
+          object_id: objectId,
+          title: title ?? '',
+          notify_start: true,
+          notify_goals: true,
+          notify_results: true,
+          notify_transfers: true,
+        };
+        const removed = list.filter((e) => keyOf(e) === target);
+        commit(followed ? list.filter((e) => keyOf(e) !== target) : [added, ...list]);
+        try {
+          await (followed ? unfollow(targetType, objectId) : follow(targetType, objectId));
+        } catch (e) {
+          // The server never took the change: take it back on screen and in the cache, leaving later changes be.
+          const now = listRef.current.filter((e) => keyOf(e) !== target);
+          commit(followed ? [...now.slice(0, at), ...removed, ...now.slice(at)] : now);
+          showAlert(FOLLOW_ERROR_TITLE, formatApiError(e, FOLLOW_FAILED_TEXT));
+          await serverReload();
+        }
+      });
     },
-    [commit, serverReload],
+    [once, commit, serverReload],
   );
 
   const setNotify = useCallback(
-    async (targetType: string, objectId: Id, name: NotifySwitch, value: boolean) => {
+    (targetType: string, objectId: Id, name: NotifySwitch, value: boolean) => {
       const target = followKey(targetType, objectId);
-      commit(listRef.current.map((e) => (keyOf(e) === target ? { ...e, [name]: value } : e)));
-      try {
-        const answer = await updateFollowNotify(targetType, objectId, { [name]: value });
-        if (typeof answer !== 'object' || answer === null) return;
-        commit(listRef.current.map((e) => (keyOf(e) === target ? { ...e, ...answer, title: e.title || answer.title } : e)));
-      } catch (e) {
-        showAlert(FOLLOW_ERROR_TITLE, formatApiError(e, NOTIFY_FAILED_TEXT));
-        await serverReload();
-      }
+      return once(`${target}|${name}`, async () => {
+        const was = listRef.current.find((e) => keyOf(e) === target)?.[name];
+        const switched = (to: boolean) => listRef.current.map((e) => (keyOf(e) === target ? { ...e, [name]: to } : e));
+        commit(switched(value));
+        try {
+          const answer = await updateFollowNotify(targetType, objectId, { [name]: value });
+          if (typeof answer !== 'object' || answer === null) return;
+          commit(listRef.current.map((e) => (keyOf(e) === target ? { ...e, ...answer, title: e.title || answer.title } : e)));
+        } catch (e) {
+          // The server still has the switch as it was: so does the list again.
+          if (was !== undefined) commit(switched(was));
+          showAlert(FOLLOW_ERROR_TITLE, formatApiError(e, NOTIFY_FAILED_TEXT));
+          await serverReload();
+        }
+      });
     },
-    [commit, serverReload],
+    [once, commit, serverReload],
   );
 
   const applyBulk = useCallback(
     async (toFollow: readonly FollowTarget[], toUnfollow: readonly FollowTarget[]) => {
-      if (toFollow.length === 0 && toUnfollow.length === 0) return undefined;
+      if (!keyRef.current || (toFollow.length === 0 && toUnfollow.length === 0)) return undefined;
       let outcome: { ok: true; detail: unknown } | { ok: false; error: unknown };
       try {
         outcome = { ok: true, detail: (await bulkFollow(toFollow, toUnfollow))?.detail };

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, radius, spacing } from '../theme/palette';
+import { Pressable, View } from 'react-native';
+import { radius, spacing } from '../theme/palette';
 import { useAppPrefs, type TextSizeChoice, type ThemeChoice } from '../theme/prefs';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
+import { makeStyles, useTheme } from '../theme/useTheme';
 
 export const APPEARANCE_TITLE = 'ظاهر و نمایش';
 export const TEXT_SIZE_LABEL = 'اندازه متن';
@@ -28,11 +29,13 @@ interface SegmentOption<K extends string> {
 }
 
 function Segment<K extends string>({ options, value, onChange, testID }: { options: ReadonlyArray<SegmentOption<K>>; value: unknown; onChange: (key: K) => void; testID: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.track} testID={testID}>
       {options.map((o) => {
         const chosen = o.key === value;
-        const tone = chosen ? '#fff' : colors.textSecondary;
+        const tone = chosen ? colors.onPrimary : colors.textSecondary;
         return (
           <Pressable
             key={o.key}
@@ -55,6 +58,8 @@ function Segment<K extends string>({ options, value, onChange, testID }: { optio
 /** Where the user picks the text size and the theme; both are stored and applied at once. */
 export function AppearanceCard() {
   const { prefs, setPrefs } = useAppPrefs();
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.card} testID="appearance">
       <View style={styles.head}>
@@ -69,20 +74,20 @@ export function AppearanceCard() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
-    backgroundColor: colors.card,
+    backgroundColor: c.card,
     borderRadius: radius.lg,
     padding: spacing.md,
     gap: spacing.sm,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: c.border,
   },
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  title: { fontSize: 15, fontWeight: '900', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
-  label: { fontSize: 12, fontWeight: '800', color: colors.textMuted, textAlign: 'right', marginTop: 4, writingDirection: 'rtl' },
-  track: { flexDirection: 'row-reverse', backgroundColor: colors.background, borderRadius: radius.md, padding: 4, gap: 4 },
+  title: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  label: { fontSize: 12, fontWeight: '800', color: c.textMuted, textAlign: 'right', marginTop: 4, writingDirection: 'rtl' },
+  track: { flexDirection: 'row-reverse', backgroundColor: c.background, borderRadius: radius.md, padding: 4, gap: 4 },
   option: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 9, borderRadius: radius.sm },
   sample: { fontWeight: '900' },
   optionLabel: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
-});
+}));

@@ -6,6 +6,7 @@ import { setAlerts } from '../platform/alert';
 import { createMemoryAlerts, type MemoryAlerts } from '../platform/alert/memory';
 import { setGlobalErrors } from '../platform/globalErrors';
 import { createMemoryGlobalErrors } from '../platform/globalErrors/memory';
+import { createWebGlobalErrors } from '../platform/globalErrors/web';
 import { CRASH_ALERT_FALLBACK, CRASH_ALERT_TITLE, installScriptCrashGuard, resetCrashGuardForTest } from './crashGuard';
 import { ERROR_SCREEN_RETRY, ERROR_SCREEN_TITLE, ErrorBoundary } from './ErrorBoundary';
 
@@ -93,6 +94,18 @@ describe('installScriptCrashGuard', () => {
     hub.raise(quiet, false);
     expect(earlier).toHaveBeenCalledWith(quiet, false);
     expect(alerts.shown()).toHaveLength(3);
+  });
+
+  it('in the browser, alerts for an error event that carries an error and not for the browser\'s own notices', () => {
+    const hub = createWebGlobalErrors()!;
+    restores.push(setGlobalErrors(hub), () => hub.setHandler(() => {}));
+    installScriptCrashGuard();
+    const fire = (init: ErrorEventInit) => window.dispatchEvent(new ErrorEvent('error', init));
+    fire({ message: 'ResizeObserver loop completed with undelivered notifications.' });
+    fire({ message: 'Script error.', error: null });
+    expect(alerts.shown()).toEqual([]);
+    fire({ message: 'Uncaught TypeError: boom', error: new TypeError('boom') });
+    expect(alerts.texts()).toEqual([CRASH_ALERT_TITLE, 'boom']);
   });
 
   it('ignores a failing earlier handler, and tries again later where no handler exists yet', () => {

@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, radius, spacing } from '../theme/palette';
+import { Pressable, View } from 'react-native';
+import { radius, spacing } from '../theme/palette';
 import { Text } from './Text';
+import { makeStyles } from '../theme/useTheme';
 
 export const ERROR_SCREEN_TITLE = 'خطایی در نمایش صفحه رخ داد';
 export const ERROR_SCREEN_BODY = 'اپ را نبندید؛ یکبار دکمه زیر را بزنید. اگر تکرار شد از حساب خارج شوید.';
@@ -39,32 +40,37 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.screen} testID="error.screen">
-        <Text style={styles.title}>{ERROR_SCREEN_TITLE}</Text>
-        <Text style={styles.body}>{ERROR_SCREEN_BODY}</Text>
-        <Text style={styles.message} testID="error.message">
-          {thrownMessage(this.state.error)}
-        </Text>
-        <Pressable role="button" onPress={this.retry} style={styles.button} testID="error.retry">
-          <Text style={styles.buttonText}>{ERROR_SCREEN_RETRY}</Text>
-        </Pressable>
-      </View>
-    );
+    return <ErrorScreen error={this.state.error} onRetry={this.retry} />;
   }
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, justifyContent: 'center', padding: spacing.lg },
-  title: { fontSize: 18, fontWeight: '900', textAlign: 'center', color: colors.text, marginBottom: spacing.sm, writingDirection: 'rtl' },
-  body: { fontSize: 14, lineHeight: 22, textAlign: 'center', color: colors.textMuted, marginBottom: spacing.md, writingDirection: 'rtl' },
-  message: { fontSize: 12, color: colors.danger, textAlign: 'center', marginBottom: spacing.lg },
+function ErrorScreen({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.screen} testID="error.screen">
+      <Text style={styles.title}>{ERROR_SCREEN_TITLE}</Text>
+      <Text style={styles.body}>{ERROR_SCREEN_BODY}</Text>
+      <Text style={styles.message} testID="error.message">
+        {thrownMessage(error)}
+      </Text>
+      <Pressable role="button" onPress={onRetry} style={styles.button} testID="error.retry">
+        <Text style={styles.buttonText}>{ERROR_SCREEN_RETRY}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background, justifyContent: 'center', padding: spacing.lg },
+  title: { fontSize: 18, fontWeight: '900', textAlign: 'center', color: c.text, marginBottom: spacing.sm, writingDirection: 'rtl' },
+  body: { fontSize: 14, lineHeight: 22, textAlign: 'center', color: c.textMuted, marginBottom: spacing.md, writingDirection: 'rtl' },
+  message: { fontSize: 12, color: c.danger, textAlign: 'center', marginBottom: spacing.lg },
   button: {
     alignSelf: 'center',
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
     borderRadius: radius.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: 12,
   },
-  buttonText: { color: '#fff', fontWeight: '900', writingDirection: 'rtl' },
-});
+  buttonText: { color: c.onPrimary, fontWeight: '900', writingDirection: 'rtl' },
+}));

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { FOLLOW_ERROR_TITLE, FOLLOW_LIMIT_TITLE, followLimitMessage } from '../api/followsStore';
-import { FOLLOWS_PATH, REFUSED_TEXT, StoreProviders, entry, installStoreDoubles, type StoreDoubles } from '../api/followsTestDoubles';
+import { FOLLOWS_PATH, REFUSED_TEXT, entry } from '../api/followsTestDoubles';
+import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../test/screenKit';
 import {
   COMPETITION_FOLLOWING_LABEL,
   COMPETITION_FOLLOW_LABEL,
@@ -11,11 +12,11 @@ import {
   type FollowButtonProps,
 } from './FollowButton';
 
-let d: StoreDoubles;
+let d: ScreenKit;
 beforeEach(() => {
-  d = installStoreDoubles();
+  d = screenKit();
 });
-afterEach(() => d.restore());
+afterEach(restoreScreenKit);
 
 function cssColor(value: string): string {
   const probe = document.createElement('div');
@@ -24,12 +25,14 @@ function cssColor(value: string): string {
 }
 
 async function mount(...buttons: FollowButtonProps[]) {
-  render(
-    <StoreProviders>
+  draw(
+    d,
+    <>
       {buttons.map((b) => (
         <FollowButton key={b.testID} {...b} />
       ))}
-    </StoreProviders>,
+    </>,
+    { follows: true },
   );
   await waitFor(() => expect(d.http.requests.some((r) => r.pathname === FOLLOWS_PATH)).toBe(true));
   await act(() => new Promise((r) => setTimeout(r, 0)));

@@ -1,18 +1,17 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { Id } from '../api/endpoints/shared';
 import { useFollows } from '../api/followsStore';
-import { colors, radius } from '../theme/palette';
+import { radius } from '../theme/palette';
 import { Icon } from './Icon';
 import { Text } from './Text';
+import { withAlpha } from '../theme/tint';
+import { useTheme } from '../theme/useTheme';
 
 export const FOLLOW_LABEL = 'دنبال کردن';
 export const FOLLOWING_LABEL = 'دنبال می‌کنید';
 export const COMPETITION_FOLLOW_LABEL = 'دنبال + اعلان';
 export const COMPETITION_FOLLOWING_LABEL = 'اعلان فعال';
 
-const STARRED = '#f59e0b';
-const WHITE = '#fff';
-const LIGHT_FILL = 'rgba(255,255,255,0.2)';
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export function followButtonLabel(type: string, followed: boolean): string {
@@ -38,27 +37,28 @@ export interface FollowButtonProps {
  */
 export function FollowButton({ type, id, title, compact, light, testID }: FollowButtonProps) {
   const { isFollowing, toggle } = useFollows();
+  const { colors } = useTheme();
   const followed = isFollowing(type, id);
-  const tone = light ? WHITE : colors.primary;
+  const tone = light ? colors.onHero : colors.primary;
   const label = followButtonLabel(type, followed);
   const press = () => void toggle(type, id, title);
 
   if (compact) {
     return (
       <Pressable role="button" aria-label={label} aria-pressed={followed} hitSlop={HIT_SLOP} onPress={press} style={styles.star} testID={testID}>
-        <Icon name={followed ? 'star' : 'star-outline'} size={22} color={followed ? STARRED : tone} testID={testID && `${testID}.icon`} />
+        <Icon name={followed ? 'star' : 'star-outline'} size={22} color={followed ? colors.starred : tone} testID={testID && `${testID}.icon`} />
       </Pressable>
     );
   }
 
-  const content = followed ? WHITE : tone;
+  const content = followed ? colors.onPrimary : tone;
   return (
     <Pressable
       role="button"
       aria-pressed={followed}
       onPress={press}
       testID={testID}
-      style={[styles.pill, { borderColor: tone, backgroundColor: followed ? (light ? LIGHT_FILL : colors.primary) : 'transparent' }]}
+      style={[styles.pill, { borderColor: tone, backgroundColor: followed ? (light ? withAlpha(colors.onHero, 0.2) : colors.primary) : 'transparent' }]}
     >
       <Icon name={followed ? 'notifications' : 'notifications-outline'} size={16} color={content} testID={testID && `${testID}.icon`} />
       <Text style={[styles.label, { color: content }]} testID={testID && `${testID}.label`}>

@@ -5,7 +5,7 @@ import extraGlyphs from '@react-native-vector-icons/material-design-icons/glyphm
 import extraFile from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf';
 import { ownValue } from '../format/values';
 import { getFontLoader } from '../platform/fonts';
-import { colors } from '../theme/palette';
+import { useTheme } from '../theme/useTheme';
 
 export type MainIconName = keyof typeof mainGlyphs;
 export type ExtraIconName = keyof typeof extraGlyphs;
@@ -55,6 +55,7 @@ export interface IconProps {
 
 /** One glyph of an icon font; an unknown name draws a neutral box of the same size instead. */
 export function Icon({ name, size = 24, color, set, style, testID }: IconProps) {
+  const { colors } = useTheme();
   const tone = color ?? colors.text;
   const found = resolveIcon(name, set);
   if (!found) {

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { ScreenContext, type Router } from '../platform/router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import type { Router } from '../platform/router';
 import { HOME_HREF, goBackOrHome } from './backNavigation';
 import { ScreenHeader } from './ScreenHeader';
+import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../test/screenKit';
 
 function fakeRouter(canGoBack: boolean | (() => boolean)): Router & { calls: string[] } {
   const calls: string[] = [];
@@ -41,32 +42,30 @@ describe('goBackOrHome', () => {
 });
 
 describe('ScreenHeader', () => {
-  function mount(router: Router, props: Parameters<typeof ScreenHeader>[0]) {
-    return render(
-      <ScreenContext.Provider value={{ router, pathname: '/x', params: {}, focused: true }}>
-        <ScreenHeader {...props} />
-      </ScreenContext.Provider>,
-    );
-  }
+  let kit: ScreenKit;
+  beforeEach(() => {
+    kit = screenKit();
+  });
+  afterEach(restoreScreenKit);
+  const mount = (canGoBack: boolean, props: Parameters<typeof ScreenHeader>[0]) =>
+    draw(kit, <ScreenHeader {...props} />, { canGoBack, pathname: '/x', session: false });
 
   it('takes a screen with nothing beneath it home', () => {
-    const router = fakeRouter(false);
-    mount(router, { title: 'جدول', back: true });
+    mount(false, { title: 'جدول', back: true });
     fireEvent.click(screen.getByTestId('header.back'));
-    expect(router.calls).toEqual([`replace ${HOME_HREF}`]);
+    expect(kit.navigation).toEqual([`replace ${HOME_HREF}`]);
   });
 
   it('calls onBack instead of navigating', () => {
-    const router = fakeRouter(true);
     const onBack = vi.fn();
-    mount(router, { title: 'جدول', back: true, onBack });
+    mount(true, { title: 'جدول', back: true, onBack });
     fireEvent.click(screen.getByTestId('header.back'));
     expect(onBack).toHaveBeenCalledOnce();
-    expect(router.calls).toEqual([]);
+    expect(kit.navigation).toEqual([]);
   });
 
   it('draws no arrow without back and no second line for an empty subtitle', () => {
-    mount(fakeRouter(true), { title: 'جدول', subtitle: '' });
+    mount(true, { title: 'جدول', subtitle: '' });
     expect(screen.queryByTestId('header.back')).toBeNull();
     expect(screen.queryByTestId('header.subtitle')).toBeNull();
     expect(screen.getByTestId('header.title').textContent).toBe('جدول');

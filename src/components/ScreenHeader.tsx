@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { useRouter } from '../platform/router';
-import { colors, spacing } from '../theme/palette';
+import { spacing } from '../theme/palette';
 import { goBackOrHome } from './backNavigation';
 import { Icon } from './Icon';
 import { Text } from './Text';
+import { withAlpha } from '../theme/tint';
+import { makeStyles, useTheme } from '../theme/useTheme';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -23,6 +25,8 @@ const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 export function ScreenHeader({ title, subtitle, right, back, onBack }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[styles.band, { paddingTop: insets.top + spacing.md }]} testID="header">
       <View pointerEvents="none" style={styles.glow} />
@@ -35,7 +39,7 @@ export function ScreenHeader({ title, subtitle, right, back, onBack }: ScreenHea
             style={styles.back}
             testID="header.back"
           >
-            <Icon name="arrow-forward" size={22} color="#fff" />
+            <Icon name="arrow-forward" size={22} color={colors.onHero} />
           </Pressable>
         ) : null}
         <View style={styles.titles}>
@@ -54,9 +58,9 @@ export function ScreenHeader({ title, subtitle, right, back, onBack }: ScreenHea
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   band: {
-    backgroundColor: colors.hero,
+    backgroundColor: c.hero,
     paddingHorizontal: spacing.md,
     paddingBottom: spacing.md + 4,
     borderBottomLeftRadius: 24,
@@ -70,7 +74,7 @@ const styles = StyleSheet.create({
     width: 260,
     height: 260,
     borderRadius: 130,
-    backgroundColor: colors.heroGlow,
+    backgroundColor: c.heroGlow,
     opacity: 0.18,
     // Softens the disc's edge into a glow where the platform can blur.
     filter: 'blur(28px)',
@@ -78,6 +82,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   back: { padding: 4 },
   titles: { flex: 1, flexShrink: 1 },
-  title: { color: '#fff', fontSize: 22, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
-  subtitle: { color: 'rgba(255,255,255,0.7)', fontSize: 13, marginTop: 2, textAlign: 'right', writingDirection: 'rtl' },
-});
+  title: { color: c.onHero, fontSize: 22, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
+  subtitle: { color: withAlpha(c.onHero, 0.7), fontSize: 13, marginTop: 2, textAlign: 'right', writingDirection: 'rtl' },
+}));

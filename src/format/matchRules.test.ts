@@ -155,6 +155,7 @@ describe('shoot-out kicks', () => {
     ['no name and no team', { team_id: null }, UNKNOWN_KICKER_NAME],
     ['the display name first, digits in Persian', { player: player(3, 'x', { display_name: 'Ali 2' }) }, 'Ali ۲'],
     ['a name only masked by its flag', { jersey_number: 9, player: player(3, 'Secret', { name_masked: true }) }, 'Karim'],
+    ['a name sent as a number, as its text in Persian digits', { jersey_number: 9, player: player(3, 7 as unknown as string) }, '۷'],
   ])('names %s', (_, extra, name) => {
     const s = story({
       events: [kick(1, 'pen_shootout_scored', extra)],
@@ -177,7 +178,7 @@ describe('shoot-out kicks', () => {
   it('survives stories whose lists are absent or hold nulls', () => {
     const broken = { penalties_started_at: 'x', events: [null, kick(2, 'penalty_missed')], lineups: [null] } as unknown as MatchStory;
     expect(buildPenaltyKicks(broken)).toMatchObject([{ order: 1, event_id: 2, side: 'unknown', scored: false }]);
-    expect(buildPenaltyKicks({ events: null, penalties_started_at: 'x' })).toEqual([]);
+    expect(buildPenaltyKicks({ events: null, penalties_started_at: 'x' } as unknown as MatchStory)).toEqual([]);
     expect(buildPenaltyKicks(null)).toEqual([]);
   });
 

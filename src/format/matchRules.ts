@@ -6,7 +6,7 @@ import type { MatchStory } from '../types/story';
 import type { KickSide, PenaltyKick } from '../types/timeline';
 import { toFa } from './digits';
 import { isPlaceholderName, lineupRowName, shirtNumberName } from './playerNames';
-import { numOrNull, ownValue, records, textOrNull } from './values';
+import { numOrNull, ownValue, readText, records, textOrNull } from './values';
 
 export const LIVE_STATUSES: ReadonlySet<string> = new Set(['live', 'halftime']);
 export const RESULT_STATUSES: ReadonlySet<string> = new Set(['finished', 'walkover', 'disciplinary_ruling']);
@@ -143,7 +143,7 @@ export function sideOf(teamId: unknown, story: MatchStory): KickSide {
 
 function kickerName(event: MatchEvent, story: MatchStory): string {
   const player = event.player;
-  const name = textOrNull(player?.display_name) ?? (typeof player?.name === 'string' ? player.name : '');
+  const name = textOrNull(player?.display_name) ?? readText(player?.name);
   if (name !== '' && player?.name_masked !== true && !isPlaceholderName(name)) return name;
   const team = numOrNull(event.team_id);
   const jersey = numOrNull(event.jersey_number);

@@ -78,6 +78,26 @@ describe('buildTimeline markers and order', () => {
     expect(stoppageLabel('3')).toBe('۳ دقیقه وقت تلف\u200cشده');
   });
 
+  it('reads a description or a name sent as a number as its text, in Persian digits', () => {
+    const num = (n: number) => n as unknown as string;
+    const t = buildTimeline(
+      story({
+        events: [
+          ev(1, 'stoppage_announced', { minute: 45, description: num(4) }),
+          ev(2, 'offside', { minute: 50, description: num(2), team_id: null }),
+          ev(3, 'yellow_card', { minute: 60, team_id: AWAY, description: num(3), event_type_label: 'کارت زرد' }),
+          ev(4, 'goal', { minute: 70, team_id: HOME, player: player(5, num(7)) }),
+        ],
+      }),
+    );
+    expect(t.items.map((i) => (i.type === 'marker' ? i.label : [i.primary, i.secondary]))).toEqual([
+      stoppageLabel('4'),
+      '۲',
+      ['کارت زرد', '۳'],
+      ['۷', undefined],
+    ]);
+  });
+
   it('puts every event among the markers when the story has no teams', () => {
     const s = story({ home_team: null, away_team: undefined, events: [ev(1, 'goal', { minute: 5, team_id: HOME, event_type_label: 'گل' })] });
     expect(buildTimeline(s)).toEqual({
@@ -281,7 +301,7 @@ describe('live minute', () => {
   const second = '2024-03-20T16:00:00Z';
   const at = (start: string, ms: number) => Date.parse(start) + ms;
   const MIN = 60_000;
-  const live = (extra: Partial<MatchStory>): MatchStory => ({ status: 'live', started_at: kickoff, second_half_started_at: second, ...extra });
+  const live = (extra: Partial<MatchStory>): MatchStory => story({ status: 'live', started_at: kickoff, second_half_started_at: second, ...extra });
 
   it.each<[string, Partial<MatchStory>, number, string | null, number | null]>([
     ['ten minutes and five seconds in', { match_phase: 'first_half' }, at(kickoff, 10 * MIN + 5000), '۱۱′', 11],

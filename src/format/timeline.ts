@@ -14,7 +14,7 @@ import { toInstant, type Instant } from './dates';
 import { toFa } from './digits';
 import { eventId, isShootoutLikeEvent, sideOf, storyHasPenaltyShootout } from './matchRules';
 import { isPlaceholderName, lineupDisplayName, shirtNumberName } from './playerNames';
-import { numOrNull, ownValue, records, textOrNull } from './values';
+import { numOrNull, ownValue, readText, records, textOrNull } from './values';
 
 export const CLOSING_MARKER_TYPES: ReadonlySet<string> = new Set([
   'halftime',
@@ -160,6 +160,12 @@ function pairSubstitutions(sorted: readonly MatchEvent[]): Set<MatchEvent> {
   return taken;
 }
 
+/** An event's description as shown: its digits in Persian, a number sent for it read as its text; null when none. */
+const describe = (e: MatchEvent): string | null => {
+  const text = textOrNull(e.description);
+  return text === null ? null : toFa(text);
+};
+
 function scorerEntry(list: ScorerEntry[], name: string, ownGoal: boolean, minute: string): void {
   let entry = list.find((s) => s.name === name && (s.ownGoal === true) === ownGoal);
   if (!entry) {
@@ -194,14 +200,14 @@ export function buildTimeline(story: MatchStory | null | undefined): MatchTimeli
       const last = items[items.length - 1];
       if (last?.type === 'marker' && last.label === typeLabel) continue;
       if (type === 'stoppage_announced') {
-        const digits = (typeof e.description === 'string' ? e.description : '').replace(/[^0-9]/g, '');
+        const digits = readText(e.description).replace(/[^0-9]/g, '');
         if (digits !== '' && digits !== '0') items.push({ type: 'marker', id, label: stoppageLabel(digits) });
       } else if (type === 'match_start') {
         items.push({ type: 'marker', id, label: KICK_OFF_LABEL });
       } else if (type === 'halftime' || type === 'match_end' || type === 'extra_time_halftime') {
         items.push({ type: 'marker', id, label: typeLabel, score: { ...score } });
       } else {
-        items.push({ type: 'marker', id, label: textOrNull(e.description) ?? typeLabel });
+        items.push({ type: 'marker', id, label: describe(e) ?? typeLabel });
       }
       continue;
     }
@@ -249,7 +255,7 @@ export function buildTimeline(story: MatchStory | null | undefined): MatchTimeli
     } else if (type === 'sub_out') {
       items.push({ type: 'event', id, side, kind: 'sub', minute, primary: name || EVENT_TEXTS.subOut });
     } else {
-      const secondary = name ? typeLabel : textOrNull(e.description);
+      const secondary = name ? typeLabel : describe(e);
       items.push({
         type: 'event',
         id,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, readTexts } from './values';
+import { readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, readTexts, textOrNull } from './values';
 
 describe('readers of loose server values', () => {
   it.each([
@@ -15,6 +15,7 @@ describe('readers of loose server values', () => {
   ])('%s reads as text %j', (_n, value, text, orNull) => {
     expect(readText(value)).toBe(text);
     expect(readTextOrNull(value)).toBe(orNull);
+    expect(textOrNull(value)).toBe(orNull);
   });
 
   it.each([

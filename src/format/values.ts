@@ -5,9 +5,9 @@ export function numOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-/** The value when it is a non-empty text, else null. */
+/** A non-empty text as sent, or a finite number as its digits (a name sent as 7 is "7"); else null. */
 export function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+  return readTextOrNull(value);
 }
 
 /** A JSON object: not null, not a list. */

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 import { spacing } from '../theme/palette';
 import { Text } from '../components/Text';
-import { dialogStyles as styles } from '../components/hosts/AlertHost';
+import { useDialogStyles } from '../components/hosts/AlertHost';
+import { makeStyles } from '../theme/useTheme';
 
 export interface GateDialogProps {
   testID: string;
@@ -15,6 +16,7 @@ export interface GateDialogProps {
 
 /** The centred dialog of the update gates, over a dark backdrop. */
 export function GateDialog({ testID, title, message, onRequestClose, children }: GateDialogProps) {
+  const styles = useDialogStyles();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onRequestClose ?? (() => {})}>
       <View style={styles.backdrop}>
@@ -28,8 +30,9 @@ export function GateDialog({ testID, title, message, onRequestClose, children }:
   );
 }
 
-export const gateStyles = StyleSheet.create({
+/** The action column and its error line under a gate's texts. */
+export const useGateStyles = makeStyles((c) => ({
   actions: { gap: spacing.sm, marginTop: spacing.sm },
-  error: { color: '#b91c1c', fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-});
+  error: { color: c.dangerText, fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+}));
 

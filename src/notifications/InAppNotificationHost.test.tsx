@@ -1,13 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenContext, type Router } from '../platform/router';
 import { IN_APP_SHOW_MS, InAppNotificationHost } from './InAppNotificationHost';
 import { emitInAppNotification, type InAppItem } from './pushData';
+import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../test/screenKit';
 
+let kit: ScreenKit;
 beforeEach(() => {
   vi.useFakeTimers();
+  kit = screenKit();
 });
 afterEach(() => {
+  restoreScreenKit();
   vi.useRealTimers();
 });
 
@@ -20,16 +23,7 @@ const item = (n: number, extra: Partial<InAppItem> = {}): InAppItem => ({
   ...extra,
 });
 
-function mount() {
-  const pushed: string[] = [];
-  const router: Router = { push: (p) => void pushed.push(String(p)), replace: () => {}, back: () => {}, canGoBack: () => false };
-  render(
-    <ScreenContext.Provider value={{ router, pathname: '/', params: {}, focused: true }}>
-      <InAppNotificationHost />
-    </ScreenContext.Provider>,
-  );
-  return pushed;
-}
+const mount = () => draw(kit, <InAppNotificationHost />, { session: false });
 
 const title = () => screen.queryByTestId('inapp.banner')?.textContent ?? null;
 const next = () => act(() => void vi.advanceTimersByTime(IN_APP_SHOW_MS));
@@ -53,12 +47,12 @@ describe('InAppNotificationHost', () => {
   });
 
   it('opens the banner’s screen when tapped, after it has left', () => {
-    const pushed = mount();
+    mount();
     act(() => emitInAppNotification(item(6, { body: 'متن', kind: 'support_chat' })));
     expect(title()).toContain('پشتیبانی');
     expect(title()).toContain('متن');
     fireEvent.click(screen.getByTestId('inapp.banner'));
-    expect(pushed).toEqual(['/match/6']);
+    expect(kit.pushed()).toEqual(['/match/6']);
     expect(title()).toBeNull();
   });
 });

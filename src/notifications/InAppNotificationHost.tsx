@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, View } from 'react-native';
 import { SITE_LINK_ORIGIN } from '../api/config';
 import { Text } from '../components/Text';
 import { useRouter } from '../platform/router';
@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from '../platform/safeArea';
 import { spacing } from '../theme/palette';
 import { openFromNotification } from './openFromNotification';
 import { kindBadgeLabel, onInAppNotification, type InAppItem } from './pushData';
+import { withAlpha } from '../theme/tint';
+import { makeStyles } from '../theme/useTheme';
 
 export const IN_APP_SHOW_MS = 4800;
 export const IN_APP_MAX_WAITING = 3;
@@ -25,6 +27,7 @@ export function enqueueInApp(waiting: readonly InAppItem[], item: InAppItem): In
 export function InAppNotificationHost() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const [current, setCurrent] = useState<InAppItem | null>(null);
   const waiting = useRef<InAppItem[]>([]);
   const showing = useRef(false);
@@ -121,26 +124,26 @@ export function InAppNotificationHost() {
 }
 
 // Fixed dark colours: the banner looks the same in both themes.
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   layer: { position: 'absolute', left: spacing.md, right: spacing.md, zIndex: 1100, pointerEvents: 'box-none' },
   card: {
-    backgroundColor: 'rgba(7,19,15,0.96)',
+    backgroundColor: withAlpha(c.banner, 0.96),
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: 'rgba(47,209,133,0.35)',
+    borderColor: withAlpha(c.primaryLight, 0.35),
     paddingHorizontal: 12,
     paddingTop: 6,
     paddingBottom: 12,
   },
   pressed: { opacity: 0.94 },
-  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.25)', marginBottom: 8 },
+  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: withAlpha(c.onHero, 0.25), marginBottom: 8 },
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
-  thumb: { width: 48, height: 48, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.08)' },
+  thumb: { width: 48, height: 48, borderRadius: 10, backgroundColor: withAlpha(c.onHero, 0.08) },
   texts: { flex: 1, gap: 2 },
   meta: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  badge: { paddingHorizontal: 8, paddingVertical: 1, borderRadius: 999, backgroundColor: 'rgba(47,209,133,0.2)' },
-  badgeText: { color: '#7ee8b5', fontSize: 10.5, fontWeight: '800', writingDirection: 'rtl' },
-  brand: { color: 'rgba(255,255,255,0.45)', fontSize: 10.5, writingDirection: 'rtl' },
-  title: { color: 'white', fontSize: 14, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  body: { color: 'rgba(255,255,255,0.78)', fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
-});
+  badge: { paddingHorizontal: 8, paddingVertical: 1, borderRadius: 999, backgroundColor: withAlpha(c.primaryLight, 0.2) },
+  badgeText: { color: c.bannerBadgeText, fontSize: 10.5, fontWeight: '800', writingDirection: 'rtl' },
+  brand: { color: withAlpha(c.onHero, 0.45), fontSize: 10.5, writingDirection: 'rtl' },
+  title: { color: c.onHero, fontSize: 14, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
+  body: { color: withAlpha(c.onHero, 0.78), fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
+}));

@@ -5,7 +5,7 @@ import { Button } from '../components/kit/Button';
 import { Text } from '../components/Text';
 import { onReturnToForeground } from '../platform/appState';
 import { getOtaUpdates } from '../platform/otaUpdates';
-import { GateDialog, gateStyles } from './GateDialog';
+import { GateDialog, useGateStyles } from './GateDialog';
 import { snoozeOta, isOtaSnoozed } from './snooze';
 import { isBlocking, readUpdateOffer } from './UpdateGate';
 
@@ -27,6 +27,7 @@ const PENDING_ID = 'pending';
  * the run once the server reports maintenance or a required store update.
  */
 export function OtaUpdateGate() {
+  const gateStyles = useGateStyles();
   const [offered, setOffered] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');

@@ -1,8 +1,6 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORAGE_KEYS } from '../api/config';
-import { AuthProvider } from '../api/session';
-import { installFakeBackend, type FakeBackend } from '../api/testDoubles';
 import { setAppState } from '../platform/appState';
 import { createMemoryAppState, type MemoryAppState } from '../platform/appState/memory';
 import { setInteractions } from '../platform/interactions';
@@ -11,11 +9,11 @@ import { setLocalNotifier } from '../platform/localNotifications';
 import { createMemoryLocalNotifier, type MemoryLocalNotifier } from '../platform/localNotifications/memory';
 import { setPushMessaging } from '../platform/pushMessaging';
 import { createMemoryPushMessaging, type MemoryPushMessaging } from '../platform/pushMessaging/memory';
-import { ScreenContext, type Router } from '../platform/router';
 import { PUSH_LISTEN_DELAY_MS, PushWiring } from './PushNotificationSetup';
 import { consumePendingNotificationOpen } from './pushData';
+import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../test/screenKit';
 
-let backend: FakeBackend;
+let kit: ScreenKit;
 let push: MemoryPushMessaging;
 let notifier: MemoryLocalNotifier;
 let interactions: MemoryInteractions;
@@ -23,14 +21,14 @@ let appState: MemoryAppState;
 const undo: (() => void)[] = [];
 
 beforeEach(() => {
-  backend = installFakeBackend();
-  backend.http.on('POST', '/api/v1/mobile/devices/', { body: {} });
+  kit = screenKit();
+  kit.http.on('POST', '/api/v1/mobile/devices/', { body: {} });
   push = createMemoryPushMessaging();
   notifier = createMemoryLocalNotifier();
   interactions = createMemoryInteractions();
   appState = createMemoryAppState();
   consumePendingNotificationOpen();
-  undo.push(backend.restore, setPushMessaging(push), setLocalNotifier(notifier), setInteractions(interactions), setAppState(appState));
+  undo.push(restoreScreenKit, setPushMessaging(push), setLocalNotifier(notifier), setInteractions(interactions), setAppState(appState));
 });
 
 afterEach(() => {
@@ -38,20 +36,12 @@ afterEach(() => {
 });
 
 function mount(props: { navigationReady: boolean; pushEnabled?: boolean }) {
-  const pushed: string[] = [];
-  const router: Router = { push: (p) => void pushed.push(String(p)), replace: () => {}, back: () => {}, canGoBack: () => false };
-  const tree = (ready: boolean) => (
-    <ScreenContext.Provider value={{ router, pathname: '/', params: {}, focused: true }}>
-      <AuthProvider>
-        <PushWiring navigationReady={ready} pushEnabled={props.pushEnabled ?? true} />
-      </AuthProvider>
-    </ScreenContext.Provider>
-  );
-  const view = render(tree(props.navigationReady));
-  return { pushed, setReady: (ready: boolean) => view.rerender(tree(ready)) };
+  const wiring = (ready: boolean) => <PushWiring navigationReady={ready} pushEnabled={props.pushEnabled ?? true} />;
+  const view = draw(kit, wiring(props.navigationReady));
+  return { setReady: (ready: boolean) => view.rerender(wiring(ready)) };
 }
 
-const registrations = () => backend.http.requests.filter((r) => r.pathname === '/api/v1/mobile/devices/').map((r) => (r.json as { fcm_token: string }).fcm_token);
+const registrations = () => kit.http.requests.filter((r) => r.pathname === '/api/v1/mobile/devices/').map((r) => (r.json as { fcm_token: string }).fcm_token);
 
 /** Moves the fake clock by `ms`, with what the timers start drawn. */
 async function elapse(ms: number) {
@@ -81,32 +71,32 @@ async function listening() {
 
 describe('PushNotificationSetup', () => {
   it('keeps taps of the splash time in one slot, the latest winning, and opens it when navigation is ready', async () => {
-    const { pushed, setReady } = mount({ navigationReady: false });
+    const { setReady } = mount({ navigationReady: false });
     await listening();
     act(() => {
       push.open({ data: { match_id: '1' } });
       notifier.emit({ type: 'press', notification: { data: { match_id: '2' } } });
       notifier.emit({ type: 'dismissed', notification: { data: { match_id: '5' } } });
     });
-    expect(pushed).toEqual([]);
+    expect(kit.pushed()).toEqual([]);
     setReady(true);
-    expect(pushed).toEqual(['/match/2']);
+    expect(kit.pushed()).toEqual(['/match/2']);
     act(() => push.open({ data: { match_id: '3' } }));
-    expect(pushed).toEqual(['/match/2', '/match/3']);
+    expect(kit.pushed()).toEqual(['/match/2', '/match/3']);
   });
 
   it('opens the notification that started the app', async () => {
     push.initialNotification = { data: { match_id: '8' } };
-    const { pushed } = mount({ navigationReady: true });
+    mount({ navigationReady: true });
     await listening();
-    await waitFor(() => expect(pushed).toEqual(['/match/8']));
+    await waitFor(() => expect(kit.pushed()).toEqual(['/match/8']));
   });
 
   it('registers the device once the session has its key, on each return to the foreground and on a new token', async () => {
     push.token = 'tok-1';
     mount({ navigationReady: true });
     await waitFor(() => expect(registrations()).toEqual(['tok-1']));
-    expect(backend.store.data.get(STORAGE_KEYS.pushToken)).toBe('tok-1');
+    expect(kit.store.data.get(STORAGE_KEYS.pushToken)).toBe('tok-1');
     act(() => {
       appState.set('background');
       appState.set('active');
@@ -115,7 +105,7 @@ describe('PushNotificationSetup', () => {
     act(() => push.refreshToken('tok-2'));
     await waitFor(() => expect(registrations()).toEqual(['tok-1', 'tok-1', 'tok-2']));
     // A refreshed token is sent, never stored.
-    expect(backend.store.data.get(STORAGE_KEYS.pushToken)).toBe('tok-1');
+    expect(kit.store.data.get(STORAGE_KEYS.pushToken)).toBe('tok-1');
   });
 
   it('sends nothing while notifications are not allowed', async () => {
@@ -130,7 +120,7 @@ describe('PushNotificationSetup', () => {
 
   it('with push switched off attaches nothing and registers nothing, yet opens a queued tap', async () => {
     push.token = 'tok-1';
-    const { pushed, setReady } = mount({ navigationReady: false, pushEnabled: false });
+    const { setReady } = mount({ navigationReady: false, pushEnabled: false });
     await onFakeClock(async () => {
       act(() => interactions.settle());
       await elapse(PUSH_LISTEN_DELAY_MS);
@@ -140,6 +130,6 @@ describe('PushNotificationSetup', () => {
     const { queueNotificationOpen } = await import('./pushData');
     queueNotificationOpen({ match_id: '4' });
     setReady(true);
-    expect(pushed).toEqual(['/match/4']);
+    expect(kit.pushed()).toEqual(['/match/4']);
   });
 });

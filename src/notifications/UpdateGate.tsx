@@ -5,7 +5,7 @@ import { fetchAppConfig } from '../api/endpoints/support';
 import { Button } from '../components/kit/Button';
 import { onReturnToForeground } from '../platform/appState';
 import { openUrl } from '../platform/linking';
-import { GateDialog, gateStyles } from './GateDialog';
+import { GateDialog, useGateStyles } from './GateDialog';
 import { isUpdateSnoozed, snoozeUpdate } from './snooze';
 
 export const UPDATE_TEXTS = {
@@ -63,6 +63,7 @@ export function downloadPage(offer: UpdateOffer): string {
 
 /** Maintenance, a required update or an optional one not put off: a dialog over every screen. */
 export function UpdateGate() {
+  const gateStyles = useGateStyles();
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
 
   const refresh = useCallback(async () => {

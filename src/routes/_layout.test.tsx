@@ -26,9 +26,8 @@ import { showCartSnack } from '../components/cart/cartSnack';
 import { resetCrashGuardForTest } from '../components/crashGuard';
 import { consumePendingNotificationOpen, queueNotificationOpen } from '../notifications/pushData';
 import { resetAppFontsForTest } from '../theme/fonts';
-import { applyPalette, lightColors } from '../theme/palette';
+import { darkColors, lightColors } from '../theme/palette';
 import { APP_PREFS_KEY } from '../theme/prefs';
-import { ROOT_GATE_COLOR } from './_layout';
 import { routes } from './table';
 
 interface Doubles {
@@ -97,7 +96,6 @@ beforeEach(() => {
 
 afterEach(() => {
   while (undo.length) undo.pop()!();
-  applyPalette(lightColors);
 });
 
 function start(initialHref = '/'): Navigation {
@@ -115,7 +113,7 @@ describe('the root layout', () => {
     start();
     const gate = await screen.findByTestId('root.gate');
     expect(getComputedStyle(gate).backgroundColor).toBe('rgb(6, 21, 13)');
-    expect(ROOT_GATE_COLOR).toBe('#06150d');
+    expect([lightColors.startupInk, darkColors.startupInk]).toEqual(['#06150d', '#06150d']);
     // The flag is read and the crash guard installed meanwhile.
     await waitFor(() => expect(doubles.errors.setCount).toBe(1));
     expect(screen.queryByTestId('root')).toBeNull();

@@ -1,7 +1,7 @@
 // The root of every route: the preferences, then, once the fonts and preferences are ready, the long-lived
 // stores, the invisible set-up parts, the screen stack, the hosts drawn above it and the splash.
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ClaimEligibilityProvider } from '../api/claimEligibility';
 import { FollowsProvider } from '../api/followsStore';
 import { href } from '../api/hrefs';
@@ -24,11 +24,8 @@ import { UpdateGate } from '../notifications/UpdateGate';
 import { usePathname, useRouter } from '../platform/router';
 import { StatusBar } from '../platform/statusBar';
 import { installFontScaleGuard, useAppFonts } from '../theme/fonts';
-import { colors } from '../theme/palette';
 import { AppPrefsProvider, useAppPrefs } from '../theme/prefs';
-
-/** What shows until the fonts and the preferences are ready. */
-export const ROOT_GATE_COLOR = '#06150d';
+import { makeStyles, useTheme } from '../theme/useTheme';
 
 // Before any screen draws. The platform's own right-to-left mirroring stays off (the document is left to
 // right): every screen lays its rows out from the right by hand.
@@ -60,6 +57,8 @@ export function RootInner() {
   const fonts = useAppFonts();
   const introDue = useIntroDue();
   const [splash, setSplash] = useState(true);
+  const styles = useStyles();
+  const { colors } = useTheme();
 
   useEffect(() => {
     installScriptCrashGuard();
@@ -114,7 +113,8 @@ function IncomingLinks({ enabled }: { enabled: boolean }) {
   return null;
 }
 
-const styles = StyleSheet.create({
-  gate: { flex: 1, backgroundColor: ROOT_GATE_COLOR },
+const useStyles = makeStyles((c) => ({
+  // What shows until the fonts and the preferences are ready.
+  gate: { flex: 1, backgroundColor: c.startupInk },
   fill: { flex: 1 },
-});
+}));

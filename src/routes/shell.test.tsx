@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBackKey } from '../platform/backKey';
 import { createMemoryBackKey } from '../platform/backKey/memory';
@@ -11,9 +11,11 @@ import { AppStack } from '../components/shell/AppStack';
 import { ROUTE_DECLARATIONS, routes } from './table';
 import { FollowsProvider } from '../api/followsStore';
 import { AuthProvider } from '../api/session';
-import { applyPalette, colors, darkColors, lightColors } from '../theme/palette';
+import { darkColors, lightColors } from '../theme/palette';
+import { APP_PREFS_KEY, AppPrefsProvider } from '../theme/prefs';
+import { installPrefsDoubles } from '../theme/prefsTestDoubles';
 import { resolveIcon } from '../components/Icon';
-import { TAB_BAR_ORDER, TAB_GLYPHS, TAB_IDLE_COLOR, TAB_LABELS } from '../components/shell/FanTabBar';
+import { TAB_BAR_ORDER, TAB_GLYPHS, TAB_LABELS } from '../components/shell/FanTabBar';
 
 let undo: (() => void)[] = [];
 let timings: [number, number][] = [];
@@ -38,7 +40,6 @@ beforeEach(() => {
 
 afterEach(() => {
   undo.forEach((u) => u());
-  applyPalette(lightColors);
   vi.restoreAllMocks();
 });
 
@@ -66,16 +67,22 @@ const BUILT_SCREENS: Record<string, string> = {
 /** The test id of what a route draws. */
 const drawnBy = (file: string) => BUILT_SCREENS[file] ?? `placeholder.${file}`;
 
-async function mount(bottom: number, initialHref = '/'): Promise<Navigation> {
+async function mount(bottom: number, initialHref = '/', theme: 'light' | 'dark' = 'light'): Promise<Navigation> {
   undo.push(setSafeArea(createMemorySafeArea({ bottom })));
+  const prefs = installPrefsDoubles();
+  prefs.store.data.set(APP_PREFS_KEY, JSON.stringify({ theme }));
+  undo.push(prefs.restore);
   const navigation = createNavigation(stackOnly, { initialHref });
-  // The sign-in screen reads the session store and the videos hub the follows store, which the root layout would provide.
+  // The sign-in screen reads the session store, the videos hub the follows store, and the stack the preferences,
+  // which the root layout would provide.
   render(
-    <AuthProvider>
-      <FollowsProvider>
-        <RouterRoot navigation={navigation} />
-      </FollowsProvider>
-    </AuthProvider>,
+    <AppPrefsProvider>
+      <AuthProvider>
+        <FollowsProvider>
+          <RouterRoot navigation={navigation} />
+        </FollowsProvider>
+      </AuthProvider>
+    </AppPrefsProvider>,
   );
   await screen.findByTestId(drawnBy(navigation.current().route));
   return navigation;
@@ -109,7 +116,7 @@ describe('the app stack', () => {
     await screen.findByTestId(drawnBy(file));
     expect(sceneStyle(file)).toEqual({
       paddingBottom: NO_INSET.includes(file) ? '0px' : '34px',
-      background: cssColor(file === 'videos/fullscreen' ? '#000' : colors.background),
+      background: cssColor(file === 'videos/fullscreen' ? '#000' : lightColors.background),
     });
     await act$(() => navigation.back());
     // The screen's own animations (the introduction's artwork) are not the stack's.
@@ -131,11 +138,10 @@ describe('the app stack', () => {
   });
 
   it('draws the tab group without the inset and every screen on the dark background in the dark theme', async () => {
-    applyPalette(darkColors);
-    const navigation = await mount(34, '/');
+    const navigation = await mount(34, '/', 'dark');
     expect(sceneStyle('(tabs)/index').paddingBottom).toBe('0px');
     await act$(() => navigation.push('/club/3'));
-    expect(sceneStyle('club/[id]').background).toBe(cssColor(darkColors.background));
+    await waitFor(() => expect(sceneStyle('club/[id]').background).toBe(cssColor(darkColors.background)));
   });
 });
 
@@ -155,7 +161,7 @@ describe('the tab bar', () => {
     expect([...buttons].map((b) => b.getAttribute('data-testid'))).toEqual(TAB_BAR_ORDER.map((n) => `tabbar.${n}`));
     expect(TAB_BAR_ORDER.every((name, i) => buttons[i].textContent!.endsWith(TAB_LABELS[name]))).toBe(true);
     expect(screen.getByTestId('tabbar.index').getAttribute('aria-selected')).toBe('true');
-    expect(getComputedStyle(screen.getByTestId('tabbar.home')).backgroundColor).toBe(cssColor(colors.primaryLight));
+    expect(getComputedStyle(screen.getByTestId('tabbar.home')).backgroundColor).toBe(cssColor(lightColors.primaryLight));
   });
 
   it('focuses a pressed tab with its filled glyph, and ignores a press on the focused one', async () => {
@@ -168,9 +174,9 @@ describe('the tab bar', () => {
     expect(follows.textContent).toBe(glyphOf('follows', 0) + TAB_LABELS.follows);
     expect(screen.getByTestId('tabbar.account').textContent).toBe(glyphOf('account', 1) + TAB_LABELS.account);
     const bar = within(screen.getByTestId('tabbar'));
-    expect(getComputedStyle(bar.getByText(TAB_LABELS.follows)).color).toBe(cssColor(colors.text));
-    expect(getComputedStyle(bar.getByText(TAB_LABELS.account)).color).toBe(cssColor(TAB_IDLE_COLOR));
-    expect(getComputedStyle(screen.getByTestId('tabbar.home')).backgroundColor).toBe(cssColor(colors.card));
+    expect(getComputedStyle(bar.getByText(TAB_LABELS.follows)).color).toBe(cssColor(lightColors.text));
+    expect(getComputedStyle(bar.getByText(TAB_LABELS.account)).color).toBe(cssColor(lightColors.tabIdle));
+    expect(getComputedStyle(screen.getByTestId('tabbar.home')).backgroundColor).toBe(cssColor(lightColors.card));
 
     const before = navigation.getState();
     await act$(() => fireEvent.click(follows));

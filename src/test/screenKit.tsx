@@ -1,11 +1,13 @@
-// For component tests: the session store over the fake backend, a recording router for the screen, and the
-// scripted link opener. One mount per test; `restore` puts every service back and drops the client's token.
-import type { ReactElement } from 'react';
+// The one way component tests draw a view: the stores it needs over the fake backend, a recording router for the
+// screen, and the scripted link opener. One kit per test; `restoreScreenKit` puts every service back and drops the
+// client's token.
+import type { ReactElement, ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { clearToken, setAuthCallbacks } from '../api/client';
+import { ClaimEligibilityProvider } from '../api/claimEligibility';
 import { STORAGE_KEYS } from '../api/config';
+import { FollowsProvider } from '../api/followsStore';
+import { installStoreDoubles, type StoreDoubles } from '../api/followsTestDoubles';
 import { AuthProvider } from '../api/session';
-import { installFakeBackend, type FakeBackend } from '../api/testDoubles';
 import { setLinking } from '../platform/linking';
 import { createMemoryLinking, type MemoryLinking } from '../platform/linking/memory';
 import { ScreenContext, type Href, type RouteParams, type Router } from '../platform/router';
@@ -13,7 +15,7 @@ import { ScreenContext, type Href, type RouteParams, type Router } from '../plat
 export const TEST_USER = { id: 7, display_name: 'سارا رضایی', phone: '09120000000', avatar_url: null };
 export const ME_PATH = '/api/v1/panel/auth/me/';
 
-export interface ScreenKit extends FakeBackend {
+export interface ScreenKit extends StoreDoubles {
   linking: MemoryLinking;
   /** What the screen asked of its router, in order: "push /login", "replace /x", "back". */
   navigation: string[];
@@ -27,44 +29,51 @@ export interface ScreenKit extends FakeBackend {
 export interface MountOptions {
   signedIn?: boolean;
   params?: RouteParams;
+  pathname?: string;
   canGoBack?: boolean;
+  /** Without the session store, for views that do not read it. */
+  session?: boolean;
+  /** Adds the follows store, served by the kit's follows server. */
+  follows?: boolean;
+  /** Adds the claim-eligibility store. */
+  claims?: boolean;
 }
 
 let current: ScreenKit | null = null;
-let undo: (() => void)[] = [];
 
 export function restoreScreenKit(): void {
-  setAuthCallbacks({});
-  void clearToken();
-  undo.reverse().forEach((u) => u());
-  undo = [];
+  current?.restore();
   current = null;
 }
 
-/** Installs the doubles; routes can be set on `http` before `mount` draws the component. */
+/** Installs the doubles; routes can be set on `http` before the view is drawn. */
 export function screenKit(): ScreenKit {
   if (current) restoreScreenKit();
-  const backend = installFakeBackend();
+  const doubles = installStoreDoubles();
   const linking = createMemoryLinking();
-  undo = [backend.restore, setLinking(linking)];
+  const undoLinking = setLinking(linking);
   const navigation: string[] = [];
   const kit: ScreenKit = {
-    ...backend,
+    ...doubles,
     linking,
     navigation,
     pushed: () => navigation.filter((n) => n.startsWith('push ')).map((n) => n.slice(5)),
     sent: (method) =>
-      backend.http.requests
+      doubles.http.requests
         .filter((r) => (method ? r.method === method : r.method !== 'GET') && r.pathname !== ME_PATH)
         .map((r) => `${r.method} ${r.pathname.replace(/^\/api\/v1/, '')}`),
     settle: () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0))),
+    restore() {
+      undoLinking();
+      doubles.restore();
+    },
   };
   current = kit;
   return kit;
 }
 
-/** Draws `ui` inside the session store and a screen with the given parameters; waits for the session to load. */
-export async function mount(kit: ScreenKit, ui: ReactElement, options: MountOptions = {}) {
+/** Draws `ui` at once, inside the stores the options name and a screen with the given parameters. */
+export function draw(kit: ScreenKit, ui: ReactElement, options: MountOptions = {}) {
   if (options.signedIn) {
     kit.secure.data.set(STORAGE_KEYS.accessToken, 'tok-test');
     kit.http.on('GET', ME_PATH, { body: TEST_USER });
@@ -75,13 +84,20 @@ export async function mount(kit: ScreenKit, ui: ReactElement, options: MountOpti
     back: () => kit.navigation.push('back'),
     canGoBack: () => options.canGoBack ?? false,
   };
-  const screenValue = { router, pathname: '/', params: options.params ?? {}, focused: true };
-  const wrap = (node: ReactElement) => (
-    <AuthProvider>
-      <ScreenContext.Provider value={screenValue}>{node}</ScreenContext.Provider>
-    </AuthProvider>
-  );
+  const screenValue = { router, pathname: options.pathname ?? '/', params: options.params ?? {}, focused: true };
+  const wrap = (node: ReactNode) => {
+    let tree = <ScreenContext.Provider value={screenValue}>{node}</ScreenContext.Provider>;
+    if (options.claims) tree = <ClaimEligibilityProvider>{tree}</ClaimEligibilityProvider>;
+    if (options.follows) tree = <FollowsProvider>{tree}</FollowsProvider>;
+    return options.session === false ? tree : <AuthProvider>{tree}</AuthProvider>;
+  };
   const view = render(wrap(ui));
+  return { ...view, kit, rerender: (node: ReactElement) => view.rerender(wrap(node)) };
+}
+
+/** Draws `ui` as `draw` does and waits for the stores to load. */
+export async function mount(kit: ScreenKit, ui: ReactElement, options: MountOptions = {}) {
+  const view = draw(kit, ui, options);
   for (let i = 0; i < 4; i++) await kit.settle();
-  return { ...view, rerender: (node: ReactElement) => view.rerender(wrap(node)) };
+  return view;
 }

@@ -29,20 +29,91 @@ export const lightColors = {
   gold: '#f4b400',
   silver: '#9aa5b4',
   bronze: '#c77d3a',
-  // video
-  videoBlack: '#000000',
-  videoFrame: '#0b0f14',
-  videoShade: 'rgba(0,0,0,0.55)',
-  videoDim: 'rgba(0,0,0,0.35)',
-  videoOnDark: '#ffffff',
-  videoOnDarkMuted: 'rgba(255,255,255,0.78)',
-  videoOnPrimary: '#ffffff',
+  // Fixed colours of the views, the same in both themes unless the dark palette names them.
+  onPrimary: '#ffffff', // text and icons on coloured fills
+  onHero: '#ffffff', // text and icons on the dark hero surfaces; softer through withAlpha
+  paper: '#ffffff', // white backings that stay white in the dark theme
+  shade: '#000000', // veils over pictures, the video screen
+  scrim: '#050a10', // under dialogs and sheets
+  ink: '#0d1421', // the toast, tags over photos
+  brand: '#0a9f5a', // the brand green where it does not follow the theme
+  startupInk: '#06150d', // the start-up gate and the introduction
+  splash: '#040b08',
+  splashGlow: '#0d9488',
+  snackbar: '#091410',
+  banner: '#07130f',
+  bannerBadgeText: '#7ee8b5',
+  dangerText: '#b91c1c',
+  starred: '#f59e0b',
+  tabIdle: '#9aa3b2',
+  heroAmber: '#fbbf24',
+  heroLive: '#ff8a8f',
+  heroScore: '#4ade80',
+  reported: '#7c3aed',
+  reportedLight: '#a78bfa',
+  reportedBg: '#f3efff',
+  reportedSurface: '#140b2e',
+  reportedFrame: '#8b5cf6',
+  reportedCyan: '#06b6d4',
+  reportedChipText: '#ddd6fe',
+  tagBig: '#ea580c',
+  tagNational: '#2563eb',
+  tagGoals: '#059669',
+  tagClose: '#db2777',
+  tagUpset: '#d97706',
+  cardYellow: '#facc15',
+  cardRed: '#dc2626',
+  subIcon: '#4f46e5',
+  subBg: '#eef2ff',
+  pitchGrass: '#1f8f4e',
+  pitchStripe: '#23995a',
+  pitchInk: '#101828',
+  videoBackdrop: '#07130f',
   videoPlaceholder: '#881337',
   videoPlaceholderIcon: '#fda4af',
   videoFeatured: '#be185d',
+  tierStar: '#7c3aed',
+  tierExcellent: '#15803d',
+  tierGood: '#0ea5e9',
+  tierAverage: '#f59e0b',
+  tierRising: '#94a3b8',
+  chartSecond: '#f97316',
+  chartGrid: '#e2e8f0',
+  chartGridStrong: '#cbd5e1',
+  formDraw: '#94a3b8',
+  formUnknown: '#cbd5e1',
+  introCard: '#0c1c14',
+  introChip: '#0b1f16',
+  introLiveText: '#fca5a5',
+  introStarInk: '#1a1300',
+  introToast: '#f8fafc',
+  introToastText: '#0f172a',
+  introToastMuted: '#64748b',
+  // Sample hues of the introduction's artwork and the galleries.
+  sampleRed: '#ef4444',
+  sampleYellow: '#facc15',
+  sampleGreen: '#22c55e',
+  sampleForest: '#16a34a',
+  sampleTeal: '#2dd4bf',
+  sampleSky: '#38bdf8',
+  sampleBlue: '#0ea5e9',
+  sampleRose: '#fb7185',
+  samplePurple: '#c084fc',
+  sampleOrange: '#f97316',
+  // Match centre and advertisements: the fixed side and statistic colours of the match tabs, and what sits on the
+  // dark hero and dark cards; the same in both themes.
+  heroError: '#fca5a5',
+  heroPenalty: '#fcd34d',
+  adHouseBorder: '#d5dae3',
+  sideAway: '#0ea5e9',
+  sideAwaySoft: '#bae6fd',
+  sideDrawText: '#64748b',
+  statYellow: '#eab308',
+  statSubs: '#6366f1',
+  statPenalties: '#0ea5e9',
+  statOffsides: '#64748b',
+  // video
   videoFeaturedBorder: '#f9a8d4',
-  videoPlayMark: 'rgba(10,159,90,0.92)',
-  videoPill: 'rgba(0,0,0,0.72)',
   videoYoutube: '#ff0033',
 };
 
@@ -68,41 +139,10 @@ export const darkColors: Palette = {
   successBg: '#0f2a1d',
   warningBg: '#36280c',
   dangerBg: '#3a1420',
+  // The fixed colours of the views keep their light values.
   // video
-  videoBlack: '#000000',
-  videoFrame: '#05080c',
-  videoShade: 'rgba(0,0,0,0.6)',
-  videoDim: 'rgba(0,0,0,0.35)',
-  videoOnDark: '#ffffff',
-  videoOnDarkMuted: 'rgba(255,255,255,0.78)',
-  videoOnPrimary: '#ffffff',
-  videoPlaceholder: '#6b0f2b',
-  videoPlaceholderIcon: '#fda4af',
-  videoFeatured: '#be185d',
   videoFeaturedBorder: '#db2777',
-  videoPlayMark: 'rgba(22,179,106,0.92)',
-  videoPill: 'rgba(0,0,0,0.72)',
-  videoYoutube: '#ff0033',
 };
-
-/** Overwritten in place when a palette is applied: keep the object, never a copy. */
-export const colors: Palette = { ...lightColors };
-
-export const COLOR_ROLES = Object.keys(lightColors) as ColorRole[];
-
-export function applyPalette(palette: Palette): void {
-  for (const role of COLOR_ROLES) colors[role] = palette[role];
-}
-
-/** Light value (lower case) to the first role that has it; roles sharing a value follow the first. */
-export const ROLE_BY_LIGHT_VALUE: ReadonlyMap<string, ColorRole> = (() => {
-  const map = new Map<string, ColorRole>();
-  for (const role of COLOR_ROLES) {
-    const value = lightColors[role].toLowerCase();
-    if (!map.has(value)) map.set(value, role);
-  }
-  return map;
-})();
 
 export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;
 

@@ -14,7 +14,7 @@ import type {
   StandingRow,
   TeamOfWeek,
   TopScorerRow,
-} from './records';
+} from './recordTypes';
 
 export interface CompetitionFilter {
   status?: string | null;

@@ -1,7 +1,7 @@
 import { isRecord } from '../../format/values';
 import { api } from '../client';
 import { asMemberList, asResults, member, seg, whenSet, type Id } from './shared';
-import type { PickerClub, PickerPlace, ProvinceSummary, SearchResultItem } from './records';
+import type { PickerClub, PickerPlace, ProvinceSummary, SearchResultItem } from './recordTypes';
 
 export interface SearchGroup {
   type: string;

@@ -1,8 +1,8 @@
 import { api } from '../client';
 import type { VideoDetail, VideoList } from '../../types/video';
-import type { VideoSummary } from './records';
+import type { VideoSummary } from './recordTypes';
 import { joinedWhenAny, seg, whenSet, type Id } from './shared';
-import { readVideoDetail, readVideoList } from './videoRecords';
+import { readVideoDetail, readVideoList } from './videoReaders';
 
 export interface VideoFilter {
   kind?: string | null;

@@ -1,41 +1,27 @@
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ClaimEligibilityProvider } from '../../api/claimEligibility';
-import { STORAGE_KEYS } from '../../api/config';
-import { installStoreDoubles, type StoreDoubles } from '../../api/followsTestDoubles';
 import { playerClaimHref } from '../../api/hrefs';
-import { AuthProvider } from '../../api/session';
-import { ScreenContext, type Href, type Router } from '../../platform/router';
+import { draw, restoreScreenKit, screenKit } from '../../test/screenKit';
 import { ClaimMeButton, CLAIM_ME_LABEL } from './ClaimMeButton';
 
 const CLAIM = playerClaimHref({ teamId: 3, teamName: 'تیم', jersey: 9, fullName: 'علی' });
 
-let doubles: StoreDoubles;
-afterEach(() => doubles.restore());
+afterEach(restoreScreenKit);
 
-function mount(signedIn: boolean, children: ReactNode) {
-  doubles = installStoreDoubles();
-  if (signedIn) doubles.secure.data.set(STORAGE_KEYS.accessToken, 'tok');
-  doubles.http.on('GET', '/api/v1/panel/auth/me/', { body: { id: 7 } });
-  doubles.http.on('GET', '/api/v1/mobile/me/', { body: { sections: { players: [], staff: [{}], clubs: [] }, claims: [] } });
-  const pushed: Href[] = [];
-  const router: Router = { push: (h) => pushed.push(h), replace: () => {}, back: () => {}, canGoBack: () => false };
-  render(
-    <AuthProvider>
-      <ClaimEligibilityProvider>
-        <ScreenContext.Provider value={{ router, pathname: '/match/1', params: {}, focused: true }}>{children}</ScreenContext.Provider>
-      </ClaimEligibilityProvider>
-    </AuthProvider>,
-  );
-  return pushed;
+/** Draws the buttons in the session and claim stores. */
+function mount(signedIn: boolean, children: ReactElement) {
+  const kit = screenKit();
+  kit.http.on('GET', '/api/v1/mobile/me/', { body: { sections: { players: [], staff: [{}], clubs: [] }, claims: [] } });
+  draw(kit, children, { signedIn, claims: true, pathname: '/match/1' });
+  return kit;
 }
 
 describe('ClaimMeButton', () => {
   it('sends a guest to sign in, without pressing the row it stands in', async () => {
     const row = vi.fn();
-    const pushed = mount(
+    const kit = mount(
       false,
       <Pressable onPress={row} testID="row">
         <ClaimMeButton href={CLAIM} kind="player" testID="pill" />
@@ -43,13 +29,13 @@ describe('ClaimMeButton', () => {
       </Pressable>,
     );
     await act(async () => fireEvent.click(await screen.findByText(CLAIM_ME_LABEL)));
-    expect(pushed).toEqual(['/login']);
+    expect(kit.pushed()).toEqual(['/login']);
     expect(row).not.toHaveBeenCalled();
     expect(screen.queryByTestId('kindless')).toBeNull();
   });
 
   it('opens the claim link for a signed-in user, and hides the kinds the user may no longer claim', async () => {
-    const pushed = mount(
+    const kit = mount(
       true,
       <>
         <ClaimMeButton href={CLAIM} kind="player" label="منم" testID="player" />
@@ -58,6 +44,6 @@ describe('ClaimMeButton', () => {
     );
     await waitFor(() => expect(screen.queryByTestId('staff')).toBeNull());
     await act(async () => fireEvent.click(screen.getByText('منم')));
-    expect(pushed).toEqual([CLAIM]);
+    expect(kit.pushed()).toEqual([CLAIM]);
   });
 });

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { Pressable, type GestureResponderEvent } from 'react-native';
 import { useCanClaim, type ClaimKind } from '../../api/claimEligibility';
 import { href as links } from '../../api/hrefs';
 import { useAuth } from '../../api/session';
 import { useRouter } from '../../platform/router';
-import { colors, radius } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { Text } from '../Text';
+import { makeStyles } from '../../theme/useTheme';
 
 export const CLAIM_ME_LABEL = 'این منم';
 
@@ -19,6 +20,7 @@ export interface ClaimMeButtonProps {
 
 /** The small "that's me" pill of a line-up or squad row, shown while the user may still claim that kind. */
 export function ClaimMeButton({ href, kind, label = CLAIM_ME_LABEL, testID }: ClaimMeButtonProps) {
+  const styles = useStyles();
   const allowed = useCanClaim(kind ?? 'player');
   const { isAuthenticated } = useAuth();
   const router = useRouter();
@@ -40,15 +42,15 @@ export function ClaimMeButton({ href, kind, label = CLAIM_ME_LABEL, testID }: Cl
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   pill: {
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: radius.pill,
     borderWidth: 1,
-    borderColor: colors.primaryBorder,
-    backgroundColor: colors.primarySoft,
+    borderColor: c.primaryBorder,
+    backgroundColor: c.primarySoft,
   },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 11, fontWeight: '800', color: colors.primary, writingDirection: 'rtl' },
-});
+  label: { fontSize: 11, fontWeight: '800', color: c.primary, writingDirection: 'rtl' },
+}));

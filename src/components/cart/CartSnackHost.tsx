@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { colors, shadow } from '../../theme/palette';
+import { shadow } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { onCartSnack, type CartSnack } from './cartSnack';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export const CART_SNACK_DISMISS = 'ادامه';
 export const CART_SNACK_DEFAULT_MS = 4200;
@@ -18,6 +20,8 @@ interface Held extends CartSnack {
 /** The media cart's confirmation card over every screen, near the bottom; nothing while no snack is held. */
 export function CartSnackHost() {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const [snack, setSnack] = useState<Held | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [motion] = useState(() => ({ opacity: new Animated.Value(0), y: new Animated.Value(28) }));
@@ -68,7 +72,7 @@ export function CartSnackHost() {
       <Animated.View style={[styles.card, { opacity: motion.opacity, transform: [{ translateY: motion.y }] }]} testID="cartSnack">
         <View style={styles.row}>
           <View style={styles.badge}>
-            <Icon name="checkmark" size={16} color="#fff" />
+            <Icon name="checkmark" size={16} color={colors.onPrimary} />
           </View>
           <Text style={styles.message} numberOfLines={2}>
             {snack.message}
@@ -85,7 +89,7 @@ export function CartSnackHost() {
               onPress={() => hide(action)}
               style={[styles.button, { backgroundColor: colors.primary }]}
             >
-              <Icon name="cart" size={16} color="#fff" />
+              <Icon name="cart" size={16} color={colors.onPrimary} />
               <Text style={styles.buttonText}>{snack.actionLabel}</Text>
             </Pressable>
           ) : null}
@@ -96,21 +100,21 @@ export function CartSnackHost() {
 }
 
 // A dark card in both themes.
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   layer: { position: 'absolute', left: 14, right: 14, zIndex: 1050, pointerEvents: 'box-none' },
   card: {
-    backgroundColor: 'rgba(9,20,16,0.97)',
+    backgroundColor: withAlpha(c.snackbar, 0.97),
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: 'rgba(47,209,133,0.28)',
+    borderColor: withAlpha(c.primaryLight, 0.28),
     padding: 12,
     gap: 10,
     ...shadow.raised,
   },
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
-  badge: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#0a9f5a', alignItems: 'center', justifyContent: 'center' },
-  message: { flex: 1, color: 'white', fontSize: 14, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
+  badge: { width: 28, height: 28, borderRadius: 14, backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center' },
+  message: { flex: 1, color: c.onHero, fontSize: 14, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
   button: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 9, borderRadius: 999 },
-  dismiss: { backgroundColor: 'rgba(255,255,255,0.1)' },
-  buttonText: { color: 'white', fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
-});
+  dismiss: { backgroundColor: withAlpha(c.onHero, 0.1) },
+  buttonText: { color: c.onHero, fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
+}));

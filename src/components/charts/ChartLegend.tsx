@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { colors } from '../../theme/palette';
+import { View } from 'react-native';
 import { Text } from '../Text';
+import { makeStyles } from '../../theme/useTheme';
 
 export interface LegendItem {
   label?: string | null;
@@ -9,6 +9,7 @@ export interface LegendItem {
 
 /** A centred row of colour dots and labels, the first item at the right. */
 export function ChartLegend({ items, testID }: { items: readonly LegendItem[]; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       {items.map((item, i) => (
@@ -21,9 +22,9 @@ export function ChartLegend({ items, testID }: { items: readonly LegendItem[]; t
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row-reverse', justifyContent: 'center', flexWrap: 'wrap', gap: 16, marginTop: 6 },
   item: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  label: { fontSize: 12, fontWeight: '700', color: colors.textSecondary, writingDirection: 'rtl' },
-});
+  label: { fontSize: 12, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
+}));

@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { roundHalfUp } from '../../format/rounding';
 import { numOrNull, records } from '../../format/values';
-import { colors } from '../../theme/palette';
 import { Text } from '../Text';
 import { Track } from './Track';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export interface CompareBarRow {
   /** Unique within one chart. */
@@ -51,13 +51,18 @@ export function compareLine(row: CompareBarRow): CompareLine {
 
 export interface CompareBarsProps {
   rows: readonly CompareBarRow[];
+  /** The palette's primary green by default. */
   colorA?: string;
+  /** The palette's second chart colour by default. */
   colorB?: string;
 }
 
 /** Two profiles side by side: b's value and bar on the left, a's on the right, both growing from the middle. */
-export function CompareBars({ rows, colorA, colorB = '#f97316' }: CompareBarsProps) {
+export function CompareBars({ rows, colorA, colorB }: CompareBarsProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const toneA = colorA ?? colors.primary;
+  const toneB = colorB ?? colors.chartSecond;
   return (
     <View style={styles.column} testID="compare">
       {records(rows).map((row) => {
@@ -66,7 +71,7 @@ export function CompareBars({ rows, colorA, colorB = '#f97316' }: CompareBarsPro
         return (
           <View key={row.label} style={styles.block} testID={`compare.${row.label}`}>
             <View style={styles.head}>
-              <Text style={[styles.value, { color: line.bLeads ? colorB : colors.textSecondary }]} testID={`compare.${row.label}.b`}>
+              <Text style={[styles.value, { color: line.bLeads ? toneB : colors.textSecondary }]} testID={`compare.${row.label}.b`}>
                 {line.bText}
               </Text>
               <Text style={styles.label} numberOfLines={1}>
@@ -80,7 +85,7 @@ export function CompareBars({ rows, colorA, colorB = '#f97316' }: CompareBarsPro
               <Track
                 style={styles.half}
                 from="right"
-                segments={[{ percent: (line.b / max) * 100, color: colorB, opacity: line.bLeads ? 1 : 0.35 }]}
+                segments={[{ percent: (line.b / max) * 100, color: toneB, opacity: line.bLeads ? 1 : 0.35 }]}
                 testID={`compare.${row.label}.barB`}
               />
               <Track
@@ -97,12 +102,12 @@ export function CompareBars({ rows, colorA, colorB = '#f97316' }: CompareBarsPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   column: { gap: 14 },
   block: { gap: 5 },
   head: { flexDirection: 'row', alignItems: 'center' },
   value: { width: 56, fontSize: 15, fontWeight: '900', textAlign: 'center' },
-  label: { flex: 1, fontSize: 12, fontWeight: '800', color: colors.textSecondary, textAlign: 'center', writingDirection: 'rtl' },
+  label: { flex: 1, fontSize: 12, fontWeight: '800', color: c.textSecondary, textAlign: 'center', writingDirection: 'rtl' },
   bars: { flexDirection: 'row', gap: 4 },
   half: { flex: 1 },
-});
+}));

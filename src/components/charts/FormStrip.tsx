@@ -1,14 +1,13 @@
-import { StyleSheet, View } from 'react-native';
-import { colors } from '../../theme/palette';
+import { View } from 'react-native';
 import { Text } from '../Text';
+import type { Palette } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
-const UNKNOWN_RESULT = { color: '#cbd5e1', letter: '–' };
-
-function boxOf(result: unknown): { color: string; letter: string } {
+function boxOf(result: unknown, colors: Palette): { color: string; letter: string } {
   if (result === 'W') return { color: colors.success, letter: 'W' };
-  if (result === 'D') return { color: '#94a3b8', letter: 'D' };
+  if (result === 'D') return { color: colors.formDraw, letter: 'D' };
   if (result === 'L') return { color: colors.danger, letter: 'L' };
-  return UNKNOWN_RESULT;
+  return { color: colors.formUnknown, letter: '–' };
 }
 
 export interface FormStripProps {
@@ -22,11 +21,13 @@ export interface FormStripProps {
 
 /** Recent results as boxes, the first at the right; an unknown result is a pale box with a dash. */
 export function FormStrip({ results, dots, fromLeft, testID = 'form' }: FormStripProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   if (!Array.isArray(results) || results.length === 0) return null;
   return (
     <View style={[styles.row, dots ? styles.dotRow : null, fromLeft ? styles.fromLeft : null]} testID={testID}>
       {results.map((r, i) => {
-        const box = boxOf(r);
+        const box = boxOf(r, colors);
         return (
           <View key={i} style={[dots ? styles.dot : styles.box, { backgroundColor: box.color }]} testID={`${testID}.${i}`}>
             <Text style={[styles.letter, dots ? styles.dotLetter : null]}>{box.letter}</Text>
@@ -37,12 +38,12 @@ export function FormStrip({ results, dots, fromLeft, testID = 'form' }: FormStri
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row-reverse', gap: 5 },
   dotRow: { gap: 3 },
   fromLeft: { flexDirection: 'row' },
   box: { width: 26, height: 26, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  letter: { color: '#ffffff', fontWeight: '900', fontSize: 12 },
+  letter: { color: c.onPrimary, fontWeight: '900', fontSize: 12 },
   dotLetter: { fontSize: 10 },
-});
+}));

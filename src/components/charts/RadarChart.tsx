@@ -4,9 +4,9 @@ import Svg, { Circle, Line, Polygon } from 'react-native-svg';
 import { toFa } from '../../format/digits';
 import { clamp, roundHalfUp } from '../../format/rounding';
 import { numOrNull, records } from '../../format/values';
-import { colors } from '../../theme/palette';
 import { Text } from '../Text';
 import { ChartLegend } from './ChartLegend';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export interface RadarSeries {
   label?: string | null;
@@ -48,6 +48,8 @@ export function RadarChart({ axes, series, size = 280, showValues = true }: Rada
   const axisList = Array.isArray(axes) ? axes : [];
   const list = records(series);
   const n = axisList.length;
+  const styles = useStyles();
+  const { colors } = useTheme();
   const grow = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     // The series grow in once, when the chart is first shown; grid and labels stand still.
@@ -70,13 +72,13 @@ export function RadarChart({ axes, series, size = 280, showValues = true }: Rada
               testID={`radar.ring.${level}`}
               points={pointsText(axisIndexes.map((i) => point(i, level)))}
               fill="none"
-              stroke={level === 100 ? '#cbd5e1' : '#e2e8f0'}
+              stroke={level === 100 ? colors.chartGridStrong : colors.chartGrid}
               strokeWidth={level === 100 ? 1.5 : 1}
             />
           ))}
           {axisIndexes.map((i) => {
             const [x, y] = point(i, 100);
-            return <Line key={i} testID={`radar.spoke.${i}`} x1={c} y1={c} x2={x} y2={y} stroke="#e2e8f0" strokeWidth={1} />;
+            return <Line key={i} testID={`radar.spoke.${i}`} x1={c} y1={c} x2={x} y2={y} stroke={colors.chartGrid} strokeWidth={1} />;
           })}
         </Svg>
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: grow, transform: [{ scale: grow }] }]}>
@@ -99,7 +101,7 @@ export function RadarChart({ axes, series, size = 280, showValues = true }: Rada
             {list.flatMap((s, k) =>
               axisIndexes.map((i) => {
                 const [x, y] = point(i, numOrNull(s.values?.[i]) ?? 0);
-                return <Circle key={`dot-${k}-${i}`} cx={x} cy={y} r={3.75} fill="#ffffff" stroke={s.color} strokeWidth={2.5} />;
+                return <Circle key={`dot-${k}-${i}`} cx={x} cy={y} r={3.75} fill={colors.paper} stroke={s.color} strokeWidth={2.5} />;
               }),
             )}
           </Svg>
@@ -126,9 +128,9 @@ export function RadarChart({ axes, series, size = 280, showValues = true }: Rada
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   wrap: { alignItems: 'center' },
   label: { position: 'absolute', width: LABEL_WIDTH, alignItems: 'center' },
-  axis: { fontSize: 10.5, fontWeight: '700', color: colors.textSecondary, lineHeight: 15, textAlign: 'center', writingDirection: 'rtl' },
+  axis: { fontSize: 10.5, fontWeight: '700', color: c.textSecondary, lineHeight: 15, textAlign: 'center', writingDirection: 'rtl' },
   value: { fontSize: 13, fontWeight: '900' },
-});
+}));

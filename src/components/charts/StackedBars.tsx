@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { numOrNull, records } from '../../format/values';
-import { colors } from '../../theme/palette';
 import { BarHead } from './BarHead';
 import { ChartLegend } from './ChartLegend';
 import { Track } from './Track';
+import { useTheme } from '../../theme/useTheme';
 
 export interface StackedBarRow {
   label: string;
@@ -22,6 +22,7 @@ const sum = (values: number[]) => values.reduce((t, v) => t + v, 0);
 
 /** One bar per row, its parts laid end to end from the right; every bar on the scale of the largest total. */
 export function StackedBars({ rows, parts }: { rows: readonly StackedBarRow[]; parts: readonly StackedBarPart[] }) {
+  const { colors } = useTheme();
   const list = records(rows);
   const partList = records(parts);
   const scale = Math.max(1, ...list.map((r) => sum(rowValues(r))));

@@ -1,6 +1,6 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { clamp } from '../../format/rounding';
-import { colors } from '../../theme/palette';
+import { makeStyles } from '../../theme/useTheme';
 
 export interface TrackSegment {
   /** Width in percent of the track; limited to 0..100. */
@@ -20,6 +20,7 @@ export interface TrackProps {
 
 /** A rounded track on the page colour with fills laid end to end from one of its ends. */
 export function Track({ segments, height = 8, from = 'right', style, testID }: TrackProps) {
+  const styles = useStyles();
   const rounded = { height, borderRadius: height / 2 };
   return (
     <View style={[styles.track, rounded, { flexDirection: from === 'right' ? 'row-reverse' : 'row' }, style]} testID={testID}>
@@ -38,6 +39,6 @@ export function Track({ segments, height = 8, from = 'right', style, testID }: T
   );
 }
 
-const styles = StyleSheet.create({
-  track: { backgroundColor: colors.background, overflow: 'hidden' },
-});
+const useStyles = makeStyles((c) => ({
+  track: { backgroundColor: c.background, overflow: 'hidden' },
+}));

@@ -1,21 +1,26 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { countdownLabel, formatMatchDay } from '../../format/dates';
 import { matchDisplayStatus } from '../../format/matchRules';
-import { colors, radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow, spacing } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { LivePill, LogoDisc, PenaltyLine, VenueRow } from './bits';
+import { LivePill } from './LivePill';
+import { LogoDisc } from './LogoDisc';
+import { PenaltyLine } from './PenaltyLine';
+import { VenueRow } from './VenueRow';
 import { MatchTags } from './MatchTags';
 import { NO_CLOCK, type MatchInput } from './matchView';
-import { REPORTED, ReporterLine } from './reported';
+import { ReporterLine } from './reported';
 import { ScoreText } from './ScoreText';
 import { useMatchPress } from './useMatchPress';
-
-const AMBER = '#fbbf24';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 /** The one large card of the featured match, on the dark hero colour. */
 export function FeaturedMatchCard({ match }: { match: MatchInput }) {
   const { view, press } = useMatchPress(match);
+  const styles = useStyles();
+  const { colors } = useTheme();
   const now = Date.now();
   const countdown = view.scoreShown ? '' : countdownLabel(match?.scheduled_at, now);
   const caption = view.scoreShown && view.penalties && !view.live && !view.badge ? matchDisplayStatus(match) : '';
@@ -30,7 +35,7 @@ export function FeaturedMatchCard({ match }: { match: MatchInput }) {
         <>
           <View pointerEvents="none" style={[styles.glow, view.reported ? styles.glowReported : { backgroundColor: colors.heroGlow }]} />
           <View style={styles.top}>
-            <Icon name="trophy" size={14} color="rgba(255,255,255,0.7)" />
+            <Icon name="trophy" size={14} color={withAlpha(colors.onHero, 0.7)} />
             <Text numberOfLines={1} style={styles.competition}>
               {view.competitionName}
             </Text>
@@ -74,7 +79,7 @@ export function FeaturedMatchCard({ match }: { match: MatchInput }) {
             </View>
             <TeamColumn name={view.awayName} logo={view.awayLogo} testID="featured.away" />
           </View>
-          {view.venue ? <VenueRow venue={view.venue} color="rgba(255,255,255,0.6)" centred /> : null}
+          {view.venue ? <VenueRow venue={view.venue} color={withAlpha(colors.onHero, 0.6)} centred /> : null}
           {view.reported ? <ReporterLine name={view.reporterName} light /> : null}
           {pressed ? <View pointerEvents="none" style={styles.ripple} /> : null}
         </>
@@ -84,6 +89,7 @@ export function FeaturedMatchCard({ match }: { match: MatchInput }) {
 }
 
 function TeamColumn({ name, logo, testID }: { name: string; logo: string | null; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.team} testID={testID}>
       <LogoDisc url={logo} name={name} size={46} />
@@ -94,12 +100,12 @@ function TeamColumn({ name, logo, testID }: { name: string; logo: string | null;
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: { borderRadius: radius.xl, padding: spacing.md, gap: 14, overflow: 'hidden', ...shadow.raised },
   reported: {
     borderWidth: 2,
-    borderColor: REPORTED.color,
-    shadowColor: REPORTED.color,
+    borderColor: c.reported,
+    shadowColor: c.reported,
     shadowOpacity: 0.35,
     shadowRadius: 14,
     elevation: 9,
@@ -115,20 +121,20 @@ const styles = StyleSheet.create({
     opacity: 0.25,
     filter: 'blur(24px)',
   },
-  glowReported: { backgroundColor: REPORTED.color, opacity: 0.35 },
+  glowReported: { backgroundColor: c.reported, opacity: 0.35 },
   top: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  competition: { flex: 1, fontSize: 12, fontWeight: '700', color: 'rgba(255,255,255,0.7)', textAlign: 'right', writingDirection: 'rtl' },
+  competition: { flex: 1, fontSize: 12, fontWeight: '700', color: withAlpha(c.onHero, 0.7), textAlign: 'right', writingDirection: 'rtl' },
   main: { flexDirection: 'row-reverse', alignItems: 'flex-start' },
   team: { flex: 1, alignItems: 'center', gap: 8 },
-  teamName: { color: '#ffffff', fontSize: 14, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
+  teamName: { color: c.onHero, fontSize: 14, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
   centre: { width: 116, alignItems: 'center', gap: 6, paddingTop: 6 },
-  score: { color: '#ffffff', fontSize: 34, fontWeight: '900', lineHeight: 42 },
-  badge: { color: AMBER, fontSize: 18, fontWeight: '900', paddingTop: 8, writingDirection: 'rtl' },
-  clock: { color: '#ffffff', fontSize: 28, fontWeight: '900', lineHeight: 36 },
-  day: { color: 'rgba(255,255,255,0.7)', fontSize: 12, fontWeight: '700', marginTop: -4 },
-  penalties: { color: AMBER, fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
-  caption: { color: AMBER, fontSize: 11, fontWeight: '700', writingDirection: 'rtl' },
-  countdown: { backgroundColor: 'rgba(47,209,133,0.16)', borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
+  score: { color: c.onHero, fontSize: 34, fontWeight: '900', lineHeight: 42 },
+  badge: { color: c.heroAmber, fontSize: 18, fontWeight: '900', paddingTop: 8, writingDirection: 'rtl' },
+  clock: { color: c.onHero, fontSize: 28, fontWeight: '900', lineHeight: 36 },
+  day: { color: withAlpha(c.onHero, 0.7), fontSize: 12, fontWeight: '700', marginTop: -4 },
+  penalties: { color: c.heroAmber, fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
+  caption: { color: c.heroAmber, fontSize: 11, fontWeight: '700', writingDirection: 'rtl' },
+  countdown: { backgroundColor: withAlpha(c.primaryLight, 0.16), borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
   countdownText: { fontSize: 11, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
-  ripple: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(255,255,255,0.08)' },
-});
+  ripple: { ...StyleSheet.absoluteFillObject, backgroundColor: withAlpha(c.onHero, 0.08) },
+}));

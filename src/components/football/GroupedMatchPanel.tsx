@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { isLiveStatus } from '../../format/matchRules';
-import { colors, radius, shadow } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import type { MatchSummary } from '../../types/match';
 import { groupByCompetition } from './groupByCompetition';
 import { LeagueBar } from './LeagueBar';
 import { MiniMatchRow } from './MiniMatchRow';
+import { makeStyles } from '../../theme/useTheme';
 
 export interface GroupedMatchPanelProps {
   matches: readonly MatchSummary[] | null | undefined;
@@ -14,6 +15,7 @@ export interface GroupedMatchPanelProps {
 
 /** One card of matches grouped by competition: a divider per competition, then its rows. */
 export function GroupedMatchPanel({ matches, starred, showDate = true }: GroupedMatchPanelProps) {
+  const styles = useStyles();
   const groups = groupByCompetition(matches);
   return (
     <View style={styles.panel} testID="grouped.panel">
@@ -38,6 +40,6 @@ function isStarred(predicate: GroupedMatchPanelProps['starred'], match: MatchSum
   }
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.card, borderRadius: radius.lg, overflow: 'hidden', ...shadow.card },
-});
+const useStyles = makeStyles((c) => ({
+  panel: { backgroundColor: c.card, borderRadius: radius.lg, overflow: 'hidden', ...shadow.card },
+}));

@@ -1,19 +1,23 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { radius } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { LivePill, LogoDisc } from './bits';
+import { LivePill } from './LivePill';
+import { LogoDisc } from './LogoDisc';
 import { NO_CLOCK, type MatchInput, type MatchView } from './matchView';
 import { FULL_TIME_TEXT } from './MiniMatchRow';
-import { REPORTED } from './reported';
 import { useMatchPress } from './useMatchPress';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export const venueLine = (venue: string): string => `📍 ${venue}`;
 
 /** The small chip of the dark strip of today's and live matches. */
 export function HeroMatchChip({ match }: { match: MatchInput }) {
   const { view, press } = useMatchPress(match);
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       role="button"
@@ -33,7 +37,7 @@ export function HeroMatchChip({ match }: { match: MatchInput }) {
             {view.scoreShown ? FULL_TIME_TEXT : view.clock || NO_CLOCK}
           </Text>
         )}
-        {view.reported ? <Icon name="mic" size={13} color={REPORTED.light} /> : null}
+        {view.reported ? <Icon name="mic" size={13} color={colors.reportedLight} /> : null}
       </View>
       <Side view={view} side="home" />
       <Side view={view} side="away" />
@@ -47,6 +51,7 @@ export function HeroMatchChip({ match }: { match: MatchInput }) {
 function Side({ view, side }: { view: MatchView; side: 'home' | 'away' }) {
   const name = side === 'home' ? view.homeName : view.awayName;
   const score = view.pair[side];
+  const styles = useStyles();
   return (
     <View style={styles.team} testID={`hero.${side}`}>
       <LogoDisc url={side === 'home' ? view.homeLogo : view.awayLogo} name={name} size={18} />
@@ -62,24 +67,24 @@ function Side({ view, side }: { view: MatchView; side: 'home' | 'away' }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   chip: {
     width: 158,
-    backgroundColor: 'rgba(255,255,255,0.07)',
-    borderColor: 'rgba(255,255,255,0.10)',
+    backgroundColor: c.heroCard,
+    borderColor: c.heroLine,
     borderWidth: 1,
     borderRadius: radius.md,
     padding: 10,
     gap: 7,
   },
-  live: { backgroundColor: 'rgba(240,53,63,0.10)', borderColor: 'rgba(240,53,63,0.55)' },
+  live: { backgroundColor: withAlpha(c.live, 0.1), borderColor: withAlpha(c.live, 0.55) },
   pressed: { opacity: 0.8 },
   head: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', minHeight: 18 },
-  badge: { color: '#fbbf24', fontSize: 11, fontWeight: '900', writingDirection: 'rtl' },
-  state: { color: 'rgba(255,255,255,0.75)', fontSize: 11, fontWeight: '700', writingDirection: 'ltr' },
+  badge: { color: c.heroAmber, fontSize: 11, fontWeight: '900', writingDirection: 'rtl' },
+  state: { color: withAlpha(c.onHero, 0.75), fontSize: 11, fontWeight: '700', writingDirection: 'ltr' },
   team: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  name: { flex: 1, color: '#ffffff', fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  score: { color: '#ffffff', fontSize: 14, fontWeight: '900' },
-  liveScore: { color: '#ff8a8f' },
-  bottom: { color: 'rgba(255,255,255,0.45)', fontSize: 10, textAlign: 'right', writingDirection: 'rtl' },
-});
+  name: { flex: 1, color: c.onHero, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  score: { color: c.onHero, fontSize: 14, fontWeight: '900' },
+  liveScore: { color: c.heroLive },
+  bottom: { color: withAlpha(c.onHero, 0.45), fontSize: 10, textAlign: 'right', writingDirection: 'rtl' },
+}));

@@ -2,11 +2,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { formatJalaliDate } from '../../format/dates';
 import { toFa } from '../../format/digits';
 import { numOrNull, textOrNull } from '../../format/values';
-import { colors, radius } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { videoPath } from './paths';
 import { useOpenPath } from '../useOpenPath';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 /** The members of a video summary that the card reads. */
 export interface HomeVideo {
@@ -42,6 +44,8 @@ export function videoMetaLine(video: HomeVideo): string {
 /** The card of the home feed's video rows; a press opens the video page. */
 export function HomeVideoCard({ video }: { video: HomeVideo | null | undefined }) {
   const open = useOpenPath();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const v: HomeVideo = video && typeof video === 'object' ? video : {};
   const poster = textOrNull(v.playback?.poster_url);
   const path = videoPath(textOrNull(v.slug) ?? v.id);
@@ -55,25 +59,25 @@ export function HomeVideoCard({ video }: { video: HomeVideo | null | undefined }
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
       testID="video.card"
     >
-      <View style={[styles.cover, { backgroundColor: poster ? '#07130f' : '#881337' }]}>
+      <View style={[styles.cover, { backgroundColor: poster ? colors.videoBackdrop : colors.videoPlaceholder }]}>
         {poster ? (
           // Posters are full addresses chosen by the server, used as sent.
           <Image source={{ uri: poster, cache: 'force-cache' }} resizeMode="cover" style={StyleSheet.absoluteFill} testID="video.poster" />
         ) : (
-          <Icon name="videocam" size={34} color="#fda4af" testID="video.placeholder" />
+          <Icon name="videocam" size={34} color={colors.videoPlaceholderIcon} testID="video.placeholder" />
         )}
         <View style={styles.play}>
-          <Icon name="play" size={18} color="#fff" />
+          <Icon name="play" size={18} color={colors.onPrimary} />
         </View>
         {kind ? (
           <View style={styles.kind}>
-            <Icon name="play" size={10} color="#fff" />
+            <Icon name="play" size={10} color={colors.onPrimary} />
             <Text style={styles.kindText}>{kind}</Text>
           </View>
         ) : null}
         {v.is_featured === true ? (
           <View style={styles.featured} testID="video.featured">
-            <Icon name="star" size={10} color="#fff" />
+            <Icon name="star" size={10} color={colors.onPrimary} />
             <Text style={styles.kindText}>{FEATURED_TEXT}</Text>
           </View>
         ) : null}
@@ -97,13 +101,13 @@ export function HomeVideoCard({ video }: { video: HomeVideo | null | undefined }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     width: 268,
-    backgroundColor: colors.card,
+    backgroundColor: c.card,
     borderRadius: radius.lg,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: c.border,
     overflow: 'hidden',
   },
   pressed: { opacity: 0.92 },
@@ -117,7 +121,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(10,159,90,0.92)',
+    backgroundColor: withAlpha(c.brand, 0.92),
     alignItems: 'center',
     justifyContent: 'center',
     paddingLeft: 3,
@@ -129,7 +133,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: 'rgba(0,0,0,0.72)',
+    backgroundColor: withAlpha(c.shade, 0.72),
     borderRadius: radius.pill,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -141,14 +145,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#be185d',
+    backgroundColor: c.videoFeatured,
     borderRadius: radius.pill,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  kindText: { color: '#ffffff', fontSize: 10, fontWeight: '700', writingDirection: 'rtl' },
+  kindText: { color: c.onPrimary, fontSize: 10, fontWeight: '700', writingDirection: 'rtl' },
   body: { padding: 12, gap: 4 },
-  title: { fontSize: 14, fontWeight: '800', color: colors.text, textAlign: 'right', lineHeight: 22, writingDirection: 'rtl' },
-  caption: { fontSize: 12, color: colors.textSecondary, textAlign: 'right', lineHeight: 19, writingDirection: 'rtl' },
-  meta: { fontSize: 11, color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-});
+  title: { fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', lineHeight: 22, writingDirection: 'rtl' },
+  caption: { fontSize: 12, color: c.textSecondary, textAlign: 'right', lineHeight: 19, writingDirection: 'rtl' },
+  meta: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+}));

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { roundHalfUp } from '../../format/rounding';
 import { numOrNull, records } from '../../format/values';
-import { colors } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { CachedImage } from '../images/CachedImage';
 import { TeamLogo } from '../images/TeamLogo';
@@ -12,6 +11,8 @@ import { Track } from '../charts/Track';
 import { ratingValue, tierOf } from '../ratings/tiers';
 import { profilePath } from './paths';
 import { useOpenPath } from '../useOpenPath';
+import type { Palette } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export interface HomeLeaderRow {
   kind?: string | null;
@@ -29,14 +30,10 @@ export interface HomeLeaderRow {
 export const NO_RANKING_TEXT = 'هنوز رتبه‌بندی ثبت نشده است.';
 const PHOTO_KINDS: ReadonlySet<string> = new Set(['player', 'coach', 'official']);
 
-/** Gold, silver and bronze for ranks 1 to 3, read from the palette when drawn, so a theme change recolours them. */
-export const PODIUM_FILLS: readonly string[] = Object.freeze(
-  Object.defineProperties([] as string[], {
-    0: { enumerable: true, get: () => colors.gold },
-    1: { enumerable: true, get: () => colors.silver },
-    2: { enumerable: true, get: () => colors.bronze },
-  }),
-);
+/** Gold, silver and bronze for ranks 1 to 3, in the palette of the theme in use. */
+export function podiumFills(colors: Palette): readonly string[] {
+  return [colors.gold, colors.silver, colors.bronze];
+}
 
 /** A player's goals and assists before the subtitle, when either is not zero; else the subtitle alone. */
 export function leaderSubLine(row: HomeLeaderRow): string {
@@ -51,6 +48,8 @@ export function leaderSubLine(row: HomeLeaderRow): string {
 /** One of the home feed's top lists: ranked rows with their rating, each opening its profile. */
 export function LeaderList({ rows }: { rows: readonly HomeLeaderRow[] | null | undefined }) {
   const open = useOpenPath();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const list = records(rows);
   if (list.length === 0) {
     return (
@@ -66,9 +65,9 @@ export function LeaderList({ rows }: { rows: readonly HomeLeaderRow[] | null | u
       {list.map((row, i) => {
         const path = profilePath(row.kind, row.id);
         const score = ratingValue(row.score);
-        const tier = tierOf(score);
+        const tier = tierOf(score, colors);
         const name = typeof row.name === 'string' ? row.name : '';
-        const podium = i < 3 ? PODIUM_FILLS[i] : null;
+        const podium = i < 3 ? podiumFills(colors)[i] : null;
         return (
           <Pressable
             key={`${row.kind}-${row.id}-${i}`}
@@ -79,7 +78,7 @@ export function LeaderList({ rows }: { rows: readonly HomeLeaderRow[] | null | u
             testID={`leaders.${i}`}
           >
             <View style={[styles.rank, { backgroundColor: podium ?? colors.background }]}>
-              <Text style={[styles.rankText, { color: podium ? '#ffffff' : colors.textSecondary }]}>{toFa(i + 1)}</Text>
+              <Text style={[styles.rankText, { color: podium ? colors.onPrimary : colors.textSecondary }]}>{toFa(i + 1)}</Text>
             </View>
             {photos ? (
               row.photo_url ? (
@@ -116,19 +115,19 @@ export function LeaderList({ rows }: { rows: readonly HomeLeaderRow[] | null | u
   );
 }
 
-const styles = StyleSheet.create({
-  empty: { color: colors.textMuted, fontSize: 13, textAlign: 'center', paddingVertical: 16, writingDirection: 'rtl' },
+const useStyles = makeStyles((c) => ({
+  empty: { color: c.textMuted, fontSize: 13, textAlign: 'center', paddingVertical: 16, writingDirection: 'rtl' },
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.border },
   pressed: { opacity: 0.7 },
   rank: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   rankText: { fontSize: 12, fontWeight: '900' },
-  placeholder: { width: 38, height: 38, borderRadius: 19, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { width: 38, height: 38, borderRadius: 19, backgroundColor: c.background, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 2 },
   nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
-  name: { flexShrink: 1, fontSize: 14, fontWeight: '800', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
-  sub: { fontSize: 11, color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  name: { flexShrink: 1, fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  sub: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
   scoreBox: { width: 48, alignItems: 'center', gap: 4 },
   score: { fontSize: 16, fontWeight: '900' },
   track: { width: 40 },
-});
+}));

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { toFa } from '../../format/digits';
-import { colors, radius } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
 import { LiveDot } from './LiveDot';
 import { competitionPath } from './paths';
 import { useOpenPath } from '../useOpenPath';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export interface LeagueBarProps {
   name?: string | null;
@@ -19,6 +20,8 @@ export interface LeagueBarProps {
 /** The competition divider of a match list; a press opens the competition. */
 export function LeagueBar({ name, subtitle, logo, competitionId, liveCount }: LeagueBarProps) {
   const open = useOpenPath();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const path = competitionPath(competitionId);
   const live = typeof liveCount === 'number' && liveCount > 0 ? liveCount : 0;
   return (
@@ -42,7 +45,7 @@ export function LeagueBar({ name, subtitle, logo, competitionId, liveCount }: Le
         ) : null}
         {live > 0 ? (
           <View style={[styles.live, { backgroundColor: colors.live }]} testID="league.live">
-            <LiveDot size={3} color="#fff" />
+            <LiveDot size={3} color={colors.onPrimary} />
             <Text style={styles.liveText}>{toFa(live)}</Text>
           </View>
         ) : null}
@@ -52,22 +55,22 @@ export function LeagueBar({ name, subtitle, logo, competitionId, liveCount }: Le
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
   pressed: { opacity: 0.7 },
-  rule: { flex: 1, minWidth: 12, height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  rule: { flex: 1, minWidth: 12, height: StyleSheet.hairlineWidth, backgroundColor: c.border },
   pill: {
     maxWidth: '82%',
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: colors.background,
+    backgroundColor: c.background,
     borderRadius: radius.pill,
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  name: { flexShrink: 1, fontSize: 12, fontWeight: '800', color: colors.text, writingDirection: 'rtl' },
-  subtitle: { flexShrink: 1, fontSize: 11, color: colors.textMuted, writingDirection: 'rtl' },
+  name: { flexShrink: 1, fontSize: 12, fontWeight: '800', color: c.text, writingDirection: 'rtl' },
+  subtitle: { flexShrink: 1, fontSize: 11, color: c.textMuted, writingDirection: 'rtl' },
   live: { flexShrink: 0, flexDirection: 'row-reverse', alignItems: 'center', gap: 3, borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1 },
-  liveText: { color: '#ffffff', fontSize: 10, fontWeight: '900' },
-});
+  liveText: { color: c.onPrimary, fontSize: 10, fontWeight: '900' },
+}));

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { colors } from '../../theme/palette';
+import { useTheme } from '../../theme/useTheme';
 
 export const LIVE_PULSE_MS = 800;
 
@@ -13,6 +13,7 @@ export interface LiveDotProps {
 
 /** A solid dot with a halo that swells and fades, over and over, while it is shown. */
 export function LiveDot({ size = 8, color, testID }: LiveDotProps) {
+  const { colors } = useTheme();
   const tone = color ?? colors.live;
   const pulse = useRef(new Animated.Value(0)).current;
   useEffect(() => {

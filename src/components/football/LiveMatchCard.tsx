@@ -1,14 +1,18 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, radius, shadow, spacing } from '../../theme/palette';
+import { Pressable, View } from 'react-native';
+import { radius, shadow, spacing } from '../../theme/palette';
 import { Text } from '../Text';
-import { LivePill, VenueRow } from './bits';
+import { LivePill } from './LivePill';
+import { VenueRow } from './VenueRow';
 import type { MatchInput } from './matchView';
-import { CardWatermark, REPORTED, ReporterLine, reportedGlow } from './reported';
+import { CardWatermark, ReporterLine, reportedGlow } from './reported';
 import { TeamLine } from './TeamLine';
 import { useMatchPress } from './useMatchPress';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 /** The card of a match being played, for the horizontal rows of live matches. */
 export function LiveMatchCard({ match }: { match: MatchInput }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { view, press } = useMatchPress(match);
   return (
     <Pressable
@@ -17,7 +21,7 @@ export function LiveMatchCard({ match }: { match: MatchInput }) {
       style={({ pressed }) => [
         styles.card,
         { borderTopColor: colors.live },
-        view.reported ? [reportedGlow, { borderTopColor: REPORTED.color }] : null,
+        view.reported ? [reportedGlow(colors), { borderTopColor: colors.reported }] : null,
         pressed ? styles.pressed : null,
       ]}
       testID="live.card"
@@ -37,10 +41,10 @@ export function LiveMatchCard({ match }: { match: MatchInput }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: {
     width: 270,
-    backgroundColor: colors.card,
+    backgroundColor: c.card,
     borderRadius: radius.lg,
     borderTopWidth: 3,
     padding: 14,
@@ -51,5 +55,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   top: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   clear: { marginTop: 8 },
-  competition: { flex: 1, fontSize: 11, fontWeight: '600', color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-});
+  competition: { flex: 1, fontSize: 11, fontWeight: '600', color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+}));

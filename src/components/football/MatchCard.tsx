@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatMatchTime } from '../../format/dates';
 import { matchDisplayStatus } from '../../format/matchRules';
-import { colors, radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow, spacing } from '../../theme/palette';
 import { FollowButton } from '../FollowButton';
 import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
@@ -9,12 +9,15 @@ import { Text } from '../Text';
 import type { MatchInput } from './matchView';
 import { ScoreText } from './ScoreText';
 import { useMatchPress } from './useMatchPress';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export const PENALTY_MARK = 'پ ';
 export const matchTitle = (home: string, away: string): string => `${home} – ${away}`;
 
 /** The full-width card of one match in the vertical match lists; a press opens the match. */
 export function MatchCard({ match }: { match: MatchInput }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { view, press } = useMatchPress(match);
   const caption = view.live || view.badge ? '' : matchDisplayStatus(match);
   return (
@@ -87,6 +90,7 @@ export function MatchCard({ match }: { match: MatchInput }) {
 }
 
 function Side({ name, logo, testID }: { name: string; logo: string | null; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.side} testID={testID}>
       <TeamLogo url={logo} name={name} />
@@ -97,23 +101,23 @@ function Side({ name, logo, testID }: { name: string; logo: string | null; testI
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: radius.lg, padding: spacing.md, marginBottom: spacing.sm, ...shadow.card },
+const useStyles = makeStyles((c) => ({
+  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, marginBottom: spacing.sm, ...shadow.card },
   head: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm, marginBottom: 8 },
-  competition: { flex: 1, fontSize: 12, fontWeight: '700', color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  competition: { flex: 1, fontSize: 12, fontWeight: '700', color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
   main: { flexDirection: 'row-reverse', alignItems: 'center' },
   side: { flex: 1, alignItems: 'center', gap: 6 },
-  name: { fontSize: 13, fontWeight: '800', color: colors.text, textAlign: 'center', writingDirection: 'rtl' },
+  name: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'center', writingDirection: 'rtl' },
   centre: { width: 96, alignItems: 'center', gap: 4 },
-  score: { fontSize: 24, fontWeight: '900', color: colors.text, lineHeight: 32 },
+  score: { fontSize: 24, fontWeight: '900', color: c.text, lineHeight: 32 },
   badge: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
   badgeText: { fontSize: 13, fontWeight: '900', writingDirection: 'rtl' },
-  time: { fontSize: 13, fontWeight: '800', color: colors.text, textAlign: 'center', lineHeight: 20, writingDirection: 'rtl' },
+  time: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'center', lineHeight: 20, writingDirection: 'rtl' },
   penalties: { flexDirection: 'row-reverse', alignItems: 'center' },
   penaltyText: { fontSize: 11, fontWeight: '800' },
   live: { borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 2 },
   liveText: { fontSize: 11, fontWeight: '900', writingDirection: 'rtl' },
-  caption: { fontSize: 11, fontWeight: '700', color: colors.textMuted, textAlign: 'center', writingDirection: 'rtl' },
+  caption: { fontSize: 11, fontWeight: '700', color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
   venue: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -121,7 +125,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
+    borderTopColor: c.border,
   },
-  venueText: { flexShrink: 1, fontSize: 11, fontWeight: '700', color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-});
+  venueText: { flexShrink: 1, fontSize: 11, fontWeight: '700', color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+}));

@@ -1,23 +1,25 @@
 import { StyleSheet, View } from 'react-native';
-import { radius } from '../../theme/palette';
+import { radius, type ColorRole } from '../../theme/palette';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
-import { tint } from './bits';
+import { tint } from '../../theme/tint';
+import { useTheme } from '../../theme/useTheme';
 
 export interface MatchTagRow {
   label: string;
   icon: IconName;
-  color: string;
+  /** The tag's palette role. */
+  tone: ColorRole;
 }
 
 export const MATCH_TAGS: Readonly<Record<string, MatchTagRow>> = {
-  reported: { label: 'گزارش زنده', icon: 'mic', color: '#7c3aed' },
-  big: { label: 'بازی بزرگ', icon: 'flame', color: '#ea580c' },
-  national: { label: 'لیگ کشوری', icon: 'flag', color: '#2563eb' },
-  popular: { label: 'پرطرفدار', icon: 'people', color: '#7c3aed' },
-  goals: { label: 'پرگل', icon: 'football', color: '#059669' },
-  close: { label: 'نفس‌گیر', icon: 'pulse', color: '#db2777' },
-  upset: { label: 'شگفتی', icon: 'flash', color: '#d97706' },
+  reported: { label: 'گزارش زنده', icon: 'mic', tone: 'reported' },
+  big: { label: 'بازی بزرگ', icon: 'flame', tone: 'tagBig' },
+  national: { label: 'لیگ کشوری', icon: 'flag', tone: 'tagNational' },
+  popular: { label: 'پرطرفدار', icon: 'people', tone: 'reported' },
+  goals: { label: 'پرگل', icon: 'football', tone: 'tagGoals' },
+  close: { label: 'نفس‌گیر', icon: 'pulse', tone: 'tagClose' },
+  upset: { label: 'شگفتی', icon: 'flash', tone: 'tagUpset' },
 };
 
 /** The known tags in their order, at most `max`; unknown keys take no place. */
@@ -28,16 +30,20 @@ export function pickMatchTags(tags: unknown, max = 2): MatchTagRow[] {
 }
 
 export function MatchTags({ tags, max = 2 }: { tags?: unknown; max?: number }) {
+  const { colors } = useTheme();
   const rows = pickMatchTags(tags, max);
   if (rows.length === 0) return null;
   return (
     <View style={styles.row} testID="match.tags">
-      {rows.map((tag) => (
-        <View key={tag.label} style={[styles.chip, { backgroundColor: tint(tag.color, '14') }]}>
-          <Icon name={tag.icon} size={11} color={tag.color} />
-          <Text style={[styles.label, { color: tag.color }]}>{tag.label}</Text>
-        </View>
-      ))}
+      {rows.map((tag) => {
+        const color = colors[tag.tone];
+        return (
+          <View key={tag.label} style={[styles.chip, { backgroundColor: tint(color, '14') }]}>
+            <Icon name={tag.icon} size={11} color={color} />
+            <Text style={[styles.label, { color }]}>{tag.label}</Text>
+          </View>
+        );
+      })}
     </View>
   );
 }

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { records } from '../../format/values';
-import { colors, radius, spacing } from '../../theme/palette';
+import { radius, spacing } from '../../theme/palette';
 import type { ScorePair, TimelineEvent, TimelineItem } from '../../types/timeline';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { ScoreText } from './ScoreText';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export const NO_EVENTS_TEXT = 'هنوز رویدادی ثبت نشده است.';
 export const assistText = (name: string): string => `پاس گل: ${name}`;
@@ -12,10 +13,12 @@ export const assistText = (name: string): string => `پاس گل: ${name}`;
 const HEAVY_KINDS: ReadonlySet<string> = new Set(['goal', 'penalty_goal', 'own_goal']);
 
 function Card({ color, tilt }: { color: string; tilt?: boolean }) {
+  const styles = useStyles();
   return <View style={[styles.card, { backgroundColor: color }, tilt ? styles.tilted : null]} />;
 }
 
 function Glyph({ name, size, color, background }: { name: IconName; size: number; color: string; background: string }) {
+  const styles = useStyles();
   return (
     <View style={[styles.kind, { backgroundColor: background }]}>
       <Icon name={name} size={size} color={color} />
@@ -25,6 +28,8 @@ function Glyph({ name, size, color, background }: { name: IconName; size: number
 
 /** The round badge of one event kind; an unknown kind is a small muted dot. */
 export function KindIcon({ kind }: { kind?: string | null }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   switch (kind) {
     case 'goal':
     case 'penalty_goal':
@@ -35,18 +40,18 @@ export function KindIcon({ kind }: { kind?: string | null }) {
     case 'red':
       return (
         <View style={[styles.kind, { backgroundColor: colors.background }]} testID={`kind.${kind}`}>
-          <Card color={kind === 'red' ? '#dc2626' : '#facc15'} />
+          <Card color={kind === 'red' ? colors.cardRed : colors.cardYellow} />
         </View>
       );
     case 'second_yellow':
       return (
         <View style={[styles.kind, { backgroundColor: colors.background }]} testID="kind.second_yellow">
-          <Card color="#facc15" tilt />
-          <Card color="#dc2626" />
+          <Card color={colors.cardYellow} tilt />
+          <Card color={colors.cardRed} />
         </View>
       );
     case 'sub':
-      return <Glyph name="swap-vertical" size={15} color="#4f46e5" background="#eef2ff" />;
+      return <Glyph name="swap-vertical" size={15} color={colors.subIcon} background={colors.subBg} />;
     case 'penalty_miss':
       return <Glyph name="close" size={16} color={colors.danger} background={colors.dangerBg} />;
     default:
@@ -55,6 +60,7 @@ export function KindIcon({ kind }: { kind?: string | null }) {
 }
 
 function Line({ icon, iconColor, iconSize = 12, text, align, style }: { icon?: IconName; iconColor?: string; iconSize?: number; text: string; align: 'left' | 'right'; style: object }) {
+  const styles = useStyles();
   // The glyph stands on the side nearer the axis: at the left of a home text, at the right of an away text.
   return (
     <View style={[styles.line, { flexDirection: align === 'left' ? 'row' : 'row-reverse' }]}>
@@ -67,6 +73,8 @@ function Line({ icon, iconColor, iconSize = 12, text, align, style }: { icon?: I
 }
 
 function ScoreChip({ score, align }: { score: ScorePair; align: 'left' | 'right' }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[styles.chip, { backgroundColor: colors.primaryDark, alignSelf: align === 'left' ? 'flex-start' : 'flex-end' }]} testID="timeline.score">
       <ScoreText home={score.home} away={score.away} style={styles.chipText} />
@@ -76,6 +84,8 @@ function ScoreChip({ score, align }: { score: ScorePair; align: 'left' | 'right'
 
 /** The texts of one event, aligned away from the axis. */
 export function EventBody({ item, align }: { item: Partial<TimelineEvent>; align: 'left' | 'right' }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const primary = typeof item.primary === 'string' ? item.primary : '';
   const secondary = typeof item.secondary === 'string' && item.secondary !== '' ? item.secondary : null;
   const cross = { alignItems: align === 'left' ? 'flex-start' : 'flex-end' } as const;
@@ -102,6 +112,8 @@ export function EventBody({ item, align }: { item: Partial<TimelineEvent>; align
 
 /** A match's timeline down a centre axis: home events on the right, away on the left, markers across it. */
 export function MatchTimeline({ items }: { items: readonly TimelineItem[] | null | undefined }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const list = records(items);
   if (list.length === 0) {
     return (
@@ -131,6 +143,7 @@ export function MatchTimeline({ items }: { items: readonly TimelineItem[] | null
 }
 
 function EventRow({ item, testID }: { item: TimelineEvent; testID: string }) {
+  const styles = useStyles();
   const home = item.side === 'home';
   const half = (
     <View style={[styles.half, { flexDirection: home ? 'row' : 'row-reverse' }]} testID={`${testID}.${home ? 'right' : 'left'}`}>
@@ -150,45 +163,45 @@ function EventRow({ item, testID }: { item: TimelineEvent; testID: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
-  emptyText: { color: colors.textMuted, fontSize: 13, textAlign: 'center', writingDirection: 'rtl' },
+  emptyText: { color: c.textMuted, fontSize: 13, textAlign: 'center', writingDirection: 'rtl' },
   frame: {
-    backgroundColor: colors.card,
+    backgroundColor: c.card,
     borderRadius: radius.lg,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: c.border,
     paddingVertical: spacing.md,
     paddingHorizontal: 10,
     gap: 14,
   },
-  axis: { position: 'absolute', top: 0, bottom: 0, left: '50%', width: 2, marginLeft: -1, backgroundColor: colors.border },
+  axis: { position: 'absolute', top: 0, bottom: 0, left: '50%', width: 2, marginLeft: -1, backgroundColor: c.border },
   markerRow: { alignItems: 'center' },
   marker: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 5 },
-  markerText: { color: '#ffffff', fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
-  markerScore: { color: '#4ade80', fontSize: 12, fontWeight: '900' },
+  markerText: { color: c.onHero, fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
+  markerScore: { color: c.heroScore, fontSize: 12, fontWeight: '900' },
   eventRow: { flexDirection: 'row', alignItems: 'flex-start' },
   half: { flex: 1, flexBasis: 0, alignItems: 'flex-start', gap: 8, paddingHorizontal: 6, minWidth: 0 },
   bubble: {
     minWidth: 44,
     alignItems: 'center',
     borderRadius: radius.pill,
-    backgroundColor: colors.background,
+    backgroundColor: c.background,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: c.border,
     paddingHorizontal: 6,
     paddingVertical: 3,
     marginTop: 3,
   },
-  minute: { fontSize: 11, fontWeight: '800', color: colors.text },
+  minute: { fontSize: 11, fontWeight: '800', color: c.text },
   kind: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   card: { width: 11, height: 15, borderRadius: 2 },
   tilted: { position: 'absolute', transform: [{ translateX: -3 }, { rotate: '-14deg' }] },
   body: { flex: 1, gap: 2, minWidth: 0 },
   line: { alignItems: 'center', gap: 4, maxWidth: '100%' },
-  primary: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: colors.text, writingDirection: 'rtl' },
+  primary: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: c.text, writingDirection: 'rtl' },
   heavy: { fontWeight: '900' },
-  secondary: { flexShrink: 1, fontSize: 11, color: colors.textMuted, writingDirection: 'rtl' },
+  secondary: { flexShrink: 1, fontSize: 11, color: c.textMuted, writingDirection: 'rtl' },
   chip: { borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 1, marginTop: 2 },
-  chipText: { color: '#ffffff', fontSize: 11, fontWeight: '900' },
-});
+  chipText: { color: c.onHero, fontSize: 11, fontWeight: '900' },
+}));

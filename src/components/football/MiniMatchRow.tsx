@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatMatchDay, type Instant } from '../../format/dates';
-import { colors, radius } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
-import { PenaltyLine } from './bits';
+import { PenaltyLine } from './PenaltyLine';
 import { NO_CLOCK, type MatchInput, type MatchView } from './matchView';
-import { REPORTED, REPORTED_LIVE_TEXT } from './reported';
+import { REPORTED_LIVE_TEXT } from './reported';
 import { ScoreText } from './ScoreText';
 import { useMatchPress } from './useMatchPress';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export const FULL_TIME_TEXT = 'پایان';
 
@@ -47,6 +48,8 @@ export interface MiniMatchRowProps {
 /** The compact match row of most lists: home at the right, the score or clock in the middle, away at the left. */
 export function MiniMatchRow({ match, starred, showDate }: MiniMatchRowProps) {
   const { view, press } = useMatchPress(match);
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { top, second, penalties } = miniCentre(view, match?.scheduled_at, showDate === true);
   return (
     <Pressable
@@ -102,12 +105,12 @@ export function MiniMatchRow({ match, starred, showDate }: MiniMatchRowProps) {
         <View pointerEvents="none" style={styles.corner} testID="mini.corner">
           {starred ? (
             <View style={[styles.tag, { backgroundColor: colors.gold }]} testID="mini.star">
-              <Icon name="star" size={9} color="#fff" />
+              <Icon name="star" size={9} color={colors.onPrimary} />
             </View>
           ) : null}
           {view.reported ? (
-            <View style={[styles.tag, { backgroundColor: REPORTED.color }]} testID="mini.reported">
-              <Icon name="mic" size={9} color="#fff" />
+            <View style={[styles.tag, { backgroundColor: colors.reported }]} testID="mini.reported">
+              <Icon name="mic" size={9} color={colors.onPrimary} />
               <Text style={styles.tagText}>{REPORTED_LIVE_TEXT}</Text>
             </View>
           ) : null}
@@ -117,10 +120,10 @@ export function MiniMatchRow({ match, starred, showDate }: MiniMatchRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
+    borderTopColor: c.border,
     paddingHorizontal: 12,
     paddingVertical: 12,
     gap: 6,
@@ -129,15 +132,15 @@ const styles = StyleSheet.create({
   side: { flex: 1, flexBasis: 0, alignItems: 'center', gap: 6, minWidth: 0 },
   home: { flexDirection: 'row-reverse' },
   away: { flexDirection: 'row' },
-  name: { flex: 1, fontSize: 13, fontWeight: '700', color: colors.text, writingDirection: 'rtl' },
+  name: { flex: 1, fontSize: 13, fontWeight: '700', color: c.text, writingDirection: 'rtl' },
   homeName: { textAlign: 'right' },
   awayName: { textAlign: 'left' },
   centre: { minWidth: 62, borderRadius: radius.sm, paddingHorizontal: 8, paddingVertical: 4, alignItems: 'center' },
-  score: { fontSize: 15, fontWeight: '900', color: colors.text },
-  top: { fontSize: 13, fontWeight: '800', color: colors.text },
-  second: { fontSize: 10, color: colors.textMuted, marginTop: 1, writingDirection: 'rtl' },
+  score: { fontSize: 15, fontWeight: '900', color: c.text },
+  top: { fontSize: 13, fontWeight: '800', color: c.text },
+  second: { fontSize: 10, color: c.textMuted, marginTop: 1, writingDirection: 'rtl' },
   venue: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
-  venueText: { flexShrink: 1, fontSize: 11, color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  venueText: { flexShrink: 1, fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
   corner: { position: 'absolute', top: 0, left: 0, flexDirection: 'row', gap: 2 },
   tag: {
     flexDirection: 'row-reverse',
@@ -148,5 +151,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
   },
-  tagText: { color: '#ffffff', fontSize: 9, fontWeight: '700', writingDirection: 'rtl' },
-});
+  tagText: { color: c.onPrimary, fontSize: 9, fontWeight: '700', writingDirection: 'rtl' },
+}));

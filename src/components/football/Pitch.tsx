@@ -1,20 +1,17 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { absoluteUrl } from '../../api/images';
 import { toFa } from '../../format/digits';
 import { numOrNull } from '../../format/values';
 import type { LineupEntry, MatchEvent } from '../../types/match';
-import { colors } from '../../theme/palette';
 import { Icon, type IconName, type IconSet } from '../Icon';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { Text } from '../Text';
 import { badgesFromEvents, pitchLines, pitchName, type PitchBadges } from './pitchLayout';
 import { PitchSurface } from './PitchSurface';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export type { PitchBadges } from './pitchLayout';
-
-// Drawn on the pitch in both themes, so kept out of the themed sheet's palette roles.
-const INK = '#101828';
-const WHITE = '#fff';
 
 export interface PitchProps {
   starters: readonly LineupEntry[];
@@ -22,7 +19,7 @@ export interface PitchProps {
   events?: readonly MatchEvent[] | null;
   /** Whether the match had a shoot-out, whose kicks earn no badge; read from the events when not given. */
   shootout?: boolean;
-  /** Border colour of the avatars. */
+  /** Border colour of the avatars; white by default. */
   color?: string;
   onPlayer?: (row: LineupEntry) => void;
   /** When given, the events are not read. */
@@ -30,7 +27,9 @@ export interface PitchProps {
 }
 
 /** A starting eleven on the pitch in its formation lines, with goal, assist, card and substitution badges. */
-export function Pitch({ starters, formation, events, shootout, color = '#fff', onPlayer, badgesOf }: PitchProps) {
+export function Pitch({ starters, formation, events, shootout, color, onPlayer, badgesOf }: PitchProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const lines = pitchLines(starters, formation);
   return (
     <PitchSurface>
@@ -42,7 +41,7 @@ export function Pitch({ starters, formation, events, shootout, color = '#fff', o
                 key={row.id ?? `${i}-${k}`}
                 row={row}
                 narrow={line.length >= 5}
-                color={color}
+                color={color ?? colors.paper}
                 onPlayer={onPlayer}
                 badges={readBadges(row, badgesOf, events, shootout)}
               />
@@ -73,15 +72,19 @@ function readBadges(
 const count = (n: unknown) => numOrNull(n) ?? 0;
 
 function BadgePill({ icon, set, n, style }: { icon: IconName; set?: IconSet; n: number; style: object }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
-    <View style={[styles.pill, { backgroundColor: WHITE }, style]}>
-      <Icon name={icon} set={set} size={10} color={INK} />
+    <View style={[styles.pill, style]}>
+      <Icon name={icon} set={set} size={10} color={colors.pitchInk} />
       {n > 1 ? <Text style={styles.pillText}>{toFa(n)}</Text> : null}
     </View>
   );
 }
 
 function PlayerCell({ row, narrow, color, onPlayer, badges }: { row: LineupEntry; narrow: boolean; color: string; onPlayer?: (row: LineupEntry) => void; badges: PitchBadges }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const player = row.player ?? null;
   const photo = player ? absoluteUrl(player.photo_url) : null;
   const jersey = numOrNull(row.jersey_number);
@@ -98,7 +101,7 @@ function PlayerCell({ row, narrow, color, onPlayer, badges }: { row: LineupEntry
       style={[styles.cell, { width }]}
       testID={`pitch.player.${key}`}
     >
-      <View style={[styles.avatar, player ? { borderColor: color, backgroundColor: WHITE } : styles.empty]}>
+      <View style={[styles.avatar, player ? { borderColor: color, backgroundColor: colors.paper } : styles.empty]}>
         {player && photo ? (
           <>
             <Image source={{ uri: photo }} style={styles.photo} />
@@ -120,7 +123,7 @@ function PlayerCell({ row, narrow, color, onPlayer, badges }: { row: LineupEntry
         ) : null}
         {badges.red === true || badges.yellow === true ? (
           <View
-            style={[styles.card, { backgroundColor: badges.red === true ? colors.danger : '#facc15' }]}
+            style={[styles.card, { backgroundColor: badges.red === true ? colors.danger : colors.cardYellow }]}
             testID={`pitch.player.${key}.${badges.red === true ? 'red' : 'yellow'}`}
           />
         ) : null}
@@ -129,7 +132,7 @@ function PlayerCell({ row, narrow, color, onPlayer, badges }: { row: LineupEntry
         {cleanSheets > 0 ? <BadgePill icon="hand-left" n={cleanSheets} style={styles.goals} /> : null}
         {badges.subOut !== null && badges.subOut !== undefined ? (
           <View style={[styles.sub, { backgroundColor: colors.danger }]} testID={`pitch.player.${key}.sub`}>
-            <Icon name="arrow-down" size={10} color="#fff" />
+            <Icon name="arrow-down" size={10} color={colors.onPrimary} />
           </View>
         ) : null}
       </View>
@@ -143,22 +146,23 @@ function PlayerCell({ row, narrow, color, onPlayer, badges }: { row: LineupEntry
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   lines: { flex: 1, paddingTop: 52, paddingBottom: 10, justifyContent: 'space-between' },
   line: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },
   cell: { alignItems: 'center', gap: 3 },
   avatar: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  empty: { borderStyle: 'dashed', borderColor: 'rgba(255,255,255,0.6)', backgroundColor: 'rgba(0,0,0,0.25)' },
+  empty: { borderStyle: 'dashed', borderColor: withAlpha(c.paper, 0.6), backgroundColor: withAlpha(c.shade, 0.25) },
   photo: { width: 40, height: 40, borderRadius: 20 },
-  jersey: { fontSize: 15, fontWeight: '900', color: INK },
-  unknown: { fontSize: 16, fontWeight: '800', color: 'rgba(255,255,255,0.85)' },
-  jerseyTag: { position: 'absolute', bottom: -4, left: -6, minWidth: 16, borderRadius: 6, paddingHorizontal: 3, backgroundColor: 'rgba(13,20,33,0.85)', alignItems: 'center' },
-  jerseyTagText: { color: '#ffffff', fontSize: 9, fontWeight: '800' },
+  jersey: { fontSize: 15, fontWeight: '900', color: c.pitchInk },
+  unknown: { fontSize: 16, fontWeight: '800', color: withAlpha(c.onHero, 0.85) },
+  jerseyTag: { position: 'absolute', bottom: -4, left: -6, minWidth: 16, borderRadius: 6, paddingHorizontal: 3, backgroundColor: withAlpha(c.ink, 0.85), alignItems: 'center' },
+  jerseyTagText: { color: c.onHero, fontSize: 9, fontWeight: '800' },
   captain: { position: 'absolute', top: -4, left: -4, width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  captainText: { color: INK, fontSize: 9, fontWeight: '900', lineHeight: 12 },
+  captainText: { color: c.pitchInk, fontSize: 9, fontWeight: '900', lineHeight: 12 },
   card: { position: 'absolute', top: -3, right: -2, width: 9, height: 13, borderRadius: 2 },
   pill: {
     position: 'absolute',
+    backgroundColor: c.paper,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 1,
@@ -166,11 +170,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
     paddingVertical: 1,
   },
-  pillText: { fontSize: 9, fontWeight: '900', color: INK },
+  pillText: { fontSize: 9, fontWeight: '900', color: c.pitchInk },
   goals: { bottom: -4, right: -6 },
   assists: { top: 13, left: -9 },
   sub: { position: 'absolute', top: 14, right: -8, width: 15, height: 15, borderRadius: 7.5, alignItems: 'center', justifyContent: 'center' },
-  plate: { flexDirection: 'row-reverse', alignItems: 'center', gap: 2, backgroundColor: 'rgba(0,0,0,0.45)', borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 },
-  plateEmpty: { backgroundColor: 'rgba(0,0,0,0.65)' },
-  name: { flexShrink: 1, color: '#ffffff', fontSize: 10, fontWeight: '700', writingDirection: 'rtl' },
-});
+  plate: { flexDirection: 'row-reverse', alignItems: 'center', gap: 2, backgroundColor: withAlpha(c.shade, 0.45), borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 },
+  plateEmpty: { backgroundColor: withAlpha(c.shade, 0.65) },
+  name: { flexShrink: 1, color: c.onHero, fontSize: 10, fontWeight: '700', writingDirection: 'rtl' },
+}));

@@ -1,13 +1,16 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { formatMatchDay } from '../../format/dates';
 import { textOrNull } from '../../format/values';
-import { colors, radius, spacing } from '../../theme/palette';
+import { radius, spacing } from '../../theme/palette';
 import { Text } from '../Text';
-import { LogoDisc, VenueRow } from './bits';
+import { LogoDisc } from './LogoDisc';
+import { VenueRow } from './VenueRow';
 import type { MatchInput } from './matchView';
 import { ReportedBadge, ReporterLine, reportedGlow } from './reported';
 import { ScoreText } from './ScoreText';
 import { useMatchPress } from './useMatchPress';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 /** What a reported match's coverage holds; named on the card, not pressable by themselves. */
 export const REPORT_CONTENTS = ['ترکیب', 'گل‌ها و کارت‌ها', 'داوران و ناظران'] as const;
@@ -15,13 +18,15 @@ export const REPORT_CONTENTS = ['ترکیب', 'گل‌ها و کارت‌ها', 
 /** The dark violet card of the reported-matches section. */
 export function ReportedMatchCard({ match }: { match: MatchInput }) {
   const { view, press } = useMatchPress(match);
+  const styles = useStyles();
+  const { colors } = useTheme();
   const status = view.live ? (textOrNull(match?.status_display) ?? '') : (view.badge ?? formatMatchDay(match?.scheduled_at));
   const bright = (side: 'home' | 'away') => view.scoreShown && view.leader === side;
   return (
     <Pressable
       role="button"
       {...press}
-      style={({ pressed }) => [styles.card, reportedGlow, styles.frame, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.card, reportedGlow(colors), styles.frame, pressed ? styles.pressed : null]}
       testID="reported.card"
     >
       <View pointerEvents="none" style={[styles.disc, styles.violet]} />
@@ -52,7 +57,7 @@ export function ReportedMatchCard({ match }: { match: MatchInput }) {
       <Text numberOfLines={1} style={styles.competition}>
         {view.competitionName}
       </Text>
-      {view.venue ? <VenueRow venue={view.venue} color="rgba(255,255,255,0.55)" centred /> : null}
+      {view.venue ? <VenueRow venue={view.venue} color={withAlpha(colors.onHero, 0.55)} centred /> : null}
       <View style={styles.chips}>
         {REPORT_CONTENTS.map((label) => (
           <View key={label} style={styles.chip}>
@@ -66,6 +71,7 @@ export function ReportedMatchCard({ match }: { match: MatchInput }) {
 }
 
 function Team({ name, logo, bright, testID }: { name: string; logo: string | null; bright: boolean; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.team}>
       <LogoDisc url={logo} name={name} size={38} />
@@ -76,23 +82,23 @@ function Team({ name, logo, bright, testID }: { name: string; logo: string | nul
   );
 }
 
-const styles = StyleSheet.create({
-  card: { width: 290, backgroundColor: '#140b2e', borderRadius: radius.xl, padding: spacing.md, gap: 12, overflow: 'hidden' },
-  frame: { borderColor: '#8b5cf6' },
+const useStyles = makeStyles((c) => ({
+  card: { width: 290, backgroundColor: c.reportedSurface, borderRadius: radius.xl, padding: spacing.md, gap: 12, overflow: 'hidden' },
+  frame: { borderColor: c.reportedFrame },
   pressed: { opacity: 0.9 },
   disc: { position: 'absolute', width: 220, height: 220, borderRadius: 110, filter: 'blur(30px)' },
-  violet: { top: -90, right: -60, backgroundColor: '#7c3aed', opacity: 0.4 },
-  cyan: { bottom: -110, left: -70, backgroundColor: '#06b6d4', opacity: 0.18 },
+  violet: { top: -90, right: -60, backgroundColor: c.reported, opacity: 0.4 },
+  cyan: { bottom: -110, left: -70, backgroundColor: c.reportedCyan, opacity: 0.18 },
   top: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  status: { flexShrink: 1, color: 'rgba(255,255,255,0.6)', fontSize: 11, fontWeight: '600', writingDirection: 'rtl' },
+  status: { flexShrink: 1, color: withAlpha(c.onHero, 0.6), fontSize: 11, fontWeight: '600', writingDirection: 'rtl' },
   teams: { flexDirection: 'row-reverse', alignItems: 'flex-start' },
   team: { flex: 1, alignItems: 'center', gap: 6 },
-  name: { color: 'rgba(255,255,255,0.75)', fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
-  nameBright: { color: '#ffffff' },
+  name: { color: withAlpha(c.onHero, 0.75), fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+  nameBright: { color: c.onHero },
   centre: { width: 84, alignItems: 'center', paddingTop: 10 },
-  big: { color: '#ffffff', fontSize: 26, fontWeight: '900', lineHeight: 34 },
-  competition: { color: 'rgba(255,255,255,0.55)', fontSize: 11, textAlign: 'center', writingDirection: 'rtl' },
+  big: { color: c.onHero, fontSize: 26, fontWeight: '900', lineHeight: 34 },
+  competition: { color: withAlpha(c.onHero, 0.55), fontSize: 11, textAlign: 'center', writingDirection: 'rtl' },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
-  chip: { backgroundColor: 'rgba(167,139,250,0.16)', borderRadius: radius.pill, paddingHorizontal: 9, paddingVertical: 3 },
-  chipText: { color: '#ddd6fe', fontSize: 10, fontWeight: '700', writingDirection: 'rtl' },
-});
+  chip: { backgroundColor: withAlpha(c.reportedLight, 0.16), borderRadius: radius.pill, paddingHorizontal: 9, paddingVertical: 3 },
+  chipText: { color: c.reportedChipText, fontSize: 10, fontWeight: '700', writingDirection: 'rtl' },
+}));

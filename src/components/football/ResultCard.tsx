@@ -1,21 +1,24 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { formatMatchDay } from '../../format/dates';
-import { colors, radius, shadow } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { Text } from '../Text';
 import { MatchTags } from './MatchTags';
 import type { MatchInput } from './matchView';
 import { CardWatermark, ReporterLine, reportedGlow } from './reported';
 import { TeamLine } from './TeamLine';
 import { useMatchPress } from './useMatchPress';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 /** The card of a recent result, for the rows of results. */
 export function ResultCard({ match }: { match: MatchInput }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { view, press } = useMatchPress(match);
   return (
     <Pressable
       role="button"
       {...press}
-      style={({ pressed }) => [styles.card, view.reported ? reportedGlow : null, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.card, view.reported ? reportedGlow(colors) : null, pressed ? styles.pressed : null]}
       testID="result.card"
     >
       {view.reported ? <CardWatermark /> : null}
@@ -35,10 +38,10 @@ export function ResultCard({ match }: { match: MatchInput }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { width: 200, backgroundColor: colors.card, borderRadius: radius.lg, padding: 12, gap: 8, overflow: 'hidden', ...shadow.card },
+const useStyles = makeStyles((c) => ({
+  card: { width: 200, backgroundColor: c.card, borderRadius: radius.lg, padding: 12, gap: 8, overflow: 'hidden', ...shadow.card },
   pressed: { opacity: 0.85 },
   head: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', minHeight: 18 },
-  day: { fontSize: 11, fontWeight: '700', color: colors.textMuted, writingDirection: 'rtl' },
-  competition: { fontSize: 10, color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-});
+  day: { fontSize: 11, fontWeight: '700', color: c.textMuted, writingDirection: 'rtl' },
+  competition: { fontSize: 10, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+}));

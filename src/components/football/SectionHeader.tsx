@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, spacing } from '../../theme/palette';
+import { Pressable, View } from 'react-native';
+import { spacing } from '../../theme/palette';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
-import { tint } from './bits';
+import { tint } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export interface SectionHeaderProps {
   title: string;
@@ -16,6 +17,8 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The title row of a home section: icon chip and title at the right, the action link at the left. */
 export function SectionHeader({ title, icon, action, onAction, accent }: SectionHeaderProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const tone = accent ?? colors.primary;
   return (
     <View style={styles.row} testID="section.header">
@@ -39,7 +42,7 @@ export function SectionHeader({ title, icon, action, onAction, accent }: Section
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -50,7 +53,7 @@ const styles = StyleSheet.create({
   },
   titleGroup: { flexShrink: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   chip: { width: 28, height: 28, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
-  title: { flexShrink: 1, fontSize: 16, fontWeight: '800', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
+  title: { flexShrink: 1, fontSize: 16, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   action: { flexDirection: 'row-reverse', alignItems: 'center', gap: 2 },
   actionText: { fontSize: 12, fontWeight: '700', writingDirection: 'rtl' },
-});
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { toFa } from '../../format/digits';
-import { colors } from '../../theme/palette';
 import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export interface TeamLineProps {
   name: string;
@@ -15,6 +15,8 @@ export interface TeamLineProps {
 
 /** One team of a stacked card: logo at the right, the name, and its score at the left when it has one. */
 export function TeamLine({ name, logo, score, bold, live, testID }: TeamLineProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.row} testID={testID}>
       <TeamLogo url={logo} name={name} size={26} />
@@ -30,9 +32,9 @@ export function TeamLine({ name, logo, score, bold, live, testID }: TeamLineProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 13, fontWeight: '600', color: colors.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
-  bold: { color: colors.text, fontWeight: '900' },
-  score: { fontSize: 18, fontWeight: '900', color: colors.text, minWidth: 18, textAlign: 'center' },
-});
+  name: { flex: 1, fontSize: 13, fontWeight: '600', color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
+  bold: { color: c.text, fontWeight: '900' },
+  score: { fontSize: 18, fontWeight: '900', color: c.text, minWidth: 18, textAlign: 'center' },
+}));

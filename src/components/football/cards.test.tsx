@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { installStoreDoubles, StoreProviders, type StoreDoubles } from '../../api/followsTestDoubles';
 import { COUNTDOWN_SOON_TEXT, TODAY_WORD } from '../../format/dates';
 import { penaltyWinCaption } from '../../format/matchRules';
 import type { MatchSummary } from '../../types/match';
@@ -17,29 +16,26 @@ import { REPORTED_EXCLUSIVE_TEXT, REPORTED_LIVE_TEXT } from './reported';
 import { ReportedMatchCard } from './ReportedMatchCard';
 import { ResultCard } from './ResultCard';
 import { SectionHeader } from './SectionHeader';
-import { renderInScreen } from './testRouter';
+import { draw, mount, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
 
 // Kick-off at 18:00 Tehran on the present's day.
 const NOW = Date.parse('2026-05-10T10:00:00Z');
-let doubles: StoreDoubles;
+let kit: ScreenKit;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  doubles = installStoreDoubles();
+  kit = screenKit();
 });
 afterEach(() => {
-  doubles.restore();
+  restoreScreenKit();
   vi.useRealTimers();
 });
 
 const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const shootout = { status: 'finished', home_score: 2, away_score: 2, home_score_penalties: 5, away_score_penalties: 4 } as const;
 
-async function renderCard(ui: ReactElement) {
-  const result = renderInScreen(<StoreProviders>{ui}</StoreProviders>);
-  await act(async () => {});
-  return result;
-}
+const renderCard = (ui: ReactElement) => mount(kit, ui, { follows: true });
+const show = (ui: ReactElement) => draw(kit, ui, { session: false });
 
 describe('MatchCard centre', () => {
   it.each([
@@ -71,11 +67,11 @@ describe('MatchCard centre', () => {
 
 describe('home cards', () => {
   it('featured: a coming match shows clock, day and countdown; a passed kick-off reads soon', () => {
-    renderInScreen(<FeaturedMatchCard match={matchRow()} />);
+    show(<FeaturedMatchCard match={matchRow()} />);
     expect([text('featured.clock'), text('featured.day')]).toEqual(['۱۸:۰۰', TODAY_WORD]);
     expect(text('featured.countdown')).toBe('۴ ساعت و ۳۰ دقیقه دیگر');
     vi.setSystemTime(Date.parse('2026-05-10T15:00:00Z'));
-    renderInScreen(<FeaturedMatchCard match={matchRow({ id: 13 })} />);
+    show(<FeaturedMatchCard match={matchRow({ id: 13 })} />);
     expect(screen.getAllByTestId('featured.countdown')[1].textContent).toBe(COUNTDOWN_SOON_TEXT);
   });
 
@@ -85,7 +81,7 @@ describe('home cards', () => {
     ['a result without penalties: the pair alone', { status: 'finished', home_score: 3, away_score: 1 }, { score: '۳ - ۱', penalties: null, caption: null }],
     ['live with penalties: the line and the live pill, no caption', { ...shootout, status: 'live' }, { penalties: 'پ ۵-۴', caption: null, pill: LIVE_TEXT }],
   ])('featured: %s', (_, extra, expected) => {
-    renderInScreen(<FeaturedMatchCard match={matchRow({ ...(extra as Partial<MatchSummary>), status_display: '' })} />);
+    show(<FeaturedMatchCard match={matchRow({ ...(extra as Partial<MatchSummary>), status_display: '' })} />);
     expect({
       badge: text('featured.badge'),
       countdown: text('featured.countdown'),
@@ -102,7 +98,7 @@ describe('home cards', () => {
     ['a live nil-nil', { status: 'live', home_score: 0, away_score: 0 }, null, ['۰', '۰']],
     ['a live match without a score', { status: 'live' }, null, [null, null]],
   ])('hero chip: %s', (_, extra, state, scores) => {
-    renderInScreen(<HeroMatchChip match={matchRow(extra as Partial<MatchSummary>)} />);
+    show(<HeroMatchChip match={matchRow(extra as Partial<MatchSummary>)} />);
     expect(text('hero.state')).toBe(state);
     expect([text('hero.home.score'), text('hero.away.score')]).toEqual(scores);
     if (extra.status === 'live') {
@@ -112,14 +108,14 @@ describe('home cards', () => {
   });
 
   it('live card: without scores no digits and no bold name, still the live pill', () => {
-    renderInScreen(<LiveMatchCard match={matchRow({ status: 'live' })} />);
+    show(<LiveMatchCard match={matchRow({ status: 'live' })} />);
     expect(text('live.home.score')).toBeNull();
     expect(getComputedStyle(screen.getByTestId('live.home.name')).fontFamily).toBe(getComputedStyle(screen.getByTestId('live.away.name')).fontFamily);
     expect(screen.getByTestId('live.pill')).toBeTruthy();
   });
 
   it('result card: reported shows the ribbon and the reporter line, and no tag', () => {
-    renderInScreen(<ResultCard match={matchRow({ status: 'finished', home_score: 1, away_score: 0, reporter: { name: 'سارا' }, tags: ['big'] })} />);
+    show(<ResultCard match={matchRow({ status: 'finished', home_score: 1, away_score: 0, reporter: { name: 'سارا' }, tags: ['big'] })} />);
     expect(screen.getByTestId('reported.ribbon')).toBeTruthy();
     expect(text('reporter.line')).toContain('گزارشگر: سارا');
     expect(screen.queryByTestId('match.tags')).toBeNull();
@@ -131,21 +127,21 @@ describe('home cards', () => {
     ['coming', {}, REPORTED_EXCLUSIVE_TEXT, TODAY_WORD, '۱۸:۰۰'],
     ['cancelled', { status: 'cancelled' }, REPORTED_EXCLUSIVE_TEXT, 'لغو شده', '۱۸:۰۰'],
   ])('reported card of a %s match', (_, extra, badge, status, centre) => {
-    renderInScreen(<ReportedMatchCard match={matchRow({ ...(extra as Partial<MatchSummary>), reporter: { name: 'سارا' } })} />);
+    show(<ReportedMatchCard match={matchRow({ ...(extra as Partial<MatchSummary>), reporter: { name: 'سارا' } })} />);
     expect(text('reported.badge')).toContain(badge);
     expect(text('reported.status')).toBe(status);
     expect(text('reported.centre')).toBe(centre);
   });
 
   it('grouped panel: no stars without a predicate, day labels by default', () => {
-    renderInScreen(<GroupedMatchPanel matches={[matchRow(), matchRow({ id: 13, competition_id: 8, competition_name: 'جام' })]} />);
+    show(<GroupedMatchPanel matches={[matchRow(), matchRow({ id: 13, competition_id: 8, competition_name: 'جام' })]} />);
     expect(screen.getAllByTestId('league.bar')).toHaveLength(2);
     expect(screen.queryByTestId('mini.star')).toBeNull();
     expect(screen.getAllByTestId('mini.second').map((e) => e.textContent)).toEqual([TODAY_WORD, TODAY_WORD]);
   });
 
   it('section header: the title alone without icon or action', () => {
-    renderInScreen(<SectionHeader title="بازی‌های زنده" />);
+    show(<SectionHeader title="بازی‌های زنده" />);
     expect(screen.queryByTestId('section.icon')).toBeNull();
     expect(screen.queryByTestId('section.action')).toBeNull();
   });

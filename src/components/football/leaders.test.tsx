@@ -1,40 +1,43 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { FEATURED_TEXT, HomeVideoCard, videoMetaLine } from './HomeVideoCard';
-import { darkColors, lightColors, applyPalette } from '../../theme/palette';
-import { LeaderList, NO_RANKING_TEXT, PODIUM_FILLS, leaderSubLine } from './LeaderList';
-import { renderInScreen } from './testRouter';
+import { darkColors, lightColors } from '../../theme/palette';
+import { LeaderList, NO_RANKING_TEXT, leaderSubLine, podiumFills } from './LeaderList';
+import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
+
+let kit: ScreenKit;
+beforeEach(() => {
+  kit = screenKit();
+});
+afterEach(restoreScreenKit);
+const show = (ui: ReactElement) => draw(kit, ui, { session: false });
 
 describe('LeaderList', () => {
   it('shows its empty line for no rows', () => {
-    renderInScreen(<LeaderList rows={[]} />);
+    show(<LeaderList rows={[]} />);
     expect(screen.getByTestId('leaders.empty').textContent).toBe(NO_RANKING_TEXT);
   });
 
   it('takes its picture mode from the first row', () => {
-    renderInScreen(<LeaderList rows={[{ kind: 'club', id: 3, name: 'پاس' }, { kind: 'player', id: 'ab1', name: 'علی', photo_url: '/p.jpg' }]} />);
+    show(<LeaderList rows={[{ kind: 'club', id: 3, name: 'پاس' }, { kind: 'player', id: 'ab1', name: 'علی', photo_url: '/p.jpg' }]} />);
     expect(screen.getByTestId('leaders.1.logo')).toBeTruthy();
     screen.getByTestId('leaders.0').remove();
   });
 
   it('draws a person placeholder in photo mode, ignores presses without a route, and opens profiles', () => {
-    const { pushed } = renderInScreen(
+    show(
       <LeaderList rows={[{ kind: 'player', id: 'ab1', name: 'علی' }, { kind: 'club', id: null, name: 'پاس' }, { kind: 'fan', id: 4, name: 'کسی' }, { kind: 'coach', id: 9, name: 'مربی' }]} />,
     );
     expect(screen.getByTestId('leaders.0.placeholder')).toBeTruthy();
     expect(screen.getByTestId('leaders.1.placeholder')).toBeTruthy();
     for (const i of [0, 1, 2, 3]) fireEvent.click(screen.getByTestId(`leaders.${i}`));
-    expect(pushed).toEqual(['/player/ab1', '/coach/9']);
+    expect(kit.pushed()).toEqual(['/player/ab1', '/coach/9']);
   });
 
   it('fills the podium from the palette in force', () => {
-    expect([...PODIUM_FILLS]).toEqual([lightColors.gold, lightColors.silver, lightColors.bronze]);
-    applyPalette({ ...darkColors, gold: '#111111', silver: '#222222', bronze: '#333333' });
-    try {
-      expect([...PODIUM_FILLS]).toEqual(['#111111', '#222222', '#333333']);
-    } finally {
-      applyPalette(lightColors);
-    }
+    expect([...podiumFills(lightColors)]).toEqual([lightColors.gold, lightColors.silver, lightColors.bronze]);
+    expect([...podiumFills({ ...darkColors, gold: '#111111', silver: '#222222', bronze: '#333333' })]).toEqual(['#111111', '#222222', '#333333']);
   });
 
   it.each([
@@ -42,7 +45,7 @@ describe('LeaderList', () => {
     [undefined, '۰', null, 'rgb(148, 163, 184)'],
     [NaN, '۰', null, 'rgb(148, 163, 184)'],
   ])('score %s shows %s', (score, text, width, color) => {
-    renderInScreen(<LeaderList rows={[{ kind: 'team', id: 1, name: 'تیم', score }]} />);
+    show(<LeaderList rows={[{ kind: 'team', id: 1, name: 'تیم', score }]} />);
     expect(screen.getByTestId('leaders.0.score').textContent).toBe(text);
     expect(getComputedStyle(screen.getByTestId('leaders.0.score')).color).toBe(color);
     expect(screen.queryByTestId('leaders.0.track.fill')?.style.width ?? null).toBe(width);
@@ -57,17 +60,17 @@ describe('LeaderList', () => {
 
 describe('HomeVideoCard', () => {
   it('shows a featured video as such in the corner and in the meta line', () => {
-    renderInScreen(<HomeVideoCard video={{ id: 4, slug: 'goal-week', title: 'گل هفته', is_featured: true, duration_minutes: 3, published_at: '2026-03-21T08:00:00Z', related_match: { home_team: 'پاس', away_team: 'ستارگان' } }} />);
+    show(<HomeVideoCard video={{ id: 4, slug: 'goal-week', title: 'گل هفته', is_featured: true, duration_minutes: 3, published_at: '2026-03-21T08:00:00Z', related_match: { home_team: 'پاس', away_team: 'ستارگان' } }} />);
     expect(screen.getByTestId('video.featured').textContent).toContain(FEATURED_TEXT);
     expect(screen.getByTestId('video.meta').textContent).toBe('۱ فروردین · ۳ دقیقه · ویژه · پاس — ستارگان');
   });
 
   it('opens by id without a slug, and has no meta line with nothing to say', () => {
-    const { pushed } = renderInScreen(<HomeVideoCard video={{ id: 4, slug: '', title: 'x' }} />);
+    show(<HomeVideoCard video={{ id: 4, slug: '', title: 'x' }} />);
     expect(screen.queryByTestId('video.meta')).toBeNull();
     expect(screen.getByTestId('video.placeholder')).toBeTruthy();
     fireEvent.click(screen.getByTestId('video.card'));
-    expect(pushed).toEqual(['/videos/4']);
+    expect(kit.pushed()).toEqual(['/videos/4']);
     expect(videoMetaLine({})).toBe('');
   });
 });

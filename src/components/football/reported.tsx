@@ -1,41 +1,47 @@
 // The look of a match that one of the service's reporters covers live.
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { radius } from '../../theme/palette';
+import { View, type ViewStyle } from 'react-native';
+import { radius, type Palette } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { LiveDot } from './LiveDot';
-
-export const REPORTED = { color: '#7c3aed', light: '#a78bfa', bg: '#f3efff' } as const;
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export const REPORTED_LIVE_TEXT = 'گزارش زنده';
 export const REPORTED_EXCLUSIVE_TEXT = 'گزارش اختصاصی';
 export const reporterText = (name: string): string => `گزارشگر: ${name}`;
 
-/** The frame of a reported card. */
-export const reportedGlow: ViewStyle = {
-  borderWidth: 1.5,
-  borderColor: REPORTED.light,
-  shadowColor: REPORTED.color,
-  shadowOpacity: 0.35,
-  shadowRadius: 14,
-  shadowOffset: { width: 0, height: 4 },
-  elevation: 9,
-};
+/** The frame of a reported card, in a palette. */
+export function reportedGlow(colors: Palette): ViewStyle {
+  return {
+    borderWidth: 1.5,
+    borderColor: colors.reportedLight,
+    shadowColor: colors.reported,
+    shadowOpacity: 0.35,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 9,
+  };
+}
 
 export function ReportedBadge({ live, small }: { live?: boolean; small?: boolean }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[styles.badge, small ? styles.badgeSmall : null]} testID="reported.badge">
-      {live ? <LiveDot size={small ? 4 : 5} color="#fff" /> : <Icon name="mic" size={small ? 10 : 12} color="#fff" />}
+      {live ? <LiveDot size={small ? 4 : 5} color={colors.onPrimary} /> : <Icon name="mic" size={small ? 10 : 12} color={colors.onPrimary} />}
       <Text style={[styles.badgeText, { fontSize: small ? 10 : 11 }]}>{live ? REPORTED_LIVE_TEXT : REPORTED_EXCLUSIVE_TEXT}</Text>
     </View>
   );
 }
 
 export function ReporterLine({ name, light }: { name?: string | null; light?: boolean }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.line} testID="reporter.line">
-      <Icon name="mic-circle" size={16} color={light ? REPORTED.light : REPORTED.color} />
-      <Text numberOfLines={1} style={[styles.lineText, { color: light ? 'rgba(255,255,255,0.8)' : REPORTED.color }]}>
+      <Icon name="mic-circle" size={16} color={light ? colors.reportedLight : colors.reported} />
+      <Text numberOfLines={1} style={[styles.lineText, { color: light ? withAlpha(colors.onHero, 0.8) : colors.reported }]}>
         {reporterText(name ?? '')}
       </Text>
     </View>
@@ -44,9 +50,11 @@ export function ReporterLine({ name, light }: { name?: string | null; light?: bo
 
 /** The ribbon in a reported card's top-left corner. */
 export function CardWatermark() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View pointerEvents="none" style={styles.ribbon} testID="reported.ribbon">
-      <Icon name="mic" size={10} color="#fff" />
+      <Icon name="mic" size={10} color={colors.onPrimary} />
       <Text numberOfLines={1} style={styles.ribbonText}>
         {REPORTED_LIVE_TEXT}
       </Text>
@@ -54,19 +62,19 @@ export function CardWatermark() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   badge: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 5,
-    backgroundColor: REPORTED.color,
+    backgroundColor: c.reported,
     borderRadius: radius.pill,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
   badgeSmall: { gap: 3, paddingHorizontal: 7, paddingVertical: 2 },
-  badgeText: { color: '#ffffff', fontWeight: '700', writingDirection: 'rtl' },
+  badgeText: { color: c.onPrimary, fontWeight: '700', writingDirection: 'rtl' },
   line: { flexDirection: 'row-reverse', alignItems: 'center', gap: 5 },
   lineText: { flexShrink: 1, fontSize: 11, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
   ribbon: {
@@ -77,10 +85,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: 3,
-    backgroundColor: REPORTED.color,
+    backgroundColor: c.reported,
     borderBottomRightRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  ribbonText: { color: '#ffffff', fontSize: 9, fontWeight: '700', writingDirection: 'rtl' },
-});
+  ribbonText: { color: c.onPrimary, fontSize: 9, fontWeight: '700', writingDirection: 'rtl' },
+}));

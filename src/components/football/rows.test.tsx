@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { TODAY_WORD } from '../../format/dates';
 import { matchRow } from './fixtures';
@@ -8,14 +9,20 @@ import { MATCH_TAGS, MatchTags, pickMatchTags } from './MatchTags';
 import { FULL_TIME_TEXT, MiniMatchRow } from './MiniMatchRow';
 import { REPORTED_LIVE_TEXT } from './reported';
 import { ScoreText } from './ScoreText';
-import { renderInScreen } from './testRouter';
+import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
 
 const NOW = Date.parse('2026-05-10T10:00:00Z');
+let kit: ScreenKit;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
+  kit = screenKit();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  restoreScreenKit();
+  vi.useRealTimers();
+});
+const show = (ui: ReactElement) => draw(kit, ui, { session: false });
 
 describe('ScoreText', () => {
   it.each([
@@ -45,20 +52,20 @@ describe('MiniMatchRow centre', () => {
     ['a result without penalties', { status: 'finished', home_score: 2, away_score: 0 }, false, '۲ - ۰', FULL_TIME_TEXT],
     ['a match without a kick-off time', { scheduled_at: null }, false, '--:--', null],
   ])('%s', (_, extra, showDate, top, below) => {
-    renderInScreen(<MiniMatchRow match={matchRow(extra)} showDate={showDate} />);
+    show(<MiniMatchRow match={matchRow(extra)} showDate={showDate} />);
     expect(centre()).toBe(top + (below ?? ''));
     expect(second()).toBe(below);
   });
 
   it('puts the star in the very corner and the reported tag beside it; presses open the match', () => {
-    const { pushed } = renderInScreen(<MiniMatchRow match={matchRow({ reporter: { name: 'سارا' }, stadium_name: '   ' })} starred />);
+    show(<MiniMatchRow match={matchRow({ reporter: { name: 'سارا' }, stadium_name: '   ' })} starred />);
     const corner = screen.getByTestId('mini.corner');
     expect([...corner.children].map((c) => c.getAttribute('data-testid'))).toEqual(['mini.star', 'mini.reported']);
     expect(getComputedStyle(corner).left).toBe('0px');
     expect(screen.getByTestId('mini.reported').textContent).toContain(REPORTED_LIVE_TEXT);
     expect(screen.queryByTestId('match.venue')).toBeNull();
     fireEvent.click(screen.getByTestId('mini.row'));
-    expect(pushed).toEqual(['/match/12']);
+    expect(kit.pushed()).toEqual(['/match/12']);
   });
 });
 
@@ -93,16 +100,16 @@ describe('groupByCompetition', () => {
 
 describe('LeagueBar', () => {
   it('ignores presses without a competition and shows no live pill for 0', () => {
-    const { pushed } = renderInScreen(<LeagueBar name="لیگ" liveCount={0} />);
+    show(<LeagueBar name="لیگ" liveCount={0} />);
     fireEvent.click(screen.getByTestId('league.bar'));
-    expect(pushed).toEqual([]);
+    expect(kit.pushed()).toEqual([]);
     expect(screen.queryByTestId('league.live')).toBeNull();
   });
 
   it('opens its competition and counts live matches in Persian digits', () => {
-    const { pushed } = renderInScreen(<LeagueBar name="لیگ" competitionId={7} liveCount={2} />);
+    show(<LeagueBar name="لیگ" competitionId={7} liveCount={2} />);
     expect(screen.getByTestId('league.live').textContent).toBe('۲');
     fireEvent.click(screen.getByTestId('league.bar'));
-    expect(pushed).toEqual(['/competition/7']);
+    expect(kit.pushed()).toEqual(['/competition/7']);
   });
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { fetchHome } from '../../api/endpoints/home';
 import { fetchMatchStory } from '../../api/endpoints/matches';
 import { fetchPlayer, fetchPlayerInsights } from '../../api/endpoints/profiles';
@@ -9,7 +9,7 @@ import { buildTimeline } from '../../format/timeline';
 import { numOrNull, records } from '../../format/values';
 import type { LineupEntry, MatchSummary } from '../../types/match';
 import type { MatchStory } from '../../types/story';
-import { colors, radius, spacing } from '../../theme/palette';
+import { radius, spacing } from '../../theme/palette';
 import { AdSlot } from '../ads/AdSlot';
 import { AppearanceCard } from '../AppearanceCard';
 import { CompareBars, type CompareBarRow } from '../charts/CompareBars';
@@ -36,6 +36,8 @@ import { RankLadder, type ScopedRank } from '../ratings/RankLadder';
 import { ScoreCard } from '../ratings/ScoreCard';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import { useLoader } from '../../api/useLoader';
 
 // A page of every football view drawn from the demo server's data, for looking at both themes.
 
@@ -64,27 +66,6 @@ export const FOOTBALL_GALLERY_TEXTS = {
   assistsPart: 'پاس گل',
 } as const;
 
-type Loaded<T> = { data: T | null; error: string | null };
-
-/** Runs a load once; the answer or the failure's Persian line. Replies after the page is gone are dropped. */
-function useLoad<T>(load: (() => Promise<T>) | null, key: string): Loaded<T> {
-  const [state, setState] = useState<Loaded<T>>({ data: null, error: null });
-  useEffect(() => {
-    if (!load) return;
-    let current = true;
-    load().then(
-      (data) => current && setState({ data, error: null }),
-      (e) => current && setState({ data: null, error: formatApiError(e) }),
-    );
-    return () => {
-      current = false;
-    };
-    // The key names the load; the function itself is rebuilt on every draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  return state;
-}
-
 interface Insights {
   career?: { display_score?: number; breakdown?: BreakdownItem[]; scoped_ranks?: Record<string, ScopedRank> };
   weights?: BreakdownWeight[];
@@ -104,17 +85,19 @@ interface Home {
 const list = <T,>(v: readonly T[] | null | undefined) => records(v);
 
 export function FootballGallery() {
-  const home = useLoad(() => fetchHome() as Promise<Home>, 'home');
-  const videos = useLoad(() => fetchVideos({ limit: 4 }) as Promise<{ items?: HomeVideo[] }>, 'videos');
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const home = useLoader('home', () => fetchHome() as Promise<Home>);
+  const videos = useLoader('videos', () => fetchVideos({ limit: 4 }) as Promise<{ items?: HomeVideo[] }>);
   const h = home.data;
   const storyMatch = h ? (list(h.live)[0] ?? list(h.featured_recent)[0] ?? null) : null;
-  const story = useLoad(storyMatch ? () => fetchMatchStory(storyMatch.id) as Promise<MatchStory> : null, `story-${storyMatch?.id ?? ''}`);
+  const story = useLoader(storyMatch?.id, (id) => fetchMatchStory(id) as Promise<MatchStory>);
   const players = list(h?.top?.players);
   const first = players[0]?.id ?? null;
   const second = players[1]?.id ?? null;
-  const insightsA = useLoad(first !== null ? () => fetchPlayerInsights(first) as Promise<Insights> : null, `ins-${first}`);
-  const insightsB = useLoad(second !== null ? () => fetchPlayerInsights(second) as Promise<Insights> : null, `ins-${second}`);
-  const playerA = useLoad(first !== null ? () => fetchPlayer(first) as Promise<PlayerPage> : null, `player-${first}`);
+  const insightsA = useLoader(first, (id) => fetchPlayerInsights(id) as Promise<Insights>);
+  const insightsB = useLoader(second, (id) => fetchPlayerInsights(id) as Promise<Insights>);
+  const playerA = useLoader(first, (id) => fetchPlayer(id) as Promise<PlayerPage>);
 
   const T = FOOTBALL_GALLERY_TEXTS;
   const all = h ? [...list(h.live), ...list(h.today), ...list(h.featured_upcoming), ...list(h.featured_recent)] : [];
@@ -129,8 +112,8 @@ export function FootballGallery() {
       <ScreenHeader title={T.title} subtitle={T.subtitle} />
       <View style={styles.body}>
         <AppearanceCard />
-        {home.error ? <Text style={styles.error}>{home.error}</Text> : null}
-        {!h && !home.error ? <ActivityIndicator color={colors.primary} testID="football.loading" /> : null}
+        {home.failed ? <Text style={styles.error}>{formatApiError(home.failure)}</Text> : null}
+        {!h && !home.failed ? <ActivityIndicator color={colors.primary} testID="football.loading" /> : null}
         {h ? (
           <>
             <Section title={T.hero} icon="today-outline">
@@ -156,7 +139,7 @@ export function FootballGallery() {
                 ))}
               </View>
             </Section>
-            <Section title={T.reported} icon="mic-outline" accent="#7c3aed">
+            <Section title={T.reported} icon="mic-outline" accent={colors.reported}>
               <HScroll contentContainerStyle={styles.strip} testID="football.reported">
                 {uniqueById(reported).map((m) => (
                   <ReportedMatchCard key={m.id} match={m} />
@@ -238,6 +221,7 @@ function StorySections({ story }: { story: MatchStory }) {
 }
 
 function RatingSections({ a, b, player, names, form }: { a: Insights; b: Insights | null; player: PlayerPage | null; names: [string, string]; form: string[] }) {
+  const { colors } = useTheme();
   const T = FOOTBALL_GALLERY_TEXTS;
   const items = records(a.career?.breakdown).filter((i) => i.key !== 'elo');
   const other = records(b?.career?.breakdown);
@@ -264,7 +248,7 @@ function RatingSections({ a, b, player, names, form }: { a: Insights; b: Insight
               axes={items.map((i) => i.label)}
               series={[
                 { label: names[0], color: colors.primary, values: items.map((i) => i.value) },
-                { label: names[1], color: '#f97316', values: compare.map((r) => r.b) },
+                { label: names[1], color: colors.chartSecond, values: compare.map((r) => r.b) },
               ]}
             />
             <CompareBars rows={compare} />
@@ -273,7 +257,7 @@ function RatingSections({ a, b, player, names, form }: { a: Insights; b: Insight
         {stats.length > 0 ? (
           <Card title={T.goals}>
             <StackedBars
-              parts={[{ label: T.goalsPart, color: colors.primary }, { label: T.assistsPart, color: '#f97316' }]}
+              parts={[{ label: T.goalsPart, color: colors.primary }, { label: T.assistsPart, color: colors.chartSecond }]}
               rows={stats.map((s) => ({ label: s.competition_name ?? '', sub: s.team_name, values: [s.goals ?? 0, s.assists ?? 0] }))}
             />
           </Card>
@@ -287,6 +271,7 @@ function RatingSections({ a, b, player, names, form }: { a: Insights; b: Insight
 }
 
 function Section({ title, icon, accent, children }: { title: string; icon: Parameters<typeof SectionHeader>[0]['icon']; accent?: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <SectionHeader title={title} icon={icon} accent={accent} />
@@ -304,13 +289,13 @@ function uniqueById(matches: readonly (MatchSummary | null | undefined)[]): Matc
   });
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { paddingBottom: spacing.xl },
   body: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
   section: {},
   stack: { gap: spacing.md },
   strip: { gap: spacing.sm, paddingVertical: 6, paddingHorizontal: 2 },
   heroBand: { borderRadius: radius.xl, padding: spacing.sm },
-  error: { color: colors.danger, textAlign: 'center', writingDirection: 'rtl' },
-});
+  error: { color: c.danger, textAlign: 'center', writingDirection: 'rtl' },
+}));

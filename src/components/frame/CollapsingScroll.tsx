@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef, useState, type ComponentProps, type ReactEl
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { colors } from '../../theme/palette';
 import { goBackOrHome } from '../backNavigation';
 import { Icon } from '../Icon';
+import { useTheme } from '../../theme/useTheme';
 
 export const BAR_CONTENT_HEIGHT = 54;
 const BACKGROUND_RAMP = 70;
@@ -43,6 +43,7 @@ export function frameFlags(heroHeight: number, barHeight: number, offset: number
  * hero has gone. The fades follow the scroll offset directly; the page draws again only when a flag flips.
  */
 export function CollapsingScroll({ hero, compact, compactRight, tabs, children, refreshControl, contentContainerStyle, heroColor, testID }: CollapsingScrollProps) {
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const barHeight = insets.top + BAR_CONTENT_HEIGHT;
@@ -91,7 +92,7 @@ export function CollapsingScroll({ hero, compact, compactRight, tabs, children, 
           />
           <Animated.View pointerEvents="box-none" style={[styles.barRow, { paddingTop: insets.top, opacity: fades.content }]}>
             <Pressable role="button" hitSlop={HIT_SLOP} onPress={() => goBackOrHome(router)} testID="frame.back">
-              <Icon name="arrow-forward" size={22} color="#fff" />
+              <Icon name="arrow-forward" size={22} color={colors.onHero} />
             </Pressable>
             <View pointerEvents="box-none" style={styles.compact}>
               {compact}

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, radius } from '../../theme/palette';
+import { Pressable, View } from 'react-native';
+import { radius } from '../../theme/palette';
 import { Text } from '../Text';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export interface SegmentTab {
   key: string;
@@ -16,6 +17,8 @@ export interface SegmentTabsProps {
 
 /** A centred, wrapping row of pill tabs from the right; it keeps no state, a press reports its key. */
 export function SegmentTabs({ tabs, value, onChange, testID }: SegmentTabsProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.row} role="tablist" testID={testID}>
       {(Array.isArray(tabs) ? tabs : []).map((tab) => {
@@ -37,16 +40,16 @@ export function SegmentTabs({ tabs, value, onChange, testID }: SegmentTabsProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   pill: {
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: radius.pill,
     borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  label: { fontSize: 13, fontWeight: '700', color: colors.textSecondary, writingDirection: 'rtl' },
-  activeLabel: { color: '#fff' },
-});
+  label: { fontSize: 13, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
+  activeLabel: { color: c.onPrimary },
+}));

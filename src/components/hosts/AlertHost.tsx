@@ -1,10 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { getAlerts, type AlertButton } from '../../platform/alert';
-import { colors, radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow, spacing, type Palette } from '../../theme/palette';
 import { Text } from '../Text';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
-function buttonTone(button: AlertButton): string {
+function buttonTone(button: AlertButton, colors: Palette): string {
   if (button.style === 'destructive') return colors.danger;
   if (button.style === 'cancel') return colors.textMuted;
   return colors.primary;
@@ -13,6 +15,8 @@ function buttonTone(button: AlertButton): string {
 /** Draws the oldest waiting alert over everything; its buttons run from the right, as a phone mirrors them. */
 export function AlertHost() {
   const queue = getAlerts();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const shown = useSyncExternalStore(queue.subscribe, queue.shown, queue.shown);
   const alert = shown[0];
   if (!alert) return null;
@@ -34,7 +38,7 @@ export function AlertHost() {
           ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, i) => {
-              const tone = buttonTone(button);
+              const tone = buttonTone(button, colors);
               // The last button is the main answer, as on a phone; it gets a soft fill.
               const main = i === last && button.style !== 'cancel';
               return (
@@ -60,28 +64,32 @@ export function AlertHost() {
   );
 }
 
-/** The centred dialog card over a dimmed backdrop, shared with the update gates. */
-export const dialogStyles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(5,10,16,0.55)', padding: spacing.lg },
-  card: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: colors.card,
-    borderRadius: radius.lg,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.md,
-    gap: spacing.sm,
-    ...shadow.raised,
-  },
-  title: { fontSize: 17, fontWeight: '900', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
-  message: { fontSize: 14, lineHeight: 22, color: colors.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
-});
+function dialogSheet(c: Palette) {
+  return {
+    backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(c.scrim, 0.55), padding: spacing.lg },
+    card: {
+      width: '100%',
+      maxWidth: 340,
+      backgroundColor: c.card,
+      borderRadius: radius.lg,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.lg,
+      paddingBottom: spacing.md,
+      gap: spacing.sm,
+      ...shadow.raised,
+    },
+    title: { fontSize: 17, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+    message: { fontSize: 14, lineHeight: 22, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
+  } satisfies Record<string, ViewStyle | TextStyle>;
+}
 
-const styles = StyleSheet.create({
-  ...dialogStyles,
+/** The centred dialog card over a dimmed backdrop, shared with the update gates. */
+export const useDialogStyles = makeStyles(dialogSheet);
+
+const useStyles = makeStyles((c) => ({
+  ...dialogSheet(c),
   buttons: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'flex-start', gap: spacing.sm, marginTop: spacing.sm },
   button: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: radius.md },
   pressed: { opacity: 0.7 },
   buttonText: { fontSize: 14, fontWeight: '800', writingDirection: 'rtl' },
-});
+}));

@@ -4,9 +4,11 @@ import { getClipboard } from '../../platform/clipboard';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { getInAppShares } from '../../platform/shareSheet';
 import { showToast } from '../../platform/toast';
-import { colors, radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow, spacing } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export const SHARE_SHEET_TEXTS = {
   title: 'اشتراک‌گذاری',
@@ -23,6 +25,8 @@ export function ShareSheetHost() {
   const queue = getInAppShares();
   const shown = useSyncExternalStore(queue.subscribe, queue.shown, queue.shown);
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const share = shown[0];
   if (!share) return null;
   const close = () => queue.close(share.id);
@@ -53,8 +57,8 @@ export function ShareSheetHost() {
           </ScrollView>
           <View style={styles.buttons}>
             <Pressable role="button" onPress={() => void copy()} style={[styles.button, styles.grow, { backgroundColor: colors.primary }]} testID="shareSheet.copy">
-              <Icon name="copy-outline" size={17} color="#fff" />
-              <Text style={[styles.buttonText, { color: '#fff' }]}>{SHARE_SHEET_TEXTS.copy}</Text>
+              <Icon name="copy-outline" size={17} color={colors.onPrimary} />
+              <Text style={[styles.buttonText, { color: colors.onPrimary }]}>{SHARE_SHEET_TEXTS.copy}</Text>
             </Pressable>
             <Pressable role="button" onPress={close} style={[styles.button, { borderColor: colors.border, borderWidth: 1 }]} testID="shareSheet.close">
               <Text style={[styles.buttonText, { color: colors.textSecondary }]}>{SHARE_SHEET_TEXTS.close}</Text>
@@ -66,8 +70,8 @@ export function ShareSheetHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(5,10,16,0.55)' },
+const useStyles = makeStyles((c) => ({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withAlpha(c.scrim, 0.55) },
   sheet: {
     borderTopLeftRadius: radius.xl,
     borderTopRightRadius: radius.xl,
@@ -85,4 +89,4 @@ const styles = StyleSheet.create({
   button: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: radius.md, paddingVertical: 12, paddingHorizontal: spacing.md },
   grow: { flex: 1 },
   buttonText: { fontSize: 14, fontWeight: '900', writingDirection: 'rtl' },
-});
+}));

@@ -1,15 +1,18 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { TOAST_DURATION_MS, getToasts } from '../../platform/toast';
 import { radius, spacing } from '../../theme/palette';
 import { Text } from '../Text';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles } from '../../theme/useTheme';
 
 /** Shows waiting toasts one at a time near the bottom, each for its duration; it never takes a touch. */
 export function ToastHost() {
   const queue = getToasts();
   const shown = useSyncExternalStore(queue.subscribe, queue.shown, queue.shown);
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const toast = shown[0];
   useEffect(() => {
     if (!toast) return;
@@ -26,8 +29,8 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   layer: { position: 'absolute', left: spacing.lg, right: spacing.lg, alignItems: 'center', zIndex: 1000 },
-  toast: { backgroundColor: 'rgba(13,20,33,0.92)', borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 10, maxWidth: '100%' },
-  text: { color: '#fff', fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
-});
+  toast: { backgroundColor: withAlpha(c.ink, 0.92), borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 10, maxWidth: '100%' },
+  text: { color: c.onHero, fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+}));

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../../theme/palette';
 import { Text } from '../Text';
+import { useTheme } from '../../theme/useTheme';
 
 export const MISSING_NAME_LETTER = '؟';
 
@@ -12,6 +12,7 @@ export function initialOf(name: string | null | undefined): string {
 
 /** The tinted stand-in for a missing image: a disc (or a square tile) with an initial. */
 export function LetterTile({ size, name, round = true, style, testID }: { size: number; name?: string | null; round?: boolean; style?: StyleProp<ViewStyle>; testID?: string }) {
+  const { colors } = useTheme();
   return (
     <View
       testID={testID}

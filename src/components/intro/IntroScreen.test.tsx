@@ -8,6 +8,7 @@ import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../platf
 import { createNavigation, defineRoutes, route, RouterRoot, type Navigation } from '../../platform/router';
 import { demoDeclarations, INTRO, loadEveryRoute } from '../../platform/router/testRoutes';
 import { setWindowSize } from '../../test/window';
+import { lightColors } from '../../theme/palette';
 import {
   INTRO_LOGIN_HREF,
   INTRO_SLIDES,
@@ -177,7 +178,7 @@ describe('intro rules', () => {
   });
 
   it('colours the next button red, yellow, then mint', () => {
-    expect(INTRO_SLIDES.map((s) => nextButtonColor(s.accent))).toEqual(['#ef4444', '#facc15', '#2fd185', '#2fd185']);
+    expect(INTRO_SLIDES.map((s) => nextButtonColor(s.accent, lightColors))).toEqual(['#ef4444', '#facc15', '#2fd185', '#2fd185']);
   });
 
   it.each([

@@ -4,7 +4,6 @@ import {
   Image,
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -19,14 +18,18 @@ import { goBackOrHome } from '../backNavigation';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { FollowArt, LiveArt, RatingArt, RolesArt } from './IntroArt';
-import { LOGO_SOURCE } from './parts';
+import { LOGO_SOURCE } from './IntroArt';
+import type { ColorRole, Palette } from '../../theme/palette';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export { INTRO_ROLES } from './IntroArt';
 
 export interface IntroSlide {
   key: 'live' | 'follow' | 'rating' | 'roles';
   eyebrow: string;
-  accent: string;
+  /** The slide's colour, a palette role. */
+  accent: ColorRole;
   /** Two lines in one text. */
   title: string;
   body: string;
@@ -38,7 +41,7 @@ export const INTRO_SLIDES: readonly IntroSlide[] = [
   {
     key: 'live',
     eyebrow: 'نتایج زنده',
-    accent: '#ef4444',
+    accent: 'sampleRed',
     title: 'بازی‌ها را\nلحظه به لحظه ببین',
     body: 'نتیجه زنده، گل، کارت، ترکیب و جدول همه لیگ‌های پایه ایران.',
     Art: LiveArt,
@@ -46,7 +49,7 @@ export const INTRO_SLIDES: readonly IntroSlide[] = [
   {
     key: 'follow',
     eyebrow: 'دنبال‌کردن',
-    accent: '#facc15',
+    accent: 'sampleYellow',
     title: 'از تیم و بازیکن\nمحبوبت جا نمان',
     body: 'با یک ستاره، نوتیف گل، شروع و نتیجه همان لحظه می‌آید.',
     Art: FollowArt,
@@ -54,7 +57,7 @@ export const INTRO_SLIDES: readonly IntroSlide[] = [
   {
     key: 'rating',
     eyebrow: 'شاخص برنویک',
-    accent: '#2fd185',
+    accent: 'primaryLight',
     title: 'امتیاز واقعی\nبرای هر نفر',
     body: 'شاخص، رتبه و مقایسه برای بازیکن، تیم، باشگاه، مربی و داور.',
     Art: RatingArt,
@@ -62,7 +65,7 @@ export const INTRO_SLIDES: readonly IntroSlide[] = [
   {
     key: 'roles',
     eyebrow: 'جای تو اینجاست',
-    accent: '#2fd185',
+    accent: 'primaryLight',
     title: 'یک اپ\nبرای همه نقش‌ها',
     body: 'بازیکن، مربی، باشگاه، داور، عکاس یا خانواده — پروفایل خودت را بساز.',
     Art: RolesArt,
@@ -84,7 +87,6 @@ export const INTRO_TARGET_DELAY_MS = 50;
 const REST_MS = 120;
 
 const COUNT = INTRO_SLIDES.length;
-const INK = '#06150d';
 
 /** Height of the artwork box for a window height. */
 export function introArtHeight(windowHeight: number): number {
@@ -92,8 +94,8 @@ export function introArtHeight(windowHeight: number): number {
 }
 
 /** The next button's colour: the slide's own when it is red or yellow, else mint. */
-export function nextButtonColor(accent: string): string {
-  return accent === '#facc15' || accent === '#ef4444' ? accent : '#2fd185';
+export function nextButtonColor(accent: ColorRole, colors: Palette): string {
+  return accent === 'sampleYellow' || accent === 'sampleRed' ? colors[accent] : colors.primaryLight;
 }
 
 /** The slide a pager offset shows, in reading order. */
@@ -112,6 +114,8 @@ function around(offset: Animated.Value, centre: number, reach: number, far: numb
 export function IntroScreen() {
   const router = useRouter();
   const focused = useIsFocused();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const [active, setActive] = useState(0);
@@ -174,6 +178,7 @@ export function IntroScreen() {
 
   const last = active === COUNT - 1;
   const accent = INTRO_SLIDES[active].accent;
+  const accentColor = colors[accent];
   const artHeight = introArtHeight(height);
   const pages = [...INTRO_SLIDES.keys()].reverse();
 
@@ -184,7 +189,7 @@ export function IntroScreen() {
       {INTRO_SLIDES.map((slide, i) => (
         <Animated.View
           key={slide.key}
-          style={[styles.glow, { left: (width - 520) / 2, backgroundColor: slide.accent, opacity: around(offset, offsetOf(i, width), width, 0, 0.22) }]}
+          style={[styles.glow, { left: (width - 520) / 2, backgroundColor: colors[slide.accent], opacity: around(offset, offsetOf(i, width), width, 0, 0.22) }]}
         />
       ))}
 
@@ -217,7 +222,7 @@ export function IntroScreen() {
                 {
                   width: around(offset, p, width / 2, 8, 28),
                   opacity: around(offset, p, width / 2, 0.35, 1),
-                  backgroundColor: i === active ? accent : 'rgba(255,255,255,0.55)',
+                  backgroundColor: i === active ? accentColor : withAlpha(colors.onHero, 0.55),
                 },
               ]}
             />
@@ -254,8 +259,8 @@ export function IntroScreen() {
                 style={{ opacity: around(offset, p, width, 0, 1), transform: [{ translateY: around(offset, p, width, 24, 0) }] }}
               >
                 <View style={styles.eyebrowRow}>
-                  <View style={[styles.eyebrowDot, { backgroundColor: slide.accent }]} />
-                  <Text style={[styles.eyebrow, { color: slide.accent }]}>{slide.eyebrow}</Text>
+                  <View style={[styles.eyebrowDot, { backgroundColor: colors[slide.accent] }]} />
+                  <Text style={[styles.eyebrow, { color: colors[slide.accent] }]}>{slide.eyebrow}</Text>
                 </View>
                 <Text style={styles.title}>{slide.title}</Text>
                 <Text style={styles.body}>{slide.body}</Text>
@@ -274,7 +279,7 @@ export function IntroScreen() {
               onPress={() => void finish(INTRO_LOGIN_HREF)}
               style={({ pressed }) => [styles.login, pressed && styles.pressed]}
             >
-              <Icon name="phone-portrait-outline" size={18} color={INK} />
+              <Icon name="phone-portrait-outline" size={18} color={colors.startupInk} />
               <Text style={styles.actionText}>{INTRO_TEXTS.login}</Text>
             </Pressable>
             <Pressable role="button" testID="intro.guest" onPress={() => void finish()} style={styles.guest}>
@@ -291,10 +296,10 @@ export function IntroScreen() {
               role="button"
               testID="intro.next"
               onPress={next}
-              style={({ pressed }) => [styles.next, { backgroundColor: nextButtonColor(accent) }, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.next, { backgroundColor: nextButtonColor(accent, colors) }, pressed && styles.pressed]}
             >
               <Text style={styles.actionText}>{INTRO_TEXTS.next}</Text>
-              <Icon name="arrow-back" size={18} color={INK} />
+              <Icon name="arrow-back" size={18} color={colors.startupInk} />
             </Pressable>
           </View>
         )}
@@ -303,9 +308,9 @@ export function IntroScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: INK, overflow: 'hidden' },
-  band: { position: 'absolute', left: 0, right: 0, height: '18%', backgroundColor: 'rgba(255,255,255,0.02)', pointerEvents: 'none' },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.startupInk, overflow: 'hidden' },
+  band: { position: 'absolute', left: 0, right: 0, height: '18%', backgroundColor: withAlpha(c.onHero, 0.02), pointerEvents: 'none' },
   glow: { position: 'absolute', top: -180, width: 520, height: 520, borderRadius: 260, pointerEvents: 'none' },
   topBar: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
   brand: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
@@ -315,23 +320,23 @@ const styles = StyleSheet.create({
     height: 34,
     borderRadius: 17,
     overflow: 'hidden',
-    backgroundColor: '#0a9f5a',
+    backgroundColor: c.primary,
     borderWidth: 1.5,
-    borderColor: 'rgba(255,255,255,0.22)',
+    borderColor: withAlpha(c.onHero, 0.22),
     alignItems: 'center',
     justifyContent: 'center',
   },
   brandImage: { width: 38, height: 38 },
-  brandText: { color: 'white', fontSize: 16, fontWeight: '900', writingDirection: 'rtl' },
+  brandText: { color: c.onHero, fontSize: 16, fontWeight: '900', writingDirection: 'rtl' },
   skip: {
     paddingHorizontal: 14,
     paddingVertical: 7,
     borderRadius: 999,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: withAlpha(c.onHero, 0.08),
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
+    borderColor: withAlpha(c.onHero, 0.12),
   },
-  skipText: { color: 'rgba(255,255,255,0.82)', fontSize: 12.5, fontWeight: '800', writingDirection: 'rtl' },
+  skipText: { color: withAlpha(c.onHero, 0.82), fontSize: 12.5, fontWeight: '800', writingDirection: 'rtl' },
   skipSpace: { width: 64 },
   dots: { marginTop: 16, flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'center', gap: 7 },
   dot: { height: 8, borderRadius: 4 },
@@ -341,11 +346,11 @@ const styles = StyleSheet.create({
   eyebrowRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, marginBottom: 6 },
   eyebrowDot: { width: 7, height: 7, borderRadius: 3.5 },
   eyebrow: { fontSize: 13, fontWeight: '900', writingDirection: 'rtl' },
-  title: { color: 'white', fontSize: 30, fontWeight: '900', lineHeight: 44, textAlign: 'right', writingDirection: 'rtl' },
+  title: { color: c.onHero, fontSize: 30, fontWeight: '900', lineHeight: 44, textAlign: 'right', writingDirection: 'rtl' },
   body: {
     marginTop: 10,
     minHeight: 54,
-    color: 'rgba(255,255,255,0.68)',
+    color: withAlpha(c.onHero, 0.68),
     fontSize: 15,
     lineHeight: 26,
     textAlign: 'right',
@@ -353,11 +358,11 @@ const styles = StyleSheet.create({
   },
   actions: { paddingHorizontal: 24, paddingTop: 8 },
   nextRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  counter: { color: 'white', fontSize: 16, fontWeight: '900', writingDirection: 'rtl' },
-  total: { color: 'rgba(255,255,255,0.4)', fontSize: 13, fontWeight: '700' },
+  counter: { color: c.onHero, fontSize: 16, fontWeight: '900', writingDirection: 'rtl' },
+  total: { color: withAlpha(c.onHero, 0.4), fontSize: 13, fontWeight: '700' },
   next: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, paddingHorizontal: 22, paddingVertical: 13, borderRadius: 999 },
   pressed: { opacity: 0.88, transform: [{ scale: 0.98 }] },
-  actionText: { color: INK, fontSize: 16, fontWeight: '900', writingDirection: 'rtl' },
+  actionText: { color: c.startupInk, fontSize: 16, fontWeight: '900', writingDirection: 'rtl' },
   login: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -365,8 +370,8 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 16,
     borderRadius: 18,
-    backgroundColor: '#2fd185',
+    backgroundColor: c.primaryLight,
   },
   guest: { alignItems: 'center', paddingVertical: 12, marginTop: 4 },
-  guestText: { color: 'rgba(255,255,255,0.72)', fontSize: 14, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
-});
+  guestText: { color: withAlpha(c.onHero, 0.72), fontSize: 14, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
+}));

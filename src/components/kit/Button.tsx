@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, radius, spacing } from '../../theme/palette';
+import { radius, spacing, type Palette } from '../../theme/palette';
 import { Text } from '../Text';
+import { useTheme } from '../../theme/useTheme';
 
 export type ButtonKind = 'primary' | 'outline' | 'ghost' | 'danger';
 
@@ -14,13 +15,13 @@ export interface ButtonProps {
   testID?: string;
 }
 
-/** Fill, content and border colours of a kind, read from the live palette while drawing. */
-export function buttonColors(kind: string): { fill: string; content: string; border: string } {
+/** Fill, content and border colours of a kind in a palette. */
+export function buttonColors(kind: string, colors: Palette): { fill: string; content: string; border: string } {
   switch (kind) {
     case 'primary':
-      return { fill: colors.primary, content: '#fff', border: 'transparent' };
+      return { fill: colors.primary, content: colors.onPrimary, border: 'transparent' };
     case 'danger':
-      return { fill: colors.danger, content: '#fff', border: 'transparent' };
+      return { fill: colors.danger, content: colors.onPrimary, border: 'transparent' };
     case 'ghost':
       return { fill: 'transparent', content: colors.textMuted, border: 'transparent' };
     case 'outline':
@@ -31,7 +32,7 @@ export function buttonColors(kind: string): { fill: string; content: string; bor
 }
 
 export function Button({ label, onPress, kind = 'primary', busy = false, disabled = false, style, testID }: ButtonProps) {
-  const tone = buttonColors(kind);
+  const tone = buttonColors(kind, useTheme().colors);
   const inert = busy || disabled;
   return (
     <Pressable

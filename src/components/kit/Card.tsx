@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, radius, shadow, spacing } from '../../theme/palette';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { radius, shadow, spacing } from '../../theme/palette';
 import { Text } from '../Text';
+import { makeStyles } from '../../theme/useTheme';
 
 export interface CardProps {
   children?: ReactNode;
@@ -13,6 +14,7 @@ export interface CardProps {
 }
 
 export function Card({ children, title, right, style, testID }: CardProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, style]} testID={testID}>
       {title ? (
@@ -26,8 +28,8 @@ export function Card({ children, title, right, style, testID }: CardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm, ...shadow.card },
+const useStyles = makeStyles((c) => ({
+  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm, ...shadow.card },
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  title: { flex: 1, fontSize: 15, fontWeight: '900', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
-});
+  title: { flex: 1, fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+}));

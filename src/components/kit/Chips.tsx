@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, radius } from '../../theme/palette';
+import { Pressable, View } from 'react-native';
+import { radius } from '../../theme/palette';
 import { Text } from '../Text';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export interface ChipOption<T> {
   value: T;
@@ -18,6 +19,8 @@ export interface ChipsProps<T> {
 
 /** A row of choice chips from the right; a tap reports the chip's value, also for the chosen one. */
 export function Chips<T>({ options, value, onChange, nowrap, testID }: ChipsProps<T>) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[styles.row, nowrap ? styles.nowrap : null]} testID={testID}>
       {(Array.isArray(options) ? options : []).map((option, i) => {
@@ -39,7 +42,7 @@ export function Chips<T>({ options, value, onChange, nowrap, testID }: ChipsProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
   nowrap: { flexWrap: 'nowrap', flexGrow: 0 },
   chip: {
@@ -47,9 +50,9 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     borderRadius: radius.pill,
     borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  label: { fontSize: 13, fontWeight: '700', color: colors.textSecondary, writingDirection: 'rtl' },
-  chosenLabel: { color: '#fff' },
-});
+  label: { fontSize: 13, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
+  chosenLabel: { color: c.onPrimary },
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { colors, radius, spacing } from '../../theme/palette';
+import { View } from 'react-native';
+import { radius, spacing } from '../../theme/palette';
 import { Text, TextInput, type TextInputProps } from '../Text';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export interface FieldProps extends TextInputProps {
   label: string;
@@ -9,6 +10,8 @@ export interface FieldProps extends TextInputProps {
 
 /** A labelled input with an optional hint under it. */
 export function Field({ label, hint, style, placeholderTextColor, ...input }: FieldProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -18,20 +21,20 @@ export function Field({ label, hint, style, placeholderTextColor, ...input }: Fi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   field: { gap: 4 },
-  label: { fontSize: 13, fontWeight: '800', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
+  label: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   input: {
-    backgroundColor: colors.card,
+    backgroundColor: c.card,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: c.border,
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     paddingVertical: 11,
     fontSize: 15,
-    color: colors.text,
+    color: c.text,
     textAlign: 'right',
     writingDirection: 'rtl',
   },
-  hint: { fontSize: 11, color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-});
+  hint: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+}));

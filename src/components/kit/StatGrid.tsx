@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { colors, radius, spacing } from '../../theme/palette';
+import { View } from 'react-native';
+import { radius, spacing } from '../../theme/palette';
 import { Text } from '../Text';
 import { toFa } from '../../format/digits';
+import { makeStyles } from '../../theme/useTheme';
 
 export interface StatItem {
   label: string;
@@ -10,6 +11,7 @@ export interface StatItem {
 
 /** Figures in tiles, three to a line at most, from the right; a missing value shows ۰. */
 export function StatGrid({ items, testID }: { items: readonly StatItem[]; testID?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.grid} testID={testID}>
       {(Array.isArray(items) ? items : []).map((item, i) => (
@@ -22,9 +24,9 @@ export function StatGrid({ items, testID }: { items: readonly StatItem[]; testID
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
-  tile: { minWidth: '30%', flexGrow: 1, backgroundColor: colors.background, borderRadius: radius.md, paddingVertical: 10, alignItems: 'center' },
-  value: { fontSize: 20, fontWeight: '900', color: colors.text, textAlign: 'center' },
-  label: { fontSize: 11, fontWeight: '700', color: colors.textMuted, marginTop: 2, textAlign: 'center', writingDirection: 'rtl' },
-});
+  tile: { minWidth: '30%', flexGrow: 1, backgroundColor: c.background, borderRadius: radius.md, paddingVertical: 10, alignItems: 'center' },
+  value: { fontSize: 20, fontWeight: '900', color: c.text, textAlign: 'center' },
+  label: { fontSize: 11, fontWeight: '700', color: c.textMuted, marginTop: 2, textAlign: 'center', writingDirection: 'rtl' },
+}));

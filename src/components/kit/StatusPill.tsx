@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
-import { colors, radius } from '../../theme/palette';
+import { radius, type Palette } from '../../theme/palette';
 import { Text } from '../Text';
+import { useTheme } from '../../theme/useTheme';
 
 /** Approved is green, rejected or revoked red, anything else amber. */
-export function statusPillColors(status: unknown): { fg: string; bg: string } {
+export function statusPillColors(status: unknown, colors: Palette): { fg: string; bg: string } {
   if (status === 'approved') return { fg: colors.success, bg: colors.successBg };
   if (status === 'rejected' || status === 'revoked') return { fg: colors.danger, bg: colors.dangerBg };
   return { fg: colors.warning, bg: colors.warningBg };
 }
 
 export function StatusPill({ status, label, testID }: { status: string; label: string; testID?: string }) {
-  const tone = statusPillColors(status);
+  const tone = statusPillColors(status, useTheme().colors);
   return (
     <View style={[styles.pill, { backgroundColor: tone.bg }]} testID={testID}>
       <Text style={[styles.label, { color: tone.fg }]}>{label}</Text>

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../theme/palette';
 import { Icon } from '../Icon';
+import { useTheme } from '../../theme/useTheme';
 
 /** The blue decagram with a white check: a white dot sits behind the glyph's cut-out tick. */
 export function VerifiedBadge({ size = 18, testID }: { size?: number; testID?: string }) {
+  const { colors } = useTheme();
   return (
     <View style={[styles.box, { width: size, height: size }]} testID={testID}>
-      {/* Inline on purpose: a sheet's white fill would follow the card colour into the dark theme. */}
-      <View style={[styles.dot, { width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: '#fff' }]} />
+      <View style={[styles.dot, { width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: colors.paper }]} />
       <Icon name="check-decagram" set="extra" size={size} color={colors.verified} />
     </View>
   );

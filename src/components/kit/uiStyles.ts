@@ -1,17 +1,22 @@
-import { StyleSheet } from 'react-native';
-import { colors, spacing } from '../../theme/palette';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { spacing, type Palette } from '../../theme/palette';
+import { makeStyles } from '../../theme/useTheme';
+
+function uiSheet(c: Palette) {
+  return {
+    muted: { color: c.textMuted, fontSize: 13, textAlign: 'right', lineHeight: 20, writingDirection: 'rtl' },
+    body: { color: c.textSecondary, fontSize: 14, textAlign: 'right', lineHeight: 22, writingDirection: 'rtl' },
+    rowText: { flex: 1, fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+    row: {
+      flexDirection: 'row-reverse',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingVertical: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: c.border,
+    },
+  } satisfies Record<string, TextStyle | ViewStyle>;
+}
 
 /** Shared text and row looks; rows are reversed, so their first child stands at the right. */
-export const uiStyles = StyleSheet.create({
-  muted: { color: colors.textMuted, fontSize: 13, textAlign: 'right', lineHeight: 20, writingDirection: 'rtl' },
-  body: { color: colors.textSecondary, fontSize: 14, textAlign: 'right', lineHeight: 22, writingDirection: 'rtl' },
-  rowText: { flex: 1, fontSize: 14, fontWeight: '800', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
-  row: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-});
+export const useUiStyles = makeStyles(uiSheet);

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import { colors, spacing } from '../../theme/palette';
+import { spacing } from '../../theme/palette';
 import { AppearanceCard } from '../AppearanceCard';
 import { Icon, type IconName } from '../Icon';
 import { CachedImage } from '../images/CachedImage';
@@ -16,10 +16,11 @@ import { StatGrid } from '../kit/StatGrid';
 import { StatusPill } from '../kit/StatusPill';
 import { toFa } from '../../format/digits';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
-import { uiStyles } from '../kit/uiStyles';
+import { useUiStyles } from '../kit/uiStyles';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import sampleLogo from './sample-logo.svg?no-inline';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 // A page of every shared control with sample Persian content, for looking at both themes side by side.
 
@@ -88,6 +89,9 @@ function Crasher() {
 }
 
 export function KitGallery() {
+  const styles = useStyles();
+  const uiStyles = useUiStyles();
+  const { colors } = useTheme();
   const [league, setLeague] = useState<string>('u19');
   const [week, setWeek] = useState(3);
   const [busy, setBusy] = useState(false);
@@ -98,7 +102,7 @@ export function KitGallery() {
         onBack={() => showToast('بازگشت')}
         title={GALLERY_TEXTS.title}
         subtitle={GALLERY_TEXTS.subtitle}
-        right={<Icon name="notifications" size={22} color="#fff" />}
+        right={<Icon name="notifications" size={22} color={colors.onHero} />}
       />
       <View style={styles.body}>
         <AppearanceCard />
@@ -190,8 +194,8 @@ export function KitGallery() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
   content: { paddingBottom: spacing.xl },
   body: { padding: spacing.md, gap: spacing.md },
   pair: { flexDirection: 'row-reverse', gap: spacing.sm },
@@ -199,4 +203,4 @@ const styles = StyleSheet.create({
   wrapRow: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   logos: { gap: spacing.md, alignItems: 'center' },
   tile: { borderRadius: 12 },
-});
+}));

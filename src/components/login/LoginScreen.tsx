@@ -1,13 +1,13 @@
 // Sign-in by mobile number and SMS code. A new number gets its account from the same two steps.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { requestOtp } from '../../api/endpoints/account';
 import { formatApiError } from '../../api/formatApiError';
 import { useAuth } from '../../api/session';
 import { normalizeDigits } from '../../format/digits';
 import { useLocalSearchParams, useRouter, type Router } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { colors, radius, spacing } from '../../theme/palette';
+import { radius, spacing } from '../../theme/palette';
 import { goBackOrHome } from '../backNavigation';
 import { Icon } from '../Icon';
 import { Button } from '../kit/Button';
@@ -16,6 +16,8 @@ import { useAlive } from '../useAlive';
 import { startOtpSmsListener } from './otpSms';
 import { isIranMobile, toIranMobile } from './phone';
 import { acceptedReturnTo } from './returnTo';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export const LOGIN_TEXTS = {
   brand: 'برنویک',
@@ -60,6 +62,8 @@ function leave(router: Router, returnTo: string | null): void {
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 export function LoginScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { loginWithOtp } = useAuth();
@@ -172,7 +176,7 @@ export function LoginScreen() {
           style={styles.close}
           testID="login.close"
         >
-          <Icon name="close" size={26} color="#fff" />
+          <Icon name="close" size={26} color={colors.onHero} />
         </Pressable>
         <Text style={styles.brand}>{LOGIN_TEXTS.brand}</Text>
         <Text style={styles.tagline} testID="login.tagline">
@@ -247,12 +251,12 @@ export function LoginScreen() {
 
 const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   screen: { flex: 1 },
   header: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, gap: spacing.sm },
   close: { alignSelf: 'flex-start', padding: 4 },
-  brand: { ...rtl, color: '#fff', fontSize: 32, fontWeight: '900' },
-  tagline: { ...rtl, color: 'rgba(255,255,255,0.75)', fontSize: 14, lineHeight: 24 },
+  brand: { ...rtl, color: c.onHero, fontSize: 32, fontWeight: '900' },
+  tagline: { ...rtl, color: withAlpha(c.onHero, 0.75), fontSize: 14, lineHeight: 24 },
   card: { flex: 1, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl },
   cardContent: { padding: spacing.lg, gap: spacing.md },
   step: { gap: spacing.sm },
@@ -271,4 +275,4 @@ const styles = StyleSheet.create({
   error: { ...rtl, fontSize: 13, lineHeight: 22 },
   // the kit dims to 0.6; this screen's button stays a little brighter while it waits
   mainBusy: { opacity: 0.7 },
-});
+}));

@@ -170,6 +170,23 @@ describe('LoginScreen', () => {
     expect(screen.queryByTestId('login.code')).toBeNull();
   });
 
+  it.each([
+    ['asking for a code', REQUEST, 'کد تأیید تازه ارسال شده است؛ برای کد دوباره ۴۲ ثانیه صبر کنید.'],
+    ['checking a code', VERIFY, 'تعداد تلاش‌های نادرست بیش از حد مجاز شد؛ ۱۵ دقیقه دیگر دوباره تلاش کنید.'],
+  ])('shows the server\'s own line when it holds the phone back while %s', async (_name, path, detail) => {
+    await open();
+    kit.http.on('POST', path, { status: 429, body: { detail } });
+    if (path === VERIFY) {
+      await toCodeStep();
+      type('login.code', '123456');
+    } else {
+      type('login.phone', '09123456789');
+    }
+    await press('login.submit');
+    expect(screen.getByTestId('login.error').textContent).toBe(detail);
+    expect(kit.navigation).toEqual([]);
+  });
+
   it('keeps only six ASCII digits in the code field and refuses a short code without sending', async () => {
     await open();
     await toCodeStep();

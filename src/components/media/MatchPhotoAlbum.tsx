@@ -6,13 +6,15 @@ import { href } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
 import { records, textOrNull } from '../../format/values';
 import type { GalleryPhoto, GalleryVideo, MatchStory, StoryPhotographer } from '../../types/story';
-import { colors, radius, spacing } from '../../theme/palette';
+import { radius, spacing } from '../../theme/palette';
 import { useOpenPath } from '../useOpenPath';
 import { Card } from '../kit/Card';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { PHOTOGRAPHER_LABEL, PhotographerChip, type PhotographerEntry } from './PhotographerChip';
 import { VideoTagChips } from './VideoTagChips';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export const ALBUM_TEXTS = {
   titleBoth: 'آلبوم عکس و ویدیو',
@@ -81,6 +83,8 @@ export interface MatchPhotoAlbumProps {
 }
 
 export function MatchPhotoAlbum({ story }: MatchPhotoAlbumProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const open = useOpenPath();
   const photos = records(story.photos);
   const videos = records(story.videos);
@@ -94,7 +98,7 @@ export function MatchPhotoAlbum({ story }: MatchPhotoAlbumProps) {
     <Card testID="album">
       <View style={styles.header}>
         <View style={[styles.headerIcon, { backgroundColor: colors.primary }]}>
-          <Icon name="images" size={18} color="#fff" />
+          <Icon name="images" size={18} color={colors.onPrimary} />
         </View>
         <View style={styles.headerText}>
           <Text style={[styles.title, { color: colors.text }]} testID="album.title">
@@ -158,7 +162,7 @@ export function MatchPhotoAlbum({ story }: MatchPhotoAlbumProps) {
           style={({ pressed }) => [styles.buy, { backgroundColor: colors.primary }, pressed ? styles.buyPressed : null]}
           testID="album.buy"
         >
-          <Icon name="expand" size={16} color="#fff" />
+          <Icon name="expand" size={16} color={colors.onPrimary} />
           <Text style={styles.buyLabel}>{buyLabel(photos.length, videos.length)}</Text>
         </Pressable>
       ) : null}
@@ -178,6 +182,8 @@ export function MatchPhotoAlbum({ story }: MatchPhotoAlbumProps) {
 }
 
 function PhotoCell({ photo, more, testID }: { photo?: GalleryPhoto; more: number; testID: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const uri = photo ? (textOrNull(photo.thumb_url) ?? textOrNull(photo.preview_url)) : null;
   return (
     <View style={[styles.cell, { backgroundColor: colors.border }]} testID={testID}>
@@ -196,6 +202,8 @@ function PhotoCell({ photo, more, testID }: { photo?: GalleryPhoto; more: number
 }
 
 function VideoRow({ video, onPress, testID }: { video: GalleryVideo; onPress: () => void; testID: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const poster = textOrNull(video.poster_url) ?? textOrNull(video.preview_url);
   const caption = typeof video.caption === 'string' ? video.caption.trim() : '';
   return (
@@ -233,7 +241,7 @@ function VideoRow({ video, onPress, testID }: { video: GalleryVideo; onPress: ()
 
 const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   header: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   headerIcon: { width: 36, height: 36, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
   headerText: { flex: 1 },
@@ -245,11 +253,11 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row-reverse', gap: 6 },
   cellsPressed: { opacity: 0.92 },
   cell: { flex: 1, aspectRatio: 1, borderRadius: radius.sm, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  overlay: { backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
-  moreLabel: { color: '#fff', fontSize: 20, fontWeight: '900' },
+  overlay: { backgroundColor: withAlpha(c.shade, 0.55), alignItems: 'center', justifyContent: 'center' },
+  moreLabel: { color: c.onHero, fontSize: 20, fontWeight: '900' },
   buy: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: radius.md, paddingVertical: 11 },
   buyPressed: { opacity: 0.85 },
-  buyLabel: { color: '#fff', fontSize: 14, fontWeight: '900', writingDirection: 'rtl' },
+  buyLabel: { color: c.onPrimary, fontSize: 14, fontWeight: '900', writingDirection: 'rtl' },
   notice: { fontSize: 11, textAlign: 'center', writingDirection: 'rtl' },
   videoRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   videoPressed: { opacity: 0.9 },
@@ -257,4 +265,4 @@ const styles = StyleSheet.create({
   videoText: { flex: 1, gap: 4 },
   caption: { ...rtl, fontSize: 13, fontWeight: '700' },
   price: { ...rtl, fontSize: 12, fontWeight: '800' },
-});
+}));

@@ -1,8 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { textOrNull } from '../../format/values';
-import { colors, radius, spacing } from '../../theme/palette';
+import { radius, spacing } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { useTheme } from '../../theme/useTheme';
 
 export const PHOTOGRAPHER_LABEL = 'عکاس';
 export const photographerChipLabel = (name: string) => `صفحه عکاس ${name}`;
@@ -23,6 +24,7 @@ const AVATAR = 36;
 
 /** A full-width row for one photographer of a match: avatar, name, and a chevron towards the page. */
 export function PhotographerChip({ person, onPress, testID }: PhotographerChipProps) {
+  const { colors } = useTheme();
   const photo = textOrNull(person.photo_url);
   return (
     <Pressable
@@ -36,7 +38,7 @@ export function PhotographerChip({ person, onPress, testID }: PhotographerChipPr
         // Used exactly as the server sent it.
         <Image source={{ uri: photo }} style={styles.avatar} />
       ) : (
-        <View style={[styles.avatar, styles.disc, { backgroundColor: '#fff' }]}>
+        <View style={[styles.avatar, styles.disc, { backgroundColor: colors.paper }]}>
           <Icon name="camera" size={18} color={colors.primary} />
         </View>
       )}

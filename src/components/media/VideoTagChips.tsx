@@ -2,11 +2,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import type { VideoTag } from '../../types/story';
-import { colors, radius } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { useOpenPath } from '../useOpenPath';
 import { HScroll } from '../kit/HScroll';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { useTheme } from '../../theme/useTheme';
 
 export const PHOTOGRAPHER_CHIP_PREFIX = 'عکاس: ';
 export const TAG_JOINER = ' · ';
@@ -32,6 +33,7 @@ export function tagText(tag: VideoTag): string {
 }
 
 export function VideoTagChips({ tags, photographerId, photographerName, testID = 'videoTags' }: VideoTagChipsProps) {
+  const { colors } = useTheme();
   const open = useOpenPath();
   const list = shownTags(tags);
   const withPhotographer = given(photographerId) && given(photographerName);

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GalleryPhoto, GalleryVideo, MatchStory, VideoTag } from '../../types/story';
-import { renderInScreen } from '../football/testRouter';
+import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
 import { ALBUM_TEXTS, albumPhotographers, MatchPhotoAlbum } from './MatchPhotoAlbum';
 import { PHOTOGRAPHER_LABEL } from './PhotographerChip';
 import { PHOTOGRAPHER_CHIP_PREFIX, VideoTagChips, type VideoTagChipsProps } from './VideoTagChips';
 
-let pushed: string[] = [];
-const draw = (ui: React.ReactElement) => {
-  const view = renderInScreen(ui);
-  pushed = view.pushed;
-  return view;
-};
+let kit: ScreenKit;
+beforeEach(() => {
+  kit = screenKit();
+});
+afterEach(restoreScreenKit);
+const show = (ui: React.ReactElement) => draw(kit, ui, { session: false });
 /** A node's text without icon glyphs (they draw private-use characters). */
 const textOf = (testID: string) => (screen.getByTestId(testID).textContent ?? '').replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '');
 const press = (testID: string) => act(async () => fireEvent.click(screen.getByTestId(testID)));
@@ -20,23 +20,23 @@ const photo = (id: number, extra: Partial<GalleryPhoto> = {}) =>
   ({ id, thumb_url: `/t/${id}.jpg`, preview_url: `/p/${id}.jpg`, photographer_id: 0, photographer_name: '', ...extra }) as GalleryPhoto;
 const video = (id: number, extra: Partial<GalleryVideo> = {}) =>
   ({ id, poster_url: '', preview_url: '', caption: `ویدیو ${id}`, price_label: '۵۰ هزار تومان', photographer_id: 0, photographer_name: '', ...extra }) as GalleryVideo;
-const story = (extra: Partial<MatchStory>): MatchStory => ({ id: 9, ...extra });
+const story = (extra: Partial<MatchStory>): MatchStory => ({ id: 9, events: [], lineups: [], photographers: [], photos: [], videos: [], officials: [], ...extra });
 
 describe('MatchPhotoAlbum', () => {
   it('draws nothing without photos, videos and photographers', () => {
-    draw(<MatchPhotoAlbum story={story({ photos: null })} />);
+    show(<MatchPhotoAlbum story={story({ photos: null } as unknown as Partial<MatchStory>)} />);
     expect(screen.queryByTestId('album')).toBeNull();
   });
 
   it('with photographers only shows their chips and the notice, and nothing that opens the gallery', async () => {
-    draw(<MatchPhotoAlbum story={story({ photographers: [{ id: 4, name: 'رامین نوری', photo_url: 'https://cdn.example/r.jpg' }] })} />);
+    show(<MatchPhotoAlbum story={story({ photographers: [{ id: 4, name: 'رامین نوری', photo_url: 'https://cdn.example/r.jpg' }] })} />);
     expect(screen.getByTestId('album.title').textContent).toBe(ALBUM_TEXTS.titlePhotos);
     expect(screen.getByTestId('album.subtitle').textContent).toBe(ALBUM_TEXTS.photographerOnly);
     expect(screen.getByText(ALBUM_TEXTS.notice)).toBeTruthy();
     for (const id of ['album.all', 'album.photos', 'album.buy']) expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.getByTestId('album.photographer.0').querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/r.jpg');
     await press('album.photographer.0');
-    expect(pushed).toEqual(['/photographer/4']);
+    expect(kit.pushed()).toEqual(['/photographer/4']);
   });
 
   it.each([
@@ -44,7 +44,7 @@ describe('MatchPhotoAlbum', () => {
     [3, ['image', 'image', 'image'], null],
     [4, ['image', 'image', 'image'], '+۱'],
   ])('%i photos fill the cells from the right as %j with overlay %j', (n, cells, overlay) => {
-    draw(<MatchPhotoAlbum story={story({ photos: Array.from({ length: n }, (_, i) => photo(i + 1)) })} />);
+    show(<MatchPhotoAlbum story={story({ photos: Array.from({ length: n }, (_, i) => photo(i + 1)) })} />);
     expect([0, 1, 2].map((i) => (screen.queryByTestId(`album.cell.${i}.image`) ? 'image' : 'empty'))).toEqual(cells);
     expect(screen.queryByTestId('album.cell.2.more')?.textContent ?? null).toBe(overlay);
     expect(screen.getByTestId('album.subtitle').textContent).toBe(`${ALBUM_TEXTS.photoCount(n)} · ${ALBUM_TEXTS.lowQuality}`);
@@ -52,14 +52,14 @@ describe('MatchPhotoAlbum', () => {
   });
 
   it('takes the preview when a photo has no thumbnail', () => {
-    draw(<MatchPhotoAlbum story={story({ photos: [photo(1, { thumb_url: '', preview_url: 'https://cdn.example/p1.jpg' })] })} />);
+    show(<MatchPhotoAlbum story={story({ photos: [photo(1, { thumb_url: '', preview_url: 'https://cdn.example/p1.jpg' })] })} />);
     expect(screen.getByTestId('album.cell.0.image').querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/p1.jpg');
   });
 
   it('with videos only lists the first three with their chips and opens the gallery from a row', async () => {
     const videos = [video(1, { caption: '   ' }), video(2), video(3), video(4), video(5)];
     videos[1] = video(2, { photographer_id: 6, photographer_name: 'مینا' });
-    draw(<MatchPhotoAlbum story={story({ videos })} />);
+    show(<MatchPhotoAlbum story={story({ videos })} />);
     expect(screen.getByTestId('album.title').textContent).toBe(ALBUM_TEXTS.titleVideos);
     expect(textOf('album.buy')).toBe(ALBUM_TEXTS.buyVideos);
     expect(screen.queryByTestId('album.photos')).toBeNull();
@@ -68,11 +68,11 @@ describe('MatchPhotoAlbum', () => {
     await press('album.video.1.tags.photographer');
     await press('album.video.0');
     await press('album.all');
-    expect(pushed).toEqual(['/photographer/6', '/photos/9', '/photos/9']);
+    expect(kit.pushed()).toEqual(['/photographer/6', '/photos/9', '/photos/9']);
   });
 
   it('with both shows the photo heading and the combined texts', () => {
-    draw(<MatchPhotoAlbum story={story({ photos: [photo(1)], videos: [video(1)] })} />);
+    show(<MatchPhotoAlbum story={story({ photos: [photo(1)], videos: [video(1)] })} />);
     expect(screen.getByTestId('album.title').textContent).toBe(ALBUM_TEXTS.titleBoth);
     expect(screen.getByText(ALBUM_TEXTS.photosHeading(1))).toBeTruthy();
     expect(screen.getByTestId('album.subtitle').textContent).toBe(
@@ -98,12 +98,12 @@ describe('VideoTagChips', () => {
     ['a name without an id', { photographerId: 0, photographerName: 'مینا' }],
     ['tags without labels', { tags: [tag(1, { label: '', app_route: '/player/x' }), null] }],
   ])('draws nothing for %s', (_name, props) => {
-    draw(<VideoTagChips {...props} />);
+    show(<VideoTagChips {...props} />);
     expect(screen.queryByTestId('videoTags')).toBeNull();
   });
 
   it('puts the photographer first, joins role and label, and presses only tags with a route', async () => {
-    draw(
+    show(
       <VideoTagChips
         photographerId={6}
         photographerName="مینا"
@@ -118,6 +118,6 @@ describe('VideoTagChips', () => {
     await press('videoTags.tag.1');
     await press('videoTags.tag.0');
     await press('videoTags.photographer');
-    expect(pushed).toEqual(['/player/ali', '/photographer/6']);
+    expect(kit.pushed()).toEqual(['/player/ali', '/photographer/6']);
   });
 });

@@ -1,11 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { numOrNull, textOrNull } from '../../format/values';
-import { colors, radius } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { useOpenPath } from '../useOpenPath';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { ago } from './ago';
+import { useTheme } from '../../theme/useTheme';
 
 /** The members of a news article that lists read. */
 export interface NewsItem {
@@ -17,6 +18,7 @@ export interface NewsItem {
 
 /** A compact news row, right to left: thumbnail, then the title over its age; a tap opens the article. */
 export function NewsRow({ item }: { item: NewsItem }) {
+  const { colors } = useTheme();
   const open = useOpenPath();
   const id = numOrNull(item.id) ?? textOrNull(item.id);
   const cover = textOrNull(item.cover_url);

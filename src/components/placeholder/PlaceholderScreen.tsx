@@ -1,15 +1,16 @@
 // Stands in for a screen whose issue is still to come: its name, the address it was opened with and
 // the parameters it will read, so every route can be opened and checked already.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useLocalSearchParams, usePathname } from '../../platform/router';
-import { colors, radius, spacing } from '../../theme/palette';
+import { radius, spacing } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { Card } from '../kit/Card';
-import { uiStyles } from '../kit/uiStyles';
+import { useUiStyles } from '../kit/uiStyles';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { PLACEHOLDER_SCREENS, type PlaceholderRoute } from './screens';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export const PLACEHOLDER_TEXTS = {
   soon: 'به‌زودی',
@@ -32,6 +33,9 @@ export function placeholderRows(declared: readonly string[], params: Partial<Rec
 
 /** `children`: what of the screen is built already, drawn below its card. */
 export function PlaceholderScreen({ screen, children }: { screen: PlaceholderRoute; children?: ReactNode }) {
+  const styles = useStyles();
+  const uiStyles = useUiStyles();
+  const { colors } = useTheme();
   const info = PLACEHOLDER_SCREENS[screen];
   const params = useLocalSearchParams();
   const pathname = usePathname();
@@ -68,7 +72,7 @@ export function PlaceholderScreen({ screen, children }: { screen: PlaceholderRou
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   fill: { flex: 1 },
   content: { padding: spacing.md, gap: spacing.md },
   aboveTabBar: { paddingBottom: spacing.xl + spacing.md },
@@ -77,13 +81,13 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: radius.pill,
-    backgroundColor: colors.primarySoft,
+    backgroundColor: c.primarySoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { fontSize: 17, fontWeight: '900', color: colors.text, textAlign: 'center', writingDirection: 'rtl' },
+  heading: { fontSize: 17, fontWeight: '900', color: c.text, textAlign: 'center', writingDirection: 'rtl' },
   centred: { textAlign: 'center' },
-  key: { fontSize: 13, fontWeight: '700', color: colors.textSecondary, writingDirection: 'ltr' },
-  value: { flex: 1, fontSize: 13, color: colors.text, textAlign: 'left', writingDirection: 'ltr' },
-  path: { fontSize: 12, color: colors.textMuted, textAlign: 'left', writingDirection: 'ltr' },
-});
+  key: { fontSize: 13, fontWeight: '700', color: c.textSecondary, writingDirection: 'ltr' },
+  value: { flex: 1, fontSize: 13, color: c.text, textAlign: 'left', writingDirection: 'ltr' },
+  path: { fontSize: 12, color: c.textMuted, textAlign: 'left', writingDirection: 'ltr' },
+}));

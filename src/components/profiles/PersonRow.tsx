@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { CachedImage } from '../images/CachedImage';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { Text } from '../Text';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export interface PersonRowProps {
   name: string;
@@ -24,6 +24,8 @@ const PHOTO = 34;
 
 /** One person on one line, from the right: badge, photo, name and sub line, then `right`; `action` at the far left. */
 export function PersonRow({ name, sub, photoUrl, badge, right, action, verified, onPress, testID }: PersonRowProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const hasBadge = badge !== undefined && badge !== null;
   return (
     <View style={styles.row} testID={testID}>
@@ -60,27 +62,27 @@ export function PersonRow({ name, sub, photoUrl, badge, right, action, verified,
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: 8,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: c.border,
   },
   main: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
-  badge: { width: 28, textAlign: 'center', fontSize: 14, fontWeight: '700', color: colors.textSecondary },
+  badge: { width: 28, textAlign: 'center', fontSize: 14, fontWeight: '700', color: c.textSecondary },
   photoless: {
     width: PHOTO,
     height: PHOTO,
     borderRadius: PHOTO / 2,
-    backgroundColor: colors.primarySoft,
+    backgroundColor: c.primarySoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, minWidth: 0 },
   nameLine: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
-  name: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: colors.text, textAlign: 'right', writingDirection: 'rtl' },
-  sub: { fontSize: 12, color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-});
+  name: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  sub: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+}));

@@ -4,6 +4,7 @@ import { roundHalfUp } from '../../format/rounding';
 import { numOrNull, records } from '../../format/values';
 import { BarHead } from '../charts/BarHead';
 import { Track } from '../charts/Track';
+import { useTheme } from '../../theme/useTheme';
 import { ratingValue, tierOf } from './tiers';
 
 export interface BreakdownItem {
@@ -26,6 +27,7 @@ function weightOf(weights: readonly BreakdownWeight[], key: string): number | nu
 
 /** One bar per rating component, in its tier colour, with its weight when one is given. */
 export function BreakdownBars({ items, weights }: { items?: readonly BreakdownItem[] | null; weights?: readonly BreakdownWeight[] | null }) {
+  const { colors } = useTheme();
   const list = records(items);
   if (list.length === 0) return null;
   const known = records(weights);
@@ -33,7 +35,7 @@ export function BreakdownBars({ items, weights }: { items?: readonly BreakdownIt
     <View style={styles.column} testID="breakdown">
       {list.map((item, i) => {
         const value = ratingValue(item.value);
-        const tier = tierOf(value);
+        const tier = tierOf(value, colors);
         const weight = weightOf(known, item.key);
         return (
           <View key={`${item.key}-${i}`} style={styles.block} testID={`breakdown.${i}`}>

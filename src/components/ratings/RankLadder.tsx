@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { roundHalfUp } from '../../format/rounding';
 import { numOrNull, ownValue } from '../../format/values';
-import { colors, spacing } from '../../theme/palette';
+import { spacing, type Palette } from '../../theme/palette';
 import { Text } from '../Text';
 import { BarHead } from '../charts/BarHead';
 import { Track } from '../charts/Track';
 import { SCOPE_LABELS, SCOPE_ORDER, type RankScope } from './tiers';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export interface ScopedRank {
   rank?: number | null;
@@ -27,15 +28,16 @@ export interface LadderRow {
 export const ofTotalText = (total: number): string => `از ${toFa(total)}`;
 export const topPercentText = (top: number): string => `برتر ${toFa(top)}٪`;
 
-function ladderColor(p: number): string {
-  if (p >= 90) return '#7c3aed';
+/** The ladder takes the tier hues: violet at the very top, then green, blue, and grey at the bottom. */
+function ladderColor(p: number, colors: Palette): string {
+  if (p >= 90) return colors.tierStar;
   if (p >= 70) return colors.primary;
-  if (p >= 40) return '#0ea5e9';
-  return '#94a3b8';
+  if (p >= 40) return colors.tierGood;
+  return colors.tierRising;
 }
 
 /** The scopes with a rank and a total, in scope order, with where the rank stands in each. */
-export function ladderRows(ranks: Readonly<Record<string, ScopedRank | null | undefined>> | null | undefined): LadderRow[] {
+export function ladderRows(ranks: Readonly<Record<string, ScopedRank | null | undefined>> | null | undefined, colors: Palette): LadderRow[] {
   if (!ranks || typeof ranks !== 'object') return [];
   const rows: LadderRow[] = [];
   for (const scope of SCOPE_ORDER) {
@@ -45,14 +47,15 @@ export function ladderRows(ranks: Readonly<Record<string, ScopedRank | null | un
     if (!rank || !total) continue;
     const p = total <= 1 ? 100 : roundHalfUp(((total - rank) / (total - 1)) * 100);
     const top = Math.max(1, roundHalfUp((rank / total) * 100));
-    rows.push({ scope, rank, total, p, top, color: ladderColor(p) });
+    rows.push({ scope, rank, total, p, top, color: ladderColor(p, colors) });
   }
   return rows;
 }
 
 /** The entity's rank in each scope, best scope first by order, with a bar of how high it stands. */
 export function RankLadder({ ranks }: { ranks?: Readonly<Record<string, ScopedRank | null | undefined>> | null }) {
-  const rows = ladderRows(ranks);
+  const styles = useStyles();
+  const rows = ladderRows(ranks, useTheme().colors);
   if (rows.length === 0) return null;
   return (
     <View style={styles.column} testID="ladder">
@@ -77,19 +80,19 @@ export function RankLadder({ ranks }: { ranks?: Readonly<Record<string, ScopedRa
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   column: { gap: 10 },
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   badge: {
     minWidth: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: colors.background,
+    backgroundColor: c.background,
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rank: { fontSize: 15, fontWeight: '900', color: colors.text },
+  rank: { fontSize: 15, fontWeight: '900', color: c.text },
   body: { flex: 1, gap: 4 },
   top: { fontSize: 12, fontWeight: '900' },
-});
+}));

@@ -1,16 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { clamp, roundHalfUp } from '../../format/rounding';
-import { colors, radius, spacing } from '../../theme/palette';
+import { radius, spacing, type Palette } from '../../theme/palette';
 import { Text } from '../Text';
-import { RATING_TIERS, ratingValue, tierOf } from './tiers';
+import { ratingTiers, ratingValue, tierOf } from './tiers';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export const OUT_OF_HUNDRED = 'از ۱۰۰';
 export const DEFAULT_SCORE_CAPTION = 'امتیاز برنویک';
 const SCALE_LABELS = ['۰', '۵۰', '۱۰۰'];
 
 /** Lowest tier at the left; each step a little stronger. */
-const SCALE = [...RATING_TIERS].reverse().map((t, i) => ({ color: t.color, opacity: 0.25 + 0.12 * i }));
+const scaleOf = (colors: Palette) => ratingTiers(colors).reverse().map((t, i) => ({ color: t.color, opacity: 0.25 + 0.12 * i }));
 
 export interface ScoreCardProps {
   score: number;
@@ -19,8 +20,10 @@ export interface ScoreCardProps {
 
 /** The rating in a ring in its tier colour, the tier pill, and the five-tier scale with a marker. */
 export function ScoreCard({ score, caption }: ScoreCardProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const value = ratingValue(score);
-  const tier = tierOf(value);
+  const tier = tierOf(value, colors);
   const clamped = clamp(value, 0, 100);
   return (
     <View style={styles.column} testID="score.card">
@@ -42,7 +45,7 @@ export function ScoreCard({ score, caption }: ScoreCardProps) {
       </View>
       <View style={styles.scale}>
         <View style={styles.bar}>
-          {SCALE.map((s, i) => (
+          {scaleOf(colors).map((s, i) => (
             <View key={i} style={[styles.segment, { backgroundColor: s.color, opacity: s.opacity }]} />
           ))}
         </View>
@@ -59,7 +62,7 @@ export function ScoreCard({ score, caption }: ScoreCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   column: { gap: spacing.sm },
   top: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
   ring: {
@@ -67,20 +70,20 @@ const styles = StyleSheet.create({
     height: 86,
     borderRadius: 43,
     borderWidth: 6,
-    backgroundColor: colors.background,
+    backgroundColor: c.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
   score: { fontSize: 28, fontWeight: '900', lineHeight: 34 },
-  outOf: { fontSize: 10, color: colors.textMuted, marginTop: -2 },
+  outOf: { fontSize: 10, color: c.textMuted, marginTop: -2 },
   side: { flex: 1, gap: 4 },
   pill: { alignSelf: 'flex-end', borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 4 },
-  pillText: { color: '#ffffff', fontWeight: '900', fontSize: 13 },
-  caption: { fontSize: 12, color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  pillText: { color: c.onPrimary, fontWeight: '900', fontSize: 13 },
+  caption: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
   scale: { marginTop: 4, height: 8, justifyContent: 'center' },
   bar: { flexDirection: 'row', height: 8, borderRadius: 4, overflow: 'hidden' },
   segment: { flex: 1 },
-  marker: { position: 'absolute', top: -4, width: 4, height: 16, borderRadius: 2, marginLeft: -2, backgroundColor: colors.text },
+  marker: { position: 'absolute', top: -4, width: 4, height: 16, borderRadius: 2, marginLeft: -2, backgroundColor: c.text },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
-  scaleLabel: { fontSize: 10, color: colors.textMuted },
-});
+  scaleLabel: { fontSize: 10, color: c.textMuted },
+}));

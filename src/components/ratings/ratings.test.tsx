@@ -3,9 +3,10 @@ import { render, screen } from '@testing-library/react';
 import { BreakdownBars, weightText } from './BreakdownBars';
 import { RankLadder, ladderRows } from './RankLadder';
 import { ScoreCard } from './ScoreCard';
+import { lightColors } from '../../theme/palette';
 import { RATING_TIERS, SCOPE_LABELS, SCOPE_ORDER, tierOf } from './tiers';
 
-const label = (score: unknown) => tierOf(score).label;
+const label = (score: unknown) => tierOf(score, lightColors).label;
 
 describe('tierOf', () => {
   it.each([
@@ -77,12 +78,12 @@ describe('RankLadder', () => {
     [3, 1000, 100, 1, '#7c3aed'],
     [5, 11, 60, 45, '#0ea5e9'],
   ])('rank %s of %s: p %s, top %s', (rank, total, p, top, color) => {
-    expect(ladderRows({ team: { rank, total } })[0]).toMatchObject({ p, top, color });
+    expect(ladderRows({ team: { rank, total } }, lightColors)[0]).toMatchObject({ p, top, color });
   });
 
   it('keeps scope order, skips missing or zero ranks, and draws a 3 percent fill at the bottom', () => {
     render(<RankLadder ranks={{ national: { rank: 0, total: 9 }, league: { rank: 20, total: 20 }, club: { rank: 2, total: 3 }, team: { rank: 1 }, level: null }} />);
-    expect(ladderRows({ national: { rank: 0, total: 9 }, league: { rank: 20, total: 20 }, club: { rank: 2, total: 3 } }).map((r) => r.scope)).toEqual(['club', 'league']);
+    expect(ladderRows({ national: { rank: 0, total: 9 }, league: { rank: 20, total: 20 }, club: { rank: 2, total: 3 } }, lightColors).map((r) => r.scope)).toEqual(['club', 'league']);
     expect(screen.getByTestId('ladder.league.track.fill').style.width).toBe('3%');
     expect(screen.queryByTestId('ladder.team')).toBeNull();
     expect(screen.queryByTestId('ladder.national')).toBeNull();

@@ -1,5 +1,6 @@
 // The one tier table that colours every rating, and the labels of the rank scopes.
 import { numOrNull } from '../../format/values';
+import type { ColorRole, Palette } from '../../theme/palette';
 
 export interface TierRow {
   min: number;
@@ -7,21 +8,27 @@ export interface TierRow {
   color: string;
 }
 
-/** Highest first. */
-export const RATING_TIERS: readonly TierRow[] = [
-  { min: 80, label: 'ستاره', color: '#7c3aed' },
-  { min: 65, label: 'عالی', color: '#15803d' },
-  { min: 50, label: 'خوب', color: '#0ea5e9' },
-  { min: 35, label: 'متوسط', color: '#f59e0b' },
-  { min: 0, label: 'رو به رشد', color: '#94a3b8' },
+/** Highest first; each tier's colour is a palette role. */
+export const RATING_TIERS: readonly { min: number; label: string; tone: ColorRole }[] = [
+  { min: 80, label: 'ستاره', tone: 'tierStar' },
+  { min: 65, label: 'عالی', tone: 'tierExcellent' },
+  { min: 50, label: 'خوب', tone: 'tierGood' },
+  { min: 35, label: 'متوسط', tone: 'tierAverage' },
+  { min: 0, label: 'رو به رشد', tone: 'tierRising' },
 ];
 
 const LOWEST_TIER = RATING_TIERS[RATING_TIERS.length - 1];
 
+/** The tiers, highest first, with their colours in a palette. */
+export function ratingTiers(colors: Palette): TierRow[] {
+  return RATING_TIERS.map((t) => ({ min: t.min, label: t.label, color: colors[t.tone] }));
+}
+
 /** The first tier whose minimum the score reaches; below 0 or not a number, the lowest. */
-export function tierOf(score: unknown): TierRow {
+export function tierOf(score: unknown, colors: Palette): TierRow {
   const n = typeof score === 'number' ? score : NaN;
-  return RATING_TIERS.find((t) => n >= t.min) ?? LOWEST_TIER;
+  const tier = RATING_TIERS.find((t) => n >= t.min) ?? LOWEST_TIER;
+  return { min: tier.min, label: tier.label, color: colors[tier.tone] };
 }
 
 export const SCOPE_ORDER = ['team', 'club', 'league', 'level', 'city', 'province', 'national'] as const;

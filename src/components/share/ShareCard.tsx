@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { colors, radius, spacing } from '../../theme/palette';
+import { radius, spacing } from '../../theme/palette';
 import type { MatchStory } from '../../types/story';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { useAlive } from '../useAlive';
+import { useTheme } from '../../theme/useTheme';
 
 export const SHARE_CARD_TEXTS = {
   resultTitle: 'کارت نتیجه برای اشتراک‌گذاری',
@@ -23,7 +24,8 @@ export interface ShareCardProps {
 }
 
 function CardButton({ icon, label, filled, busy, onPress, testID }: { icon: IconName; label: string; filled?: boolean; busy?: boolean; onPress: () => void; testID: string }) {
-  const tone = filled ? '#fff' : colors.primary;
+  const { colors } = useTheme();
+  const tone = filled ? colors.onPrimary : colors.primary;
   return (
     <Pressable
       role="button"
@@ -37,7 +39,7 @@ function CardButton({ icon, label, filled, busy, onPress, testID }: { icon: Icon
         pressed || busy ? styles.pressed : null,
       ]}
     >
-      {busy ? <ActivityIndicator size="small" color="#fff" testID={`${testID}.busy`} /> : <Icon name={icon} size={17} color={tone} />}
+      {busy ? <ActivityIndicator size="small" color={colors.onPrimary} testID={`${testID}.busy`} /> : <Icon name={icon} size={17} color={tone} />}
       <Text style={[styles.buttonText, { color: tone }]}>{label}</Text>
     </Pressable>
   );
@@ -45,6 +47,7 @@ function CardButton({ icon, label, filled, busy, onPress, testID }: { icon: Icon
 
 /** The server's picture of the match with two ways to share it; a picture that fails to load removes the card. */
 export function ShareCard({ story, imageUrl, title, onShare, onShareLink }: ShareCardProps) {
+  const { colors } = useTheme();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const [sharing, setSharing] = useState(false);

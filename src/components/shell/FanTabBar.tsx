@@ -1,13 +1,14 @@
 // The bottom bar of the tab group. The platform's mirroring is off, so the bar is a plain left-to-right
 // row in its own fixed order: read from the right, matches, follows, home, search, account.
 import { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text as PlatformText, View } from 'react-native';
+import { Image, Pressable, Text as PlatformText, View } from 'react-native';
 import type { TabBarProps } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { APP_MAX_FONT_MULTIPLIER, fonts } from '../../theme/fonts';
-import { colors, shadow } from '../../theme/palette';
+import { shadow } from '../../theme/palette';
 import { Icon, type MainIconName } from '../Icon';
 import appLogo from './app-logo.svg?no-inline';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export type TabName = 'index' | 'account' | 'search' | 'follows' | 'matches';
 
@@ -34,10 +35,11 @@ export const TAB_GLYPHS: Readonly<Partial<Record<string, readonly [MainIconName,
 };
 
 export const TAB_BAR_HEIGHT = 62;
-export const TAB_IDLE_COLOR = '#9aa3b2';
 export const APP_LOGO = appLogo;
 
 export function HomeIcon({ focused }: { focused: boolean }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View
       style={[styles.homeRing, focused ? { backgroundColor: colors.primaryLight } : null]}
@@ -52,6 +54,8 @@ export function HomeIcon({ focused }: { focused: boolean }) {
 }
 
 export function FanTabBar({ state, descriptors, navigation }: TabBarProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const { routes, index } = state;
   // Which of the navigator's routes each button stands for; a name without a route gets no button.
@@ -75,7 +79,7 @@ export function FanTabBar({ state, descriptors, navigation }: TabBarProps) {
       {buttons.map(({ route, position }) => {
         const focused = position === index;
         const options = descriptors[route.key]?.options ?? {};
-        const tint = focused ? colors.text : TAB_IDLE_COLOR;
+        const tint = focused ? colors.text : colors.tabIdle;
         const glyphs = TAB_GLYPHS[route.name];
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -110,7 +114,7 @@ export function FanTabBar({ state, descriptors, navigation }: TabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: { flexDirection: 'row', paddingTop: 6, borderTopWidth: 0, ...shadow.raised },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
   label: { fontSize: 10, fontFamily: fonts.bold, textAlign: 'center' },
@@ -121,9 +125,9 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     marginTop: -28,
     padding: 3,
-    backgroundColor: '#fff',
+    backgroundColor: c.card,
     ...shadow.raised,
   },
   homeDisc: { flex: 1, borderRadius: 27, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 66, height: 66 },
-});
+}));

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View, useWindowDimensions, type EasingFunction } from 'react-native';
 import { APP_LOGO } from '../shell/FanTabBar';
 import { Text } from '../Text';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles } from '../../theme/useTheme';
 
 export const SPLASH_NAME = 'برنویک';
 export const SPLASH_LATIN_NAME = 'BRENVIK';
@@ -32,6 +34,7 @@ export interface AnimatedSplashProps {
 
 /** The overlay of every start: it leaves once its opening has run and the root is ready. */
 export function AnimatedSplash({ ready, onExit, onDone }: AnimatedSplashProps) {
+  const styles = useStyles();
   const [values] = useState(() => ({
     pitch: new Animated.Value(0),
     logo: new Animated.Value(0),
@@ -172,7 +175,6 @@ export function AnimatedSplash({ ready, onExit, onDone }: AnimatedSplashProps) {
   );
 }
 
-const LINE = 'rgba(255,255,255,0.06)';
 const DISC = 116;
 const LOGO = 128;
 const SHINE_WIDTH = 34;
@@ -181,6 +183,7 @@ const SHINE_TRAVEL = 1.4 * DISC;
 
 /** The faint pitch behind the logo: sized from the window, faded and scaled by `progress`. */
 export function SplashPitch({ progress }: { progress: Animated.Value }) {
+  const styles = useStyles();
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const width = 0.9 * windowWidth;
   const height = 0.82 * windowHeight;
@@ -213,60 +216,63 @@ export function SplashPitch({ progress }: { progress: Animated.Value }) {
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFillObject,
-    backgroundColor: '#040b08',
-    zIndex: 999,
-    elevation: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  glow: { position: 'absolute', pointerEvents: 'none' },
-  // The primary green: the live style sheet turns this literal into the palette's role.
-  topGlow: { width: 460, height: 460, borderRadius: 230, top: '18%', left: '50%', marginLeft: -230, backgroundColor: '#0a9f5a', opacity: 0.16 },
-  bottomGlow: { width: 420, height: 420, borderRadius: 210, bottom: -220, left: -140, backgroundColor: '#0d9488', opacity: 0.1 },
-  pitch: { position: 'absolute', borderWidth: 1, borderColor: LINE, borderRadius: 8, pointerEvents: 'none' },
-  halfway: { position: 'absolute', left: 0, right: 0, top: '50%', borderTopWidth: 1, borderColor: LINE },
-  line: { position: 'absolute', borderWidth: 1, borderColor: LINE },
-  centre: { width: 220, height: 220, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
-  halo: { position: 'absolute', width: 210, height: 210, borderRadius: 105, backgroundColor: '#2fd185' },
-  ring: { position: 'absolute', width: 168, height: 168, borderRadius: 84 },
-  arc: {
-    borderWidth: 2.5,
-    borderColor: 'transparent',
-    borderTopColor: '#2fd185',
-    borderRightColor: 'rgba(47,209,133,0.35)',
-  },
-  arcTrack: { borderWidth: 1.5, borderColor: 'rgba(255,255,255,0.08)' },
-  disc: {
-    width: DISC,
-    height: DISC,
-    borderRadius: DISC / 2,
-    backgroundColor: '#0a9f5a',
-    borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.22)',
-    overflow: 'hidden',
-  },
-  logoImage: { position: 'absolute', width: LOGO, height: LOGO, left: (DISC - 4 - LOGO) / 2, top: (DISC - 4 - LOGO) / 2 },
-  shine: {
-    position: 'absolute',
-    width: SHINE_WIDTH,
-    height: 156,
-    top: -20,
-    left: (DISC - 4 - SHINE_WIDTH) / 2,
-    backgroundColor: 'rgba(255,255,255,0.28)',
-  },
-  names: { marginTop: 14, alignItems: 'center', pointerEvents: 'none' },
-  name: { color: '#fff', fontSize: 34, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
-  latin: { marginTop: 4, color: 'rgba(47,209,133,0.85)', fontSize: 11, fontWeight: '800', letterSpacing: 5, textAlign: 'center' },
-  features: { marginTop: 16, flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 8, pointerEvents: 'none' },
-  feature: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
-  featureText: { color: 'rgba(255,255,255,0.6)', fontSize: 12.5, fontWeight: '700', writingDirection: 'rtl' },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#2fd185', opacity: 0.7 },
-  footer: { position: 'absolute', bottom: 56, left: 0, right: 0, alignItems: 'center', gap: 12, pointerEvents: 'none' },
-  track: { width: 120, height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.1)', overflow: 'hidden', alignItems: 'center' },
-  fill: { width: 50, height: 3, borderRadius: 2, backgroundColor: '#2fd185' },
-  footerText: { color: 'rgba(255,255,255,0.42)', fontSize: 11, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+const useStyles = makeStyles((c) => {
+  // The faint chalk of the pitch outline.
+  const line = withAlpha(c.onHero, 0.06);
+  return {
+    overlay: {
+      ...StyleSheet.absoluteFillObject,
+      backgroundColor: c.splash,
+      zIndex: 999,
+      elevation: 999,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    glow: { position: 'absolute', pointerEvents: 'none' },
+    topGlow: { width: 460, height: 460, borderRadius: 230, top: '18%', left: '50%', marginLeft: -230, backgroundColor: c.primary, opacity: 0.16 },
+    bottomGlow: { width: 420, height: 420, borderRadius: 210, bottom: -220, left: -140, backgroundColor: c.splashGlow, opacity: 0.1 },
+    pitch: { position: 'absolute', borderWidth: 1, borderColor: line, borderRadius: 8, pointerEvents: 'none' },
+    halfway: { position: 'absolute', left: 0, right: 0, top: '50%', borderTopWidth: 1, borderColor: line },
+    line: { position: 'absolute', borderWidth: 1, borderColor: line },
+    centre: { width: 220, height: 220, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+    halo: { position: 'absolute', width: 210, height: 210, borderRadius: 105, backgroundColor: c.primaryLight },
+    ring: { position: 'absolute', width: 168, height: 168, borderRadius: 84 },
+    arc: {
+      borderWidth: 2.5,
+      borderColor: 'transparent',
+      borderTopColor: c.primaryLight,
+      borderRightColor: withAlpha(c.primaryLight, 0.35),
+    },
+    arcTrack: { borderWidth: 1.5, borderColor: withAlpha(c.onHero, 0.08) },
+    disc: {
+      width: DISC,
+      height: DISC,
+      borderRadius: DISC / 2,
+      backgroundColor: c.primary,
+      borderWidth: 2,
+      borderColor: withAlpha(c.onHero, 0.22),
+      overflow: 'hidden',
+    },
+    logoImage: { position: 'absolute', width: LOGO, height: LOGO, left: (DISC - 4 - LOGO) / 2, top: (DISC - 4 - LOGO) / 2 },
+    shine: {
+      position: 'absolute',
+      width: SHINE_WIDTH,
+      height: 156,
+      top: -20,
+      left: (DISC - 4 - SHINE_WIDTH) / 2,
+      backgroundColor: withAlpha(c.onHero, 0.28),
+    },
+    names: { marginTop: 14, alignItems: 'center', pointerEvents: 'none' },
+    name: { color: c.onHero, fontSize: 34, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
+    latin: { marginTop: 4, color: withAlpha(c.primaryLight, 0.85), fontSize: 11, fontWeight: '800', letterSpacing: 5, textAlign: 'center' },
+    features: { marginTop: 16, flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 8, pointerEvents: 'none' },
+    feature: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
+    featureText: { color: withAlpha(c.onHero, 0.6), fontSize: 12.5, fontWeight: '700', writingDirection: 'rtl' },
+    dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: c.primaryLight, opacity: 0.7 },
+    footer: { position: 'absolute', bottom: 56, left: 0, right: 0, alignItems: 'center', gap: 12, pointerEvents: 'none' },
+    track: { width: 120, height: 3, borderRadius: 2, backgroundColor: withAlpha(c.onHero, 0.1), overflow: 'hidden', alignItems: 'center' },
+    fill: { width: 50, height: 3, borderRadius: 2, backgroundColor: c.primaryLight },
+    footerText: { color: withAlpha(c.onHero, 0.42), fontSize: 11, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+  };
 });

@@ -4,6 +4,7 @@ import { absoluteUrl } from '../../api/images';
 import { httpAddress, youtubeIdFromUrl, youtubeThumbnailUrl } from '../../format/playback';
 import { openUrl } from '../../platform/linking';
 import { WebView } from '../../platform/webView';
+import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { radius, spacing } from '../../theme/palette';
 import { Icon } from '../Icon';
@@ -46,7 +47,7 @@ function YoutubeLaunchCard({ url, watchUrl = '', posterUrl = '', onPreferAlterna
         <Text style={styles.badgeText}>{EMBED_TEXTS.youtube}</Text>
       </View>
       <Pressable role="button" onPress={launch} style={styles.play} testID="video.youtube.play">
-        <Icon name="play" size={26} color={colors.videoOnDark} />
+        <Icon name="play" size={26} color={colors.onHero} />
       </Pressable>
       <Text style={styles.title}>{EMBED_TEXTS.launchTitle}</Text>
       <Text style={styles.line}>{EMBED_TEXTS.launchLine}</Text>
@@ -92,7 +93,7 @@ function EmbedFrame({ url, label, watchUrl = '', onReload }: EmbedPlayerProps) {
       )}
       {!failed && !state.loaded ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="video.embed.loading">
-          <ActivityIndicator color={colors.videoOnDark} />
+          <ActivityIndicator color={colors.onHero} />
           <Text style={styles.onDark}>{embedLoadingText(label)}</Text>
         </View>
       ) : null}
@@ -117,14 +118,14 @@ const useStyles = makeStyles((c) => ({
     minHeight: 200,
     borderRadius: radius.md,
     overflow: 'hidden',
-    backgroundColor: c.videoFrame,
+    backgroundColor: c.videoBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
   },
-  shade: { backgroundColor: c.videoShade },
+  shade: { backgroundColor: withAlpha(c.shade, 0.55) },
   badge: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -132,16 +133,16 @@ const useStyles = makeStyles((c) => ({
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: radius.pill,
-    backgroundColor: c.videoPill,
+    backgroundColor: withAlpha(c.shade, 0.72),
   },
-  badgeText: { color: c.videoOnDark, fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
+  badgeText: { color: c.onHero, fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
   play: { width: 58, height: 58, borderRadius: 29, alignItems: 'center', justifyContent: 'center', paddingLeft: 3, backgroundColor: c.videoYoutube },
-  title: { color: c.videoOnDark, fontSize: 16, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
-  line: { color: c.videoOnDarkMuted, fontSize: 12, lineHeight: 20, textAlign: 'center', writingDirection: 'rtl' },
+  title: { color: c.onHero, fontSize: 16, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
+  line: { color: withAlpha(c.onHero, 0.78), fontSize: 12, lineHeight: 20, textAlign: 'center', writingDirection: 'rtl' },
   open: { alignSelf: 'stretch' },
   link: { color: c.primaryLight, fontSize: 13, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
-  frame: { width: '100%', aspectRatio: 16 / 9, borderRadius: radius.md, overflow: 'hidden', backgroundColor: c.videoFrame },
+  frame: { width: '100%', aspectRatio: 16 / 9, borderRadius: radius.md, overflow: 'hidden', backgroundColor: c.videoBackdrop },
   centre: { alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.md },
-  onDark: { color: c.videoOnDark, fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
-  retry: { paddingVertical: 8, borderColor: c.videoOnDark },
+  onDark: { color: c.onHero, fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+  retry: { paddingVertical: 8, borderColor: c.onHero },
 }));

@@ -4,7 +4,7 @@ import { SITE_BASE_URL } from '../../api/config';
 import { heldReply } from '../../platform/http/memory';
 import { mount, type ScreenKit } from '../../test/screenKit';
 import { DETAIL_TEXTS } from './texts';
-import { FILE, videoTestSetup, type VideoDevices } from './videoTestKit';
+import { FILE, videoTestSetup, type VideoDevices } from '../../test/videoKit';
 import { VideoDetailScreen } from './VideoDetailScreen';
 
 const t = videoTestSetup();

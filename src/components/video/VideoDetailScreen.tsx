@@ -10,6 +10,7 @@ import { formatJalaliDate, formatMatchDay } from '../../format/dates';
 import { toFa } from '../../format/digits';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useRouter } from '../../platform/router';
+import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { radius, shadow, spacing } from '../../theme/palette';
 import type { PlaybackInfo, VideoDetail, VideoMatch, VideoPlacement, VideoSummary } from '../../types/video';
@@ -110,11 +111,11 @@ export function VideoDetailScreen({ slug }: { slug: string }) {
       right={
         <View style={styles.actions}>
           <Pressable role="button" onPress={page.refresh} hitSlop={10} testID="video.refresh">
-            <Icon name="refresh" size={22} color={colors.videoOnDark} />
+            <Icon name="refresh" size={22} color={colors.onHero} />
           </Pressable>
           {video ? (
             <Pressable role="button" onPress={share} hitSlop={10} testID="video.share">
-              <Icon name="share-social" size={22} color={colors.videoOnDark} />
+              <Icon name="share-social" size={22} color={colors.onHero} />
             </Pressable>
           ) : null}
         </View>
@@ -157,7 +158,7 @@ export function VideoDetailScreen({ slug }: { slug: string }) {
             <VideoPlayer key={`${String(video.id)}|${playbackAddress(video.playback)}`} playback={video.playback} title={video.title} autoPlay />
             {loadingFlag ? (
               <View pointerEvents="none" style={styles.cornerSpinner} testID="video.updating">
-                <ActivityIndicator size="small" color={colors.videoOnDark} />
+                <ActivityIndicator size="small" color={colors.onHero} />
               </View>
             ) : null}
           </View>
@@ -165,7 +166,7 @@ export function VideoDetailScreen({ slug }: { slug: string }) {
           <View style={styles.unplayable} testID="video.unplayable">
             {poster ? <Image source={{ uri: poster }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
             <View style={[StyleSheet.absoluteFill, styles.dim]} />
-            {loadingFlag ? <ActivityIndicator color={colors.videoOnDark} /> : <Icon name="videocam" size={34} color={colors.videoOnDark} />}
+            {loadingFlag ? <ActivityIndicator color={colors.onHero} /> : <Icon name="videocam" size={34} color={colors.onHero} />}
           </View>
         )}
 
@@ -310,7 +311,7 @@ const useStyles = makeStyles((c) => ({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: c.videoShade,
+    backgroundColor: withAlpha(c.shade, 0.55),
   },
   unplayable: {
     width: '100%',
@@ -319,9 +320,9 @@ const useStyles = makeStyles((c) => ({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: c.videoFrame,
+    backgroundColor: c.videoBackdrop,
   },
-  dim: { backgroundColor: c.videoDim },
+  dim: { backgroundColor: withAlpha(c.shade, 0.35) },
   card: { backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, gap: 6, ...shadow.card },
   featured: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
   featuredText: { color: c.videoFeatured, fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type ScreenKit } from '../../test/screenKit';
 import { clearVideoFsBridge, getVideoFsBridge, presentVideoFs, type VideoFsRequest } from './fsBridge';
 import { FULLSCREEN_TEXTS } from './texts';
-import { FILE, videoTestSetup, pageOf, postFromPage, type VideoDevices } from './videoTestKit';
+import { FILE, videoTestSetup, pageOf, postFromPage, type VideoDevices } from '../../test/videoKit';
 import { VideoFullscreenScreen } from './VideoFullscreenScreen';
 
 const t = videoTestSetup();

@@ -6,6 +6,7 @@ import { useOrientationLock } from '../../platform/orientation';
 import { useIsFocused, useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { StatusBar } from '../../platform/statusBar';
+import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { radius } from '../../theme/palette';
 import { Icon } from '../Icon';
@@ -56,7 +57,7 @@ export function VideoFullscreenScreen() {
   const pillPlace = { top: Math.max(insets.top, 10), right: Math.max(insets.right, 10) };
   const pill = (
     <Pressable role="button" onPress={leave} hitSlop={playable ? PILL_SLOP : undefined} style={[styles.pill, pillPlace]} testID="videoFs.back">
-      <Icon name="arrow-forward" size={18} color={colors.videoOnDark} />
+      <Icon name="arrow-forward" size={18} color={colors.onHero} />
       <Text style={styles.pillText}>{FULLSCREEN_TEXTS.back}</Text>
     </Pressable>
   );
@@ -86,7 +87,7 @@ export function VideoFullscreenScreen() {
 }
 
 const useStyles = makeStyles((c) => ({
-  screen: { flex: 1, backgroundColor: c.videoBlack },
+  screen: { flex: 1, backgroundColor: c.shade },
   pill: {
     position: 'absolute',
     flexDirection: 'row-reverse',
@@ -95,8 +96,8 @@ const useStyles = makeStyles((c) => ({
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: radius.pill,
-    backgroundColor: c.videoShade,
+    backgroundColor: withAlpha(c.shade, 0.55),
   },
-  pillText: { color: c.videoOnDark, fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
-  unavailable: { marginTop: 80, color: c.videoOnDark, fontSize: 15, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+  pillText: { color: c.onHero, fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
+  unavailable: { marginTop: 80, color: c.onHero, fontSize: 15, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
 }));

@@ -5,7 +5,7 @@ import { mount, type ScreenKit } from '../../test/screenKit';
 import { resolveIcon } from '../Icon';
 import { getVideoFsBridge } from './fsBridge';
 import { EMBED_TEXTS, PLAYER_TEXTS, embedFailedText } from './texts';
-import { FILE, YOUTUBE_EMBED, videoTestSetup, pageOf, playback, postFromPage, type VideoDevices } from './videoTestKit';
+import { FILE, YOUTUBE_EMBED, videoTestSetup, pageOf, playback, postFromPage, type VideoDevices } from '../../test/videoKit';
 import { VideoFullscreenScreen } from './VideoFullscreenScreen';
 import { VideoPlayer } from './VideoPlayer';
 import { PROBE_URLS } from './youtubeReach';

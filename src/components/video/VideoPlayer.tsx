@@ -10,6 +10,7 @@ import {
   sourceLabel,
 } from '../../format/playback';
 import { useRouter } from '../../platform/router';
+import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { radius, spacing } from '../../theme/palette';
 import type { PlaybackInfo, PlaybackSource } from '../../types/video';
@@ -123,7 +124,7 @@ export function VideoPlayer({ playback, title, autoPlay = true }: VideoPlayerPro
   if (!current) {
     return (
       <View style={styles.empty} testID="video.player.empty">
-        <Icon name="videocam-outline" size={36} color={colors.videoOnDarkMuted} />
+        <Icon name="videocam-outline" size={36} color={withAlpha(colors.onHero, 0.78)} />
         <Text style={styles.emptyText}>{PLAYER_TEXTS.noSource}</Text>
         <Button label={PLAYER_TEXTS.reload} kind="outline" onPress={reload} style={styles.emptyButton} testID="video.player.reload" />
       </View>
@@ -134,7 +135,7 @@ export function VideoPlayer({ playback, title, autoPlay = true }: VideoPlayerPro
   if (current.mode === 'file' && fullscreen) {
     shown = (
       <View style={styles.placeholder} testID="video.player.fullscreen">
-        <ActivityIndicator color={colors.videoOnDark} />
+        <ActivityIndicator color={colors.onHero} />
         <Text style={styles.emptyText}>{PLAYER_TEXTS.fullscreenShown}</Text>
       </View>
     );
@@ -182,7 +183,7 @@ export function VideoPlayer({ playback, title, autoPlay = true }: VideoPlayerPro
             <View style={styles.chips}>
               {sources.map((source, i) => {
                 const chosen = source.id === current.id;
-                const tone = chosen ? colors.videoOnPrimary : colors.textSecondary;
+                const tone = chosen ? colors.onPrimary : colors.textSecondary;
                 return (
                   <Pressable
                     key={`${i}:${source.id}`}
@@ -211,19 +212,19 @@ export function VideoPlayer({ playback, title, autoPlay = true }: VideoPlayerPro
 
 const useStyles = makeStyles((c) => ({
   column: { width: '100%', gap: 10 },
-  playerCard: { borderRadius: radius.md, overflow: 'hidden', backgroundColor: c.videoFrame },
+  playerCard: { borderRadius: radius.md, overflow: 'hidden', backgroundColor: c.videoBackdrop },
   empty: {
     width: '100%',
     aspectRatio: 16 / 9,
     borderRadius: radius.md,
-    backgroundColor: c.videoFrame,
+    backgroundColor: c.videoBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
   },
   placeholder: { width: '100%', aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  emptyText: { color: c.videoOnDarkMuted, fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
-  emptyButton: { paddingVertical: 8, borderColor: c.videoOnDarkMuted },
+  emptyText: { color: withAlpha(c.onHero, 0.78), fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+  emptyButton: { paddingVertical: 8, borderColor: withAlpha(c.onHero, 0.78) },
   controls: {
     backgroundColor: c.card,
     borderWidth: 1,

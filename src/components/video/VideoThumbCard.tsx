@@ -1,4 +1,5 @@
 import { Pressable, View } from 'react-native';
+import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { radius } from '../../theme/palette';
 import type { VideoSummary } from '../../types/video';
@@ -30,7 +31,7 @@ export function VideoThumbCard({ item, featured, onPress }: VideoThumbCardProps)
     >
       <VideoThumbnail poster={item.playback.poster_url} iconSize={34}>
         <View style={styles.playMark}>
-          <Icon name="play" size={20} color={colors.videoOnDark} />
+          <Icon name="play" size={20} color={colors.onHero} />
         </View>
         {item.kind_display ? (
           <View style={[styles.pill, styles.kind]}>
@@ -39,7 +40,7 @@ export function VideoThumbCard({ item, featured, onPress }: VideoThumbCardProps)
         ) : null}
         {item.is_featured ? (
           <View style={[styles.pill, styles.featuredPill]} testID="video.featured">
-            <Icon name="star" size={10} color={colors.videoOnDark} />
+            <Icon name="star" size={10} color={colors.onHero} />
             <Text style={styles.pillText}>{HUB_TEXTS.featuredPill}</Text>
           </View>
         ) : null}
@@ -72,7 +73,7 @@ export function VideoRailCard({ item, onPress }: { item: VideoSummary; onPress?:
     <Pressable role="link" onPress={onPress} style={({ pressed }) => [styles.rail, pressed ? styles.pressed : null]} testID={`videos.rail.${String(item.id)}`}>
       <VideoThumbnail poster={item.playback.poster_url} iconSize={26} style={styles.railThumb}>
         <View style={styles.railMark}>
-          <Icon name="play" size={14} color={colors.videoOnDark} />
+          <Icon name="play" size={14} color={colors.onHero} />
         </View>
       </VideoThumbnail>
       <Text numberOfLines={2} style={styles.railTitle}>
@@ -103,7 +104,7 @@ const useStyles = makeStyles((c) => ({
     paddingLeft: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: c.videoPlayMark,
+    backgroundColor: withAlpha(c.primary, 0.92),
   },
   pill: {
     position: 'absolute',
@@ -114,9 +115,9 @@ const useStyles = makeStyles((c) => ({
     paddingVertical: 2,
     borderRadius: radius.pill,
   },
-  kind: { bottom: 8, left: 8, backgroundColor: c.videoPill },
+  kind: { bottom: 8, left: 8, backgroundColor: withAlpha(c.shade, 0.72) },
   featuredPill: { top: 8, right: 8, backgroundColor: c.videoFeatured },
-  pillText: { color: c.videoOnDark, fontSize: 10, fontWeight: '800', writingDirection: 'rtl' },
+  pillText: { color: c.onHero, fontSize: 10, fontWeight: '800', writingDirection: 'rtl' },
   body: { padding: 12, gap: 4 },
   title: { color: c.text, fontSize: 14, fontWeight: '800', lineHeight: 22, textAlign: 'right', writingDirection: 'rtl' },
   caption: { color: c.textSecondary, fontSize: 12, lineHeight: 19, textAlign: 'right', writingDirection: 'rtl' },
@@ -130,7 +131,7 @@ const useStyles = makeStyles((c) => ({
     paddingLeft: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: c.videoPlayMark,
+    backgroundColor: withAlpha(c.primary, 0.92),
   },
   railTitle: { color: c.text, fontSize: 13, fontWeight: '800', lineHeight: 20, textAlign: 'right', writingDirection: 'rtl' },
 }));

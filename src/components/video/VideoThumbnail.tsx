@@ -22,6 +22,6 @@ export function VideoThumbnail({ poster, iconSize = 30, style, children }: { pos
 }
 
 const useStyles = makeStyles((c) => ({
-  thumb: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: c.videoFrame },
+  thumb: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: c.videoBackdrop },
   placeholder: { backgroundColor: c.videoPlaceholder },
 }));

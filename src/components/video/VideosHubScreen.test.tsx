@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FollowsProvider } from '../../api/followsStore';
-import { entry, installFakeFollowsServer, type FakeFollowsServer } from '../../api/followsTestDoubles';
+import { entry, type FakeFollowsServer } from '../../api/followsTestDoubles';
 import { heldReply, type FakeResponder, type RecordedRequest } from '../../platform/http/memory';
 import { mount, type ScreenKit } from '../../test/screenKit';
 import { HUB_TEXTS, hubCountText } from './texts';
-import { videoTestSetup } from './videoTestKit';
+import { videoTestSetup } from '../../test/videoKit';
 import { VideosHubScreen } from './VideosHubScreen';
 
 const VIDEOS = '/api/v1/mobile/videos/';
@@ -15,7 +14,7 @@ let kit: ScreenKit;
 let follows: FakeFollowsServer;
 beforeEach(() => {
   ({ kit } = t);
-  follows = installFakeFollowsServer(kit.http);
+  follows = kit.follows;
 });
 
 const video = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -40,17 +39,13 @@ function serve(answers: { list?: FakeResponder; featured?: FakeResponder; follow
 /** The video requests sent, each as its query. */
 const videoRequests = () => kit.http.requests.filter((r) => r.pathname === VIDEOS).map((r) => Object.fromEntries(r.query));
 
-const hub = () => (
-  <FollowsProvider>
-    <VideosHubScreen />
-  </FollowsProvider>
-);
+const hub = () => <VideosHubScreen />;
 
 describe('VideosHubScreen', () => {
   it('asks for the list, the featured rail and the followed rail by what is followed; another kind drops the featured one', async () => {
     follows.lists.set('device', [entry('team', 4), entry('player', 'p9'), entry('match', 3), entry('city', 8), entry('team', 5)]);
     serve();
-    await mount(kit, hub());
+    await mount(kit, hub(), { follows: true });
     expect(videoRequests()).toEqual(
       expect.arrayContaining([
         { limit: '60' },
@@ -77,14 +72,14 @@ describe('VideosHubScreen', () => {
   it('sends no followed request for follows of matches, cities and provinces only, and shows the hint', async () => {
     follows.lists.set('device', [entry('match', 3), entry('province', 'gilan')]);
     serve();
-    await mount(kit, hub());
+    await mount(kit, hub(), { follows: true });
     expect(videoRequests().some((q) => q.followed)).toBe(false);
     expect(screen.getByTestId('videos.followHint').textContent).toContain(HUB_TEXTS.followHint);
   });
 
   it('gives the plain subtitle for a count of 0, and reads a reply without lists as empty with the one chip "all"', async () => {
     serve({ list: { body: { items: 'x', kinds: {}, count: 0 } } });
-    await mount(kit, hub());
+    await mount(kit, hub(), { follows: true });
     expect(screen.getByTestId('header.subtitle').textContent).toBe(HUB_TEXTS.emptySubtitle);
     expect(screen.getByText(HUB_TEXTS.empty)).toBeTruthy();
     expect(screen.queryAllByTestId(/^videos\.kinds\.\d+$/)).toHaveLength(1);
@@ -92,7 +87,7 @@ describe('VideosHubScreen', () => {
 
   it('opens a video by its slug, and by its id without one', async () => {
     serve();
-    await mount(kit, hub());
+    await mount(kit, hub(), { follows: true });
     fireEvent.click(screen.getByTestId('videos.card.1'));
     fireEvent.click(screen.getByTestId('videos.card.2'));
     fireEvent.click(screen.getByTestId('videos.rail.90'));
@@ -101,7 +96,7 @@ describe('VideosHubScreen', () => {
 
   it('replaces shown items with the error view when the list fails, keeping the chips and count; the retry spins', async () => {
     serve();
-    const view = await mount(kit, hub());
+    const view = await mount(kit, hub(), { follows: true });
     expect(screen.getByTestId('videos.card.1')).toBeTruthy();
     serve({ list: { status: 500, body: { detail: 'خراب' } } });
     fireEvent.click(screen.getByTestId('videos.refresh'));
@@ -124,7 +119,7 @@ describe('VideosHubScreen', () => {
 
   it('drops an older load that answers after a newer one', async () => {
     serve();
-    await mount(kit, hub());
+    await mount(kit, hub(), { follows: true });
     const slow = heldReply({ body: { items: [video(7)], kinds: KINDS, count: 1 } });
     serve({ list: slow.responder });
     fireEvent.click(screen.getByTestId('videos.kinds.1'));
@@ -140,7 +135,7 @@ describe('VideosHubScreen', () => {
 
   it('does nothing for a press on the chosen chip', async () => {
     serve();
-    await mount(kit, hub());
+    await mount(kit, hub(), { follows: true });
     const sent = kit.http.requests.length;
     fireEvent.click(screen.getByTestId('videos.kinds.0'));
     await kit.settle();

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 import { fetchVideos } from '../../api/endpoints/videos';
-import type { FollowEntry } from '../../api/endpoints/records';
+import type { FollowEntry } from '../../api/endpoints/recordTypes';
 import { formatApiError } from '../../api/formatApiError';
 import { useFollows } from '../../api/followsStore';
 import { useLoader } from '../../api/useLoader';
@@ -165,7 +165,7 @@ export function VideosHubScreen() {
         subtitle={count > 0 ? hubCountText(count) : HUB_TEXTS.emptySubtitle}
         right={
           <Pressable role="button" onPress={refresh} hitSlop={10} testID="videos.refresh">
-            <Icon name="refresh" size={22} color={colors.videoOnDark} />
+            <Icon name="refresh" size={22} color={colors.onHero} />
           </Pressable>
         }
       />

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { absoluteUrl } from '../../api/images';
 import { WebView } from '../../platform/webView';
+import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { radius } from '../../theme/palette';
 import { Text } from '../Text';
@@ -40,8 +41,8 @@ export function WebFilePlayer(props: WebFilePlayerProps) {
   latest.current = props;
 
   const html = useMemo(
-    () => buildPlayerPage(uri, poster ?? '', title, { fullscreen, startAt, autoPlay }),
-    [uri, poster, title, fullscreen, startAt, autoPlay],
+    () => buildPlayerPage(uri, poster ?? '', title, { fullscreen, startAt, autoPlay, colors }),
+    [uri, poster, title, fullscreen, startAt, autoPlay, colors],
   );
   const onMessage = useCallback((text: string) => handlePlayerMessage(text, latest.current), []);
   const onLoadEnd = useCallback(() => setLoaded(true), []);
@@ -68,7 +69,7 @@ export function WebFilePlayer(props: WebFilePlayerProps) {
         <View style={styles.cover} testID="video.file.cover">
           {cover ? <Image source={{ uri: cover }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
           <View style={[StyleSheet.absoluteFill, styles.shade]} />
-          <ActivityIndicator color={colors.videoOnDark} />
+          <ActivityIndicator color={colors.onHero} />
           <Text style={styles.coverText}>{PLAYER_TEXTS.preparing}</Text>
         </View>
       )}
@@ -77,9 +78,9 @@ export function WebFilePlayer(props: WebFilePlayerProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  inline: { width: '100%', aspectRatio: 16 / 9, borderRadius: radius.md, overflow: 'hidden', backgroundColor: c.videoFrame },
-  full: { flex: 1, alignSelf: 'stretch', backgroundColor: c.videoBlack },
+  inline: { width: '100%', aspectRatio: 16 / 9, borderRadius: radius.md, overflow: 'hidden', backgroundColor: c.videoBackdrop },
+  full: { flex: 1, alignSelf: 'stretch', backgroundColor: c.shade },
   cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  shade: { backgroundColor: c.videoShade },
-  coverText: { color: c.videoOnDark, fontSize: 13, fontWeight: '700', writingDirection: 'rtl' },
+  shade: { backgroundColor: withAlpha(c.shade, 0.55) },
+  coverText: { color: c.onHero, fontSize: 13, fontWeight: '700', writingDirection: 'rtl' },
 }));

@@ -1,6 +1,6 @@
 import { JSDOM, VirtualConsole } from 'jsdom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPlayerPage, type PageKit } from './pageTestKit';
+import { openPlayerPage, type PageKit } from '../../test/playerPageKit';
 import { pageWithChannel } from '../../platform/webView/web';
 import { PLAYER_PAGE_TEXTS as T, PLAYER_SITE_ORIGIN, buildPlayerPage, playerPageParams, scriptJson } from './playerPage';
 

@@ -1,3 +1,4 @@
+import { createListeners } from '../listeners';
 import type { KeyValueStore } from './types';
 
 export interface MemoryKeyValueStore extends KeyValueStore {
@@ -7,6 +8,15 @@ export interface MemoryKeyValueStore extends KeyValueStore {
   failWrites: boolean;
   /** Largest total of characters the store holds; a write beyond it rejects, like a full browser store. */
   quota: number;
+  /** Tells subscribers that another tab changed `key` (null: cleared the store); change `data` first. */
+  changedElsewhere(key: string | null): void;
+}
+
+/** What a full browser store throws. */
+export function storeFullError(): Error {
+  const error = new Error('The store is full.');
+  error.name = 'QuotaExceededError';
+  return error;
 }
 
 export function createMemoryKeyValueStore(initial: Record<string, string> = {}): MemoryKeyValueStore {
@@ -16,6 +26,7 @@ export function createMemoryKeyValueStore(initial: Record<string, string> = {}):
     for (const [k, v] of data) n += k.length + v.length;
     return n;
   };
+  const listeners = createListeners<[string | null]>();
   const store: MemoryKeyValueStore = {
     data,
     failReads: false,
@@ -32,7 +43,7 @@ export function createMemoryKeyValueStore(initial: Record<string, string> = {}):
       if (size() > store.quota) {
         if (before === undefined) data.delete(key);
         else data.set(key, before);
-        throw new Error('QuotaExceededError');
+        throw storeFullError();
       }
     },
     async removeItem(key) {
@@ -43,6 +54,8 @@ export function createMemoryKeyValueStore(initial: Record<string, string> = {}):
       if (store.failReads) throw new Error('store read failed');
       return [...data.keys()];
     },
+    subscribe: listeners.add,
+    changedElsewhere: listeners.emit,
   };
   return store;
 }

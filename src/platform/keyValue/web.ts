@@ -1,7 +1,10 @@
 import type { KeyValueStore } from './types';
 
 /** localStorage behind the async contract (a phone's store is async, so callers already await). */
-export function createWebKeyValueStore(storage: () => Storage = () => window.localStorage): KeyValueStore {
+export function createWebKeyValueStore(
+  storage: () => Storage = () => window.localStorage,
+  events: () => Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = () => (typeof window === 'undefined' ? undefined : window),
+): KeyValueStore {
   return {
     async getItem(key) {
       return storage().getItem(key);
@@ -20,6 +23,16 @@ export function createWebKeyValueStore(storage: () => Storage = () => window.loc
         if (k !== null) keys.push(k);
       }
       return keys;
+    },
+    subscribe(listener) {
+      const target = events();
+      if (!target) return () => {};
+      // The browser fires "storage" in every other tab of the origin, for localStorage and sessionStorage alike.
+      const onStorage = (e: StorageEvent) => {
+        if (e.storageArea === storage()) listener(e.key);
+      };
+      target.addEventListener('storage', onStorage);
+      return () => target.removeEventListener('storage', onStorage);
     },
   };
 }

@@ -10,6 +10,8 @@ export interface RefreshControlProps {
   onRefresh?: () => void;
   tintColor?: string;
   colors?: readonly string[];
+  /** The disc behind the spinner; white when not given. */
+  progressBackgroundColor?: string;
   /** The scroll view; react-native-web's ScrollView hands itself in here. */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -29,7 +31,7 @@ const yOf = (e: PointLike): number | null => e.touches?.[0]?.clientY ?? (typeof 
  * view the same way and watches a pull (touch or mouse) that starts while the page is at its top; the spinner
  * shows while pulled far enough and while refreshing.
  */
-export function RefreshControl({ refreshing, onRefresh, tintColor, colors, children, style, testID }: RefreshControlProps) {
+export function RefreshControl({ refreshing, onRefresh, tintColor, colors, progressBackgroundColor, children, style, testID }: RefreshControlProps) {
   const host = useRef<View>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -70,7 +72,7 @@ export function RefreshControl({ refreshing, onRefresh, tintColor, colors, child
       {children}
       {refreshing || pull > 0 ? (
         <View pointerEvents="none" style={[styles.indicator, { top: refreshing ? 12 : pull / 2 }]} testID="refresh.spinner">
-          <View style={styles.disc}>
+          <View style={[styles.disc, progressBackgroundColor ? { backgroundColor: progressBackgroundColor } : null]}>
             <ActivityIndicator color={tone} animating={refreshing || pull >= PULL_THRESHOLD} />
           </View>
         </View>

@@ -1,10 +1,6 @@
+// The artwork's motion: values that swing back and forth, and content that bobs.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { APP_LOGO } from '../shell/FanTabBar';
-import { Text } from '../Text';
-
-/** The application's logo as the image control takes it. */
-export const LOGO_SOURCE = { uri: APP_LOGO };
+import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 // The browser has no animation thread; elsewhere the artwork's loops run on the platform's.
 export const useNativeDriver = Platform.OS !== 'web';
@@ -40,25 +36,3 @@ export function Float({ children, style, delay = 0, amp = 8 }: FloatProps) {
   const y = useSwing(-amp, amp, 2400, delay);
   return <Animated.View style={[style, { transform: [{ translateY: y }] }]}>{children}</Animated.View>;
 }
-
-/** A club's round badge with its letter. */
-export function Crest({ color, letter }: { color: string; letter: string }) {
-  return (
-    <View style={[styles.crest, { backgroundColor: color }]}>
-      <Text style={styles.letter}>{letter}</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  crest: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1.5,
-    borderColor: 'rgba(255,255,255,0.28)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  letter: { color: 'white', fontSize: 14, fontWeight: '900', textAlign: 'center' },
-});

@@ -2,24 +2,24 @@
 // records built through the app's own readers, and the parameters a drawn player page was given.
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { readPlaybackInfo, readVideoDetail, readVideoSummary } from '../../api/endpoints/videoRecords';
-import { setBackKey } from '../../platform/backKey';
-import { createMemoryBackKey, type MemoryBackKey } from '../../platform/backKey/memory';
-import { setOrientation } from '../../platform/orientation';
-import { createMemoryOrientation, type MemoryOrientation } from '../../platform/orientation/memory';
-import { setProbe } from '../../platform/probe';
-import { createMemoryProbe, type MemoryProbe } from '../../platform/probe/memory';
-import { setShareSheet } from '../../platform/shareSheet';
-import { createMemoryShareSheet, type MemoryShareSheet } from '../../platform/shareSheet/memory';
-import { setStatusBar } from '../../platform/statusBar';
-import { createMemoryStatusBar, type MemoryStatusBar } from '../../platform/statusBar/memory';
-import { setWebView } from '../../platform/webView';
-import { createMemoryWebView, type MemoryFrame, type MemoryWebView } from '../../platform/webView/memory';
-import { restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
-import type { PlaybackInfo, VideoDetail, VideoSummary } from '../../types/video';
-import { clearVideoFsBridge } from './fsBridge';
-import type { PlayerPageParams } from './playerPageScript';
-import { clearYoutubeReachableCache } from './youtubeReach';
+import { readPlaybackInfo, readVideoDetail, readVideoSummary } from '../api/endpoints/videoReaders';
+import { setBackKey } from '../platform/backKey';
+import { createMemoryBackKey, type MemoryBackKey } from '../platform/backKey/memory';
+import { setOrientation } from '../platform/orientation';
+import { createMemoryOrientation, type MemoryOrientation } from '../platform/orientation/memory';
+import { setProbe } from '../platform/probe';
+import { createMemoryProbe, type MemoryProbe } from '../platform/probe/memory';
+import { setShareSheet } from '../platform/shareSheet';
+import { createMemoryShareSheet, type MemoryShareSheet } from '../platform/shareSheet/memory';
+import { setStatusBar } from '../platform/statusBar';
+import { createMemoryStatusBar, type MemoryStatusBar } from '../platform/statusBar/memory';
+import { setWebView } from '../platform/webView';
+import { createMemoryWebView, type MemoryFrame, type MemoryWebView } from '../platform/webView/memory';
+import { restoreScreenKit, screenKit, type ScreenKit } from './screenKit';
+import type { PlaybackInfo, VideoDetail, VideoSummary } from '../types/video';
+import { clearVideoFsBridge } from '../components/video/fsBridge';
+import type { PlayerPageParams } from '../components/video/playerPageScript';
+import { clearYoutubeReachableCache } from '../components/video/youtubeReach';
 
 export interface VideoDevices {
   webView: MemoryWebView;

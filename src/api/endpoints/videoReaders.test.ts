@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readPlaybackInfo, readVideoDetail, readVideoList } from './videoRecords';
+import { readPlaybackInfo, readVideoDetail, readVideoList } from './videoReaders';
 
 describe('video records', () => {
   it('reads anything as a list with empty items, kinds and a count of 0', () => {

@@ -1,9 +1,9 @@
 // For tests of the player page: its markup in a window of its own, a video element whose media the test plays,
 // the page's messages as objects, and the page's timers on the test's fake clock.
 import { JSDOM } from 'jsdom';
-import { WEB_VIEW_CHANNEL } from '../../platform/webView';
-import { PLAYER_PAGE_BODY, playerPageParams, type PlayerPageOptions } from './playerPage';
-import { runPlayerPage } from './playerPageScript';
+import { WEB_VIEW_CHANNEL } from '../platform/webView';
+import { PLAYER_PAGE_BODY, playerPageParams, type PlayerPageOptions } from '../components/video/playerPage';
+import { runPlayerPage } from '../components/video/playerPageScript';
 
 export interface FakeMedia {
   paused: boolean;

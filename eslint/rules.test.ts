@@ -1,0 +1,46 @@
+import { RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { afterAll, describe, it } from 'vitest';
+import local from './rules.js';
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+RuleTester.itOnly = it.only;
+RuleTester.afterAll = afterAll;
+
+const tester = new RuleTester({
+  languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+});
+
+const literal = { messageId: 'literal' };
+const palette = { messageId: 'palette' };
+
+tester.run('no-color-literals', local.rules['no-color-literals'], {
+  valid: [
+    "const s = makeStyles((c) => ({ card: { backgroundColor: c.card, borderColor: 'transparent' } }));",
+    "import { radius, spacing, type Palette } from '../theme/palette';",
+    "import { useTheme } from '../theme/useTheme';",
+    // Words that name a colour elsewhere than a colour slot: an event kind, a label, a test id.
+    "const red = kind === 'red' ? 1 : 0; const t = { label: 'white', testID: 'gold' };",
+    '<Icon name="star" color={colors.gold} testID="red" />',
+    "const tag = `${role.color}66`; const id = '#rim'; const n = '#12';",
+    "const s = { borderColor: 'currentColor' };",
+  ],
+  invalid: [
+    { code: "const s = { color: '#fff' };", errors: [literal] },
+    { code: "const s = { backgroundColor: '#0A9F5A' };", errors: [literal] },
+    { code: "const INK = '#06150d';", errors: [literal] },
+    { code: "const s = { borderColor: 'rgba(255,255,255,0.6)' };", errors: [literal] },
+    { code: "const s = { color: 'hsl(120, 50%, 50%)' };", errors: [literal] },
+    { code: 'const s = `rgba(0,0,0,${a})`;', errors: [literal] },
+    { code: "const s = { color: 'white', shadowColor: 'Black' };", errors: [literal, literal] },
+    { code: "const s = { tintColor: on ? 'red' : c.text };", errors: [literal] },
+    { code: '<Icon name="star" color="#fff" />', errors: [literal] },
+    { code: '<Line stroke="gray" />', errors: [literal] },
+    { code: "<Icon color={'white'} />", errors: [literal] },
+    { code: "function Pitch({ color = 'white' }) {}", errors: [literal] },
+    { code: "import { colors, radius } from '../../theme/palette';", errors: [palette] },
+    { code: "import { lightColors } from '../theme/palette';", errors: [palette] },
+    { code: "import * as theme from '../theme/palette';", errors: [palette] },
+  ],
+});

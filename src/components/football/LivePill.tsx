@@ -1,0 +1,32 @@
+import { View } from 'react-native';
+import { radius } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import { Text } from '../Text';
+import { LiveDot } from './LiveDot';
+
+/** The live pill: a white pulsing dot and the live text on the live colour. */
+export function LivePill({ text, dot = 5, size = 11, testID }: { text: string; dot?: number; size?: number; testID?: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.live, { backgroundColor: colors.live }]} testID={testID ?? 'live.pill'}>
+      <LiveDot size={dot} color={colors.onPrimary} />
+      <Text numberOfLines={1} style={[styles.liveText, { fontSize: size }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  live: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: 4,
+    borderRadius: radius.pill,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  liveText: { color: c.onPrimary, fontWeight: '900', writingDirection: 'rtl' },
+}));
