@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { API_PREFIX } from '../server/http';
 import { buildProduction, repoRoot as root, startDemoServer as serve } from '../scripts/production';
 import { launchChromium, markDrawn, returningVisitorContext } from './browser';
 import { median, report } from './harness';
@@ -57,7 +58,7 @@ async function tapToPlaying(browser: Browser, url: string): Promise<{ ours: numb
   const context = await returningVisitorContext(browser);
   await context.addInitScript(watchPlayerPage);
   const page = await context.newPage();
-  const id = ((await (await fetch(`${url}/api/v1/mobile/videos/${SAMPLE}/`)).json()) as { id: number }).id;
+  const id = ((await (await fetch(`${url}${API_PREFIX}/mobile/videos/${SAMPLE}/`)).json()) as { id: number }).id;
   await page.goto(`${url}/videos`, { waitUntil: 'commit' });
   const card = page.locator(`[data-testid="videos.card.${id}"]`);
   const ours: number[] = [];

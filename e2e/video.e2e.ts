@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { API_PREFIX } from '../server/http';
 import { FULLSCREEN_TEXTS, embedFailedText } from '../src/components/video/texts';
 import { browserSession, screenshotPath, type Session } from './browser';
 import { afterSplash, atAddress, openApp, returningVisitor } from './shellPage';
@@ -16,7 +17,7 @@ const APP_PREFS_KEY = 'bv_app_prefs_v1';
 const OFFLINE = /net::ERR_(NAME_NOT_RESOLVED|INTERNET_DISCONNECTED|CONNECTION_REFUSED)/;
 
 async function videoId(session: Session, slug: string): Promise<number> {
-  const res = await fetch(`${session.baseUrl}/api/v1/mobile/videos/${slug}/`);
+  const res = await fetch(`${session.baseUrl}${API_PREFIX}/mobile/videos/${slug}/`);
   return ((await res.json()) as { id: number }).id;
 }
 

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeClock } from './context';
+import { API_PREFIX } from './http';
 import { DEMO_CLIP_FILE, byteRange } from './routes/playback';
 import { startTestServer, type TestServer } from './testing';
 
@@ -12,7 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const V = '/api/v1';
+const V = API_PREFIX;
 const CLIP = fs.readFileSync(DEMO_CLIP_FILE);
 
 describe('the sample clip', () => {
