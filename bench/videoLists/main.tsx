@@ -1,6 +1,5 @@
 // The page of the list benchmark: a press draws either the videos hub with sixty videos (answered at once by an
 // in-memory server) or a news list of sixty rows, built like the app, so that only the list differs.
-import '../../src/theme/install';
 import { useState } from 'react';
 import { AppRegistry, FlatList, Pressable, Text, View } from 'react-native';
 import { FollowsProvider } from '../../src/api/followsStore';
