@@ -163,8 +163,8 @@ function withNavigation(step: { push?: string; back?: boolean }) {
   return navigation.snapshot().length;
 }
 
-/** One element per screen drawn, covered ones included. */
-const SCREENS = '[data-testid="placeholder.path"], [data-testid="intro.screen"], [data-testid="match.screen"], [data-testid="login"]';
+/** One element per screen drawn, covered ones included: screens mark their root "<name>.screen". */
+const SCREENS = '[data-testid="placeholder.path"], [data-testid$=".screen"], [data-testid="login"]';
 
 async function heapAfterCollection(page: Page, cdp: Awaited<ReturnType<BrowserContext['newCDPSession']>>): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');

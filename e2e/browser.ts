@@ -30,14 +30,17 @@ export interface Session {
   newPage(options?: { colorScheme?: 'light' | 'dark'; serviceWorkers?: 'allow' | 'block' }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
 }
 
-/** One browser per test file; a failing test leaves a screenshot of its last page in e2e/artifacts. */
-export function browserSession(): Session {
+/**
+ * One browser per test file (or per call, with `args` of its own such as an autoplay policy); a failing test leaves
+ * a screenshot of its last page in e2e/artifacts.
+ */
+export function browserSession(options: { args?: string[] } = {}): Session {
   const session = { baseUrl: inject('baseUrl') } as Session;
   let lastPage: Page | null = null;
   beforeAll(async () => {
     session.browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(options.args ?? [])],
     });
   });
   afterAll(async () => {

@@ -112,6 +112,9 @@ export const lightColors = {
   statSubs: '#6366f1',
   statPenalties: '#0ea5e9',
   statOffsides: '#64748b',
+  // video
+  videoFeaturedBorder: '#f9a8d4',
+  videoYoutube: '#ff0033',
 };
 
 export type Palette = typeof lightColors;
@@ -137,6 +140,8 @@ export const darkColors: Palette = {
   warningBg: '#36280c',
   dangerBg: '#3a1420',
   // The fixed colours of the views keep their light values.
+  // video
+  videoFeaturedBorder: '#db2777',
 };
 
 export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;
