@@ -13,7 +13,7 @@ import type {
 import { toInstant, type Instant } from './dates';
 import { toFa } from './digits';
 import { eventId, isShootoutLikeEvent, sideOf, storyHasPenaltyShootout } from './matchRules';
-import { isPlaceholderName, lineupDisplayName, shirtNumberName } from './playerNames';
+import { isPlaceholderName, lineupEventName, shirtNumberName } from './playerNames';
 import { numOrNull, ownValue, readText, records, textOrNull } from './values';
 
 export const CLOSING_MARKER_TYPES: ReadonlySet<string> = new Set([
@@ -104,7 +104,7 @@ export function buildPlayerNames(story: MatchStory | null | undefined): PlayerNa
   const byPlayer = new Map<number, string>();
   for (const row of records(story?.lineups)) {
     const jersey = numOrNull(row.jersey_number);
-    const name = lineupDisplayName(row);
+    const name = lineupEventName(row);
     if (jersey !== null) byJersey.set(`${row.team_id}:${jersey}`, name);
     const playerId = numOrNull(row.player?.id);
     if (playerId !== null) byPlayer.set(playerId, name);
