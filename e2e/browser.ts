@@ -23,8 +23,11 @@ function chromiumPath(): string {
 export interface Session {
   browser: Browser;
   baseUrl: string;
-  /** A fresh phone-sized page; console errors are collected in `errors`. */
-  newPage(options?: { colorScheme?: 'light' | 'dark' }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+  /**
+   * A fresh phone-sized page; console errors are collected in `errors`. The app's service worker is kept out unless
+   * a test asks for it, so that every other test sees the network as the page does.
+   */
+  newPage(options?: { colorScheme?: 'light' | 'dark'; serviceWorkers?: 'allow' | 'block' }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
 }
 
 /** One browser per test file; a failing test leaves a screenshot of its last page in e2e/artifacts. */
@@ -47,6 +50,7 @@ export function browserSession(): Session {
       timezoneId: 'Asia/Tehran',
       colorScheme: options.colorScheme ?? 'light',
       deviceScaleFactor: 1,
+      serviceWorkers: options.serviceWorkers ?? 'block',
     });
     const page = await context.newPage();
     const errors: string[] = [];
