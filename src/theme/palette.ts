@@ -29,6 +29,23 @@ export const lightColors = {
   gold: '#f4b400',
   silver: '#9aa5b4',
   bronze: '#c77d3a',
+  // competition
+  onHero: '#ffffff',
+  onHeroSoft: 'rgba(255,255,255,0.75)',
+  onHeroFaint: 'rgba(255,255,255,0.7)',
+  heroRing: 'rgba(255,255,255,0.4)',
+  heroBlank: 'rgba(255,255,255,0.12)',
+  heroGlyph: 'rgba(255,255,255,0.8)',
+  logoBacking: '#ffffff',
+  medalSilver: '#c0c0c0',
+  medalBronze: '#cd7f32',
+  rankSilver: '#94a3b8',
+  podiumThird: '#fff7ed',
+  podiumThirdInk: '#9a3412',
+  assist: '#f59e0b',
+  drawResult: '#94a3b8',
+  awayWin: '#0ea5e9',
+  conceded: '#f0353f',
 };
 
 export type Palette = typeof lightColors;
@@ -53,6 +70,9 @@ export const darkColors: Palette = {
   successBg: '#0f2a1d',
   warningBg: '#36280c',
   dangerBg: '#3a1420',
+  // competition
+  podiumThird: '#3a2414',
+  podiumThirdInk: '#fdba74',
 };
 
 /** Overwritten in place when a palette is applied: keep the object, never a copy. */

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, radius } from '../../theme/palette';
+import { Pressable, View } from 'react-native';
+import { radius } from '../../theme/palette';
+import { makeStyles } from '../../theme/useTheme';
 import { Text } from '../Text';
 
 export interface SegmentTab {
@@ -16,6 +17,7 @@ export interface SegmentTabsProps {
 
 /** A centred, wrapping row of pill tabs from the right; it keeps no state, a press reports its key. */
 export function SegmentTabs({ tabs, value, onChange, testID }: SegmentTabsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} role="tablist" testID={testID}>
       {(Array.isArray(tabs) ? tabs : []).map((tab) => {
@@ -26,7 +28,7 @@ export function SegmentTabs({ tabs, value, onChange, testID }: SegmentTabsProps)
             role="tab"
             aria-selected={active}
             onPress={() => onChange(tab.key)}
-            style={[styles.pill, active ? { backgroundColor: colors.text, borderColor: colors.text } : null]}
+            style={[styles.pill, active ? styles.activePill : null]}
             testID={testID ? `${testID}.${tab.key}` : undefined}
           >
             <Text style={[styles.label, active ? styles.activeLabel : null]}>{tab.label}</Text>
@@ -37,16 +39,18 @@ export function SegmentTabs({ tabs, value, onChange, testID }: SegmentTabsProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   pill: {
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: radius.pill,
     borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
+    borderColor: c.border,
+    backgroundColor: c.card,
   },
-  label: { fontSize: 13, fontWeight: '700', color: colors.textSecondary, writingDirection: 'rtl' },
-  activeLabel: { color: '#fff' },
-});
+  activePill: { backgroundColor: c.text, borderColor: c.text },
+  label: { fontSize: 13, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
+  // The card colour: white on the dark fill of the light theme, dark on the light fill of the dark theme.
+  activeLabel: { color: c.card },
+}));
