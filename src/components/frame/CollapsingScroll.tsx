@@ -81,6 +81,8 @@ export function CollapsingScroll({ hero, compact, compactRight, tabs, children, 
     const h = Math.round(e.nativeEvent.layout.height);
     setHeroHeight((now) => (now === h ? now : h));
   };
+  // Until the bar is active none of it takes touches, so the hero's own controls under it stay usable.
+  const touches = flags.active ? 'box-none' : 'none';
   const tabHolder = (hidden: boolean, id: string) => (
     <View style={[styles.tabs, hidden ? styles.hidden : null]} testID={id}>
       {tabs}
@@ -104,16 +106,17 @@ export function CollapsingScroll({ hero, compact, compactRight, tabs, children, 
         <View style={contentContainerStyle}>{children}</View>
       </Animated.ScrollView>
       <View pointerEvents="box-none" style={styles.layer}>
-        <View pointerEvents={flags.active ? 'box-none' : 'none'} style={{ height: barHeight }} testID="frame.bar">
+        {/* Every level says it: on the web an inner "box-none" would hand touches back to the controls below it. */}
+        <View pointerEvents={touches} style={{ height: barHeight }} testID="frame.bar">
           <Animated.View
             pointerEvents="none"
             style={[StyleSheet.absoluteFill, styles.barBackground, { backgroundColor: heroColor ?? colors.hero, opacity: fades.background }]}
           />
-          <Animated.View pointerEvents="box-none" style={[styles.barRow, { paddingTop: insets.top, opacity: fades.content }]}>
+          <Animated.View pointerEvents={touches} style={[styles.barRow, { paddingTop: insets.top, opacity: fades.content }]}>
             <Pressable role="button" hitSlop={HIT_SLOP} onPress={() => goBackOrHome(router)} testID="frame.back">
               <Icon name="arrow-forward" size={22} color={colors.onHero} />
             </Pressable>
-            <View pointerEvents="box-none" style={styles.compact}>
+            <View pointerEvents={touches} style={styles.compact}>
               {compact}
             </View>
             {compactRight ?? <View style={styles.spacer} />}
