@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { toFa } from '../../format/digits';
 import { ALL_WEEKS, groupMatchesByGroup, NO_GROUP_LABEL, type WeekGroup } from '../../format/competitionWeeks';
 import { isLiveStatus } from '../../format/matchRules';
@@ -65,8 +65,9 @@ export const MatchList = memo(function MatchList({ matches }: { matches: readonl
 });
 
 const WeekBlock = memo(function WeekBlock({ week, matches, index }: { week: WeekGroup; matches: readonly MatchSummary[]; index: number }) {
+  const styles = useStyles();
   return (
-    <View testID={`competition.week.${index}`}>
+    <View style={styles.block} testID={`competition.week.${index}`}>
       <BlockHeader label={week.label} count={matches.length} kind="week" testID="competition.weekHeader" />
       <MatchList matches={matches} />
     </View>
@@ -124,8 +125,15 @@ export const CompetitionMatches = memo(function CompetitionMatches({ matches, we
   );
 });
 
+/**
+ * A week block off the screen is neither laid out nor painted (where the platform can skip it), so that a change in
+ * one card of the "همه" view does not lay out the hundreds of others. A phone ignores these two members.
+ */
+const OFF_SCREEN_SKIPPED = { contentVisibility: 'auto', containIntrinsicSize: 'auto 2400px' } as ViewStyle;
+
 const useStyles = makeStyles((c) => ({
   tab: { gap: spacing.sm },
+  block: OFF_SCREEN_SKIPPED,
   liveHeading: { fontSize: 15, fontWeight: '900', color: c.live, textAlign: 'right', writingDirection: 'rtl', marginBottom: spacing.sm },
   header: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 8, marginBottom: spacing.sm },
   weekHeader: { backgroundColor: c.hero },
