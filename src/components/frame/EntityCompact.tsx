@@ -1,14 +1,8 @@
 import { View } from 'react-native';
-import { radius } from '../../theme/palette';
-import { makeStyles, useTheme } from '../../theme/useTheme';
-import { Icon } from '../Icon';
-import { CachedImage } from '../images/CachedImage';
-import { TeamLogo } from '../images/TeamLogo';
+import { makeStyles } from '../../theme/useTheme';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { Text } from '../Text';
-
-const PHOTO = 32;
-const LOGO = 26;
+import { EntityPicture } from './EntityPicture';
 
 export interface EntityCompactProps {
   title: string;
@@ -24,22 +18,9 @@ export interface EntityCompactProps {
 /** The entity in the top bar: picture, one-line title and an optional sub line, from the right. */
 export function EntityCompact({ title, sub, subColor, logoUrl, photo, verified }: EntityCompactProps) {
   const styles = useStyles();
-  const { colors } = useTheme();
   return (
     <View style={styles.row} testID="compact">
-      {photo ? (
-        logoUrl ? (
-          <CachedImage uri={logoUrl} size={PHOTO} />
-        ) : (
-          <View style={styles.blank}>
-            <Icon name="person" size={16} color={colors.heroGlyph} />
-          </View>
-        )
-      ) : (
-        <View style={[styles.backing, { backgroundColor: colors.logoBacking }]}>
-          <TeamLogo url={logoUrl} name={title} size={LOGO} />
-        </View>
-      )}
+      <EntityPicture size="compact" photo={photo} url={logoUrl} name={title} />
       <View style={styles.texts}>
         <View style={styles.titleLine}>
           <Text numberOfLines={1} style={styles.title} testID="compact.title">
@@ -59,8 +40,6 @@ export function EntityCompact({ title, sub, subColor, logoUrl, photo, verified }
 
 const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, maxWidth: '100%' },
-  blank: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, backgroundColor: c.heroBlank, alignItems: 'center', justifyContent: 'center' },
-  backing: { borderRadius: radius.sm, padding: 2 },
   texts: { flexShrink: 1 },
   titleLine: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
   title: { flexShrink: 1, color: c.onHero, fontSize: 14, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },

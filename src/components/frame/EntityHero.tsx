@@ -6,14 +6,11 @@ import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { goBackOrHome } from '../backNavigation';
 import { Icon } from '../Icon';
-import { CachedImage } from '../images/CachedImage';
-import { TeamLogo } from '../images/TeamLogo';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { Text } from '../Text';
+import { EntityPicture } from './EntityPicture';
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
-const PHOTO = 76;
-const LOGO = 60;
 const GLOW = 320;
 
 export interface EntityHeroProps {
@@ -45,20 +42,7 @@ export function EntityHero({ title, subtitle, logoUrl, photo, right, verified, c
         {right}
       </View>
       <View style={styles.body}>
-        {photo ? (
-          logoUrl ? (
-            <CachedImage uri={logoUrl} size={PHOTO} style={styles.photo} testID="hero.photo" />
-          ) : (
-            <View style={styles.blank} testID="hero.photo">
-              <Icon name="person" size={34} color={colors.heroGlyph} />
-            </View>
-          )
-        ) : (
-          // White in both themes: a sheet's white fill would follow the card colour into the dark one.
-          <View style={[styles.backing, { backgroundColor: colors.logoBacking }]} testID="hero.logo">
-            <TeamLogo url={logoUrl} name={title} size={LOGO} />
-          </View>
-        )}
+        <EntityPicture size="hero" photo={photo} url={logoUrl} name={title} testID={photo ? 'hero.photo' : 'hero.logo'} />
         <View style={styles.texts}>
           <View style={styles.titleLine}>
             <Text numberOfLines={2} style={styles.title} testID="hero.title">
@@ -92,9 +76,6 @@ const useStyles = makeStyles((c) => ({
   top: { flexDirection: 'row-reverse', alignItems: 'center', minHeight: 36 },
   fill: { flex: 1 },
   body: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
-  photo: { borderWidth: 2, borderColor: c.heroRing },
-  blank: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, backgroundColor: c.heroBlank, alignItems: 'center', justifyContent: 'center' },
-  backing: { borderRadius: (LOGO + 12) / 2, padding: 6 },
   texts: { flex: 1, gap: 4 },
   titleLine: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   title: { flexShrink: 1, color: c.onHero, fontSize: 20, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
