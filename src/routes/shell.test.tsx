@@ -53,7 +53,7 @@ const stackOnly = defineRoutes([
 beforeAll(() => loadEveryRoute(stackOnly), ROUTE_CODE_TIMEOUT_MS);
 
 // What a built screen draws; the other screens still stand in.
-const BUILT_SCREENS: Record<string, string> = { intro: 'intro.screen', login: 'login', 'match/[id]': 'match.screen' };
+const BUILT_SCREENS: Record<string, string> = { intro: 'intro.screen', login: 'login', 'match/[id]': 'match.screen', 'competition/[id]': 'competition.screen' };
 
 /** The test id of what a route draws. */
 const drawnBy = (file: string) => BUILT_SCREENS[file] ?? `placeholder.${file}`;

@@ -49,9 +49,11 @@ export function competitionSubtitle(c: CompetitionDetail): string {
     .join(' · ');
 }
 
+const NO_ROWS: readonly never[] = Object.freeze([]);
+
 /** What a list load holds: its rows, an empty list once its first request failed, none while it runs. */
-function heldList<T>(load: LoadResult<T[]>): T[] | null {
-  return load.data ?? (load.failed ? [] : null);
+function heldList<T>(load: LoadResult<T[]>): readonly T[] | null {
+  return load.data ?? (load.failed ? NO_ROWS : null);
 }
 
 interface Selection {
@@ -113,8 +115,8 @@ export function CompetitionPage({ id }: { id: string }) {
   const matchList = heldList(matches);
   const standingRows = heldList(standings);
   const scorerRows = heldList(scorers);
-  const weeks = useMemo(() => groupMatchesByWeek(matchList ?? []), [matchList]);
-  const hasRounds = useMemo(() => extractKnockoutRounds(matchList ?? []).length > 0, [matchList]);
+  const weeks = useMemo(() => groupMatchesByWeek(matchList ?? NO_ROWS), [matchList]);
+  const hasRounds = useMemo(() => extractKnockoutRounds(matchList ?? NO_ROWS).length > 0, [matchList]);
 
   const [selection, setSelection] = useState<Selection>(() => freshSelection(id));
   if (selection.id !== id) setSelection(freshSelection(id));
@@ -160,7 +162,7 @@ export function CompetitionPage({ id }: { id: string }) {
           {standingRows.length > 0 || !hasRounds ? (
             <StandingsTable rows={standingRows} qualification={competition.qualification_spots} relegation={competition.relegation_spots} />
           ) : null}
-          {hasRounds ? <KnockoutBoard matches={matchList ?? []} /> : null}
+          {hasRounds ? <KnockoutBoard matches={matchList ?? NO_ROWS} /> : null}
         </View>
       ) : (
         <Spinner testID="competition.table.loading" />
