@@ -62,6 +62,7 @@ const BUILT_SCREENS: Record<string, string> = {
   'videos/index': 'videos.screen',
   'videos/[slug]': 'video.screen',
   'videos/fullscreen': 'videoFs.screen',
+  'competition/[id]': 'competition.screen',
 };
 
 /** The test id of what a route draws. */
