@@ -1,7 +1,7 @@
 // The two home feeds as loads of the cached-feed hook: the personal feed for a scope text, the general feed. Each
 // payload, stored or fresh, is read into its record before anything sees it.
 import { fetchHome, fetchHomeMine } from './endpoints/home';
-import type { FollowScope } from './endpoints/records';
+import type { FollowScope } from './endpoints/recordTypes';
 import { cachedHomeLoad, cachedMineLoad } from './feedLoads';
 import { readHomeMinePayload, readHomePayload, type HomeMinePayload, type HomePayload } from './homePieces';
 import type { FeedJob } from './useCachedFeed';

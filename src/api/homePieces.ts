@@ -3,7 +3,7 @@
 // so that it folds into the home tab's own modules when both are in.
 import { readList, readNumberOrNull, readRecord, readText, readTextOrNull } from '../format/values';
 import type { MatchSummary } from '../types/match';
-import type { FollowEntry, FollowScope } from './endpoints/records';
+import type { FollowEntry, FollowScope } from './endpoints/recordTypes';
 
 // --- the follow scope ---
 

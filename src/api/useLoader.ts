@@ -16,8 +16,11 @@ export interface UseLoaderOptions<T> {
   /** A change reloads the same subject and keeps what is shown (a sign-in, a new page of settings). */
   revision?: unknown;
   same?: (held: T, reply: T) => boolean;
-  /** Data for a new subject before its first reply. */
-  initial?: (subject: NonNullable<LoadSubject>) => T | null;
+  /**
+   * Data for a new subject before its first reply; `previous` is what the last subject showed, for a view that
+   * keeps it until the new subject's reply comes.
+   */
+  initial?: (subject: NonNullable<LoadSubject>, previous: T | null) => T | null;
 }
 
 export interface LoadResult<T> extends LoadState<T> {
@@ -28,6 +31,9 @@ export interface LoadResult<T> extends LoadState<T> {
   /** A local change of the data; replies of requests already out are dropped. */
   set(update: T | null | ((previous: T | null) => T | null)): void;
 }
+
+/** The `initial` of a view that keeps what the last subject showed until the new subject's first reply. */
+export const keepPrevious = <T>(_subject: NonNullable<LoadSubject>, previous: T | null): T | null => previous;
 
 const NOTHING: LoadState<never> = Object.freeze({
   data: null,
@@ -46,17 +52,20 @@ export function useLoader<T>(
   const latest = useRef({ fetch, options });
   latest.current = { fetch, options };
 
+  // The loader in use until the subject changes: what it shows is the `previous` of the next subject.
+  const shown = useRef<Loader<T> | null>(null);
   const loader = useMemo<Loader<T> | null>(() => {
     if (subject === null || subject === undefined) return null;
     const { options: o } = latest.current;
     return createLoader<T>({
       fetch: () => latest.current.fetch(subject),
       same: (held, reply) => (latest.current.options.same ?? sameJson)(held, reply),
-      initial: o.initial?.(subject) ?? null,
+      initial: o.initial?.(subject, shown.current?.getState().data ?? null) ?? null,
     });
   }, [subject]);
 
   useEffect(() => {
+    shown.current = loader;
     if (!loader) return;
     void loader.load();
     return () => loader.dispose();

@@ -78,7 +78,7 @@ describe('buildTimeline markers and order', () => {
     expect(stoppageLabel('3')).toBe('۳ دقیقه وقت تلف\u200cشده');
   });
 
-  it('reads a description or a name sent as a number as its text, in Persian digits', () => {
+  it('reads a description or a name sent as a number as its text: the description as sent, the name in Persian digits', () => {
     const num = (n: number) => n as unknown as string;
     const t = buildTimeline(
       story({
@@ -92,8 +92,8 @@ describe('buildTimeline markers and order', () => {
     );
     expect(t.items.map((i) => (i.type === 'marker' ? i.label : [i.primary, i.secondary]))).toEqual([
       stoppageLabel('4'),
-      '۲',
-      ['کارت زرد', '۳'],
+      '2',
+      ['کارت زرد', '3'],
       ['۷', undefined],
     ]);
   });
@@ -301,7 +301,7 @@ describe('live minute', () => {
   const second = '2024-03-20T16:00:00Z';
   const at = (start: string, ms: number) => Date.parse(start) + ms;
   const MIN = 60_000;
-  const live = (extra: Partial<MatchStory>): MatchStory => ({ status: 'live', started_at: kickoff, second_half_started_at: second, ...extra });
+  const live = (extra: Partial<MatchStory>): MatchStory => story({ status: 'live', started_at: kickoff, second_half_started_at: second, ...extra });
 
   it.each<[string, Partial<MatchStory>, number, string | null, number | null]>([
     ['ten minutes and five seconds in', { match_phase: 'first_half' }, at(kickoff, 10 * MIN + 5000), '۱۱′', 11],

@@ -95,6 +95,7 @@ export function draw(kit: ScreenKit, ui: ReactElement, options: MountOptions = {
   const view = render(wrap(ui));
   return {
     ...view,
+    kit,
     rerender: (node: ReactElement) => view.rerender(wrap((drawn = node))),
     /** The screen losing or gaining focus, as when another screen covers it. */
     setFocused: (focused: boolean) => {

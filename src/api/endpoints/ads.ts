@@ -1,8 +1,9 @@
 import { getHttp } from '../../platform/http';
 import { API_TIMEOUT_MS, api } from '../client';
 import { SITE_BASE_URL } from '../config';
+import { readAdServe } from './adReaders';
 import { whenSet } from './shared';
-import type { AdConfig, AdPageContext, AdServeResult } from './records';
+import type { AdConfig, AdPageContext, AdServeResult } from './recordTypes';
 
 export interface AdImpression {
   slot: string;
@@ -19,8 +20,8 @@ export function submitAdRequest(request: Readonly<Record<string, unknown>>): Pro
   return api.post('/ads/requests/', { ...request, source: 'app' });
 }
 
-export function fetchAdServe(slot: string, context: AdPageContext, limit = 1): Promise<AdServeResult> {
-  return api.get<AdServeResult>('/ads/serve/', {
+export async function fetchAdServe(slot: string, context: AdPageContext, limit = 1): Promise<AdServeResult> {
+  const body = await api.get('/ads/serve/', {
     query: {
       slot,
       page_kind: context.pageKind,
@@ -34,6 +35,7 @@ export function fetchAdServe(slot: string, context: AdPageContext, limit = 1): P
       match: whenSet(context.match),
     },
   });
+  return readAdServe(body);
 }
 
 /** Fire and forget: a lost impression must never reach the screen. */
@@ -50,15 +52,31 @@ export async function postAdImpression(impression: AdImpression): Promise<void> 
   }
 }
 
+/** The origin of an absolute address; null for anything else. */
+function originOf(address: string, base?: string): string | null {
+  try {
+    return new URL(address, base).origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Where a press on an advertisement is counted: an address beginning with "http" as given, another path on the
- * site origin with exactly one "/" between them, and the site origin itself when there is no path.
+ * site origin with exactly one "/" between them, and the site origin itself when there is no path. The count goes
+ * to the server only: an address on another origin, or a path that would resolve to one ("//host", "\\host"), is
+ * not counted at all (null).
  */
-export function adClickAddress(path: string | null | undefined, site: string = SITE_BASE_URL): string {
-  const origin = site.replace(/\/+$/, '');
-  if (typeof path !== 'string' || path === '') return origin;
-  if (path.startsWith('http')) return path;
-  return `${origin}/${path.replace(/^\/+/, '')}`;
+export function adClickAddress(path: string | null | undefined, site: string = SITE_BASE_URL): string | null {
+  const base = site.replace(/\/+$/, '');
+  const origin = originOf(base);
+  if (origin === null) return null;
+  if (typeof path !== 'string' || path === '') return base;
+  const own = (address: string) => originOf(address, `${base}/`) === origin;
+  if (path.startsWith('http') && originOf(path) !== null) return own(path) ? path : null;
+  if (!own(path)) return null;
+  const address = `${base}/${path.replace(/^\/+/, '')}`;
+  return own(address) ? address : null;
 }
 
 /**

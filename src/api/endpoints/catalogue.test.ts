@@ -15,7 +15,7 @@ import * as search from './search';
 import * as shop from './shop';
 import * as support from './support';
 import * as videos from './videos';
-import type { FollowScope } from './records';
+import type { FollowScope } from './recordTypes';
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -251,9 +251,10 @@ describe('reading list answers', () => {
   const A = { id: 1 };
   const PLACE_A = { id: 1, slug: '', name: '', clubs: 0 };
   const HIT_A = { id: 1, type: '', title: '', subtitle: '', image: null, url: null, meta: { public_code: null, player_id: null, official_type: null } };
+  const scorerRow = (code: string) => ({ player_code: code, player_name: '', photo_url: null, team_name: '', goals: 0, assists: 0, rank: 0 });
   const cases: [string, () => Promise<unknown>, unknown, unknown][] = [
     ['List takes a bare array', () => home.fetchNews(), [A], [A]],
-    ['List takes results', () => competitions.fetchStandings(1), { results: [A] }, [A]],
+    ['List takes results', () => competitions.fetchRankings('players'), { results: [A] }, [A]],
     ['List of an empty record', () => matches.fetchMatches({}), {}, []],
     ['List of an empty body', () => needs.fetchNeeds(), '', []],
     ['List of results: []', () => competitions.fetchCompetitions({}), { results: [] }, []],
@@ -267,18 +268,29 @@ describe('reading list answers', () => {
     ['updated follow', () => follows.updateFollowNotify('team', 1, { notify_start: true }), { follow: A }, A],
     ['top scorers keep rows with a code', () => competitions.fetchTopScorers(1),
       [{ player_code: 'p1' }, { player_code: '' }, { player_code: null }, { name: 'x' }, null, { player_code: 7 }],
-      [{ player_code: 'p1' }, { player_code: 7 }]],
-    ['top scorers from results', () => competitions.fetchTopScorers(1), { results: [{ player_code: '' }, { player_code: 'p2' }] }, [{ player_code: 'p2' }]],
+      [scorerRow('p1'), scorerRow('7')]],
+    ['top scorers from results', () => competitions.fetchTopScorers(1), { results: [{ player_code: '' }, { player_code: 'p2' }] }, [scorerRow('p2')]],
+    ['standings from results', () => competitions.fetchStandings(1), { results: [{ team_id: '4', goal_difference: '-2' }, 'x'] },
+      [expect.objectContaining({ team_id: 4, goal_difference: -2, group_name: '', club_logo_url: null, points: 0 })]],
     ['search fills what the body lacks', () => search.search('x'), { top: [A] }, { top: [HIT_A], groups: [], counts: {} }],
     ['search of an empty body', () => search.search('x'), '', { top: [], groups: [], counts: {} }],
     ['searchByType picks the first matching group', () => search.searchByType('x', 'player'),
       { groups: [{ type: 'team', items: [{ id: 9 }] }, { type: 'player', items: [A] }, { type: 'player', items: [] }] }, [HIT_A]],
     ['searchByType with no group', () => search.searchTeams('x'), { groups: [{ type: 'player', items: [A] }] }, []],
-    ['body returned unchanged', () => matches.fetchMatchStory(1), { id: 1, events: null }, { id: 1, events: null }],
+    ['a story read at the edge: absent lists empty', () => matches.fetchMatchStory(1), { id: 1, events: null },
+      expect.objectContaining({ id: 1, events: [], lineups: [], photos: [] })],
+    ['a head-to-head report of an empty body', () => matches.fetchMatchH2H(1), '', expect.objectContaining({ home: null, away: null, meetings: [] })],
+    ['advertisements of an empty body', () => ads.fetchAdServe('s', { pageKind: 'home' }), '', { slot: null, items: [] }],
   ];
   it.each(cases)('%s', async (_label, call, body, want) => {
     backend.http.fallback = typeof body === 'string' ? { status: 200, text: body } : { status: 200, body };
     await expect(call()).resolves.toEqual(want);
+  });
+
+  it('fails a story answer that is no record, with the screen left to name it', async () => {
+    backend.http.fallback = { status: 200, body: [1, 2] };
+    const failure = await matches.fetchMatchStory(1).catch((e: unknown) => e);
+    expect(formatApiError(failure, 'x')).toBe('x');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { api, type Query, type QueryValue } from '../client';
 import { asList, seg, whenSet, type Id } from './shared';
-import type { FollowScope, HomeMinePayload, HomePayload, LiveBoard, NewsArticle, SeasonTransfersPayload } from './records';
+import type { FollowScope, HomeMinePayload, HomePayload, LiveBoard, NewsArticle, SeasonTransfersPayload } from './recordTypes';
 
 const SCOPE_KEYS = ['teams', 'clubs', 'competitions', 'matches', 'players', 'cities', 'provinces'] as const;
 

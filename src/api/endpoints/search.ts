@@ -10,7 +10,7 @@ import type {
 } from '../../types/browse';
 import { api } from '../client';
 import { asMemberList, asResults, member, seg, whenSet, type Id } from './shared';
-import type { ProvinceSummary } from './records';
+import type { ProvinceSummary } from './recordTypes';
 
 export type { SearchGroup, SearchPayload } from '../../types/browse';
 

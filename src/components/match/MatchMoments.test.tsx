@@ -5,7 +5,7 @@ import { MatchMoments } from './MatchMoments';
 import { countTeamEvents, matchStatRows, momentMarks, STAT_LABELS, trackLength } from './moments';
 import { AWAY, ev, HOME, story } from './testStories';
 
-const palette = { primary: 'P', danger: 'D' };
+const palette = { primary: 'P', danger: 'D', statYellow: 'Y', statSubs: 'S', statPenalties: 'N', statOffsides: 'O' };
 const goal = (id: number, minute: number, extra: Partial<MatchEvent> = {}) => ev(id, 'goal', { minute, team_id: HOME, ...extra });
 
 describe('moments', () => {
@@ -78,6 +78,17 @@ describe('MatchMoments', () => {
     expect(ticks()).toBe('۰′۴۵′۹۷′');
     const marks = screen.getAllByTestId('moments.mark.home.goal');
     expect(marks[1].style.right).toBe(`${(45 / 97) * 100}%`);
+  });
+
+  it.each([
+    ['missing teams', { home_team: null, away_team: undefined }],
+    ['teams without names', { home_team: { id: HOME, name: '' }, away_team: { id: AWAY, name: '' } }],
+  ])('names %s "میزبان" and "میهمان"', (_, teams) => {
+    render(<MatchMoments story={story({ ...teams, events: [goal(1, 12, { team_id: AWAY })] })} />);
+    expect(['home', 'away'].map((side) => screen.getByTestId(`moments.legend.${side}`).textContent)).toEqual([
+      expect.stringMatching(/میزبان$/),
+      expect.stringMatching(/میهمان$/),
+    ]);
   });
 
   it('draws nothing for a score without any event of a team', () => {

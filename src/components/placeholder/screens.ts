@@ -21,7 +21,6 @@ export const PLACEHOLDER_SCREENS = {
   'club/[id]': page('باشگاه', 'id'),
   'coach/[id]': page('مربی', 'id', 'kind'),
   compare: page('مقایسه', 'type', 'a', 'b'),
-  'competition/[id]': page('رقابت', 'id'),
   'coverage-request': page('درخواست پوشش زنده', 'matchId', 'teamId', 'label'),
   family: page('پروفایل فرزند'),
   'leagues/index': page('لیگ‌ها', 'province'),
@@ -47,9 +46,6 @@ export const PLACEHOLDER_SCREENS = {
   'team-of-week': page('تیم منتخب هفته'),
   'team/[id]': page('تیم', 'id'),
   transfers: page('نقل‌وانتقالات', 'club', 'team', 'province', 'title'),
-  'videos/[slug]': page('ویدیو', 'slug'),
-  'videos/fullscreen': page('پخش تمام‌صفحه'),
-  'videos/index': page('ویدیوها'),
 } as const satisfies Record<string, PlaceholderInfo>;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDER_SCREENS;

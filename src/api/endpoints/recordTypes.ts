@@ -1,0 +1,110 @@
+// The record types the catalogue's functions answer. Those read at the edge come from src/types with their
+// readers; the others are still open records, so nothing here claims fields it does not check: swap each alias
+// for the real type when its reader lands.
+
+export type ServerRecord = Readonly<Record<string, unknown>>;
+
+// session, devices, configuration, support, advertising
+export type MobileConfig = ServerRecord;
+export type MeHub = ServerRecord;
+export type PanelDashboard = ServerRecord;
+export type AdConfig = ServerRecord;
+export type FanAchievement = ServerRecord;
+export type SupportSummary = ServerRecord;
+export type SupporterLookup = ServerRecord;
+export type DonationStatus = ServerRecord;
+export type { AdPageContext, AdServeResult } from '../../types/ads';
+
+// matches, competitions, rankings, predictions, awards
+export type { MatchSummary } from '../../types/match';
+export type { MatchStory } from '../../types/story';
+export type { H2HReport } from '../../types/h2h';
+export type { FundingPayment, MotmState, PredictionState, ReportFunding } from '../../types/fanActions';
+export type CompetitionListItem = ServerRecord;
+export type StandingRow = ServerRecord;
+export type TopScorerRow = ServerRecord;
+export type CompetitionDetail = ServerRecord;
+export type CompetitionLeaders = ServerRecord;
+export type RankingRow = ServerRecord;
+export type TeamOfWeek = ServerRecord;
+export type PredictionLeaderboard = ServerRecord;
+export type OpenPredictionRow = ServerRecord;
+export type MyPredictions = ServerRecord;
+export type AwardPeriod = ServerRecord;
+export type CurrentAwards = ServerRecord;
+
+// home, search, places, news, transfers, profiles, videos
+export type HomePayload = ServerRecord;
+export type HomeMinePayload = ServerRecord;
+export type LiveBoard = ServerRecord;
+export type NewsArticle = ServerRecord;
+export type SeasonTransfersPayload = ServerRecord;
+export type { SearchResultItem, PickerPlace, PickerClub } from '../../types/browse';
+export type ProvinceSummary = ServerRecord;
+export type TeamDetail = ServerRecord;
+export type TeamSeasonReport = ServerRecord;
+export type ClubDetail = ServerRecord;
+export type PlayerProfile = ServerRecord;
+export type PlayerReport = ServerRecord;
+export type PlayerBadge = ServerRecord;
+export type PersonProfile = ServerRecord;
+export type OfficialProfile = ServerRecord;
+export type PersonMatches = ServerRecord;
+export type EntityInsights = ServerRecord;
+export type VideoList = ServerRecord;
+export type VideoDetail = ServerRecord;
+export type VideoSummary = ServerRecord;
+
+// photo shop, purchases, claims, family
+export type { GalleryPhoto, GalleryVideo } from '../../types/story';
+export type ShopFilters = ServerRecord;
+export type AlbumItem = ServerRecord;
+export type PhotographerProfile = ServerRecord;
+export type PhotographerMatch = ServerRecord;
+export type CheckoutResult = ServerRecord;
+export type MediaPurchase = ServerRecord;
+export type ClaimMeta = ServerRecord;
+export type ClaimCompetition = ServerRecord;
+
+/** The signed-in user; other members the server sends are kept. */
+export interface CurrentUser {
+  readonly id?: number | string;
+  readonly display_name?: string;
+  readonly phone?: string;
+  readonly avatar_url?: string | null;
+  readonly [member: string]: unknown;
+}
+
+export type NotifySwitch = 'notify_start' | 'notify_goals' | 'notify_results' | 'notify_transfers';
+
+/** One followed target. Ids come as numbers or texts; the stores compare them as text. */
+export interface FollowEntry {
+  target_type: string;
+  object_id: number | string;
+  title: string;
+  image_url?: string | null;
+  notify_start: boolean;
+  notify_goals: boolean;
+  notify_results: boolean;
+  notify_transfers: boolean;
+}
+
+// Inputs the catalogue reads members of, so their members are named.
+
+/** Followed ids by kind, for the personal feed. */
+export interface FollowScope {
+  teams: readonly (string | number)[];
+  clubs: readonly (string | number)[];
+  competitions: readonly (string | number)[];
+  matches: readonly (string | number)[];
+  players: readonly (string | number)[];
+  cities: readonly (string | number)[];
+  provinces: readonly (string | number)[];
+}
+
+export interface FamilyLinkRequest {
+  national_id: string;
+  birth_date: string;
+  relation: string;
+  note: string;
+}
