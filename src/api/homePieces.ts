@@ -3,6 +3,7 @@
 // so that it folds into the home tab's own modules when both are in.
 import { readList, readNumberOrNull, readRecord, readText, readTextOrNull } from '../format/values';
 import type { MatchSummary } from '../types/match';
+import { readMatchSummary } from './endpoints/matchReaders';
 import type { FollowEntry, FollowScope } from './endpoints/recordTypes';
 
 // --- the follow scope ---
@@ -83,23 +84,9 @@ export interface HomeMinePayload {
   states: Readonly<Record<string, StoryState>>;
 }
 
-/** A match row with the members every list keys and sorts by; the rest is kept as sent for the views. */
+/** A match row of a list; a row without an id of its own is left out, since lists key and join rows by it. */
 export function readMatchRow(raw: unknown): MatchSummary | null {
-  const r = readRecord(raw);
-  const id = readNumberOrNull(r?.id);
-  if (!r || id === null) return null;
-  return {
-    ...r,
-    id,
-    status: readText(r.status),
-    scheduled_at: readTextOrNull(r.scheduled_at),
-    competition_id: readNumberOrNull(r.competition_id) ?? 0,
-    competition_name: readText(r.competition_name),
-    home_team_id: readNumberOrNull(r.home_team_id) ?? 0,
-    away_team_id: readNumberOrNull(r.away_team_id) ?? 0,
-    home_team_name: readText(r.home_team_name),
-    away_team_name: readText(r.away_team_name),
-  } as MatchSummary;
+  return readNumberOrNull(readRecord(raw)?.id) === null ? null : readMatchSummary(raw);
 }
 
 export const readMatchList = (value: unknown): MatchSummary[] => readList(value, readMatchRow);
