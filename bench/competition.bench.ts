@@ -101,7 +101,10 @@ async function toggleTimes(page: Page): Promise<number> {
   const times: number[] = [];
   const star = `${CARDS} [data-testid="match.card.follow"]`;
   for (let i = 0; i <= RUNS * 2; i++) {
+    // The store ignores a press on a target whose request is still out, so each press waits for the last answer.
+    const answered = page.context().waitForEvent('response', (r) => r.url().includes('/mobile/follows/') && r.request().method() !== 'GET');
     const ms = await page.evaluate(pressAndTime, [star, null, 0] as const);
+    await answered;
     if (i > 1) times.push(ms);
   }
   return median(times);
