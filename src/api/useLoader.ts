@@ -18,6 +18,11 @@ export interface UseLoaderOptions<T> {
   same?: (held: T, reply: T) => boolean;
   /** Data for a new subject before its first reply. */
   initial?: (subject: NonNullable<LoadSubject>) => T | null;
+  /**
+   * A new subject keeps the old one's data in view, with `loading` on, until its own first reply (a day or a
+   * filter changed and the page should not go blank); the old subject's replies are still dropped.
+   */
+  keepShown?: boolean;
 }
 
 export interface LoadResult<T> extends LoadState<T> {
@@ -45,6 +50,7 @@ export function useLoader<T>(
 ): LoadResult<T> {
   const latest = useRef({ fetch, options });
   latest.current = { fetch, options };
+  const shown = useRef<T | null>(null);
 
   const loader = useMemo<Loader<T> | null>(() => {
     if (subject === null || subject === undefined) return null;
@@ -53,6 +59,7 @@ export function useLoader<T>(
       fetch: () => latest.current.fetch(subject),
       same: (held, reply) => (latest.current.options.same ?? sameJson)(held, reply),
       initial: o.initial?.(subject) ?? null,
+      placeholder: o.keepShown ? shown.current : null,
     });
   }, [subject]);
 
@@ -74,6 +81,8 @@ export function useLoader<T>(
     loader ? loader.subscribe : noSubscribe,
     loader ? loader.getState : () => NOTHING as LoadState<T>,
   );
+
+  shown.current = state.data;
 
   const focused = useIsFocused();
   const { pollMs, pollWhile } = options;

@@ -10,6 +10,7 @@ import { createMemorySafeArea } from '../platform/safeArea/memory';
 import { AppStack } from '../components/shell/AppStack';
 import { ROUTE_DECLARATIONS, routes } from './table';
 import { AuthProvider } from '../api/session';
+import { FollowsProvider } from '../api/followsStore';
 import { darkColors, lightColors } from '../theme/palette';
 import { APP_PREFS_KEY, AppPrefsProvider } from '../theme/prefs';
 import { installPrefsDoubles } from '../theme/prefsTestDoubles';
@@ -54,7 +55,16 @@ const stackOnly = defineRoutes([
 beforeAll(() => loadEveryRoute(stackOnly), ROUTE_CODE_TIMEOUT_MS);
 
 // What a built screen draws; the other screens still stand in.
-const BUILT_SCREENS: Record<string, string> = { intro: 'intro.screen', login: 'login', 'match/[id]': 'match.screen' };
+const BUILT_SCREENS: Record<string, string> = {
+  intro: 'intro.screen',
+  login: 'login',
+  'match/[id]': 'match.screen',
+  live: 'live.screen',
+  'leagues/index': 'leagues.screen',
+  'province/[slug]': 'province.screen',
+  'province/index': 'picker.screen',
+  rankings: 'rankings.screen',
+};
 
 /** The test id of what a route draws. */
 const drawnBy = (file: string) => BUILT_SCREENS[file] ?? `placeholder.${file}`;
@@ -65,11 +75,13 @@ async function mount(bottom: number, initialHref = '/', theme: 'light' | 'dark' 
   prefs.store.data.set(APP_PREFS_KEY, JSON.stringify({ theme }));
   undo.push(prefs.restore);
   const navigation = createNavigation(stackOnly, { initialHref });
-  // The sign-in screen reads the session store, and the stack the preferences, which the root layout would provide.
+  // Screens read the session and follows stores, and the stack the preferences, which the root layout would provide.
   render(
     <AppPrefsProvider>
       <AuthProvider>
-        <RouterRoot navigation={navigation} />
+        <FollowsProvider>
+          <RouterRoot navigation={navigation} />
+        </FollowsProvider>
       </AuthProvider>
     </AppPrefsProvider>,
   );

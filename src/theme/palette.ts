@@ -100,6 +100,8 @@ export const lightColors = {
   sampleRose: '#fb7185',
   samplePurple: '#c084fc',
   sampleOrange: '#f97316',
+  // live board
+  liveUpcoming: '#0ea5e9', // the count of matches still to come
 };
 
 export type Palette = typeof lightColors;
@@ -125,6 +127,8 @@ export const darkColors: Palette = {
   warningBg: '#36280c',
   dangerBg: '#3a1420',
   // The fixed colours of the views keep their light values.
+  // live board
+  liveUpcoming: '#0ea5e9',
 };
 
 /** Overwritten in place when a palette is applied: keep the object, never a copy. */

@@ -15,6 +15,8 @@ import type {
   TeamOfWeek,
   TopScorerRow,
 } from './records';
+import { readCompetitionItem, readRankingRow } from './browseRecords';
+import { readList } from '../../format/values';
 
 export interface CompetitionFilter {
   status?: string | null;
@@ -38,7 +40,7 @@ export async function fetchCompetitions(filter: CompetitionFilter = {}): Promise
     q: whenSet(filter.q),
     page: whenSet(filter.page),
   };
-  return asList<CompetitionListItem>(await api.get('/competitions/', { query }));
+  return readList(asList(await api.get('/competitions/', { query })), readCompetitionItem);
 }
 
 export function fetchActiveCompetitions(): Promise<CompetitionListItem[]> {
@@ -68,7 +70,7 @@ export async function fetchTopScorers(competition: Id): Promise<TopScorerRow[]> 
 }
 
 export async function fetchRankings(kind: string, province?: string | number | null): Promise<RankingRow[]> {
-  return asList<RankingRow>(await api.get(`/rankings/${seg(kind)}/`, { query: { province: whenSet(province) } }));
+  return readList(asList(await api.get(`/rankings/${seg(kind)}/`, { query: { province: whenSet(province) } })), readRankingRow);
 }
 
 export function fetchTeamOfWeek(filter: TeamOfWeekFilter = {}): Promise<TeamOfWeek> {
