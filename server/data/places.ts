@@ -58,8 +58,30 @@ export const PROVINCES: ProvinceSeed[] = [
     clubs: [['نساجی قائم‌شهر', 2, 1338], ['شموشک بابل', 1, 1344], ['خونه به خونه', 1, 1391], ['شهرداری ساری', 0, 1388],
       ['پارس آمل', 3, 1390], ['کاسپین بابل', 1, 1392]],
   },
-  // Listed with no clubs yet: the province picker shows such a province as coming soon.
+  // Listed with no clubs yet: the province picker shows such a province as coming soon. All 31 provinces are here.
   { slug: 'kerman', name: 'کرمان', cities: [{ slug: 'kerman', name: 'کرمان' }], clubs: [] },
+  { slug: 'alborz', name: 'البرز', cities: [{ slug: 'karaj', name: 'کرج' }, { slug: 'fardis', name: 'فردیس' }], clubs: [] },
+  { slug: 'west-azerbaijan', name: 'آذربایجان غربی', cities: [{ slug: 'urmia', name: 'ارومیه' }, { slug: 'khoy', name: 'خوی' }], clubs: [] },
+  { slug: 'ardabil', name: 'اردبیل', cities: [{ slug: 'ardabil', name: 'اردبیل' }], clubs: [] },
+  { slug: 'bushehr', name: 'بوشهر', cities: [{ slug: 'bushehr', name: 'بوشهر' }], clubs: [] },
+  { slug: 'chaharmahal-bakhtiari', name: 'چهارمحال و بختیاری', cities: [{ slug: 'shahrekord', name: 'شهرکرد' }], clubs: [] },
+  { slug: 'south-khorasan', name: 'خراسان جنوبی', cities: [{ slug: 'birjand', name: 'بیرجند' }], clubs: [] },
+  { slug: 'north-khorasan', name: 'خراسان شمالی', cities: [{ slug: 'bojnurd', name: 'بجنورد' }], clubs: [] },
+  { slug: 'zanjan', name: 'زنجان', cities: [{ slug: 'zanjan', name: 'زنجان' }], clubs: [] },
+  { slug: 'semnan', name: 'سمنان', cities: [{ slug: 'semnan', name: 'سمنان' }, { slug: 'shahrud', name: 'شاهرود' }], clubs: [] },
+  { slug: 'sistan-baluchestan', name: 'سیستان و بلوچستان', cities: [{ slug: 'zahedan', name: 'زاهدان' }], clubs: [] },
+  { slug: 'qazvin', name: 'قزوین', cities: [{ slug: 'qazvin', name: 'قزوین' }], clubs: [] },
+  { slug: 'qom', name: 'قم', cities: [{ slug: 'qom', name: 'قم' }], clubs: [] },
+  { slug: 'kurdistan', name: 'کردستان', cities: [{ slug: 'sanandaj', name: 'سنندج' }], clubs: [] },
+  { slug: 'kermanshah', name: 'کرمانشاه', cities: [{ slug: 'kermanshah', name: 'کرمانشاه' }], clubs: [] },
+  { slug: 'kohgiluyeh-boyer-ahmad', name: 'کهگیلویه و بویراحمد', cities: [{ slug: 'yasuj', name: 'یاسوج' }], clubs: [] },
+  { slug: 'golestan', name: 'گلستان', cities: [{ slug: 'gorgan', name: 'گرگان' }], clubs: [] },
+  { slug: 'lorestan', name: 'لرستان', cities: [{ slug: 'khorramabad', name: 'خرم‌آباد' }], clubs: [] },
+  { slug: 'markazi', name: 'مرکزی', cities: [{ slug: 'arak', name: 'اراک' }], clubs: [] },
+  { slug: 'hormozgan', name: 'هرمزگان', cities: [{ slug: 'bandar-abbas', name: 'بندرعباس' }], clubs: [] },
+  { slug: 'hamadan', name: 'همدان', cities: [{ slug: 'hamadan', name: 'همدان' }], clubs: [] },
+  { slug: 'yazd', name: 'یزد', cities: [{ slug: 'yazd', name: 'یزد' }], clubs: [] },
+  { slug: 'ilam', name: 'ایلام', cities: [{ slug: 'ilam', name: 'ایلام' }], clubs: [] },
 ];
 
 export const AGE_CATEGORIES = [
@@ -104,4 +126,7 @@ export const COMPETITIONS: CompetitionSeed[] = [
   { slug: 'national-u17-cup', name: 'جام حذفی زیر ۱۷ سال کشور', province: null, age: 'U17', format: 'cup', status: 'active', anchor: 0 },
   { slug: 'fars-u13-winter', name: 'جام زمستانی زیر ۱۳ سال فارس', province: 'fars', age: 'U13', format: 'league', status: 'finished', anchor: -120, clubs: [0, 1, 2, 3] },
   { slug: 'mazandaran-u21', name: 'لیگ امید زیر ۲۱ سال مازندران', province: 'mazandaran', age: 'U21', format: 'league', status: 'registration', anchor: 30 },
+  // Open for registration with no team entered yet.
+  { slug: 'khorasan-u15', name: 'لیگ زیر ۱۵ سال خراسان رضوی', province: 'khorasan-razavi', age: 'U15', format: 'league', status: 'registration', anchor: 40, clubs: [] },
+  { slug: 'gilan-u19', name: 'لیگ زیر ۱۹ سال استان گیلان', province: 'gilan', age: 'U19', format: 'league', status: 'registration', anchor: 25, clubs: [] },
 ];
