@@ -169,18 +169,26 @@ const LeagueCard = memo(function LeagueCard({ competition: c }: { competition: C
   const open = useOpenPath();
   const path = competitionPath(c.id);
   return (
-    <Pressable role="button" disabled={!path} onPress={() => open(path)} style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]} testID="leagues.card">
-      <TeamLogo url={c.logo_url} name={c.name} size={44} />
-      <View style={styles.cardText}>
-        <Text style={styles.name} numberOfLines={2}>
-          {c.name}
-        </Text>
-        <Text style={styles.line} numberOfLines={2} testID="leagues.card.line">
-          {leagueLine(c)}
-        </Text>
-      </View>
+    <View style={styles.card}>
+      <Pressable
+        role="button"
+        disabled={!path}
+        onPress={() => open(path)}
+        style={({ pressed }) => [styles.cardPress, pressed ? styles.pressed : null]}
+        testID="leagues.card"
+      >
+        <TeamLogo url={c.logo_url} name={c.name} size={44} />
+        <View style={styles.cardText}>
+          <Text style={styles.name} numberOfLines={2}>
+            {c.name}
+          </Text>
+          <Text style={styles.line} numberOfLines={2} testID="leagues.card.line">
+            {leagueLine(c)}
+          </Text>
+        </View>
+      </Pressable>
       {c.id !== null ? <FollowButton type="competition" id={c.id} title={c.name} compact testID="leagues.card.follow" /> : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -203,14 +211,8 @@ const useStyles = makeStyles((c) => ({
   hint: { color: c.textMuted, fontSize: 12, lineHeight: 20, textAlign: 'right', writingDirection: 'rtl', paddingVertical: spacing.xs },
   spinner: { marginVertical: spacing.lg },
   empty: { color: c.textMuted, fontSize: 14, textAlign: 'center', writingDirection: 'rtl', paddingVertical: spacing.lg },
-  card: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: c.card,
-    borderRadius: radius.lg,
-    padding: 12,
-  },
+  card: { flexDirection: 'row-reverse', alignItems: 'center', backgroundColor: c.card, borderRadius: radius.lg, paddingLeft: 10 },
+  cardPress: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: 12, padding: 12 },
   pressed: { opacity: 0.85 },
   cardText: { flex: 1, gap: 3 },
   name: { fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },

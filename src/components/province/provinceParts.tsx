@@ -98,20 +98,23 @@ function Place({ n }: { n: number }) {
   return <Text style={styles.place}>{toFa(n)}</Text>;
 }
 
-/** A row of a section's card; pressable only with somewhere to go. */
-function Row({ path, children, first, testID }: { path: string | null; children: ReactNode; first: boolean; testID?: string }) {
+/** A row of a section's card; pressable only with somewhere to go. `after` stands beside it, outside the press. */
+function Row({ path, children, after, first, testID }: { path: string | null; children: ReactNode; after?: ReactNode; first: boolean; testID?: string }) {
   const styles = useStyles();
   const open = useOpenPath();
   return (
-    <Pressable
-      role="button"
-      disabled={!path}
-      onPress={() => open(path)}
-      style={({ pressed }) => [styles.row, first ? null : styles.rule, pressed ? styles.pressed : null]}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
+    <View style={[styles.rowBox, first ? null : styles.rule]}>
+      <Pressable
+        role="button"
+        disabled={!path}
+        onPress={() => open(path)}
+        style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+        testID={testID}
+      >
+        {children}
+      </Pressable>
+      {after}
+    </View>
   );
 }
 
@@ -120,13 +123,13 @@ function Lines({ title, line, badge }: { title: string; line: string; badge?: Re
   return (
     <View style={styles.lines}>
       <View style={styles.titleRow}>
-        <Text numberOfLines={1} style={styles.title}>
+        <Text numberOfLines={1} style={styles.title} testID="province.row.title">
           {title}
         </Text>
         {badge}
       </View>
       {line !== '' ? (
-        <Text numberOfLines={1} style={styles.line}>
+        <Text numberOfLines={1} style={styles.line} testID="province.row.line">
           {line}
         </Text>
       ) : null}
@@ -139,10 +142,15 @@ export function CompetitionRows({ rows }: { rows: readonly ProvinceCompetition[]
   return (
     <View style={styles.card}>
       {rows.map((c, i) => (
-        <Row key={`${c.id}-${i}`} path={competitionPath(c.id)} first={i === 0} testID="province.competition">
+        <Row
+          key={`${c.id}-${i}`}
+          path={competitionPath(c.id)}
+          first={i === 0}
+          after={c.id !== null ? <FollowButton type="competition" id={c.id} title={c.name} compact testID="province.competition.follow" /> : null}
+          testID="province.competition"
+        >
           <TeamLogo url={c.logo_url} name={c.name} size={32} />
           <Lines title={c.name} line={competitionLine(c)} />
-          {c.id !== null ? <FollowButton type="competition" id={c.id} title={c.name} compact testID="province.competition.follow" /> : null}
         </Row>
       ))}
     </View>
@@ -209,7 +217,8 @@ export function ClubRows({ rows }: { rows: readonly ProvinceClub[] }) {
 const useStyles = makeStyles((c) => ({
   card: { backgroundColor: c.card, borderRadius: radius.lg, overflow: 'hidden' },
   muted: { color: c.textMuted, fontSize: 13, textAlign: 'center', writingDirection: 'rtl', paddingVertical: spacing.md },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 10 },
+  rowBox: { flexDirection: 'row-reverse', alignItems: 'center', paddingLeft: 8 },
+  row: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 10 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
   pressed: { opacity: 0.75 },
   place: { width: 20, fontSize: 13, fontWeight: '900', color: c.textSecondary, textAlign: 'center' },
