@@ -1,11 +1,11 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { storageGet, storageSet } from '../api/storage';
+import { APP_PREFS_KEY, storageGet, storageSet } from '../api/storage';
 import { ownValue } from '../format/values';
 import { getColorScheme, type ColorScheme } from '../platform/colorScheme';
 import { setUserTextScale } from './fonts';
 import { applyPalette, darkColors, lightColors } from './palette';
 
-export const APP_PREFS_KEY = 'bv_app_prefs_v1';
+export { APP_PREFS_KEY };
 
 export type ThemeChoice = 'light' | 'dark' | 'system';
 export type TextSizeChoice = 'small' | 'normal' | 'large';

@@ -79,7 +79,7 @@ export function LiveFilterChips({ board, mine, value, onChange }: LiveFilterChip
         {LIVE_FILTERS.map(({ key, label }) => {
           const chosen = key === value;
           const count = filterCount(key, board, mine);
-          const ink = chosen ? colors.background : colors.textSecondary;
+          const ink = chosen ? colors.card : colors.textSecondary;
           return (
             <Pressable
               key={key}
