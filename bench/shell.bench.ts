@@ -125,7 +125,9 @@ function withNavigation(step: { push?: string; back?: boolean }) {
 }
 
 /** One element per screen drawn, covered ones included. */
-const SCREENS = '[data-testid="placeholder.path"], [data-testid="intro.screen"], [data-testid="match.screen"], [data-testid="login"]';
+const SCREENS = [
+  'placeholder.path', 'intro.screen', 'match.screen', 'login', 'rankings.screen', 'leagues.screen', 'province.screen',
+].map((id) => `[data-testid="${id}"]`).join(', ');
 
 async function heapAfterCollection(page: Page, cdp: Awaited<ReturnType<BrowserContext['newCDPSession']>>): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');

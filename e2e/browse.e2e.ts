@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSession } from './browser';
 import { hasText, openScreen, serverFollows, shoot, storedProvince, textOf, topScreen, visitor } from './browsePage';
@@ -5,7 +6,7 @@ import { atAddress } from './shellPage';
 
 const session = browserSession();
 
-const selected = (page: import('playwright-core').Page, testId: string) => page.getByTestId(testId).getAttribute('aria-selected');
+const selected = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-selected');
 
 describe('the live board', () => {
   it('opens on the live filter, steps a day forward and back, and filters again', async () => {

@@ -5,7 +5,8 @@ import { entry } from '../../api/followsTestDoubles';
 import { addDays } from '../../format/calendarDays';
 import type { FakeReply, RecordedRequest } from '../../platform/http/memory';
 import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
-import { LIVE_POLL_MS, LIVE_TEXTS, LiveScreen } from './LiveScreen';
+import { LIVE_TEXTS, LiveScreen } from './LiveScreen';
+import { LIVE_POLL_MS } from './liveRules';
 import { DAY_PENDING_TITLE } from './liveParts';
 
 const BOARD_PATH = '/api/v1/mobile/live/';

@@ -21,6 +21,7 @@ import {
   filterGroups,
   groupSubtitle,
   isMine,
+  LIVE_POLL_MS,
   liveCountOf,
   mineCount,
   mineSets,
@@ -28,7 +29,6 @@ import {
   type LiveFilter,
 } from './liveRules';
 
-export const LIVE_POLL_MS = 20000;
 /** The reachable days run this many days either side of today. */
 export const LIVE_DAY_RANGE = 14;
 

@@ -4,6 +4,9 @@ import { readId } from '../../format/values';
 import type { LiveBoard, LiveBoardGroup, LiveMatch } from '../../types/live';
 import type { MatchSummary } from '../../types/match';
 
+/** Today's board, or a day with a match under way, is asked for again this often while in view. */
+export const LIVE_POLL_MS = 20000;
+
 export type LiveFilter = 'all' | 'live' | 'finished' | 'upcoming' | 'mine';
 
 export const LIVE_FILTERS: readonly { key: LiveFilter; label: string }[] = [
