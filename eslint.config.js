@@ -26,14 +26,6 @@ const layerRules = [
 // Views take their colours from the theme; tests may name the colours they expect.
 const VIEW_FILES = ['src/components/**/*.{ts,tsx}', 'src/routes/**/*.{ts,tsx}', 'src/notifications/**/*.{ts,tsx}', 'src/support/**/*.{ts,tsx}', 'src/Galleries.tsx'];
 
-// TEMPORARY, until the match-centre files move to the theme hook: the lead deletes this list when that work merges.
-const NOT_YET_ON_THE_THEME_HOOK = [
-  'src/components/match/**',
-  'src/components/ads/**',
-  'src/components/news/RelatedNews.tsx',
-  'src/components/profiles/EntityVideos.tsx',
-  'src/components/useAlive.ts',
-];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', 'bench/results/**', 'coverage/**'] },
@@ -57,7 +49,7 @@ export default tseslint.config(
   },
   {
     files: VIEW_FILES,
-    ignores: ['**/*.test.{ts,tsx}', ...NOT_YET_ON_THE_THEME_HOOK],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'local/no-color-literals': 'error' },
   },
   {

@@ -1,12 +1,48 @@
+import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { alias, define, webExtensions } from './vite.shared.ts';
+import { VitePWA } from 'vite-plugin-pwa';
+import { APP_ICON_PATH, appIcon } from './scripts/appIcon.ts';
+import { iconFonts } from './scripts/iconFonts.ts';
+import { alias, define, iconFontSets, webExtensions } from './vite.shared.ts';
 
 // The demo server's address for the dev proxy; the app itself calls its own origin.
 const apiTarget = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8787';
+const serverPaths = ['/api', '/pay', '/media'];
+/** The colour of the plain screen the app opens on. */
+const SHELL_COLOR = '#06150d';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    iconFonts(iconFontSets),
+    appIcon(path.join(import.meta.dirname, 'src/components/shell/app-logo.svg')),
+    // The offline shell: the built app precached by a service worker that the app registers in production only.
+    // Server data is never cached here: feeds come from the app's own store.
+    VitePWA({
+      injectRegister: false,
+      registerType: 'prompt',
+      manifest: {
+        name: 'هوادار',
+        short_name: 'هوادار',
+        description: 'اپلیکیشن رسمی برنویک ایران',
+        lang: 'fa',
+        dir: 'rtl',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        theme_color: SHELL_COLOR,
+        background_color: SHELL_COLOR,
+        icons: [{ src: APP_ICON_PATH, sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,svg,png}'],
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [...serverPaths, '/__demo'].map((p) => new RegExp(`^${p}(/|$)`)),
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   define,
   resolve: { alias, extensions: webExtensions },
   optimizeDeps: {
@@ -15,7 +51,7 @@ export default defineConfig({
   },
   server: {
     host: '127.0.0.1',
-    proxy: { '/api': { target: apiTarget, changeOrigin: false }, '/pay': { target: apiTarget }, '/media': { target: apiTarget } },
+    proxy: Object.fromEntries(serverPaths.map((p) => [p, { target: apiTarget, changeOrigin: false }])),
   },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
 });

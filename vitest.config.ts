@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { alias, define, webExtensions } from './vite.shared.ts';
+import { iconFonts } from './scripts/iconFonts.ts';
+import { alias, define, iconFontSets, webExtensions } from './vite.shared.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), iconFonts(iconFontSets)],
   define,
   // Packages' ES builds, whose web files the extensions above pick (react-native-svg's CommonJS build is native only).
   resolve: { alias, extensions: webExtensions, mainFields: ['module', 'browser', 'main'] },

@@ -4,10 +4,11 @@ import { INTRO_DONE_KEY } from '../src/api/storage';
 
 const PHONE = { width: 390, height: 844 };
 
-export function launchChromium(): Promise<Browser> {
+/** `args` adds switches of a benchmark's own, such as an autoplay policy. */
+export function launchChromium(args: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
   });
 }
 
@@ -19,4 +20,17 @@ export async function returningVisitorContext(browser: Browser): Promise<Browser
   await context.addInitScript('window.__name = (fn) => fn;');
   await context.addInitScript((key) => window.localStorage.setItem(key, '1'), INTRO_DONE_KEY);
   return context;
+}
+
+/** An init script: marks, in page time, the first frame in which the selector's element is drawn. */
+export function markDrawn(selector: string) {
+  const w = window as unknown as { __drawnAt?: number };
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      w.__drawnAt ??= performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }

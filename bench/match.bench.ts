@@ -1,11 +1,10 @@
 // Opening the live match from the home tab in chromium at phone size, against the demo server and a production
-// build: time from the push a match card's tap makes to the hero drawn, with the screen's code and the story's
-// answer already in the cache, beside the same figure for a placeholder screen opened the same way.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+// build: time from the push a match card's tap makes to the hero drawn, beside the same figure for a placeholder
+// screen opened the same way. The screen's code is loaded before the timed opens; the story is not kept by the app,
+// so every open includes its fetch from the demo server on loopback (the bench counts those fetches). Then React
+// commits per second while the live match stays open, counted through the developer-tools hook.
 import type { Page } from 'playwright-core';
-import { buildProduction, startDemoServer } from '../scripts/production';
+import { serveBuild } from '../scripts/production';
 import { launchChromium, returningVisitorContext } from './browser';
 import { median, report } from './harness';
 import { installNavigationProbe, type ProbedWindow } from './navigationProbe';
@@ -13,6 +12,9 @@ import { installNavigationProbe, type ProbedWindow } from './navigationProbe';
 const RUNS = 9;
 const LIVE_MATCH = '/match/19';
 const PEER = '/news/5';
+/** Long enough for the screen's own animations to show; the 20 s story reload may fall outside it. */
+const COMMIT_WINDOW_MS = 10000;
+const SETTLE_MS = 2000;
 
 /** In the page: pushes `href` (or goes back, for null) and resolves with the milliseconds until `selector` is drawn (or gone). */
 function navigateAndTime([href, selector]: readonly [string | null, string]): Promise<number> {
@@ -46,9 +48,7 @@ async function openTimes(page: Page, href: string, drawn: string): Promise<numbe
 }
 
 async function main() {
-  const appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-bench-match-'));
-  await buildProduction(appDir);
-  const app = await startDemoServer(appDir);
+  const app = await serveBuild();
   const browser = await launchChromium();
   try {
     const context = await returningVisitorContext(browser);
@@ -56,14 +56,32 @@ async function main() {
     const page = await context.newPage();
     await page.goto(app.url, { waitUntil: 'commit' });
     await page.locator('[data-testid="tabbar"]').waitFor();
+    // The service worker stores the app after the first load; the timed opens come after that download.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    let storyFetches = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/story/')) storyFetches++;
+    });
     const ours = await openTimes(page, LIVE_MATCH, '[data-testid="hero.centre"]');
+    const fetchesPerOpen = storyFetches / (RUNS + 1);
     const peer = await openTimes(page, PEER, '[data-testid="placeholder.news/[id]"]');
-    report(`${LIVE_MATCH} from the home tab to the hero drawn, warm cache (median of ${RUNS})`, ours, 'a placeholder screen', peer);
+    report(
+      `${LIVE_MATCH} from the home tab to the hero drawn, code loaded, story fetched at each open (${fetchesPerOpen.toFixed(1)} fetches per open; median of ${RUNS})`,
+      ours,
+      'a placeholder screen',
+      peer,
+    );
+
+    await page.evaluate(navigateAndTime, [LIVE_MATCH, '[data-testid="hero.centre"]'] as const);
+    await page.waitForTimeout(SETTLE_MS);
+    const before = await page.evaluate(() => (window as unknown as ProbedWindow).__commits);
+    await page.waitForTimeout(COMMIT_WINDOW_MS);
+    const commits = (await page.evaluate(() => (window as unknown as ProbedWindow).__commits)) - before;
+    console.log(`React commits per second on the open live match, over ${COMMIT_WINDOW_MS / 1000} s after it settled: ${(commits / (COMMIT_WINDOW_MS / 1000)).toFixed(1)} (goal 0)`);
     await context.close();
   } finally {
     await browser.close();
-    app.child.kill();
-    fs.rmSync(appDir, { recursive: true, force: true });
+    app.close();
   }
 }
 

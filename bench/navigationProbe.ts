@@ -1,5 +1,6 @@
 // Reaching the app's own navigation from a benchmark's page: React reports its roots to the developer-tools hook,
-// and the navigation history is the value the router's provider holds in that tree.
+// and the navigation history is the value the router's provider holds in that tree. The hook also counts React's
+// commits, which a production build reports too.
 
 export interface ProbedNavigation {
   push(href: string): void;
@@ -8,13 +9,14 @@ export interface ProbedNavigation {
 }
 
 /** The page's finder of the navigation, once `installNavigationProbe` ran before the app's code. */
-export type ProbedWindow = { __navigation(): ProbedNavigation };
+export type ProbedWindow = { __navigation(): ProbedNavigation; __commits: number };
 
 /** An init script: runs in the page before the app, as written (no imports). */
 export function installNavigationProbe() {
   type Fiber = { child: Fiber | null; sibling: Fiber | null; memoizedProps?: { value?: Record<string, unknown> } };
-  const w = window as unknown as { __roots: Set<{ current: Fiber }>; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown; __navigation: () => unknown };
+  const w = window as unknown as { __roots: Set<{ current: Fiber }>; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown; __navigation: () => unknown; __commits: number };
   w.__roots = new Set();
+  w.__commits = 0;
   w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     isDisabled: false,
@@ -22,7 +24,10 @@ export function installNavigationProbe() {
     inject: () => 1,
     checkDCE: () => {},
     onScheduleFiberRoot: () => {},
-    onCommitFiberRoot: (_id: number, fiberRoot: { current: Fiber }) => w.__roots.add(fiberRoot),
+    onCommitFiberRoot: (_id: number, fiberRoot: { current: Fiber }) => {
+      w.__roots.add(fiberRoot);
+      w.__commits++;
+    },
     onPostCommitFiberRoot: () => {},
     onCommitFiberUnmount: () => {},
   };

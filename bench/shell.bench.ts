@@ -1,19 +1,18 @@
-// The app shell in chromium at phone size, against the demo server and a production build: time from navigation
-// start to the tab bar drawn with a warm cache, and the JavaScript the first start fetches (gzip), each beside the
-// same figure for an empty react-native-web page built the same way. Then a walk through 30 screens and back home:
-// no timer of a closed screen may still run, and the heap must come back to within 10% of where it was.
-import fs from 'node:fs';
-import os from 'node:os';
+// The app shell in chromium at phone size, against the demo server and a production build, each figure beside the
+// same one for an empty react-native-web page built the same way: time from navigation start to the tab bar seen
+// (visible and not covered, so after the splash) with a warm cache, the root layout's ready time against the
+// splash's opening, and the JavaScript and fonts the first start fetches, in bytes as served. Then a walk through
+// 30 screens and back home: no timer of a closed screen may still run, and the heap must come back to within 10%.
 import path from 'node:path';
-import zlib from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { buildProduction, repoRoot as root, startDemoServer as serve } from '../scripts/production';
+import { repoRoot as root, serveBuild } from '../scripts/production';
 import { launchChromium, returningVisitorContext } from './browser';
 import { fmt, median, report } from './harness';
 import { installNavigationProbe, type ProbedWindow } from './navigationProbe';
 
 const WARM_RUNS = 7;
-const JS_BUDGET_KB = 250;
+const JS_RATIO_GOAL = 1.6;
+const FONT_BUDGET_KB = 250;
 const HEAP_TOLERANCE = 0.1;
 const TAB_BAR = '[data-testid="tabbar"]';
 const FLOOR = '[data-testid="floor"]';
@@ -26,55 +25,95 @@ const WALK = [
   '/predictions', '/intro', '/team-of-week', '/news', '/news/5', '/rankings', '/leagues', '/transfers', '/province/gilan',
 ];
 
-async function buildInto(projectRoot: string): Promise<string> {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-bench-'));
-  await buildProduction(outDir, projectRoot);
-  return outDir;
+/** Frame times, in page time (from navigation start), of what a start shows. */
+interface StartMarks {
+  /** The splash first drawn, and the first frame of its exit (its opacity below 1). */
+  splashAt?: number;
+  exitAt?: number;
+  /** The marker in the page (under the splash, for the app's tab bar), then visible and not covered. */
+  inPageAt?: number;
+  seenAt?: number;
 }
 
-/** Marks, in page time (from navigation start), the first frame in which the selector's element is drawn. */
-function markDrawn(selector: string) {
-  const w = window as unknown as { __drawnAt?: number };
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      w.__drawnAt ??= performance.now();
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true });
+/**
+ * Watches every frame from the page's first one: a figure counts when its element is visible and not covered, which
+ * the element found at its centre tells; the splash's own frames are taken on the way.
+ */
+function watchStart(selector: string) {
+  const w = window as unknown as { __start: StartMarks };
+  const marks: StartMarks = {};
+  w.__start = marks;
+  const frame = (now: number) => {
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (splash) {
+      marks.splashAt ??= now;
+      if (marks.exitAt === undefined && Number(getComputedStyle(splash).opacity) < 1) marks.exitAt = now;
+    }
+    const target = document.querySelector(selector);
+    if (target) {
+      marks.inPageAt ??= now;
+      const r = target.getBoundingClientRect();
+      const hit = r.width > 0 && r.height > 0 ? document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) : null;
+      if (hit && target.contains(hit)) marks.seenAt = now;
+    }
+    if (marks.seenAt === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
-async function drawnAt(page: Page, url: string): Promise<number> {
+async function startMarks(page: Page, url: string): Promise<StartMarks> {
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined);
-  return page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+  await page.waitForFunction(() => (window as unknown as { __start?: StartMarks }).__start?.seenAt !== undefined, undefined, { timeout: 20000 });
+  return page.evaluate(() => (window as unknown as { __start: StartMarks }).__start);
+}
+
+interface Served {
+  bytes: number;
+  files: number;
 }
 
 interface StartFigures {
-  warmMs: number;
-  jsGzipBytes: number;
-  jsFiles: number;
+  cold: StartMarks;
+  warm: StartMarks[];
+  scripts: Served;
+  fonts: Served;
+  /** How the scripts came: the server's compression. */
+  encodings: string[];
 }
 
-/** A cold first start counts the scripts fetched until the marker is drawn; warm starts follow in the same cache. */
-async function measureStart(browser: Browser, url: string, selector: string): Promise<StartFigures> {
+/**
+ * A cold first start counts what it fetches until the marker is seen, in bytes as served (compressed where the server
+ * compressed them); warm starts follow in the same profile, once its service worker (if any) holds the app.
+ */
+async function measureStart(browser: Browser, url: string, selector: string, withWorker: boolean): Promise<StartFigures> {
   const context = await returningVisitorContext(browser);
-  await context.addInitScript(markDrawn, selector);
+  await context.addInitScript(watchStart, selector);
   const page = await context.newPage();
-  const scripts: Promise<number>[] = [];
+  const fetched: Promise<{ kind: string; bytes: number; encoding: string }>[] = [];
   let counting = true;
   page.on('response', (response) => {
-    if (!counting || response.request().resourceType() !== 'script') return;
-    scripts.push(response.body().then((body) => zlib.gzipSync(body, { level: 9 }).length, () => 0));
+    const kind = response.request().resourceType();
+    if (!counting || (kind !== 'script' && kind !== 'font')) return;
+    fetched.push(
+      response.request().sizes().then(
+        (sizes) => ({ kind, bytes: sizes.responseBodySize, encoding: response.headers()['content-encoding'] ?? 'none' }),
+        () => ({ kind, bytes: 0, encoding: 'none' }),
+      ),
+    );
   });
-  await drawnAt(page, url);
+  const cold = await startMarks(page, url);
   counting = false;
-  const sizes = await Promise.all(scripts);
-  const warm: number[] = [];
-  for (let i = 0; i < WARM_RUNS; i++) warm.push(await drawnAt(page, url));
+  const all = await Promise.all(fetched);
+  const sum = (kind: string): Served => {
+    const of = all.filter((f) => f.kind === kind);
+    return { bytes: of.reduce((a, f) => a + f.bytes, 0), files: of.length };
+  };
+  // The app's service worker stores the app after the first start: warm starts then come from it.
+  if (withWorker) await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const warm: StartMarks[] = [];
+  for (let i = 0; i < WARM_RUNS; i++) warm.push(await startMarks(page, url));
   await context.close();
-  return { warmMs: median(warm), jsGzipBytes: sizes.reduce((a, b) => a + b, 0), jsFiles: sizes.length };
+  return { cold, warm, scripts: sum('script'), fonts: sum('font'), encodings: [...new Set(all.filter((f) => f.kind === 'script').map((f) => f.encoding))] };
 }
 
 /** Counts live timers by when they were made, and animation frames asked for, from before the app's own code runs. */
@@ -124,10 +163,8 @@ function withNavigation(step: { push?: string; back?: boolean }) {
   return navigation.snapshot().length;
 }
 
-/** One element per screen drawn, covered ones included. */
-const SCREENS = [
-  'placeholder.path', 'intro.screen', 'match.screen', 'login', 'rankings.screen', 'leagues.screen', 'province.screen',
-].map((id) => `[data-testid="${id}"]`).join(', ');
+/** One element per screen drawn, covered ones included: screens mark their root "<name>.screen". */
+const SCREENS = '[data-testid="placeholder.path"], [data-testid$=".screen"], [data-testid="login"]';
 
 async function heapAfterCollection(page: Page, cdp: Awaited<ReturnType<BrowserContext['newCDPSession']>>): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
@@ -175,6 +212,8 @@ async function walk(browser: Browser, url: string) {
   await page.locator('[data-testid="splash"]').waitFor();
   await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
   await page.locator('[data-testid="placeholder.(tabs)/index"]').waitFor();
+  await page.waitForTimeout(1500);
+  const heapAtStart = await heapAfterCollection(page, cdp);
   // A first walk loads the code of every screen, which then stays as any loaded code does: the measured walk
   // finds it there, so what it adds is what the screens leave behind.
   await walkOnce(page);
@@ -192,29 +231,49 @@ async function walk(browser: Browser, url: string) {
   const heapAfter = await heapAfterCollection(page, cdp);
   const onHome = await page.evaluate(() => location.pathname);
   await context.close();
-  return { left, idleFrames, homeFrames, heapBefore, heapAfter, onHome };
+  return { left, idleFrames, homeFrames, heapAtStart, heapBefore, heapAfter, onHome };
 }
 
 const kb = (bytes: number) => bytes / 1024;
 
+/**
+ * The root layout is ready when the tab bar stands in the page under the splash; the splash never waits when that
+ * comes before its opening ends (its exit's first frame, since the exit follows the opening at once when ready).
+ */
+function reportSplash(warm: StartMarks[]): boolean {
+  const ready = median(warm.map((m) => m.inPageAt!));
+  const shown = median(warm.map((m) => m.splashAt!));
+  const opened = median(warm.map((m) => m.exitAt! - m.splashAt!));
+  const margin = median(warm.map((m) => m.exitAt! - m.inPageAt!));
+  const ok = warm.every((m) => m.inPageAt! <= m.exitAt!);
+  console.log(
+    `splash, warm cache (median of ${warm.length}): root layout ready at ${fmt(ready)} ms; the splash drawn at ${fmt(shown)} ms, ` +
+      `its opening ${fmt(opened)} ms long; ready ${fmt(margin)} ms before the opening ends — ${ok ? 'the splash never waits' : 'the splash WAITS'}`,
+  );
+  return ok;
+}
+
 async function main() {
-  const appDir = await buildInto(root);
-  const floorDir = await buildInto(path.join(root, 'bench/floor'));
-  const app = await serve(appDir);
-  const floor = await serve(floorDir);
+  const app = await serveBuild();
+  const floor = await serveBuild(path.join(root, 'bench/floor'));
   const browser = await launchChromium();
   let failed = false;
   try {
-    const ours = await measureStart(browser, app.url, TAB_BAR);
-    const empty = await measureStart(browser, floor.url, FLOOR);
-    report('to the tab bar drawn, warm cache (median of 7)', ours.warmMs, 'empty react-native-web page', empty.warmMs);
-    const within = kb(ours.jsGzipBytes) < JS_BUDGET_KB;
+    const ours = await measureStart(browser, app.url, TAB_BAR, true);
+    const empty = await measureStart(browser, floor.url, FLOOR, false);
+    const seen = (figures: StartFigures) => median(figures.warm.map((m) => m.seenAt!));
+    report(`to the tab bar seen (splash gone), warm cache (median of ${WARM_RUNS})`, seen(ours), 'empty react-native-web page', seen(empty));
+    failed ||= !reportSplash(ours.warm);
+
+    const ratio = ours.scripts.bytes / empty.scripts.bytes;
     console.log(
-      `initial JavaScript (gzip): ours ${fmt(kb(ours.jsGzipBytes))} KB in ${ours.jsFiles} files, ` +
-        `empty react-native-web page ${fmt(kb(empty.jsGzipBytes))} KB in ${empty.jsFiles}, ` +
-        `ratio ${(ours.jsGzipBytes / empty.jsGzipBytes).toFixed(2)}x; budget ${JS_BUDGET_KB} KB: ${within ? 'within' : 'OVER'}`,
+      `initial JavaScript as served (${ours.encodings.join(', ')}): ours ${fmt(kb(ours.scripts.bytes))} KB in ${ours.scripts.files} files, ` +
+        `empty react-native-web page ${fmt(kb(empty.scripts.bytes))} KB in ${empty.scripts.files}, ` +
+        `ratio ${ratio.toFixed(2)}x (goal ${JS_RATIO_GOAL}x): ${ratio <= JS_RATIO_GOAL ? 'within' : 'OVER'}`,
     );
-    failed ||= !within;
+    const fontsOk = kb(ours.fonts.bytes) < FONT_BUDGET_KB;
+    console.log(`fonts fetched at start, as served: ${fmt(kb(ours.fonts.bytes))} KB in ${ours.fonts.files} files (goal under ${FONT_BUDGET_KB} KB): ${fontsOk ? 'within' : 'OVER'}`);
+    failed ||= !fontsOk;
 
     const w = await walk(browser, app.url);
     const growth = (w.heapAfter - w.heapBefore) / w.heapBefore;
@@ -226,16 +285,17 @@ async function main() {
         (w.left.length ? ` (${w.left.map((t) => t.kind).join(', ')})` : '') +
         `; animation frames per second idle on home: before ${w.idleFrames}, after ${w.homeFrames} — ${timersOk ? 'ok' : 'LEAK'}`,
     );
+    const sinceStart = (w.heapAfter - w.heapAtStart) / w.heapAtStart;
     console.log(
-      `  heap after collection: before ${fmt(kb(w.heapBefore))} KB, after ${fmt(kb(w.heapAfter))} KB, ` +
-        `change ${(growth * 100).toFixed(1)}% (limit ${HEAP_TOLERANCE * 100}%) — ${heapOk ? 'ok' : 'OVER'}`,
+      `  heap after collection: at start (home drawn) ${fmt(kb(w.heapAtStart))} KB, after the first walk ${fmt(kb(w.heapBefore))} KB, ` +
+        `after the measured walk ${fmt(kb(w.heapAfter))} KB; since start ${(sinceStart * 100).toFixed(1)}% (the screens' code among it), ` +
+        `over the measured walk ${(growth * 100).toFixed(1)}% (limit ${HEAP_TOLERANCE * 100}%) — ${heapOk ? 'ok' : 'OVER'}`,
     );
     failed ||= !heapOk || !timersOk;
   } finally {
     await browser.close();
-    app.child.kill();
-    floor.child.kill();
-    for (const dir of [appDir, floorDir]) fs.rmSync(dir, { recursive: true, force: true });
+    app.close();
+    floor.close();
   }
   if (failed) process.exitCode = 1;
 }

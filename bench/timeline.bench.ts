@@ -45,7 +45,7 @@ for (let i = events.length; i < 150; i++) {
     related_jersey_number: type === 'sub_in' ? ((jersey + 5) % 23) + 1 : null,
   });
 }
-const story: MatchStory = { id: 1, status: 'finished', home_team: { id: HOME, name: 'میزبان' }, away_team: { id: AWAY, name: 'میهمان' }, events, lineups };
+const story: MatchStory = { id: 1, status: 'finished', home_team: { id: HOME, name: 'میزبان' }, away_team: { id: AWAY, name: 'میهمان' }, events, lineups, photographers: [], photos: [], videos: [], officials: [] };
 
 let sink = 0;
 const ours = timeIt(() => {

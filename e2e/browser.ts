@@ -23,18 +23,24 @@ function chromiumPath(): string {
 export interface Session {
   browser: Browser;
   baseUrl: string;
-  /** A fresh phone-sized page; console errors are collected in `errors`. */
-  newPage(options?: { colorScheme?: 'light' | 'dark' }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+  /**
+   * A fresh phone-sized page; console errors are collected in `errors`. The app's service worker is kept out unless
+   * a test asks for it, so that every other test sees the network as the page does.
+   */
+  newPage(options?: { colorScheme?: 'light' | 'dark'; serviceWorkers?: 'allow' | 'block' }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
 }
 
-/** One browser per test file; a failing test leaves a screenshot of its last page in e2e/artifacts. */
-export function browserSession(): Session {
+/**
+ * One browser per test file (or per call, with `args` of its own such as an autoplay policy); a failing test leaves
+ * a screenshot of its last page in e2e/artifacts.
+ */
+export function browserSession(options: { args?: string[] } = {}): Session {
   const session = { baseUrl: inject('baseUrl') } as Session;
   let lastPage: Page | null = null;
   beforeAll(async () => {
     session.browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(options.args ?? [])],
     });
   });
   afterAll(async () => {
@@ -47,6 +53,7 @@ export function browserSession(): Session {
       timezoneId: 'Asia/Tehran',
       colorScheme: options.colorScheme ?? 'light',
       deviceScaleFactor: 1,
+      serviceWorkers: options.serviceWorkers ?? 'block',
     });
     const page = await context.newPage();
     const errors: string[] = [];

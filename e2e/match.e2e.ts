@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSession } from './browser';
+import { browserSession, screenshotPath } from './browser';
 import { openApp, returningVisitor } from './shellPage';
 
 const session = browserSession();
@@ -9,16 +9,23 @@ const LIVE = 19;
 const SHOOTOUT = 368;
 const DEVICE_KEY_NAME = 'bv_fan_device_key';
 const RELOAD_MS = 20_000;
+const PREFS_KEY = 'bv_app_prefs_v1';
+// The page and card colours of the two palettes, as the browser reports them.
+const LIGHT = { page: 'rgb(242, 244, 247)', card: 'rgb(255, 255, 255)', text: 'rgb(13, 20, 33)' };
+const DARK = { page: 'rgb(11, 16, 24)', card: 'rgb(21, 28, 39)', text: 'rgb(233, 238, 245)' };
 
 /**
  * A returning visitor with a device key of its own, so that the server's clock for that device is this test's. With
  * `clock`, the page's timers run on a clock the test can move forward; until moved it keeps the normal pace.
  */
-async function openMatch(path: string, key: string, options: { clock?: boolean } = {}) {
+async function openMatch(path: string, key: string, options: { clock?: boolean; prefs?: object } = {}) {
   const opened = await session.newPage();
   if (options.clock) await opened.page.clock.install();
   await returningVisitor(opened.page);
   await opened.page.addInitScript(([name, value]) => window.localStorage.setItem(name, value), [DEVICE_KEY_NAME, key] as const);
+  if (options.prefs) {
+    await opened.page.addInitScript(([name, value]) => window.localStorage.setItem(name, value), [PREFS_KEY, JSON.stringify(options.prefs)] as const);
+  }
   await openApp(opened.page, session.baseUrl, path);
   return opened;
 }
@@ -69,6 +76,31 @@ describe('match centre', () => {
       ([n]) => [...document.querySelectorAll('[data-testid^="timeline."]')].filter((e) => /^timeline\.\d+$/.test(e.getAttribute('data-testid')!)).length > n,
       [before] as const,
     );
+  });
+
+  it('turns dark while it is open when the theme follows the device and the device turns dark', async () => {
+    const { page, errors } = await openMatch(`/match/${LIVE}`, deviceKey('dark'), { prefs: { theme: 'system', textSize: 'normal' } });
+    await page.getByTestId('moments').waitFor();
+    await page.getByTestId('splash').waitFor({ state: 'detached' });
+    const colours = () =>
+      page.evaluate(() => {
+        const style = (id: string) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!);
+        const title = document.querySelector('[data-testid="moments"]')!.firstElementChild!;
+        return { page: style('match.screen').backgroundColor, card: style('moments').backgroundColor, text: getComputedStyle(title).color };
+      });
+    expect(await colours()).toEqual(LIGHT);
+    await page.screenshot({ path: screenshotPath('match-light.png') });
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(colours).toEqual(DARK);
+    // Still the live match, where it was.
+    await page.getByTestId('hero.live').waitFor();
+    expect(new URL(page.url()).pathname).toBe(`/match/${LIVE}`);
+    await page.screenshot({ path: screenshotPath('match-dark.png') });
+
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(colours).toEqual(LIGHT);
+    expect(errors).toEqual([]);
   });
 
   it('opens the shoot-out match and reads its board, the away side at the right', async () => {

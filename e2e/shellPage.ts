@@ -5,7 +5,14 @@ import { INTRO_DONE_KEY } from '../src/api/storage';
 
 /** A start with the introduction already done, as on every start after the first. */
 export async function returningVisitor(page: Page): Promise<void> {
-  await page.addInitScript((key) => window.localStorage.setItem(key, '1'), INTRO_DONE_KEY);
+  // Runs in every frame too; a sandboxed player page has no storage.
+  await page.addInitScript((key) => {
+    try {
+      window.localStorage.setItem(key, '1');
+    } catch {
+      // not the app's own document
+    }
+  }, INTRO_DONE_KEY);
 }
 
 /** Opens the app without waiting for every resource: the splash may be over by the page's load event. */

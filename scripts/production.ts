@@ -1,6 +1,8 @@
 // A production build of the app (or of another page of the repository) and the demo server serving it, for the
 // browser tests and the benchmarks.
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 
@@ -46,4 +48,18 @@ export function startDemoServer(staticDir: string, { testMode = false } = {}): P
     });
     child.on('exit', (code) => reject(new Error(`demo server exited with ${code}`)));
   });
+}
+
+/** A production build of `projectRoot` in a folder of its own, served by the demo server; `close` stops and removes both. */
+export async function serveBuild(projectRoot = repoRoot): Promise<{ url: string; close(): void }> {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-build-'));
+  await buildProduction(outDir, projectRoot);
+  const { child, url } = await startDemoServer(outDir);
+  return {
+    url,
+    close() {
+      child.kill();
+      fs.rmSync(outDir, { recursive: true, force: true });
+    },
+  };
 }

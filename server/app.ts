@@ -30,6 +30,7 @@ import { registerCompetitions } from './routes/competitions';
 import { registerBrowse } from './routes/browse';
 import { registerProfiles } from './routes/profiles';
 import { registerVideos } from './routes/videos';
+import { registerPlayback } from './routes/playback';
 import { registerShop } from './routes/shop';
 import { registerClaims } from './routes/claims';
 import { registerMedia } from './routes/media';
@@ -72,6 +73,7 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx } {
   registerBrowse(router, ctx);
   registerProfiles(router, ctx);
   registerVideos(router, ctx);
+  registerPlayback(router, ctx);
   registerShop(router, ctx);
   registerClaims(router, ctx);
   registerMedia(router, ctx);

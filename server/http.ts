@@ -1,6 +1,5 @@
 import http from 'node:http';
-import fs from 'node:fs';
-import path from 'node:path';
+import { compressAnswer, createStaticFiles } from './static';
 
 /** Where every endpoint of the demo API lives; the app's client joins the same prefix to the server origin. */
 export const API_PREFIX = '/api/v1';
@@ -106,12 +105,6 @@ export class Router {
   }
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css',
-  '.ttf': 'font/ttf', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json',
-  '.ico': 'image/x-icon', '.woff2': 'font/woff2',
-};
-
 /** Bodies above this are refused; the largest we take is a claim with a photo and a document. */
 export const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
@@ -190,6 +183,9 @@ export interface ServeOptions {
 const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
 
 export function createHttpServer({ router, staticDir, log = (l) => console.log(l) }: ServeOptions): http.Server {
+  const files = staticDir ? createStaticFiles(staticDir) : null;
+  // Compressed once, before the first page asks.
+  void files?.warm().catch(() => {});
   return http.createServer((request, response) => {
     const started = Date.now();
     const chunks: Buffer[] = [];
@@ -213,13 +209,16 @@ export function createHttpServer({ router, staticDir, log = (l) => console.log(l
           cors['Vary'] = 'Origin';
         }
         const send = (status: number, headers: Record<string, string>, body: Buffer | string) => {
+          const packed = compressAnswer(headers, body, request.headers['accept-encoding']);
+          const vary = [...new Set([cors.Vary, headers.Vary, packed.headers.Vary].filter(Boolean))].join(', ');
+          const head = { ...cors, ...headers, ...packed.headers, ...(vary ? { Vary: vary } : {}) };
           // HEAD gets the headers GET would, the body's length among them, and no body.
           if (method === 'HEAD') {
-            response.writeHead(status, { ...cors, ...headers, 'Content-Length': String(Buffer.byteLength(body)) });
+            response.writeHead(status, { ...head, 'Content-Length': String(Buffer.byteLength(packed.body)) });
             response.end();
           } else {
-            response.writeHead(status, { ...cors, ...headers });
-            response.end(body);
+            response.writeHead(status, head);
+            response.end(packed.body);
           }
           log(`${method} ${shownPath}${target && [...target.query.keys()].length ? '?…' : ''} ${status} ${Date.now() - started}ms`);
         };
@@ -244,8 +243,9 @@ export function createHttpServer({ router, staticDir, log = (l) => console.log(l
         const rawBody = Buffer.concat(chunks);
         const found = router.match(routed, target.pathname);
         if (!found) {
-          if (staticDir && routed === 'GET' && !target.pathname.startsWith('/api/')) {
-            return serveStatic(staticDir, target.pathname, send);
+          if (files && routed === 'GET' && !target.pathname.startsWith('/api/')) {
+            const reply = await files.get(target.pathname, request.headers);
+            return send(reply.status, reply.headers, reply.body);
           }
           return send(404, JSON_TYPE, JSON.stringify({ detail: 'یافت نشد.' }));
         }
@@ -276,16 +276,4 @@ export function createHttpServer({ router, staticDir, log = (l) => console.log(l
       })();
     });
   });
-}
-
-function serveStatic(dir: string, pathname: string, send: (s: number, h: Record<string, string>, b: Buffer | string) => void): void {
-  const root = path.resolve(dir);
-  let rel: string;
-  try { rel = decodeURIComponent(pathname); } catch { rel = '/'; }
-  let file = path.resolve(root, '.' + rel);
-  if (!file.startsWith(root + path.sep) && file !== root) return send(403, {}, '');
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html'); // app routes
-  const ext = path.extname(file);
-  const cache = file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  send(200, { 'Content-Type': MIME[ext] ?? 'application/octet-stream', 'Cache-Control': cache }, fs.readFileSync(file));
 }

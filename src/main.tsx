@@ -1,7 +1,6 @@
-// The themed style sheet goes in before any module makes a style sheet.
-import './theme/install';
 import { AppRegistry } from 'react-native';
 import { startApp } from './entry';
+import { registerOfflineShell } from './offlineShell';
 
 // The galleries ("?gallery=kit", "?gallery=football", "?gallery=match") are pages of their own, outside the app's
 // routes, for the browser tests; the page address is read here, at the edge. The production build leaves them out
@@ -16,4 +15,5 @@ if (import.meta.env.MODE !== 'production' && (gallery === 'kit' || gallery === '
   });
 } else {
   startApp({ rootTag });
+  registerOfflineShell();
 }

@@ -13,10 +13,18 @@ export interface NewsItem {
 }
 export type VideoKind = 'highlights' | 'goal' | 'interview' | 'training' | 'skills';
 export interface Placement { type: 'player' | 'team' | 'club' | 'competition' | 'official' | 'person'; id: number; role?: string }
+/**
+ * How one of the playback samples plays, on this server's own clip and embed pages: the file alone; the file and a
+ * YouTube embed; an embed page here; an embed page that answers 404; a file and an embed that both say "self";
+ * nothing playable.
+ */
+export type DemoPlayback = 'file' | 'file-youtube' | 'local-embed' | 'missing-embed' | 'self-twice' | 'none';
 export interface Video {
   id: number; slug: string; title: string; caption: string; description: string; kind: VideoKind; featured: boolean;
   publishedAt: number; durationSeconds: number; views: number; matchId: number | null; placements: Placement[];
   hash: string; youtube: string | null;
+  /** Set on the playback samples. */
+  demo?: { playback: DemoPlayback; poster: boolean; relatedToItself?: boolean };
 }
 export interface Transfer {
   key: string; playerId: number; kind: 'transfer' | 'promotion' | 'new' | 'release'; contract: string; date: number;
@@ -178,6 +186,15 @@ export function buildContent(w: World, now: number): Content {
     slug: 'training-camp', title: 'اردوی آماده‌سازی تیم زیر ۱۷ سال تهران', caption: 'تمرین تاکتیکی', description: '', kind: 'training', featured: false,
     publishedAt: now - 5 * DAY, durationSeconds: 0, matchId: null, placements: [{ type: 'competition', id: w.competitions[1].id }],
   });
+  addPlaybackSamples(w, played, now, addVideo);
+  // An archive of older highlights, so that a full list of the hub holds more than it asks for.
+  for (const m of played.slice(10, 40)) {
+    addVideo({
+      slug: `highlights-${m.id}`, title: `خلاصه بازی ${teamName(w, m.homeTeamId)} ${scoreText(m.homeScore ?? 0, m.awayScore ?? 0)} ${teamName(w, m.awayTeamId)}`,
+      caption: m.matchdayLabel, description: '', kind: 'highlights', featured: false, publishedAt: (m.endedAt ?? m.kickoff) + 3 * HOUR,
+      durationSeconds: 210 + (m.id % 5) * 30, matchId: m.id, placements: [{ type: 'team', id: m.homeTeamId }, { type: 'team', id: m.awayTeamId }],
+    });
+  }
 
   const transfers: Transfer[] = [];
   const movers = rng.shuffle(w.players.filter((p) => !p.masked)).slice(0, 48);
@@ -221,4 +238,31 @@ export function buildContent(w: World, now: number): Content {
     }
   }
   return { news, videos, transfers, photos, matchVideos };
+}
+
+type NewVideo = Omit<Video, 'id' | 'hash' | 'views' | 'youtube'>;
+
+/** The videos that play here: on the server's own clip and embed pages, newest of all so that they lead the hub. */
+function addPlaybackSamples(w: World, played: Match[], now: number, add: (v: NewVideo) => void): void {
+  const m = played[0];
+  const scorer = m.events.find((e) => e.player && !e.player.name_masked)?.player ?? null;
+  const sample = (slug: string, title: string, playback: DemoPlayback, hoursAgo: number, extra: Partial<NewVideo> = {}) =>
+    add({
+      slug, title, caption: 'نمونه پخش', description: 'ویدیوی نمونه برای آزمودن پخش‌کننده.', kind: 'goal', featured: false,
+      publishedAt: now - hoursAgo * HOUR, durationSeconds: 16, matchId: null, placements: [], demo: { playback, poster: true }, ...extra,
+    });
+  sample('demo-file-youtube', `گل دیدنی ${teamName(w, m.homeTeamId)} مقابل ${teamName(w, m.awayTeamId)}`, 'file-youtube', 0.5, {
+    featured: true, matchId: m.id, caption: `${m.matchdayLabel}، از دو زاویه`,
+    placements: [
+      ...(scorer ? [{ type: 'player' as const, id: scorer.id, role: 'گلزن' }] : []),
+      { type: 'team', id: m.homeTeamId }, { type: 'competition', id: m.competitionId },
+    ],
+  });
+  sample('demo-file', 'تمرین ضربات ایستگاهی', 'file', 1, { kind: 'training' });
+  sample('demo-local-embed', 'پخش از صفحه همکار', 'local-embed', 1.5);
+  sample('demo-missing-embed', 'ویدیوی حذف‌شده از صفحه همکار', 'missing-embed', 2);
+  sample('demo-self-twice', 'دو نشانی از یک میزبان', 'self-twice', 2.5, { kind: 'skills' });
+  sample('demo-unplayable', 'ویدیوی در حال آماده‌سازی', 'none', 3, { kind: 'interview' });
+  sample('demo-no-poster', 'ویدیوی بدون تصویر', 'file', 3.5, { demo: { playback: 'file', poster: false } });
+  sample('demo-related', 'ویدیو با پیشنهادهای فراوان', 'file', 4, { kind: 'highlights', demo: { playback: 'file', poster: true, relatedToItself: true } });
 }

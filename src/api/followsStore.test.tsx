@@ -4,7 +4,7 @@ import { readCache } from './cache';
 import { seedCacheEntry } from './cacheTestDoubles';
 import { ensureDeviceKey, isApiError } from './client';
 import { STORAGE_KEYS } from './config';
-import type { FollowEntry } from './endpoints/records';
+import type { FollowEntry } from './endpoints/recordTypes';
 import {
   FOLLOW_ERROR_TITLE,
   FOLLOW_FAILED_TEXT,

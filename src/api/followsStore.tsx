@@ -6,14 +6,14 @@ import { ownValue } from '../format/values';
 import { showAlert } from '../platform/alert';
 import { cacheKey, fingerprint, hydrateThenRevalidate, readCache, writeCache, type CacheAges } from './cache';
 import { bulkFollow, fetchFollows, follow, unfollow, updateFollowNotify, type FollowTarget } from './endpoints/follows';
-import type { FollowEntry, NotifySwitch } from './endpoints/records';
+import type { FollowEntry, NotifySwitch } from './endpoints/recordTypes';
 import type { Id } from './endpoints/shared';
 import { formatApiError } from './formatApiError';
 import { prefetchImages } from './images';
 import { useAuth } from './session';
 import { onStorageChange } from './storage';
 
-export type { FollowEntry, NotifySwitch } from './endpoints/records';
+export type { FollowEntry, NotifySwitch } from './endpoints/recordTypes';
 export type { FollowTarget } from './endpoints/follows';
 
 /** Most targets of one type; types not named here have no limit. */

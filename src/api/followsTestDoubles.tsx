@@ -7,7 +7,7 @@ import type { FakeReply, MemoryHttp, RecordedRequest } from '../platform/http/me
 import { setImagePrefetcher } from '../platform/imagePrefetch';
 import { createMemoryImagePrefetcher, type MemoryImagePrefetcher } from '../platform/imagePrefetch/memory';
 import { clearToken, setAuthCallbacks } from './client';
-import type { FollowEntry } from './endpoints/records';
+import type { FollowEntry } from './endpoints/recordTypes';
 import { FollowsProvider } from './followsStore';
 import { AuthProvider } from './session';
 import { installFakeBackend, type FakeBackend } from './testDoubles';

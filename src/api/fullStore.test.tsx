@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { KeyHolder } from '../platform/secureStore/web';
-import type { FollowEntry } from './endpoints/records';
+import type { FollowEntry } from './endpoints/recordTypes';
 
 const USER = { id: 7, display_name: 'سارا رضایی', phone: '09120000000', avatar_url: null };
 const FEED = 'bv_cache:v1:feed:';

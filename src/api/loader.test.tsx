@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OUTSIDE_SCREEN, ScreenContext } from '../platform/router/context';
 import { createLoader } from './loader';
-import { useLoader, type LoadSubject } from './useLoader';
+import { keepPrevious, useLoader, type LoadSubject } from './useLoader';
 
 /** Requests that the test answers one by one, in any order. */
 function deferredFetches<T>() {
@@ -128,6 +128,23 @@ describe('useLoader', () => {
     expect(out.map((o) => o.subject)).toEqual([1, 2]);
     rerender({ id: null });
     expect(result.current).toMatchObject({ data: null, loading: false });
+  });
+
+  it('a view that asks for it keeps what the last subject showed until the new reply, and the old reply is dropped', async () => {
+    const { fetch, out } = deferredFetches<string>();
+    const { result, rerender } = renderHook(({ id }: { id: LoadSubject }) => useLoader(id, fetch, { initial: keepPrevious }), {
+      initialProps: { id: 1 as LoadSubject },
+    });
+    out[0].resolve('one');
+    await flush();
+    rerender({ id: 2 });
+    rerender({ id: 3 });
+    expect(result.current).toMatchObject({ data: 'one', loading: false });
+    out[2].resolve('three');
+    await flush();
+    out[1].resolve('two');
+    await flush();
+    expect(result.current.data).toBe('three');
   });
 
   it('keepShown: a new subject keeps the old data in view, loading, until its own reply; a failure leaves it', async () => {

@@ -4,9 +4,9 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { isRecord } from '../format/values';
 import { clearToken, ensureDeviceKey, loadTokenFromStorage, saveToken, setAuthCallbacks } from './client';
 import { fetchMe, linkDevice, logoutRequest, unlinkDevice, verifyOtp } from './endpoints/account';
-import type { CurrentUser } from './endpoints/records';
+import type { CurrentUser } from './endpoints/recordTypes';
 
-export type { CurrentUser } from './endpoints/records';
+export type { CurrentUser } from './endpoints/recordTypes';
 
 export const MISSING_TOKEN_TEXT = 'توکن دریافت نشد.';
 

@@ -4,7 +4,7 @@ export const INTRO_DONE_KEY = 'bv_fan_intro_done_v2';
 export const MY_PROVINCE_KEY = 'bv_my_province_v1';
 export const PICK_PROMO_SEEN_KEY = 'bv_pick_promo_seen_v1';
 export const MY_CITY_KEY = 'bv_my_city_v1';
-/** The theme and text size; read and written by the preferences store. */
+/** The appearance and text-size choices (read and written by the preferences store). */
 export const APP_PREFS_KEY = 'bv_app_prefs_v1';
 
 export interface MyCity {

@@ -16,11 +16,14 @@ export interface UseLoaderOptions<T> {
   /** A change reloads the same subject and keeps what is shown (a sign-in, a new page of settings). */
   revision?: unknown;
   same?: (held: T, reply: T) => boolean;
-  /** Data for a new subject before its first reply. */
-  initial?: (subject: NonNullable<LoadSubject>) => T | null;
   /**
-   * A new subject keeps the old one's data in view, with `loading` on, until its own first reply (a day or a
-   * filter changed and the page should not go blank); the old subject's replies are still dropped.
+   * Data for a new subject before its first reply; `previous` is what the last subject showed, for a view that
+   * keeps it until the new subject's reply comes.
+   */
+  initial?: (subject: NonNullable<LoadSubject>, previous: T | null) => T | null;
+  /**
+   * Keeps what the last subject showed in view with `loading` on until the new subject's first reply settles (a list
+   * whose filter changed shows its old rows and a spinner); `initial: keepPrevious` instead counts it as loaded.
    */
   keepShown?: boolean;
 }
@@ -33,6 +36,9 @@ export interface LoadResult<T> extends LoadState<T> {
   /** A local change of the data; replies of requests already out are dropped. */
   set(update: T | null | ((previous: T | null) => T | null)): void;
 }
+
+/** The `initial` of a view that keeps what the last subject showed until the new subject's first reply. */
+export const keepPrevious = <T>(_subject: NonNullable<LoadSubject>, previous: T | null): T | null => previous;
 
 const NOTHING: LoadState<never> = Object.freeze({
   data: null,
@@ -50,20 +56,22 @@ export function useLoader<T>(
 ): LoadResult<T> {
   const latest = useRef({ fetch, options });
   latest.current = { fetch, options };
-  const shown = useRef<T | null>(null);
 
+  // The loader in use until the subject changes: what it shows is the `previous` of the next subject.
+  const shown = useRef<Loader<T> | null>(null);
   const loader = useMemo<Loader<T> | null>(() => {
     if (subject === null || subject === undefined) return null;
     const { options: o } = latest.current;
     return createLoader<T>({
       fetch: () => latest.current.fetch(subject),
       same: (held, reply) => (latest.current.options.same ?? sameJson)(held, reply),
-      initial: o.initial?.(subject) ?? null,
-      placeholder: o.keepShown ? shown.current : null,
+      initial: o.initial?.(subject, shown.current?.getState().data ?? null) ?? null,
+      placeholder: o.keepShown ? (shown.current?.getState().data ?? null) : null,
     });
   }, [subject]);
 
   useEffect(() => {
+    shown.current = loader;
     if (!loader) return;
     void loader.load();
     return () => loader.dispose();
@@ -81,8 +89,6 @@ export function useLoader<T>(
     loader ? loader.subscribe : noSubscribe,
     loader ? loader.getState : () => NOTHING as LoadState<T>,
   );
-
-  shown.current = state.data;
 
   const focused = useIsFocused();
   const { pollMs, pollWhile } = options;

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { setFontLoader } from '../platform/fonts';
 import { createMemoryFontLoader } from '../platform/fonts/memory';
-import { Icon, resolveIcon, type IconName } from './Icon';
+import { Icon, ICON_SETS, resolveIcon, type IconName } from './Icon';
+import { ICON_NAMES } from './iconNames';
 
 describe('Icon', () => {
   let restore = () => {};
@@ -29,7 +30,13 @@ describe('Icon', () => {
     expect(loader.requested.filter((f) => f === 'Ionicons').length).toBeLessThanOrEqual(1);
   });
 
-  it.each(['no-such-glyph', '', 'constructor', '__proto__'])('draws a neutral box for the unknown name %j', (name) => {
+  it('knows exactly the listed names, each in its own set', () => {
+    expect(Object.keys(ICON_SETS.main.glyphs).sort()).toEqual([...ICON_NAMES.main].sort());
+    expect(Object.keys(ICON_SETS.extra.glyphs).sort()).toEqual([...ICON_NAMES.extra].sort());
+  });
+
+  // "airplane" is in the full font but drawn nowhere, so the build leaves it out.
+  it.each(['no-such-glyph', 'airplane', '', 'constructor', '__proto__'])('draws a neutral box for the unknown name %j', (name) => {
     expect(resolveIcon(name)).toBeNull();
     expect(() => render(<Icon name={name as IconName} testID="icon" />)).not.toThrow();
     const box = screen.getByTestId('icon');

@@ -1,22 +1,17 @@
 import { Text as PlatformText, View, type StyleProp, type TextStyle } from 'react-native';
-import mainGlyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
-import mainFile from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
-import extraGlyphs from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
-import extraFile from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf';
+import builtSets from 'virtual:icon-fonts';
 import { ownValue } from '../format/values';
 import { getFontLoader } from '../platform/fonts';
 import { useTheme } from '../theme/useTheme';
+import type { IconName, IconSet } from './iconNames';
 
-export type MainIconName = keyof typeof mainGlyphs;
-export type ExtraIconName = keyof typeof extraGlyphs;
-export type IconName = MainIconName | ExtraIconName;
-export type IconSet = 'main' | 'extra';
+export type { ExtraIconName, IconName, IconSet, MainIconName } from './iconNames';
 
-/** Two icon fonts addressed by glyph name: the main set for nearly everything, the second for a few glyphs. */
-export const ICON_SETS: Record<IconSet, { family: string; file: string; glyphs: Record<string, number> }> = {
-  main: { family: 'Ionicons', file: mainFile, glyphs: mainGlyphs },
-  extra: { family: 'MaterialDesignIcons', file: extraFile, glyphs: extraGlyphs },
-};
+/**
+ * Two icon fonts addressed by glyph name: the main set for nearly everything, the second for a few glyphs. The
+ * build keeps in each only the glyphs of `ICON_NAMES`.
+ */
+export const ICON_SETS: Record<IconSet, { family: string; file: string; glyphs: Readonly<Record<string, number>> }> = builtSets;
 
 /** The font family and code point of a name: the main set first unless a set is named; null when unknown. */
 export function resolveIcon(name: string, set?: IconSet): { set: IconSet; family: string; glyph: number } | null {

@@ -22,6 +22,7 @@ import {
 } from './dates';
 import { toFa } from './digits';
 import { PERSIAN_MONTHS } from './jalali';
+import { story } from './testFixtures';
 import { liveMinute } from './timeline';
 
 const MIN = 60_000;
@@ -95,7 +96,7 @@ it('never reads the host zone or the local clock fields', () => {
     results = [
       formatJalaliDate(kickoff), formatClock(kickoff), formatMatchDay(kickoff, now), formatMatchTime(kickoff, now),
       todayLabel(now), matchDayLabel(kickoff, now), greeting(now), countdownLabel(kickoff, now - 4 * HOUR),
-      formatClock(new Date(now)), liveMinute({ match_phase: 'first_half', started_at: kickoff }, now - 3 * HOUR + 20 * MIN),
+      formatClock(new Date(now)), liveMinute(story({ match_phase: 'first_half', started_at: kickoff }), now - 3 * HOUR + 20 * MIN),
     ];
   } finally {
     local.forEach((name, i) => (proto[name] = saved[i]));

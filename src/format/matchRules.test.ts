@@ -178,7 +178,7 @@ describe('shoot-out kicks', () => {
   it('survives stories whose lists are absent or hold nulls', () => {
     const broken = { penalties_started_at: 'x', events: [null, kick(2, 'penalty_missed')], lineups: [null] } as unknown as MatchStory;
     expect(buildPenaltyKicks(broken)).toMatchObject([{ order: 1, event_id: 2, side: 'unknown', scored: false }]);
-    expect(buildPenaltyKicks({ events: null, penalties_started_at: 'x' })).toEqual([]);
+    expect(buildPenaltyKicks({ events: null, penalties_started_at: 'x' } as unknown as MatchStory)).toEqual([]);
     expect(buildPenaltyKicks(null)).toEqual([]);
   });
 

@@ -27,6 +27,10 @@ export function story(extra: Partial<MatchStory> = {}): MatchStory {
     away_team: { id: AWAY, name: 'Away FC' },
     events: [],
     lineups: [],
+    photographers: [],
+    photos: [],
+    videos: [],
+    officials: [],
     ...extra,
   };
 }

@@ -301,7 +301,7 @@ describe('live minute', () => {
   const second = '2024-03-20T16:00:00Z';
   const at = (start: string, ms: number) => Date.parse(start) + ms;
   const MIN = 60_000;
-  const live = (extra: Partial<MatchStory>): MatchStory => ({ status: 'live', started_at: kickoff, second_half_started_at: second, ...extra });
+  const live = (extra: Partial<MatchStory>): MatchStory => story({ status: 'live', started_at: kickoff, second_half_started_at: second, ...extra });
 
   it.each<[string, Partial<MatchStory>, number, string | null, number | null]>([
     ['ten minutes and five seconds in', { match_phase: 'first_half' }, at(kickoff, 10 * MIN + 5000), '۱۱′', 11],

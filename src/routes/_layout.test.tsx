@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAnalytics } from '../platform/analytics';
 import { createRecordingAnalytics, type RecordingAnalytics } from '../platform/analytics/memory';
 import { setAppState } from '../platform/appState';
@@ -25,8 +25,8 @@ import { INTRO_DONE_KEY } from '../api/storage';
 import { showCartSnack } from '../components/cart/cartSnack';
 import { resetCrashGuardForTest } from '../components/crashGuard';
 import { consumePendingNotificationOpen, queueNotificationOpen } from '../notifications/pushData';
-import { resetAppFontsForTest } from '../theme/fonts';
-import { applyPalette, darkColors, lightColors } from '../theme/palette';
+import { FONT_WAIT_MS, resetAppFontsForTest } from '../theme/fonts';
+import { darkColors, lightColors } from '../theme/palette';
 import { APP_PREFS_KEY } from '../theme/prefs';
 import { routes } from './table';
 
@@ -96,7 +96,6 @@ beforeEach(() => {
 
 afterEach(() => {
   while (undo.length) undo.pop()!();
-  applyPalette(lightColors);
 });
 
 function start(initialHref = '/'): Navigation {
@@ -120,6 +119,22 @@ describe('the root layout', () => {
     expect(screen.queryByTestId('root')).toBeNull();
     await act(async () => doubles.fonts.settle(true));
     expect(await screen.findByTestId('root')).toBeTruthy();
+  });
+
+  it('opens the tree in the platform font when the faces are slow, and keeps it when they arrive', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      doubles.fonts.mode = 'hang';
+      start();
+      await act(async () => vi.advanceTimersByTime(FONT_WAIT_MS - 1));
+      expect(screen.getByTestId('root.gate')).toBeTruthy();
+      await act(async () => vi.advanceTimersByTime(1));
+      const root = screen.getByTestId('root');
+      await act(async () => doubles.fonts.settle(true));
+      expect(screen.getByTestId('root')).toBe(root);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens the tree all the same when the fonts fail', async () => {

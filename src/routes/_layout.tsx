@@ -23,7 +23,7 @@ import { PushNotificationSetup } from '../notifications/PushNotificationSetup';
 import { UpdateGate } from '../notifications/UpdateGate';
 import { usePathname, useRouter } from '../platform/router';
 import { StatusBar } from '../platform/statusBar';
-import { installFontScaleGuard, useAppFonts } from '../theme/fonts';
+import { installFontScaleGuard, useFontGate } from '../theme/fonts';
 import { AppPrefsProvider, useAppPrefs } from '../theme/prefs';
 import { makeStyles, useTheme } from '../theme/useTheme';
 
@@ -54,7 +54,7 @@ function useIntroDue(): boolean | null {
 
 export function RootInner() {
   const { ready, revision } = useAppPrefs();
-  const fonts = useAppFonts();
+  const fontsReady = useFontGate();
   const introDue = useIntroDue();
   const [splash, setSplash] = useState(true);
   const styles = useStyles();
@@ -66,8 +66,8 @@ export function RootInner() {
 
   const onDone = useCallback(() => setSplash(false), []);
 
-  // A font that failed to load opens the gate too: text then draws in the platform's fonts.
-  if (!ready || !(fonts.loaded || fonts.error)) return <View style={styles.gate} testID="root.gate" />;
+  // Fonts that failed, or are slow to come, open the gate too: text then draws in the platform's fonts.
+  if (!ready || !fontsReady) return <View style={styles.gate} testID="root.gate" />;
 
   // The filling view is the root of touches; insets are read from the platform's safe area where they are used.
   return (

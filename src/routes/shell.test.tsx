@@ -9,8 +9,8 @@ import { setSafeArea } from '../platform/safeArea';
 import { createMemorySafeArea } from '../platform/safeArea/memory';
 import { AppStack } from '../components/shell/AppStack';
 import { ROUTE_DECLARATIONS, routes } from './table';
-import { AuthProvider } from '../api/session';
 import { FollowsProvider } from '../api/followsStore';
+import { AuthProvider } from '../api/session';
 import { darkColors, lightColors } from '../theme/palette';
 import { APP_PREFS_KEY, AppPrefsProvider } from '../theme/prefs';
 import { installPrefsDoubles } from '../theme/prefsTestDoubles';
@@ -59,6 +59,9 @@ const BUILT_SCREENS: Record<string, string> = {
   intro: 'intro.screen',
   login: 'login',
   'match/[id]': 'match.screen',
+  'videos/index': 'videos.screen',
+  'videos/[slug]': 'video.screen',
+  'videos/fullscreen': 'videoFs.screen',
   live: 'live.screen',
   'leagues/index': 'leagues.screen',
   'province/[slug]': 'province.screen',
@@ -75,7 +78,8 @@ async function mount(bottom: number, initialHref = '/', theme: 'light' | 'dark' 
   prefs.store.data.set(APP_PREFS_KEY, JSON.stringify({ theme }));
   undo.push(prefs.restore);
   const navigation = createNavigation(stackOnly, { initialHref });
-  // Screens read the session and follows stores, and the stack the preferences, which the root layout would provide.
+  // The sign-in screen reads the session store, the videos hub and the browsing screens the follows store, and the
+  // stack the preferences, which the root layout would provide.
   render(
     <AppPrefsProvider>
       <AuthProvider>

@@ -92,7 +92,7 @@ export function draw(kit: ScreenKit, ui: ReactElement, options: MountOptions = {
     return options.session === false ? tree : <AuthProvider>{tree}</AuthProvider>;
   };
   const view = render(wrap(ui));
-  return { ...view, rerender: (node: ReactElement) => view.rerender(wrap(node)) };
+  return { ...view, kit, rerender: (node: ReactElement) => view.rerender(wrap(node)) };
 }
 
 /** Draws `ui` as `draw` does and waits for the stores to load. */

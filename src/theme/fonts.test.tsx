@@ -1,11 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { renderHook, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { Dimensions, StyleSheet, Text as PlatformText, TextInput as PlatformTextInput } from 'react-native';
 import { setFontLoader } from '../platform/fonts';
 import { createMemoryFontLoader } from '../platform/fonts/memory';
 import {
   APP_MAX_FONT_MULTIPLIER,
   FONT_FILES,
+  FONT_WAIT_MS,
   appTextProps,
   baseTextScale,
   fontForWeight,
@@ -16,6 +17,7 @@ import {
   scaleTextSize,
   setUserTextScale,
   useAppFonts,
+  useFontGate,
   withAppFont,
 } from './fonts';
 import { TEXT_SIZE_SCALE } from './prefs';
@@ -117,5 +119,37 @@ describe('font loading', () => {
     await waitFor(() => expect(result.current.error).toBeInstanceOf(Error));
     expect(result.current.loaded).toBe(false);
     restore();
+  });
+
+  describe('the gate', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('opens after the wait while the faces are still loading, and stays open when they arrive', async () => {
+      vi.useFakeTimers();
+      const loader = createMemoryFontLoader('hang');
+      const restore = setFontLoader(loader);
+      const { result } = renderHook(() => useFontGate());
+      await act(async () => vi.advanceTimersByTime(FONT_WAIT_MS - 1));
+      expect(result.current).toBe(false);
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(result.current).toBe(true);
+      await act(async () => loader.settle(true));
+      expect(result.current).toBe(true);
+      restore();
+    });
+
+    it.each([
+      ['load', true],
+      ['fail', false],
+    ] as const)('opens at once when the faces %s', async (_outcome, ok) => {
+      vi.useFakeTimers();
+      const loader = createMemoryFontLoader('hang');
+      const restore = setFontLoader(loader);
+      const { result } = renderHook(() => useFontGate());
+      await act(async () => loader.settle(ok));
+      expect(result.current).toBe(true);
+      expect(vi.getTimerCount()).toBe(0);
+      restore();
+    });
   });
 });

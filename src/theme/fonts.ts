@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text as PlatformText, TextInput as PlatformTextInput, type StyleProp, type TextStyle } from 'react-native';
-import regularFile from 'vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf';
-import mediumFile from 'vazirmatn/fonts/ttf/Vazirmatn-Medium.ttf';
-import boldFile from 'vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf';
-import extraBoldFile from 'vazirmatn/fonts/ttf/Vazirmatn-ExtraBold.ttf';
+import regularFile from 'vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2';
+import mediumFile from 'vazirmatn/fonts/webfonts/Vazirmatn-Medium.woff2';
+import boldFile from 'vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2';
+import extraBoldFile from 'vazirmatn/fonts/webfonts/Vazirmatn-ExtraBold.woff2';
 import { getFontLoader } from '../platform/fonts';
 
 // One family in four faces; the face is picked from the weight so the platform never fakes a bold.
@@ -17,7 +17,7 @@ export const fonts = {
 
 export type FontFaceName = (typeof fonts)[keyof typeof fonts];
 
-/** Face name to its font file (an asset address of the build). */
+/** Face name to its web font file (an asset address of the build). */
 export const FONT_FILES: Readonly<Record<FontFaceName, string>> = {
   [fonts.regular]: regularFile,
   [fonts.medium]: mediumFile,
@@ -150,4 +150,20 @@ export function useAppFonts(): FontsState {
     };
   }, []);
   return state;
+}
+
+/** The longest the start waits for the faces: then text draws in the platform's font and the faces swap in later. */
+export const FONT_WAIT_MS = 3000;
+
+/** True once the faces loaded, failed, or `FONT_WAIT_MS` passed, whichever comes first. */
+export function useFontGate(waitMs: number = FONT_WAIT_MS): boolean {
+  const { loaded, error } = useAppFonts();
+  const settled = loaded || error !== null;
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    if (settled) return;
+    const timer = setTimeout(() => setWaited(true), waitMs);
+    return () => clearTimeout(timer);
+  }, [settled, waitMs]);
+  return settled || waited;
 }

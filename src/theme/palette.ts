@@ -100,6 +100,21 @@ export const lightColors = {
   sampleRose: '#fb7185',
   samplePurple: '#c084fc',
   sampleOrange: '#f97316',
+  // Match centre and advertisements: the fixed side and statistic colours of the match tabs, and what sits on the
+  // dark hero and dark cards; the same in both themes.
+  heroError: '#fca5a5',
+  heroPenalty: '#fcd34d',
+  adHouseBorder: '#d5dae3',
+  sideAway: '#0ea5e9',
+  sideAwaySoft: '#bae6fd',
+  sideDrawText: '#64748b',
+  statYellow: '#eab308',
+  statSubs: '#6366f1',
+  statPenalties: '#0ea5e9',
+  statOffsides: '#64748b',
+  // video
+  videoFeaturedBorder: '#f9a8d4',
+  videoYoutube: '#ff0033',
   // live board
   liveUpcoming: '#0ea5e9', // the count of matches still to come
 };
@@ -127,31 +142,11 @@ export const darkColors: Palette = {
   warningBg: '#36280c',
   dangerBg: '#3a1420',
   // The fixed colours of the views keep their light values.
+  // video
+  videoFeaturedBorder: '#db2777',
   // live board
   liveUpcoming: '#0ea5e9',
 };
-
-/** Overwritten in place when a palette is applied: keep the object, never a copy. */
-export const colors: Palette = { ...lightColors };
-
-export const COLOR_ROLES = Object.keys(lightColors) as ColorRole[];
-
-export function applyPalette(palette: Palette): void {
-  for (const role of COLOR_ROLES) colors[role] = palette[role];
-}
-
-/**
- * Light value (lower case) to the first role that has it; roles sharing a value follow the first. Only the roles up
- * to `bronze` take part: the fixed colours after them are never literals of the older global style sheets.
- */
-export const ROLE_BY_LIGHT_VALUE: ReadonlyMap<string, ColorRole> = (() => {
-  const map = new Map<string, ColorRole>();
-  for (const role of COLOR_ROLES.slice(0, COLOR_ROLES.indexOf('bronze') + 1)) {
-    const value = lightColors[role].toLowerCase();
-    if (!map.has(value)) map.set(value, role);
-  }
-  return map;
-})();
 
 export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;
 

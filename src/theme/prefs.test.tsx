@@ -4,9 +4,10 @@ import type { ReactNode } from 'react';
 import type { MemoryColorScheme } from '../platform/colorScheme/memory';
 import type { MemoryKeyValueStore } from '../platform/keyValue/memory';
 import { baseTextScale, getTextScale } from './fonts';
-import { colors, darkColors, lightColors } from './palette';
+import { darkColors, lightColors } from './palette';
 import { APP_PREFS_KEY, AppPrefsProvider, useAppPrefs } from './prefs';
 import { installPrefsDoubles, type PrefsDoubles } from './prefsTestDoubles';
+import { useTheme } from './useTheme';
 
 let doubles: PrefsDoubles;
 let store: MemoryKeyValueStore;
@@ -22,7 +23,7 @@ afterEach(() => doubles.restore());
 const wrapper = ({ children }: { children?: ReactNode }) => <AppPrefsProvider>{children}</AppPrefsProvider>;
 
 async function mountPrefs() {
-  const hook = renderHook(() => useAppPrefs(), { wrapper });
+  const hook = renderHook(() => ({ ...useAppPrefs(), palette: useTheme().colors }), { wrapper });
   await waitFor(() => expect(hook.result.current.ready).toBe(true));
   return hook;
 }
@@ -33,7 +34,7 @@ describe('preferences', () => {
   it('start with light and normal text, ready at revision 1', async () => {
     const { result } = await mountPrefs();
     expect(result.current).toMatchObject({ prefs: { theme: 'light', textSize: 'normal' }, isDark: false, revision: 1, ready: true });
-    expect(colors.background).toBe(lightColors.background);
+    expect(result.current.palette.background).toBe(lightColors.background);
   });
 
   it.each([
@@ -46,7 +47,7 @@ describe('preferences', () => {
     const { result } = await mountPrefs();
     expect(result.current.prefs).toEqual(prefs);
     expect(result.current.isDark).toBe(dark);
-    expect(colors.card).toBe(dark ? darkColors.card : lightColors.card);
+    expect(result.current.palette.card).toBe(dark ? darkColors.card : lightColors.card);
   });
 
   it('fall back to the defaults when the store cannot be read', async () => {
@@ -61,7 +62,7 @@ describe('preferences', () => {
     expect(getTextScale()).toBeCloseTo(baseTextScale(window.document.documentElement.clientWidth) * 1.12);
     act(() => result.current.setPrefs({ theme: 'dark' }));
     expect(result.current).toMatchObject({ isDark: true, revision: 2 });
-    expect(colors.text).toBe(darkColors.text);
+    expect(result.current.palette.text).toBe(darkColors.text);
     expect(stored()).toEqual({ theme: 'dark', textSize: 'large', widgetTeam: 7 });
     act(() => result.current.setPrefs({ theme: 'dark' }));
     expect(result.current.revision).toBe(3);
@@ -80,7 +81,7 @@ describe('preferences', () => {
     expect(result.current.isDark).toBe(false);
     act(() => scheme.set('dark'));
     expect(result.current).toMatchObject({ isDark: true, revision: 2 });
-    expect(colors.background).toBe(darkColors.background);
+    expect(result.current.palette.background).toBe(darkColors.background);
     act(() => result.current.setPrefs({ theme: 'light' }));
     act(() => scheme.set('light'));
     act(() => scheme.set('dark'));
@@ -88,9 +89,9 @@ describe('preferences', () => {
   });
 
   it('give a fixed value outside a provider', () => {
-    const { result } = renderHook(() => useAppPrefs());
+    const { result } = renderHook(() => ({ ...useAppPrefs(), palette: useTheme().colors }));
     expect(result.current).toMatchObject({ prefs: { theme: 'light', textSize: 'normal' }, isDark: false, revision: 0, ready: false });
     expect(() => result.current.setPrefs({ theme: 'dark' })).not.toThrow();
-    expect(colors.card).toBe(lightColors.card);
+    expect(result.current.palette.card).toBe(lightColors.card);
   });
 });

@@ -3,7 +3,6 @@ import { APP_PREFS_KEY, storageGet, storageSet } from '../api/storage';
 import { ownValue } from '../format/values';
 import { getColorScheme, type ColorScheme } from '../platform/colorScheme';
 import { setUserTextScale } from './fonts';
-import { applyPalette, darkColors, lightColors } from './palette';
 
 export { APP_PREFS_KEY };
 
@@ -75,7 +74,6 @@ export function AppPrefsProvider({ children }: { children?: ReactNode }) {
   // Applying is a side effect on module-wide values, so it runs here, once per change, not in a render.
   const apply = useCallback((prefs: AppPrefs) => {
     const dark = prefersDark(prefs.theme, getColorScheme().get());
-    applyPalette(dark ? darkColors : lightColors);
     setUserTextScale(textSizeFactor(prefs.textSize));
     current.current = prefs;
     setApplied((s) => ({ prefs, isDark: dark, revision: s.revision + 1 }));

@@ -5,7 +5,6 @@ import { createMemoryColorScheme, type MemoryColorScheme } from '../platform/col
 import { setKeyValueStore } from '../platform/keyValue';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/keyValue/memory';
 import { setUserTextScale } from './fonts';
-import { applyPalette, lightColors } from './palette';
 import { APP_PREFS_KEY } from './prefs';
 
 export interface PrefsDoubles {
@@ -26,7 +25,6 @@ export function installPrefsDoubles(): PrefsDoubles {
     stored: () => JSON.parse(store.data.get(APP_PREFS_KEY) ?? 'null'),
     restore() {
       undo.forEach((r) => r());
-      applyPalette(lightColors);
       setUserTextScale(1);
     },
   };

@@ -25,9 +25,6 @@ export function themeOf(isDark: boolean): Theme {
 
 type NamedStyles<S> = StyleSheet.NamedStyles<S> | StyleSheet.NamedStyles<unknown>;
 
-/** Marks a table made here for one palette, so that the older global style-sheet layer passes it through as it is. */
-export const PALETTE_SHEET: unique symbol = Symbol.for('theme.paletteSheet');
-
 /**
  * A hook that gives the sheet `build` makes from the palette in use. Call `makeStyles` once at module level and
  * the hook inside the component: `const useStyles = makeStyles((c) => ({ card: { backgroundColor: c.card } }))`.
@@ -36,12 +33,7 @@ export function makeStyles<S extends NamedStyles<S>>(build: (colors: Palette) =>
   const sheets: { light?: S; dark?: S } = {};
   const sheetFor = (theme: Theme): S => {
     const slot = theme.isDark ? 'dark' : 'light';
-    if (!sheets[slot]) {
-      const table = build(theme.colors);
-      Object.defineProperty(table, PALETTE_SHEET, { value: true });
-      sheets[slot] = StyleSheet.create(table) as S;
-    }
-    return sheets[slot];
+    return (sheets[slot] ??= StyleSheet.create(build(theme.colors)) as S);
   };
   return function useStyles(): S {
     return sheetFor(useTheme());

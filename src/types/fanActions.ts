@@ -63,3 +63,8 @@ export interface ReportFunding {
   /** The first is the default amount. */
   preset_amounts: number[];
 }
+
+/** The answer to a contribution: the payment page, when the server gave one. */
+export interface FundingPayment {
+  payment_url: string | null;
+}

@@ -1,19 +1,20 @@
-// The whole match of the match screen, as GET /matches/<id>/story/ sends it. Any top-level field may be
-// missing: a missing list reads as empty, a missing record as absent.
+// The whole match of the match screen, as the reader of GET /matches/<id>/story/ builds it: every list is
+// present (empty when the server left it out), a missing record or value is null or absent.
 import type { LineupEntry, MatchEvent, MatchScoreFields, OpenText, PersonRef, PlayerRef } from './match';
 
 export const MATCH_PHASES = ['first_half', 'second_half', 'halftime'] as const;
 export type MatchPhase = (typeof MATCH_PHASES)[number];
 
 export interface StoryCompetition {
-  id: number;
+  /** Null when the server sent none: no competition page or calendar then. */
+  id: number | null;
   name: string;
   slug: string;
 }
 
 export interface StoryTeam {
-  /** Decides the side of every event and lineup row. */
-  id: number;
+  /** Decides the side of every event and lineup row; null when the server sent none. */
+  id: number | null;
   name: string;
   logo_url?: string | null;
   head_coach?: PersonRef | null;
@@ -27,6 +28,7 @@ export interface StoryStadium {
 }
 
 export interface StoryPhotographer {
+  /** 0 when the server sent none: nothing to open then. */
   id: number;
   name: string;
   photo_url?: string | null;
@@ -44,7 +46,7 @@ export interface StoryOfficial {
 
 export interface ManOfTheMatch {
   player: PlayerRef;
-  team_id: number;
+  team_id: number | null;
 }
 
 /** A sellable match photo; previews stay watermarked until bought. Addresses are used as received. */
@@ -92,7 +94,7 @@ export interface GalleryVideo {
 }
 
 export interface MatchStory extends MatchScoreFields {
-  id?: number;
+  id?: number | null;
   /** "first_half", "second_half" or "halftime"; anything else means no half is running. */
   match_phase?: OpenText<MatchPhase> | null;
   match_phase_display?: string | null;
@@ -111,14 +113,14 @@ export interface MatchStory extends MatchScoreFields {
   home_formation?: string | null;
   away_formation?: string | null;
   /** In any order; every reader sorts them itself. */
-  events?: MatchEvent[] | null;
-  lineups?: LineupEntry[] | null;
+  events: MatchEvent[];
+  lineups: LineupEntry[];
   stadium?: StoryStadium | null;
   reporter?: PersonRef | null;
-  photographers?: StoryPhotographer[] | null;
-  photos?: GalleryPhoto[] | null;
-  videos?: GalleryVideo[] | null;
-  officials?: StoryOfficial[] | null;
+  photographers: StoryPhotographer[];
+  photos: GalleryPhoto[];
+  videos: GalleryVideo[];
+  officials: StoryOfficial[];
   man_of_the_match?: ManOfTheMatch | null;
   /** Path of the match page on the site, beginning with "/". */
   url?: string | null;

@@ -2,7 +2,7 @@ import { api } from '../client';
 import { APP_ID, getVersionName } from '../config';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 import { whenSet } from './shared';
-import type { CurrentUser, FanAchievement, MeHub, PanelDashboard } from './records';
+import type { CurrentUser, FanAchievement, MeHub, PanelDashboard } from './recordTypes';
 
 const INTENT = 'fan';
 

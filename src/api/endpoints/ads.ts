@@ -1,8 +1,9 @@
 import { getHttp } from '../../platform/http';
 import { API_TIMEOUT_MS, api } from '../client';
 import { SITE_BASE_URL } from '../config';
+import { readAdServe } from './adReaders';
 import { whenSet } from './shared';
-import type { AdConfig, AdPageContext, AdServeResult } from './records';
+import type { AdConfig, AdPageContext, AdServeResult } from './recordTypes';
 
 export interface AdImpression {
   slot: string;
@@ -19,8 +20,8 @@ export function submitAdRequest(request: Readonly<Record<string, unknown>>): Pro
   return api.post('/ads/requests/', { ...request, source: 'app' });
 }
 
-export function fetchAdServe(slot: string, context: AdPageContext, limit = 1): Promise<AdServeResult> {
-  return api.get<AdServeResult>('/ads/serve/', {
+export async function fetchAdServe(slot: string, context: AdPageContext, limit = 1): Promise<AdServeResult> {
+  const body = await api.get('/ads/serve/', {
     query: {
       slot,
       page_kind: context.pageKind,
@@ -34,6 +35,7 @@ export function fetchAdServe(slot: string, context: AdPageContext, limit = 1): P
       match: whenSet(context.match),
     },
   });
+  return readAdServe(body);
 }
 
 /** Fire and forget: a lost impression must never reach the screen. */

@@ -15,7 +15,7 @@ import * as search from './search';
 import * as shop from './shop';
 import * as support from './support';
 import * as videos from './videos';
-import type { FollowScope } from './records';
+import type { FollowScope } from './recordTypes';
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -272,11 +272,20 @@ describe('reading list answers', () => {
     ['searchByType picks the first matching group', () => search.searchByType('x', 'player'),
       { groups: [{ type: 'team', items: [{ id: 9 }] }, { type: 'player', items: [A] }, { type: 'player', items: [] }] }, [A]],
     ['searchByType with no group', () => search.searchTeams('x'), { groups: [{ type: 'player', items: [A] }] }, []],
-    ['body returned unchanged', () => matches.fetchMatchStory(1), { id: 1, events: null }, { id: 1, events: null }],
+    ['a story read at the edge: absent lists empty', () => matches.fetchMatchStory(1), { id: 1, events: null },
+      expect.objectContaining({ id: 1, events: [], lineups: [], photos: [] })],
+    ['a head-to-head report of an empty body', () => matches.fetchMatchH2H(1), '', expect.objectContaining({ home: null, away: null, meetings: [] })],
+    ['advertisements of an empty body', () => ads.fetchAdServe('s', { pageKind: 'home' }), '', { slot: null, items: [] }],
   ];
   it.each(cases)('%s', async (_label, call, body, want) => {
     backend.http.fallback = typeof body === 'string' ? { status: 200, text: body } : { status: 200, body };
     await expect(call()).resolves.toEqual(want);
+  });
+
+  it('fails a story answer that is no record, with the screen left to name it', async () => {
+    backend.http.fallback = { status: 200, body: [1, 2] };
+    const failure = await matches.fetchMatchStory(1).catch((e: unknown) => e);
+    expect(formatApiError(failure, 'x')).toBe('x');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { api } from '../client';
 import { asList, type Id } from './shared';
-import type { ClaimCompetition, ClaimMeta, FamilyLinkRequest } from './records';
+import type { ClaimCompetition, ClaimMeta, FamilyLinkRequest } from './recordTypes';
 
 export interface JerseyLookup {
   can_claim?: boolean;

@@ -14,8 +14,8 @@ import type {
   StandingRow,
   TeamOfWeek,
   TopScorerRow,
-} from './records';
-import { readCompetitionItem, readRankingRow } from './browseRecords';
+} from './recordTypes';
+import { readCompetitionItem, readRankingRow } from './browseReaders';
 import { readList } from '../../format/values';
 
 export interface CompetitionFilter {

@@ -1,6 +1,6 @@
 import { api } from '../client';
 import { asResults, member, whenSet, type Id } from './shared';
-import type { FollowEntry, NotifySwitch } from './records';
+import type { FollowEntry, NotifySwitch } from './recordTypes';
 
 export type NotifyFlags = Partial<Record<NotifySwitch, boolean>>;
 

@@ -1,7 +1,7 @@
 import { api, type Query, type QueryValue } from '../client';
 import { asList, seg, whenSet, type Id } from './shared';
-import type { FollowScope, HomeMinePayload, HomePayload, LiveBoard, NewsArticle, SeasonTransfersPayload } from './records';
-import { readLiveBoard } from './browseRecords';
+import type { FollowScope, HomeMinePayload, HomePayload, LiveBoard, NewsArticle, SeasonTransfersPayload } from './recordTypes';
+import { readLiveBoard } from './browseReaders';
 
 const SCOPE_KEYS = ['teams', 'clubs', 'competitions', 'matches', 'players', 'cities', 'provinces'] as const;
 

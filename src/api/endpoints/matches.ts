@@ -1,6 +1,14 @@
 import { api, type Query } from '../client';
+import {
+  readFundingPayment,
+  readH2HReport,
+  readMatchStory,
+  readMotmState,
+  readPredictionState,
+  readReportFunding,
+} from './matchReaders';
 import { asList, seg, type Id } from './shared';
-import type { H2HReport, MatchStory, MatchSummary, MotmState, PredictionState, ReportFunding } from './records';
+import type { FundingPayment, H2HReport, MatchStory, MatchSummary, MotmState, PredictionState, ReportFunding } from './recordTypes';
 
 const matchPath = (matchId: Id, rest: string) => `/matches/${seg(matchId)}/${rest}`;
 const mobileMatchPath = (matchId: Id, rest: string) => `/mobile/matches/${seg(matchId)}/${rest}`;
@@ -9,32 +17,38 @@ export async function fetchMatches(query: Query): Promise<MatchSummary[]> {
   return asList<MatchSummary>(await api.get('/matches/upcoming/', { query }));
 }
 
-export function fetchMatchStory(matchId: Id): Promise<MatchStory> {
-  return api.get<MatchStory>(matchPath(matchId, 'story/'));
+/**
+ * An answer that is no record tells no match: the call fails, with no text of its own, so that the screen shows
+ * its own failure line.
+ */
+export async function fetchMatchStory(matchId: Id): Promise<MatchStory> {
+  const story = readMatchStory(await api.get(matchPath(matchId, 'story/')));
+  if (!story) throw new Error();
+  return story;
 }
 
-export function fetchMatchH2H(matchId: Id): Promise<H2HReport> {
-  return api.get<H2HReport>(mobileMatchPath(matchId, 'h2h/'));
+export async function fetchMatchH2H(matchId: Id): Promise<H2HReport> {
+  return readH2HReport(await api.get(mobileMatchPath(matchId, 'h2h/')));
 }
 
-export function fetchPrediction(matchId: Id): Promise<PredictionState> {
-  return api.get<PredictionState>(mobileMatchPath(matchId, 'predict/'));
+export async function fetchPrediction(matchId: Id): Promise<PredictionState> {
+  return readPredictionState(await api.get(mobileMatchPath(matchId, 'predict/')));
 }
 
-export function submitPrediction(matchId: Id, home: number, away: number): Promise<PredictionState> {
-  return api.post<PredictionState>(mobileMatchPath(matchId, 'predict/'), { home, away });
+export async function submitPrediction(matchId: Id, home: number, away: number): Promise<PredictionState> {
+  return readPredictionState(await api.post(mobileMatchPath(matchId, 'predict/'), { home, away }));
 }
 
-export function fetchMotmVote(matchId: Id): Promise<MotmState> {
-  return api.get<MotmState>(mobileMatchPath(matchId, 'motm-vote/'));
+export async function fetchMotmVote(matchId: Id): Promise<MotmState> {
+  return readMotmState(await api.get(mobileMatchPath(matchId, 'motm-vote/')));
 }
 
-export function submitMotmVote(matchId: Id, playerId: Id): Promise<MotmState> {
-  return api.post<MotmState>(mobileMatchPath(matchId, 'motm-vote/'), { player_id: playerId });
+export async function submitMotmVote(matchId: Id, playerId: Id): Promise<MotmState> {
+  return readMotmState(await api.post(mobileMatchPath(matchId, 'motm-vote/'), { player_id: playerId }));
 }
 
-export function fetchMatchReportFunding(matchId: Id): Promise<ReportFunding> {
-  return api.get<ReportFunding>(matchPath(matchId, 'report-funding/'));
+export async function fetchMatchReportFunding(matchId: Id): Promise<ReportFunding> {
+  return readReportFunding(await api.get(matchPath(matchId, 'report-funding/')));
 }
 
 export function openMatchReportFunding(matchId: Id): Promise<unknown> {
@@ -42,11 +56,8 @@ export function openMatchReportFunding(matchId: Id): Promise<unknown> {
 }
 
 /** `source` goes last so that it reads "app" whatever the caller's record holds. */
-export function contributeMatchReportFunding(
-  matchId: Id,
-  contribution: Readonly<Record<string, unknown>>,
-): Promise<{ payment_url?: unknown }> {
-  return api.post(matchPath(matchId, 'report-funding/contribute/'), { ...contribution, source: 'app' });
+export async function contributeMatchReportFunding(matchId: Id, contribution: Readonly<Record<string, unknown>>): Promise<FundingPayment> {
+  return readFundingPayment(await api.post(matchPath(matchId, 'report-funding/contribute/'), { ...contribution, source: 'app' }));
 }
 
 export function applyMatchReporter(matchId: Id, application: Readonly<Record<string, unknown>> = {}): Promise<unknown> {

@@ -11,7 +11,7 @@ import type {
   PlayerReport,
   TeamDetail,
   TeamSeasonReport,
-} from './records';
+} from './recordTypes';
 
 export interface PlayerReportScope {
   competitionId?: Id | null;

@@ -1,8 +1,8 @@
 import { isRecord } from '../../format/values';
 import { api } from '../client';
 import { asMemberList, asResults, member, seg, whenSet, type Id } from './shared';
-import type { PickerClub, PickerPlace, ProvinceSummary, SearchResultItem } from './records';
-import { readPickerPlaces, readProvinceSummary } from './browseRecords';
+import type { PickerClub, PickerPlace, ProvinceSummary, SearchResultItem } from './recordTypes';
+import { readPickerPlaces, readProvinceSummary } from './browseReaders';
 
 export interface SearchGroup {
   type: string;

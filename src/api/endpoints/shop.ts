@@ -1,6 +1,6 @@
 import { api } from '../client';
 import { joinedWhenAny, seg, whenSet, type Id } from './shared';
-import type { AlbumItem, CheckoutResult, GalleryPhoto, GalleryVideo, MediaPurchase, PhotographerMatch, PhotographerProfile, ShopFilters } from './records';
+import type { AlbumItem, CheckoutResult, GalleryPhoto, GalleryVideo, MediaPurchase, PhotographerMatch, PhotographerProfile, ShopFilters } from './recordTypes';
 
 export interface MatchGallery {
   items?: GalleryPhoto[];

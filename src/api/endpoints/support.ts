@@ -1,7 +1,7 @@
 import { api } from '../client';
 import { APP_ID, getVersionName } from '../config';
 import { seg, type Id } from './shared';
-import type { DonationStatus, MobileConfig, SupporterLookup, SupportSummary } from './records';
+import type { DonationStatus, MobileConfig, SupporterLookup, SupportSummary } from './recordTypes';
 
 export function fetchAppConfig(): Promise<MobileConfig> {
   return api.get<MobileConfig>('/mobile/config/', { query: { app: APP_ID, platform: 'android', version: getVersionName() } });

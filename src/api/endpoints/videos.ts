@@ -1,6 +1,8 @@
 import { api } from '../client';
+import type { VideoDetail, VideoList } from '../../types/video';
+import type { VideoSummary } from './recordTypes';
 import { joinedWhenAny, seg, whenSet, type Id } from './shared';
-import type { VideoDetail, VideoList, VideoSummary } from './records';
+import { readVideoDetail, readVideoList } from './videoReaders';
 
 export interface VideoFilter {
   kind?: string | null;
@@ -13,8 +15,8 @@ export interface VideoFilter {
   limit?: number | null;
 }
 
-export function fetchVideos(filter: VideoFilter = {}): Promise<VideoList> {
-  return api.get<VideoList>('/mobile/videos/', {
+export async function fetchVideos(filter: VideoFilter = {}): Promise<VideoList> {
+  const body = await api.get<unknown>('/mobile/videos/', {
     query: {
       kind: whenSet(filter.kind),
       featured: filter.featured === true ? '1' : undefined,
@@ -26,10 +28,11 @@ export function fetchVideos(filter: VideoFilter = {}): Promise<VideoList> {
       limit: filter.limit,
     },
   });
+  return readVideoList(body);
 }
 
-export function fetchVideo(slugOrId: Id): Promise<VideoDetail> {
-  return api.get<VideoDetail>(`/mobile/videos/${seg(slugOrId)}/`);
+export async function fetchVideo(slugOrId: Id): Promise<VideoDetail> {
+  return readVideoDetail(await api.get<unknown>(`/mobile/videos/${seg(slugOrId)}/`));
 }
 
 export function fetchEntityVideos(kind: string, entityId: Id, limit = 12): Promise<{ items?: VideoSummary[] }> {

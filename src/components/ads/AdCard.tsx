@@ -4,9 +4,12 @@ import { adClickAddress, countAdClick, postAdImpression } from '../../api/endpoi
 import { toFa } from '../../format/digits';
 import { openSiteOrApp } from '../../api/siteLinks';
 import { useRouter } from '../../platform/router';
-import { colors, radius, spacing } from '../../theme/palette';
+import { radius, spacing } from '../../theme/palette';
+import { makeStyles } from '../../theme/useTheme';
+import { withAlpha } from '../../theme/tint';
+import type { AdServeItem, AdSlotSpec } from '../../types/ads';
 import { Text } from '../Text';
-import { adAspect, adClickPath, adTarget, type AdServeItem, type AdSlotSpec } from './adRecords';
+import { adAspect, adClickPath, adTarget } from './adView';
 
 export const AD_LABEL = 'تبلیغ';
 export const HOUSE_TITLE = 'جای تبلیغات شما';
@@ -23,6 +26,7 @@ export interface AdCardProps {
 
 /** One served advertisement or the house placeholder; it reports its impression once while it stays on screen. */
 export function AdCard({ slot, item, slotKey, testID }: AdCardProps) {
+  const styles = useStyles();
   const router = useRouter();
   const shown = useRef(false);
   const first = useRef({ slotKey, campaignId: item.ad?.id ?? null, house: !item.ad });
@@ -46,7 +50,7 @@ export function AdCard({ slot, item, slotKey, testID }: AdCardProps) {
   if (!ad) {
     content = (
       <View style={[styles.house, { aspectRatio: aspect }]} testID={testID ? `${testID}.house` : undefined}>
-        <Text style={[styles.houseTitle, { color: colors.primary }]}>{HOUSE_TITLE}</Text>
+        <Text style={styles.houseTitle}>{HOUSE_TITLE}</Text>
         <Text style={styles.houseSize}>{houseSizeText(slot.mobile_width, slot.mobile_height)}</Text>
         {slot.placeholder_hint ? <Text style={styles.houseHint}>{slot.placeholder_hint}</Text> : null}
       </View>
@@ -83,31 +87,31 @@ export function AdCard({ slot, item, slotKey, testID }: AdCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { backgroundColor: colors.card, borderRadius: radius.lg, padding: spacing.md, borderWidth: 1, borderColor: colors.border },
-  head: { fontSize: 10, fontWeight: '900', color: colors.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  title: { fontSize: 15, fontWeight: '900', color: colors.text, textAlign: 'right', marginTop: 4, writingDirection: 'rtl' },
-  body: { fontSize: 13, color: colors.textSecondary, textAlign: 'right', lineHeight: 22, marginTop: 4, writingDirection: 'rtl' },
-  frame: { width: '100%', borderRadius: radius.lg, overflow: 'hidden', backgroundColor: colors.border },
-  badge: { position: 'absolute', top: 8, right: 8, backgroundColor: 'rgba(0,0,0,0.55)', borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '900' },
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, backgroundColor: 'rgba(0,0,0,0.55)' },
-  bandSponsor: { color: 'rgba(255,255,255,0.8)', fontSize: 10, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  bandTitle: { color: '#ffffff', fontSize: 14, fontWeight: '900', marginTop: 2, textAlign: 'right', writingDirection: 'rtl' },
-  bandBody: { color: 'rgba(255,255,255,0.9)', fontSize: 12, lineHeight: 18, marginTop: 2, textAlign: 'right', writingDirection: 'rtl' },
+const useStyles = makeStyles((c) => ({
+  text: { backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, borderWidth: 1, borderColor: c.border },
+  head: { fontSize: 10, fontWeight: '900', color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  title: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', marginTop: 4, writingDirection: 'rtl' },
+  body: { fontSize: 13, color: c.textSecondary, textAlign: 'right', lineHeight: 22, marginTop: 4, writingDirection: 'rtl' },
+  frame: { width: '100%', borderRadius: radius.lg, overflow: 'hidden', backgroundColor: c.border },
+  badge: { position: 'absolute', top: 8, right: 8, backgroundColor: withAlpha(c.shade, 0.55), borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { color: c.onHero, fontSize: 10, fontWeight: '900' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, backgroundColor: withAlpha(c.shade, 0.55) },
+  bandSponsor: { color: withAlpha(c.onHero, 0.8), fontSize: 10, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
+  bandTitle: { color: c.onHero, fontSize: 14, fontWeight: '900', marginTop: 2, textAlign: 'right', writingDirection: 'rtl' },
+  bandBody: { color: withAlpha(c.onHero, 0.9), fontSize: 12, lineHeight: 18, marginTop: 2, textAlign: 'right', writingDirection: 'rtl' },
   house: {
     width: '100%',
     borderRadius: radius.lg,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#d5dae3',
+    borderColor: c.adHouseBorder,
     // The page colour rather than a fixed light grey, so that the dark theme shows no light box.
-    backgroundColor: colors.background,
+    backgroundColor: c.background,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
   },
-  houseTitle: { fontSize: 14, fontWeight: '900', writingDirection: 'rtl' },
-  houseSize: { fontSize: 11, fontWeight: '800', color: colors.textMuted, marginTop: 4, writingDirection: 'rtl' },
-  houseHint: { fontSize: 11, color: colors.textMuted, textAlign: 'center', marginTop: 4, writingDirection: 'rtl' },
-});
+  houseTitle: { fontSize: 14, fontWeight: '900', color: c.primary, writingDirection: 'rtl' },
+  houseSize: { fontSize: 11, fontWeight: '800', color: c.textMuted, marginTop: 4, writingDirection: 'rtl' },
+  houseHint: { fontSize: 11, color: c.textMuted, textAlign: 'center', marginTop: 4, writingDirection: 'rtl' },
+}));

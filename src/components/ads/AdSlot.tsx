@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { fetchAdServe } from '../../api/endpoints/ads';
-import type { AdPageContext } from '../../api/endpoints/records';
+import { keepPrevious, useLoader } from '../../api/useLoader';
+import { makeStyles } from '../../theme/useTheme';
+import type { AdPageContext } from '../../types/ads';
 import { AdCard } from './AdCard';
-import { readAdServe, type AdAnswer } from './adRecords';
+import { adsToShow, type AdAnswer } from './adView';
 
 export interface AdSlotProps {
   /** The slot key, such as "home_top" or "page_top". */
@@ -16,18 +17,16 @@ export interface AdSlotProps {
 
 const CONTEXT_MEMBERS = ['pageKind', 'province', 'city', 'club', 'team', 'competition', 'match'] as const;
 
-/** The context's seven values as one text, so that a record rebuilt with equal values is no change. */
-function contextKey(context: AdPageContext | null | undefined): string {
-  return JSON.stringify(CONTEXT_MEMBERS.map((name) => context?.[name] ?? null));
+/** What the slot is asked for as one text, so that a context rebuilt with equal values is no change. */
+function adSubject(slot: string, limit: number, context: AdPageContext | null | undefined): string {
+  return JSON.stringify([slot, limit, ...CONTEXT_MEMBERS.map((name) => context?.[name] ?? null)]);
 }
 
-function contextOf(key: string): AdPageContext {
-  const values = JSON.parse(key) as AdPageContext[keyof AdPageContext][];
-  const context: Record<string, unknown> = {};
-  CONTEXT_MEMBERS.forEach((name, i) => {
-    if (values[i] !== null) context[name] = values[i];
-  });
-  return { ...context, pageKind: typeof context.pageKind === 'string' ? context.pageKind : '' } as AdPageContext;
+async function fetchShown(slot: string, context: AdPageContext, limit: number): Promise<AdAnswer> {
+  const answer = adsToShow(await fetchAdServe(slot, context, limit));
+  // Nothing to show counts as a failure: the slot keeps what it shows.
+  if (!answer) throw new Error();
+  return answer;
 }
 
 /**
@@ -35,20 +34,9 @@ function contextOf(key: string): AdPageContext {
  * items arrives; a later empty or failed answer keeps what is shown.
  */
 export function AdSlot({ slot, context, limit = 1, style }: AdSlotProps) {
-  const [held, setHeld] = useState<AdAnswer | null>(null);
-  const key = contextKey(context);
-  useEffect(() => {
-    let current = true;
-    fetchAdServe(slot, contextOf(key), limit)
-      .then((body) => {
-        const answer = readAdServe(body);
-        if (current && answer) setHeld(answer);
-      })
-      .catch(() => {});
-    return () => {
-      current = false;
-    };
-  }, [slot, limit, key]);
+  const styles = useStyles();
+  // A new page keeps the cards shown until its own answer brings others.
+  const { data: held } = useLoader(adSubject(slot, limit, context), () => fetchShown(slot, context, limit), { initial: keepPrevious });
   if (!held) return null;
   return (
     <View style={[styles.column, style]} testID="ad.slot">
@@ -60,6 +48,6 @@ export function AdSlot({ slot, context, limit = 1, style }: AdSlotProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   column: { gap: 6 },
-});
+}));

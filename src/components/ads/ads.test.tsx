@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { readAdServe } from '../../api/endpoints/adReaders';
 import { adClickAddress } from '../../api/endpoints/ads';
-import { installFakeBackend, type FakeBackend } from '../../api/testDoubles';
 import { clearToken, saveToken } from '../../api/client';
 import type { FakeReply } from '../../platform/http/memory';
-import { setLinking } from '../../platform/linking';
-import { createMemoryLinking, type MemoryLinking } from '../../platform/linking/memory';
+import type { MemoryLinking } from '../../platform/linking/memory';
 import { AD_LABEL, HOUSE_TITLE, houseSizeText } from './AdCard';
-import { AD_SITE_ORIGIN, adAspect, readAdServe } from './adRecords';
+import { AD_SITE_ORIGIN, adAspect, adsToShow } from './adView';
 import { AdSlot } from './AdSlot';
-import { renderInScreen } from '../football/testRouter';
+import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
 
 const SERVE = '/api/v1/ads/serve/';
 const IMPRESSION = '/api/v1/ads/impression/';
@@ -30,18 +29,15 @@ const ad = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 const answer = (...items: unknown[]): FakeReply => ({ body: { slot: slotSpec, items } });
 
-let backend: FakeBackend;
+let backend: ScreenKit;
 let linking: MemoryLinking;
-let undoLinking: () => void;
 beforeEach(() => {
-  backend = installFakeBackend();
-  linking = createMemoryLinking();
-  undoLinking = setLinking(linking);
+  backend = screenKit();
+  linking = backend.linking;
 });
 afterEach(async () => {
-  undoLinking();
   await clearToken();
-  backend.restore();
+  restoreScreenKit();
 });
 
 const served = () => backend.http.requests.filter((r) => r.pathname === SERVE);
@@ -138,12 +134,12 @@ describe('a press on a card', () => {
   async function press(item: unknown) {
     await saveToken('secret-token');
     backend.http.on('GET', SERVE, answer(item));
-    const { pushed } = renderInScreen(<AdSlot slot="home_top" context={{ pageKind: 'home' }} />);
+    draw(backend, <AdSlot slot="home_top" context={{ pageKind: 'home' }} />, { session: false });
     await settle();
     fireEvent.click(screen.getByTestId('ad.0'));
     await settle();
     const click = backend.http.requests.find((r) => r.pathname.includes('/click/'));
-    return { click, opened: linking.opened, pushed };
+    return { click, opened: linking.opened, pushed: backend.pushed() };
   }
 
   it('counts the click without token, device key or following the redirect, and opens the advertiser', async () => {
@@ -175,16 +171,16 @@ describe('a press on a card', () => {
   });
 });
 
-describe('readAdServe', () => {
+describe('adsToShow', () => {
   it.each([
     [null, null],
     [{ slot: null, items: [{ ad: null }] }, null],
     [{ slot: slotSpec, items: [] }, null],
     [{ slot: slotSpec, items: 'x' }, null],
-  ])('%j has nothing to show', (body, result) => expect(readAdServe(body)).toBe(result));
+  ])('%j has nothing to show', (body, result) => expect(adsToShow(readAdServe(body))).toBe(result));
 
   it('reads a slot of height 0 as the width itself for its aspect', () => {
-    const read = readAdServe({ slot: { ...slotSpec, mobile_height: 0 }, items: [{ ad: null }] })!;
+    const read = adsToShow(readAdServe({ slot: { ...slotSpec, mobile_height: 0 }, items: [{ ad: null }] }))!;
     expect(adAspect(read.slot)).toBe(320);
     expect(adAspect({ ...read.slot, mobile_height: 100 })).toBe(3.2);
   });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { colors } from '../../theme/palette';
+import { lightColors as colors } from '../../theme/palette';
 import { Button } from './Button';
 import { Card } from './Card';
 import { Chips } from './Chips';

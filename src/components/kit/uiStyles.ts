@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { spacing, type Palette } from '../../theme/palette';
-import { makeStyles, themeOf } from '../../theme/useTheme';
+import { makeStyles } from '../../theme/useTheme';
 
 function uiSheet(c: Palette) {
   return {
@@ -20,9 +20,3 @@ function uiSheet(c: Palette) {
 
 /** Shared text and row looks; rows are reversed, so their first child stands at the right. */
 export const useUiStyles = makeStyles(uiSheet);
-
-/**
- * TEMPORARY, for the match-centre files that still read a sheet made once from the light palette (the global
- * style-sheet layer makes it follow the theme). The lead removes it when those files move to `useUiStyles`.
- */
-export const uiStyles = StyleSheet.create(uiSheet(themeOf(false).colors));

@@ -1,5 +1,5 @@
 // What the live board shows of a day: the filters, the user's own matches, and the groups left after a filter.
-import type { FollowEntry } from '../../api/endpoints/records';
+import type { FollowEntry } from '../../api/endpoints/recordTypes';
 import { readId } from '../../format/values';
 import type { LiveBoard, LiveBoardGroup, LiveMatch } from '../../types/live';
 import type { MatchSummary } from '../../types/match';

@@ -1,18 +1,29 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { readH2HReport } from '../../api/endpoints/matchReaders';
 import { HOME, AWAY, story } from '../../format/testFixtures';
-import type { H2HReport, H2HSide } from '../../types/h2h';
 import type { MatchSummary } from '../../types/match';
 import type { MatchStory } from '../../types/story';
-import { colors } from '../../theme/palette';
+import { lightColors as colors } from '../../theme/palette';
 import { matchRow } from '../football/fixtures';
+import { H2H_TEXTS, meetingsCaption } from './H2HCards';
 import { compareLook, compareRows, COMPARE_LABELS } from './h2hView';
-import { H2H_TEXTS, MatchH2H, meetingsCaption } from './MatchH2H';
-import { mountTab, unmountTabs, type MountedTab } from './testing';
+import { MatchH2H } from './MatchH2H';
+import { draw as drawScreen, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
 
-afterEach(unmountTabs);
+const TAB = { pathname: '/match/9' };
+const served = (serve: (kit: ScreenKit) => void): ScreenKit => {
+  const kit = screenKit();
+  serve(kit);
+  return kit;
+};
 
-const side = (extra: Partial<H2HSide> = {}): H2HSide => ({
+afterEach(restoreScreenKit);
+
+/** Reports as the server sends them: the tab reads them itself. */
+type Raw = Record<string, unknown>;
+
+const side = (extra: Raw = {}): Raw => ({
   rating: { score: 51.6 },
   record: { form: ['win', 'draw', 'loss'], win: 4, avg_for: 1.5, avg_against: 0.8, clean_sheets: 3 },
   standing: null,
@@ -24,7 +35,7 @@ const side = (extra: Partial<H2HSide> = {}): H2HSide => ({
 const meeting = (id: number, extra: Partial<MatchSummary> = {}): MatchSummary =>
   matchRow({ id, status: 'finished', home_team_id: HOME, away_team_id: AWAY, home_score: 1, away_score: 0, ...extra });
 
-const report = (extra: Partial<H2HReport> = {}): H2HReport => ({
+const report = (extra: Raw = {}): Raw => ({
   probability: { home: 47, draw: 26, away: 27 },
   scope: 'team',
   summary: null,
@@ -37,8 +48,8 @@ const report = (extra: Partial<H2HReport> = {}): H2HReport => ({
 const path = (id: number) => `/api/v1/mobile/matches/${id}/h2h/`;
 const scheduled = (extra: Partial<MatchStory> = {}) => story({ status: 'scheduled', ...extra });
 
-async function drawWith(body: H2HReport | null, s: MatchStory = scheduled(), status = 200): Promise<MountedTab> {
-  const view = mountTab(<MatchH2H story={s} />, { serve: (d) => d.http.on('GET', path(s.id ?? 0), { status, body }) });
+async function drawWith(body: Raw | null, s: MatchStory = scheduled(), status = 200): Promise<ReturnType<typeof drawScreen>> {
+  const view = drawScreen(served((d) => d.http.on('GET', path(s.id ?? 0), { status, body })), <MatchH2H story={s} />, TAB);
   await act(async () => {});
   return view;
 }
@@ -47,11 +58,11 @@ const flexOf = (id: string) => Number(getComputedStyle(screen.getByTestId(id)).f
 
 describe('MatchH2H', () => {
   it('spins while the first reply is on its way', () => {
-    mountTab(<MatchH2H story={scheduled()} />);
+    drawScreen(screenKit(), <MatchH2H story={scheduled()} />, TAB);
     expect(screen.getByTestId('h2h.loading')).toBeTruthy();
   });
 
-  it.each<[string, H2HReport | null, number]>([
+  it.each<[string, Raw | null, number]>([
     ['a failed request', null, 500],
     ['a report without sides', { played: false, summary: null }, 200],
   ])('shows the one empty text for %s', async (_, body, status) => {
@@ -60,7 +71,7 @@ describe('MatchH2H', () => {
     expect(screen.queryByTestId('h2h')).toBeNull();
   });
 
-  it.each<[string, Partial<H2HReport>, Partial<MatchStory>, boolean, string]>([
+  it.each<[string, Raw, Partial<MatchStory>, boolean, string]>([
     ['played false for a match with a score', { played: false }, { status: 'finished', home_score: 1, away_score: 0 }, true, H2H_TEXTS.record],
     ['no word for a finished match with a score', {}, { status: 'finished', home_score: 1, away_score: 0 }, false, H2H_TEXTS.recordPlayed],
     ['no word for a live match with a score', {}, { status: 'live', home_score: 1, away_score: 0 }, true, H2H_TEXTS.record],
@@ -86,7 +97,7 @@ describe('MatchH2H', () => {
     expect(screen.getByTestId('h2h.record.caption').textContent).toBe(meetingsCaption(3, 5, 3) + H2H_TEXTS.clubNote);
     expect(screen.getByTestId('h2h.meeting.0.current').textContent).toBe(H2H_TEXTS.thisMatch);
     expect(screen.queryByTestId('h2h.meeting.1.current')).toBeNull();
-    expect(screen.getByTestId('h2h.meeting.0').style.backgroundColor).not.toBe('');
+    expect(getComputedStyle(screen.getByTestId('h2h.meeting.0')).backgroundColor).toBe(cssColor(colors.primarySoft));
   });
 
   it.each([
@@ -112,7 +123,8 @@ describe('MatchH2H', () => {
     const position = `h2h.compare.${COMPARE_LABELS.position}`;
     expect(screen.getByTestId(`${position}.home`).textContent).toBe('۰');
     // lower is better: home's 0 wins
-    expect(screen.getByTestId(`${position}.home`).style.color).not.toBe(screen.getByTestId(`${position}.away`).style.color);
+    const colour = (side: string) => getComputedStyle(screen.getByTestId(`${position}.${side}`)).color;
+    expect(colour('home')).not.toBe(colour('away'));
     expect(screen.getByTestId('h2h.standings').textContent).toBe('میهمان: رتبه ۳ از ۸');
     expect(screen.getByTestId('h2h.form.home').textContent).toBe(H2H_TEXTS.noForm);
     expect(within(screen.getByTestId('h2h.form.away')).getAllByText(/^[WDL]$/).map((e) => e.textContent)).toEqual(['W', 'D', 'L']);
@@ -137,8 +149,9 @@ describe('MatchH2H', () => {
     await drawWith(report({ home: side({ record: { clean_sheets: 3 } }), away: side({ record: { clean_sheets: 1 } }) }));
     const id = `h2h.compare.${COMPARE_LABELS.cleanSheets}`;
     expect([flexOf(`${id}.homeBar`), flexOf(`${id}.awayBar`)]).toEqual([0.75, 0.25]);
-    expect(screen.getByTestId(`${id}.homeBar`).style.backgroundColor).toBe(cssColor(colors.primary));
-    expect(compareRows(side({ record: null }), side({ record: null }))).toEqual([]);
+    expect(getComputedStyle(screen.getByTestId(`${id}.homeBar`)).backgroundColor).toBe(cssColor(colors.primary));
+    const bare = readH2HReport(report({ home: side({ record: null }), away: side({ record: null }) }));
+    expect(compareRows(bare.home, bare.away)).toEqual([]);
   });
 
   it('lists key players with goals and appearances, assists only above 0, and opens them', async () => {
@@ -152,7 +165,7 @@ describe('MatchH2H', () => {
     expect(screen.queryByTestId('h2h.recent.home')).toBeNull();
     expect(within(screen.getByTestId('h2h.recent.away')).getAllByTestId('mini.row')).toHaveLength(1);
     fireEvent.click(screen.getByText('رضا'));
-    expect(view.pushed).toEqual(['/player/CD34']);
+    expect(view.kit.pushed()).toEqual(['/player/CD34']);
   });
 
   it('hides key players and recent results when neither side has any', async () => {
@@ -162,20 +175,22 @@ describe('MatchH2H', () => {
   });
 
   it('drops a reply for an earlier match and keeps the old report until the new one comes', async () => {
-    const held = new Map<number, (r: { body: H2HReport }) => void>();
+    const held = new Map<number, (r: { body: Raw }) => void>();
     const s1 = scheduled({ id: 1 });
-    const view = mountTab(<MatchH2H story={s1} />, {
-      serve: (d) => [1, 2, 3].forEach((id) => d.http.on('GET', path(id), () => new Promise((resolve) => held.set(id, resolve)))),
-    });
+    const view = drawScreen(
+      served((d) => [1, 2, 3].forEach((id) => d.http.on('GET', path(id), () => new Promise((resolve) => held.set(id, resolve))))),
+      <MatchH2H story={s1} />,
+      TAB,
+    );
     await act(async () => {});
     await act(async () => held.get(1)!({ body: report({ summary: { played: 1 }, meetings: [meeting(91)] }) }));
     expect(screen.getByTestId('h2h.meeting.0')).toBeTruthy();
 
-    view.redraw(<MatchH2H story={scheduled({ id: 2 })} />);
+    view.rerender(<MatchH2H story={scheduled({ id: 2 })} />);
     await act(async () => {});
     // still the first report, no spinner
     expect(screen.getByTestId('h2h.meeting.0')).toBeTruthy();
-    view.redraw(<MatchH2H story={scheduled({ id: 3 })} />);
+    view.rerender(<MatchH2H story={scheduled({ id: 3 })} />);
     await act(async () => {});
     await act(async () => held.get(3)!({ body: report({ summary: null }) }));
     await act(async () => held.get(2)!({ body: report({ summary: { played: 1 }, meetings: [meeting(92)] }) }));

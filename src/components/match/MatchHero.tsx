@@ -1,20 +1,21 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { formatClock, formatMatchDay } from '../../format/dates';
 import { formatAttendance, matchDisplayStatus } from '../../format/matchRules';
-import { numOrNull, records, textOrNull } from '../../format/values';
 import { useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { colors, radius, spacing } from '../../theme/palette';
+import { radius, spacing } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import { withAlpha } from '../../theme/tint';
 import type { MatchStory, StoryTeam } from '../../types/story';
 import type { ScorerEntry } from '../../types/timeline';
 import { goBackOrHome } from '../backNavigation';
-import { LivePill, LogoDisc } from '../football/bits';
+import { LivePill } from '../football/LivePill';
+import { LogoDisc } from '../football/LogoDisc';
 import { competitionPath } from '../football/paths';
 import { ScoreText } from '../football/ScoreText';
 import { FollowButton } from '../FollowButton';
 import { Icon, type IconName } from '../Icon';
-import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
 import { photographerPath, teamPath, type MatchFacts } from './matchFacts';
 
@@ -30,17 +31,14 @@ export const HERO_TEXTS = {
   ownGoal: ' (گ.خ)',
   stadium: '🏟 ',
   attendance: '👥 ',
-  compactLive: 'زنده',
-  noClock: '—',
   share: 'اشتراک‌گذاری',
 } as const;
 
 export const teamPageLabel = (name: string | null): string => (name ? `صفحه ${name}` : HERO_TEXTS.teamPage);
 
-const REPORTER_VIOLET = '#7c3aed';
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-type Open = (path: string | null) => void;
+export type OpenPath = (path: string | null) => void;
 
 export interface HeroProps {
   story: MatchStory | null;
@@ -52,23 +50,25 @@ export interface HeroProps {
   matchNumber: number | null;
   small: boolean;
   onShare: () => void;
-  open: Open;
+  open: OpenPath;
 }
 
 export function ShareButton({ onPress, size = 22, testID }: { onPress: () => void; size?: number; testID: string }) {
+  const { colors } = useTheme();
   return (
     <Pressable role="button" aria-label={HERO_TEXTS.share} hitSlop={HIT_SLOP} onPress={onPress} testID={testID}>
-      <Icon name="share-social" size={size} color="#fff" />
+      <Icon name="share-social" size={size} color={colors.onHero} />
     </Pressable>
   );
 }
 
-export function HeroTeam({ team, size, open }: { team: StoryTeam | null | undefined; size: number; open: Open }) {
-  const name = textOrNull(team?.name);
+export function HeroTeam({ team, size, open }: { team: StoryTeam | null | undefined; size: number; open: OpenPath }) {
+  const styles = useStyles();
+  const name = team?.name || null;
   const path = teamPath(team?.id);
   return (
     <Pressable role="button" aria-label={teamPageLabel(name)} disabled={!path} onPress={() => open(path)} style={styles.team} testID="hero.team">
-      <LogoDisc url={textOrNull(team?.logo_url)} name={name ?? ''} size={size} />
+      <LogoDisc url={team?.logo_url ?? null} name={name ?? ''} size={size} />
       <Text numberOfLines={2} style={styles.teamName}>
         {name ?? HERO_TEXTS.unknownTeam}
       </Text>
@@ -78,6 +78,7 @@ export function HeroTeam({ team, size, open }: { team: StoryTeam | null | undefi
 
 /** One line per scorer, with a chip per minute: home lines aligned right, away lines aligned left. */
 export function ScorerList({ entries, side, muted, testID }: { entries: readonly ScorerEntry[]; side: 'home' | 'away'; muted?: boolean; testID?: string }) {
+  const styles = useStyles();
   const home = side === 'home';
   return (
     <View style={[styles.scorers, { alignItems: home ? 'flex-end' : 'flex-start' }]} testID={testID}>
@@ -86,7 +87,7 @@ export function ScorerList({ entries, side, muted, testID }: { entries: readonly
           <Text numberOfLines={1} style={[styles.scorerName, muted ? styles.mutedText : null]}>
             {`${entry.name}${entry.ownGoal ? HERO_TEXTS.ownGoal : ''}`}
           </Text>
-          {(Array.isArray(entry.minutes) ? entry.minutes : []).map((m, j) => (
+          {entry.minutes.map((m, j) => (
             <View key={j} style={[styles.minuteChip, muted ? styles.mutedChip : null]}>
               <Text style={[styles.minuteText, muted ? styles.mutedText : null]}>{m}</Text>
             </View>
@@ -98,16 +99,19 @@ export function ScorerList({ entries, side, muted, testID }: { entries: readonly
 }
 
 function Strip({ icon, set, away, home, muted, testID }: { icon: IconName; set?: 'extra'; away: ScorerEntry[]; home: ScorerEntry[]; muted?: boolean; testID: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.strip} testID={testID}>
       <ScorerList entries={away} side="away" muted={muted} testID={`${testID}.away`} />
-      <Icon name={icon} set={set} size={14} color={muted ? 'rgba(255,255,255,0.55)' : '#fff'} />
+      <Icon name={icon} set={set} size={14} color={muted ? withAlpha(colors.onHero, 0.55) : colors.onHero} />
       <ScorerList entries={home} side="home" muted={muted} testID={`${testID}.home`} />
     </View>
   );
 }
 
 function Centre({ story, facts, liveText, small }: { story: MatchStory; facts: MatchFacts; liveText: string | null; small: boolean }) {
+  const styles = useStyles();
   const big = small ? 32 : 40;
   const amber = facts.penalties !== null || facts.badge !== null;
   return (
@@ -121,7 +125,7 @@ function Centre({ story, facts, liveText, small }: { story: MatchStory; facts: M
           testID="hero.score"
         />
       ) : facts.badge ? (
-        <Text style={[styles.badge, { color: colors.warning }]} testID="hero.badge">
+        <Text style={styles.badge} testID="hero.badge">
           {facts.badge}
         </Text>
       ) : (
@@ -140,7 +144,7 @@ function Centre({ story, facts, liveText, small }: { story: MatchStory; facts: M
       ) : null}
       {facts.disciplinary ? <Text style={styles.penaltyText}>{HERO_TEXTS.disciplinary}</Text> : null}
       {facts.live ? (
-        <LivePill text={liveText ?? textOrNull(story.match_phase_display) ?? textOrNull(story.status_display) ?? ''} size={12} testID="hero.live" />
+        <LivePill text={liveText ?? (story.match_phase_display || story.status_display || '')} size={12} testID="hero.live" />
       ) : (
         <Text numberOfLines={2} style={[styles.status, amber ? styles.statusAmber : null]} testID="hero.status">
           {facts.badge ?? matchDisplayStatus(story)}
@@ -151,21 +155,23 @@ function Centre({ story, facts, liveText, small }: { story: MatchStory; facts: M
 }
 
 function TopRow({ story, facts, matchNumber, onShare, open }: Pick<HeroProps, 'story' | 'facts' | 'matchNumber' | 'onShare' | 'open'>) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const router = useRouter();
   const competition = story?.competition;
-  const competitionLink = competitionPath(numOrNull(competition?.id));
-  const matchday = textOrNull(story?.matchday_label);
-  const home = textOrNull(story?.home_team?.name) ?? HERO_TEXTS.unknownTeam;
-  const away = textOrNull(story?.away_team?.name) ?? HERO_TEXTS.unknownTeam;
+  const competitionLink = competitionPath(competition?.id);
+  const matchday = story?.matchday_label || null;
+  const home = story?.home_team?.name || HERO_TEXTS.unknownTeam;
+  const away = story?.away_team?.name || HERO_TEXTS.unknownTeam;
   return (
     <View style={styles.topRow}>
       <Pressable role="button" hitSlop={HIT_SLOP} onPress={() => goBackOrHome(router)} testID="hero.back">
-        <Icon name="arrow-forward" size={24} color="#fff" />
+        <Icon name="arrow-forward" size={24} color={colors.onHero} />
       </Pressable>
       <Pressable role="link" disabled={!competitionLink} onPress={() => open(competitionLink)} style={styles.competition} testID="hero.competition">
         {story ? (
           <Text numberOfLines={1} style={styles.competitionName}>
-            {textOrNull(competition?.name) ?? ''}
+            {competition?.name ?? ''}
           </Text>
         ) : null}
         {matchday ? (
@@ -183,7 +189,8 @@ function TopRow({ story, facts, matchNumber, onShare, open }: Pick<HeroProps, 's
 }
 
 function Meta({ story, facts }: { story: MatchStory; facts: MatchFacts }) {
-  const stadium = textOrNull(story.stadium?.name);
+  const styles = useStyles();
+  const stadium = story.stadium?.name || null;
   const attendance = formatAttendance(story.stadium?.approximate_attendance);
   const parts = [facts.scored ? formatMatchDay(story.scheduled_at) : '', stadium ? `${HERO_TEXTS.stadium}${stadium}` : '', attendance ? `${HERO_TEXTS.attendance}${attendance}` : ''].filter(
     (p) => p !== '',
@@ -202,14 +209,15 @@ function Meta({ story, facts }: { story: MatchStory; facts: MatchFacts }) {
 
 /** The top of the match screen: competition, both teams and the score, scorers, venue, reporter and photographers. */
 export const MatchHero = memo(function MatchHero(props: HeroProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { story, facts, scorers, assists, liveText, small, open } = props;
   const insets = useSafeAreaInsets();
   const logo = small ? 40 : 54;
-  const reporter = textOrNull(story?.reporter?.name);
   const hasScorers = scorers.home.length + scorers.away.length > 0;
   const hasAssists = (facts.live || facts.over) && assists.home.length + assists.away.length > 0;
   return (
-    <View style={[styles.hero, { backgroundColor: colors.primaryDark, paddingTop: insets.top + spacing.sm }]} testID="hero">
+    <View style={[styles.hero, { paddingTop: insets.top + spacing.sm }]} testID="hero">
       <TopRow {...props} />
       {story ? (
         <>
@@ -222,108 +230,80 @@ export const MatchHero = memo(function MatchHero(props: HeroProps) {
           {hasAssists ? <Strip icon="shoe-cleat" set="extra" away={assists.away} home={assists.home} muted testID="hero.assists" /> : null}
           <Meta story={story} facts={facts} />
           {story.reporter ? (
-            <View style={[styles.reporter, { backgroundColor: REPORTER_VIOLET }]} testID="hero.reporter">
-              <Icon name="mic" size={13} color="#fff" />
-              <Text style={styles.reporterText}>{`${facts.live ? HERO_TEXTS.reportLive : HERO_TEXTS.reportOwn}${HERO_TEXTS.reporterJoin}${reporter ?? ''}`}</Text>
+            <View style={styles.reporter} testID="hero.reporter">
+              <Icon name="mic" size={13} color={colors.onHero} />
+              <Text style={styles.reporterText}>{`${facts.live ? HERO_TEXTS.reportLive : HERO_TEXTS.reportOwn}${HERO_TEXTS.reporterJoin}${story.reporter.name}`}</Text>
             </View>
           ) : null}
-          {records(story.photographers)
-            .slice(0, 2)
-            .map((p) => (
-              <Pressable key={String(p.id)} role="link" onPress={() => open(photographerPath(p.id))} style={styles.photographer} testID="hero.photographer">
-                <Icon name="camera" size={14} color="#fff" />
-                <Text numberOfLines={1} style={styles.photographerText}>{`${HERO_TEXTS.photographer}${textOrNull(p.name) ?? ''}`}</Text>
-                <Icon name="chevron-back" size={14} color="rgba(255,255,255,0.7)" />
-              </Pressable>
-            ))}
+          {story.photographers.slice(0, 2).map((p) => (
+            <Pressable key={String(p.id)} role="link" onPress={() => open(photographerPath(p.id))} style={styles.photographer} testID="hero.photographer">
+              <Icon name="camera" size={14} color={colors.onHero} />
+              <Text numberOfLines={1} style={styles.photographerText}>{`${HERO_TEXTS.photographer}${p.name}`}</Text>
+              <Icon name="chevron-back" size={14} color={withAlpha(colors.onHero, 0.7)} />
+            </Pressable>
+          ))}
         </>
       ) : null}
     </View>
   );
 });
 
-/** What the top bar shows once the hero has scrolled away: both logos around the score or kick-off and the state. */
-export const MatchCompactBar = memo(function MatchCompactBar({ story, facts, liveText, open }: Pick<HeroProps, 'story' | 'facts' | 'liveText' | 'open'>) {
-  if (!story) return null;
-  const logo = (team: StoryTeam | null | undefined) => {
-    const path = teamPath(team?.id);
-    const name = textOrNull(team?.name);
-    return (
-      <Pressable role="button" aria-label={teamPageLabel(name)} disabled={!path} onPress={() => open(path)}>
-        <TeamLogo url={textOrNull(team?.logo_url)} name={name} size={26} />
-      </Pressable>
-    );
-  };
-  const clock = formatClock(story.scheduled_at);
-  const line = facts.scored ? matchDisplayStatus(story) : (facts.badge ?? formatMatchDay(story.scheduled_at));
-  return (
-    <View style={styles.compact} testID="compact">
-      {logo(story.away_team)}
-      <View style={styles.compactCentre}>
-        {facts.scored ? (
-          <ScoreText home={facts.scores.home} away={facts.scores.away} style={styles.compactScore} />
-        ) : facts.badge ? (
-          <Text style={[styles.compactScore, { color: colors.warning }]}>{facts.badge}</Text>
-        ) : (
-          <Text style={styles.compactScore}>{clock || HERO_TEXTS.noClock}</Text>
-        )}
-        {facts.live ? (
-          <LivePill text={liveText ?? textOrNull(story.match_phase_display) ?? HERO_TEXTS.compactLive} dot={3} size={9} testID="compact.live" />
-        ) : (
-          <Text numberOfLines={1} style={[styles.compactLine, facts.badge ? { color: colors.warning } : null]}>
-            {line}
-          </Text>
-        )}
-      </View>
-      {logo(story.home_team)}
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  hero: { paddingHorizontal: spacing.md, paddingBottom: spacing.lg, borderBottomLeftRadius: radius.xl, borderBottomRightRadius: radius.xl, gap: spacing.sm },
+const useStyles = makeStyles((c) => ({
+  hero: {
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.lg,
+    borderBottomLeftRadius: radius.xl,
+    borderBottomRightRadius: radius.xl,
+    gap: spacing.sm,
+    backgroundColor: c.primaryDark,
+  },
   topRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, minHeight: 40 },
   competition: { flex: 1, alignItems: 'center' },
-  competitionName: { color: '#fff', fontSize: 14, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
-  matchday: { color: 'rgba(255,255,255,0.7)', fontSize: 12, textAlign: 'center', writingDirection: 'rtl' },
+  competitionName: { color: c.onHero, fontSize: 14, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
+  matchday: { color: withAlpha(c.onHero, 0.7), fontSize: 12, textAlign: 'center', writingDirection: 'rtl' },
   scoreRow: { flexDirection: 'row-reverse', alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.sm },
   team: { flex: 1, alignItems: 'center', gap: 6 },
-  teamName: { color: '#fff', fontSize: 13, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
+  teamName: { color: c.onHero, fontSize: 13, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
   centre: { flex: 1.2, alignItems: 'center', gap: 6, paddingTop: 4 },
-  bigScore: { color: '#fff', fontWeight: '900' },
+  bigScore: { color: c.onHero, fontWeight: '900' },
   dash: { opacity: 0.45 },
-  badge: { fontSize: 22, fontWeight: '900', writingDirection: 'rtl' },
+  badge: { fontSize: 22, fontWeight: '900', color: c.warning, writingDirection: 'rtl' },
   kickoff: { alignItems: 'center' },
-  clock: { color: '#fff', fontSize: 30, fontWeight: '900' },
-  day: { color: 'rgba(255,255,255,0.75)', fontSize: 13, writingDirection: 'rtl' },
+  clock: { color: c.onHero, fontSize: 30, fontWeight: '900' },
+  day: { color: withAlpha(c.onHero, 0.75), fontSize: 13, writingDirection: 'rtl' },
   penaltyRow: { flexDirection: 'row-reverse', alignItems: 'center' },
-  penaltyText: { color: '#fcd34d', fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
-  status: { color: 'rgba(255,255,255,0.8)', fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
-  statusAmber: { color: '#fbbf24', fontSize: 12 },
+  penaltyText: { color: c.heroPenalty, fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
+  status: { color: withAlpha(c.onHero, 0.8), fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+  statusAmber: { color: c.heroAmber, fontSize: 12 },
   strip: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   scorers: { flex: 1, gap: 3 },
   scorerLine: { alignItems: 'center', gap: 4, maxWidth: '100%' },
-  scorerName: { color: '#fff', fontSize: 12, fontWeight: '700', writingDirection: 'rtl', flexShrink: 1 },
-  minuteChip: { backgroundColor: 'rgba(255,255,255,0.14)', borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1 },
-  minuteText: { color: '#fff', fontSize: 10, fontWeight: '800' },
-  mutedText: { color: 'rgba(255,255,255,0.6)' },
-  mutedChip: { backgroundColor: 'rgba(255,255,255,0.08)' },
+  scorerName: { color: c.onHero, fontSize: 12, fontWeight: '700', writingDirection: 'rtl', flexShrink: 1 },
+  minuteChip: { backgroundColor: withAlpha(c.onHero, 0.14), borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1 },
+  minuteText: { color: c.onHero, fontSize: 10, fontWeight: '800' },
+  mutedText: { color: withAlpha(c.onHero, 0.6) },
+  mutedChip: { backgroundColor: withAlpha(c.onHero, 0.08) },
   meta: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
-  metaText: { color: 'rgba(255,255,255,0.75)', fontSize: 12, writingDirection: 'rtl' },
-  reporter: { alignSelf: 'center', flexDirection: 'row-reverse', alignItems: 'center', gap: 6, borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 5 },
-  reporterText: { color: '#fff', fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
+  metaText: { color: withAlpha(c.onHero, 0.75), fontSize: 12, writingDirection: 'rtl' },
+  reporter: {
+    alignSelf: 'center',
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: radius.pill,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    backgroundColor: c.reported,
+  },
+  reporterText: { color: c.onHero, fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
   photographer: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: withAlpha(c.onHero, 0.08),
     borderRadius: radius.md,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  photographerText: { flex: 1, color: '#fff', fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  compact: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  compactCentre: { alignItems: 'center', gap: 2 },
-  compactScore: { color: '#fff', fontSize: 15, fontWeight: '900' },
-  compactLine: { color: 'rgba(255,255,255,0.75)', fontSize: 10, writingDirection: 'rtl' },
-});
+  photographerText: { flex: 1, color: c.onHero, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+}));

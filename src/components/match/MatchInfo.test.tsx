@@ -3,11 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AWAY, HOME, masked, player, row, story } from '../../format/testFixtures';
 import type { MatchStory, StoryStadium } from '../../types/story';
 import { coachLabel, INFO_TEXTS, MatchInfo, officialPath, photoCountText } from './MatchInfo';
-import { mountTab, unmountTabs } from './testing';
+import { draw as drawScreen, restoreScreenKit, screenKit } from '../../test/screenKit';
 
-afterEach(unmountTabs);
+const TAB = { pathname: '/match/9' };
 
-const draw = (s: MatchStory) => mountTab(<MatchInfo story={s} />);
+afterEach(restoreScreenKit);
+
+const draw = (s: MatchStory) => drawScreen(screenKit(), <MatchInfo story={s} />, TAB);
 const facts = () =>
   screen.queryAllByTestId(/^info\.fact\.[a-zA-Z]+$/).map((el) => [el.dataset.testid?.slice('info.fact.'.length), el.textContent]);
 
@@ -58,7 +60,7 @@ describe('MatchInfo', () => {
     const view = draw(story({ man_of_the_match: { player: player(5, 'ماهان حیدری'), team_id: teamId } }));
     expect(screen.getByTestId('info.motm.row').textContent).toContain(`ماهان حیدری${team}`);
     fireEvent.click(screen.getByText('ماهان حیدری'));
-    expect(view.pushed).toEqual(['/player/p5']);
+    expect(view.kit.pushed()).toEqual(['/player/p5']);
   });
 
   it('names a hidden man of the match after his lineup row', () => {
@@ -83,7 +85,7 @@ describe('MatchInfo', () => {
       `سارا${INFO_TEXTS.matchPhotographer}`,
     ]);
     fireEvent.click(screen.getByText('جواد'));
-    expect(view.pushed).toEqual(['/photographer/3']);
+    expect(view.kit.pushed()).toEqual(['/photographer/3']);
   });
 
   it.each([
@@ -111,7 +113,7 @@ describe('MatchInfo', () => {
     expect(screen.queryByText('منصور')).toBeNull();
     fireEvent.click(screen.getByTestId('info.official.1'));
     fireEvent.click(screen.getByTestId('info.official.0'));
-    expect(view.pushed).toEqual(['/official/5']);
+    expect(view.kit.pushed()).toEqual(['/official/5']);
   });
 
   it('leaves the officials card out when all of them are photographers', () => {

@@ -1,18 +1,19 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { officialIdFromUrl, photographerIdFromUrl } from '../../api/siteLinks';
 import { toFa } from '../../format/digits';
 import { AWAY_NAME_FALLBACK, formatAttendance, HOME_NAME_FALLBACK } from '../../format/matchRules';
 import { buildPlayerNames } from '../../format/timeline';
-import { numOrNull, records, textOrNull } from '../../format/values';
+import { spacing } from '../../theme/palette';
+import { makeStyles } from '../../theme/useTheme';
 import type { MatchStory, StoryOfficial } from '../../types/story';
-import { colors, spacing } from '../../theme/palette';
 import { useOpenPath } from '../useOpenPath';
 import { Card } from '../kit/Card';
-import { uiStyles } from '../kit/uiStyles';
+import { useUiStyles } from '../kit/uiStyles';
 import { PersonRow } from '../profiles/PersonRow';
 import { Text } from '../Text';
+import { photographerPath } from './matchFacts';
 
 export const INFO_TEXTS = {
   manOfTheMatch: 'بهترین بازیکن زمین',
@@ -44,14 +45,12 @@ export interface InfoLineProps {
 
 /** A label at the right and its value at the left; a pressable value is drawn as a link. */
 export function InfoLine({ label, value, onPress, testID }: InfoLineProps) {
+  const styles = useStyles();
+  const uiStyles = useUiStyles();
   return (
     <Pressable role={onPress ? 'link' : undefined} disabled={!onPress} onPress={onPress} style={uiStyles.row} testID={testID}>
-      <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
-      <Text
-        numberOfLines={2}
-        style={[styles.value, { color: onPress ? colors.primary : colors.text }]}
-        testID={testID ? `${testID}.value` : undefined}
-      >
+      <Text style={styles.label}>{label}</Text>
+      <Text numberOfLines={2} style={[styles.value, onPress ? styles.link : null]} testID={testID ? `${testID}.value` : undefined}>
         {onPress ? value + INFO_TEXTS.pressMark : value}
       </Text>
     </Pressable>
@@ -69,21 +68,19 @@ function facts(story: MatchStory): Fact[] {
   const add = (key: string, label: string, value: string | null) => {
     if (value !== null) out.push({ key, label, value });
   };
-  add('competition', INFO_TEXTS.competition, textOrNull(story.competition?.name));
-  add('stage', INFO_TEXTS.stage, textOrNull(story.matchday_label));
+  add('competition', INFO_TEXTS.competition, story.competition?.name || null);
+  add('stage', INFO_TEXTS.stage, story.matchday_label || null);
   const stadium = story.stadium;
-  const stadiumName = textOrNull(stadium?.name);
-  if (stadiumName !== null) {
-    const city = textOrNull(stadium?.city_name);
-    add('stadium', INFO_TEXTS.stadium, city === null ? stadiumName : stadiumName + INFO_TEXTS.joiner + city);
+  if (stadium?.name) {
+    add('stadium', INFO_TEXTS.stadium, stadium.city_name ? stadium.name + INFO_TEXTS.joiner + stadium.city_name : stadium.name);
   }
   add('attendance', INFO_TEXTS.attendance, formatAttendance(stadium?.approximate_attendance));
-  const capacity = numOrNull(stadium?.capacity);
-  add('capacity', INFO_TEXTS.capacity, capacity !== null && capacity > 0 ? toFa(capacity) + INFO_TEXTS.people : null);
-  const homeName = textOrNull(story.home_team?.name) ?? HOME_NAME_FALLBACK;
-  const awayName = textOrNull(story.away_team?.name) ?? AWAY_NAME_FALLBACK;
-  add('homeCoach', coachLabel(homeName), textOrNull(story.home_team?.head_coach?.name));
-  add('awayCoach', coachLabel(awayName), textOrNull(story.away_team?.head_coach?.name));
+  const capacity = stadium?.capacity ?? 0;
+  add('capacity', INFO_TEXTS.capacity, capacity > 0 ? toFa(capacity) + INFO_TEXTS.people : null);
+  const homeName = story.home_team?.name || HOME_NAME_FALLBACK;
+  const awayName = story.away_team?.name || AWAY_NAME_FALLBACK;
+  add('homeCoach', coachLabel(homeName), story.home_team?.head_coach?.name || null);
+  add('awayCoach', coachLabel(awayName), story.away_team?.head_coach?.name || null);
   return out;
 }
 
@@ -101,17 +98,18 @@ export interface MatchInfoProps {
 
 /** The information tab: man of the match, the match facts, its photographers and its officials. */
 export function MatchInfo({ story }: MatchInfoProps) {
+  const styles = useStyles();
   const open = useOpenPath();
   const names = useMemo(() => buildPlayerNames(story), [story]);
-  const motm = story?.man_of_the_match ?? null;
+  const motm = story.man_of_the_match ?? null;
   const player = motm?.player ?? null;
-  const photographers = records(story?.photographers);
-  const officials = records(story?.officials).filter((o) => o.role !== PHOTOGRAPHER_ROLE);
+  const photographers = story.photographers;
+  const officials = story.officials.filter((o) => o.role !== PHOTOGRAPHER_ROLE);
 
-  let motmTeam = textOrNull(story?.away_team?.name) ?? AWAY_NAME_FALLBACK;
-  const homeId = numOrNull(story?.home_team?.id);
-  if (homeId !== null && numOrNull(motm?.team_id) === homeId) motmTeam = textOrNull(story?.home_team?.name) ?? HOME_NAME_FALLBACK;
-  const motmCode = textOrNull(player?.public_code);
+  const homeId = story.home_team?.id ?? null;
+  const motmTeam =
+    homeId !== null && motm?.team_id === homeId ? story.home_team?.name || HOME_NAME_FALLBACK : story.away_team?.name || AWAY_NAME_FALLBACK;
+  const motmCode = player?.public_code || null;
 
   return (
     <View style={styles.column} testID="info">
@@ -129,21 +127,23 @@ export function MatchInfo({ story }: MatchInfoProps) {
       ) : null}
 
       <Card title={INFO_TEXTS.facts} testID="info.facts">
-        {story ? facts(story).map((f) => <InfoLine key={f.key} label={f.label} value={f.value} testID={`info.fact.${f.key}`} />) : null}
+        {facts(story).map((f) => (
+          <InfoLine key={f.key} label={f.label} value={f.value} testID={`info.fact.${f.key}`} />
+        ))}
       </Card>
 
       {photographers.length > 0 ? (
         <Card title={INFO_TEXTS.photographers} testID="info.photographers">
           {photographers.map((p, i) => {
-            const count = numOrNull(p.photo_count) ?? 0;
-            const id = numOrNull(p.id);
+            const count = p.photo_count ?? 0;
+            const path = photographerPath(p.id);
             return (
               <PersonRow
-                key={id ?? `i${i}`}
-                name={textOrNull(p.name) ?? ''}
+                key={`${p.id}.${i}`}
+                name={p.name}
                 photoUrl={p.photo_url}
                 sub={count > 0 ? photoCountText(count) : INFO_TEXTS.matchPhotographer}
-                onPress={id !== null ? () => open(href.photographer(id)) : undefined}
+                onPress={path !== null ? () => open(path) : undefined}
                 testID={`info.photographer.${i}`}
               />
             );
@@ -158,8 +158,8 @@ export function MatchInfo({ story }: MatchInfoProps) {
             return (
               <InfoLine
                 key={i}
-                label={textOrNull(o.role_label) ?? ''}
-                value={textOrNull(o.name) ?? ''}
+                label={o.role_label}
+                value={o.name}
                 onPress={path !== null ? () => open(path) : undefined}
                 testID={`info.official.${i}`}
               />
@@ -171,8 +171,9 @@ export function MatchInfo({ story }: MatchInfoProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   column: { gap: spacing.md },
-  label: { fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  value: { flex: 1, fontSize: 14, fontWeight: '800', textAlign: 'left', writingDirection: 'rtl' },
-});
+  label: { fontSize: 13, fontWeight: '700', color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  value: { flex: 1, fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'left', writingDirection: 'rtl' },
+  link: { color: c.primary },
+}));

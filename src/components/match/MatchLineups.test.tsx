@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { readMatchStory } from '../../api/endpoints/matchReaders';
 import { playerClaimHref, staffClaimHref } from '../../api/hrefs';
 import { CLAIM_ME_LABEL } from '../account/ClaimMeButton';
 import { AWAY, HOME, masked, player, row, story } from '../../format/testFixtures';
@@ -7,10 +8,12 @@ import type { LineupEntry } from '../../types/match';
 import type { MatchStory } from '../../types/story';
 import { MatchLineups, LINEUP_TEXTS } from './MatchLineups';
 import { sortLineupRows } from './lineupRows';
-import { mountTab, unmountTabs } from './testing';
+import { draw as drawScreen, restoreScreenKit, screenKit } from '../../test/screenKit';
+
+const TAB = { pathname: '/match/9' };
 import { resolveIcon } from '../Icon';
 
-afterEach(unmountTabs);
+afterEach(restoreScreenKit);
 
 const VERIFIED_GLYPH = String.fromCodePoint(resolveIcon('check-decagram', 'extra')!.glyph);
 
@@ -18,14 +21,15 @@ const VERIFIED_GLYPH = String.fromCodePoint(resolveIcon('check-decagram', 'extra
 const starters = (team: number, n: number, from = 1): LineupEntry[] =>
   Array.from({ length: n }, (_, i) => row(from + i, team, i + 1, { position: 'CM', player: player(from + i, `بازیکن${from + i} نام`) }));
 
-const draw = (s: MatchStory, signedIn = false) => mountTab(<MatchLineups story={s} />, { signedIn });
+const draw = (s: MatchStory, signedIn = false) => drawScreen(screenKit(), <MatchLineups story={s} />, { ...TAB, signedIn });
 
 describe('MatchLineups', () => {
   it.each([
     ['missing', undefined],
     ['empty', []],
   ])('a story with %s lineups shows only the notice', (_, lineups) => {
-    draw(story({ lineups: lineups as LineupEntry[] | undefined }));
+    // As the server sends it, read at the edge.
+    draw(readMatchStory({ ...story(), lineups })!);
     expect(screen.getByTestId('lineups.none').textContent).toBe(LINEUP_TEXTS.none);
     expect(screen.queryByTestId('lineups.sides')).toBeNull();
   });
@@ -101,13 +105,13 @@ describe('MatchLineups', () => {
     expect(screen.getByTestId('lineups.side.home').textContent).toMatch(/میزبان$/);
     for (const id of [1, 3, 4]) fireEvent.click(screen.getByTestId(`lineups.row.${id}.claim`));
     fireEvent.click(screen.getByTestId('lineups.coach.claim'));
-    expect(view.pushed).toEqual([
+    expect(view.kit.pushed()).toEqual([
       playerClaimHref({ teamId: HOME, teamName: LINEUP_TEXTS.team, jersey: 9, position: 'ST', fullName: 'مهدی  کریمی نژاد' }),
       playerClaimHref({ teamId: HOME, teamName: LINEUP_TEXTS.team, fullName: 'یاشار نادری' }),
       playerClaimHref({ teamId: HOME, teamName: LINEUP_TEXTS.team, jersey: 6 }),
       staffClaimHref({ teamId: HOME, teamName: LINEUP_TEXTS.team, role: 'head_coach', fullName: 'فرهاد اکبری' }),
     ]);
-    expect(view.pushed[2]).not.toMatch(/first=/);
+    expect(view.kit.pushed()[2]).not.toMatch(/first=/);
   });
 
   it('gives no claim where the team has no id, and shows a coach without one', () => {
@@ -138,6 +142,6 @@ describe('MatchLineups', () => {
     fireEvent.click(screen.getByTestId('lineups.view.list'));
     fireEvent.click(within(screen.getByTestId('lineups.row.1')).getByText('بی‌کد'));
     fireEvent.click(within(screen.getByTestId('lineups.row.3')).getByText('بازیکن3 نام'));
-    expect(view.pushed).toEqual(['/player/p2', '/player/p3']);
+    expect(view.kit.pushed()).toEqual(['/player/p2', '/player/p3']);
   });
 });

@@ -1,20 +1,20 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { href, playerClaimHref, staffClaimHref } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
 import { AWAY_NAME_FALLBACK, HOME_NAME_FALLBACK } from '../../format/matchRules';
 import { lineupDisplayName, lineupRowName } from '../../format/playerNames';
-import { numOrNull, records, textOrNull } from '../../format/values';
-import type { LineupEntry, MatchEvent } from '../../types/match';
+import { radius, spacing } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import type { LineupEntry } from '../../types/match';
 import type { MatchStory, StoryTeam } from '../../types/story';
-import { colors, radius, spacing } from '../../theme/palette';
 import { ClaimMeButton } from '../account/ClaimMeButton';
 import { Pitch } from '../football/Pitch';
 import { useOpenPath } from '../useOpenPath';
 import { Icon, type IconName } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
 import { Card } from '../kit/Card';
-import { uiStyles } from '../kit/uiStyles';
+import { useUiStyles } from '../kit/uiStyles';
 import { PersonRow } from '../profiles/PersonRow';
 import { Text } from '../Text';
 import { positionCode, positionLine, sideLineup, type LineupSide } from './lineupRows';
@@ -35,8 +35,7 @@ export type StartersView = 'pitch' | 'list';
 
 const HEAD_COACH_ROLE = 'head_coach';
 
-const sideName = (team: StoryTeam | null, side: LineupSide) =>
-  textOrNull(team?.name) ?? (side === 'home' ? HOME_NAME_FALLBACK : AWAY_NAME_FALLBACK);
+const sideName = (team: StoryTeam | null | undefined, side: LineupSide) => team?.name || (side === 'home' ? HOME_NAME_FALLBACK : AWAY_NAME_FALLBACK);
 
 export interface MatchLineupsProps {
   story: MatchStory;
@@ -44,13 +43,14 @@ export interface MatchLineupsProps {
 
 /** The lineups tab: one side at a time, its starters on the pitch or as a list, its substitutes and coach. */
 export function MatchLineups({ story }: MatchLineupsProps) {
+  const styles = useStyles();
+  const uiStyles = useUiStyles();
   const [side, setSide] = useState<LineupSide>('home');
   const [view, setView] = useState<StartersView>('pitch');
   const open = useOpenPath();
   const lineup = useMemo(() => sideLineup(story, side), [story, side]);
-  const events = useMemo<MatchEvent[]>(() => records(story?.events), [story]);
 
-  if (records(story?.lineups).length === 0) {
+  if (story.lineups.length === 0) {
     return (
       <Text style={styles.none} testID="lineups.none">
         {LINEUP_TEXTS.none}
@@ -59,12 +59,12 @@ export function MatchLineups({ story }: MatchLineupsProps) {
   }
 
   const { team, teamId, starters, substitutes, formation, pitchable } = lineup;
-  const claimTeamName = textOrNull(team?.name) ?? LINEUP_TEXTS.team;
+  const claimTeamName = team?.name || LINEUP_TEXTS.team;
   const openPlayer = (row: LineupEntry) => open(playerPath(row));
   const rowOf = (row: LineupEntry) => (
     <PlayerRow key={row.id} row={row} teamId={teamId} teamName={claimTeamName} onOpen={openPlayer} />
   );
-  const coachName = textOrNull(team?.head_coach?.name);
+  const coachName = team?.head_coach?.name || null;
   const showPitch = pitchable && view === 'pitch';
 
   return (
@@ -73,7 +73,7 @@ export function MatchLineups({ story }: MatchLineupsProps) {
         {(['home', 'away'] as const).map((s) => (
           <SideButton
             key={s}
-            name={sideName((s === 'home' ? story.home_team : story.away_team) ?? null, s)}
+            name={sideName(s === 'home' ? story.home_team : story.away_team, s)}
             logoUrl={(s === 'home' ? story.home_team : story.away_team)?.logo_url}
             selected={side === s}
             onPress={() => setSide(s)}
@@ -88,7 +88,7 @@ export function MatchLineups({ story }: MatchLineupsProps) {
         right={
           <View style={styles.tools}>
             {formation !== '' ? (
-              <Text style={[styles.formation, { color: colors.primary }]} testID="lineups.formation">
+              <Text style={styles.formation} testID="lineups.formation">
                 {toFa(formation)}
               </Text>
             ) : null}
@@ -106,7 +106,7 @@ export function MatchLineups({ story }: MatchLineupsProps) {
             {LINEUP_TEXTS.notRecorded}
           </Text>
         ) : showPitch ? (
-          <Pitch starters={starters} formation={formation} events={events} onPlayer={openPlayer} />
+          <Pitch starters={starters} formation={formation} events={story.events} onPlayer={openPlayer} />
         ) : (
           <View testID="lineups.starterRows">{starters.map(rowOf)}</View>
         )}
@@ -139,8 +139,8 @@ export function MatchLineups({ story }: MatchLineupsProps) {
 }
 
 function playerPath(row: LineupEntry): string | null {
-  const code = textOrNull(row.player?.public_code);
-  return code === null ? null : href.player(code);
+  const code = row.player?.public_code;
+  return code ? href.player(code) : null;
 }
 
 function PlayerRow({
@@ -154,9 +154,9 @@ function PlayerRow({
   teamName: string;
   onOpen: (row: LineupEntry) => void;
 }) {
-  const jersey = numOrNull(row.jersey_number);
+  const jersey = row.jersey_number ?? null;
   const verified = row.player?.is_verified === true;
-  const name = lineupDisplayName(row) + (row.is_captain === true ? LINEUP_TEXTS.captain : '');
+  const name = lineupDisplayName(row) + (row.is_captain ? LINEUP_TEXTS.captain : '');
   const claim =
     !verified && teamId !== null ? (
       <ClaimMeButton
@@ -193,19 +193,11 @@ function SideButton({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
-    <Pressable
-      role="button"
-      aria-selected={selected}
-      onPress={onPress}
-      style={[styles.sideButton, selected ? { backgroundColor: colors.primary } : null]}
-      testID={testID}
-    >
+    <Pressable role="button" aria-selected={selected} onPress={onPress} style={[styles.sideButton, selected ? styles.selected : null]} testID={testID}>
       <TeamLogo url={logoUrl} name={name} size={26} />
-      <Text
-        numberOfLines={2}
-        style={[styles.sideName, selected ? styles.sideNameSelected : { color: colors.textSecondary }]}
-      >
+      <Text numberOfLines={2} style={[styles.sideName, selected ? styles.sideNameSelected : null]}>
         {name}
       </Text>
     </Pressable>
@@ -213,28 +205,24 @@ function SideButton({
 }
 
 function ToggleButton({ icon, active, onPress, testID }: { icon: IconName; active: boolean; onPress: () => void; testID: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
-    <Pressable
-      role="button"
-      aria-selected={active}
-      onPress={onPress}
-      style={[styles.toggleButton, active ? { backgroundColor: colors.primary } : null]}
-      testID={testID}
-    >
-      <Icon name={icon} size={16} color={active ? '#ffffff' : colors.textMuted} />
+    <Pressable role="button" aria-selected={active} onPress={onPress} style={[styles.toggleButton, active ? styles.selected : null]} testID={testID}>
+      <Icon name={icon} size={16} color={active ? colors.onPrimary : colors.textMuted} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   column: { gap: spacing.md },
-  none: { color: colors.textMuted, fontSize: 14, textAlign: 'center', writingDirection: 'rtl', paddingVertical: spacing.lg },
+  none: { color: c.textMuted, fontSize: 14, textAlign: 'center', writingDirection: 'rtl', paddingVertical: spacing.lg },
   switch: {
     flexDirection: 'row-reverse',
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: c.border,
     borderRadius: radius.md,
-    backgroundColor: colors.card,
+    backgroundColor: c.card,
     padding: 3,
     gap: 3,
   },
@@ -248,10 +236,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: radius.sm,
   },
-  sideName: { flexShrink: 1, fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
-  sideNameSelected: { color: '#ffffff', fontWeight: '900' },
+  selected: { backgroundColor: c.primary },
+  sideName: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: c.textSecondary, textAlign: 'center', writingDirection: 'rtl' },
+  sideNameSelected: { color: c.onPrimary, fontWeight: '900' },
   tools: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  formation: { fontSize: 15, fontWeight: '900' },
-  toggle: { flexDirection: 'row-reverse', backgroundColor: colors.background, borderRadius: radius.sm, padding: 2, gap: 2 },
+  formation: { fontSize: 15, fontWeight: '900', color: c.primary },
+  toggle: { flexDirection: 'row-reverse', backgroundColor: c.background, borderRadius: radius.sm, padding: 2, gap: 2 },
   toggleButton: { width: 32, height: 28, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -5,7 +5,7 @@ import { MatchMoments } from './MatchMoments';
 import { countTeamEvents, matchStatRows, momentMarks, STAT_LABELS, trackLength } from './moments';
 import { AWAY, ev, HOME, story } from './testStories';
 
-const palette = { primary: 'P', danger: 'D' };
+const palette = { primary: 'P', danger: 'D', statYellow: 'Y', statSubs: 'S', statPenalties: 'N', statOffsides: 'O' };
 const goal = (id: number, minute: number, extra: Partial<MatchEvent> = {}) => ev(id, 'goal', { minute, team_id: HOME, ...extra });
 
 describe('moments', () => {

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { toFa } from '../../format/digits';
 import { halfLength, PRIME } from '../../format/timeline';
-import { textOrNull } from '../../format/values';
-import { colors, radius, spacing } from '../../theme/palette';
+import { radius, spacing } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { MatchStory } from '../../types/story';
 import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
@@ -29,6 +29,8 @@ const DISCS = {
 
 /** One mark of the track; `up` marks stand in the home lane above the bar. */
 export function MomentIcon({ m, up, style }: { m: MomentMark; up: boolean; style?: ViewStyle }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const disc = m.kind === 'yellow' || m.kind === 'red' ? null : DISCS[m.kind];
   return (
     <View style={[styles.mark, up ? styles.markUp : styles.markDown, style]} testID={`moments.mark.${m.side}.${m.kind}`}>
@@ -37,17 +39,18 @@ export function MomentIcon({ m, up, style }: { m: MomentMark; up: boolean; style
           <Icon name={disc.glyph} size={disc.size} color={colors[disc.tone]} />
         </View>
       ) : (
-        <View style={[styles.card, { backgroundColor: m.kind === 'red' ? colors.danger : '#facc15' }]} />
+        <View style={[styles.card, m.kind === 'red' ? styles.redCard : styles.yellowCard]} />
       )}
     </View>
   );
 }
 
 function Legend({ name, logo }: { name: string; logo: string | null }) {
+  const styles = useStyles();
   return (
     <View style={styles.legend}>
       <TeamLogo url={logo} name={name} size={16} />
-      <Text numberOfLines={1} style={[styles.legendText, { color: colors.textSecondary }]}>
+      <Text numberOfLines={1} style={styles.legendText}>
         {name}
       </Text>
     </View>
@@ -55,6 +58,7 @@ function Legend({ name, logo }: { name: string; logo: string | null }) {
 }
 
 function Lane({ marks, up, length }: { marks: MomentMark[]; up: boolean; length: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.lane} testID={up ? 'moments.lane.home' : 'moments.lane.away'}>
       {marks.map((m) => (
@@ -66,9 +70,10 @@ function Lane({ marks, up, length }: { marks: MomentMark[]; up: boolean; length:
 }
 
 function StatRow({ row }: { row: MatchStatRow }) {
+  const styles = useStyles();
   const total = row.home + row.away || 1;
   const half = (count: number, rival: number, anchor: 'right' | 'left') => (
-    <View style={[styles.halfTrack, { backgroundColor: colors.background }]}>
+    <View style={styles.halfTrack}>
       <View
         style={[
           styles.fill,
@@ -81,9 +86,9 @@ function StatRow({ row }: { row: MatchStatRow }) {
   return (
     <View style={styles.statRow} testID="moments.stat">
       <View style={styles.statHead}>
-        <Text style={[styles.count, { color: colors.text }]}>{toFa(row.home)}</Text>
-        <Text style={[styles.statLabel, { color: colors.textSecondary }]}>{row.label}</Text>
-        <Text style={[styles.count, { color: colors.text }]}>{toFa(row.away)}</Text>
+        <Text style={styles.count}>{toFa(row.home)}</Text>
+        <Text style={styles.statLabel}>{row.label}</Text>
+        <Text style={styles.count}>{toFa(row.away)}</Text>
       </View>
       <View style={styles.halves}>
         {half(row.home, row.away, 'right')}
@@ -95,30 +100,32 @@ function StatRow({ row }: { row: MatchStatRow }) {
 
 /** The match on one time track, home lane above, with the statistics in pairs of bars under it. */
 export function MatchMoments({ story, liveMinute }: MatchMomentsProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const marks = momentMarks(story);
   const rows = matchStatRows(story, colors);
   if (marks.length === 0 && rows.length < 2) return null;
   const h = halfLength(story);
   const length = trackLength(story, marks);
   const progress = liveMinute === null || liveMinute === undefined ? 100 : trackPercent(liveMinute, length);
-  const homeName = textOrNull(story.home_team?.name) ?? '';
-  const awayName = textOrNull(story.away_team?.name) ?? '';
-  const homeLogo = textOrNull(story.home_team?.logo_url);
-  const awayLogo = textOrNull(story.away_team?.logo_url);
+  const homeName = story.home_team?.name ?? '';
+  const awayName = story.away_team?.name ?? '';
+  const homeLogo = story.home_team?.logo_url || null;
+  const awayLogo = story.away_team?.logo_url || null;
   return (
-    <View style={[styles.box, { backgroundColor: colors.card }]} testID="moments">
-      <Text style={[styles.title, { color: colors.text }]}>{MOMENTS_TITLE}</Text>
+    <View style={styles.box} testID="moments">
+      <Text style={styles.title}>{MOMENTS_TITLE}</Text>
       <Legend name={homeName} logo={homeLogo} />
       <View style={styles.track}>
         <Lane marks={marks.filter((m) => m.side === 'home')} up length={length} />
-        <View style={[styles.bar, { backgroundColor: colors.background }]}>
-          <View style={[styles.progress, { width: `${progress}%`, backgroundColor: colors.primaryBorder }]} testID="moments.progress" />
-          <View style={[styles.middle, { backgroundColor: colors.textMuted }]} />
+        <View style={styles.bar}>
+          <View style={[styles.progress, { width: `${progress}%` }]} testID="moments.progress" />
+          <View style={styles.middle} />
         </View>
         <View style={styles.ticks}>
-          <Text style={[styles.tick, { color: colors.textMuted }]}>{`${toFa(0)}${PRIME}`}</Text>
-          <Text style={[styles.tick, styles.tickMiddle, { color: colors.textMuted }]}>{`${toFa(h)}${PRIME}`}</Text>
-          <Text style={[styles.tick, { color: colors.textMuted }]} testID="moments.end">
+          <Text style={styles.tick}>{`${toFa(0)}${PRIME}`}</Text>
+          <Text style={[styles.tick, styles.tickMiddle]}>{`${toFa(h)}${PRIME}`}</Text>
+          <Text style={styles.tick} testID="moments.end">
             {`${toFa(length)}${PRIME}`}
           </Text>
         </View>
@@ -126,10 +133,10 @@ export function MatchMoments({ story, liveMinute }: MatchMomentsProps) {
       </View>
       <Legend name={awayName} logo={awayLogo} />
       {rows.length > 1 ? (
-        <View style={[styles.stats, { borderTopColor: colors.border }]} testID="moments.stats">
+        <View style={styles.stats} testID="moments.stats">
           <View style={styles.statsHead}>
             <TeamLogo url={homeLogo} name={homeName} size={20} />
-            <Text style={[styles.statsTitle, { color: colors.text }]}>{STATS_TITLE}</Text>
+            <Text style={styles.statsTitle}>{STATS_TITLE}</Text>
             <TeamLogo url={awayLogo} name={awayName} size={20} />
           </View>
           {rows.map((row) => (
@@ -141,11 +148,11 @@ export function MatchMoments({ story, liveMinute }: MatchMomentsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm },
-  title: { fontSize: 15, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
+const useStyles = makeStyles((c) => ({
+  box: { borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm, backgroundColor: c.card },
+  title: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   legend: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, maxWidth: '70%', alignSelf: 'flex-end' },
-  legendText: { fontSize: 12, fontWeight: '700', writingDirection: 'rtl', flexShrink: 1 },
+  legendText: { fontSize: 12, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl', flexShrink: 1 },
   track: { paddingHorizontal: ICON / 2 },
   lane: { height: 26 },
   mark: { position: 'absolute', width: ICON, alignItems: 'center' },
@@ -153,20 +160,22 @@ const styles = StyleSheet.create({
   markDown: { top: 0 },
   disc: { width: ICON, height: ICON, borderRadius: ICON / 2, alignItems: 'center', justifyContent: 'center' },
   card: { width: 10, height: 14, borderRadius: 2 },
-  bar: { height: 6, borderRadius: 3, overflow: 'hidden', marginVertical: 2 },
-  progress: { position: 'absolute', right: 0, top: 0, bottom: 0, borderRadius: 3 },
-  middle: { position: 'absolute', left: '50%', top: 0, bottom: 0, width: 2, marginLeft: -1 },
+  yellowCard: { backgroundColor: c.cardYellow },
+  redCard: { backgroundColor: c.danger },
+  bar: { height: 6, borderRadius: 3, overflow: 'hidden', marginVertical: 2, backgroundColor: c.background },
+  progress: { position: 'absolute', right: 0, top: 0, bottom: 0, borderRadius: 3, backgroundColor: c.primaryBorder },
+  middle: { position: 'absolute', left: '50%', top: 0, bottom: 0, width: 2, marginLeft: -1, backgroundColor: c.textMuted },
   ticks: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
-  tick: { fontSize: 10 },
+  tick: { fontSize: 10, color: c.textMuted },
   tickMiddle: { position: 'absolute', left: '50%', width: 40, marginLeft: -20, textAlign: 'center' },
-  stats: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: spacing.sm, gap: spacing.sm },
+  stats: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border, paddingTop: spacing.sm, gap: spacing.sm },
   statsHead: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  statsTitle: { fontSize: 14, fontWeight: '900', writingDirection: 'rtl' },
+  statsTitle: { fontSize: 14, fontWeight: '900', color: c.text, writingDirection: 'rtl' },
   statRow: { gap: 4 },
   statHead: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  count: { fontSize: 14, fontWeight: '900', minWidth: 24, textAlign: 'center' },
-  statLabel: { fontSize: 12, fontWeight: '700', writingDirection: 'rtl' },
+  count: { fontSize: 14, fontWeight: '900', color: c.text, minWidth: 24, textAlign: 'center' },
+  statLabel: { fontSize: 12, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
   halves: { flexDirection: 'row-reverse', gap: 4 },
-  halfTrack: { flex: 1, height: 6, borderRadius: 3, overflow: 'hidden' },
+  halfTrack: { flex: 1, height: 6, borderRadius: 3, overflow: 'hidden', backgroundColor: c.background },
   fill: { position: 'absolute', top: 0, bottom: 0, borderRadius: 3 },
-});
+}));

@@ -1,13 +1,13 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, useWindowDimensions, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
 import { buildTimeline, liveMinute, liveMinuteValue } from '../../format/timeline';
-import { numOrNull, records, textOrNull } from '../../format/values';
 import { openUrl } from '../../platform/linking';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useFocusEffect, useLocalSearchParams } from '../../platform/router';
-import { colors, spacing } from '../../theme/palette';
+import { spacing } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { MatchStory } from '../../types/story';
 import type { MatchTimeline as Timeline } from '../../types/timeline';
 import { AdSlot } from '../ads/AdSlot';
@@ -23,8 +23,9 @@ import { openCalendar } from '../share/calendar';
 import { matchCardUrl, matchCardVersion, shareMatch, shareMatchLink, SITE_URL } from '../share/matchShare';
 import { ShareCard } from '../share/ShareCard';
 import { Text } from '../Text';
+import { MatchCompactBar } from './MatchCompactBar';
 import { matchFacts, type MatchFacts } from './matchFacts';
-import { MatchCompactBar, MatchHero, ShareButton } from './MatchHero';
+import { MatchHero, ShareButton } from './MatchHero';
 import { MatchMoments } from './MatchMoments';
 import { MatchH2H } from './MatchH2H';
 import { MatchInfo } from './MatchInfo';
@@ -33,14 +34,14 @@ import { PenaltyShootoutBoard } from './PenaltyShootoutBoard';
 import { MatchPredict } from './fan/MatchPredict';
 import { MatchReportFundingCard } from './fan/MatchReportFundingCard';
 import { MotmVote } from './fan/MotmVote';
+import { matchSections, openingTab, type MatchTab } from './matchSections';
 import { useMatchStory } from './useMatchStory';
 
-export const STORY_RELOAD_MS = 20000;
+export { STORY_RELOAD_MS } from './useMatchStory';
+export type { MatchTab } from './matchSections';
 export const LIVE_TICK_MS = 30000;
 /** Windows lower than this draw the smaller hero. */
 export const SMALL_SCREEN_HEIGHT = 720;
-
-export type MatchTab = 'summary' | 'lineups' | 'h2h' | 'info';
 
 export const TAB_LABELS: Readonly<Record<MatchTab | 'lineupsEmpty', string>> = {
   summary: 'خلاصه',
@@ -60,11 +61,6 @@ export const MATCH_SCREEN_TEXTS = {
 
 export const albumLabel = (count: number): string => `آلبوم عکس (${toFa(count)})`;
 
-/** A scheduled match with nothing told yet opens on the head-to-head tab; every other story on the summary. */
-export function openingTab(story: MatchStory): MatchTab {
-  return story.status === 'scheduled' && records(story.events).length === 0 ? 'h2h' : 'summary';
-}
-
 /** The route id as the follow button and the album take it; null when it is not a finite number. */
 export function matchNumberOf(id: string): number | null {
   if (id.trim() === '') return null;
@@ -73,10 +69,12 @@ export function matchNumberOf(id: string): number | null {
 }
 
 function ActionButton({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
-    <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.action, { backgroundColor: colors.successBg }, pressed ? styles.pressed : null]} testID={testID}>
+    <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]} testID={testID}>
       <Icon name={icon} size={18} color={colors.primary} />
-      <Text style={[styles.actionText, { color: colors.primary }]}>{label}</Text>
+      <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
 }
@@ -94,16 +92,14 @@ interface BodyProps {
   matchNumber: number | null;
 }
 
-/** The sections under the tabs, each on its tabs and under its condition. */
+/** The sections under the tabs, each on its tabs and under its condition (`matchSections`). */
 const MatchBody = memo(function MatchBody({ story, timeline, facts, tab, liveValue, matchNumber }: BodyProps) {
+  const styles = useStyles();
   const open = useOpenPath();
   const id = story.id ?? '';
-  const summary = tab === 'summary';
-  const bothTeams = !!story.home_team && !!story.away_team;
-  const competitionId = numOrNull(story.competition?.id);
-  const photos = records(story.photos).length;
-  const hasAlbum = photos > 0 || records(story.photographers).length > 0;
-  const url = textOrNull(story.url);
+  const show = matchSections(story, facts, tab);
+  const calendar = show.calendar;
+  const photos = story.photos.length;
   const newsQuery = useMemo(() => ({ match: id }), [id]);
   const adContext = useMemo(() => ({ pageKind: 'match', match: id, competition: story.competition?.slug ?? null }), [id, story.competition?.slug]);
   const share = useCallback(() => shareMatch(story, timeline.scorers), [story, timeline]);
@@ -111,25 +107,23 @@ const MatchBody = memo(function MatchBody({ story, timeline, facts, tab, liveVal
   return (
     <>
       <AdSlot slot="page_top" context={adContext} />
-      {(summary || tab === 'h2h') && bothTeams ? <MatchPredict key={`${id}:${story.status ?? ''}`} story={story} /> : null}
-      {summary && story.status === 'finished' ? <MotmVote key={String(id)} story={story} /> : null}
-      {summary && (facts.live || facts.over) ? <MatchMoments story={story} liveMinute={facts.live ? liveValue : null} /> : null}
-      {summary ? <TimelineSection items={timeline.items} /> : null}
-      {summary ? <PenaltyShootoutBoard story={story} /> : null}
-      {summary ? <MatchPhotoAlbum story={story} /> : null}
-      {summary ? <Videos entityType="match" entityId={id} title={MATCH_SCREEN_TEXTS.videos} /> : null}
-      {summary && bothTeams && (facts.scored || story.status === 'scheduled') ? (
-        <ShareCard story={story} imageUrl={matchCardUrl(id, matchCardVersion(story))} onShare={share} onShareLink={shareLink} />
-      ) : null}
-      {tab === 'lineups' ? <MatchLineups story={story} /> : null}
-      {tab === 'h2h' ? <MatchH2H story={story} /> : null}
-      {tab === 'info' ? <MatchInfo story={story} /> : null}
-      {summary || tab === 'info' ? <News query={newsQuery} title={MATCH_SCREEN_TEXTS.news} /> : null}
-      {competitionId !== null ? (
-        <ActionButton icon="calendar-outline" label={MATCH_SCREEN_TEXTS.calendar} onPress={() => void openCalendar({ competition: competitionId })} testID="match.calendar" />
+      {show.predict ? <MatchPredict key={`${id}:${story.status ?? ''}`} story={story} /> : null}
+      {show.vote ? <MotmVote key={String(id)} story={story} /> : null}
+      {show.moments ? <MatchMoments story={story} liveMinute={facts.live ? liveValue : null} /> : null}
+      {show.summaryCards ? <TimelineSection items={timeline.items} /> : null}
+      {show.summaryCards ? <PenaltyShootoutBoard story={story} /> : null}
+      {show.summaryCards ? <MatchPhotoAlbum story={story} /> : null}
+      {show.summaryCards ? <Videos entityType="match" entityId={id} title={MATCH_SCREEN_TEXTS.videos} /> : null}
+      {show.shareCard ? <ShareCard story={story} imageUrl={matchCardUrl(id, matchCardVersion(story))} onShare={share} onShareLink={shareLink} /> : null}
+      {show.lineups ? <MatchLineups story={story} /> : null}
+      {show.h2h ? <MatchH2H story={story} /> : null}
+      {show.info ? <MatchInfo story={story} /> : null}
+      {show.news ? <News query={newsQuery} title={MATCH_SCREEN_TEXTS.news} /> : null}
+      {calendar !== null ? (
+        <ActionButton icon="calendar-outline" label={MATCH_SCREEN_TEXTS.calendar} onPress={() => void openCalendar({ competition: calendar })} testID="match.calendar" />
       ) : null}
       <MatchReportFundingCard matchId={id} />
-      {!summary && hasAlbum ? (
+      {show.albumButton ? (
         <ActionButton
           icon="images-outline"
           label={photos > 0 ? albumLabel(photos) : MATCH_SCREEN_TEXTS.albumEmpty}
@@ -137,9 +131,9 @@ const MatchBody = memo(function MatchBody({ story, timeline, facts, tab, liveVal
           testID="match.album"
         />
       ) : null}
-      {url && url.startsWith('/') ? (
-        <Pressable role="link" onPress={() => openUrl(`${SITE_URL}${url}`)} style={styles.site} testID="match.site">
-          <Text style={[styles.siteText, { color: colors.textMuted }]}>{MATCH_SCREEN_TEXTS.site}</Text>
+      {show.site ? (
+        <Pressable role="link" onPress={() => openUrl(`${SITE_URL}${story.url}`)} style={styles.site} testID="match.site">
+          <Text style={styles.siteText}>{MATCH_SCREEN_TEXTS.site}</Text>
         </Pressable>
       ) : null}
     </>
@@ -150,7 +144,9 @@ const EMPTY_TIMELINE: Timeline = { items: [], scorers: { home: [], away: [] }, a
 
 /** The match centre for one match id; made anew for another id, so nothing of one match reaches the next. */
 function MatchCentre({ id }: { id: string }) {
-  const { story, loading, refreshing, error, reload, refresh } = useMatchStory(id);
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const { story, loading, refreshing, error, refresh } = useMatchStory(id);
   const open = useOpenPath();
   const { height } = useWindowDimensions();
   const [, setTick] = useState(0);
@@ -165,16 +161,13 @@ function MatchCentre({ id }: { id: string }) {
   const liveText = facts.live ? liveMinute(story) : null;
   const liveValue = facts.live ? liveMinuteValue(story) : null;
 
+  // The live minute moves with the clock: a live match draws again every 30 s while the screen has focus.
   useFocusEffect(
     useCallback(() => {
       if (!facts.live) return;
-      const reloadTimer = setInterval(reload, STORY_RELOAD_MS);
       const tickTimer = setInterval(() => setTick((t) => t + 1), LIVE_TICK_MS);
-      return () => {
-        clearInterval(reloadTimer);
-        clearInterval(tickTimer);
-      };
-    }, [facts.live, reload]),
+      return () => clearInterval(tickTimer);
+    }, [facts.live]),
   );
 
   // One share at a time from the hero and the bar: a second press while one runs is ignored.
@@ -190,7 +183,7 @@ function MatchCentre({ id }: { id: string }) {
   const tabs = useMemo(
     () => [
       { key: 'summary', label: TAB_LABELS.summary },
-      { key: 'lineups', label: records(story?.lineups).length ? TAB_LABELS.lineups : TAB_LABELS.lineupsEmpty },
+      { key: 'lineups', label: story?.lineups.length ? TAB_LABELS.lineups : TAB_LABELS.lineupsEmpty },
       { key: 'h2h', label: TAB_LABELS.h2h },
       { key: 'info', label: TAB_LABELS.info },
     ],
@@ -200,7 +193,7 @@ function MatchCentre({ id }: { id: string }) {
 
   const heroProps = { story, facts, liveText, open };
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="match.screen">
+    <View style={styles.screen} testID="match.screen">
       <CollapsingScroll
         heroColor={colors.primaryDark}
         hero={
@@ -215,13 +208,13 @@ function MatchCentre({ id }: { id: string }) {
         }
         compact={<MatchCompactBar {...heroProps} />}
         compactRight={story ? <ShareButton onPress={onShare} size={20} testID="compact.share" /> : undefined}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} progressBackgroundColor={colors.card} />}
         tabs={!loading && story ? <SegmentTabs tabs={tabs} value={tab} onChange={chooseTab} testID="match.tabs" /> : undefined}
         contentContainerStyle={styles.body}
       >
         {loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="match.loading" /> : null}
         {error ? (
-          <Text style={[styles.error, { color: colors.danger }]} testID="match.error">
+          <Text style={styles.error} testID="match.error">
             {error}
           </Text>
         ) : null}
@@ -239,14 +232,22 @@ export function MatchScreen() {
   return <MatchCentre key={id} id={id} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
   spinner: { marginVertical: spacing.lg },
-  error: { fontSize: 14, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
-  action: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 14, paddingVertical: 13 },
-  actionText: { fontSize: 14, fontWeight: '900', writingDirection: 'rtl' },
+  error: { fontSize: 14, fontWeight: '700', color: c.danger, textAlign: 'center', writingDirection: 'rtl' },
+  action: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 14,
+    paddingVertical: 13,
+    backgroundColor: c.successBg,
+  },
+  actionText: { fontSize: 14, fontWeight: '900', color: c.primary, writingDirection: 'rtl' },
   pressed: { opacity: 0.8 },
   site: { alignSelf: 'center', paddingVertical: spacing.sm },
-  siteText: { fontSize: 13, textDecorationLine: 'underline', writingDirection: 'rtl' },
-});
+  siteText: { fontSize: 13, color: c.textMuted, textDecorationLine: 'underline', writingDirection: 'rtl' },
+}));

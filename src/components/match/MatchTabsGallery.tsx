@@ -1,12 +1,13 @@
 // A page of the match centre's tab bodies drawn from the demo server's sample matches, for looking at them
 // outside the match screen.
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { ClaimEligibilityProvider } from '../../api/claimEligibility';
 import { fetchMatchStory } from '../../api/endpoints/matches';
 import { formatApiError } from '../../api/formatApiError';
-import type { MatchStory } from '../../types/story';
-import { colors, spacing } from '../../theme/palette';
+import { useLoader } from '../../api/useLoader';
+import { spacing } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 import { SegmentTabs } from '../frame/SegmentTabs';
 import { Text } from '../Text';
 import { MatchH2H } from './MatchH2H';
@@ -33,12 +34,13 @@ const PAGES: ReadonlyArray<{ key: Page; ids: number[] }> = [
 ];
 
 export function MatchTabsGallery() {
+  const styles = useStyles();
   const [page, setPage] = useState<Page>('lineups');
   const ids = PAGES.find((p) => p.key === page)!.ids;
   return (
     <ClaimEligibilityProvider>
-        <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.page} testID="match.gallery">
-          <Text style={[styles.title, { color: colors.text }]}>{MATCH_GALLERY_TEXTS.title}</Text>
+        <ScrollView style={styles.screen} contentContainerStyle={styles.page} testID="match.gallery">
+          <Text style={styles.title}>{MATCH_GALLERY_TEXTS.title}</Text>
           <SegmentTabs
             tabs={PAGES.map((p) => ({ key: p.key, label: MATCH_GALLERY_TEXTS[p.key] }))}
             value={page}
@@ -54,19 +56,10 @@ export function MatchTabsGallery() {
 }
 
 function StoryPage({ id, page }: { id: number; page: Page }) {
-  const [story, setStory] = useState<MatchStory | null>(null);
-  const [error, setError] = useState('');
-  useEffect(() => {
-    let current = true;
-    fetchMatchStory(id).then(
-      (s) => current && setStory(s),
-      (e: unknown) => current && setError(formatApiError(e)),
-    );
-    return () => {
-      current = false;
-    };
-  }, [id]);
-  if (error) return <Text style={{ color: colors.danger, textAlign: 'center' }}>{error}</Text>;
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const { data: story, failed, failure } = useLoader(id, fetchMatchStory);
+  if (failed) return <Text style={styles.error}>{formatApiError(failure)}</Text>;
   if (!story) return <ActivityIndicator color={colors.primary} />;
   return (
     <View testID={`match.gallery.${page}.${id}`}>
@@ -78,7 +71,9 @@ function StoryPage({ id, page }: { id: number; page: Page }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
+  screen: { backgroundColor: c.background },
   page: { padding: spacing.md, gap: spacing.md },
-  title: { fontSize: 17, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
-});
+  title: { fontSize: 17, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  error: { color: c.danger, textAlign: 'center' },
+}));

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { toFa } from '../../format/digits';
 import {
   AWAY_NAME_FALLBACK,
@@ -8,10 +8,10 @@ import {
   matchHasPenaltyScore,
   matchResultCaption,
 } from '../../format/matchRules';
-import { textOrNull } from '../../format/values';
+import { radius, spacing } from '../../theme/palette';
+import { makeStyles } from '../../theme/useTheme';
 import type { MatchStory } from '../../types/story';
 import type { PenaltyKick } from '../../types/timeline';
-import { colors, radius, spacing } from '../../theme/palette';
 import { TeamLogo } from '../images/TeamLogo';
 import { Card } from '../kit/Card';
 import { Text } from '../Text';
@@ -60,21 +60,22 @@ export interface PenaltyShootoutBoardProps {
 
 /** The shoot-out card of the summary tab; draws nothing for a match without one. The away side stands at the right. */
 export function PenaltyShootoutBoard({ story }: PenaltyShootoutBoardProps) {
+  const styles = useStyles();
   const kicks = useMemo(() => buildPenaltyKicks(story), [story]);
   const hasScore = matchHasPenaltyScore(story);
   if (kicks.length === 0 && !hasScore) return null;
   const board = shootoutRows(kicks);
   const caption = matchResultCaption(story);
-  const homeName = textOrNull(story?.home_team?.name) ?? HOME_NAME_FALLBACK;
-  const awayName = textOrNull(story?.away_team?.name) ?? AWAY_NAME_FALLBACK;
+  const homeName = story.home_team?.name || HOME_NAME_FALLBACK;
+  const awayName = story.away_team?.name || AWAY_NAME_FALLBACK;
 
   return (
     <View aria-label={SHOOTOUT_TEXTS.title} testID="shootout">
       <Card style={styles.card}>
         <View style={styles.titleRow}>
-          <Text style={[styles.title, { color: colors.text }]}>{SHOOTOUT_TEXTS.title}</Text>
+          <Text style={styles.title}>{SHOOTOUT_TEXTS.title}</Text>
           {board.suddenDeath ? (
-            <Text style={[styles.pill, styles.tag, { color: colors.danger, backgroundColor: colors.dangerBg }]} testID="shootout.suddenDeath">
+            <Text style={[styles.pill, styles.tag]} testID="shootout.suddenDeath">
               {SHOOTOUT_TEXTS.suddenDeath}
             </Text>
           ) : null}
@@ -82,11 +83,11 @@ export function PenaltyShootoutBoard({ story }: PenaltyShootoutBoardProps) {
 
         {hasScore ? (
           <View style={styles.scoreRow} testID="shootout.score">
-            <Text style={[styles.score, { color: colors.primary }]} testID="shootout.score.away">
+            <Text style={styles.score} testID="shootout.score.away">
               {toFa(story.away_score_penalties)}
             </Text>
-            <Text style={[styles.dash, { color: colors.textMuted }]}>{SHOOTOUT_TEXTS.dash}</Text>
-            <Text style={[styles.score, { color: colors.primary }]} testID="shootout.score.home">
+            <Text style={styles.dash}>{SHOOTOUT_TEXTS.dash}</Text>
+            <Text style={styles.score} testID="shootout.score.home">
               {toFa(story.home_score_penalties)}
             </Text>
           </View>
@@ -94,21 +95,21 @@ export function PenaltyShootoutBoard({ story }: PenaltyShootoutBoardProps) {
 
         {board.rows > 0 ? (
           <View style={styles.board} testID="shootout.board">
-            <SideColumn label={awayName} logoUrl={story?.away_team?.logo_url} kicks={board.away} testID="shootout.away" />
+            <SideColumn label={awayName} logoUrl={story.away_team?.logo_url} kicks={board.away} testID="shootout.away" />
             <View style={styles.numbers} testID="shootout.numbers">
               {board.home.map((_, i) => (
-                <Text key={i} style={[styles.number, { color: colors.textMuted }]}>
+                <Text key={i} style={styles.number}>
                   {toFa(i + 1)}
                 </Text>
               ))}
             </View>
-            <SideColumn label={homeName} logoUrl={story?.home_team?.logo_url} kicks={board.home} testID="shootout.home" />
+            <SideColumn label={homeName} logoUrl={story.home_team?.logo_url} kicks={board.home} testID="shootout.home" />
           </View>
         ) : null}
 
         {caption ? (
           <View style={styles.captionRow}>
-            <Text style={[styles.pill, styles.caption, { color: colors.warning, backgroundColor: colors.warningBg }]} testID="shootout.caption">
+            <Text style={[styles.pill, styles.caption]} testID="shootout.caption">
               {caption}
             </Text>
           </View>
@@ -127,11 +128,12 @@ export interface SideColumnProps {
 
 /** One side's header and its cells, the first kick at the top. */
 export function SideColumn({ label, logoUrl, kicks, testID }: SideColumnProps) {
+  const styles = useStyles();
   return (
     <View style={styles.side} testID={testID}>
       <View style={styles.sideHead}>
         <TeamLogo url={logoUrl} name={label} size={26} />
-        <Text numberOfLines={1} style={[styles.sideLabel, { color: colors.text }]}>
+        <Text numberOfLines={1} style={styles.sideLabel}>
           {label}
         </Text>
       </View>
@@ -143,43 +145,50 @@ export function SideColumn({ label, logoUrl, kicks, testID }: SideColumnProps) {
 }
 
 export function KickCell({ kick, testID }: { kick: KickSlot; testID?: string }) {
+  const styles = useStyles();
   if (!kick) {
     return (
-      <View style={[styles.cell, { backgroundColor: colors.background }]} testID={testID}>
-        <Text style={[styles.mark, { color: colors.textMuted }]}>{SHOOTOUT_TEXTS.empty}</Text>
+      <View style={[styles.cell, styles.emptyCell]} testID={testID}>
+        <Text style={[styles.mark, styles.emptyMark]}>{SHOOTOUT_TEXTS.empty}</Text>
       </View>
     );
   }
   return (
-    <View style={[styles.cell, { backgroundColor: kick.scored ? colors.successBg : colors.dangerBg }]} testID={testID}>
-      <Text style={[styles.mark, { color: kick.scored ? colors.success : colors.danger }]}>
+    <View style={[styles.cell, kick.scored ? styles.scoredCell : styles.missedCell]} testID={testID}>
+      <Text style={[styles.mark, kick.scored ? styles.scoredMark : styles.missedMark]}>
         {kick.scored ? SHOOTOUT_TEXTS.scored : SHOOTOUT_TEXTS.missed}
       </Text>
-      <Text numberOfLines={1} style={[styles.kicker, { color: colors.textSecondary }]}>
+      <Text numberOfLines={1} style={styles.kicker}>
         {kick.name}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: { gap: spacing.md },
   titleRow: { flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'center', gap: spacing.sm },
-  title: { fontSize: 15, fontWeight: '900', writingDirection: 'rtl' },
+  title: { fontSize: 15, fontWeight: '900', color: c.text, writingDirection: 'rtl' },
   pill: { borderRadius: radius.pill, overflow: 'hidden', writingDirection: 'rtl', textAlign: 'center' },
-  tag: { fontSize: 11, fontWeight: '800', paddingHorizontal: 8, paddingVertical: 2 },
+  tag: { fontSize: 11, fontWeight: '800', paddingHorizontal: 8, paddingVertical: 2, color: c.danger, backgroundColor: c.dangerBg },
   scoreRow: { flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'center', gap: spacing.md },
-  score: { fontSize: 34, fontWeight: '900' },
-  dash: { fontSize: 26, fontWeight: '700' },
+  score: { fontSize: 34, fontWeight: '900', color: c.primary },
+  dash: { fontSize: 26, fontWeight: '700', color: c.textMuted },
   board: { flexDirection: 'row-reverse', gap: spacing.sm },
   side: { flex: 1, gap: CELL_GAP },
   sideHead: { height: HEADER_HEIGHT, flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  sideLabel: { flex: 1, fontSize: 13, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
+  sideLabel: { flex: 1, fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   numbers: { width: 24, paddingTop: HEADER_HEIGHT + CELL_GAP, gap: CELL_GAP },
-  number: { height: ROW_HEIGHT, lineHeight: ROW_HEIGHT, fontSize: 13, fontWeight: '800', textAlign: 'center' },
+  number: { height: ROW_HEIGHT, lineHeight: ROW_HEIGHT, fontSize: 13, fontWeight: '800', color: c.textMuted, textAlign: 'center' },
   cell: { minHeight: ROW_HEIGHT, height: ROW_HEIGHT, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  emptyCell: { backgroundColor: c.background },
+  scoredCell: { backgroundColor: c.successBg },
+  missedCell: { backgroundColor: c.dangerBg },
   mark: { fontSize: 13, lineHeight: 16, fontWeight: '900' },
-  kicker: { fontSize: 11, lineHeight: 15, textAlign: 'center', writingDirection: 'rtl', alignSelf: 'stretch' },
+  emptyMark: { color: c.textMuted },
+  scoredMark: { color: c.success },
+  missedMark: { color: c.danger },
+  kicker: { fontSize: 11, lineHeight: 15, color: c.textSecondary, textAlign: 'center', writingDirection: 'rtl', alignSelf: 'stretch' },
   captionRow: { alignItems: 'center' },
-  caption: { fontSize: 13, fontWeight: '800', paddingHorizontal: 14, paddingVertical: 4 },
-});
+  caption: { fontSize: 13, fontWeight: '800', paddingHorizontal: 14, paddingVertical: 4, color: c.warning, backgroundColor: c.warningBg },
+}));

@@ -2,7 +2,6 @@
 // the comparison rows, and the shares of the bars.
 import { toFa } from '../../format/digits';
 import { isLiveStatus } from '../../format/matchRules';
-import { numOrNull, textOrNull } from '../../format/values';
 import type { H2HReport, H2HSide } from '../../types/h2h';
 import type { MatchStory } from '../../types/story';
 
@@ -11,24 +10,21 @@ export const MIN_CHANCE = 0.01;
 export const MIN_COMPARE_SHARE = 0.02;
 
 /** The report's word when it gives one; else a score is set and the match is not running. */
-export function h2hPlayed(report: H2HReport | null | undefined, story: MatchStory | null | undefined): boolean {
-  if (typeof report?.played === 'boolean') return report.played;
-  return numOrNull(story?.home_score) !== null && numOrNull(story?.away_score) !== null && !isLiveStatus(story?.status);
+export function h2hPlayed(report: H2HReport, story: MatchStory): boolean {
+  if (report.played !== null) return report.played;
+  return (story.home_score ?? null) !== null && (story.away_score ?? null) !== null && !isLiveStatus(story.status);
 }
 
 /** Percent widths of the home, draw and away chances, every one at least a sliver. */
-export function chanceShares(chances: readonly unknown[]): number[] {
-  const weights = chances.map((c) => {
-    const n = numOrNull(c);
-    return n === null || n <= 0 ? MIN_CHANCE : n;
-  });
+export function chanceShares(chances: readonly number[]): number[] {
+  const weights = chances.map((n) => (n <= 0 ? MIN_CHANCE : n));
   const total = weights.reduce((t, w) => t + w, 0);
   return weights.map((w) => (w / total) * 100);
 }
 
 /** Percent widths of counts; a count of 0 gets no segment, and all zeros an empty bar. */
-export function countShares(counts: readonly unknown[]): number[] {
-  const values = counts.map((c) => Math.max(0, numOrNull(c) ?? 0));
+export function countShares(counts: readonly number[]): number[] {
+  const values = counts.map((c) => Math.max(0, c));
   const total = values.reduce((t, v) => t + v, 0);
   return values.map((v) => (total > 0 ? (v / total) * 100 : 0));
 }
@@ -49,7 +45,7 @@ export const COMPARE_LABELS = {
   cleanSheets: 'کلین‌شیت',
 } as const;
 
-type Field = (side: H2HSide | null | undefined) => unknown;
+type Field = (side: H2HSide | null) => number | null | undefined;
 
 const COMPARED: ReadonlyArray<[string, Field, boolean]> = [
   [COMPARE_LABELS.position, (s) => s?.standing?.position, true],
@@ -61,11 +57,11 @@ const COMPARED: ReadonlyArray<[string, Field, boolean]> = [
 ];
 
 /** The comparison rows in their fixed order; a row with both values missing is left out, one missing counts 0. */
-export function compareRows(home: H2HSide | null | undefined, away: H2HSide | null | undefined): CompareSpec[] {
+export function compareRows(home: H2HSide | null, away: H2HSide | null): CompareSpec[] {
   const out: CompareSpec[] = [];
   for (const [label, pick, lowerBetter] of COMPARED) {
-    const h = numOrNull(pick(home));
-    const a = numOrNull(pick(away));
+    const h = pick(home) ?? null;
+    const a = pick(away) ?? null;
     if (h === null && a === null) continue;
     out.push({ label, h: h ?? 0, a: a ?? 0, lowerBetter });
   }
@@ -91,19 +87,16 @@ export function compareLook({ h, a, lowerBetter }: Pick<CompareSpec, 'h' | 'a' |
   };
 }
 
-export const standingText = (who: string, position: unknown, total: unknown): string =>
+export const standingText = (who: string, position: number | null, total: number | null): string =>
   `${who}: رتبه ${numText(position)} از ${numText(total)}`;
 
-const numText = (value: unknown) => {
-  const n = numOrNull(value);
-  return n === null ? '' : toFa(n);
-};
+const numText = (n: number | null) => (n === null ? '' : toFa(n));
 
 /** The table caption under the comparison, only when either standing names its group; null otherwise. */
-export function standingsCaption(home: H2HSide | null | undefined, away: H2HSide | null | undefined, homeWord: string, awayWord: string): string | null {
+export function standingsCaption(home: H2HSide | null, away: H2HSide | null, homeWord: string, awayWord: string): string | null {
   const hs = home?.standing ?? null;
   const as = away?.standing ?? null;
-  if (textOrNull(hs?.group_name) === null && textOrNull(as?.group_name) === null) return null;
+  if (!hs?.group_name && !as?.group_name) return null;
   const parts: string[] = [];
   if (hs) parts.push(standingText(homeWord, hs.position, hs.total));
   if (as) parts.push(standingText(awayWord, as.position, as.total));

@@ -1,5 +1,5 @@
 // Which lineup rows a side shows, in which order, and the position line under each name.
-import { numOrNull, ownValue, records, textOrNull } from '../../format/values';
+import { ownValue } from '../../format/values';
 import type { LineupEntry } from '../../types/match';
 import type { MatchStory, StoryTeam } from '../../types/story';
 
@@ -46,12 +46,12 @@ export const UNKNOWN_POSITION = 'UN';
 /** Fewer starters than this always show as a list. */
 export const PITCH_MIN_STARTERS = 7;
 
-export function positionRank(code: unknown): number {
-  const at = typeof code === 'string' ? POSITION_ORDER.indexOf(code) : -1;
+export function positionRank(code: string | null | undefined): number {
+  const at = code ? POSITION_ORDER.indexOf(code) : -1;
   return at < 0 ? UNLISTED_RANK : at;
 }
 
-const jerseyRank = (row: LineupEntry) => numOrNull(row.jersey_number) ?? NO_JERSEY_RANK;
+const jerseyRank = (row: LineupEntry) => row.jersey_number ?? NO_JERSEY_RANK;
 
 /** By position from the goal outwards, then by shirt number; a copy, the rows stay as sent. */
 export function sortLineupRows(rows: readonly LineupEntry[]): LineupEntry[] {
@@ -60,15 +60,15 @@ export function sortLineupRows(rows: readonly LineupEntry[]): LineupEntry[] {
 
 /** The row's recorded position code, or null when none or "UN". */
 export function positionCode(row: LineupEntry): string | null {
-  const code = textOrNull(row.position);
-  return code === null || code === UNKNOWN_POSITION ? null : code;
+  const code = row.position || null;
+  return code === UNKNOWN_POSITION ? null : code;
 }
 
 /** The sub line of a row: the server's label, else ours, else the code itself; none without a position. */
 export function positionLine(row: LineupEntry): string | null {
   const code = positionCode(row);
   if (code === null) return null;
-  return textOrNull(row.position_display) ?? ownValue(POSITION_LABELS, code) ?? code;
+  return row.position_display || ownValue(POSITION_LABELS, code) || code;
 }
 
 export interface SideLineup {
@@ -81,12 +81,12 @@ export interface SideLineup {
   pitchable: boolean;
 }
 
-export function sideLineup(story: MatchStory | null | undefined, side: LineupSide): SideLineup {
-  const team = (side === 'home' ? story?.home_team : story?.away_team) ?? null;
-  const teamId = numOrNull(team?.id);
-  const rows = teamId === null ? [] : records(story?.lineups).filter((r) => r.team_id === teamId);
-  const starters = sortLineupRows(rows.filter((r) => r.is_starter === true));
-  const substitutes = sortLineupRows(rows.filter((r) => r.is_starter !== true));
-  const formation = textOrNull(side === 'home' ? story?.home_formation : story?.away_formation) ?? '';
+export function sideLineup(story: MatchStory, side: LineupSide): SideLineup {
+  const team = (side === 'home' ? story.home_team : story.away_team) ?? null;
+  const teamId = team?.id ?? null;
+  const rows = teamId === null ? [] : story.lineups.filter((r) => r.team_id === teamId);
+  const starters = sortLineupRows(rows.filter((r) => r.is_starter));
+  const substitutes = sortLineupRows(rows.filter((r) => !r.is_starter));
+  const formation = (side === 'home' ? story.home_formation : story.away_formation) || '';
   return { team, teamId, starters, substitutes, formation, pitchable: starters.length >= PITCH_MIN_STARTERS };
 }

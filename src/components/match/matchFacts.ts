@@ -1,7 +1,6 @@
 // The values the match screen works out of its story at every drawing.
 import { href } from '../../api/hrefs';
 import { matchHasDisciplinaryScore } from '../../format/matchRules';
-import { numOrNull } from '../../format/values';
 import type { MatchStory } from '../../types/story';
 import { matchView, type MatchInput } from '../football/matchView';
 import { profilePath } from '../football/paths';
@@ -36,9 +35,9 @@ export function matchFacts(story: MatchStory | null): MatchFacts {
   };
 }
 
-export const teamPath = (id: unknown): string | null => profilePath('team', numOrNull(id));
+export const teamPath = (id: number | null | undefined): string | null => profilePath('team', id);
 
-export function photographerPath(id: unknown): string | null {
-  const n = numOrNull(id);
-  return n !== null && n > 0 ? href.photographer(n) : null;
+/** A photographer's page; none for an id that is not above 0 (the reader's 0 for a photographer sent without one). */
+export function photographerPath(id: number): string | null {
+  return id > 0 ? href.photographer(id) : null;
 }

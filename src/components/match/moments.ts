@@ -1,6 +1,6 @@
 // What the key-moments card places on its track and counts in its statistics, from the story alone.
-import { numOrNull, records } from '../../format/values';
 import { GOAL_EVENT_TYPES, halfLength } from '../../format/timeline';
+import type { Palette } from '../../theme/palette';
 import type { MatchEvent } from '../../types/match';
 import type { MatchStory } from '../../types/story';
 import { RED_CARD_EVENT_TYPES } from '../football/pitchLayout';
@@ -38,7 +38,7 @@ export const STAT_LABELS = {
 
 /** An event's side: home for the home team's id, away for any other id, none without a team. */
 function sideOf(event: MatchEvent, homeId: number | null): MomentSide | null {
-  const team = numOrNull(event.team_id);
+  const team = event.team_id ?? null;
   if (team === null) return null;
   return team === homeId ? 'home' : 'away';
 }
@@ -55,16 +55,16 @@ function kindOf(type: string): MomentKind | null {
 }
 
 export function momentMarks(story: MatchStory): MomentMark[] {
-  const homeId = numOrNull(story.home_team?.id);
+  const homeId = story.home_team?.id ?? null;
   const marks: MomentMark[] = [];
-  for (const event of records(story.events)) {
-    const minute = numOrNull(event.minute);
+  for (const event of story.events) {
+    const minute = event.minute ?? null;
     const side = sideOf(event, homeId);
     const kind = kindOf(event.event_type);
     if (minute === null || side === null || kind === null) continue;
-    const extra = numOrNull(event.extra_minute);
+    const extra = event.extra_minute;
     const position = extra ? minute + Math.min(extra, MAX_ADDED_MINUTES) * ADDED_MINUTE_WEIGHT : minute;
-    marks.push({ id: numOrNull(event.id) ?? 0, side: kind === 'own_goal' ? other(side) : side, minute: position, kind });
+    marks.push({ id: event.id, side: kind === 'own_goal' ? other(side) : side, minute: position, kind });
   }
   return marks;
 }
@@ -87,27 +87,29 @@ export function countTeamEvents(
   homeTeamId: number | null,
 ): number {
   const matches = typeof types === 'string' ? (t: string) => t === types : (t: string) => types.has(t);
-  return records(events).filter((e) => sideOf(e, homeTeamId) === side && matches(e.event_type)).length;
+  return (events ?? []).filter((e) => sideOf(e, homeTeamId) === side && matches(e.event_type)).length;
 }
 
+export type StatPalette = Pick<Palette, 'primary' | 'danger' | 'statYellow' | 'statSubs' | 'statPenalties' | 'statOffsides'>;
+
 /** The goals row always; every other row only when either side counts something. */
-export function matchStatRows(story: MatchStory, palette: { primary: string; danger: string }): MatchStatRow[] {
-  const homeId = numOrNull(story.home_team?.id);
+export function matchStatRows(story: MatchStory, palette: StatPalette): MatchStatRow[] {
+  const homeId = story.home_team?.id ?? null;
   const count = (types: string | ReadonlySet<string>) => ({
     home: countTeamEvents(story.events, 'home', types, homeId),
     away: countTeamEvents(story.events, 'away', types, homeId),
   });
   const rows: MatchStatRow[] = [
-    { label: STAT_LABELS.yellow, ...count('yellow_card'), color: '#eab308' },
+    { label: STAT_LABELS.yellow, ...count('yellow_card'), color: palette.statYellow },
     { label: STAT_LABELS.red, ...count(RED_CARD_EVENT_TYPES), color: palette.danger },
-    { label: STAT_LABELS.subs, ...count('sub_in'), color: '#6366f1' },
-    { label: STAT_LABELS.penalties, ...count('penalty_awarded'), color: '#0ea5e9' },
-    { label: STAT_LABELS.offsides, ...count('offside'), color: '#64748b' },
+    { label: STAT_LABELS.subs, ...count('sub_in'), color: palette.statSubs },
+    { label: STAT_LABELS.penalties, ...count('penalty_awarded'), color: palette.statPenalties },
+    { label: STAT_LABELS.offsides, ...count('offside'), color: palette.statOffsides },
   ];
   const goals: MatchStatRow = {
     label: STAT_LABELS.goals,
-    home: numOrNull(story.home_score) ?? 0,
-    away: numOrNull(story.away_score) ?? 0,
+    home: story.home_score ?? 0,
+    away: story.away_score ?? 0,
     color: palette.primary,
   };
   return [goals, ...rows.filter((r) => r.home !== 0 || r.away !== 0)];

@@ -20,11 +20,11 @@ const photo = (id: number, extra: Partial<GalleryPhoto> = {}) =>
   ({ id, thumb_url: `/t/${id}.jpg`, preview_url: `/p/${id}.jpg`, photographer_id: 0, photographer_name: '', ...extra }) as GalleryPhoto;
 const video = (id: number, extra: Partial<GalleryVideo> = {}) =>
   ({ id, poster_url: '', preview_url: '', caption: `ویدیو ${id}`, price_label: '۵۰ هزار تومان', photographer_id: 0, photographer_name: '', ...extra }) as GalleryVideo;
-const story = (extra: Partial<MatchStory>): MatchStory => ({ id: 9, ...extra });
+const story = (extra: Partial<MatchStory>): MatchStory => ({ id: 9, events: [], lineups: [], photographers: [], photos: [], videos: [], officials: [], ...extra });
 
 describe('MatchPhotoAlbum', () => {
   it('draws nothing without photos, videos and photographers', () => {
-    show(<MatchPhotoAlbum story={story({ photos: null })} />);
+    show(<MatchPhotoAlbum story={story({ photos: null } as unknown as Partial<MatchStory>)} />);
     expect(screen.queryByTestId('album')).toBeNull();
   });
 

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { fetchNews } from '../../api/endpoints/home';
+import { useLoader } from '../../api/useLoader';
 import { records } from '../../format/values';
 import { Card } from '../kit/Card';
 import { NewsRow, type NewsItem } from './NewsRow';
@@ -16,20 +16,11 @@ export interface RelatedNewsProps {
 
 /** Up to six articles about one subject; it draws nothing while loading, with no articles or after a failure. */
 export function RelatedNews({ query, title = RELATED_NEWS_TITLE, excludeId }: RelatedNewsProps) {
-  const [items, setItems] = useState<NewsItem[]>([]);
   // Two queries with the same content are one query.
-  const key = JSON.stringify(query ?? {});
-  useEffect(() => {
-    let current = true;
-    setItems([]);
-    fetchNews({ ...(JSON.parse(key) as Record<string, string | number>), limit: RELATED_NEWS_LIMIT })
-      .then((list) => current && setItems(records(list as NewsItem[])))
-      .catch(() => current && setItems([]));
-    return () => {
-      current = false;
-    };
-  }, [key]);
-  const shown = items.filter((item) => excludeId === null || excludeId === undefined || String(item.id) !== String(excludeId));
+  const { data } = useLoader(JSON.stringify(query ?? {}), async () =>
+    records((await fetchNews({ ...query, limit: RELATED_NEWS_LIMIT })) as NewsItem[]),
+  );
+  const shown = (data ?? []).filter((item) => excludeId === null || excludeId === undefined || String(item.id) !== String(excludeId));
   if (shown.length === 0) return null;
   return (
     <Card title={title} testID="news.related">

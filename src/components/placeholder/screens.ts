@@ -51,9 +51,6 @@ export const PLACEHOLDER_SCREENS = {
   'team-of-week': page('تیم منتخب هفته'),
   'team/[id]': page('تیم', 'id'),
   transfers: page('نقل‌وانتقالات', 'club', 'team', 'province', 'title'),
-  'videos/[slug]': page('ویدیو', 'slug'),
-  'videos/fullscreen': page('پخش تمام‌صفحه'),
-  'videos/index': page('ویدیوها'),
 } as const satisfies Record<string, PlaceholderInfo>;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDER_SCREENS;

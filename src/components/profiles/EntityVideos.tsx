@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { fetchEntityVideos } from '../../api/endpoints/videos';
 import { href } from '../../api/hrefs';
+import { useLoader } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
 import { numOrNull, records, textOrNull } from '../../format/values';
-import { colors, radius } from '../../theme/palette';
+import { radius } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import { withAlpha } from '../../theme/tint';
 import { videoPath } from '../football/paths';
 import { useOpenPath } from '../useOpenPath';
 import { Icon } from '../Icon';
@@ -67,6 +69,8 @@ const playerLabels = (video: EntityVideo) =>
     .join(' · ');
 
 function VideoRow({ video }: { video: EntityVideo }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const open = useOpenPath();
   const poster = textOrNull(video.playback?.poster_url);
   const caption = textOrNull(video.caption);
@@ -79,33 +83,33 @@ function VideoRow({ video }: { video: EntityVideo }) {
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       testID="videos.row"
     >
-      <View style={[styles.thumb, { backgroundColor: colors.primarySoft }]}>
+      <View style={styles.thumb}>
         {poster ? (
           <Image source={{ uri: poster, cache: 'force-cache' }} resizeMode="cover" style={StyleSheet.absoluteFill} />
         ) : (
           <Icon name="videocam" size={22} color={colors.primary} />
         )}
         <View style={styles.play}>
-          <Icon name="play" size={10} color="#fff" />
+          <Icon name="play" size={10} color={colors.onHero} />
         </View>
       </View>
       <View style={styles.texts}>
-        {textOrNull(video.kind_display) ? <Text style={[styles.kind, { color: colors.primary }]}>{video.kind_display}</Text> : null}
-        <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>
+        {textOrNull(video.kind_display) ? <Text style={styles.kind}>{video.kind_display}</Text> : null}
+        <Text numberOfLines={2} style={styles.title}>
           {textOrNull(video.title) ?? ''}
         </Text>
         {caption ? (
-          <Text numberOfLines={2} style={[styles.small, { color: colors.textSecondary }]}>
+          <Text numberOfLines={2} style={[styles.small, styles.caption]}>
             {caption}
           </Text>
         ) : null}
         {meta ? (
-          <Text numberOfLines={1} style={[styles.small, { color: colors.textMuted }]}>
+          <Text numberOfLines={1} style={[styles.small, styles.meta]}>
             {meta}
           </Text>
         ) : null}
         {players ? (
-          <Text numberOfLines={1} style={[styles.small, { color: colors.primary }]}>
+          <Text numberOfLines={1} style={[styles.small, styles.players]}>
             {players}
           </Text>
         ) : null}
@@ -116,45 +120,48 @@ function VideoRow({ video }: { video: EntityVideo }) {
 
 /** The videos the server links to one entity; nothing at all once it knows there are none. */
 export function EntityVideos({ entityType, entityId, title = ENTITY_VIDEOS_TITLE, limit = ENTITY_VIDEOS_LIMIT }: EntityVideosProps) {
-  const [state, setState] = useState<{ loading: boolean; items: EntityVideo[] }>({ loading: true, items: [] });
+  const styles = useStyles();
+  const { colors } = useTheme();
   const open = useOpenPath();
-  useEffect(() => {
-    let current = true;
-    setState((s) => ({ ...s, loading: true }));
-    fetchEntityVideos(entityType, entityId, limit)
-      .then((body) => current && setState({ loading: false, items: records(body?.items as EntityVideo[]) }))
-      .catch(() => current && setState({ loading: false, items: [] }));
-    return () => {
-      current = false;
-    };
-  }, [entityType, entityId, limit]);
+  const { data, loading } = useLoader(JSON.stringify([entityType, entityId, limit]), async () =>
+    records((await fetchEntityVideos(entityType, entityId, limit))?.items as EntityVideo[]),
+  );
 
-  if (state.loading) {
+  if (loading) {
     return (
       <Card title={title} testID="videos.card">
         <ActivityIndicator color={colors.primary} />
       </Card>
     );
   }
-  if (state.items.length === 0) return null;
+  const items = data ?? [];
+  if (items.length === 0) return null;
   const all = (
     <Pressable role="link" onPress={() => open(href.videos())} testID="videos.all">
-      <Text style={[styles.all, { color: colors.primary }]}>{ALL_VIDEOS_TEXT}</Text>
+      <Text style={styles.all}>{ALL_VIDEOS_TEXT}</Text>
     </Pressable>
   );
   return (
     <Card title={title} right={all} testID="videos.card">
-      {state.items.map((video, i) => (
+      {items.map((video, i) => (
         <VideoRow key={String(video.id ?? i)} video={video} />
       ))}
     </Card>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row-reverse', gap: 10, paddingVertical: 4 },
   pressed: { opacity: 0.9 },
-  thumb: { width: 112, height: 63, borderRadius: radius.sm, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  thumb: {
+    width: 112,
+    height: 63,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c.primarySoft,
+  },
   play: {
     position: 'absolute',
     left: 4,
@@ -162,13 +169,16 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: 'rgba(0,0,0,0.65)',
+    backgroundColor: withAlpha(c.shade, 0.65),
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  kind: { fontSize: 11, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  title: { fontSize: 14, fontWeight: '800', lineHeight: 21, textAlign: 'right', writingDirection: 'rtl' },
+  kind: { fontSize: 11, fontWeight: '800', color: c.primary, textAlign: 'right', writingDirection: 'rtl' },
+  title: { fontSize: 14, fontWeight: '800', lineHeight: 21, color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   small: { fontSize: 11, lineHeight: 17, textAlign: 'right', writingDirection: 'rtl' },
-  all: { fontSize: 13, fontWeight: '800' },
-});
+  caption: { color: c.textSecondary },
+  meta: { color: c.textMuted },
+  players: { color: c.primary },
+  all: { fontSize: 13, fontWeight: '800', color: c.primary },
+}));

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setImagePrefetcher } from '../../platform/imagePrefetch';
 import { createMemoryImagePrefetcher } from '../../platform/imagePrefetch/memory';
-import { colors } from '../../theme/palette';
+import { lightColors as colors } from '../../theme/palette';
 import { PersonRow } from './PersonRow';
 import { SegmentTabs } from '../frame/SegmentTabs';
 

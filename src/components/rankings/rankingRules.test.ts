@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readRankingRow } from '../../api/endpoints/browseRecords';
+import { readRankingRow } from '../../api/endpoints/browseReaders';
 import { openingKind, rankingProvinces, rowInfo } from './rankingRules';
 
 const row = (fields: Record<string, unknown>) => readRankingRow({ display_score: 70, ...fields })!;

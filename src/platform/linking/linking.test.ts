@@ -27,6 +27,8 @@ describe('openUrl', () => {
     ['data:text/html,<b>x</b>', false],
     ['file:///etc/passwd', false],
     ['intent://scan#Intent;end', false],
+    ['vnd.youtube:dQw4w9WgXcQ', false],
+    ['youtube://watch?v=dQw4w9WgXcQ', false],
     ['/match/12', false],
     ['//evil.example/x', false],
     ['https:', false],

@@ -15,5 +15,7 @@ export function createWebStatusBar(doc: Document | undefined = typeof document =
       }
       tag.content = style === 'light' ? 'black-translucent' : 'default';
     },
+    // A page cannot hide the browser's bar; a page saved to the home screen already draws under it.
+    setHidden() {},
   };
 }

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { VideoDetailScreen } from '../../components/video/VideoDetailScreen';
+import { useLocalSearchParams } from '../../platform/router';
 
 export default function Route() {
-  return <PlaceholderScreen screen="videos/[slug]" />;
+  const { slug } = useLocalSearchParams<{ slug: string }>();
+  return <VideoDetailScreen key={typeof slug === 'string' ? slug : ''} slug={typeof slug === 'string' ? slug : ''} />;
 }

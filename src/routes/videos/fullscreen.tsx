@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { VideoFullscreenScreen } from '../../components/video/VideoFullscreenScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="videos/fullscreen" />;
+  return <VideoFullscreenScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { VideosHubScreen } from '../../components/video/VideosHubScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="videos/index" />;
+  return <VideosHubScreen />;
 }

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MatchStory } from '../../../types/story';
 import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../../test/screenKit';
+import { story } from '../testStories';
 import { MatchPredict, PREDICT_TEXTS } from './MatchPredict';
 import { Stepper } from './Stepper';
 
 const PATH = '/api/v1/mobile/matches/21/predict/';
-const STORY: MatchStory = { id: 21, home_team: { id: 1, name: 'ملوان' }, away_team: { id: 2, name: 'سپاهان' } };
+const STORY: MatchStory = story({ id: 21, home_team: { id: 1, name: 'ملوان' }, away_team: { id: 2, name: 'سپاهان' } });
 const CROWD = { total: 40, home_pct: 50, draw_pct: 0, away_pct: 50, top_scores: [] as { home: number; away: number }[] };
 const RULES = { exact: 5, outcome: 2 };
 

@@ -1,7 +1,7 @@
 // Fans fund the live report of one match together, offer to report it, or ask for a campaign. Payment
 // happens on the server's payment page in the browser; the card never learns how it ended.
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import {
   applyMatchReporter,
   contributeMatchReportFunding,
@@ -9,15 +9,18 @@ import {
   openMatchReportFunding,
 } from '../../../api/endpoints/matches';
 import { formatApiError } from '../../../api/formatApiError';
+import { useLoader } from '../../../api/useLoader';
 import { normalizeDigits, toFa } from '../../../format/digits';
+import { readId } from '../../../format/values';
 import { openUrl } from '../../../platform/linking';
-import type { ReportFunding } from '../../../types/fanActions';
-import { colors, radius, spacing } from '../../../theme/palette';
+import { radius, spacing } from '../../../theme/palette';
+import { makeStyles, useTheme } from '../../../theme/useTheme';
+import { withAlpha } from '../../../theme/tint';
+import type { RecordId, ReportFunding } from '../../../types/fanActions';
 import { Button } from '../../kit/Button';
 import { Icon } from '../../Icon';
 import { Text, TextInput } from '../../Text';
-import { useEnsureAuth, useReplyGuard } from './fanCard';
-import { idOf, readReportFunding } from './records';
+import { matchKey, useEnsureAuth } from './fanCard';
 
 export const FUNDING_TEXTS = {
   requestTitle: 'درخواست گزارش این بازی',
@@ -39,9 +42,6 @@ export const FUNDING_TEXTS = {
   applied: 'درخواست گزارشگری ثبت شد.',
 } as const;
 
-/** Error and confirmation on the dark campaign card. */
-export const LIGHT_RED = '#fca5a5';
-
 type OpenForm = 'none' | 'pay' | 'apply';
 
 /** The typed amount as a number: Persian and Arabic-Indic digits count, separators are dropped; no digits is 0. */
@@ -54,13 +54,17 @@ export interface MatchReportFundingCardProps {
   matchId: number | string;
 }
 
-export function MatchReportFundingCard({ matchId: given }: MatchReportFundingCardProps) {
-  const ensureAuth = useEnsureAuth();
-  const matchId = idOf(given);
-  const guard = useReplyGuard(matchId);
+/** The card of one match; another match draws another card, so nothing of one match's actions reaches the next. */
+export function MatchReportFundingCard({ matchId }: MatchReportFundingCardProps) {
+  return <FundingCard key={matchKey(matchId)} matchId={readId(matchId)} />;
+}
 
-  const [state, setState] = useState<ReportFunding | null>(null);
-  const [loading, setLoading] = useState(true);
+function FundingCard({ matchId }: { matchId: RecordId | null }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const ensureAuth = useEnsureAuth();
+  const { data: state, loading, set } = useLoader(matchId, fetchMatchReportFunding);
+
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [info, setInfo] = useState('');
@@ -68,72 +72,56 @@ export function MatchReportFundingCard({ matchId: given }: MatchReportFundingCar
   const [note, setNote] = useState('');
   const [form, setForm] = useState<OpenForm>('none');
 
-  const load = useCallback(async () => {
-    const current = guard();
-    setLoading(true);
-    setError('');
-    try {
-      if (matchId === null) throw new Error();
-      const next = readReportFunding(await fetchMatchReportFunding(matchId));
-      if (!current()) return;
-      setState(next);
-      const preset = next.preset_amounts[0];
-      setAmount((typed) => (typed === '' && preset !== undefined && preset !== 0 ? String(preset) : typed));
-    } catch (e) {
-      if (current()) setError(formatApiError(e));
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [matchId, guard]);
+  // Each state that arrives offers its first preset as the amount, while none is typed.
+  const [seen, setSeen] = useState<ReportFunding | null>(null);
+  if (state !== seen) {
+    setSeen(state);
+    const preset = state?.preset_amounts[0];
+    if (amount === '' && preset !== undefined && preset !== 0) setAmount(String(preset));
+  }
 
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  /** Runs one action with the busy flag and the check that the card still shows its match; `clearInfo` also drops the last confirmation. */
-  const act = async (run: (id: number | string, current: () => boolean) => Promise<void>, clearInfo = false) => {
+  /** Runs one action with the busy flag; `clearInfo` also drops the last confirmation. */
+  const act = async (run: (id: RecordId) => Promise<void>, clearInfo = false) => {
     if (!ensureAuth() || matchId === null) return;
-    const current = guard();
     setBusy(true);
     setError('');
     if (clearInfo) setInfo('');
     try {
-      await run(matchId, current);
+      await run(matchId);
     } catch (e) {
-      if (current()) setError(formatApiError(e));
+      setError(formatApiError(e));
     } finally {
       setBusy(false);
     }
   };
 
   const onRequest = () =>
-    act(async (id, current) => {
+    act(async (id) => {
       await openMatchReportFunding(id);
-      if (current()) setInfo(FUNDING_TEXTS.requested);
+      setInfo(FUNDING_TEXTS.requested);
     });
 
   const onContribute = () =>
     act(async (id) => {
-      const reply = await contributeMatchReportFunding(id, { amount: amountOf(amount), message: note });
-      const address = reply?.payment_url;
+      const { payment_url: address } = await contributeMatchReportFunding(id, { amount: amountOf(amount), message: note });
       // A page the opener refuses or cannot hand over is a failure the user must see.
-      if (typeof address === 'string' && address !== '' && !openUrl(address)) throw new Error();
+      if (address !== null && !openUrl(address)) throw new Error();
     }, true);
 
   const onApply = () =>
-    act(async (id, current) => {
+    act(async (id) => {
       await applyMatchReporter(id, { note });
-      if (!current()) return;
       setInfo(FUNDING_TEXTS.applied);
       setForm('none');
-      await load();
+      // The application changes what the card offers: its state is loaded again.
+      set(await fetchMatchReportFunding(id));
     });
 
   const toggle = (which: OpenForm) => setForm((f) => (f === which ? 'none' : which));
 
   if (loading && !state) {
     return (
-      <View style={[styles.plain, { backgroundColor: colors.card, borderColor: colors.border }]} testID="funding.waiting">
+      <View style={styles.plain} testID="funding.waiting">
         <ActivityIndicator color={colors.primary} />
       </View>
     );
@@ -143,24 +131,24 @@ export function MatchReportFundingCard({ matchId: given }: MatchReportFundingCar
   if (!state.exists) {
     if (!state.can_request_interest) return null;
     return (
-      <View style={[styles.plain, { backgroundColor: colors.card, borderColor: colors.border }]} testID="funding.request">
+      <View style={styles.plain} testID="funding.request">
         <View style={styles.head}>
           <Icon name="mic-outline" size={20} color={colors.primary} />
-          <Text style={[styles.title, { color: colors.text }]}>{FUNDING_TEXTS.requestTitle}</Text>
+          <Text style={[styles.title, styles.plainTitle]}>{FUNDING_TEXTS.requestTitle}</Text>
         </View>
-        <Text style={[styles.body, { color: colors.textSecondary }]}>{FUNDING_TEXTS.requestBody}</Text>
+        <Text style={[styles.body, styles.plainBody]}>{FUNDING_TEXTS.requestBody}</Text>
         <Button label={FUNDING_TEXTS.requestButton} disabled={busy} onPress={() => void onRequest()} testID="funding.requestButton" />
-        {error ? <Text style={[styles.line, { color: colors.danger }]} testID="funding.error">{error}</Text> : null}
-        {info ? <Text style={[styles.line, { color: colors.primary }]} testID="funding.info">{info}</Text> : null}
+        {error ? <Text style={[styles.line, styles.plainError]} testID="funding.error">{error}</Text> : null}
+        {info ? <Text style={[styles.line, styles.plainInfo]} testID="funding.info">{info}</Text> : null}
       </View>
     );
   }
 
   const application = state.my_application;
   return (
-    <View style={[styles.hero, { backgroundColor: colors.hero }]} testID="funding.campaign">
+    <View style={styles.hero} testID="funding.campaign">
       <View style={styles.head}>
-        <Icon name="mic" size={20} color="#fff" />
+        <Icon name="mic" size={20} color={colors.onHero} />
         <Text style={[styles.title, styles.light]}>{FUNDING_TEXTS.campaignTitle}</Text>
       </View>
       <Text style={[styles.body, styles.lightSoft]}>{FUNDING_TEXTS.campaignBody}</Text>
@@ -173,10 +161,7 @@ export function MatchReportFundingCard({ matchId: given }: MatchReportFundingCar
         </Text>
       </View>
       <View style={styles.track}>
-        <View
-          style={[styles.fill, { width: `${Math.max(0, Math.min(100, state.progress_pct))}%`, backgroundColor: colors.primaryLight }]}
-          testID="funding.progress"
-        />
+        <View style={[styles.fill, { width: `${Math.max(0, Math.min(100, state.progress_pct))}%` }]} testID="funding.progress" />
       </View>
       {state.status_display ? <Text style={[styles.line, styles.light]}>{state.status_display}</Text> : null}
       {application ? (
@@ -203,7 +188,7 @@ export function MatchReportFundingCard({ matchId: given }: MatchReportFundingCar
                     role="button"
                     aria-selected={chosen}
                     onPress={() => setAmount(String(preset))}
-                    style={[styles.chip, chosen ? { backgroundColor: colors.primary, borderColor: colors.primary } : null]}
+                    style={[styles.chip, chosen ? styles.chosen : null]}
                     testID={`funding.preset.${i}`}
                   >
                     <Text style={[styles.chipLabel, styles.light]}>{toFa(preset)}</Text>
@@ -218,7 +203,7 @@ export function MatchReportFundingCard({ matchId: given }: MatchReportFundingCar
             keyboardType="numeric"
             inputMode="numeric"
             placeholder={FUNDING_TEXTS.amountPlaceholder}
-            placeholderTextColor="rgba(255,255,255,0.5)"
+            placeholderTextColor={withAlpha(colors.onHero, 0.5)}
             style={styles.input}
             testID="funding.amount"
           />
@@ -238,7 +223,7 @@ export function MatchReportFundingCard({ matchId: given }: MatchReportFundingCar
             onChangeText={setNote}
             multiline
             placeholder={FUNDING_TEXTS.notePlaceholder}
-            placeholderTextColor="rgba(255,255,255,0.5)"
+            placeholderTextColor={withAlpha(colors.onHero, 0.5)}
             style={[styles.input, styles.note]}
             testID="funding.note"
           />
@@ -246,19 +231,20 @@ export function MatchReportFundingCard({ matchId: given }: MatchReportFundingCar
         </View>
       ) : null}
 
-      {error ? <Text style={[styles.line, { color: LIGHT_RED }]} testID="funding.error">{error}</Text> : null}
-      {info ? <Text style={[styles.line, { color: colors.primaryLight }]} testID="funding.info">{info}</Text> : null}
+      {error ? <Text style={[styles.line, styles.heroError]} testID="funding.error">{error}</Text> : null}
+      {info ? <Text style={[styles.line, styles.heroInfo]} testID="funding.info">{info}</Text> : null}
     </View>
   );
 }
 
 function HeroButton({ label, active, onPress, testID }: { label: string; active: boolean; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable
       role="button"
       aria-expanded={active}
       onPress={onPress}
-      style={[styles.heroButton, active ? { backgroundColor: colors.primary, borderColor: colors.primary } : null]}
+      style={[styles.heroButton, active ? styles.chosen : null]}
       testID={testID}
     >
       <Text style={[styles.heroButtonLabel, styles.light]}>{label}</Text>
@@ -268,36 +254,52 @@ function HeroButton({ label, active, onPress, testID }: { label: string; active:
 
 const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
-const styles = StyleSheet.create({
-  plain: { borderWidth: 1, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm, minHeight: 56, justifyContent: 'center' },
-  hero: { borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm },
+const useStyles = makeStyles((c) => ({
+  plain: {
+    borderWidth: 1,
+    borderColor: c.border,
+    backgroundColor: c.card,
+    borderRadius: radius.lg,
+    padding: spacing.md,
+    gap: spacing.sm,
+    minHeight: 56,
+    justifyContent: 'center',
+  },
+  plainTitle: { color: c.text },
+  plainBody: { color: c.textSecondary },
+  plainError: { color: c.danger },
+  plainInfo: { color: c.primary },
+  hero: { borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm, backgroundColor: c.hero },
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   title: { ...rtl, flex: 1, fontSize: 15, fontWeight: '900' },
   body: { ...rtl, fontSize: 13, lineHeight: 22 },
-  light: { color: '#fff' },
-  lightSoft: { color: 'rgba(255,255,255,0.75)' },
+  light: { color: c.onHero },
+  lightSoft: { color: withAlpha(c.onHero, 0.75) },
   line: { ...rtl, fontSize: 13, fontWeight: '700' },
+  heroError: { color: c.heroError },
+  heroInfo: { color: c.primaryLight },
   amounts: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
   amountText: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
-  track: { height: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: 'rgba(255,255,255,0.15)', flexDirection: 'row' },
-  fill: { height: 8, borderRadius: 4 },
+  track: { height: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: withAlpha(c.onHero, 0.15), flexDirection: 'row' },
+  fill: { height: 8, borderRadius: 4, backgroundColor: c.primaryLight },
   actions: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
-  heroButton: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.35)', borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 8 },
+  heroButton: { borderWidth: 1, borderColor: withAlpha(c.onHero, 0.35), borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 8 },
   heroButtonLabel: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
+  chosen: { backgroundColor: c.primary, borderColor: c.primary },
   form: { gap: spacing.sm },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
-  chip: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.35)', borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 6 },
+  chip: { borderWidth: 1, borderColor: withAlpha(c.onHero, 0.35), borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 6 },
   chipLabel: { fontSize: 13, fontWeight: '700' },
   input: {
     ...rtl,
-    color: '#fff',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    color: c.onHero,
+    backgroundColor: withAlpha(c.onHero, 0.08),
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.2)',
+    borderColor: withAlpha(c.onHero, 0.2),
     borderRadius: radius.md,
     paddingHorizontal: spacing.md,
     paddingVertical: 10,
     fontSize: 15,
   },
   note: { minHeight: 72, textAlignVertical: 'top' },
-});
+}));

@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MotmCandidate } from '../../../types/fanActions';
 import type { MatchStory } from '../../../types/story';
 import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../../test/screenKit';
-import { readMotmState } from './records';
+import { story } from '../testStories';
+import { readMotmState } from '../../../api/endpoints/matchReaders';
 import { MOTM_TEXTS, MotmVote, statLineText } from './MotmVote';
 
 const PATH = '/api/v1/mobile/matches/17/motm-vote/';
-const STORY: MatchStory = { id: 17, status: 'finished', home_team: { id: 1, name: 'ملوان' }, away_team: { id: 2, name: 'سپاهان' } };
+const STORY: MatchStory = story({ id: 17, status: 'finished', home_team: { id: 1, name: 'ملوان' }, away_team: { id: 2, name: 'سپاهان' } });
 
 const candidate = (id: number, extra: Record<string, unknown> = {}) => ({
   team_id: id < 100 ? 1 : 2,

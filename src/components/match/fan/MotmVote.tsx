@@ -1,22 +1,22 @@
 // The man-of-the-match vote of a finished match, and its results once the server releases them. Voting
 // needs an account; reading the results does not.
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 import { fetchMotmVote, submitMotmVote } from '../../../api/endpoints/matches';
 import { href } from '../../../api/hrefs';
 import { absoluteUrl } from '../../../api/images';
 import { useAuth } from '../../../api/session';
 import { toFa } from '../../../format/digits';
+import { radius, spacing } from '../../../theme/palette';
+import { makeStyles, useTheme } from '../../../theme/useTheme';
 import type { MotmCandidate, MotmState, RecordId } from '../../../types/fanActions';
 import type { MatchStory, StoryTeam } from '../../../types/story';
-import { colors, radius, spacing } from '../../../theme/palette';
 import { useOpenPath } from '../../useOpenPath';
 import { Card } from '../../kit/Card';
 import { VerifiedBadge } from '../../kit/VerifiedBadge';
 import { Icon } from '../../Icon';
 import { Text } from '../../Text';
-import { HeadDisc, MessageLine, useFanCard } from './fanCard';
-import { readMotmState } from './records';
+import { HeadDisc, MessageLine, matchKey, useFanCard } from './fanCard';
 
 export const MOTM_TEXTS = {
   title: 'بهترین بازیکن از نگاه هواداران',
@@ -57,19 +57,21 @@ export function statLineText(c: MotmCandidate): string {
 }
 
 export function StatLine({ c }: { c: MotmCandidate }) {
+  const styles = useStyles();
   const text = statLineText(c);
   if (!text) return null;
-  return <Text style={[styles.statLine, { color: colors.textMuted }]}>{text}</Text>;
+  return <Text style={styles.statLine}>{text}</Text>;
 }
 
 /** The candidate's photo, else a disc with the shirt number. */
 export function Avatar({ c, size = 36 }: { c: MotmCandidate; size?: number }) {
+  const styles = useStyles();
   const photo = absoluteUrl(c.player?.photo_url);
   const round = { width: size, height: size, borderRadius: size / 2 };
   if (photo) return <Image source={{ uri: photo }} style={round} />;
   return (
-    <View style={[round, styles.disc, { backgroundColor: colors.primarySoft }]}>
-      <Text style={[styles.jersey, { color: colors.primary, fontSize: size * 0.38 }]}>
+    <View style={[round, styles.disc]}>
+      <Text style={[styles.jersey, { fontSize: size * 0.38 }]}>
         {c.jersey_number !== null ? toFa(c.jersey_number) : MOTM_TEXTS.noJersey}
       </Text>
     </View>
@@ -82,13 +84,19 @@ export interface MotmVoteProps {
   story: MatchStory;
 }
 
-export function MotmVote({ story }: MotmVoteProps) {
+export function MotmVote(props: MotmVoteProps) {
+  return <VoteCard key={matchKey(props.story.id)} {...props} />;
+}
+
+function VoteCard({ story }: MotmVoteProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { isAuthenticated } = useAuth();
   const open = useOpenPath();
   const [team, setTeam] = useState<RecordId | null>(() => story.home_team?.id ?? null);
   const [player, setPlayer] = useState<RecordId | null>(null);
   const [showAll, setShowAll] = useState(false);
-  const { state, busy, message, send } = useFanCard(story.id, fetchMotmVote, readMotmState);
+  const { state, busy, message, send } = useFanCard(story.id ?? null, fetchMotmVote);
 
   const vote = () => {
     // A visitor goes to sign in; a signed-in user must have chosen someone.
@@ -103,8 +111,8 @@ export function MotmVote({ story }: MotmVoteProps) {
       <View style={styles.header}>
         <HeadDisc name="star" color={colors.gold} />
         <View style={styles.headText}>
-          <Text style={[styles.title, { color: colors.text }]}>{MOTM_TEXTS.title}</Text>
-          <Text style={[styles.subtitle, { color: colors.textMuted }]} testID="motm.subtitle">
+          <Text style={styles.title}>{MOTM_TEXTS.title}</Text>
+          <Text style={styles.subtitle} testID="motm.subtitle">
             {(state.open ? MOTM_TEXTS.open : MOTM_TEXTS.closed) + MOTM_TEXTS.votes(state.total)}
           </Text>
         </View>
@@ -136,15 +144,11 @@ export function MotmVote({ story }: MotmVoteProps) {
             aria-disabled={busy || (isAuthenticated && player === null)}
             disabled={busy || (isAuthenticated && player === null)}
             onPress={vote}
-            style={[
-              styles.voteButton,
-              { backgroundColor: colors.primary },
-              isAuthenticated && (player === null || busy) ? styles.voteDim : null,
-            ]}
+            style={[styles.voteButton, isAuthenticated && (player === null || busy) ? styles.voteDim : null]}
             testID="motm.vote"
           >
             {busy ? (
-              <ActivityIndicator color="#fff" size="small" />
+              <ActivityIndicator color={colors.onPrimary} size="small" />
             ) : (
               <Text style={styles.voteLabel}>{isAuthenticated ? MOTM_TEXTS.vote : MOTM_TEXTS.signIn}</Text>
             )}
@@ -158,9 +162,10 @@ export function MotmVote({ story }: MotmVoteProps) {
 }
 
 function Results({ state, showAll, onToggle, onOpen }: { state: MotmState; showAll: boolean; onToggle: () => void; onOpen: (code: string) => void }) {
+  const styles = useStyles();
   const voted = votedCandidates(state);
   if (voted.length === 0) {
-    return <Text style={[styles.centred, { color: colors.textMuted }]}>{MOTM_TEXTS.noVotes}</Text>;
+    return <Text style={styles.centred}>{MOTM_TEXTS.noVotes}</Text>;
   }
   const rows = showAll ? voted : voted.slice(0, MOTM_FOLDED_ROWS);
   return (
@@ -177,11 +182,11 @@ function Results({ state, showAll, onToggle, onOpen }: { state: MotmState; showA
             style={styles.resultRow}
             testID={`motm.row.${i}`}
           >
-            <Text style={[styles.rank, { color: lead ? colors.gold : colors.textMuted }]}>{toFa(i + 1)}</Text>
+            <Text style={[styles.rank, lead ? styles.leadRank : null]}>{toFa(i + 1)}</Text>
             <Avatar c={c} size={34} />
             <View style={styles.resultMain}>
               <View style={styles.nameLine}>
-                <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+                <Text numberOfLines={1} style={styles.name}>
                   {c.player?.name ?? ''}
                 </Text>
                 {c.player?.is_verified ? <VerifiedBadge size={14} /> : null}
@@ -190,14 +195,11 @@ function Results({ state, showAll, onToggle, onOpen }: { state: MotmState; showA
                   <Tag text={MOTM_TEXTS.official} testID={`motm.row.${i}.official`} />
                 ) : null}
               </View>
-              <View style={[styles.track, { backgroundColor: colors.border }]}>
-                <View
-                  style={[styles.fill, { width: `${clampPct(c.pct)}%`, backgroundColor: lead ? colors.gold : colors.primary }]}
-                  testID={`motm.row.${i}.bar`}
-                />
+              <View style={styles.track}>
+                <View style={[styles.fill, lead ? styles.leadFill : null, { width: `${clampPct(c.pct)}%` }]} testID={`motm.row.${i}.bar`} />
               </View>
             </View>
-            <Text style={[styles.share, { color: colors.text }]} testID={`motm.row.${i}.share`}>
+            <Text style={styles.share} testID={`motm.row.${i}.share`}>
               {MOTM_TEXTS.share(c.pct)}
             </Text>
           </Pressable>
@@ -205,7 +207,7 @@ function Results({ state, showAll, onToggle, onOpen }: { state: MotmState; showA
       })}
       {voted.length > MOTM_FOLDED_ROWS ? (
         <Pressable role="button" onPress={onToggle} style={styles.toggle} testID="motm.toggle">
-          <Text style={[styles.toggleLabel, { color: colors.primary }]}>{showAll ? MOTM_TEXTS.collapse : MOTM_TEXTS.showAll(voted.length)}</Text>
+          <Text style={styles.toggleLabel}>{showAll ? MOTM_TEXTS.collapse : MOTM_TEXTS.showAll(voted.length)}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -213,23 +215,19 @@ function Results({ state, showAll, onToggle, onOpen }: { state: MotmState; showA
 }
 
 function Tag({ text, testID }: { text: string; testID?: string }) {
+  const styles = useStyles();
   return (
-    <View style={[styles.tag, { backgroundColor: colors.primarySoft }]} testID={testID}>
-      <Text style={[styles.tagLabel, { color: colors.primary }]}>{text}</Text>
+    <View style={styles.tag} testID={testID}>
+      <Text style={styles.tagLabel}>{text}</Text>
     </View>
   );
 }
 
 function TeamTab({ team, selected, onPress, testID }: { team: StoryTeam; selected: boolean; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   return (
-    <Pressable
-      role="tab"
-      aria-selected={selected}
-      onPress={onPress}
-      style={[styles.tab, { borderColor: selected ? colors.primary : colors.border, backgroundColor: selected ? colors.primarySoft : colors.card }]}
-      testID={testID}
-    >
-      <Text numberOfLines={1} style={[styles.tabLabel, { color: selected ? colors.primary : colors.textSecondary }]}>
+    <Pressable role="tab" aria-selected={selected} onPress={onPress} style={[styles.tab, selected ? styles.chosen : null]} testID={testID}>
+      <Text numberOfLines={1} style={[styles.tabLabel, selected ? styles.chosenLabel : null]}>
         {team.name}
       </Text>
     </Pressable>
@@ -237,7 +235,9 @@ function TeamTab({ team, selected, onPress, testID }: { team: StoryTeam; selecte
 }
 
 function Grid({ candidates, selected, onSelect }: { candidates: MotmCandidate[]; selected: RecordId | null; onSelect: (id: RecordId | null) => void }) {
-  if (candidates.length === 0) return <Text style={[styles.centred, { color: colors.textMuted }]}>{MOTM_TEXTS.noLineup}</Text>;
+  const styles = useStyles();
+  const { colors } = useTheme();
+  if (candidates.length === 0) return <Text style={styles.centred}>{MOTM_TEXTS.noLineup}</Text>;
   return (
     <View style={styles.grid} testID="motm.grid">
       {candidates.map((c, i) => {
@@ -248,19 +248,16 @@ function Grid({ candidates, selected, onSelect }: { candidates: MotmCandidate[];
             role="button"
             aria-selected={chosen}
             onPress={() => onSelect(c.player?.id ?? null)}
-            style={[
-              styles.tile,
-              { borderColor: chosen ? colors.primary : colors.border, backgroundColor: chosen ? colors.primarySoft : colors.card },
-            ]}
+            style={[styles.tile, chosen ? styles.chosen : null]}
             testID={`motm.tile.${i}`}
           >
             {chosen ? (
-              <View style={[styles.check, { backgroundColor: colors.primary }]}>
-                <Icon name="checkmark" size={11} color="#fff" />
+              <View style={styles.check}>
+                <Icon name="checkmark" size={11} color={colors.onPrimary} />
               </View>
             ) : null}
             <Avatar c={c} size={40} />
-            <Text numberOfLines={2} style={[styles.tileName, { color: colors.text }]}>
+            <Text numberOfLines={2} style={styles.tileName}>
               {c.player?.name ?? ''}
             </Text>
             <StatLine c={c} />
@@ -273,36 +270,68 @@ function Grid({ candidates, selected, onSelect }: { candidates: MotmCandidate[];
 
 const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   header: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   headText: { flex: 1 },
-  title: { ...rtl, fontSize: 15, fontWeight: '900' },
-  subtitle: { ...rtl, fontSize: 12 },
-  centred: { fontSize: 13, textAlign: 'center', writingDirection: 'rtl', paddingVertical: spacing.sm },
+  title: { ...rtl, fontSize: 15, fontWeight: '900', color: c.text },
+  subtitle: { ...rtl, fontSize: 12, color: c.textMuted },
+  centred: { fontSize: 13, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl', paddingVertical: spacing.sm },
   results: { gap: 10 },
   resultRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  rank: { width: 18, fontSize: 14, fontWeight: '900', textAlign: 'center' },
+  rank: { width: 18, fontSize: 14, fontWeight: '900', color: c.textMuted, textAlign: 'center' },
+  leadRank: { color: c.gold },
   resultMain: { flex: 1, gap: 4 },
   nameLine: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
-  name: { flexShrink: 1, fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
-  track: { height: 6, borderRadius: 3, overflow: 'hidden', flexDirection: 'row-reverse' },
-  fill: { height: 6, borderRadius: 3 },
-  share: { minWidth: 40, fontSize: 13, fontWeight: '900', textAlign: 'left' },
-  tag: { borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1 },
-  tagLabel: { fontSize: 10, fontWeight: '800' },
+  name: { flexShrink: 1, fontSize: 13, fontWeight: '800', color: c.text, writingDirection: 'rtl' },
+  track: { height: 6, borderRadius: 3, overflow: 'hidden', flexDirection: 'row-reverse', backgroundColor: c.border },
+  fill: { height: 6, borderRadius: 3, backgroundColor: c.primary },
+  leadFill: { backgroundColor: c.gold },
+  share: { minWidth: 40, fontSize: 13, fontWeight: '900', color: c.text, textAlign: 'left' },
+  tag: { borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1, backgroundColor: c.primarySoft },
+  tagLabel: { fontSize: 10, fontWeight: '800', color: c.primary },
   toggle: { alignSelf: 'center', paddingVertical: 4, paddingHorizontal: spacing.md },
-  toggleLabel: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
+  toggleLabel: { fontSize: 13, fontWeight: '800', color: c.primary, writingDirection: 'rtl' },
   tabs: { flexDirection: 'row-reverse', gap: spacing.sm },
-  tab: { flex: 1, borderWidth: 1, borderRadius: radius.md, paddingVertical: 8, paddingHorizontal: spacing.sm, alignItems: 'center' },
-  tabLabel: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
+  tab: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: c.border,
+    backgroundColor: c.card,
+    borderRadius: radius.md,
+    paddingVertical: 8,
+    paddingHorizontal: spacing.sm,
+    alignItems: 'center',
+  },
+  tabLabel: { fontSize: 13, fontWeight: '800', color: c.textSecondary, writingDirection: 'rtl' },
+  chosen: { borderColor: c.primary, backgroundColor: c.primarySoft },
+  chosenLabel: { color: c.primary },
   grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
-  tile: { width: '31%', borderWidth: 1.5, borderRadius: radius.md, padding: 8, alignItems: 'center', gap: 4 },
-  check: { position: 'absolute', top: 4, left: 4, width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
-  tileName: { fontSize: 12, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
-  statLine: { fontSize: 10, textAlign: 'center', writingDirection: 'rtl' },
-  voteButton: { borderRadius: radius.md, paddingVertical: 13, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: '31%',
+    borderWidth: 1.5,
+    borderColor: c.border,
+    backgroundColor: c.card,
+    borderRadius: radius.md,
+    padding: 8,
+    alignItems: 'center',
+    gap: 4,
+  },
+  check: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c.primary,
+  },
+  tileName: { fontSize: 12, fontWeight: '800', color: c.text, textAlign: 'center', writingDirection: 'rtl' },
+  statLine: { fontSize: 10, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
+  voteButton: { borderRadius: radius.md, paddingVertical: 13, alignItems: 'center', justifyContent: 'center', backgroundColor: c.primary },
   voteDim: { opacity: 0.5 },
-  voteLabel: { color: '#fff', fontSize: 15, fontWeight: '900', writingDirection: 'rtl' },
-  disc: { alignItems: 'center', justifyContent: 'center' },
-  jersey: { fontWeight: '900' },
-});
+  voteLabel: { color: c.onPrimary, fontSize: 15, fontWeight: '900', writingDirection: 'rtl' },
+  disc: { alignItems: 'center', justifyContent: 'center', backgroundColor: c.primarySoft },
+  jersey: { fontWeight: '900', color: c.primary },
+}));

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { toFa } from '../../../format/digits';
-import { colors, radius } from '../../../theme/palette';
+import { radius } from '../../../theme/palette';
+import { makeStyles, useTheme } from '../../../theme/useTheme';
 import { Icon } from '../../Icon';
 import { Text } from '../../Text';
 
@@ -18,10 +19,11 @@ const HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 /** Plus at the right, the value, minus at the left; both stop at their bound. */
 export function Stepper({ value, onChange, disabled = false, testID = 'stepper' }: StepperProps) {
+  const styles = useStyles();
   return (
-    <View style={[styles.pill, { borderColor: colors.border, backgroundColor: colors.background }]} testID={testID}>
+    <View style={styles.pill} testID={testID}>
       <StepButton sign="+" off={disabled || value >= PREDICTION_MAX_GOALS} dim={disabled} onPress={() => onChange(Math.min(PREDICTION_MAX_GOALS, value + 1))} testID={`${testID}.plus`} />
-      <Text style={[styles.value, { color: colors.text }]} testID={`${testID}.value`}>
+      <Text style={styles.value} testID={`${testID}.value`}>
         {toFa(value)}
       </Text>
       <StepButton sign="-" off={disabled || value <= 0} dim={disabled} onPress={() => onChange(Math.max(0, value - 1))} testID={`${testID}.minus`} />
@@ -31,6 +33,8 @@ export function Stepper({ value, onChange, disabled = false, testID = 'stepper' 
 
 /** Off at its bound or while disabled, but dimmed only while disabled. */
 function StepButton({ sign, off, dim, onPress, testID }: { sign: '+' | '-'; off: boolean; dim: boolean; onPress: () => void; testID: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       role="button"
@@ -47,9 +51,18 @@ function StepButton({ sign, off, dim, onPress, testID }: { sign: '+' | '-'; off:
   );
 }
 
-const styles = StyleSheet.create({
-  pill: { flexDirection: 'row-reverse', alignItems: 'center', borderWidth: 1, borderRadius: radius.pill, paddingHorizontal: 4, gap: 4 },
+const useStyles = makeStyles((c) => ({
+  pill: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: c.border,
+    backgroundColor: c.background,
+    borderRadius: radius.pill,
+    paddingHorizontal: 4,
+    gap: 4,
+  },
   button: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   dim: { opacity: 0.4 },
-  value: { minWidth: 24, fontSize: 18, fontWeight: '900', textAlign: 'center' },
-});
+  value: { minWidth: 24, fontSize: 18, fontWeight: '900', color: c.text, textAlign: 'center' },
+}));

@@ -1,7 +1,7 @@
 // Readers of the live board, the place picker, province pages, competition lists and rankings: loose JSON in,
 // typed records out. Absent lists read as empty, absent counts as 0, and a member of another shape falls to its
 // default, so the screens never meet raw JSON.
-import { readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull } from '../../format/values';
+import { readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText } from '../../format/values';
 import type { LiveBoard, LiveBoardGroup, LiveMatch, LiveSummary } from '../../types/live';
 import type { CompetitionListItem } from '../../types/leagues';
 import type { MatchSummary } from '../../types/match';
@@ -16,6 +16,7 @@ import type {
   ProvinceTeam,
 } from '../../types/places';
 import type { RankingRow } from '../../types/rankings';
+import { readMatchSummary } from './matchReaders';
 
 type Raw = Readonly<Record<string, unknown>>;
 const EMPTY: Raw = Object.freeze({});
@@ -28,23 +29,9 @@ const recordsOf = <T>(value: unknown, read: (r: Raw) => T | null): T[] =>
     return r ? read(r) : null;
   });
 
-/**
- * A match row. Its id keys the lists and opens the match, so a row without one is left out. The texts every view
- * reads are made texts; the other members stay as sent, and the views read them with their own fallbacks.
- */
+/** A match row of a list that has an id: the id keys the lists and opens the match, so a row without one is left out. */
 export function readMatchRow(raw: unknown): MatchSummary | null {
-  const r = readRecord(raw);
-  const id = r ? readNumberOrNull(r.id) : null;
-  if (!r || id === null) return null;
-  return {
-    ...r,
-    id,
-    status: readText(r.status),
-    home_team_name: readText(r.home_team_name),
-    away_team_name: readText(r.away_team_name),
-    competition_name: readText(r.competition_name),
-    scheduled_at: readTextOrNull(r.scheduled_at),
-  } as MatchSummary;
+  return readNumberOrNull(readRecord(raw)?.id) === null ? null : readMatchSummary(raw);
 }
 
 export const readMatchRows = (value: unknown): MatchSummary[] => readList(value, readMatchRow);
@@ -56,7 +43,7 @@ function readLiveSummary(value: unknown): LiveSummary {
 
 function readLiveMatch(raw: unknown): LiveMatch | null {
   const row = readMatchRow(raw);
-  return row ? { ...row, bucket: readText(recordOf(raw).bucket) } : null;
+  return row ? { ...row, bucket: row.bucket ?? '' } : null;
 }
 
 function readLiveGroup(g: Raw): LiveBoardGroup {

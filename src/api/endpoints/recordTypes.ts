@@ -1,5 +1,6 @@
-// Records the server sends that other layers describe in full. Until those types land each is an open record,
-// so nothing here claims fields it does not check; swap each alias for the real type when it exists.
+// The record types the catalogue's functions answer. Those read at the edge come from src/types with their
+// readers; the others are still open records, so nothing here claims fields it does not check: swap each alias
+// for the real type when its reader lands.
 
 export type ServerRecord = Readonly<Record<string, unknown>>;
 
@@ -12,15 +13,13 @@ export type FanAchievement = ServerRecord;
 export type SupportSummary = ServerRecord;
 export type SupporterLookup = ServerRecord;
 export type DonationStatus = ServerRecord;
-export type AdServeResult = ServerRecord;
+export type { AdPageContext, AdServeResult } from '../../types/ads';
 
 // matches, competitions, rankings, predictions, awards
 export type { MatchSummary } from '../../types/match';
 export type { MatchStory } from '../../types/story';
 export type { H2HReport } from '../../types/h2h';
-export type PredictionState = ServerRecord;
-export type ReportFunding = ServerRecord;
-export type MotmState = ServerRecord;
+export type { FundingPayment, MotmState, PredictionState, ReportFunding } from '../../types/fanActions';
 export type { CompetitionListItem } from '../../types/leagues';
 export type StandingRow = ServerRecord;
 export type TopScorerRow = ServerRecord;
@@ -92,17 +91,6 @@ export interface FollowEntry {
 }
 
 // Inputs the catalogue reads members of, so their members are named.
-
-/** The page a screen gives its advertisement slot. */
-export interface AdPageContext {
-  pageKind: string;
-  province?: string | number | null;
-  city?: string | number | null;
-  club?: string | number | null;
-  team?: string | number | null;
-  competition?: string | number | null;
-  match?: string | number | null;
-}
 
 /** Followed ids by kind, for the personal feed. */
 export interface FollowScope {

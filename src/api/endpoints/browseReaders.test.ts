@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readCompetitionItem, readLiveBoard, readPickerPlaces, readProvinceSummary, readRankingRow } from './browseRecords';
+import { readCompetitionItem, readLiveBoard, readPickerPlaces, readProvinceSummary, readRankingRow } from './browseReaders';
 
 const NO_COUNTS = { total: 0, live: 0, finished: 0, upcoming: 0, goals: 0 };
 

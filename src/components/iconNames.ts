@@ -1,0 +1,29 @@
+// Every glyph the app draws, by icon font. `Icon` accepts only these names, and the build cuts both fonts and their
+// glyph maps down to them: a new glyph is added here, where the type check proves the font has it.
+import type mainFont from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
+import type extraFont from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
+
+export const ICON_NAMES = {
+  /** The main set, for nearly everything. */
+  main: [
+    'add', 'analytics-outline', 'arrow-back', 'arrow-down', 'arrow-forward', 'arrow-up', 'briefcase', 'business',
+    'calendar', 'calendar-outline', 'camera', 'cart', 'checkmark', 'checkmark-done-outline', 'chevron-back',
+    'chevron-forward', 'clipboard', 'close', 'close-circle', 'cloud', 'color-palette-outline', 'construct-outline',
+    'copy-outline', 'ellipse', 'expand', 'flag', 'flame', 'flash', 'football', 'football-outline', 'hand-left',
+    'heart', 'heart-outline', 'image-outline', 'images', 'images-outline', 'information-circle-outline', 'link',
+    'link-outline', 'list', 'list-outline', 'location', 'location-outline', 'logo-youtube', 'megaphone-outline',
+    'mic', 'mic-circle', 'mic-outline', 'moon-outline', 'newspaper-outline', 'notifications', 'notifications-outline',
+    'pencil', 'people', 'person', 'person-circle', 'person-circle-outline', 'phone-portrait-outline', 'play',
+    'play-circle', 'podium', 'pulse', 'radio', 'radio-outline', 'refresh', 'remove', 'ribbon-outline', 'search',
+    'search-outline', 'share-social', 'shield', 'shield-checkmark', 'shirt-outline', 'sparkles', 'star',
+    'star-outline', 'sunny-outline', 'swap-horizontal', 'swap-vertical', 'time-outline', 'today-outline', 'trophy',
+    'trophy-outline', 'videocam', 'videocam-outline', 'warning-outline',
+  ],
+  /** The second set, for the few glyphs the main one lacks. */
+  extra: ['check-decagram', 'shoe-cleat'],
+} as const satisfies { main: ReadonlyArray<keyof typeof mainFont>; extra: ReadonlyArray<keyof typeof extraFont> };
+
+export type IconSet = keyof typeof ICON_NAMES;
+export type MainIconName = (typeof ICON_NAMES.main)[number];
+export type ExtraIconName = (typeof ICON_NAMES.extra)[number];
+export type IconName = MainIconName | ExtraIconName;

@@ -1,0 +1,86 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { absoluteUrl } from '../../api/images';
+import { WebView } from '../../platform/webView';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import { radius } from '../../theme/palette';
+import { Text } from '../Text';
+import { handlePlayerMessage } from './pageMessages';
+import { PLAYER_SITE_ORIGIN, buildPlayerPage } from './playerPage';
+import { PLAYER_TEXTS } from './texts';
+
+export interface WebFilePlayerProps {
+  uri: string;
+  poster?: string | null;
+  title: string;
+  /** Fills the parent and builds the page in its fullscreen mode. */
+  fullscreen?: boolean;
+  /** Seconds; read when the player is first shown. */
+  startAt?: number;
+  autoPlay?: boolean;
+  onRequestFullscreen?: (landscape: boolean) => void;
+  onExitFullscreen?: () => void;
+  /** Called several times a second while playing: store the value, draw nothing. */
+  onProgress?: (seconds: number) => void;
+  onVideoSize?: (width: number, height: number) => void;
+}
+
+/** A page that keeps failing to load is rebuilt this often, then left as it is. */
+export const MAX_PAGE_REBUILDS = 2;
+
+/** A video file in the app's own player page. */
+export function WebFilePlayer(props: WebFilePlayerProps) {
+  const { uri, poster, title, fullscreen = false, autoPlay = true } = props;
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const [startAt] = useState(() => (typeof props.startAt === 'number' && Number.isFinite(props.startAt) && props.startAt > 0 ? props.startAt : 0));
+  const [loaded, setLoaded] = useState(false);
+  const [rebuilds, setRebuilds] = useState(0);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const html = useMemo(
+    () => buildPlayerPage(uri, poster ?? '', title, { fullscreen, startAt, autoPlay, colors }),
+    [uri, poster, title, fullscreen, startAt, autoPlay, colors],
+  );
+  const onMessage = useCallback((text: string) => handlePlayerMessage(text, latest.current), []);
+  const onLoadEnd = useCallback(() => setLoaded(true), []);
+  const onError = useCallback(() => {
+    setLoaded(true);
+    setRebuilds((n) => (n < MAX_PAGE_REBUILDS ? n + 1 : n));
+  }, []);
+  const cover = absoluteUrl(poster);
+
+  return (
+    <View style={fullscreen ? styles.full : styles.inline} testID="video.file">
+      <WebView
+        key={`${rebuilds}:${fullscreen}`}
+        source={{ html, baseUrl: PLAYER_SITE_ORIGIN }}
+        onMessage={onMessage}
+        onLoadEnd={onLoadEnd}
+        onError={onError}
+        autoplay
+        allowFullscreen
+        style={StyleSheet.absoluteFill}
+        testID="video.file.page"
+      />
+      {loaded ? null : (
+        <View style={styles.cover} testID="video.file.cover">
+          {cover ? <Image source={{ uri: cover }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+          <View style={[StyleSheet.absoluteFill, styles.shade]} />
+          <ActivityIndicator color={colors.onHero} />
+          <Text style={styles.coverText}>{PLAYER_TEXTS.preparing}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  inline: { width: '100%', aspectRatio: 16 / 9, borderRadius: radius.md, overflow: 'hidden', backgroundColor: c.videoBackdrop },
+  full: { flex: 1, alignSelf: 'stretch', backgroundColor: c.shade },
+  cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  shade: { backgroundColor: withAlpha(c.shade, 0.55) },
+  coverText: { color: c.onHero, fontSize: 13, fontWeight: '700', writingDirection: 'rtl' },
+}));
