@@ -3,7 +3,7 @@ import { ActivityIndicator, SectionList, View, type SectionListData, type Sectio
 import { fetchLiveBoard } from '../../api/endpoints/home';
 import { useFollows } from '../../api/followsStore';
 import { sameJson } from '../../api/loader';
-import { useLoader } from '../../api/useLoader';
+import { keepPrevious, useLoader } from '../../api/useLoader';
 import { addDays, dayDiff, dayNumber } from '../../format/calendarDays';
 import { useLocalSearchParams } from '../../platform/router';
 import { RefreshControl } from '../../platform/refreshControl';
@@ -60,7 +60,7 @@ export function LiveScreen() {
   const [selected, setSelected] = useState<string | null>(null);
   const [today, setToday] = useState<string | null>(null);
   const board = useLoader(selected ?? CURRENT_DAY, (day) => fetchLiveBoard(day === CURRENT_DAY ? null : String(day)), {
-    keepShown: true,
+    initial: keepPrevious,
     pollMs: LIVE_POLL_MS,
     pollWhile: boardCanChange,
   });
