@@ -12,7 +12,7 @@ import { API_PREFIX } from '../server/http';
 import { LIVE_POLL_MS } from '../src/components/live/liveRules';
 import { launchChromium, returningVisitorContext } from './browser';
 import { median, report } from './harness';
-import { installNavigationProbe, type ProbedWindow } from './navigationProbe';
+import { installNavigationProbe, navigateAndTime } from './navigationProbe';
 
 const RUNS = 9;
 const POLLS = 7;
@@ -70,25 +70,6 @@ function crowdedDay(): string {
 async function serveCrowdedDay(context: BrowserContext): Promise<void> {
   const body = crowdedDay();
   await context.route(`**${API_PREFIX}/mobile/live/**`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
-}
-
-/** In the page: pushes `href` (or goes back, for null) and resolves with the milliseconds until `selector` is drawn (or gone). */
-function navigateAndTime([href, selector]: readonly [string | null, string]): Promise<number> {
-  const navigation = (window as unknown as ProbedWindow).__navigation();
-  const wanted = href !== null;
-  return new Promise((resolve) => {
-    const start = performance.now();
-    const check = () => {
-      if ((document.querySelector(selector) !== null) !== wanted) return;
-      observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.now() - start));
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true });
-    if (wanted) navigation.push(href);
-    else navigation.back();
-    check();
-  });
 }
 
 /** The main thread's busy time so far, in milliseconds. */

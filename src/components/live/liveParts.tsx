@@ -7,6 +7,7 @@ import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { LiveBoard, LiveSummary } from '../../types/live';
 import { LiveDot } from '../football/LiveDot';
 import { Icon } from '../Icon';
+import { ChipButton } from '../kit/ChipButton';
 import { HScroll } from '../kit/HScroll';
 import { Text } from '../Text';
 import { filterCount, LIVE_FILTERS, type LiveFilter } from './liveRules';
@@ -81,12 +82,11 @@ export function LiveFilterChips({ board, mine, value, onChange }: LiveFilterChip
           const count = filterCount(key, board, mine);
           const ink = chosen ? colors.card : colors.textSecondary;
           return (
-            <Pressable
+            <ChipButton
               key={key}
-              role="button"
-              aria-selected={chosen}
+              selected={chosen}
+              selectedStyle={{ backgroundColor: colors.text, borderColor: colors.text }}
               onPress={() => onChange(key)}
-              style={[styles.chip, chosen ? { backgroundColor: colors.text, borderColor: colors.text } : null]}
               testID={`live.filter.${key}`}
             >
               {key === 'live' && live ? <LiveDot size={4} color={chosen ? colors.onPrimary : colors.live} testID="live.filter.dot" /> : null}
@@ -96,7 +96,7 @@ export function LiveFilterChips({ board, mine, value, onChange }: LiveFilterChip
                   {toFa(count)}
                 </Text>
               ) : null}
-            </Pressable>
+            </ChipButton>
           );
         })}
       </HScroll>
@@ -144,17 +144,6 @@ const useStyles = makeStyles((c) => ({
   sub: { fontSize: 12, color: c.textMuted, marginTop: 2, textAlign: 'center', writingDirection: 'rtl' },
   chipsBox: { paddingBottom: spacing.sm },
   chips: { gap: 6, paddingHorizontal: spacing.md },
-  chip: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
-  },
   chipLabel: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
   chipCount: { fontSize: 12, fontWeight: '700' },
   summary: { flexDirection: 'row-reverse', backgroundColor: c.card, borderRadius: radius.lg, paddingVertical: spacing.md },

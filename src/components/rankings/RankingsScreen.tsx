@@ -16,6 +16,7 @@ import { Track } from '../charts/Track';
 import { podiumFills } from '../football/LeaderList';
 import { Icon } from '../Icon';
 import { CachedImage } from '../images/CachedImage';
+import { ChipButton } from '../kit/ChipButton';
 import { HScroll } from '../kit/HScroll';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { tierOf } from '../ratings/tiers';
@@ -92,17 +93,16 @@ export function RankingsScreen() {
             const chosen = k.key === kind;
             const ink = chosen ? colors.onPrimary : colors.textSecondary;
             return (
-              <Pressable
+              <ChipButton
                 key={k.key}
-                role="button"
-                aria-selected={chosen}
+                selected={chosen}
+                selectedStyle={{ backgroundColor: colors.primary, borderColor: colors.primary }}
                 onPress={() => setKind(k.key)}
-                style={[styles.chip, chosen ? { backgroundColor: colors.primary, borderColor: colors.primary } : null]}
                 testID={`rankings.kind.${k.key}`}
               >
                 <Icon name={k.icon} size={15} color={chosen ? colors.onPrimary : colors.textMuted} />
                 <Text style={[styles.chipText, { color: ink }]}>{k.label}</Text>
-              </Pressable>
+              </ChipButton>
             );
           })}
         </HScroll>
@@ -111,16 +111,15 @@ export function RankingsScreen() {
             {[{ slug: null, name: RANKINGS_TEXTS.country }, ...chips].map((p) => {
               const chosen = p.slug === province;
               return (
-                <Pressable
+                <ChipButton
                   key={p.slug ?? ''}
-                  role="button"
-                  aria-selected={chosen}
+                  selected={chosen}
+                  selectedStyle={{ backgroundColor: colors.primarySoft, borderColor: colors.primary }}
                   onPress={() => setProvince(p.slug)}
-                  style={[styles.chip, chosen ? { backgroundColor: colors.primarySoft, borderColor: colors.primary } : null]}
                   testID={`rankings.province.${p.slug ?? 'all'}`}
                 >
                   <Text style={[styles.chipText, chosen ? { color: colors.primary, fontWeight: '900' } : null]}>{p.name}</Text>
-                </Pressable>
+                </ChipButton>
               );
             })}
           </HScroll>
@@ -236,17 +235,6 @@ const useStyles = makeStyles((c) => ({
   screen: { flex: 1 },
   filters: { gap: spacing.sm, paddingTop: spacing.md, paddingBottom: spacing.sm },
   chips: { gap: 6, paddingHorizontal: spacing.md },
-  chip: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
-  },
   chipText: { fontSize: 13, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
   body: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl, gap: spacing.sm },
   head: { gap: spacing.md, paddingBottom: spacing.sm },
