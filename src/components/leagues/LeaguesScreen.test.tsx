@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MY_PROVINCE_KEY } from '../../api/storage';
 import type { FakeReply, RecordedRequest } from '../../platform/http/memory';
-import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
+import { fakeClockEachTest, flush, wait } from '../../test/fakeClock';
+import { draw, screenKit, type ScreenKit } from '../../test/screenKit';
 import { LEAGUES_TEXTS, LEAGUES_TYPING_MS, leagueLine, LeaguesScreen } from './LeaguesScreen';
 
 const LIST_PATH = '/api/v1/competitions/';
@@ -20,18 +21,12 @@ const league = (id: number, name: string, extra: Record<string, unknown> = {}) =
 });
 
 let kit: ScreenKit;
+fakeClockEachTest();
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   kit = screenKit();
   kit.http.on('GET', PICKER_PATH, { body: { results: PROVINCES } });
 });
-afterEach(() => {
-  restoreScreenKit();
-  vi.useRealTimers();
-});
 
-const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const query = (r: RecordedRequest) => Object.fromEntries(r.query);
 const listRequests = () => kit.http.requests.filter((r) => r.pathname === LIST_PATH).map(query);
 const subtitle = () => screen.getByTestId('header.subtitle').textContent;

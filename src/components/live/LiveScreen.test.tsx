@@ -1,10 +1,11 @@
 import { Profiler } from 'react';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { entry } from '../../api/followsTestDoubles';
 import { addDays } from '../../format/calendarDays';
 import type { FakeReply, RecordedRequest } from '../../platform/http/memory';
-import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
+import { fakeClockEachTest, flush, wait } from '../../test/fakeClock';
+import { draw, screenKit, type ScreenKit } from '../../test/screenKit';
 import { LIVE_TEXTS, LiveScreen } from './LiveScreen';
 import { LIVE_POLL_MS } from './liveRules';
 import { DAY_PENDING_TITLE } from './liveParts';
@@ -57,18 +58,11 @@ function board(day: string, extra: Record<string, unknown> = {}, matches: MatchS
 const dayOf = (req: RecordedRequest) => req.query.find(([k]) => k === 'day')?.[1] ?? null;
 
 let kit: ScreenKit;
+fakeClockEachTest(Date.parse('2025-03-20T08:00:00Z'));
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  vi.setSystemTime(Date.parse('2025-03-20T08:00:00Z'));
   kit = screenKit();
 });
-afterEach(() => {
-  restoreScreenKit();
-  vi.useRealTimers();
-});
 
-const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const boardRequests = () => kit.http.requests.filter((r) => r.pathname === BOARD_PATH);
 const text = (id: string) => screen.getByTestId(id).textContent;
 const selectedFilter = () => screen.getAllByRole('button').find((b) => b.getAttribute('aria-selected') === 'true')?.getAttribute('data-testid');

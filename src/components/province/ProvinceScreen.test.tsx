@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MY_PROVINCE_KEY } from '../../api/storage';
 import type { FakeReply } from '../../platform/http/memory';
-import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
+import { fakeClockEachTest, flush } from '../../test/fakeClock';
+import { draw, screenKit, type ScreenKit } from '../../test/screenKit';
 import { lightColors } from '../../theme/palette';
 import { PICKER_TEXTS, ProvincePickerScreen } from './ProvincePickerScreen';
 import { PROVINCE_TEXTS, ProvinceScreen } from './ProvinceScreen';
@@ -42,17 +43,11 @@ function summary(extra: Record<string, unknown> = {}) {
 }
 
 let kit: ScreenKit;
+fakeClockEachTest(Date.parse('2025-03-20T08:00:00Z'));
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  vi.setSystemTime(Date.parse('2025-03-20T08:00:00Z'));
   kit = screenKit();
 });
-afterEach(() => {
-  restoreScreenKit();
-  vi.useRealTimers();
-});
 
-const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const text = (id: string) => screen.getByTestId(id).textContent;
 const selectedTab = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 const cssColor = (value: string) => {

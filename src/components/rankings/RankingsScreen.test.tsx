@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeReply, RecordedRequest } from '../../platform/http/memory';
-import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
+import { fakeClockEachTest, flush } from '../../test/fakeClock';
+import { draw, screenKit, type ScreenKit } from '../../test/screenKit';
 import { lightColors } from '../../theme/palette';
 import { RANKINGS_TEXTS, RankingsScreen } from './RankingsScreen';
 
@@ -17,17 +18,12 @@ const PLACES = [
 const player = (n: number, score: unknown = 90 - n) => ({ display_score: score, is_verified: n === 4, player_name: `بازیکن ${n}`, player_code: `P${n}`, club_name: 'پاس' });
 
 let kit: ScreenKit;
+fakeClockEachTest();
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   kit = screenKit();
   kit.http.on('GET', PICKER_PATH, { body: { results: PLACES } });
 });
-afterEach(() => {
-  restoreScreenKit();
-  vi.useRealTimers();
-});
 
-const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const requests = () =>
   kit.http.requests.filter((r) => r.pathname.startsWith('/api/v1/rankings/')).map((r: RecordedRequest) => `${r.pathname.split('/')[4]}${r.query.length ? '?' + new URLSearchParams(r.query) : ''}`);
 const cssColor = (value: string) => {
