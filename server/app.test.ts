@@ -109,6 +109,9 @@ const GETS: Array<[string, Check]> = [
     expect(b.map((m: any) => m.matchday_label)).toEqual(expect.arrayContaining(['یک‌چهارم نهایی', 'نیمه‌نهایی', 'فینال']));
     expect(b.find((m: any) => m.id === SAMPLE_IDS.penaltiesMatch).home_score_penalties).toBe(4);
   }],
+  [`/competitions/${SAMPLE_IDS.noTableCompetition}/standings/`, (b) => expect(b).toEqual([])],
+  ['/competitions/national-u14/standings/', (b) => expect(new Set(b.map((r: any) => r.group_name)).size).toBe(5)],
+  [`/mobile/competitions/${SAMPLE_IDS.twoLeggedCup}/leaders/`, (b) => expect(b.best_xi).toBeNull()],
   ['/competitions/tehran-u15/top-scorers/', (b) => keys(b[0], ['player_code', 'player_name', 'photo_url', 'team_name', 'goals', 'assists', 'rank'])],
   ...['players', 'teams', 'clubs', 'coaches', 'managers', 'referees'].map((kind): [string, Check] => [`/rankings/${kind}/?province=tehran`, (b) => {
     expect(b.length).toBeGreaterThan(0);

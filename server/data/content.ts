@@ -96,7 +96,20 @@ function matchNews(w: World, m: Match, id: number): NewsItem {
   };
 }
 
-export function buildContent(w: World, now: number): Content {
+/**
+ * The world without the competitions added after the first sample set (their matches, teams and players), so that
+ * news, videos, transfers and photos stay as they were written.
+ */
+function firstSet(w: World): World {
+  const added = new Set(w.competitions.filter((c) => c.added).map((c) => c.id));
+  if (added.size === 0) return w;
+  const teams = w.teams.filter((t) => t.competitionIds.some((c) => !added.has(c)));
+  const teamIds = new Set(teams.map((t) => t.id));
+  return { ...w, teams, players: w.players.filter((p) => teamIds.has(p.teamId)), matches: w.matches.filter((m) => !added.has(m.competitionId)) };
+}
+
+export function buildContent(world: World, now: number): Content {
+  const w = firstSet(world);
   const rng = rngFor('content');
   const played = w.matches.filter((m) => isResult(m) && m.events.length).sort((a, b) => (b.endedAt ?? b.kickoff) - (a.endedAt ?? a.kickoff));
   const news: NewsItem[] = [];

@@ -483,9 +483,10 @@ function tag(w: World, m: Match): void {
   m.tags = tags;
 }
 
-export function buildMatches(w: World, now: number): Match[] {
+/** Every round of the leagues and group stages among `comps`, in their order. */
+function leagueFixtures(comps: Competition[], now: number, w: World): Array<{ f: Fixture; special?: string }> {
   const fixtures: Array<{ f: Fixture; special?: string }> = [];
-  for (const comp of w.competitions) {
+  for (const comp of comps) {
     if (comp.status === 'registration' || comp.format === 'cup') continue;
     const groups = comp.groups.length ? comp.groups : [{ id: 0, name: '', teamIds: comp.teamIds }];
     const schedules = groups.map((g) => ({ g, rounds: doubleRoundRobin(g.teamIds) }));
@@ -509,13 +510,27 @@ export function buildMatches(w: World, now: number): Match[] {
       });
     }
   }
+  return fixtures;
+}
+
+export function buildMatches(w: World, now: number): Match[] {
   const matches: Match[] = [];
-  for (const { f, special } of fixtures) {
-    const m = blankMatch(matches.length + 1, f, w);
-    settle(w, m, now, special);
-    matches.push(m);
-  }
+  const play = (fixtures: Array<{ f: Fixture; special?: string }>) => {
+    for (const { f, special } of fixtures) {
+      const m = blankMatch(matches.length + 1, f, w);
+      settle(w, m, now, special);
+      matches.push(m);
+    }
+  };
+  // Competitions added after the first sample set come after all of its matches, so that earlier ids stay.
+  const first = w.competitions.filter((c) => !c.added);
+  const later = w.competitions.filter((c) => c.added);
+  play(leagueFixtures(first, now, w));
   matches.push(...buildCup(w, now, matches.length + 1));
+  play(leagueFixtures(later, now, w));
+  for (const comp of later.filter((c) => c.format === 'cup')) {
+    matches.push(...(comp.provinceId ? buildMixedLabelCup : buildTwoLeggedCup)(w, comp, now, matches.length + 1));
+  }
   const reporters = rngFor('reporters');
   for (const m of matches) {
     assignOfficials(w, m);
@@ -527,23 +542,101 @@ export function buildMatches(w: World, now: number): Match[] {
   return matches;
 }
 
-/** Quarter-finals two weeks ago, semi-finals four days ago, the final in three days. */
-function buildCup(w: World, now: number, firstId: number): Match[] {
-  const comp = w.competitions.find((c) => c.format === 'cup')!;
-  const rng = rngFor('cup');
-  const [t1, t2, i1, i2, k1, k2, m1, m2] = comp.teamIds;
+type Force = Parameters<typeof settle>[4];
+type Kicks = { home: boolean[]; away: boolean[] };
+
+/** A cup's matches one by one: each is played up to the present, its id following the last. */
+function cupMaker(w: World, comp: Competition, now: number, firstId: number) {
   const out: Match[] = [];
-  const add = (round: number, label: string, home: number, away: number, day: number, slot: [number, number], force?: Parameters<typeof settle>[4]) => {
+  const add = (round: number, label: string, home: number, away: number, day: number, slot: [number, number], force?: Force) => {
     const m = blankMatch(firstId + out.length, { comp, round, place: out.length, label, home, away, group: null, kickoff: atTehran(w.today + day * DAY, slot[0], slot[1]) }, w);
     settle(w, m, now, undefined, force);
     out.push(m);
     return m;
   };
-  const decisive = () => {
-    const a = rng.int(1, 4);
-    return rng.chance(0.5) ? { home: a, away: rng.int(0, a - 1) } : { home: rng.int(0, a - 1), away: a };
+  return { out, add };
+}
+
+/** A score with a winner: up to four goals for the side that wins. */
+function decisiveScore(rng: Rng): { home: number; away: number } {
+  const a = rng.int(1, 4);
+  return rng.chance(0.5) ? { home: a, away: rng.int(0, a - 1) } : { home: rng.int(0, a - 1), away: a };
+}
+
+const winnerOf = (m: Match): number =>
+  m.penHome !== null ? (m.penHome > m.penAway! ? m.homeTeamId : m.awayTeamId) : m.homeScore! > m.awayScore! ? m.homeTeamId : m.awayTeamId;
+const loserOf = (m: Match): number => (winnerOf(m) === m.homeTeamId ? m.awayTeamId : m.homeTeamId);
+
+/**
+ * Two-legged rounds of sixteen teams: the last sixteen three and two weeks ago, the quarter-finals (written with a
+ * hyphen before the leg) ten and six days ago, one of them settled on penalties, and the semi-finals' first legs three
+ * days ago with the second legs in four days.
+ */
+function buildTwoLeggedCup(w: World, comp: Competition, now: number, firstId: number): Match[] {
+  const rng = rngFor(`cup:${comp.slug}`);
+  const { out, add } = cupMaker(w, comp, now, firstId);
+  const score = () => ({ home: rng.int(0, 3), away: rng.int(0, 3) });
+  /** Plays both legs and gives the team through; `kicks` makes the aggregate level and decides it on penalties. */
+  const tie = (round: number, base: string, dash: string, a: number, b: number, days: [number, number], slot: [number, number], kicks?: Kicks) => {
+    const first = score();
+    let second = score();
+    if (kicks) {
+      const away = Math.max(0, first.away - first.home);
+      second = { home: first.home + away - first.away, away };
+    } else if (first.home + second.away === first.away + second.home) {
+      second = { ...second, away: second.away + 1 };
+    }
+    add(round, `${base} ${dash} رفت`, a, b, days[0], slot, first);
+    const back = add(round, `${base} ${dash} برگشت`, b, a, days[1], slot, kicks ? { ...second, shootout: kicks } : second);
+    if (back.status !== 'finished') return null;
+    const forA = first.home + second.away;
+    const forB = first.away + second.home;
+    return forA === forB ? winnerOf(back) : forA > forB ? a : b;
   };
-  const winner = (m: Match) => (m.penHome !== null ? (m.penHome > m.penAway! ? m.homeTeamId : m.awayTeamId) : m.homeScore! > m.awayScore! ? m.homeTeamId : m.awayTeamId);
+  const slots: Array<[number, number]> = [[10, 0], [12, 30], [15, 0], [16, 30]];
+  const t = comp.teamIds;
+  const last16 = Array.from({ length: 8 }, (_, i) => tie(0, 'یک‌هشتم نهایی', '—', t[i], t[15 - i], [-21, -14], slots[i % 4]));
+  const shootout: Kicks = { home: [true, false, true, true, true], away: [true, true, false, true, false] };
+  const quarters = [0, 1, 2, 3].map((i) => tie(1, 'یک‌چهارم نهایی', '-', last16[i * 2]!, last16[7 - i * 2]!, [-10, -6], slots[i], i === 1 ? shootout : undefined));
+  add(2, 'نیمه‌نهایی — رفت', quarters[0]!, quarters[3]!, -3, [15, 0], { home: 2, away: 1 });
+  add(2, 'نیمه‌نهایی — رفت', quarters[1]!, quarters[2]!, -3, [17, 0], { home: 0, away: 0 });
+  add(2, 'نیمه‌نهایی — برگشت', quarters[3]!, quarters[0]!, 4, [15, 0]);
+  add(2, 'نیمه‌نهایی — برگشت', quarters[2]!, quarters[1]!, 4, [17, 0]);
+  return out;
+}
+
+/**
+ * One-legged rounds whose labels are written as people write them, some with the non-joiner and some with a space:
+ * a play-off, the quarter-finals (one on penalties), the semi-finals yesterday, the placement match and the final
+ * in two days.
+ */
+function buildMixedLabelCup(w: World, comp: Competition, now: number, firstId: number): Match[] {
+  const rng = rngFor(`cup:${comp.slug}`);
+  const { out, add } = cupMaker(w, comp, now, firstId);
+  const decisive = () => decisiveScore(rng);
+  const t = comp.teamIds;
+  const playOff = [add(0, 'پلی اف', t[6], t[9], -9, [15, 0], decisive()), add(0, 'پلی اف', t[7], t[8], -9, [17, 0], decisive())];
+  const field = [t[0], t[1], t[2], t[3], t[4], t[5], winnerOf(playOff[0]), winnerOf(playOff[1])];
+  const level = { home: 1, away: 1, shootout: { home: [true, true, true, false, true], away: [true, true, true, true, true] } };
+  const slots: Array<[number, number]> = [[10, 0], [12, 30], [15, 0], [16, 30]];
+  const quarters = [0, 1, 2, 3].map((i) => add(1, 'یک‌چهارم نهایی', field[i], field[7 - i], -5, slots[i], i === 2 ? level : decisive()));
+  const semis = [
+    add(2, 'نیمه نهایی', winnerOf(quarters[0]), winnerOf(quarters[3]), -1, [15, 0], decisive()),
+    add(2, 'نیمه نهایی', winnerOf(quarters[1]), winnerOf(quarters[2]), -1, [17, 0], decisive()),
+  ];
+  add(3, 'رده‌بندی', loserOf(semis[0]), loserOf(semis[1]), 2, [14, 0]);
+  add(4, 'فینال', winnerOf(semis[0]), winnerOf(semis[1]), 2, [17, 0]);
+  return out;
+}
+
+/** Quarter-finals two weeks ago, semi-finals four days ago, the final in three days. */
+function buildCup(w: World, now: number, firstId: number): Match[] {
+  const comp = w.competitions.find((c) => c.format === 'cup')!;
+  const rng = rngFor('cup');
+  const [t1, t2, i1, i2, k1, k2, m1, m2] = comp.teamIds;
+  const { out, add } = cupMaker(w, comp, now, firstId);
+  const decisive = () => decisiveScore(rng);
+  const winner = winnerOf;
   const qf = [
     add(0, 'یک‌چهارم نهایی', t1, m2, -14, [10, 0], decisive()),
     add(0, 'یک‌چهارم نهایی', i1, k2, -14, [12, 0], { home: 1, away: 1, shootout: { home: [true, true, false, true, true], away: [true, false, true, true, false] } }),

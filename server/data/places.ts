@@ -6,6 +6,8 @@ export interface ProvinceSeed {
   cities: Array<{ slug: string; name: string }>;
   /** Club name, index of its city in `cities`, founding year. */
   clubs: Array<[string, number, number]>;
+  /** Added after the first sample set: its clubs' managers are made after every team's staff, so earlier ids stay. */
+  added?: boolean;
 }
 
 export const PROVINCES: ProvinceSeed[] = [
@@ -58,9 +60,15 @@ export const PROVINCES: ProvinceSeed[] = [
     clubs: [['نساجی قائم‌شهر', 2, 1338], ['شموشک بابل', 1, 1344], ['خونه به خونه', 1, 1391], ['شهرداری ساری', 0, 1388],
       ['پارس آمل', 3, 1390], ['کاسپین بابل', 1, 1392]],
   },
-  // Listed with no clubs yet: the province picker shows such a province as coming soon. All 31 provinces are here.
+  // Listed with no clubs yet: the province picker shows such a province as coming soon.
   { slug: 'kerman', name: 'کرمان', cities: [{ slug: 'kerman', name: 'کرمان' }], clubs: [] },
-  { slug: 'alborz', name: 'البرز', cities: [{ slug: 'karaj', name: 'کرج' }, { slug: 'fardis', name: 'فردیس' }], clubs: [] },
+  {
+    slug: 'alborz', name: 'البرز', added: true,
+    cities: [{ slug: 'karaj', name: 'کرج' }, { slug: 'fardis', name: 'فردیس' }, { slug: 'nazarabad', name: 'نظرآباد' }],
+    clubs: [['عقاب کرج', 0, 1386], ['شهرداری کرج', 0, 1381], ['آرمان فردیس', 1, 1393], ['البرز نوین', 0, 1390], ['کیان نظرآباد', 2, 1392],
+      ['ستاره فردیس', 1, 1389], ['مهرگان کرج', 0, 1394], ['پیشگامان البرز', 0, 1391], ['آتیه نظرآباد', 2, 1395], ['رویش کرج', 0, 1393]],
+  },
+  // The rest of the 31 provinces, none with clubs yet.
   { slug: 'west-azerbaijan', name: 'آذربایجان غربی', cities: [{ slug: 'urmia', name: 'ارومیه' }, { slug: 'khoy', name: 'خوی' }], clubs: [] },
   { slug: 'ardabil', name: 'اردبیل', cities: [{ slug: 'ardabil', name: 'اردبیل' }], clubs: [] },
   { slug: 'bushehr', name: 'بوشهر', cities: [{ slug: 'bushehr', name: 'بوشهر' }], clubs: [] },
@@ -86,6 +94,7 @@ export const PROVINCES: ProvinceSeed[] = [
 
 export const AGE_CATEGORIES = [
   { code: 'U13', name: 'زیر ۱۳ سال', birthOffset: 12 },
+  { code: 'U14', name: 'زیر ۱۴ سال', birthOffset: 13 },
   { code: 'U15', name: 'زیر ۱۵ سال', birthOffset: 14 },
   { code: 'U17', name: 'زیر ۱۷ سال', birthOffset: 16 },
   { code: 'U19', name: 'زیر ۱۹ سال', birthOffset: 18 },
@@ -108,6 +117,10 @@ export interface CompetitionSeed {
   anchor: number | 'now-a' | 'now-b' | 'now-c';
   /** Clubs taken from the province, by index. */
   clubs?: number[];
+  /** Table groups of a 'groups' competition; two when not given. */
+  groups?: number;
+  /** Added after the first sample set: its matches follow every earlier one, so earlier match ids stay. */
+  added?: boolean;
 }
 
 export const COMPETITIONS: CompetitionSeed[] = [
@@ -126,7 +139,11 @@ export const COMPETITIONS: CompetitionSeed[] = [
   { slug: 'national-u17-cup', name: 'جام حذفی زیر ۱۷ سال کشور', province: null, age: 'U17', format: 'cup', status: 'active', anchor: 0 },
   { slug: 'fars-u13-winter', name: 'جام زمستانی زیر ۱۳ سال فارس', province: 'fars', age: 'U13', format: 'league', status: 'finished', anchor: -120, clubs: [0, 1, 2, 3] },
   { slug: 'mazandaran-u21', name: 'لیگ امید زیر ۲۱ سال مازندران', province: 'mazandaran', age: 'U21', format: 'league', status: 'registration', anchor: 30 },
+  // Sixty clubs in five groups: thirty matches a week.
+  { slug: 'national-u14', name: 'لیگ ملی زیر ۱۴ سال کشور', province: null, age: 'U14', format: 'groups', status: 'active', anchor: -1, groups: 5, added: true },
+  { slug: 'national-u14-cup', name: 'جام حذفی زیر ۱۴ سال کشور', province: null, age: 'U14', format: 'cup', status: 'active', anchor: 0, added: true },
+  { slug: 'alborz-u14-cup', name: 'جام باشگاه‌های البرز زیر ۱۴ سال', province: 'alborz', age: 'U14', format: 'cup', status: 'active', anchor: 0, added: true },
   // Open for registration with no team entered yet.
-  { slug: 'khorasan-u15', name: 'لیگ زیر ۱۵ سال خراسان رضوی', province: 'khorasan-razavi', age: 'U15', format: 'league', status: 'registration', anchor: 40, clubs: [] },
-  { slug: 'gilan-u19', name: 'لیگ زیر ۱۹ سال استان گیلان', province: 'gilan', age: 'U19', format: 'league', status: 'registration', anchor: 25, clubs: [] },
+  { slug: 'khorasan-u15', name: 'لیگ زیر ۱۵ سال خراسان رضوی', province: 'khorasan-razavi', age: 'U15', format: 'league', status: 'registration', anchor: 40, clubs: [], added: true },
+  { slug: 'gilan-u19', name: 'لیگ زیر ۱۹ سال استان گیلان', province: 'gilan', age: 'U19', format: 'league', status: 'registration', anchor: 25, clubs: [], added: true },
 ];

@@ -26,4 +26,12 @@ export const SAMPLE_IDS = {
   /** A competition with groups, and the national knockout cup. */
   groupsCompetition: 2,
   cupCompetition: 13,
+  /** Still taking registrations: no matches and no table yet. */
+  noTableCompetition: 15,
+  /** Sixty teams in five groups, thirty matches a week. */
+  bigLeague: 16,
+  /** Two-legged rounds, a second leg decided on penalties. */
+  twoLeggedCup: 17,
+  /** Round labels written with and without the zero-width non-joiner. */
+  mixedLabelsCup: 18,
 } as const;

@@ -121,13 +121,15 @@ export function teamRecord(w: World, teamId: number, filter: (m: Match) => boole
 
 export interface TableRow extends TeamRecord { teamId: number; groupId: number | null; groupName: string; position: number }
 
-/** The competition's table, group after group, each in table order. */
+/** The competition's table, group after group, each in table order; none for a cup or before the season starts. */
 export function table(w: World, competitionId: number): TableRow[] {
   const comp = w.byId.competition.get(competitionId)!;
-  if (comp.format === 'cup') return [];
+  if (comp.format === 'cup' || comp.status === 'registration') return [];
   const groups = comp.groups.length ? comp.groups : [{ id: null as number | null, name: '', teamIds: comp.teamIds }];
+  // A group's table counts its own matches only.
+  const counts = (m: Match) => m.competitionId === competitionId && (!comp.groups.length || m.groupId !== null);
   return groups.flatMap((g) => g.teamIds
-    .map((teamId) => ({ teamId, groupId: g.id, groupName: g.name, position: 0, ...teamRecord(w, teamId, (m) => m.competitionId === competitionId) }))
+    .map((teamId) => ({ teamId, groupId: g.id, groupName: g.name, position: 0, ...teamRecord(w, teamId, counts) }))
     .sort((a, b) => b.points - a.points || (b.goals_for - b.goals_against) - (a.goals_for - a.goals_against) || b.goals_for - a.goals_for || a.teamId - b.teamId)
     .map((row, i) => ({ ...row, position: i + 1 })));
 }

@@ -190,20 +190,4 @@ export interface CurrentUser {
   avatar_url: string | null;
 }
 
-export interface StandingRow {
-  group_id: number | null;
-  group_name: string;
-  team_id: number;
-  team_name: string;
-  club_name: string;
-  club_logo_url: string | null;
-  position: number;
-  played: number;
-  won: number;
-  drawn: number;
-  lost: number;
-  goals_for: number;
-  goals_against: number;
-  goal_difference: number;
-  points: number;
-}
+export type { StandingRow } from '../../src/types/competition';

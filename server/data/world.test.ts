@@ -114,4 +114,25 @@ describe('sample world', () => {
       expect(toJalali(t)).toEqual({ jy: want.jy, jm: want.jm, jd: want.jd });
     }
   });
+
+  it('builds competitions of every shape the competition screen draws', () => {
+    const of = (id: number) => world.matches.filter((m) => m.competitionId === id);
+    const league = of(SAMPLE_IDS.bigLeague);
+    const weeks = new Map<string, number>();
+    for (const m of league) weeks.set(m.matchdayLabel, (weeks.get(m.matchdayLabel) ?? 0) + 1);
+    expect(new Set(weeks.values())).toEqual(new Set([30]));
+    expect(new Set(league.map((m) => m.groupName)).size).toBe(5);
+    expect(league.length).toBeGreaterThanOrEqual(600);
+
+    const cup = of(SAMPLE_IDS.twoLeggedCup);
+    expect(cup.some((m) => m.matchdayLabel.endsWith('— رفت')) && cup.some((m) => m.matchdayLabel.endsWith('- برگشت'))).toBe(true);
+    expect(cup.filter((m) => m.penHome !== null && m.matchdayLabel.includes('برگشت'))).toHaveLength(1);
+    expect(table(world, SAMPLE_IDS.twoLeggedCup)).toEqual([]);
+
+    const labels = new Set(of(SAMPLE_IDS.mixedLabelsCup).map((m) => m.matchdayLabel));
+    expect([...labels].some((l) => l.includes('\u200c')) && [...labels].some((l) => l.includes('نیمه نهایی'))).toBe(true);
+
+    expect(of(SAMPLE_IDS.noTableCompetition)).toEqual([]);
+    expect(table(world, SAMPLE_IDS.noTableCompetition)).toEqual([]);
+  });
 });

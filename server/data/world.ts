@@ -41,6 +41,8 @@ export interface Competition {
   id: number; slug: string; name: string; provinceId: number | null; age: AgeCode;
   format: CompetitionSeed['format']; status: CompetitionSeed['status']; anchor: CompetitionSeed['anchor'];
   teamIds: number[]; groups: Group[]; seasonName: string; qualification: number; relegation: number;
+  /** Added after the first sample set; see `CompetitionSeed.added`. */
+  added: boolean;
 }
 
 export const ROLE_LABELS: Record<StaffRole, string> = {
@@ -58,6 +60,9 @@ const REFEREE_LICENSES = ['داور درجه یک', 'داور درجه دو', '�
 // A squad of twenty: the positions its players are registered at.
 const SQUAD: Position[] = ['GK', 'GK', 'CB', 'CB', 'CB', 'CB', 'LB', 'RB', 'CDM', 'CDM', 'CM', 'CM', 'CM', 'CAM', 'LM', 'RM', 'LW', 'RW', 'ST', 'ST'];
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const GROUP_NAMES = ['الف', 'ب', 'ج', 'د', 'ه', 'و'];
+/** A national cup added later draws every third club, sixteen at most. */
+const LATER_CUP_SIZE = 16;
 
 export interface World {
   builtAt: number;
@@ -101,6 +106,7 @@ export function buildWorld(now: number): World {
   const cities: City[] = [];
   const clubs: Club[] = [];
   const stadiums: Stadium[] = [];
+  const laterClubIds = new Set<number>();
   for (const p of PROVINCES) {
     const province = { id: provinces.length + 1, slug: p.slug, name: p.name };
     provinces.push(province);
@@ -121,6 +127,7 @@ export function buildWorld(now: number): World {
       };
       stadiums.push(stadium);
       clubs.push({ id, name, cityId, provinceId: province.id, founded, colors: CLUB_COLORS[id % CLUB_COLORS.length], stadiumId: stadium.id, verified: rng.chance(0.4) });
+      if (p.added) laterClubIds.add(id);
     }
   }
 
@@ -144,27 +151,31 @@ export function buildWorld(now: number): World {
     const id = competitions.length + 1;
     const province = provinces.find((p) => p.slug === seed.province) ?? null;
     let teamIds: number[];
-    if (seed.format === 'cup') {
+    const own = province ? clubs.filter((c) => c.provinceId === province.id) : clubs;
+    if (seed.format === 'cup' && !seed.added) {
       // The best two under-17 teams of four provinces.
       teamIds = ['tehran', 'isfahan', 'khorasan-razavi', 'mazandaran'].flatMap((slug) => {
         const pid = provinces.find((p) => p.slug === slug)!.id;
         return clubs.filter((c) => c.provinceId === pid).slice(0, 2).map((c) => getTeam(c.id, 'U17').id);
       });
+    } else if (seed.format === 'cup' && !province) {
+      teamIds = own.filter((_, i) => i % 3 === 0).slice(0, LATER_CUP_SIZE).map((c) => getTeam(c.id, seed.age).id);
     } else {
-      const own = clubs.filter((c) => c.provinceId === province!.id);
       const chosen = seed.clubs ? seed.clubs.map((i) => own[i]) : own;
       teamIds = chosen.map((c) => getTeam(c.id, seed.age).id);
     }
-    const groups: Group[] = seed.format === 'groups'
-      ? [{ id: groupId++, name: 'الف', teamIds: teamIds.filter((_, i) => i % 2 === 0) }, { id: groupId++, name: 'ب', teamIds: teamIds.filter((_, i) => i % 2 === 1) }]
-      : [];
+    const groupCount = seed.format === 'groups' ? seed.groups ?? 2 : 0;
+    const groups: Group[] = Array.from({ length: groupCount }, (_, k) => ({
+      id: groupId++, name: GROUP_NAMES[k], teamIds: teamIds.filter((_, i) => i % groupCount === k),
+    }));
     for (const t of teamIds) teams[t - 1].competitionIds.push(id);
     competitions.push({
       id, slug: seed.slug, name: seed.name, provinceId: province?.id ?? null, age: seed.age, format: seed.format,
       status: seed.status, anchor: seed.anchor, teamIds, groups,
       seasonName: seasonOf(now + (typeof seed.anchor === 'number' ? seed.anchor : 0) * DAY),
       qualification: seed.format === 'league' ? 2 : seed.format === 'groups' ? 2 : 0,
-      relegation: seed.format === 'league' && teamIds.length >= 6 ? 1 : 0,
+      relegation: seed.format === 'league' && teamIds.length >= 6 ? 1 : seed.format === 'groups' && seed.added ? 1 : 0,
+      added: seed.added ?? false,
     });
   }
 
@@ -210,7 +221,8 @@ export function buildWorld(now: number): World {
     persons.push(person);
     return person;
   };
-  for (const club of clubs) addPerson({ kind: 'manager', clubId: club.id, teamId: null, role: 'club_manager' });
+  const clubManager = (club: Club) => addPerson({ kind: 'manager', clubId: club.id, teamId: null, role: 'club_manager' });
+  for (const club of clubs) if (!laterClubIds.has(club.id)) clubManager(club);
   for (const team of teams) {
     const list = [
       addPerson({ kind: 'coach', clubId: team.clubId, teamId: team.id, role: 'head_coach' }),
@@ -220,6 +232,7 @@ export function buildWorld(now: number): World {
     if (team.id % 3 === 0) list.push(addPerson({ kind: 'coach', clubId: team.clubId, teamId: team.id, role: 'gk_coach' }));
     staff.set(team.id, list);
   }
+  for (const club of clubs) if (laterClubIds.has(club.id)) clubManager(club);
 
   const officials: Official[] = [];
   for (const province of provinces) {

@@ -1,6 +1,6 @@
 // The targets this device or user follows. Every change is applied to the list and the cache first and sent after;
 // a refused change shows an alert and brings back the server's list.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { toFa } from '../format/digits';
 import { ownValue } from '../format/values';
 import { showAlert } from '../platform/alert';
@@ -72,6 +72,15 @@ export interface FollowsContextValue {
 
 const FollowsContext = createContext<FollowsContextValue | null>(null);
 
+/** Per-target reading for controls drawn many times over: each listens to its own key only. */
+interface FollowKeys {
+  has(key: string): boolean;
+  subscribe(key: string, listener: () => void): () => void;
+  toggle: FollowsContextValue['toggle'];
+}
+
+const FollowKeysContext = createContext<FollowKeys | null>(null);
+
 export function FollowsProvider({ children }: { children?: ReactNode }) {
   const { isLoading: sessionStarting, deviceKey, user } = useAuth();
   const owner: Id | null = user ? (user.id ?? null) : DEVICE_OWNER;
@@ -90,10 +99,20 @@ export function FollowsProvider({ children }: { children?: ReactNode }) {
   /** Targets (and switches) whose request is out: another tap on them waits for nothing and does nothing. */
   const pending = useRef(new Set<string>());
 
+  const keysRef = useRef<ReadonlySet<string>>(new Set());
+  const keyListeners = useRef(new Map<string, Set<() => void>>());
+
   const setList = useCallback((list: FollowEntry[]) => {
     listRef.current = list;
     shownOwnerRef.current = ownerRef.current;
+    const before = keysRef.current;
+    const after = new Set(list.map(keyOf));
+    keysRef.current = after;
     setFollows(list);
+    // Only the controls of targets that changed hear of it.
+    for (const [key, listeners] of keyListeners.current) {
+      if (before.has(key) !== after.has(key)) listeners.forEach((listener) => listener());
+    }
   }, []);
 
   const show = useCallback(
@@ -285,7 +304,48 @@ export function FollowsProvider({ children }: { children?: ReactNode }) {
     };
   }, [follows, loading, toggle, setNotify, reload, applyBulk]);
 
-  return <FollowsContext.Provider value={value}>{children}</FollowsContext.Provider>;
+  const keys = useMemo<FollowKeys>(
+    () => ({
+      has: (key) => keysRef.current.has(key),
+      subscribe(key, listener) {
+        const map = keyListeners.current;
+        const listeners = map.get(key) ?? new Set();
+        listeners.add(listener);
+        map.set(key, listeners);
+        return () => {
+          listeners.delete(listener);
+          if (listeners.size === 0) map.delete(key);
+        };
+      },
+      toggle,
+    }),
+    [toggle],
+  );
+
+  return (
+    <FollowsContext.Provider value={value}>
+      <FollowKeysContext.Provider value={keys}>{children}</FollowKeysContext.Provider>
+    </FollowsContext.Provider>
+  );
+}
+
+function useFollowKeys(): FollowKeys {
+  const keys = useContext(FollowKeysContext);
+  if (!keys) throw new Error('useFollows must be used within FollowsProvider');
+  return keys;
+}
+
+/** Whether one target is followed; redraws only when that target's follow changes. */
+export function useIsFollowing(targetType: string, objectId: Id): boolean {
+  const keys = useFollowKeys();
+  const key = followKey(targetType, objectId);
+  const subscribe = useCallback((listener: () => void) => keys.subscribe(key, listener), [keys, key]);
+  return useSyncExternalStore(subscribe, () => keys.has(key));
+}
+
+/** The follow toggle alone, which never changes while the store lives. */
+export function useFollowToggle(): FollowsContextValue['toggle'] {
+  return useFollowKeys().toggle;
 }
 
 export function useFollows(): FollowsContextValue {

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { FOLLOW_ERROR_TITLE, FOLLOW_LIMIT_TITLE, followLimitMessage } from '../api/followsStore';
@@ -91,5 +92,27 @@ describe('FollowButton', () => {
     if (followed) d.follows.lists.set('device', [entry('club', 2)]);
     await mount({ type: 'club', id: 2, compact: true, light: true, testID: 'star' });
     expect(screen.getByTestId('star.icon').style.color).toBe(cssColor(color));
+  });
+
+  it('redraws only the buttons of the target that changed', async () => {
+    const commits: string[] = [];
+    draw(
+      d,
+      <>
+        {[1, 2, 3].map((id) => (
+          <Profiler key={id} id={`m${id}`} onRender={(name) => commits.push(name)}>
+            <FollowButton compact type="match" id={id} testID={`star${id}`} />
+          </Profiler>
+        ))}
+      </>,
+      { follows: true },
+    );
+    await waitFor(() => expect(d.http.requests.some((r) => r.pathname === FOLLOWS_PATH)).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    commits.length = 0;
+    fireEvent.click(screen.getByTestId('star2'));
+    await waitFor(() => expect(pressed('star2')).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(new Set(commits)).toEqual(new Set(['m2']));
   });
 });

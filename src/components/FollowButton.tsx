@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { Id } from '../api/endpoints/shared';
-import { useFollows } from '../api/followsStore';
+import { useFollowToggle, useIsFollowing } from '../api/followsStore';
 import { radius } from '../theme/palette';
 import { Icon } from './Icon';
 import { Text } from './Text';
@@ -33,12 +33,13 @@ export interface FollowButtonProps {
 
 /**
  * Holds no state of its own: it draws from the follows store, which applies the limits, the local change and the
- * request, so every button of one target shows the same thing.
+ * request, so every button of one target shows the same thing. It listens to its own target only, so a toggle
+ * redraws the buttons of that target and no other.
  */
 export function FollowButton({ type, id, title, compact, light, testID }: FollowButtonProps) {
-  const { isFollowing, toggle } = useFollows();
+  const followed = useIsFollowing(type, id);
+  const toggle = useFollowToggle();
   const { colors } = useTheme();
-  const followed = isFollowing(type, id);
   const tone = light ? colors.onHero : colors.primary;
   const label = followButtonLabel(type, followed);
   const press = () => void toggle(type, id, title);

@@ -22,6 +22,11 @@ export const SCHEDULE_BADGES: Readonly<Record<string, string>> = {
 export const DRAW_CAPTION = 'تساوی';
 export const HOME_NAME_FALLBACK = 'میزبان';
 export const AWAY_NAME_FALLBACK = 'میهمان';
+/** A team's name in texts: as sent, else "میزبان" for the home side and "میهمان" for the away side. */
+export function sideTeamName(name: unknown, side: 'home' | 'away'): string {
+  return textOrNull(name) ?? (side === 'home' ? HOME_NAME_FALLBACK : AWAY_NAME_FALLBACK);
+}
+
 export const UNKNOWN_KICKER_NAME = 'نامشخص';
 export const penaltyWinCaption = (teamName: string): string => `برد ${teamName} در پنالتی`;
 export const penaltyLevelCaption = (home: number, away: number): string => `پنالتی ${toFa(home)}–${toFa(away)}`;

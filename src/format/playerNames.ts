@@ -1,4 +1,5 @@
-// The hidden-name rule shared by every reader that names a player of a match.
+// How players of a match are named: the hidden-name rule of the event readers, and names as sent where a view
+// shows the player himself.
 import type { LineupEntry } from '../types/match';
 import { toFa } from './digits';
 import { numOrNull, textOrNull } from './values';
@@ -20,11 +21,39 @@ export function lineupRowName(row: LineupEntry): string | null {
   return null;
 }
 
-/** A lineup row as every view names it: its shown name, else its shirt number, else its name or label as sent. */
-export function lineupDisplayName(row: LineupEntry): string {
+/**
+ * A lineup row as it names the player of an event: its shown name, else its shirt number, else its name or label
+ * as sent.
+ */
+export function lineupEventName(row: LineupEntry): string {
   const jersey = numOrNull(row.jersey_number);
   return (
     lineupRowName(row) ??
     (jersey === null ? (textOrNull(row.player?.name) ?? textOrNull(row.player_label) ?? '') : shirtNumberName(jersey))
   );
 }
+
+/** The members of a player reference that naming reads. */
+export interface NamedPlayer {
+  name?: string | null;
+  name_masked?: boolean | null;
+}
+
+/**
+ * A player's name where a view shows the player himself (lineups, pitch, man of the match): the name as sent. A
+ * masked name gives way to a real name the lineup row has for him (its label); a placeholder, or no name, gives
+ * way to that, else to the shirt number, else stays as sent.
+ */
+export function shownPlayerName(player: NamedPlayer | null | undefined, row?: LineupEntry | null, jersey: unknown = row?.jersey_number): string {
+  const sent = player?.name;
+  const named = !isPlaceholderName(sent);
+  if (named && player?.name_masked !== true) return sent as string;
+  const listed = row ? lineupRowName(row) : null;
+  if (listed !== null) return listed;
+  if (named) return sent as string;
+  const shirt = numOrNull(jersey);
+  return shirt !== null ? shirtNumberName(shirt) : (textOrNull(sent) ?? textOrNull(row?.player_label) ?? '');
+}
+
+/** A lineup row's name in the lineups and on the pitch. */
+export const lineupShownName = (row: LineupEntry): string => shownPlayerName(row.player, row);

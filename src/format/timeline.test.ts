@@ -78,7 +78,7 @@ describe('buildTimeline markers and order', () => {
     expect(stoppageLabel('3')).toBe('۳ دقیقه وقت تلف\u200cشده');
   });
 
-  it('reads a description or a name sent as a number as its text, in Persian digits', () => {
+  it('reads a description or a name sent as a number as its text: the description as sent, the name in Persian digits', () => {
     const num = (n: number) => n as unknown as string;
     const t = buildTimeline(
       story({
@@ -92,8 +92,8 @@ describe('buildTimeline markers and order', () => {
     );
     expect(t.items.map((i) => (i.type === 'marker' ? i.label : [i.primary, i.secondary]))).toEqual([
       stoppageLabel('4'),
-      '۲',
-      ['کارت زرد', '۳'],
+      '2',
+      ['کارت زرد', '3'],
       ['۷', undefined],
     ]);
   });

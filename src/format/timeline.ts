@@ -13,7 +13,7 @@ import type {
 import { toInstant, type Instant } from './dates';
 import { toFa } from './digits';
 import { eventId, isShootoutLikeEvent, sideOf, storyHasPenaltyShootout } from './matchRules';
-import { isPlaceholderName, lineupDisplayName, shirtNumberName } from './playerNames';
+import { isPlaceholderName, lineupEventName, shirtNumberName } from './playerNames';
 import { numOrNull, ownValue, readText, records, textOrNull } from './values';
 
 export const CLOSING_MARKER_TYPES: ReadonlySet<string> = new Set([
@@ -104,7 +104,7 @@ export function buildPlayerNames(story: MatchStory | null | undefined): PlayerNa
   const byPlayer = new Map<number, string>();
   for (const row of records(story?.lineups)) {
     const jersey = numOrNull(row.jersey_number);
-    const name = lineupDisplayName(row);
+    const name = lineupEventName(row);
     if (jersey !== null) byJersey.set(`${row.team_id}:${jersey}`, name);
     const playerId = numOrNull(row.player?.id);
     if (playerId !== null) byPlayer.set(playerId, name);
@@ -160,12 +160,6 @@ function pairSubstitutions(sorted: readonly MatchEvent[]): Set<MatchEvent> {
   return taken;
 }
 
-/** An event's description as shown: its digits in Persian, a number sent for it read as its text; null when none. */
-const describe = (e: MatchEvent): string | null => {
-  const text = textOrNull(e.description);
-  return text === null ? null : toFa(text);
-};
-
 function scorerEntry(list: ScorerEntry[], name: string, ownGoal: boolean, minute: string): void {
   let entry = list.find((s) => s.name === name && (s.ownGoal === true) === ownGoal);
   if (!entry) {
@@ -193,7 +187,7 @@ export function buildTimeline(story: MatchStory | null | undefined): MatchTimeli
     const type = e.event_type;
     if (isShootoutLikeEvent(e, hasShootout) || taken.has(e)) continue;
     const id = eventId(e);
-    const typeLabel = typeof e.event_type_label === 'string' ? e.event_type_label : '';
+    const typeLabel = readText(e.event_type_label);
     const kickSide = sideOf(e.team_id, story);
 
     if (kickSide === 'unknown') {
@@ -207,7 +201,7 @@ export function buildTimeline(story: MatchStory | null | undefined): MatchTimeli
       } else if (type === 'halftime' || type === 'match_end' || type === 'extra_time_halftime') {
         items.push({ type: 'marker', id, label: typeLabel, score: { ...score } });
       } else {
-        items.push({ type: 'marker', id, label: describe(e) ?? typeLabel });
+        items.push({ type: 'marker', id, label: textOrNull(e.description) ?? typeLabel });
       }
       continue;
     }
@@ -255,7 +249,7 @@ export function buildTimeline(story: MatchStory | null | undefined): MatchTimeli
     } else if (type === 'sub_out') {
       items.push({ type: 'event', id, side, kind: 'sub', minute, primary: name || EVENT_TEXTS.subOut });
     } else {
-      const secondary = name ? typeLabel : describe(e);
+      const secondary = name ? typeLabel : textOrNull(e.description);
       items.push({
         type: 'event',
         id,

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SITE_LINK_ORIGIN } from '../api/config';
 import { fetchAppConfig } from '../api/endpoints/support';
+import { readText } from '../format/values';
 import { Button } from '../components/kit/Button';
 import { onReturnToForeground } from '../platform/appState';
 import { openUrl } from '../platform/linking';
@@ -31,7 +32,7 @@ export interface UpdateOffer {
   storeUrl: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+const text = (value: unknown) => readText(value).trim();
 
 export function readUpdateOffer(config: unknown): UpdateOffer {
   const c = typeof config === 'object' && config !== null ? (config as Record<string, unknown>) : {};

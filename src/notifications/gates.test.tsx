@@ -94,6 +94,8 @@ describe('UpdateGate', () => {
 
   it('opens the store page, or the built-in page when the store address is the package itself', () => {
     expect(downloadPage(readUpdateOffer({ store_url: 'https://store.example/fan' }))).toBe('https://store.example/fan');
+    // texts sent as numbers read as their text
+    expect(readUpdateOffer({ update_message: 5, latest_version: 2 })).toMatchObject({ updateMessage: '5', latestVersion: '2' });
     expect(downloadPage(readUpdateOffer({ store_url: 'https://x.ir/fan.apk' }))).toBe(DEFAULT_DOWNLOAD_PAGE);
   });
 

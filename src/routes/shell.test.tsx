@@ -62,6 +62,7 @@ const BUILT_SCREENS: Record<string, string> = {
   'videos/index': 'videos.screen',
   'videos/[slug]': 'video.screen',
   'videos/fullscreen': 'videoFs.screen',
+  'competition/[id]': 'competition.screen',
   live: 'live.screen',
   'leagues/index': 'leagues.screen',
   'province/[slug]': 'province.screen',

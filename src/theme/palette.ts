@@ -115,6 +115,22 @@ export const lightColors = {
   // video
   videoFeaturedBorder: '#f9a8d4',
   videoYoutube: '#ff0033',
+  // competition
+  onHeroSoft: 'rgba(255,255,255,0.75)',
+  onHeroFaint: 'rgba(255,255,255,0.7)',
+  heroRing: 'rgba(255,255,255,0.4)',
+  heroBlank: 'rgba(255,255,255,0.12)',
+  heroGlyph: 'rgba(255,255,255,0.8)',
+  logoBacking: '#ffffff',
+  medalSilver: '#c0c0c0',
+  medalBronze: '#cd7f32',
+  rankSilver: '#94a3b8',
+  podiumThird: '#fff7ed',
+  podiumThirdInk: '#9a3412',
+  assist: '#f59e0b',
+  drawResult: '#94a3b8',
+  awayWin: '#0ea5e9',
+  conceded: '#f0353f',
   // live board
   liveUpcoming: '#0ea5e9', // the count of matches still to come
 };
@@ -144,6 +160,9 @@ export const darkColors: Palette = {
   // The fixed colours of the views keep their light values.
   // video
   videoFeaturedBorder: '#db2777',
+  // competition
+  podiumThird: '#3a2414',
+  podiumThirdInk: '#fdba74',
   // live board
   liveUpcoming: '#0ea5e9',
 };

@@ -52,15 +52,31 @@ export async function postAdImpression(impression: AdImpression): Promise<void> 
   }
 }
 
+/** The origin of an absolute address; null for anything else. */
+function originOf(address: string, base?: string): string | null {
+  try {
+    return new URL(address, base).origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Where a press on an advertisement is counted: an address beginning with "http" as given, another path on the
- * site origin with exactly one "/" between them, and the site origin itself when there is no path.
+ * site origin with exactly one "/" between them, and the site origin itself when there is no path. The count goes
+ * to the server only: an address on another origin, or a path that would resolve to one ("//host", "\\host"), is
+ * not counted at all (null).
  */
-export function adClickAddress(path: string | null | undefined, site: string = SITE_BASE_URL): string {
-  const origin = site.replace(/\/+$/, '');
-  if (typeof path !== 'string' || path === '') return origin;
-  if (path.startsWith('http')) return path;
-  return `${origin}/${path.replace(/^\/+/, '')}`;
+export function adClickAddress(path: string | null | undefined, site: string = SITE_BASE_URL): string | null {
+  const base = site.replace(/\/+$/, '');
+  const origin = originOf(base);
+  if (origin === null) return null;
+  if (typeof path !== 'string' || path === '') return base;
+  const own = (address: string) => originOf(address, `${base}/`) === origin;
+  if (path.startsWith('http') && originOf(path) !== null) return own(path) ? path : null;
+  if (!own(path)) return null;
+  const address = `${base}/${path.replace(/^\/+/, '')}`;
+  return own(address) ? address : null;
 }
 
 /**

@@ -16,7 +16,7 @@ import type {
   ProvinceTeam,
 } from '../../types/places';
 import type { RankingRow } from '../../types/rankings';
-import { readMatchSummary } from './matchReaders';
+import { readMatchRow } from './matchReaders';
 
 type Raw = Readonly<Record<string, unknown>>;
 const EMPTY: Raw = Object.freeze({});
@@ -28,11 +28,6 @@ const recordsOf = <T>(value: unknown, read: (r: Raw) => T | null): T[] =>
     const r = readRecord(raw);
     return r ? read(r) : null;
   });
-
-/** A match row of a list that has an id: the id keys the lists and opens the match, so a row without one is left out. */
-export function readMatchRow(raw: unknown): MatchSummary | null {
-  return readNumberOrNull(readRecord(raw)?.id) === null ? null : readMatchSummary(raw);
-}
 
 export const readMatchRows = (value: unknown): MatchSummary[] => readList(value, readMatchRow);
 

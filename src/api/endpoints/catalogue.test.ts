@@ -16,6 +16,7 @@ import * as shop from './shop';
 import * as support from './support';
 import * as videos from './videos';
 import type { FollowScope } from './recordTypes';
+import { readRankingRow } from './browseReaders';
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -249,9 +250,10 @@ describe('hostile ids stay inside their path segment', () => {
 
 describe('reading list answers', () => {
   const A = { id: 1 };
+  const scorerRow = (code: string) => ({ player_code: code, player_name: '', photo_url: null, team_name: '', goals: 0, assists: 0, rank: 0 });
   const cases: [string, () => Promise<unknown>, unknown, unknown][] = [
     ['List takes a bare array', () => home.fetchNews(), [A], [A]],
-    ['List takes results', () => competitions.fetchStandings(1), { results: [A] }, [A]],
+    ['List takes results, read as ranking rows', () => competitions.fetchRankings('players'), { results: [A] }, [readRankingRow(A)]],
     ['List of an empty record', () => matches.fetchMatches({}), {}, []],
     ['List of an empty body', () => needs.fetchNeeds(), '', []],
     ['List of results: []', () => competitions.fetchCompetitions({}), { results: [] }, []],
@@ -265,8 +267,10 @@ describe('reading list answers', () => {
     ['updated follow', () => follows.updateFollowNotify('team', 1, { notify_start: true }), { follow: A }, A],
     ['top scorers keep rows with a code', () => competitions.fetchTopScorers(1),
       [{ player_code: 'p1' }, { player_code: '' }, { player_code: null }, { name: 'x' }, null, { player_code: 7 }],
-      [{ player_code: 'p1' }, { player_code: 7 }]],
-    ['top scorers from results', () => competitions.fetchTopScorers(1), { results: [{ player_code: '' }, { player_code: 'p2' }] }, [{ player_code: 'p2' }]],
+      [scorerRow('p1'), scorerRow('7')]],
+    ['top scorers from results', () => competitions.fetchTopScorers(1), { results: [{ player_code: '' }, { player_code: 'p2' }] }, [scorerRow('p2')]],
+    ['standings from results', () => competitions.fetchStandings(1), { results: [{ team_id: '4', goal_difference: '-2' }, 'x'] },
+      [expect.objectContaining({ team_id: 4, goal_difference: -2, group_name: '', club_logo_url: null, points: 0 })]],
     ['search fills what the body lacks', () => search.search('x'), { top: [A] }, { top: [A], groups: [], counts: {} }],
     ['search of an empty body', () => search.search('x'), '', { top: [], groups: [], counts: {} }],
     ['searchByType picks the first matching group', () => search.searchByType('x', 'player'),

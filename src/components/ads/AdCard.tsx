@@ -38,7 +38,9 @@ export function AdCard({ slot, item, slotKey, testID }: AdCardProps) {
   }, []);
 
   const press = () => {
-    countAdClick(adClickAddress(adClickPath(item)));
+    // Counted only on the server's origin; the press opens the target either way.
+    const count = adClickAddress(adClickPath(item));
+    if (count !== null) countAdClick(count);
     // Site addresses open their screen; anything else goes to the link opener, which drops unsafe schemes.
     openSiteOrApp(adTarget(item), router);
   };

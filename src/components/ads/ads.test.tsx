@@ -163,11 +163,36 @@ describe('a press on a card', () => {
   it.each([
     ['api/v1/ads/click/3/', 'https://brenvik.ir/api/v1/ads/click/3/'],
     ['/api/v1/ads/click/3/', 'https://brenvik.ir/api/v1/ads/click/3/'],
-    ['https://count.example/c', 'https://count.example/c'],
+    ['https://brenvik.ir/api/v1/ads/click/3/', 'https://brenvik.ir/api/v1/ads/click/3/'],
+    ['httpclick/3/', 'https://brenvik.ir/httpclick/3/'],
     [null, 'https://brenvik.ir'],
     ['', 'https://brenvik.ir'],
   ])('counts %j at %s', (path, address) => {
     expect(adClickAddress(path, 'https://brenvik.ir/')).toBe(address);
+  });
+
+  it.each([
+    'https://count.example/c',
+    'https://brenvik.ir.count.example/c',
+    'https://brenvik.ir@count.example/c',
+    'http://brenvik.ir/api/v1/ads/click/3/',
+    'https://brenvik.ir:8443/c',
+    'http:count.example/c',
+    'HTTPS://count.example/c',
+    '//count.example/c',
+    '\\\\count.example/c',
+    '/\\count.example/c',
+    ' //count.example/c',
+    '/\t/count.example/c',
+    'javascript:alert(1)',
+  ])('does not count %j, which leaves the server', (path) => {
+    expect(adClickAddress(path, 'https://brenvik.ir/')).toBeNull();
+  });
+
+  it('sends no count for a click path on another host, and still opens the advertiser', async () => {
+    const { opened } = await press({ ad: ad(3, { click_path: '//count.example/c' }) });
+    expect(backend.http.requests.filter((r) => r.method === 'GET' && !r.pathname.startsWith('/api/v1/ads/serve'))).toEqual([]);
+    expect(opened).toEqual(['https://sponsor.example/']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { roundHalfUp } from '../../format/rounding';
-import { numOrNull, records } from '../../format/values';
+import { numOrNull, readText, records } from '../../format/values';
 import { Icon } from '../Icon';
 import { CachedImage } from '../images/CachedImage';
 import { TeamLogo } from '../images/TeamLogo';
@@ -37,7 +37,7 @@ export function podiumFills(colors: Palette): readonly string[] {
 
 /** A player's goals and assists before the subtitle, when either is not zero; else the subtitle alone. */
 export function leaderSubLine(row: HomeLeaderRow): string {
-  const subtitle = typeof row.subtitle === 'string' ? row.subtitle : '';
+  const subtitle = readText(row.subtitle);
   const goals = numOrNull(row.goals) ?? 0;
   const assists = numOrNull(row.assists) ?? 0;
   if (row.kind !== 'player' || (goals === 0 && assists === 0)) return subtitle;
@@ -66,7 +66,7 @@ export function LeaderList({ rows }: { rows: readonly HomeLeaderRow[] | null | u
         const path = profilePath(row.kind, row.id);
         const score = ratingValue(row.score);
         const tier = tierOf(score, colors);
-        const name = typeof row.name === 'string' ? row.name : '';
+        const name = readText(row.name);
         const podium = i < 3 ? podiumFills(colors)[i] : null;
         return (
           <Pressable

@@ -10,7 +10,7 @@ import { GroupedMatchPanel } from './GroupedMatchPanel';
 import { HeroMatchChip } from './HeroMatchChip';
 import { LiveMatchCard } from './LiveMatchCard';
 import { MatchCard } from './MatchCard';
-import { LIVE_TEXT } from './matchView';
+import { LIVE_TEXT, matchView } from './matchView';
 import { FULL_TIME_TEXT, MiniMatchRow } from './MiniMatchRow';
 import { REPORTED_EXCLUSIVE_TEXT, REPORTED_LIVE_TEXT } from './reported';
 import { ReportedMatchCard } from './ReportedMatchCard';
@@ -148,6 +148,12 @@ describe('home cards', () => {
 });
 
 describe('partial records', () => {
+  it('reads texts sent as numbers as their text', () => {
+    const m = { home_team_name: 7, away_team_name: 8, competition_name: 3, stadium_name: 42, reporter: { name: 5 } } as unknown as MatchSummary;
+    expect(matchView(m)).toMatchObject({ homeName: '7', awayName: '8', competitionName: '3', venue: '42', reporterName: '5' });
+  });
+
+
   const partials: unknown[] = [
     {},
     null,

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { fireEvent, screen } from '@testing-library/react';
 import { FEATURED_TEXT, HomeVideoCard, videoMetaLine } from './HomeVideoCard';
 import { darkColors, lightColors } from '../../theme/palette';
-import { LeaderList, NO_RANKING_TEXT, leaderSubLine, podiumFills } from './LeaderList';
+import { LeaderList, NO_RANKING_TEXT, leaderSubLine, podiumFills, type HomeLeaderRow } from './LeaderList';
 import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
 
 let kit: ScreenKit;
@@ -49,6 +49,12 @@ describe('LeaderList', () => {
     expect(screen.getByTestId('leaders.0.score').textContent).toBe(text);
     expect(getComputedStyle(screen.getByTestId('leaders.0.score')).color).toBe(color);
     expect(screen.queryByTestId('leaders.0.track.fill')?.style.width ?? null).toBe(width);
+  });
+
+  it('shows a name and a subtitle sent as numbers as their text, its own counts in Persian digits', () => {
+    show(<LeaderList rows={[{ kind: 'player', id: 'ab1', name: 7, subtitle: 3, goals: 2 } as unknown as HomeLeaderRow]} />);
+    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.getByTestId('leaders.0.sub').textContent).toBe('۲ گل · ۰ پاس گل · 3');
   });
 
   it.each([

@@ -7,7 +7,7 @@ import {
   matchOfficialScores,
   scheduleStatusBadgeLabel,
 } from '../../format/matchRules';
-import { numOrNull, textOrNull } from '../../format/values';
+import { numOrNull, readText, textOrNull } from '../../format/values';
 import type { MatchSummary } from '../../types/match';
 
 export const LIVE_TEXT = 'زنده';
@@ -40,14 +40,12 @@ export interface MatchView {
   tags: unknown;
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 export function matchView(input: MatchInput): MatchView {
   const m: Partial<MatchSummary> = input && typeof input === 'object' ? input : {};
   const pair = matchOfficialScores(m);
   const home = pair.home ?? 0;
   const away = pair.away ?? 0;
-  const venue = textOf(m.stadium_name).trim();
+  const venue = readText(m.stadium_name).trim();
   const id = numOrNull(m.id) ?? textOrNull(m.id);
   return {
     id,
@@ -57,16 +55,16 @@ export function matchView(input: MatchInput): MatchView {
     badge: scheduleStatusBadgeLabel(m.status),
     penalties: matchHasPenaltyScore(m) ? { home: m.home_score_penalties as number, away: m.away_score_penalties as number } : null,
     reported: m.reporter !== null && m.reporter !== undefined,
-    reporterName: textOf(m.reporter?.name),
+    reporterName: readText(m.reporter?.name),
     venue: venue === '' ? null : venue,
     liveText: textOrNull(m.status_display) ?? LIVE_TEXT,
     clock: formatClock(m.scheduled_at),
     leader: home > away ? 'home' : away > home ? 'away' : null,
-    homeName: textOf(m.home_team_name),
-    awayName: textOf(m.away_team_name),
+    homeName: readText(m.home_team_name),
+    awayName: readText(m.away_team_name),
     homeLogo: textOrNull(m.home_team_logo_url),
     awayLogo: textOrNull(m.away_team_logo_url),
-    competitionName: textOf(m.competition_name),
+    competitionName: readText(m.competition_name),
     tags: m.tags,
   };
 }

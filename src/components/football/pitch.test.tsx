@@ -113,4 +113,13 @@ describe('badges and names', () => {
   ])('%j shows %j', (name, shown) => {
     expect(pitchName(row(1, 1, 1, { player: player(1, name) }))).toBe(shown);
   });
+
+  it.each<[string, Partial<LineupEntry>, string]>([
+    ['a masked name as sent', { player: player(1, 'ع. رضایی', { name_masked: true }) }, 'رضایی'],
+    ['a placeholder gives way to the label', { player: player(1, 'بازیکن', { name_masked: true }), player_label: 'کامران نوری' }, 'نوری'],
+    ['a placeholder without a label, the shirt', { player: player(1, 'بازیکن', { name_masked: true }) }, 'شماره ۷'],
+    ['an empty slot, its label', { player: null, player_label: 'جای خالی' }, 'جای خالی'],
+  ])('names %s', (_, extra, shown) => {
+    expect(pitchName(row(1, 1, 7, extra))).toBe(shown);
+  });
 });

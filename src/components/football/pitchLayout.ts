@@ -1,9 +1,9 @@
 // Where each starter stands on the pitch, which lines they form, and what their badges show.
 import { isShootoutLikeEvent, SHOOTOUT_EVENT_TYPES } from '../../format/matchRules';
-import { lineupRowName } from '../../format/playerNames';
+import { lineupShownName } from '../../format/playerNames';
 import { roundHalfUp } from '../../format/rounding';
 import { GOAL_EVENT_TYPES } from '../../format/timeline';
-import { numOrNull, records } from '../../format/values';
+import { numOrNull, readText, records } from '../../format/values';
 import type { LineupEntry, MatchEvent } from '../../types/match';
 
 /** Depth by slot-key base: 0 is the goal line, 5 the attack. */
@@ -46,12 +46,11 @@ export interface PlacedStarter {
 }
 
 const SLOT_KEY = /^([a-z]+)(\d*)$/;
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export function place(row: LineupEntry): PlacedStarter {
-  const m = SLOT_KEY.exec(textOf(row.slot_key));
+  const m = SLOT_KEY.exec(readText(row.slot_key));
   const base = m && Object.hasOwn(SLOT_DEPTH, m[1]) ? m[1] : null;
-  const position = textOf(row.position);
+  const position = readText(row.position);
   const depth = base !== null ? SLOT_DEPTH[base] : Object.hasOwn(POSITION_DEPTH, position) ? POSITION_DEPTH[position] : 3;
   const side = (base ?? position).toLowerCase();
   let lateral = 5;
@@ -63,7 +62,7 @@ export function place(row: LineupEntry): PlacedStarter {
 
 /** The formation's line sizes: its finite pieces above 0 ("4-2-3-1" gives 4, 2, 3, 1). */
 export function formationLines(formation: unknown): number[] {
-  return textOf(formation)
+  return readText(formation)
     .split('-')
     .map((piece) => (piece.trim() === '' ? NaN : Number(piece)))
     .filter((n) => Number.isFinite(n) && n > 0);
@@ -140,8 +139,8 @@ export const EMPTY_SLOT_NAME = 'خالی';
 
 /** The name under an avatar: the surname, or the last two words when it is short; an empty slot its label. */
 export function pitchName(row: LineupEntry): string {
-  if (!row.player) return textOf(row.player_label) || EMPTY_SLOT_NAME;
-  const full = lineupRowName(row) ?? textOf(row.player.name);
+  if (!row.player) return readText(row.player_label) || EMPTY_SLOT_NAME;
+  const full = lineupShownName(row);
   const words = full.trim().split(/\s+/).filter(Boolean);
   if (words.length < 2) return full.trim();
   const last = words[words.length - 1];

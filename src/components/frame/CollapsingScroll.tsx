@@ -4,11 +4,12 @@ import { useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { goBackOrHome } from '../backNavigation';
 import { Icon } from '../Icon';
-import { useTheme } from '../../theme/useTheme';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export const BAR_CONTENT_HEIGHT = 54;
-const BACKGROUND_RAMP = 70;
-const CONTENT_RAMP = 30;
+/** The bar's background fades in over this many pixels before the collapse point, its content over the second. */
+export const BACKGROUND_RAMP = 70;
+export const CONTENT_RAMP = 30;
 const ACTIVE_BEFORE = 12;
 type ScrollProps = ComponentProps<typeof Animated.ScrollView>;
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
@@ -38,11 +39,17 @@ export function frameFlags(heroHeight: number, barHeight: number, offset: number
   return { active: heroHeight > 0 && offset >= c - ACTIVE_BEFORE, pinned: heroHeight > 0 && offset >= c };
 }
 
+/** The offsets between which the bar's background and its content go from transparent to opaque. */
+export function fadeRanges(c: number): { background: [number, number]; content: [number, number] } {
+  return { background: [Math.max(0, c - BACKGROUND_RAMP), c], content: [Math.max(0, c - CONTENT_RAMP), c] };
+}
+
 /**
  * A page whose hero scrolls away under a slim top bar that fades in over it; the tabs pin under the bar once the
  * hero has gone. The fades follow the scroll offset directly; the page draws again only when a flag flips.
  */
 export function CollapsingScroll({ hero, compact, compactRight, tabs, children, refreshControl, contentContainerStyle, heroColor, testID }: CollapsingScrollProps) {
+  const styles = useStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
@@ -63,9 +70,10 @@ export function CollapsingScroll({ hero, compact, compactRight, tabs, children, 
   }, [scrollY, heroHeight, barHeight]);
 
   const fades = useMemo(() => {
-    const ramp = (length: number) =>
-      scrollY.interpolate({ inputRange: [Math.max(0, c - length), c], outputRange: [0, 1], extrapolate: 'clamp' });
-    return { background: ramp(BACKGROUND_RAMP), content: ramp(CONTENT_RAMP) };
+    const ranges = fadeRanges(c);
+    // The collapse point is at least 1, so each ramp starts before it ends.
+    const ramp = (inputRange: [number, number]) => scrollY.interpolate({ inputRange, outputRange: [0, 1], extrapolate: 'clamp' });
+    return { background: ramp(ranges.background), content: ramp(ranges.content) };
   }, [scrollY, c]);
 
   const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }), [scrollY]);
@@ -73,46 +81,60 @@ export function CollapsingScroll({ hero, compact, compactRight, tabs, children, 
     const h = Math.round(e.nativeEvent.layout.height);
     setHeroHeight((now) => (now === h ? now : h));
   };
-  const tabHolder = (hidden: boolean) => <View style={[styles.tabs, { backgroundColor: colors.background }, hidden ? styles.hidden : null]}>{tabs}</View>;
+  // Until the bar is active none of it takes touches, so the hero's own controls under it stay usable.
+  const touches = flags.active ? 'box-none' : 'none';
+  const tabHolder = (hidden: boolean, id: string) => (
+    <View style={[styles.tabs, hidden ? styles.hidden : null]} testID={id}>
+      {tabs}
+    </View>
+  );
 
   return (
     <View style={styles.fill} testID={testID}>
-      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} refreshControl={refreshControl as ScrollProps['refreshControl']} keyboardShouldPersistTaps="handled" style={styles.fill}>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl as ScrollProps['refreshControl']}
+        keyboardShouldPersistTaps="handled"
+        style={styles.fill}
+        testID={testID ? `${testID}.scroll` : undefined}
+      >
         <View onLayout={measure} style={{ minHeight: barHeight + 2 }}>
           {hero}
         </View>
-        {tabs ? tabHolder(flags.pinned) : null}
+        {tabs ? tabHolder(flags.pinned, 'frame.tabs') : null}
         <View style={contentContainerStyle}>{children}</View>
       </Animated.ScrollView>
       <View pointerEvents="box-none" style={styles.layer}>
-        <View pointerEvents={flags.active ? 'box-none' : 'none'} style={{ height: barHeight }} testID="frame.bar">
+        {/* Every level says it: on the web an inner "box-none" would hand touches back to the controls below it. */}
+        <View pointerEvents={touches} style={{ height: barHeight }} testID="frame.bar">
           <Animated.View
             pointerEvents="none"
             style={[StyleSheet.absoluteFill, styles.barBackground, { backgroundColor: heroColor ?? colors.hero, opacity: fades.background }]}
           />
-          <Animated.View pointerEvents="box-none" style={[styles.barRow, { paddingTop: insets.top, opacity: fades.content }]}>
+          <Animated.View pointerEvents={touches} style={[styles.barRow, { paddingTop: insets.top, opacity: fades.content }]}>
             <Pressable role="button" hitSlop={HIT_SLOP} onPress={() => goBackOrHome(router)} testID="frame.back">
               <Icon name="arrow-forward" size={22} color={colors.onHero} />
             </Pressable>
-            <View pointerEvents="box-none" style={styles.compact}>
+            <View pointerEvents={touches} style={styles.compact}>
               {compact}
             </View>
             {compactRight ?? <View style={styles.spacer} />}
           </Animated.View>
         </View>
-        {tabs && flags.pinned ? tabHolder(false) : null}
+        {tabs && flags.pinned ? tabHolder(false, 'frame.pinnedTabs') : null}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   fill: { flex: 1 },
   hidden: { opacity: 0 },
-  tabs: { paddingTop: 2 },
+  tabs: { paddingTop: 2, backgroundColor: c.background },
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },
   barBackground: { borderBottomLeftRadius: 18, borderBottomRightRadius: 18 },
   barRow: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
   compact: { flex: 1, alignItems: 'center' },
   spacer: { width: 22 },
-});
+}));

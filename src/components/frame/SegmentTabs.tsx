@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 import { radius } from '../../theme/palette';
+import { makeStyles } from '../../theme/useTheme';
 import { Text } from '../Text';
-import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export interface SegmentTab {
   key: string;
@@ -18,7 +18,6 @@ export interface SegmentTabsProps {
 /** A centred, wrapping row of pill tabs from the right; it keeps no state, a press reports its key. */
 export function SegmentTabs({ tabs, value, onChange, testID }: SegmentTabsProps) {
   const styles = useStyles();
-  const { colors } = useTheme();
   return (
     <View style={styles.row} role="tablist" testID={testID}>
       {(Array.isArray(tabs) ? tabs : []).map((tab) => {
@@ -29,7 +28,7 @@ export function SegmentTabs({ tabs, value, onChange, testID }: SegmentTabsProps)
             role="tab"
             aria-selected={active}
             onPress={() => onChange(tab.key)}
-            style={[styles.pill, active ? { backgroundColor: colors.text, borderColor: colors.text } : null]}
+            style={[styles.pill, active ? styles.activePill : null]}
             testID={testID ? `${testID}.${tab.key}` : undefined}
           >
             <Text style={[styles.label, active ? styles.activeLabel : null]}>{tab.label}</Text>
@@ -50,6 +49,8 @@ const useStyles = makeStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.card,
   },
+  activePill: { backgroundColor: c.text, borderColor: c.text },
   label: { fontSize: 13, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
-  activeLabel: { color: c.onPrimary },
+  // The card colour: white on the dark fill of the light theme, dark on the light fill of the dark theme.
+  activeLabel: { color: c.card },
 }));

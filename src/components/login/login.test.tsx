@@ -141,6 +141,16 @@ describe('LoginScreen', () => {
     await screen.findByTestId('login.code');
   }
 
+  it.each([
+    ['a text sent as a number as its text', 7, '7'],
+    ['its own line for an empty text', '', LOGIN_TEXTS.codeSent],
+  ])('shows for the code request %s', async (_, detail, info) => {
+    await open();
+    kit.http.on('POST', REQUEST, { body: { detail } });
+    await toCodeStep();
+    expect(screen.getByTestId('login.info').textContent).toBe(info);
+  });
+
   it('refuses a number that is not a mobile and sends nothing', async () => {
     await open();
     type('login.phone', '0912345678');

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AWAY, HOME, masked, player, row, story } from '../../format/testFixtures';
 import type { MatchStory, StoryStadium } from '../../types/story';
 import { coachLabel, INFO_TEXTS, MatchInfo, officialPath, photoCountText } from './MatchInfo';
+import { readMatchStory } from '../../api/endpoints/matchReaders';
 import { draw as drawScreen, restoreScreenKit, screenKit } from '../../test/screenKit';
 
 const TAB = { pathname: '/match/9' };
@@ -68,6 +69,14 @@ describe('MatchInfo', () => {
     expect(screen.getByTestId('info.motm.row').textContent).toContain('شماره ۳');
   });
 
+  it.each([
+    ['a masked name as sent, its digits as sent', player(5, 'Ali 2', { name_masked: true }), {}, 'Ali 2'],
+    ['a masked name giving way to the label of his lineup row', player(5, 'ع. ر.', { name_masked: true }), { player_label: 'علی رضایی' }, 'علی رضایی'],
+  ])('names a man of the match: %s', (_, motm, rowExtra, name) => {
+    draw(story({ man_of_the_match: { player: motm, team_id: HOME }, lineups: [row(1, HOME, 3, { player: motm, ...rowExtra })] }));
+    expect(screen.getByTestId('info.motm.row').textContent?.replace(/\p{Co}/gu, '')).toBe(`${name}Home FC`);
+  });
+
   it('counts photographers photos, or calls them the match photographer, and opens their page', () => {
     const view = draw(
       story({
@@ -86,6 +95,29 @@ describe('MatchInfo', () => {
     ]);
     fireEvent.click(screen.getByText('جواد'));
     expect(view.kit.pushed()).toEqual(['/photographer/3']);
+  });
+
+  it('shows texts sent as numbers as their text, as sent, and its own counts in Persian digits', () => {
+    // As the server sends it, read at the edge.
+    draw(
+      readMatchStory({
+        ...story(),
+        competition: { id: 1, name: 3 },
+        matchday_label: 6,
+        stadium: { name: 9, city_name: 'بابل', capacity: 300 },
+        photographers: [{ id: 2, name: 7, photo_count: 12 }],
+        officials: [{ role: 'referee', role_label: 'داور', name: 5 }],
+      })!,
+    );
+    expect(facts()).toEqual([
+      ['competition', `${INFO_TEXTS.competition}3`],
+      ['stage', `${INFO_TEXTS.stage}6`],
+      ['stadium', `${INFO_TEXTS.stadium}9 · بابل`],
+      ['capacity', `${INFO_TEXTS.capacity}۳۰۰ نفر`],
+    ]);
+    expect(screen.getByTestId('info.photographer.0').textContent?.replace(/\p{Co}/gu, '')).toBe(`7${photoCountText(12)}`);
+    expect(photoCountText(12)).toBe('۱۲ عکس');
+    expect(screen.getByTestId('info.official.0').textContent).toBe('داور5');
   });
 
   it.each([

@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { officialIdFromUrl, photographerIdFromUrl } from '../../api/siteLinks';
 import { toFa } from '../../format/digits';
-import { AWAY_NAME_FALLBACK, formatAttendance, HOME_NAME_FALLBACK } from '../../format/matchRules';
-import { buildPlayerNames } from '../../format/timeline';
+import { formatAttendance, sideTeamName } from '../../format/matchRules';
+import { shownPlayerName } from '../../format/playerNames';
 import { spacing } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import type { MatchStory, StoryOfficial } from '../../types/story';
@@ -77,11 +76,19 @@ function facts(story: MatchStory): Fact[] {
   add('attendance', INFO_TEXTS.attendance, formatAttendance(stadium?.approximate_attendance));
   const capacity = stadium?.capacity ?? 0;
   add('capacity', INFO_TEXTS.capacity, capacity > 0 ? toFa(capacity) + INFO_TEXTS.people : null);
-  const homeName = story.home_team?.name || HOME_NAME_FALLBACK;
-  const awayName = story.away_team?.name || AWAY_NAME_FALLBACK;
+  const homeName = sideTeamName(story.home_team?.name, 'home');
+  const awayName = sideTeamName(story.away_team?.name, 'away');
   add('homeCoach', coachLabel(homeName), story.home_team?.head_coach?.name || null);
   add('awayCoach', coachLabel(awayName), story.away_team?.head_coach?.name || null);
   return out;
+}
+
+/** The man of the match as sent; a hidden name gives way to the name his lineup row has for him. */
+export function motmName(story: MatchStory): string {
+  const player = story.man_of_the_match?.player;
+  if (!player) return '';
+  const row = player.id ? story.lineups.find((r) => r.player?.id === player.id) : undefined;
+  return shownPlayerName(player, row);
 }
 
 /** The page an official's line opens: a photographer's first, else an official's; none for an id of 0. */
@@ -100,7 +107,6 @@ export interface MatchInfoProps {
 export function MatchInfo({ story }: MatchInfoProps) {
   const styles = useStyles();
   const open = useOpenPath();
-  const names = useMemo(() => buildPlayerNames(story), [story]);
   const motm = story.man_of_the_match ?? null;
   const player = motm?.player ?? null;
   const photographers = story.photographers;
@@ -108,7 +114,7 @@ export function MatchInfo({ story }: MatchInfoProps) {
 
   const homeId = story.home_team?.id ?? null;
   const motmTeam =
-    homeId !== null && motm?.team_id === homeId ? story.home_team?.name || HOME_NAME_FALLBACK : story.away_team?.name || AWAY_NAME_FALLBACK;
+    homeId !== null && motm?.team_id === homeId ? sideTeamName(story.home_team?.name, 'home') : sideTeamName(story.away_team?.name, 'away');
   const motmCode = player?.public_code || null;
 
   return (
@@ -116,8 +122,7 @@ export function MatchInfo({ story }: MatchInfoProps) {
       {player ? (
         <Card title={INFO_TEXTS.manOfTheMatch} testID="info.motm">
           <PersonRow
-            // A hidden name is replaced by the lineup's name for the player, as everywhere in the match centre.
-            name={toFa(names(motm?.team_id, null, player))}
+            name={motmName(story)}
             photoUrl={player.photo_url}
             sub={motmTeam}
             onPress={motmCode !== null ? () => open(href.player(motmCode)) : undefined}

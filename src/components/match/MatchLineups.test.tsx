@@ -89,6 +89,25 @@ describe('MatchLineups', () => {
     expect(line(4)).toBe('۵علی رضاییدفاع وسط');
   });
 
+  it('shows names as sent in the list and on the pitch; the shirt stands in only when no name came', () => {
+    const ref = (id: number, name: unknown, name_masked = false) => ({ id, name, name_masked, public_code: `p${id}` });
+    const lineups = [
+      { id: 1, team_id: HOME, is_starter: true, jersey_number: 7, player: ref(1, 'ع. رضایی', true) },
+      { id: 2, team_id: HOME, is_starter: true, jersey_number: 8, player: ref(2, 'بازیکن', true), player_label: 'کامران ن.' },
+      { id: 3, team_id: HOME, is_starter: true, jersey_number: 3, player: ref(3, 'بازیکن', true) },
+      // a name sent as a number reads as its text, as sent
+      { id: 4, team_id: HOME, is_starter: true, jersey_number: 4, player: ref(4, 7) },
+      ...[5, 6, 7].map((id) => ({ id, team_id: HOME, is_starter: true, jersey_number: 10 + id, player: ref(id, `نام ${id}`) })),
+    ];
+    draw(readMatchStory({ ...story(), lineups })!);
+    const onPitch = (id: number) => screen.getByTestId(`pitch.player.${id}.name`).textContent;
+    expect([1, 2, 3, 4].map(onPitch)).toEqual(['رضایی', 'کامران ن.', 'شماره ۳', '7']);
+    fireEvent.click(screen.getByTestId('lineups.view.list'));
+    // the row's text: shirt badge and name, without the claim pill and the person glyph
+    const inList = (id: number) => screen.getByTestId(`lineups.row.${id}`).textContent?.replace(CLAIM_ME_LABEL, '').replace(/\p{Co}/gu, '');
+    expect([1, 2, 3, 4].map(inList)).toEqual(['۷ع. رضایی', '۸کامران ن.', '۳شماره ۳', '۴7']);
+  });
+
   it('offers the claim to unverified players and the coach of a team with an id, with the form filled', async () => {
     const lineups = [
       row(1, HOME, 9, { position: 'ST', player: player(30, 'مهدی  کریمی نژاد') }),

@@ -2,12 +2,12 @@ import { useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { href, playerClaimHref, staffClaimHref } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
-import { AWAY_NAME_FALLBACK, HOME_NAME_FALLBACK } from '../../format/matchRules';
-import { lineupDisplayName, lineupRowName } from '../../format/playerNames';
+import { sideTeamName } from '../../format/matchRules';
+import { lineupRowName, lineupShownName } from '../../format/playerNames';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { LineupEntry } from '../../types/match';
-import type { MatchStory, StoryTeam } from '../../types/story';
+import type { MatchStory } from '../../types/story';
 import { ClaimMeButton } from '../account/ClaimMeButton';
 import { Pitch } from '../football/Pitch';
 import { useOpenPath } from '../useOpenPath';
@@ -34,8 +34,6 @@ export const LINEUP_TEXTS = {
 export type StartersView = 'pitch' | 'list';
 
 const HEAD_COACH_ROLE = 'head_coach';
-
-const sideName = (team: StoryTeam | null | undefined, side: LineupSide) => team?.name || (side === 'home' ? HOME_NAME_FALLBACK : AWAY_NAME_FALLBACK);
 
 export interface MatchLineupsProps {
   story: MatchStory;
@@ -73,7 +71,7 @@ export function MatchLineups({ story }: MatchLineupsProps) {
         {(['home', 'away'] as const).map((s) => (
           <SideButton
             key={s}
-            name={sideName(s === 'home' ? story.home_team : story.away_team, s)}
+            name={sideTeamName((s === 'home' ? story.home_team : story.away_team)?.name, s)}
             logoUrl={(s === 'home' ? story.home_team : story.away_team)?.logo_url}
             selected={side === s}
             onPress={() => setSide(s)}
@@ -156,7 +154,7 @@ function PlayerRow({
 }) {
   const jersey = row.jersey_number ?? null;
   const verified = row.player?.is_verified === true;
-  const name = lineupDisplayName(row) + (row.is_captain ? LINEUP_TEXTS.captain : '');
+  const name = lineupShownName(row) + (row.is_captain ? LINEUP_TEXTS.captain : '');
   const claim =
     !verified && teamId !== null ? (
       <ClaimMeButton

@@ -80,6 +80,17 @@ describe('MatchMoments', () => {
     expect(marks[1].style.right).toBe(`${(45 / 97) * 100}%`);
   });
 
+  it.each([
+    ['missing teams', { home_team: null, away_team: undefined }],
+    ['teams without names', { home_team: { id: HOME, name: '' }, away_team: { id: AWAY, name: '' } }],
+  ])('names %s "میزبان" and "میهمان"', (_, teams) => {
+    render(<MatchMoments story={story({ ...teams, events: [goal(1, 12, { team_id: AWAY })] })} />);
+    expect(['home', 'away'].map((side) => screen.getByTestId(`moments.legend.${side}`).textContent)).toEqual([
+      expect.stringMatching(/میزبان$/),
+      expect.stringMatching(/میهمان$/),
+    ]);
+  });
+
   it('draws nothing for a score without any event of a team', () => {
     const { container } = render(<MatchMoments story={story({ home_score: 2, away_score: 1, events: [ev(1, 'match_start', { minute: 0 })] })} />);
     expect(container.innerHTML).toBe('');

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { toFa } from '../../format/digits';
+import { sideTeamName } from '../../format/matchRules';
 import { halfLength, PRIME } from '../../format/timeline';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -45,10 +46,10 @@ export function MomentIcon({ m, up, style }: { m: MomentMark; up: boolean; style
   );
 }
 
-function Legend({ name, logo }: { name: string; logo: string | null }) {
+function Legend({ name, logo, testID }: { name: string; logo: string | null; testID: string }) {
   const styles = useStyles();
   return (
-    <View style={styles.legend}>
+    <View style={styles.legend} testID={testID}>
       <TeamLogo url={logo} name={name} size={16} />
       <Text numberOfLines={1} style={styles.legendText}>
         {name}
@@ -108,14 +109,14 @@ export function MatchMoments({ story, liveMinute }: MatchMomentsProps) {
   const h = halfLength(story);
   const length = trackLength(story, marks);
   const progress = liveMinute === null || liveMinute === undefined ? 100 : trackPercent(liveMinute, length);
-  const homeName = story.home_team?.name ?? '';
-  const awayName = story.away_team?.name ?? '';
+  const homeName = sideTeamName(story.home_team?.name, 'home');
+  const awayName = sideTeamName(story.away_team?.name, 'away');
   const homeLogo = story.home_team?.logo_url || null;
   const awayLogo = story.away_team?.logo_url || null;
   return (
     <View style={styles.box} testID="moments">
       <Text style={styles.title}>{MOMENTS_TITLE}</Text>
-      <Legend name={homeName} logo={homeLogo} />
+      <Legend name={homeName} logo={homeLogo} testID="moments.legend.home" />
       <View style={styles.track}>
         <Lane marks={marks.filter((m) => m.side === 'home')} up length={length} />
         <View style={styles.bar}>
@@ -131,7 +132,7 @@ export function MatchMoments({ story, liveMinute }: MatchMomentsProps) {
         </View>
         <Lane marks={marks.filter((m) => m.side === 'away')} up={false} length={length} />
       </View>
-      <Legend name={awayName} logo={awayLogo} />
+      <Legend name={awayName} logo={awayLogo} testID="moments.legend.away" />
       {rows.length > 1 ? (
         <View style={styles.stats} testID="moments.stats">
           <View style={styles.statsHead}>

@@ -1,13 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import { toFa } from '../../format/digits';
-import {
-  AWAY_NAME_FALLBACK,
-  buildPenaltyKicks,
-  HOME_NAME_FALLBACK,
-  matchHasPenaltyScore,
-  matchResultCaption,
-} from '../../format/matchRules';
+import { buildPenaltyKicks, matchHasPenaltyScore, matchResultCaption, sideTeamName } from '../../format/matchRules';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import type { MatchStory } from '../../types/story';
@@ -66,8 +60,8 @@ export function PenaltyShootoutBoard({ story }: PenaltyShootoutBoardProps) {
   if (kicks.length === 0 && !hasScore) return null;
   const board = shootoutRows(kicks);
   const caption = matchResultCaption(story);
-  const homeName = story.home_team?.name || HOME_NAME_FALLBACK;
-  const awayName = story.away_team?.name || AWAY_NAME_FALLBACK;
+  const homeName = sideTeamName(story.home_team?.name, 'home');
+  const awayName = sideTeamName(story.away_team?.name, 'away');
 
   return (
     <View aria-label={SHOOTOUT_TEXTS.title} testID="shootout">

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
-import { records, textOrNull } from '../../format/values';
+import { readText, records, textOrNull } from '../../format/values';
 import type { GalleryPhoto, GalleryVideo, MatchStory, StoryPhotographer } from '../../types/story';
 import { radius, spacing } from '../../theme/palette';
 import { useOpenPath } from '../useOpenPath';
@@ -205,7 +205,7 @@ function VideoRow({ video, onPress, testID }: { video: GalleryVideo; onPress: ()
   const styles = useStyles();
   const { colors } = useTheme();
   const poster = textOrNull(video.poster_url) ?? textOrNull(video.preview_url);
-  const caption = typeof video.caption === 'string' ? video.caption.trim() : '';
+  const caption = readText(video.caption).trim();
   return (
     // No button role: the row holds the chips' own buttons, and a button may not hold another.
     <Pressable
@@ -225,7 +225,7 @@ function VideoRow({ video, onPress, testID }: { video: GalleryVideo; onPress: ()
           {caption || ALBUM_TEXTS.untitledVideo}
         </Text>
         <Text numberOfLines={1} style={[styles.price, { color: colors.primary }]}>
-          {typeof video.price_label === 'string' ? video.price_label : ''}
+          {readText(video.price_label)}
         </Text>
         <VideoTagChips
           tags={video.tags}

@@ -1,6 +1,7 @@
 // Under a match video: who filmed it, then the people tagged in it, each leading to their page in the app.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { href } from '../../api/hrefs';
+import { readText, textOrNull } from '../../format/values';
 import type { VideoTag } from '../../types/story';
 import { radius } from '../../theme/palette';
 import { useOpenPath } from '../useOpenPath';
@@ -24,12 +25,13 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== '' && v !==
 /** Tags that can be shown: present, with a label, in their order. */
 export function shownTags(tags: VideoTagChipsProps['tags']): VideoTag[] {
   if (!Array.isArray(tags)) return [];
-  return tags.filter((t): t is VideoTag => typeof t === 'object' && t !== null && typeof t.label === 'string' && t.label !== '');
+  return tags.filter((t): t is VideoTag => typeof t === 'object' && t !== null && textOrNull(t.label) !== null);
 }
 
 export function tagText(tag: VideoTag): string {
-  const role = typeof tag.role_display === 'string' ? tag.role_display : '';
-  return role ? `${role}${TAG_JOINER}${tag.label}` : String(tag.label);
+  const role = readText(tag.role_display);
+  const label = readText(tag.label);
+  return role ? `${role}${TAG_JOINER}${label}` : label;
 }
 
 export function VideoTagChips({ tags, photographerId, photographerName, testID = 'videoTags' }: VideoTagChipsProps) {

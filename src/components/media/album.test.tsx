@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GalleryPhoto, GalleryVideo, MatchStory, VideoTag } from '../../types/story';
+import { readMatchStory } from '../../api/endpoints/matchReaders';
 import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
 import { ALBUM_TEXTS, albumPhotographers, MatchPhotoAlbum } from './MatchPhotoAlbum';
 import { PHOTOGRAPHER_LABEL } from './PhotographerChip';
@@ -78,6 +79,21 @@ describe('MatchPhotoAlbum', () => {
     expect(screen.getByTestId('album.subtitle').textContent).toBe(
       [ALBUM_TEXTS.photoCount(1), ALBUM_TEXTS.videoCount(1), ALBUM_TEXTS.lowQuality].join(' · '),
     );
+  });
+
+  it('shows texts sent as numbers as their text, as sent', () => {
+    // As the server sends it, read at the edge.
+    const read = readMatchStory({
+      id: 9,
+      photos: [{ id: 1, thumb_url: '/t/1.jpg', photographer_id: 4, photographer_name: 7 }],
+      videos: [{ id: 2, caption: 3, price_label: 50000, photographer_id: 4, photographer_name: 7, tags: [{ id: 1, label: 5, role_display: 'بازیکن' }] }],
+    })!;
+    show(<MatchPhotoAlbum story={read} />);
+    expect(textOf('album.photographer.0')).toContain('7');
+    expect(textOf('album.video.0.caption')).toBe('3');
+    expect(screen.getByText('50000')).toBeTruthy();
+    expect(textOf('album.video.0.tags.photographer')).toBe(`${PHOTOGRAPHER_CHIP_PREFIX}7`);
+    expect(textOf('album.video.0.tags.tag.0')).toBe('بازیکن · 5');
   });
 
   it('builds photographers from the photos when the story lists none', () => {

@@ -90,6 +90,8 @@ describe('EntityVideos', () => {
   it.each([
     [{ duration_minutes: 3, duration_seconds: 200, view_count: 1200, related_match: { home_team: 'الف', away_team: 'ب' } }, '۳ دقیقه · الف — ب · ۱۲۰۰ بازدید'],
     [{ duration_minutes: 0, duration_seconds: 0, view_count: 0, related_match: { home_team: { name: 'الف' }, away_team: { name: 'ب' } } }, 'الف — ب'],
+    // team names sent as numbers
+    [{ duration_seconds: 40, related_match: { home_team: 7 as unknown as string, away_team: { name: 8 as unknown as string } } }, '۴۰ ثانیه · 7 — 8'],
     [{}, ''],
   ])('writes the meta line of %o', (video, line) => {
     expect(entityVideoMeta(video)).toBe(line);

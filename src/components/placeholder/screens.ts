@@ -24,7 +24,6 @@ export const PLACEHOLDER_SCREENS = {
   'club/[id]': page('باشگاه', 'id'),
   'coach/[id]': page('مربی', 'id', 'kind'),
   compare: page('مقایسه', 'type', 'a', 'b'),
-  'competition/[id]': page('رقابت', 'id'),
   'coverage-request': page('درخواست پوشش زنده', 'matchId', 'teamId', 'label'),
   family: page('پروفایل فرزند'),
   'leagues/index': page('لیگ‌ها', 'province'),

@@ -3,7 +3,7 @@ import { fetchEntityVideos } from '../../api/endpoints/videos';
 import { href } from '../../api/hrefs';
 import { useLoader } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
-import { numOrNull, records, textOrNull } from '../../format/values';
+import { isRecord, numOrNull, readText, records, textOrNull } from '../../format/values';
 import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { withAlpha } from '../../theme/tint';
@@ -44,7 +44,7 @@ export interface EntityVideosProps {
   limit?: number;
 }
 
-const teamText = (team: TeamText) => (typeof team === 'string' ? team : textOrNull(team?.name) ?? '');
+const teamText = (team: TeamText) => readText(isRecord(team) ? team.name : team);
 
 /** Length, match and views joined by " · ", leaving out what is missing. */
 export function entityVideoMeta(video: EntityVideo): string {
@@ -64,8 +64,9 @@ export function entityVideoMeta(video: EntityVideo): string {
 
 const playerLabels = (video: EntityVideo) =>
   records(video.placements)
-    .filter((p) => p.placement_type === 'player' && textOrNull(p.label))
-    .map((p) => p.label as string)
+    .filter((p) => p.placement_type === 'player')
+    .map((p) => readText(p.label))
+    .filter((label) => label !== '')
     .join(' · ');
 
 function VideoRow({ video }: { video: EntityVideo }) {
@@ -74,6 +75,7 @@ function VideoRow({ video }: { video: EntityVideo }) {
   const open = useOpenPath();
   const poster = textOrNull(video.playback?.poster_url);
   const caption = textOrNull(video.caption);
+  const kind = textOrNull(video.kind_display);
   const meta = entityVideoMeta(video);
   const players = playerLabels(video);
   return (
@@ -94,7 +96,7 @@ function VideoRow({ video }: { video: EntityVideo }) {
         </View>
       </View>
       <View style={styles.texts}>
-        {textOrNull(video.kind_display) ? <Text style={styles.kind}>{video.kind_display}</Text> : null}
+        {kind ? <Text style={styles.kind}>{kind}</Text> : null}
         <Text numberOfLines={2} style={styles.title}>
           {textOrNull(video.title) ?? ''}
         </Text>

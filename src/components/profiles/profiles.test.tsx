@@ -25,7 +25,7 @@ describe('SegmentTabs', () => {
     render(<SegmentTabs tabs={TABS} value="lineups" onChange={onChange} testID="tabs" />);
     const row = getComputedStyle(screen.getByTestId('tabs'));
     expect([row.flexDirection, row.flexWrap, row.justifyContent]).toEqual(['row-reverse', 'wrap', 'center']);
-    expect(screen.getByTestId('tabs.lineups').style.backgroundColor).toBe(cssColor(colors.text));
+    expect(getComputedStyle(screen.getByTestId('tabs.lineups')).backgroundColor).toBe(cssColor(colors.text));
     expect(screen.getByTestId('tabs.summary').getAttribute('aria-selected')).toBe('false');
     fireEvent.click(screen.getByText('اطلاعات'));
     fireEvent.click(screen.getByText('ترکیب'));

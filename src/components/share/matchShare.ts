@@ -3,14 +3,13 @@ import { API_BASE_URL, SITE_BASE_URL } from '../../api/config';
 import { formatClock, formatJalaliDate, matchDayLabel, TEHRAN_OFFSET_MS, type Instant } from '../../format/dates';
 import { toFa } from '../../format/digits';
 import {
-  AWAY_NAME_FALLBACK,
   formatAttendance,
-  HOME_NAME_FALLBACK,
   isLiveStatus,
   matchDisplayStatus,
   matchHasDisplayScore,
   matchHasPenaltyScore,
   matchOfficialScores,
+  sideTeamName,
 } from '../../format/matchRules';
 import { liveMinute } from '../../format/timeline';
 import { textOrNull } from '../../format/values';
@@ -49,7 +48,6 @@ export interface ShareText {
 
 type Scorers = SideLists<ScorerEntry> | null | undefined;
 
-const nameOr = (name: unknown, fallback: string) => textOrNull(name) ?? fallback;
 const list = <T>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
 
 /** An empty line stays only where it neither opens the text nor follows another empty line. */
@@ -58,8 +56,8 @@ function joinLines(lines: readonly string[]): string {
 }
 
 export function matchShareText(story: MatchStory, scorers?: Scorers, now: Instant = Date.now()): ShareText {
-  const home = nameOr(story.home_team?.name, HOME_NAME_FALLBACK);
-  const away = nameOr(story.away_team?.name, AWAY_NAME_FALLBACK);
+  const home = sideTeamName(story.home_team?.name, 'home');
+  const away = sideTeamName(story.away_team?.name, 'away');
   const scored = matchHasDisplayScore(story);
   const score = matchOfficialScores(story);
   let head = `${home} - ${away}`;

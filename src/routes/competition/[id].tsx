@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { CompetitionScreen } from '../../components/competition/CompetitionScreen';
 
-export default function Route() {
-  return <PlaceholderScreen screen="competition/[id]" />;
-}
+export default CompetitionScreen;

@@ -5,7 +5,7 @@ import type { MatchStory } from '../../../types/story';
 import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../../test/screenKit';
 import { story } from '../testStories';
 import { readMotmState } from '../../../api/endpoints/matchReaders';
-import { MOTM_TEXTS, MotmVote, statLineText } from './MotmVote';
+import { candidateName, MOTM_TEXTS, MotmVote, statLineText } from './MotmVote';
 
 const PATH = '/api/v1/mobile/matches/17/motm-vote/';
 const STORY: MatchStory = story({ id: 17, status: 'finished', home_team: { id: 1, name: 'ملوان' }, away_team: { id: 2, name: 'سپاهان' } });
@@ -129,4 +129,22 @@ describe('statLineText', () => {
     [{ goals: 1, assists: 3, starter: false }, '۱ گل · ۳ پاس گل · تعویضی'],
     [{ starter: undefined }, 'تعویضی'],
   ])('%j reads %j', (extra, want) => expect(statLineText(of(extra))).toBe(want));
+});
+
+describe('candidateName', () => {
+  const of = (player: Record<string, unknown>, jersey_number: number | null = 9): MotmCandidate =>
+    readMotmState({ candidates: [candidate(1, { player: { id: 1, ...player }, jersey_number })] }).candidates[0];
+  it.each<[string, MotmCandidate, string]>([
+    ['a name as sent, its digits too', of({ name: 'Ali 2' }), 'Ali 2'],
+    ['a name sent as a number, as its text', of({ name: 7 }), '7'],
+    ['no name, the shirt', of({ name: '' }), 'شماره ۹'],
+    ['the placeholder, the shirt', of({ name: 'بازیکن' }), 'شماره ۹'],
+    ['no name and no shirt', of({}, null), ''],
+  ])('%s', (_, c, name) => expect(candidateName(c)).toBe(name));
+
+  it('names the tiles of the grid so', async () => {
+    await open(reply({ candidates: [candidate(1, { player: { id: 1, name: 7 } }), candidate(2, { player: { id: 2, name: '' } })] }));
+    expect(screen.getByTestId('motm.tile.0').textContent).toContain('7');
+    expect(screen.getByTestId('motm.tile.1').textContent).toContain('شماره ۲');
+  });
 });

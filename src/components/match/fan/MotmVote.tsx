@@ -7,6 +7,7 @@ import { href } from '../../../api/hrefs';
 import { absoluteUrl } from '../../../api/images';
 import { useAuth } from '../../../api/session';
 import { toFa } from '../../../format/digits';
+import { shownPlayerName } from '../../../format/playerNames';
 import { radius, spacing } from '../../../theme/palette';
 import { makeStyles, useTheme } from '../../../theme/useTheme';
 import type { MotmCandidate, MotmState, RecordId } from '../../../types/fanActions';
@@ -79,6 +80,9 @@ export function Avatar({ c, size = 36 }: { c: MotmCandidate; size?: number }) {
 }
 
 const clampPct = (pct: number) => Math.max(0, Math.min(100, pct));
+
+/** A candidate's name as sent; without one, his shirt number. */
+export const candidateName = (c: MotmCandidate): string => shownPlayerName(c.player, null, c.jersey_number);
 
 export interface MotmVoteProps {
   story: MatchStory;
@@ -187,7 +191,7 @@ function Results({ state, showAll, onToggle, onOpen }: { state: MotmState; showA
             <View style={styles.resultMain}>
               <View style={styles.nameLine}>
                 <Text numberOfLines={1} style={styles.name}>
-                  {c.player?.name ?? ''}
+                  {candidateName(c)}
                 </Text>
                 {c.player?.is_verified ? <VerifiedBadge size={14} /> : null}
                 {c.player && c.player.id === state.mine ? <Tag text={MOTM_TEXTS.yourVote} testID={`motm.row.${i}.mine`} /> : null}
@@ -258,7 +262,7 @@ function Grid({ candidates, selected, onSelect }: { candidates: MotmCandidate[];
             ) : null}
             <Avatar c={c} size={40} />
             <Text numberOfLines={2} style={styles.tileName}>
-              {c.player?.name ?? ''}
+              {candidateName(c)}
             </Text>
             <StatLine c={c} />
           </Pressable>
