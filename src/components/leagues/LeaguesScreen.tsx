@@ -45,6 +45,7 @@ export const LEAGUES_TEXTS = {
   empty: 'لیگی با این فیلتر پیدا نشد.',
   failed: 'دریافت لیگ‌ها ناموفق بود.',
   season: 'فصل ',
+  clear: 'پاک کردن جستجو',
 } as const;
 
 /** Provinces that have clubs, in Persian alphabetical order. */
@@ -131,7 +132,7 @@ export function LeaguesScreen() {
             testID="leagues.search"
           />
           {text !== '' ? (
-            <Pressable role="button" hitSlop={8} onPress={() => setText('')} testID="leagues.search.clear">
+            <Pressable role="button" aria-label={LEAGUES_TEXTS.clear} hitSlop={8} onPress={() => setText('')} testID="leagues.search.clear">
               <Icon name="close-circle" size={18} color={colors.textMuted} />
             </Pressable>
           ) : null}

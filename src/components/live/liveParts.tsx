@@ -13,6 +13,8 @@ import { Text } from '../Text';
 import { filterCount, LIVE_FILTERS, type LiveFilter } from './liveRules';
 
 export const DAY_PENDING_TITLE = '…';
+/** What the two arrows say to a screen reader. */
+export const DAY_ARROW_LABELS = { back: 'روز قبل', forward: 'روز بعد' } as const;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export interface LiveDayBarProps {
@@ -31,9 +33,10 @@ export function LiveDayBar({ day, today, canBack, canForward, onBack, onForward,
   const styles = useStyles();
   const { colors } = useTheme();
   const label = day === null ? null : dayLabel(day, today);
-  const arrow = (enabled: boolean, glyph: 'chevron-forward' | 'chevron-back', onPress: () => void, testID: string) => (
+  const arrow = (enabled: boolean, glyph: 'chevron-forward' | 'chevron-back', onPress: () => void, testID: string, label: string) => (
     <Pressable
       role="button"
+      aria-label={label}
       disabled={!enabled}
       aria-disabled={!enabled}
       hitSlop={HIT_SLOP}
@@ -46,7 +49,7 @@ export function LiveDayBar({ day, today, canBack, canForward, onBack, onForward,
   );
   return (
     <View style={styles.bar} testID="live.day">
-      {arrow(canBack, 'chevron-forward', onBack, 'live.day.back')}
+      {arrow(canBack, 'chevron-forward', onBack, 'live.day.back', DAY_ARROW_LABELS.back)}
       <Pressable role="button" onPress={onToday} style={styles.middle} testID="live.day.today">
         <Text style={styles.title} numberOfLines={1} testID="live.day.title">
           {label?.title ?? DAY_PENDING_TITLE}
@@ -57,7 +60,7 @@ export function LiveDayBar({ day, today, canBack, canForward, onBack, onForward,
           </Text>
         ) : null}
       </Pressable>
-      {arrow(canForward, 'chevron-back', onForward, 'live.day.forward')}
+      {arrow(canForward, 'chevron-back', onForward, 'live.day.forward', DAY_ARROW_LABELS.forward)}
     </View>
   );
 }
