@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { heldReply, type FakeReply } from '../../platform/http/memory';
+import type { FakeReply } from '../../platform/http/memory';
 import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
 import type { TeamOfWeekPlayer } from '../../types/teamOfWeek';
 import { newerWeek, olderWeek, TOTW_TEXTS, TeamOfWeekScreen, totwListOrder, totwStatsLine, weekTitle } from './TeamOfWeekScreen';
@@ -182,12 +182,13 @@ describe('TeamOfWeekScreen', () => {
   });
 
   it('drops the answer of a week left behind', async () => {
-    const slow = heldReply({ body: reply({ matches_count: 99 }) });
-    answer = (q) => (q.week === '1' ? slow.responder({} as never) : { body: reply({ matches_count: 2 }) });
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answer = (q) => (q.week === '1' ? gate.then(() => ({ body: reply({ matches_count: 99 }) })) : { body: reply({ matches_count: 2 }) });
     await open();
     await press('totw.older');
     await press('totw.older');
-    slow.release();
+    release();
     await kit.settle();
     expect(text('totw.week')).toBe('۲ هفته قبل');
     expect(text('totw.range')).toContain('۲ بازی');
