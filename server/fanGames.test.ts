@@ -108,3 +108,13 @@ describe('the achievements', () => {
     expect([unlocked_count, total_count]).toEqual([1, achievements.length]);
   });
 });
+
+describe('the awards', () => {
+  it('name as latest the winners of the month the month tab shows, when that month has results', async () => {
+    const current = await get('/awards/current/');
+    const month = await get('/awards/?period=month');
+    expect(month.player.winner).not.toBeNull();
+    expect(current.month.period.label).toBe(month.period.label);
+    expect([current.player, current.coach]).toEqual([month.player.winner, month.coach.winner]);
+  });
+});

@@ -450,12 +450,13 @@ export function registerCompetitions(router: Router, ctx: Ctx): void {
   router.get(`${API_PREFIX}/awards/current/`, () => {
     const w = ctx.world();
     const now = toJalali(ctx.clock.now());
-    const range = jalaliRange(now.jy, now.jm)!;
-    const result = awards(w, { start: Math.min(range.start, w.today - 30 * DAY), end: range.end });
+    // The latest month with a winner: this one once it has results, else the one before.
+    const previous = now.jm === 1 ? { jy: now.jy - 1, jm: 12 } : { jy: now.jy, jm: now.jm - 1 };
+    const months = [now, previous].map((m) => ({ ...m, result: awards(w, jalaliRange(m.jy, m.jm)!) }));
+    const latest = months.find((m) => m.result.player.winner) ?? months[0];
     return ok({
-      month: { period: { label: `${JALALI_MONTHS[now.jm - 1]} ${fa(now.jy)}` } },
-      player: result.player.winner, coach: result.coach.winner,
+      month: { period: { label: `${JALALI_MONTHS[latest.jm - 1]} ${fa(latest.jy)}` } },
+      player: latest.result.player.winner, coach: latest.result.coach.winner,
     });
   });
-
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, spacing } from '../../theme/palette';
@@ -30,7 +30,10 @@ export function TitleHero({ title, right, children, testID = 'titleHero' }: Titl
   const router = useRouter();
   return (
     <View style={[styles.hero, { paddingTop: insets.top + 6 }]} testID={testID}>
-      <View pointerEvents="none" style={styles.glow} />
+      {/* The glow is clipped apart: a clipping hero is a scroll box that a focused button would scroll. */}
+      <View pointerEvents="none" style={styles.clip}>
+        <View style={styles.glow} />
+      </View>
       <View style={styles.bar}>
         <Pressable role="button" aria-label={TITLE_HERO_TEXTS.back} hitSlop={HIT_SLOP} onPress={() => goBackOrHome(router)} testID={`${testID}.back`}>
           <Icon name="arrow-forward" size={ARROW} color={colors.onHero} />
@@ -52,10 +55,21 @@ const useStyles = makeStyles((c) => ({
     borderBottomRightRadius: radius.xl,
     paddingHorizontal: spacing.md,
     paddingBottom: spacing.md + 4,
-    overflow: 'hidden',
     gap: spacing.sm + 4,
   },
-  glow: { position: 'absolute', left: -60, top: -150, width: GLOW, height: GLOW, borderRadius: GLOW / 2, backgroundColor: c.heroGlow, opacity: 0.18 },
+  clip: { ...StyleSheet.absoluteFillObject, overflow: 'hidden', borderBottomLeftRadius: radius.xl, borderBottomRightRadius: radius.xl },
+  glow: {
+    position: 'absolute',
+    left: -60,
+    top: -150,
+    width: GLOW,
+    height: GLOW,
+    borderRadius: GLOW / 2,
+    backgroundColor: c.heroGlow,
+    opacity: 0.18,
+    // Softens the disc's edge into a glow where the platform can blur.
+    filter: 'blur(28px)',
+  },
   bar: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, minHeight: 40 },
   title: { flex: 1, color: c.onHero, fontSize: 18, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
   blank: { width: ARROW },

@@ -279,7 +279,7 @@ export function PredictionsScreen() {
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
         contentContainerStyle={styles.body}
-        initialNumToRender={6}
+        initialNumToRender={10}
         windowSize={7}
         // The reload shows the body's spinner, not the pull control's.
         refreshControl={<RefreshControl refreshing={false} onRefresh={league.pull} tintColor={colors.primary} colors={[colors.primary]} testID="predictions.refresh" />}
