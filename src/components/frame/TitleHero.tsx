@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { radius, spacing } from '../../theme/palette';
+import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { goBackOrHome } from '../backNavigation';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { HeroBand } from './HeroBand';
 
 export const TITLE_HERO_TEXTS = { back: 'بازگشت' } as const;
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 const ARROW = 24;
-const GLOW = 300;
 
 export interface TitleHeroProps {
   title: string;
@@ -29,11 +29,7 @@ export function TitleHero({ title, right, children, testID = 'titleHero' }: Titl
   const insets = useSafeAreaInsets();
   const router = useRouter();
   return (
-    <View style={[styles.hero, { paddingTop: insets.top + 6 }]} testID={testID}>
-      {/* The glow is clipped apart: a clipping hero is a scroll box that a focused button would scroll. */}
-      <View pointerEvents="none" style={styles.clip}>
-        <View style={styles.glow} />
-      </View>
+    <HeroBand style={[styles.hero, { paddingTop: insets.top + 6 }]} testID={testID}>
       <View style={styles.bar}>
         <Pressable role="button" aria-label={TITLE_HERO_TEXTS.back} hitSlop={HIT_SLOP} onPress={() => goBackOrHome(router)} testID={`${testID}.back`}>
           <Icon name="arrow-forward" size={ARROW} color={colors.onHero} />
@@ -44,32 +40,12 @@ export function TitleHero({ title, right, children, testID = 'titleHero' }: Titl
         {right ?? <View style={styles.blank} />}
       </View>
       {children}
-    </View>
+    </HeroBand>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  hero: {
-    backgroundColor: c.hero,
-    borderBottomLeftRadius: radius.xl,
-    borderBottomRightRadius: radius.xl,
-    paddingHorizontal: spacing.md,
-    paddingBottom: spacing.md + 4,
-    gap: spacing.sm + 4,
-  },
-  clip: { ...StyleSheet.absoluteFillObject, overflow: 'hidden', borderBottomLeftRadius: radius.xl, borderBottomRightRadius: radius.xl },
-  glow: {
-    position: 'absolute',
-    left: -60,
-    top: -150,
-    width: GLOW,
-    height: GLOW,
-    borderRadius: GLOW / 2,
-    backgroundColor: c.heroGlow,
-    opacity: 0.18,
-    // Softens the disc's edge into a glow where the platform can blur.
-    filter: 'blur(28px)',
-  },
+  hero: { paddingBottom: spacing.md + 4, gap: spacing.sm + 4 },
   bar: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, minHeight: 40 },
   title: { flex: 1, color: c.onHero, fontSize: 18, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
   blank: { width: ARROW },

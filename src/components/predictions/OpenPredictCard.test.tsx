@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heldReply } from '../../platform/http/memory';
-import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
+import { draw, restoreScreenKit, screenKit, textOf as text, type ScreenKit } from '../../test/screenKit';
 import { lightColors } from '../../theme/palette';
 import type { OpenPredictionRow } from '../../types/predictions';
 import { cssColor, NOW, openRow } from './testData';
@@ -21,7 +21,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const text = (testID: string) => (screen.getByTestId(testID).textContent ?? '').replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '');
 const press = async (testID: string) => {
   await act(async () => fireEvent.click(screen.getByTestId(testID)));
   await kit.settle();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heldReply, type FakeReply, type FakeResponder } from '../../platform/http/memory';
-import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
+import { mount, restoreScreenKit, screenKit, textOf as text, type ScreenKit } from '../../test/screenKit';
 import { lightColors } from '../../theme/palette';
 import type { OpenPredictions } from '../../types/predictions';
 import { BOARD_ROW_TEXTS } from './LeaderboardRow';
@@ -28,7 +28,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const text = (testID: string) => (screen.getByTestId(testID).textContent ?? '').replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '');
 const press = async (el: HTMLElement | string) => {
   await act(async () => fireEvent.click(typeof el === 'string' ? screen.getByTestId(el) : el));
   await kit.settle();

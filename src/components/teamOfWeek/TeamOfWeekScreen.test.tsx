@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeReply } from '../../platform/http/memory';
-import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
+import { mount, restoreScreenKit, screenKit, textOf as text, type ScreenKit } from '../../test/screenKit';
 import type { TeamOfWeekPlayer } from '../../types/teamOfWeek';
 import { newerWeek, olderWeek, TOTW_TEXTS, TeamOfWeekScreen, totwListOrder, totwStatsLine, weekTitle } from './TeamOfWeekScreen';
 
@@ -64,7 +64,6 @@ const press = async (testID: string) => {
   await kit.settle();
 };
 const asked = () => kit.http.requests.map((r) => r.query.map(([k, v]) => `${k}=${v}`).join('&'));
-const text = (testID: string) => (screen.getByTestId(testID).textContent ?? '').replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '');
 
 describe('week steps', () => {
   it.each([
