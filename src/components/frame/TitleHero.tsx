@@ -6,10 +6,9 @@ import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { goBackOrHome } from '../backNavigation';
 import { Icon } from '../Icon';
+import { BACK_LABEL } from '../ScreenHeader';
 import { Text } from '../Text';
 import { HeroBand } from './HeroBand';
-
-export const TITLE_HERO_TEXTS = { back: 'بازگشت' } as const;
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 const ARROW = 24;
@@ -31,7 +30,7 @@ export function TitleHero({ title, right, children, testID = 'titleHero' }: Titl
   return (
     <HeroBand style={[styles.hero, { paddingTop: insets.top + 6 }]} testID={testID}>
       <View style={styles.bar}>
-        <Pressable role="button" aria-label={TITLE_HERO_TEXTS.back} hitSlop={HIT_SLOP} onPress={() => goBackOrHome(router)} testID={`${testID}.back`}>
+        <Pressable role="button" aria-label={BACK_LABEL} hitSlop={HIT_SLOP} onPress={() => goBackOrHome(router)} testID={`${testID}.back`}>
           <Icon name="arrow-forward" size={ARROW} color={colors.onHero} />
         </Pressable>
         <Text numberOfLines={1} style={styles.title} testID={`${testID}.title`}>
