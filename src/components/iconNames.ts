@@ -7,13 +7,13 @@ export const ICON_NAMES = {
   /** The main set, for nearly everything. */
   main: [
     'add', 'albums-outline', 'analytics-outline', 'arrow-back', 'arrow-down', 'arrow-forward', 'arrow-up',
-    'calendar-outline', 'camera', 'cart', 'checkmark', 'checkmark-done-outline', 'chevron-back', 'clipboard', 'close',
+    'calendar-outline', 'camera', 'cart', 'checkmark', 'checkmark-done-outline', 'chevron-back', 'chevron-forward', 'clipboard', 'close',
     'cloud', 'color-palette-outline', 'construct-outline', 'copy-outline', 'ellipse', 'expand', 'flag', 'flame',
     'flame-outline', 'flash', 'football', 'football-outline', 'git-branch-outline', 'hand-left', 'hand-left-outline',
     'heart', 'heart-outline', 'image-outline', 'images', 'images-outline', 'information-circle-outline', 'link',
     'link-outline', 'list', 'list-outline', 'location-outline', 'lock-closed-outline', 'logo-youtube',
     'megaphone-outline', 'mic', 'mic-circle', 'mic-outline', 'moon-outline', 'newspaper-outline', 'notifications',
-    'notifications-outline', 'pencil', 'people', 'person', 'person-circle', 'person-circle-outline',
+    'notifications-outline', 'pencil', 'people', 'people-outline', 'person', 'person-circle', 'person-circle-outline',
     'phone-portrait-outline', 'play', 'play-circle', 'pulse', 'radio-outline', 'refresh', 'remove', 'ribbon-outline',
     'search', 'search-outline', 'share-social', 'shield', 'shield-checkmark', 'shield-outline', 'shirt-outline',
     'sparkles', 'star', 'star-outline', 'stats-chart', 'sunny-outline', 'swap-vertical', 'time-outline',

@@ -63,6 +63,10 @@ const BUILT_SCREENS: Record<string, string> = {
   'videos/[slug]': 'video.screen',
   'videos/fullscreen': 'videoFs.screen',
   'competition/[id]': 'competition.screen',
+  predictions: 'predictions.screen',
+  'team-of-week': 'totw.screen',
+  awards: 'awards.screen',
+  achievements: 'achievements.screen',
 };
 
 /** The test id of what a route draws. */

@@ -131,6 +131,10 @@ export const lightColors = {
   drawResult: '#94a3b8',
   awayWin: '#0ea5e9',
   conceded: '#f0353f',
+  // predictions
+  achievementGold: '#f59e0b',
+  achievementSilver: '#94a3b8',
+  achievementBronze: '#c2410c',
 };
 
 export type Palette = typeof lightColors;
@@ -161,6 +165,7 @@ export const darkColors: Palette = {
   // competition
   podiumThird: '#3a2414',
   podiumThirdInk: '#fdba74',
+  // predictions: the achievement rings keep their light values
 };
 
 export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;
