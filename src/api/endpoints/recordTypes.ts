@@ -9,7 +9,7 @@ export type MobileConfig = ServerRecord;
 export type MeHub = ServerRecord;
 export type PanelDashboard = ServerRecord;
 export type AdConfig = ServerRecord;
-export type FanAchievement = ServerRecord;
+export type { FanAchievement, FanAchievements } from '../../types/achievements';
 export type SupportSummary = ServerRecord;
 export type SupporterLookup = ServerRecord;
 export type DonationStatus = ServerRecord;
@@ -26,12 +26,9 @@ export type TopScorerRow = ServerRecord;
 export type CompetitionDetail = ServerRecord;
 export type CompetitionLeaders = ServerRecord;
 export type { RankingRow } from '../../types/rankings';
-export type TeamOfWeek = ServerRecord;
-export type PredictionLeaderboard = ServerRecord;
-export type OpenPredictionRow = ServerRecord;
-export type MyPredictions = ServerRecord;
-export type AwardPeriod = ServerRecord;
-export type CurrentAwards = ServerRecord;
+export type { TeamOfWeek } from '../../types/teamOfWeek';
+export type { MyPredictions, OpenPredictionRow, OpenPredictions, PredictionLeaderboard } from '../../types/predictions';
+export type { AwardPeriod, CurrentAwards } from '../../types/awards';
 
 // home, search, places, news, transfers, profiles, videos
 export type HomePayload = ServerRecord;
