@@ -10,6 +10,7 @@ import { officialScore, scorers, statsOf, table, teamRecord } from '../data/stat
 import { DAY, JALALI_MONTHS, TEHRAN_OFFSET_MS, fa, isoTehran, toJalali } from '../data/time';
 import { clubScore, headCoach, matchSummary, personScore, playerScore, standings, teamScore } from '../data/views';
 import type { Competition, Player, World } from '../data/world';
+import { fold } from './browse';
 import { ownerFollows } from './follows';
 import { crowdOf, pointsFor, predictionOpen, PREDICTION_RULES } from './matches';
 
@@ -26,6 +27,16 @@ function competitionRow(w: World, c: Competition) {
     matches_count: w.matches.filter((m) => m.competitionId === c.id).length,
   };
 }
+
+/** The directory's search: the league's name, its province or its age category. */
+function matchesText(w: World, c: Competition, q: string): boolean {
+  const needle = fold(q);
+  const province = c.provinceId ? w.byId.province.get(c.provinceId)!.name : '';
+  return [c.name, province, ageName(c.age)].some((t) => fold(t).includes(needle));
+}
+
+/** The grade of a referee's licence as a number; the national licence has none. */
+const LICENSE_LEVELS: Record<string, number> = { 'داور درجه یک': 1, 'داور درجه دو': 2, 'داور درجه سه': 3 };
 
 /** A competition named by its id or its slug, as the app holds it. */
 export function competitionParam(w: World, value: string | undefined): Competition | null {
@@ -154,7 +165,7 @@ function rankings(w: World, kind: string, provinceSlug: string | null) {
     }
     case 'referees':
       return w.officials.filter((o) => !province || o.provinceId === province.id).sort((a, b) => b.rating - a.rating).slice(0, 50).map((o) => ({
-        display_score: o.rating, is_verified: o.verified, id: o.id, full_name: personName(o), license_level: o.license,
+        display_score: o.rating, is_verified: o.verified, id: o.id, full_name: personName(o), license_level: LICENSE_LEVELS[o.license] ?? 0,
         city_name: w.byId.city.get(o.cityId)!.name, matches_count: w.matches.filter((m) => m.officials.some((x) => x.id === o.id) && isResult(m)).length,
         photo_url: `/media/avatars/official-${o.id}.svg`,
       }));
@@ -317,7 +328,7 @@ export function registerCompetitions(router: Router, ctx: Ctx): void {
     const list = w.competitions.filter((c) => (!status || status === 'all' || c.status === status)
       && (!province || w.byId.province.get(c.provinceId ?? 0)?.slug === province)
       && (!age || c.age === age || ageName(c.age) === age)
-      && (!q || c.name.includes(q)));
+      && (!q || matchesText(w, c, q)));
     const size = 20;
     const results = list.slice((pageNo - 1) * size, pageNo * size).map((c) => competitionRow(w, c));
     const more = pageNo * size < list.length;

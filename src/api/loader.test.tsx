@@ -147,6 +147,28 @@ describe('useLoader', () => {
     expect(result.current.data).toBe('three');
   });
 
+  it('keepShown: a new subject keeps the old data in view, loading, until its own reply; a failure leaves it', async () => {
+    const { fetch, out } = deferredFetches<string>();
+    const { result, rerender } = renderHook(({ id }: { id: LoadSubject }) => useLoader(id, fetch, { keepShown: true }), {
+      initialProps: { id: 1 as LoadSubject },
+    });
+    out[0].resolve('one');
+    await flush();
+    rerender({ id: 2 });
+    expect(result.current).toMatchObject({ data: 'one', loading: true });
+    rerender({ id: 3 });
+    out[1].resolve('two');
+    await flush();
+    expect(result.current).toMatchObject({ data: 'one', loading: true });
+    out[2].reject(new Error('offline'));
+    await flush();
+    expect(result.current).toMatchObject({ data: 'one', loading: false, failed: true });
+    rerender({ id: 4 });
+    out[3].resolve('four');
+    await flush();
+    expect(result.current).toMatchObject({ data: 'four', loading: false, failed: false });
+  });
+
   it('sets nothing after unmount', async () => {
     const { fetch, out } = deferredFetches<string>();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});

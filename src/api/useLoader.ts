@@ -21,6 +21,11 @@ export interface UseLoaderOptions<T> {
    * keeps it until the new subject's reply comes.
    */
   initial?: (subject: NonNullable<LoadSubject>, previous: T | null) => T | null;
+  /**
+   * Keeps what the last subject showed in view with `loading` on until the new subject's first reply settles (a list
+   * whose filter changed shows its old rows and a spinner); `initial: keepPrevious` instead counts it as loaded.
+   */
+  keepShown?: boolean;
 }
 
 export interface LoadResult<T> extends LoadState<T> {
@@ -61,6 +66,7 @@ export function useLoader<T>(
       fetch: () => latest.current.fetch(subject),
       same: (held, reply) => (latest.current.options.same ?? sameJson)(held, reply),
       initial: o.initial?.(subject, shown.current?.getState().data ?? null) ?? null,
+      placeholder: o.keepShown ? (shown.current?.getState().data ?? null) : null,
     });
   }, [subject]);
 

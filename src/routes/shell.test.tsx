@@ -67,6 +67,11 @@ const BUILT_SCREENS: Record<string, string> = {
   'team-of-week': 'totw.screen',
   awards: 'awards.screen',
   achievements: 'achievements.screen',
+  live: 'live.screen',
+  'leagues/index': 'leagues.screen',
+  'province/[slug]': 'province.screen',
+  'province/index': 'picker.screen',
+  rankings: 'rankings.screen',
 };
 
 /** The test id of what a route draws. */
@@ -78,8 +83,8 @@ async function mount(bottom: number, initialHref = '/', theme: 'light' | 'dark' 
   prefs.store.data.set(APP_PREFS_KEY, JSON.stringify({ theme }));
   undo.push(prefs.restore);
   const navigation = createNavigation(stackOnly, { initialHref });
-  // The sign-in screen reads the session store, the videos hub the follows store, and the stack the preferences,
-  // which the root layout would provide.
+  // The sign-in screen reads the session store, the videos hub and the browsing screens the follows store, and the
+  // stack the preferences, which the root layout would provide.
   render(
     <AppPrefsProvider>
       <AuthProvider>

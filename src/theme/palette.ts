@@ -135,6 +135,8 @@ export const lightColors = {
   achievementGold: '#f59e0b',
   achievementSilver: '#94a3b8',
   achievementBronze: '#c2410c',
+  // live board
+  liveUpcoming: '#0ea5e9', // the count of matches still to come
 };
 
 export type Palette = typeof lightColors;
@@ -166,6 +168,8 @@ export const darkColors: Palette = {
   podiumThird: '#3a2414',
   podiumThirdInk: '#fdba74',
   // predictions: the achievement rings keep their light values
+  // live board
+  liveUpcoming: '#0ea5e9',
 };
 
 export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;

@@ -28,7 +28,8 @@ import type {
 } from '../../types/predictions';
 import type { TeamOfWeek, TeamOfWeekFilters, TeamOfWeekPlayer } from '../../types/teamOfWeek';
 import type { AwardMonth, AwardPeriod, AwardPerson, AwardTable, AwardTableRow, AwardWinner, AwardYear, CurrentAwards } from '../../types/awards';
-import { readMatchSummary } from './matchReaders';
+import { readMatchRow, readMatchSummary } from './matchReaders';
+import { readCompetitionItem, readRankingRow } from './browseReaders';
 
 export interface CompetitionFilter {
   status?: string | null;
@@ -52,7 +53,7 @@ export async function fetchCompetitions(filter: CompetitionFilter = {}): Promise
     q: whenSet(filter.q),
     page: whenSet(filter.page),
   };
-  return asList<CompetitionListItem>(await api.get('/competitions/', { query }));
+  return readList(asList(await api.get('/competitions/', { query })), readCompetitionItem);
 }
 
 export function fetchActiveCompetitions(): Promise<CompetitionListItem[]> {
@@ -115,31 +116,6 @@ export function readTopScorerRow(raw: unknown): TopScorerRow | null {
     goals: readNumber(r.goals),
     assists: readNumber(r.assists),
     rank: readNumber(r.rank),
-  };
-}
-
-/** The rows of a list answer that are records; a match needs a numeric id, by which every order ends. */
-export function readMatchRow(raw: unknown): MatchSummary | null {
-  const r = readRecord(raw);
-  const id = readNumberOrNull(r?.id);
-  if (!r || id === null) return null;
-  return {
-    ...(r as Partial<MatchSummary>),
-    id,
-    status: readText(r.status),
-    scheduled_at: textOrNull(r.scheduled_at),
-    competition_id: readNumber(r.competition_id),
-    competition_name: readText(r.competition_name),
-    home_team_id: readNumber(r.home_team_id),
-    away_team_id: readNumber(r.away_team_id),
-    home_team_name: readText(r.home_team_name),
-    away_team_name: readText(r.away_team_name),
-    status_display: textOrNull(r.status_display),
-    matchday_label: textOrNull(r.matchday_label),
-    group_name: textOrNull(r.group_name),
-    home_group_name: textOrNull(r.home_group_name),
-    ended_at: textOrNull(r.ended_at),
-    updated_at: textOrNull(r.updated_at),
   };
 }
 
@@ -267,7 +243,7 @@ export async function fetchTopScorers(competition: Id): Promise<TopScorerRow[]> 
 }
 
 export async function fetchRankings(kind: string, province?: string | number | null): Promise<RankingRow[]> {
-  return asList<RankingRow>(await api.get(`/rankings/${seg(kind)}/`, { query: { province: whenSet(province) } }));
+  return readList(asList(await api.get(`/rankings/${seg(kind)}/`, { query: { province: whenSet(province) } })), readRankingRow);
 }
 
 // The prediction league, the team of the week and the awards, read at the edge.

@@ -2,6 +2,7 @@ import { isRecord } from '../../format/values';
 import { api } from '../client';
 import { asMemberList, asResults, member, seg, whenSet, type Id } from './shared';
 import type { PickerClub, PickerPlace, ProvinceSummary, SearchResultItem } from './recordTypes';
+import { readPickerPlaces, readProvinceSummary } from './browseReaders';
 
 export interface SearchGroup {
   type: string;
@@ -38,11 +39,11 @@ export function searchTeams(text: string): Promise<SearchResultItem[]> {
 }
 
 export async function fetchPickerProvinces(): Promise<PickerPlace[]> {
-  return asResults<PickerPlace>(await api.get('/mobile/picker/'));
+  return readPickerPlaces(asResults(await api.get('/mobile/picker/')));
 }
 
 export async function fetchPickerCities(province: Id): Promise<PickerPlace[]> {
-  return asResults<PickerPlace>(await api.get('/mobile/picker/', { query: { province } }));
+  return readPickerPlaces(asResults(await api.get('/mobile/picker/', { query: { province } })));
 }
 
 /** Without a city the province's own clubs are asked for. */
@@ -51,6 +52,6 @@ export async function fetchPickerClubs(province: Id, city?: Id | null): Promise<
   return asResults<PickerClub>(await api.get('/mobile/picker/', { query }));
 }
 
-export function fetchProvinceSummary(slug: string): Promise<ProvinceSummary> {
-  return api.get<ProvinceSummary>(`/mobile/provinces/${seg(slug)}/`);
+export async function fetchProvinceSummary(slug: string): Promise<ProvinceSummary> {
+  return readProvinceSummary(await api.get(`/mobile/provinces/${seg(slug)}/`));
 }
