@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { serveBuild } from '../scripts/production';
 import { launchChromium, returningVisitorContext } from './browser';
 import { median, report } from './harness';
-import { installNavigationProbe, type ProbedWindow } from './navigationProbe';
+import { installNavigationProbe, navigateAndTime, type ProbedWindow } from './navigationProbe';
 
 const RUNS = 9;
 const LIVE_MATCH = '/match/19';
@@ -15,26 +15,6 @@ const PEER = '/news/5';
 /** Long enough for the screen's own animations to show; the 20 s story reload may fall outside it. */
 const COMMIT_WINDOW_MS = 10000;
 const SETTLE_MS = 2000;
-
-/** In the page: pushes `href` (or goes back, for null) and resolves with the milliseconds until `selector` is drawn (or gone). */
-function navigateAndTime([href, selector]: readonly [string | null, string]): Promise<number> {
-  const navigation = (window as unknown as ProbedWindow).__navigation();
-  const wanted = href !== null;
-  return new Promise((resolve) => {
-    const start = performance.now();
-    const check = () => {
-      if ((document.querySelector(selector) !== null) !== wanted) return;
-      observer.disconnect();
-      // Drawn means painted: the frame after the element is in the page.
-      requestAnimationFrame(() => resolve(performance.now() - start));
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true });
-    if (wanted) navigation.push(href);
-    else navigation.back();
-    check();
-  });
-}
 
 /** One open to load the screen's code and fill the cache, then `RUNS` timed opens, each followed by a back. */
 async function openTimes(page: Page, href: string, drawn: string): Promise<number> {

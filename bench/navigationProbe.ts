@@ -45,3 +45,23 @@ export function installNavigationProbe() {
     throw new Error('no navigation in the page');
   };
 }
+
+/** In the page: pushes `href` (or goes back, for null) and resolves with the milliseconds until `selector` is drawn (or gone). */
+export function navigateAndTime([href, selector]: readonly [string | null, string]): Promise<number> {
+  const navigation = (window as unknown as ProbedWindow).__navigation();
+  const wanted = href !== null;
+  return new Promise((resolve) => {
+    const start = performance.now();
+    const check = () => {
+      if ((document.querySelector(selector) !== null) !== wanted) return;
+      observer.disconnect();
+      // Drawn means painted: the frame after the element is in the page.
+      requestAnimationFrame(() => resolve(performance.now() - start));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true });
+    if (wanted) navigation.push(href);
+    else navigation.back();
+    check();
+  });
+}

@@ -1,141 +1,155 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { API_PREFIX } from '../server/http';
-import { browserSession, screenshotPath } from './browser';
-import { afterSplash, atAddress, openApp, returningVisitor, shown } from './shellPage';
+import { browserSession } from './browser';
+import { hasText, openScreen, serverFollows, shoot, storedProvince, textOf, topScreen, visitor } from './browsePage';
+import { atAddress } from './shellPage';
 
 const session = browserSession();
 
-const DEVICE_KEY_NAME = 'bv_fan_device_key';
-const PREFS_KEY = 'bv_app_prefs_v1';
+const selected = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-selected');
 
-interface FollowRow {
-  target_type: string;
-  object_id: number;
-  notify_goals?: boolean;
-}
-
-/** A device of its own per test, so that no test sees another's follows. */
-async function asDevice(page: Page, device: string, theme: 'light' | 'dark' = 'light') {
-  await returningVisitor(page);
-  await page.addInitScript(
-    ([name, value, prefs, t]) => {
-      window.localStorage.setItem(name, value);
-      window.localStorage.setItem(prefs, JSON.stringify({ theme: t, textSize: 'normal' }));
-    },
-    [DEVICE_KEY_NAME, device, PREFS_KEY, theme] as const,
-  );
-}
-
-async function serverFollows(device: string): Promise<FollowRow[]> {
-  const res = await fetch(`${session.baseUrl}${API_PREFIX}/mobile/follows/`, { headers: { 'X-BV-Device': device } });
-  return ((await res.json()) as { results: FollowRow[] }).results;
-}
-
-async function follow(device: string, targets: { target_type: string; object_id: number }[]) {
-  await fetch(`${session.baseUrl}${API_PREFIX}/mobile/follows/bulk/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-BV-Device': device },
-    body: JSON.stringify({ follow: targets, unfollow: [] }),
-  });
-}
-
-const checked = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-checked');
-
-describe('the browsing tabs', () => {
-  it('follows a province city and two of its clubs in one save, keeps the place, and lists their matches', async () => {
-    const device = 'fan-browsepick0000000000000000000';
+describe('the live board', () => {
+  it('opens on the live filter, steps a day forward and back, and filters again', async () => {
     const { page, errors } = await session.newPage();
-    await asDevice(page, device);
-    await openApp(page, session.baseUrl, '/pick');
-    await page.getByTestId('pick.province.1').click();
-    await page.getByTestId('pick.city.1').click();
-    await page.getByTestId('pick.club.2.toggle').click();
-    await page.getByTestId('pick.club.5.toggle').click();
-    expect(await page.getByTestId('pick.bar.title').textContent()).toBe('۲ تغییر');
-    await page.getByTestId('pick.save').click();
-    await page.getByTestId('alert').waitFor();
-    expect(await page.getByTestId('alert.message').textContent()).toBe('۲ مورد دنبال شد و ۰ مورد حذف شد.');
-    await page.getByTestId('alert.button.0').click();
-    await page.getByTestId('pick.screen').waitFor({ state: 'detached' });
+    await visitor(page);
+    // Where the home tab's live cell leads.
+    await openScreen(page, session.baseUrl, '/live?filter=live', 'live.screen');
+    await hasText(page, 'live.day.title', 'امروز');
+    expect(await selected(page, 'live.filter.live')).toBe('true');
+    const liveCount = Number((await textOf(page, 'live.filter.live.count'))?.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))));
+    await expect.poll(() => page.getByTestId('live.row').count()).toBe(liveCount);
+    await page.getByTestId('live.note').waitFor();
+    await shoot(page, 'live-light.png', page.getByTestId('live.list'));
 
-    const follows = await serverFollows(device);
-    expect(follows.map((f) => `${f.target_type}:${f.object_id}`).sort()).toEqual(['club:2', 'club:5']);
-    const stored = await page.evaluate(() => [localStorage.getItem('bv_my_province_v1'), localStorage.getItem('bv_my_city_v1')]);
-    expect(stored[0]).toBe('tehran');
-    expect(JSON.parse(stored[1]!)).toMatchObject({ province: 'tehran', city: 'tehran' });
+    await page.getByTestId('live.filter.all').click();
+    expect(await selected(page, 'live.filter.all')).toBe('true');
+    const tomorrow = page.waitForRequest((r) => r.url().includes('/mobile/live/') && new URL(r.url()).searchParams.has('day'));
+    await page.getByTestId('live.day.forward').click();
+    await tomorrow;
+    await hasText(page, 'live.day.title', 'فردا');
+    await page.getByTestId('live.day.back').click();
+    await hasText(page, 'live.day.title', 'امروز');
 
-    // The matches tab asks for the clubs' own matches.
-    const mine = (await (await fetch(`${session.baseUrl}${API_PREFIX}/mobile/home/mine/?clubs=2,5`)).json()) as { live: { id: number }[]; upcoming: { id: number }[] };
-    const first = [...mine.live, ...mine.upcoming][0];
-    await page.getByTestId('tabbar.matches').click();
-    await shown(page, `matches.row.${first.id}`);
+    await page.getByTestId('live.filter.live').click();
+    await expect.poll(() => page.getByTestId('live.row').count()).toBe(liveCount);
+    // The home team stands at the right of every row.
+    const row = page.getByTestId('mini.row').first();
+    const home = await row.getByTestId('mini.home').boundingBox();
+    const away = await row.getByTestId('mini.away').boundingBox();
+    expect(home!.x).toBeGreaterThan(away!.x + away!.width);
     expect(errors).toEqual([]);
   });
 
-  it('finds a club by name and opens its page', async () => {
+  it('draws in the dark theme', async () => {
     const { page, errors } = await session.newPage();
-    await asDevice(page, 'fan-browsesearch00000000000000000');
-    await openApp(page, session.baseUrl, '/search');
-    await page.getByTestId('search.field.input').fill('پیکان');
-    await page.getByTestId('search.featured').waitFor();
-    expect(await page.getByTestId('search.chip.all').textContent()).toMatch(/^همه [۰-۹]+/);
-    await page.getByTestId('search.featured.open').click();
-    await atAddress(page, '/club/2');
-    expect(await page.evaluate(() => localStorage.getItem('bv_fan_recent_searches'))).toBe('["پیکان"]');
+    await visitor(page, { dark: true });
+    await openScreen(page, session.baseUrl, '/live', 'live.screen');
+    await hasText(page, 'live.day.title', 'امروز');
+    await page.getByTestId('live.note').waitFor();
+    await shoot(page, 'live-dark.png', page.getByTestId('live.list'));
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the leagues directory', () => {
+  it('chooses a province and follows one of its leagues from the star', async () => {
+    const device = 'fan-leaguese2e000000000000000000000';
+    const { page, errors } = await session.newPage();
+    await visitor(page, { device });
+    await openScreen(page, session.baseUrl, '/leagues', 'leagues.screen');
+    await page.getByTestId('leagues.card').first().waitFor();
+    await page.getByTestId(/^leagues\.province\.\d+$/).filter({ hasText: 'اصفهان' }).click();
+    await hasText(page, 'header.subtitle', 'لیگ‌های اصفهان');
+    await expect.poll(async () => (await page.getByTestId('leagues.card.line').allTextContents()).every((l) => l.includes('اصفهان'))).toBe(true);
+    await shoot(page, 'leagues-light.png');
+
+    const star = page.getByTestId('leagues.card.follow').first();
+    await star.click();
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(async () => (await serverFollows(session.baseUrl, device)).some((f) => f.startsWith('competition:'))).toBe(true);
+    // The star follows without opening the league.
+    await atAddress(page, '/leagues');
     expect(errors).toEqual([]);
   });
 
-  it('keeps a notification switch turned off on the follows tab through a reload', async () => {
-    const device = 'fan-browsefollows000000000000000';
-    await follow(device, [{ target_type: 'team', object_id: 1 }]);
-    const { page, errors } = await session.newPage();
-    await asDevice(page, device);
-    await openApp(page, session.baseUrl, '/follows');
-    await page.getByTestId('follows.entry.team:1.bell').click();
-    expect(await checked(page, 'follows.entry.team:1.notify_goals')).toBe('true');
-    await page.getByTestId('follows.entry.team:1.notify_goals').click();
-    await expect.poll(() => checked(page, 'follows.entry.team:1.notify_goals')).toBe('false');
-    await expect.poll(async () => (await serverFollows(device))[0]?.notify_goals).toBe(false);
+  it('draws in the dark theme', async () => {
+    const { page } = await session.newPage();
+    await visitor(page, { dark: true });
+    await openScreen(page, session.baseUrl, '/leagues', 'leagues.screen');
+    await page.getByTestId('leagues.card').first().waitFor();
+    await shoot(page, 'leagues-dark.png');
+  });
+});
 
-    await page.reload({ waitUntil: 'commit' });
-    await page.getByTestId('follows.entry.team:1.bell').click();
-    expect(await checked(page, 'follows.entry.team:1.notify_goals')).toBe('false');
-    expect(await checked(page, 'follows.entry.team:1.notify_results')).toBe('true');
+describe('the province pages', () => {
+  it('opens a province from the picker, changes it, and then goes straight to the stored one', async () => {
+    const { page, errors } = await session.newPage();
+    await visitor(page);
+    await openScreen(page, session.baseUrl, '/province', 'picker.screen');
+    await page.getByTestId('picker.tile.kerman').waitFor();
+    expect(await textOf(page, 'picker.tile.kerman.clubs')).toBe('به‌زودی');
+    await shoot(page, 'picker-light.png', page.getByTestId('picker.body'));
+    await page.getByTestId('picker.tile.fars').click();
+    await hasText(topScreen(page, 'province.screen'), 'header.title', 'برنویک فارس');
+    await atAddress(page, '/province/fars');
+    expect(await storedProvince(page)).toBe('fars');
+    await page.getByTestId('province.teams').waitFor();
+    await shoot(page, 'province-light.png', topScreen(page, 'province.body'));
+
+    await topScreen(page, 'province.screen').getByTestId('province.change').click();
+    await page.getByTestId('picker.tile.tehran').waitFor();
+    expect(await selected(page, 'picker.tile.fars')).toBe('true');
+    await page.getByTestId('picker.tile.tehran').click();
+    await hasText(topScreen(page, 'province.screen'), 'header.title', 'برنویک تهران');
+    // Back from the page skips the picker it replaced.
+    await topScreen(page, 'province.screen').getByTestId('header.back').click();
+    await atAddress(page, '/province/fars');
+    expect(await storedProvince(page)).toBe('tehran');
+
+    await openScreen(page, session.baseUrl, '/province', 'province.screen');
+    await hasText(topScreen(page, 'province.screen'), 'header.title', 'برنویک تهران');
+    await atAddress(page, '/province/tehran');
     expect(errors).toEqual([]);
   });
 
-  it.each(['light', 'dark'] as const)('draws each tab and the wizard in the %s theme', async (theme) => {
-    const device = `fan-browseshots${theme}0000000000000000`.slice(0, 36);
-    await follow(device, [
-      { target_type: 'team', object_id: 1 },
-      { target_type: 'club', object_id: 2 },
-      { target_type: 'competition', object_id: 1 },
-      { target_type: 'province', object_id: 1 },
-    ]);
+  it('draws the picker and a page in the dark theme', async () => {
+    const { page } = await session.newPage();
+    await visitor(page, { dark: true });
+    await openScreen(page, session.baseUrl, '/province/tehran', 'province.screen');
+    await page.getByTestId('province.teams').waitFor();
+    await shoot(page, 'province-dark.png', page.getByTestId('province.body'));
+    await openScreen(page, session.baseUrl, '/province?pick=1', 'picker.screen');
+    await page.getByTestId('picker.tile.tehran').waitFor();
+    await shoot(page, 'picker-dark.png', topScreen(page, 'picker.body'));
+  });
+});
+
+describe('the rankings', () => {
+  it('switches kinds and provinces, each with its podium', async () => {
     const { page, errors } = await session.newPage();
-    await asDevice(page, device, theme);
-    await openApp(page, session.baseUrl, '/pick');
-    await afterSplash(page);
-    await page.getByTestId('pick.province.1').click();
-    await page.getByTestId('pick.city.1').click();
-    await page.getByTestId('pick.club.1.teams').click();
-    await page.screenshot({ path: screenshotPath(`browse-pick-${theme}.png`) });
-
-    await openApp(page, session.baseUrl, '/matches');
-    await afterSplash(page);
-    await page.locator('[data-testid^="matches.row."]').first().waitFor();
-    await page.screenshot({ path: screenshotPath(`browse-matches-${theme}.png`) });
-
-    await page.getByTestId('tabbar.search').click();
-    await page.getByTestId('search.field.input').fill('پیکان');
-    await page.getByTestId('search.related').waitFor();
-    await page.screenshot({ path: screenshotPath(`browse-search-${theme}.png`) });
-
-    await page.getByTestId('tabbar.follows').click();
-    await page.getByTestId('follows.stories').waitFor();
-    await page.getByTestId('follows.week').waitFor();
-    await page.screenshot({ path: screenshotPath(`browse-follows-${theme}.png`) });
+    await visitor(page);
+    await openScreen(page, session.baseUrl, '/rankings', 'rankings.screen');
+    await page.getByTestId('rankings.podium').waitFor();
+    expect(await selected(page, 'rankings.kind.players')).toBe('true');
+    await shoot(page, 'rankings-light.png', page.getByTestId('rankings.list'));
+    for (const kind of ['teams', 'clubs', 'referees']) {
+      await page.getByTestId(`rankings.kind.${kind}`).click();
+      await expect.poll(() => selected(page, `rankings.kind.${kind}`)).toBe('true');
+      await page.getByTestId('rankings.podium').waitFor();
+    }
+    await page.getByTestId('rankings.province.tehran').click();
+    await expect.poll(() => selected(page, 'rankings.province.tehran')).toBe('true');
+    await page.getByTestId('rankings.podium').waitFor();
+    await page.getByTestId('rankings.podium.1').click();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/official\/\d+$/);
     expect(errors).toEqual([]);
+  });
+
+  it('draws in the dark theme', async () => {
+    const { page } = await session.newPage();
+    await visitor(page, { dark: true });
+    await openScreen(page, session.baseUrl, '/rankings?kind=teams', 'rankings.screen');
+    await page.getByTestId('rankings.podium').waitFor();
+    await shoot(page, 'rankings-dark.png', page.getByTestId('rankings.list'));
   });
 });

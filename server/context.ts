@@ -1,6 +1,8 @@
 // What every route module shares: the world, the written state, the clock, who is asking.
 import { fail, type Reply, type Req } from './http';
 import { advanceRunning } from './data/live';
+import { isResult, isUpcoming } from './data/matches';
+import { officialScore } from './data/stats';
 import { headCoach } from './data/views';
 import { buildWorld, type World } from './data/world';
 import { freshState, type State, type User } from './state';
@@ -45,6 +47,23 @@ export interface Ctx {
  */
 const WORLD_MAX_AGE_MS = 80 * 60_000;
 
+/**
+ * The sample predictor's scores: the last eight results of the past three weeks (exact, right outcome and wrong in
+ * turn) and two matches still to come.
+ */
+function seededPredictions(w: World): Array<{ matchId: number; home: number; away: number }> {
+  const played = w.matches.filter((m) => isResult(m) && officialScore(m) && w.builtAt - m.kickoff < 21 * 86_400_000)
+    .sort((a, b) => b.kickoff - a.kickoff).slice(0, 8).map((m, i) => {
+      const { home, away } = officialScore(m)!;
+      if (i % 3 === 0) return { matchId: m.id, home, away };
+      if (i % 3 === 1) return { matchId: m.id, home: home + 1, away: away + 1 };
+      return home === away ? { matchId: m.id, home: home + 1, away } : { matchId: m.id, home: away, away: home };
+    });
+  const coming = w.matches.filter((m) => isUpcoming(m) && m.status === 'scheduled' && m.kickoff > w.builtAt)
+    .sort((a, b) => a.kickoff - b.kickoff).slice(0, 2).map((m) => ({ matchId: m.id, home: 1, away: 1 }));
+  return [...played, ...coming];
+}
+
 export function makeCtx(opts: { clock: Clock; testMode: boolean; fixedOtp: string | null; origin: () => string; log: (line: string) => void }): Ctx {
   let world = buildWorld(opts.clock.now());
   let state = seed(world);
@@ -58,6 +77,7 @@ export function makeCtx(opts: { clock: Clock; testMode: boolean; fixedOtp: strin
       childPlayerId: squad.find((p) => !p.masked && p.position === 'CM')!.id,
       clubId: club.id,
       photographerId: 1,
+      predictions: seededPredictions(w),
     }, w.builtAt);
   }
   return {

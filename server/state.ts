@@ -91,9 +91,16 @@ export interface State {
 }
 
 /** Sample accounts, so that the role sections of the account tab have someone to show. */
-export const SAMPLE_PHONES = { fan: '09120000001', player: '09120000002', coach: '09120000003', photographer: '09120000004' } as const;
+export const SAMPLE_PHONES = { fan: '09120000001', player: '09120000002', coach: '09120000003', photographer: '09120000004', predictor: '09120000005' } as const;
 
-export interface SeedLinks { playerId: number; coachPersonId: number; childPlayerId: number; clubId: number; photographerId: number }
+export interface SeedLinks {
+  playerId: number; coachPersonId: number; childPlayerId: number; clubId: number; photographerId: number;
+  /** The sample predictor's scores, some of matches already played, so that its points and rank show. */
+  predictions: Array<{ matchId: number; home: number; away: number }>;
+}
+
+/** The sample account whose predictions come seeded. */
+export const PREDICTOR_USER_ID = 5;
 
 export function freshState(links: SeedLinks, now: number): State {
   const user = (id: number, phone: string, name: string, extra: Partial<User>): User => ({
@@ -105,6 +112,7 @@ export function freshState(links: SeedLinks, now: number): State {
     user(2, SAMPLE_PHONES.player, 'سینا کریمی', { roles: ['player'], active_role: 'player', playerId: links.playerId }),
     user(3, SAMPLE_PHONES.coach, 'مجید احمدی', { roles: ['head_coach', 'coach'], active_role: 'head_coach', personId: links.coachPersonId }),
     user(4, SAMPLE_PHONES.photographer, 'رامین نوری', { roles: ['photographer', 'club_admin'], active_role: 'photographer', photographerId: links.photographerId, clubIds: [links.clubId] }),
+    user(PREDICTOR_USER_ID, SAMPLE_PHONES.predictor, 'مهدی صالحی', {}),
   ];
   return {
     users: new Map(users.map((u) => [u.id, u])),
@@ -116,7 +124,7 @@ export function freshState(links: SeedLinks, now: number): State {
     follows: new Map(),
     deviceLinks: new Map(),
     devices: new Map(),
-    predictions: new Map(),
+    predictions: new Map(links.predictions.map((p) => [p.matchId, new Map([[PREDICTOR_USER_ID, { home: p.home, away: p.away }]])])),
     votes: new Map(),
     fundingInterest: new Set(),
     reporterApplications: new Map(),

@@ -68,6 +68,28 @@ export const PROVINCES: ProvinceSeed[] = [
     clubs: [['عقاب کرج', 0, 1386], ['شهرداری کرج', 0, 1381], ['آرمان فردیس', 1, 1393], ['البرز نوین', 0, 1390], ['کیان نظرآباد', 2, 1392],
       ['ستاره فردیس', 1, 1389], ['مهرگان کرج', 0, 1394], ['پیشگامان البرز', 0, 1391], ['آتیه نظرآباد', 2, 1395], ['رویش کرج', 0, 1393]],
   },
+  // The rest of the 31 provinces, none with clubs yet.
+  { slug: 'west-azerbaijan', name: 'آذربایجان غربی', cities: [{ slug: 'urmia', name: 'ارومیه' }, { slug: 'khoy', name: 'خوی' }], clubs: [] },
+  { slug: 'ardabil', name: 'اردبیل', cities: [{ slug: 'ardabil', name: 'اردبیل' }], clubs: [] },
+  { slug: 'bushehr', name: 'بوشهر', cities: [{ slug: 'bushehr', name: 'بوشهر' }], clubs: [] },
+  { slug: 'chaharmahal-bakhtiari', name: 'چهارمحال و بختیاری', cities: [{ slug: 'shahrekord', name: 'شهرکرد' }], clubs: [] },
+  { slug: 'south-khorasan', name: 'خراسان جنوبی', cities: [{ slug: 'birjand', name: 'بیرجند' }], clubs: [] },
+  { slug: 'north-khorasan', name: 'خراسان شمالی', cities: [{ slug: 'bojnurd', name: 'بجنورد' }], clubs: [] },
+  { slug: 'zanjan', name: 'زنجان', cities: [{ slug: 'zanjan', name: 'زنجان' }], clubs: [] },
+  { slug: 'semnan', name: 'سمنان', cities: [{ slug: 'semnan', name: 'سمنان' }, { slug: 'shahrud', name: 'شاهرود' }], clubs: [] },
+  { slug: 'sistan-baluchestan', name: 'سیستان و بلوچستان', cities: [{ slug: 'zahedan', name: 'زاهدان' }], clubs: [] },
+  { slug: 'qazvin', name: 'قزوین', cities: [{ slug: 'qazvin', name: 'قزوین' }], clubs: [] },
+  { slug: 'qom', name: 'قم', cities: [{ slug: 'qom', name: 'قم' }], clubs: [] },
+  { slug: 'kurdistan', name: 'کردستان', cities: [{ slug: 'sanandaj', name: 'سنندج' }], clubs: [] },
+  { slug: 'kermanshah', name: 'کرمانشاه', cities: [{ slug: 'kermanshah', name: 'کرمانشاه' }], clubs: [] },
+  { slug: 'kohgiluyeh-boyer-ahmad', name: 'کهگیلویه و بویراحمد', cities: [{ slug: 'yasuj', name: 'یاسوج' }], clubs: [] },
+  { slug: 'golestan', name: 'گلستان', cities: [{ slug: 'gorgan', name: 'گرگان' }], clubs: [] },
+  { slug: 'lorestan', name: 'لرستان', cities: [{ slug: 'khorramabad', name: 'خرم‌آباد' }], clubs: [] },
+  { slug: 'markazi', name: 'مرکزی', cities: [{ slug: 'arak', name: 'اراک' }], clubs: [] },
+  { slug: 'hormozgan', name: 'هرمزگان', cities: [{ slug: 'bandar-abbas', name: 'بندرعباس' }], clubs: [] },
+  { slug: 'hamadan', name: 'همدان', cities: [{ slug: 'hamadan', name: 'همدان' }], clubs: [] },
+  { slug: 'yazd', name: 'یزد', cities: [{ slug: 'yazd', name: 'یزد' }], clubs: [] },
+  { slug: 'ilam', name: 'ایلام', cities: [{ slug: 'ilam', name: 'ایلام' }], clubs: [] },
 ];
 
 export const AGE_CATEGORIES = [
@@ -121,4 +143,7 @@ export const COMPETITIONS: CompetitionSeed[] = [
   { slug: 'national-u14', name: 'لیگ ملی زیر ۱۴ سال کشور', province: null, age: 'U14', format: 'groups', status: 'active', anchor: -1, groups: 5, added: true },
   { slug: 'national-u14-cup', name: 'جام حذفی زیر ۱۴ سال کشور', province: null, age: 'U14', format: 'cup', status: 'active', anchor: 0, added: true },
   { slug: 'alborz-u14-cup', name: 'جام باشگاه‌های البرز زیر ۱۴ سال', province: 'alborz', age: 'U14', format: 'cup', status: 'active', anchor: 0, added: true },
+  // Open for registration with no team entered yet.
+  { slug: 'khorasan-u15', name: 'لیگ زیر ۱۵ سال خراسان رضوی', province: 'khorasan-razavi', age: 'U15', format: 'league', status: 'registration', anchor: 40, clubs: [], added: true },
+  { slug: 'gilan-u19', name: 'لیگ زیر ۱۹ سال استان گیلان', province: 'gilan', age: 'U19', format: 'league', status: 'registration', anchor: 25, clubs: [], added: true },
 ];

@@ -115,6 +115,11 @@ function homeMine(ctx: Ctx, scope: Scope) {
   return { live: mine.live, upcoming: mine.upcoming, recent: mine.recent, players, region: { upcoming: region.upcoming, recent: region.recent }, states };
 }
 
+/** A day's results stay on the board until 2 a.m. of the next day: until then the board's current day is the last one. */
+export const BOARD_DAY_TURNS_MS = 2 * 3600_000;
+
+export const currentBoardDay = (now: number): number => startOfTehranDay(now - BOARD_DAY_TURNS_MS);
+
 function liveBoard(ctx: Ctx, dayStart: number) {
   const w = ctx.world();
   const key = tehranDayKey(dayStart + 3600_000);
@@ -124,7 +129,7 @@ function liveBoard(ctx: Ctx, dayStart: number) {
   for (const m of list) groups.set(m.competitionId, [...(groups.get(m.competitionId) ?? []), m]);
   return {
     day: key,
-    is_today: key === tehranDayKey(ctx.clock.now()),
+    is_today: key === tehranDayKey(currentBoardDay(ctx.clock.now()) + 3600_000),
     summary: {
       total: list.length, live: list.filter((m) => bucket(m) === 'live').length, finished: list.filter((m) => bucket(m) === 'finished').length,
       upcoming: list.filter((m) => bucket(m) === 'upcoming').length, goals: list.reduce((s, m) => s + (m.homeScore ?? 0) + (m.awayScore ?? 0), 0),
@@ -324,7 +329,7 @@ export function registerBrowse(router: Router, ctx: Ctx): void {
 
   router.get(`${API_PREFIX}/mobile/live/`, (req) => {
     const day = req.query.get('day');
-    const start = day ? parseDayKey(day) : startOfTehranDay(ctx.clock.now());
+    const start = day ? parseDayKey(day) : currentBoardDay(ctx.clock.now());
     if (start === null) return fail(400, { day: ['روز باید به شکل YYYY-MM-DD باشد.'] });
     return ok(liveBoard(ctx, start));
   });

@@ -10,8 +10,9 @@ import { officialScore, scorers, statsOf, table, teamRecord } from '../data/stat
 import { DAY, JALALI_MONTHS, TEHRAN_OFFSET_MS, fa, isoTehran, toJalali } from '../data/time';
 import { clubScore, headCoach, matchSummary, personScore, playerScore, standings, teamScore } from '../data/views';
 import type { Competition, Player, World } from '../data/world';
+import { fold } from './browse';
 import { ownerFollows } from './follows';
-import { pointsFor, predictionOpen, PREDICTION_RULES } from './matches';
+import { crowdOf, pointsFor, predictionOpen, PREDICTION_RULES } from './matches';
 
 const STATUS_LABELS: Record<string, string> = { active: 'در جریان', registration: 'ثبت‌نام', finished: 'پایان‌یافته' };
 const FORMAT_LABELS: Record<string, string> = { league: 'لیگ دوره‌ای', groups: 'مرحله گروهی', cup: 'حذفی' };
@@ -26,6 +27,16 @@ function competitionRow(w: World, c: Competition) {
     matches_count: w.matches.filter((m) => m.competitionId === c.id).length,
   };
 }
+
+/** The directory's search: the league's name, its province or its age category. */
+function matchesText(w: World, c: Competition, q: string): boolean {
+  const needle = fold(q);
+  const province = c.provinceId ? w.byId.province.get(c.provinceId)!.name : '';
+  return [c.name, province, ageName(c.age)].some((t) => fold(t).includes(needle));
+}
+
+/** The grade of a referee's licence as a number; the national licence has none. */
+const LICENSE_LEVELS: Record<string, number> = { 'داور درجه یک': 1, 'داور درجه دو': 2, 'داور درجه سه': 3 };
 
 /** A competition named by its id or its slug, as the app holds it. */
 export function competitionParam(w: World, value: string | undefined): Competition | null {
@@ -154,7 +165,7 @@ function rankings(w: World, kind: string, provinceSlug: string | null) {
     }
     case 'referees':
       return w.officials.filter((o) => !province || o.provinceId === province.id).sort((a, b) => b.rating - a.rating).slice(0, 50).map((o) => ({
-        display_score: o.rating, is_verified: o.verified, id: o.id, full_name: personName(o), license_level: o.license,
+        display_score: o.rating, is_verified: o.verified, id: o.id, full_name: personName(o), license_level: LICENSE_LEVELS[o.license] ?? 0,
         city_name: w.byId.city.get(o.cityId)!.name, matches_count: w.matches.filter((m) => m.officials.some((x) => x.id === o.id) && isResult(m)).length,
         photo_url: `/media/avatars/official-${o.id}.svg`,
       }));
@@ -220,6 +231,11 @@ function periodStart(w: World, period: string): number {
   return 0;
 }
 
+/** The top of a board; a fan further down gets the own row apart. */
+const LEADERBOARD_ROWS = 10;
+/** How far back the team of the week goes: ten years of weeks. */
+const TOTW_OLDEST_WEEK = 520;
+
 function leaderboard(ctx: Ctx, req: Req, period: string) {
   const w = ctx.world();
   const since = periodStart(w, period);
@@ -252,7 +268,7 @@ function leaderboard(ctx: Ctx, req: Req, period: string) {
   const champRng = rngFor('champion');
   const pending = me ? [...ctx.state.predictions].filter(([matchId, byUser]) => byUser.has(me.id) && !isResult(w.byId.match.get(matchId)!)).length : 0;
   return {
-    rules: PREDICTION_RULES, participants: ranked.length, rows: ranked.slice(0, 50), mine: ranked.find((r) => r.is_me) ?? null,
+    rules: PREDICTION_RULES, participants: ranked.length, rows: ranked.slice(0, LEADERBOARD_ROWS), mine: ranked.find((r) => r.is_me) ?? null,
     champion: { name: champRng.pick(FAN_NAMES), played: 6, exact: 3, points: 3 * PREDICTION_RULES.exact + 2 * PREDICTION_RULES.outcome }, pending,
   };
 }
@@ -312,7 +328,7 @@ export function registerCompetitions(router: Router, ctx: Ctx): void {
     const list = w.competitions.filter((c) => (!status || status === 'all' || c.status === status)
       && (!province || w.byId.province.get(c.provinceId ?? 0)?.slug === province)
       && (!age || c.age === age || ageName(c.age) === age)
-      && (!q || c.name.includes(q)));
+      && (!q || matchesText(w, c, q)));
     const size = 20;
     const results = list.slice((pageNo - 1) * size, pageNo * size).map((c) => competitionRow(w, c));
     const more = pageNo * size < list.length;
@@ -370,7 +386,7 @@ export function registerCompetitions(router: Router, ctx: Ctx): void {
   router.get(`${API_PREFIX}/mobile/team-of-week/`, (req) => {
     const w = ctx.world();
     const week = intOf(req.query.get('week')) ?? 0;
-    if (week < 0 || week > 52) return fail(400, { week: ['هفته معتبر نیست.'] });
+    if (week < 0 || week > TOTW_OLDEST_WEEK) return fail(400, { week: ['هفته معتبر نیست.'] });
     const province = intOf(req.query.get('province'));
     return ok(teamOfWeek(w, week, province, req.query.get('age') || null));
   });
@@ -391,13 +407,10 @@ export function registerCompetitions(router: Router, ctx: Ctx): void {
     const rows = list.map((m) => {
       const s = matchSummary(w, m);
       const mine = me ? ctx.state.predictions.get(m.id)?.get(me.id) ?? null : null;
-      const rng = rngFor(`crowd:${m.id}`);
-      const total = rng.int(12, 320) + (ctx.state.predictions.get(m.id)?.size ?? 0);
-      const home = rng.int(20, 60);
-      const draw = rng.int(10, 100 - home - 5);
+      const { total, home_pct, draw_pct, away_pct } = crowdOf(ctx, m);
       return {
         match: { id: s.id, competition_name: s.competition_name, scheduled_at: s.scheduled_at, home_team_name: s.home_team_name, home_team_logo_url: s.home_team_logo_url, away_team_name: s.away_team_name, away_team_logo_url: s.away_team_logo_url },
-        mine, crowd: { total, home_pct: home, draw_pct: draw, away_pct: 100 - home - draw }, followed: followed(m),
+        mine, crowd: { total, home_pct, draw_pct, away_pct }, followed: followed(m),
       };
     }).sort((a, b) => Number(b.followed) - Number(a.followed));
     return ok({ predicted: rows.filter((r) => r.mine).length, rows });
@@ -448,12 +461,13 @@ export function registerCompetitions(router: Router, ctx: Ctx): void {
   router.get(`${API_PREFIX}/awards/current/`, () => {
     const w = ctx.world();
     const now = toJalali(ctx.clock.now());
-    const range = jalaliRange(now.jy, now.jm)!;
-    const result = awards(w, { start: Math.min(range.start, w.today - 30 * DAY), end: range.end });
+    // The latest month with a winner: this one once it has results, else the one before.
+    const previous = now.jm === 1 ? { jy: now.jy - 1, jm: 12 } : { jy: now.jy, jm: now.jm - 1 };
+    const months = [now, previous].map((m) => ({ ...m, result: awards(w, jalaliRange(m.jy, m.jm)!) }));
+    const latest = months.find((m) => m.result.player.winner) ?? months[0];
     return ok({
-      month: { period: { label: `${JALALI_MONTHS[now.jm - 1]} ${fa(now.jy)}` } },
-      player: result.player.winner, coach: result.coach.winner,
+      month: { period: { label: `${JALALI_MONTHS[latest.jm - 1]} ${fa(latest.jy)}` } },
+      player: latest.result.player.winner, coach: latest.result.coach.winner,
     });
   });
-
 }

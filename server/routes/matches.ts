@@ -43,7 +43,7 @@ export function matchParam(ctx: Ctx, req: Req, name = 'id'): Match | null {
 }
 
 /** The crowd's predictions of a match: seeded fans plus the ones our users made. */
-function crowdOf(ctx: Ctx, m: Match) {
+export function crowdOf(ctx: Ctx, m: Match) {
   const rng = rngFor(`crowd:${m.id}`);
   const w = ctx.world();
   const count = m.id % 7 === 0 && isUpcoming(m) ? 0 : rng.int(12, 320);

@@ -311,7 +311,8 @@ export function registerSession(router: Router, ctx: Ctx): void {
     const achievements = ACHIEVEMENTS.map(({ count, ...a }) => {
       const progress = Math.min(a.target, counts[count]);
       const unlocked = progress >= a.target;
-      return { ...a, tier: unlocked ? a.tier : 'locked', unlocked, progress };
+      // One under way already shows the tier it leads to; one not begun is locked.
+      return { ...a, tier: progress > 0 ? a.tier : 'locked', unlocked, progress };
     });
     return ok({ achievements, unlocked_count: achievements.filter((a) => a.unlocked).length, total_count: achievements.length });
   });

@@ -1,9 +1,9 @@
 // Pieces the home tab owns and the browsing tabs share: the follow scope, the two home feeds read as records and
 // the home-screen widget's feed, with the names and forms the home tab gives them. Kept apart in this one file
 // so that it folds into the home tab's own modules when both are in.
-import { readList, readNumberOrNull, readRecord, readText, readTextOrNull } from '../format/values';
+import { readList, readRecord, readText, readTextOrNull } from '../format/values';
 import type { MatchSummary } from '../types/match';
-import { readMatchSummary } from './endpoints/matchReaders';
+import { readMatchRows } from './endpoints/browseReaders';
 import type { FollowEntry, FollowScope } from './endpoints/recordTypes';
 
 // --- the follow scope ---
@@ -84,16 +84,9 @@ export interface HomeMinePayload {
   states: Readonly<Record<string, StoryState>>;
 }
 
-/** A match row of a list; a row without an id of its own is left out, since lists key and join rows by it. */
-export function readMatchRow(raw: unknown): MatchSummary | null {
-  return readNumberOrNull(readRecord(raw)?.id) === null ? null : readMatchSummary(raw);
-}
-
-export const readMatchList = (value: unknown): MatchSummary[] => readList(value, readMatchRow);
-
 export function readHomePayload(body: unknown): HomePayload {
   const r = readRecord(body) ?? {};
-  return { live: readMatchList(r.live), featured_upcoming: readMatchList(r.featured_upcoming), featured_recent: readMatchList(r.featured_recent) };
+  return { live: readMatchRows(r.live), featured_upcoming: readMatchRows(r.featured_upcoming), featured_recent: readMatchRows(r.featured_recent) };
 }
 
 function readPlayerStatus(raw: unknown): PlayerStatus | null {
@@ -114,11 +107,11 @@ export function readHomeMinePayload(body: unknown): HomeMinePayload {
   const states: Record<string, StoryState> = {};
   for (const [key, value] of Object.entries(readRecord(r.states) ?? {})) if (typeof value === 'string') states[key] = value;
   return {
-    live: readMatchList(r.live),
-    upcoming: readMatchList(r.upcoming),
-    recent: readMatchList(r.recent),
+    live: readMatchRows(r.live),
+    upcoming: readMatchRows(r.upcoming),
+    recent: readMatchRows(r.recent),
     players: readList(r.players, readPlayerStatus),
-    region: { upcoming: readMatchList(region.upcoming), recent: readMatchList(region.recent) },
+    region: { upcoming: readMatchRows(region.upcoming), recent: readMatchRows(region.recent) },
     states,
   };
 }

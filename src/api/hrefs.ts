@@ -2,6 +2,7 @@
 // hand and a test can check each link against the route table. Values put into a path are encoded.
 
 import { seg, type Id } from './endpoints/shared';
+import type { RankingKindKey } from '../types/rankings';
 
 export type { Id } from './endpoints/shared';
 
@@ -20,7 +21,7 @@ function withQuery(path: string, query: Record<string, QueryValue>): string {
 export type ClaimKind = 'player' | 'staff' | 'club';
 export type CompareType = 'player' | 'team' | 'club' | 'coach' | 'manager' | 'official';
 export type PredictionTab = 'open' | 'week' | 'month' | 'all' | 'mine';
-export type RankingKind = 'players' | 'teams' | 'clubs' | 'coaches' | 'managers' | 'referees';
+export type RankingKind = RankingKindKey;
 
 export interface ClaimQuery {
   kind?: ClaimKind;

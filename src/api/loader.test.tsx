@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OUTSIDE_SCREEN, ScreenContext } from '../platform/router/context';
 import { createLoader } from './loader';
-import { keepPrevious, useLoader, type LoadSubject } from './useLoader';
+import { keepPrevious, useLoadOnDemand, useLoader, type LoadSubject } from './useLoader';
 
 /** Requests that the test answers one by one, in any order. */
 function deferredFetches<T>() {
@@ -147,6 +147,28 @@ describe('useLoader', () => {
     expect(result.current.data).toBe('three');
   });
 
+  it('keepShown: a new subject keeps the old data in view, loading, until its own reply; a failure leaves it', async () => {
+    const { fetch, out } = deferredFetches<string>();
+    const { result, rerender } = renderHook(({ id }: { id: LoadSubject }) => useLoader(id, fetch, { keepShown: true }), {
+      initialProps: { id: 1 as LoadSubject },
+    });
+    out[0].resolve('one');
+    await flush();
+    rerender({ id: 2 });
+    expect(result.current).toMatchObject({ data: 'one', loading: true });
+    rerender({ id: 3 });
+    out[1].resolve('two');
+    await flush();
+    expect(result.current).toMatchObject({ data: 'one', loading: true });
+    out[2].reject(new Error('offline'));
+    await flush();
+    expect(result.current).toMatchObject({ data: 'one', loading: false, failed: true });
+    rerender({ id: 4 });
+    out[3].resolve('four');
+    await flush();
+    expect(result.current).toMatchObject({ data: 'four', loading: false, failed: false });
+  });
+
   it('sets nothing after unmount', async () => {
     const { fetch, out } = deferredFetches<string>();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -223,5 +245,61 @@ describe('useLoader', () => {
     expect(out.map((o) => o.subject)).toEqual(['a', 'b']);
     rerender({ id: 'b', rev: 3 });
     expect(out.map((o) => o.subject)).toEqual(['a', 'b', 'b']);
+  });
+});
+
+describe('useLoadOnDemand', () => {
+  it('sends nothing until asked, then shows the spinner until the request settles', async () => {
+    const { fetch, out } = deferredFetches<string>();
+    const { result } = renderHook(() => useLoadOnDemand(fetch));
+    expect(fetch).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ data: null, loading: false, refreshing: false });
+    act(() => result.current.load());
+    expect(result.current.refreshing).toBe(true);
+    out[0].resolve('a');
+    await flush();
+    expect(result.current).toMatchObject({ data: 'a', refreshing: false });
+    act(() => result.current.load({ spinner: false }));
+    expect(result.current.refreshing).toBe(false);
+  });
+
+  it('drops the reply of a request sent before the newest, even when it comes first', async () => {
+    const { fetch, out } = deferredFetches<string>();
+    const { result } = renderHook(() => useLoadOnDemand(fetch));
+    act(() => result.current.load());
+    act(() => result.current.load());
+    out[0].resolve('old');
+    await flush();
+    expect(result.current).toMatchObject({ data: null, refreshing: true });
+    out[1].reject(new Error('down'));
+    await flush();
+    expect(result.current).toMatchObject({ data: null, refreshing: false, failed: true });
+  });
+
+  it('clears a failure when the next request starts and keeps the data held', async () => {
+    const { fetch, out } = deferredFetches<string>();
+    const { result } = renderHook(() => useLoadOnDemand(fetch));
+    act(() => result.current.load());
+    out[0].resolve('a');
+    await flush();
+    act(() => result.current.load());
+    out[1].reject(new Error('down'));
+    await flush();
+    expect(result.current).toMatchObject({ data: 'a', failed: true });
+    act(() => result.current.load());
+    expect(result.current).toMatchObject({ data: 'a', failed: false, refreshing: true });
+  });
+
+  it('applies two local changes to the newest data, so neither undoes the other', async () => {
+    const { fetch, out } = deferredFetches<number[]>();
+    const { result } = renderHook(() => useLoadOnDemand(fetch));
+    act(() => result.current.load());
+    out[0].resolve([]);
+    await flush();
+    act(() => {
+      result.current.set((held) => [...(held ?? []), 1]);
+      result.current.set((held) => [...(held ?? []), 2]);
+    });
+    expect(result.current.data).toEqual([1, 2]);
   });
 });

@@ -42,6 +42,11 @@ export interface LoaderOptions<T> {
   same?: (held: T, reply: T) => boolean;
   /** Data shown before the first reply (a cache entry, a record the caller already holds). */
   initial?: T | null;
+  /**
+   * Data kept in view until the first reply that is not an answer itself (what another subject showed): `loading`
+   * stays on until that reply settles, and a failure leaves it in view.
+   */
+  placeholder?: T | null;
   /** Starts with `loading` false: for a load that is sent later, or never. */
   idle?: boolean;
 }
@@ -62,7 +67,7 @@ export function createLoader<T>(options: LoaderOptions<T>): Loader<T> {
   const same = options.same ?? sameJson;
   const initial = options.initial ?? null;
   let state: LoadState<T> = {
-    data: initial,
+    data: initial ?? options.placeholder ?? null,
     loading: !options.idle && initial === null,
     refreshing: false,
     failed: false,

@@ -21,6 +21,11 @@ export interface UseLoaderOptions<T> {
    * keeps it until the new subject's reply comes.
    */
   initial?: (subject: NonNullable<LoadSubject>, previous: T | null) => T | null;
+  /**
+   * Keeps what the last subject showed in view with `loading` on until the new subject's first reply settles (a list
+   * whose filter changed shows its old rows and a spinner); `initial: keepPrevious` instead counts it as loaded.
+   */
+  keepShown?: boolean;
 }
 
 export interface LoadResult<T> extends LoadState<T> {
@@ -61,6 +66,7 @@ export function useLoader<T>(
       fetch: () => latest.current.fetch(subject),
       same: (held, reply) => (latest.current.options.same ?? sameJson)(held, reply),
       initial: o.initial?.(subject, shown.current?.getState().data ?? null) ?? null,
+      placeholder: o.keepShown ? (shown.current?.getState().data ?? null) : null,
     });
   }, [subject]);
 
@@ -99,4 +105,36 @@ export function useLoader<T>(
   const refresh = useCallback(() => void loader?.load({ spinner: true }), [loader]);
   const set = useCallback<LoadResult<T>['set']>((update) => loader?.set(update), [loader]);
   return useMemo(() => ({ ...state, reload, refresh, set }), [state, reload, refresh, set]);
+}
+
+export interface OnDemandLoad<T> extends LoadState<T> {
+  /**
+   * Sends a request that takes the place of every request still out, whose replies are then dropped; `refreshing`
+   * shows until it settles, unless `spinner` is false.
+   */
+  load(options?: { spinner?: boolean }): void;
+  /** A local change of the data, applied to the newest data held; replies of requests already out are dropped. */
+  set(update: T | null | ((previous: T | null) => T | null)): void;
+}
+
+/**
+ * A loader that sends only when asked, for a view whose loads follow its own events (a tab chosen, the screen
+ * focused) rather than one subject. The newest request always wins; the data stays until a reply replaces it.
+ */
+export function useLoadOnDemand<T>(fetch: () => Promise<T>): OnDemandLoad<T> {
+  const latest = useRef(fetch);
+  latest.current = fetch;
+  const loader = useMemo(() => createLoader<T>({ fetch: () => latest.current(), idle: true }), []);
+  useEffect(() => () => loader.dispose(), [loader]);
+  const state = useSyncExternalStore(loader.subscribe, loader.getState);
+  const load = useCallback(
+    (options: { spinner?: boolean } = {}) => {
+      // Setting the data it holds makes every request out older than the one sent now.
+      loader.set((held) => held);
+      void loader.load({ spinner: options.spinner !== false });
+    },
+    [loader],
+  );
+  const set = useCallback<OnDemandLoad<T>['set']>((update) => loader.set(update), [loader]);
+  return useMemo(() => ({ ...state, load, set }), [state, load, set]);
 }

@@ -21,6 +21,9 @@ export interface ScreenHeaderProps {
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
+/** The back arrow's spoken name. */
+export const BACK_LABEL = 'بازگشت';
+
 /** The dark band at the top of a screen: back arrow at the right, title block, actions at the left. */
 export function ScreenHeader({ title, subtitle, right, back, onBack }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
@@ -34,6 +37,7 @@ export function ScreenHeader({ title, subtitle, right, back, onBack }: ScreenHea
         {back ? (
           <Pressable
             role="button"
+            aria-label={BACK_LABEL}
             hitSlop={HIT_SLOP}
             onPress={() => (onBack ? onBack() : goBackOrHome(router))}
             style={styles.back}

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../components/placeholder/PlaceholderScreen';
+import { AchievementsScreen } from '../components/achievements/AchievementsScreen';
 
-export default function Route() {
-  return <PlaceholderScreen screen="achievements" />;
-}
+export default AchievementsScreen;

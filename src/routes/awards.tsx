@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../components/placeholder/PlaceholderScreen';
+import { AwardsScreen } from '../components/awards/AwardsScreen';
 
-export default function Route() {
-  return <PlaceholderScreen screen="awards" />;
-}
+export default AwardsScreen;

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../components/placeholder/PlaceholderScreen';
+import { LiveScreen } from '../components/live/LiveScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="live" />;
+  return <LiveScreen />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../components/placeholder/PlaceholderScreen';
+import { PredictionsScreen } from '../components/predictions/PredictionsScreen';
 
-export default function Route() {
-  return <PlaceholderScreen screen="predictions" />;
-}
+export default PredictionsScreen;

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../components/placeholder/PlaceholderScreen';
+import { RankingsScreen } from '../components/rankings/RankingsScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="rankings" />;
+  return <RankingsScreen />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../components/placeholder/PlaceholderScreen';
+import { TeamOfWeekScreen } from '../components/teamOfWeek/TeamOfWeekScreen';
 
-export default function Route() {
-  return <PlaceholderScreen screen="team-of-week" />;
-}
+export default TeamOfWeekScreen;

@@ -2,7 +2,7 @@
 // screen, and the scripted link opener. One kit per test; `restoreScreenKit` puts every service back and drops the
 // client's token.
 import type { ReactElement, ReactNode } from 'react';
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { ClaimEligibilityProvider } from '../api/claimEligibility';
 import { STORAGE_KEYS } from '../api/config';
 import { FollowsProvider } from '../api/followsStore';
@@ -110,4 +110,9 @@ export async function mount(kit: ScreenKit, ui: ReactElement, options: MountOpti
   const view = draw(kit, ui, options);
   for (let i = 0; i < 4; i++) await kit.settle();
   return view;
+}
+
+/** The text an element shows, without the icon glyphs (private-use characters) drawn inside it. */
+export function textOf(testID: string): string {
+  return (screen.getByTestId(testID).textContent ?? '').replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '');
 }

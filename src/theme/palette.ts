@@ -131,6 +131,12 @@ export const lightColors = {
   drawResult: '#94a3b8',
   awayWin: '#0ea5e9',
   conceded: '#f0353f',
+  // predictions
+  achievementGold: '#f59e0b',
+  achievementSilver: '#94a3b8',
+  achievementBronze: '#c2410c',
+  // live board
+  liveUpcoming: '#0ea5e9', // the count of matches still to come
   // browsing: the colours of the search hit types, the same in both themes
   searchClub: '#15803d',
   searchTeam: '#0ea5e9',
@@ -171,6 +177,9 @@ export const darkColors: Palette = {
   // competition
   podiumThird: '#3a2414',
   podiumThirdInk: '#fdba74',
+  // predictions: the achievement rings keep their light values
+  // live board
+  liveUpcoming: '#0ea5e9',
   // browsing: the search hit types keep their light colours
 };
 

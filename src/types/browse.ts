@@ -1,16 +1,6 @@
-// The rows of the place picker and the search hits, as the app holds them once read: texts are present (empty
-// when not sent), lists are present (empty when not sent) and counts are 0 when absent.
-
-/** A province or a city of the picker; both have the same fields. */
-export interface PickerPlace {
-  /** The "province" or "city" query value and the id of a place follow; a city with id 0 cannot be followed. */
-  id: number;
-  /** The route segment of the province page and the stored province; a city may come without one. */
-  slug: string;
-  name: string;
-  /** Clubs in the place. */
-  clubs: number;
-}
+// The clubs of the place picker and the search hits, as the app holds them once read: texts are present (empty
+// when not sent), lists are present (empty when not sent) and counts are 0 when absent. The picker's places are
+// in places.ts.
 
 export interface PickerTeam {
   id: number;
@@ -66,16 +56,4 @@ export interface SearchPayload {
   groups: SearchGroup[];
   /** Hits by type, and under "all" over every type. */
   counts: Readonly<Record<string, number>>;
-}
-
-/** One competition of the server's competitions list. */
-export interface CompetitionListItem {
-  id: number | string;
-  name: string;
-  logo_url: string;
-  province_name: string;
-  city_name: string;
-  age_category_name: string;
-  season_name: string;
-  status_display: string;
 }

@@ -1,8 +1,10 @@
 import { api } from '../client';
 import { APP_ID, getVersionName } from '../config';
 import { getDeviceInfo } from '../../platform/deviceInfo';
+import { readBool, readList, readNumber, readRecord, readText } from '../../format/values';
+import type { FanAchievement, FanAchievements } from '../../types/achievements';
 import { whenSet } from './shared';
-import type { CurrentUser, FanAchievement, MeHub, PanelDashboard } from './recordTypes';
+import type { CurrentUser, MeHub, PanelDashboard } from './recordTypes';
 
 const INTENT = 'fan';
 
@@ -15,11 +17,6 @@ export interface DeviceRegistration {
   app: string;
   app_version: string;
   os_version: string;
-}
-
-export interface FanAchievementsEnvelope {
-  achievements?: FanAchievement[];
-  [count: string]: unknown;
 }
 
 export function requestOtp(phone: string): Promise<unknown> {
@@ -51,8 +48,33 @@ export function fetchMyHub(): Promise<MeHub> {
   return api.get<MeHub>('/mobile/me/');
 }
 
-export function fetchFanAchievements(): Promise<FanAchievementsEnvelope> {
-  return api.get<FanAchievementsEnvelope>('/mobile/me/achievements/');
+function readAchievement(raw: unknown, index: number): FanAchievement | null {
+  const r = readRecord(raw);
+  if (!r) return null;
+  return {
+    key: readText(r.key) || `#${index}`,
+    tier: readText(r.tier),
+    icon: readText(r.icon),
+    unlocked: readBool(r.unlocked),
+    title: readText(r.title),
+    description: readText(r.description),
+    progress: readNumber(r.progress),
+    target: readNumber(r.target),
+  };
+}
+
+/** The fan's achievements; a reply without its list reads as none. */
+export function readFanAchievements(body: unknown): FanAchievements {
+  const r = readRecord(body) ?? {};
+  return {
+    achievements: readList(r.achievements, readAchievement),
+    unlocked_count: readNumber(r.unlocked_count),
+    total_count: readNumber(r.total_count),
+  };
+}
+
+export async function fetchFanAchievements(): Promise<FanAchievements> {
+  return readFanAchievements(await api.get('/mobile/me/achievements/'));
 }
 
 export async function linkDevice(deviceKey: string): Promise<void> {

@@ -16,6 +16,7 @@ import * as shop from './shop';
 import * as support from './support';
 import * as videos from './videos';
 import type { FollowScope } from './recordTypes';
+import { readRankingRow } from './browseReaders';
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -249,17 +250,16 @@ describe('hostile ids stay inside their path segment', () => {
 
 describe('reading list answers', () => {
   const A = { id: 1 };
-  const PLACE_A = { id: 1, slug: '', name: '', clubs: 0 };
   const HIT_A = { id: 1, type: '', title: '', subtitle: '', image: null, url: null, meta: { public_code: null, player_id: null, official_type: null } };
   const scorerRow = (code: string) => ({ player_code: code, player_name: '', photo_url: null, team_name: '', goals: 0, assists: 0, rank: 0 });
   const cases: [string, () => Promise<unknown>, unknown, unknown][] = [
     ['List takes a bare array', () => home.fetchNews(), [A], [A]],
-    ['List takes results', () => competitions.fetchRankings('players'), { results: [A] }, [A]],
+    ['List takes results, read as ranking rows', () => competitions.fetchRankings('players'), { results: [A] }, [readRankingRow(A)]],
     ['List of an empty record', () => matches.fetchMatches({}), {}, []],
     ['List of an empty body', () => needs.fetchNeeds(), '', []],
     ['List of results: []', () => competitions.fetchCompetitions({}), { results: [] }, []],
     ['Results refuses a bare array', () => search.fetchPickerProvinces(), [A], []],
-    ['Results takes results', () => search.fetchPickerCities(1), { results: [A] }, [PLACE_A]],
+    ['Results takes results, read as places', () => search.fetchPickerCities(1), { results: [A, 'x'] }, [{ id: 1, slug: '', name: '', clubs: 0 }]],
     ['follows refuse a bare array', () => follows.fetchFollows(), [A], []],
     ['follows of an empty body', () => follows.fetchFollows(), '', []],
     ['my clubs refuse a bare array', () => needs.fetchMyClubs(), [A], []],

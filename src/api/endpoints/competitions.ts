@@ -14,16 +14,22 @@ import type {
 } from '../../types/competition';
 import type { MatchSummary } from '../../types/match';
 import { asList, seg, whenSet, type Id } from './shared';
+import type { CompetitionListItem, RankingRow } from './recordTypes';
+import type { PredictedScore } from '../../types/fanActions';
 import type {
-  AwardPeriod,
-  CompetitionListItem,
-  CurrentAwards,
+  MyPredictionRow,
   MyPredictions,
   OpenPredictionRow,
+  OpenPredictions,
+  PredictionChampion,
   PredictionLeaderboard,
-  RankingRow,
-  TeamOfWeek,
-} from './recordTypes';
+  PredictionLeaderboardRow,
+  PredictionRules,
+} from '../../types/predictions';
+import type { TeamOfWeek, TeamOfWeekFilters, TeamOfWeekPlayer } from '../../types/teamOfWeek';
+import type { AwardMonth, AwardPeriod, AwardPerson, AwardTable, AwardTableRow, AwardWinner, AwardYear, CurrentAwards } from '../../types/awards';
+import { readMatchRow, readMatchSummary } from './matchReaders';
+import { readCompetitionItem, readRankingRow } from './browseReaders';
 
 export interface CompetitionFilter {
   status?: string | null;
@@ -47,7 +53,7 @@ export async function fetchCompetitions(filter: CompetitionFilter = {}): Promise
     q: whenSet(filter.q),
     page: whenSet(filter.page),
   };
-  return asList<CompetitionListItem>(await api.get('/competitions/', { query }));
+  return readList(asList(await api.get('/competitions/', { query })), readCompetitionItem);
 }
 
 export function fetchActiveCompetitions(): Promise<CompetitionListItem[]> {
@@ -110,31 +116,6 @@ export function readTopScorerRow(raw: unknown): TopScorerRow | null {
     goals: readNumber(r.goals),
     assists: readNumber(r.assists),
     rank: readNumber(r.rank),
-  };
-}
-
-/** The rows of a list answer that are records; a match needs a numeric id, by which every order ends. */
-export function readMatchRow(raw: unknown): MatchSummary | null {
-  const r = readRecord(raw);
-  const id = readNumberOrNull(r?.id);
-  if (!r || id === null) return null;
-  return {
-    ...(r as Partial<MatchSummary>),
-    id,
-    status: readText(r.status),
-    scheduled_at: textOrNull(r.scheduled_at),
-    competition_id: readNumber(r.competition_id),
-    competition_name: readText(r.competition_name),
-    home_team_id: readNumber(r.home_team_id),
-    away_team_id: readNumber(r.away_team_id),
-    home_team_name: readText(r.home_team_name),
-    away_team_name: readText(r.away_team_name),
-    status_display: textOrNull(r.status_display),
-    matchday_label: textOrNull(r.matchday_label),
-    group_name: textOrNull(r.group_name),
-    home_group_name: textOrNull(r.home_group_name),
-    ended_at: textOrNull(r.ended_at),
-    updated_at: textOrNull(r.updated_at),
   };
 }
 
@@ -262,31 +243,245 @@ export async function fetchTopScorers(competition: Id): Promise<TopScorerRow[]> 
 }
 
 export async function fetchRankings(kind: string, province?: string | number | null): Promise<RankingRow[]> {
-  return asList<RankingRow>(await api.get(`/rankings/${seg(kind)}/`, { query: { province: whenSet(province) } }));
+  return readList(asList(await api.get(`/rankings/${seg(kind)}/`, { query: { province: whenSet(province) } })), readRankingRow);
 }
 
-export function fetchTeamOfWeek(filter: TeamOfWeekFilter = {}): Promise<TeamOfWeek> {
-  return api.get<TeamOfWeek>('/mobile/team-of-week/', {
+// The prediction league, the team of the week and the awards, read at the edge.
+
+function readPair(value: unknown): PredictedScore | null {
+  const r = readRecord(value);
+  return r ? { home: readNumber(r.home), away: readNumber(r.away) } : null;
+}
+
+/** A row without a match id can be neither saved nor opened, so it is left out. */
+function readOpenPredictionRow(raw: unknown): OpenPredictionRow | null {
+  const r = readRecord(raw);
+  const m = readRecord(r?.match);
+  const id = readNumberOrNull(m?.id);
+  if (!r || !m || id === null) return null;
+  const crowd = readRecord(r.crowd) ?? {};
+  return {
+    match: {
+      id,
+      competition_name: readText(m.competition_name),
+      scheduled_at: textOrNull(m.scheduled_at),
+      home_team_name: readText(m.home_team_name),
+      home_team_logo_url: textOrNull(m.home_team_logo_url),
+      away_team_name: readText(m.away_team_name),
+      away_team_logo_url: textOrNull(m.away_team_logo_url),
+    },
+    mine: readPair(r.mine),
+    crowd: {
+      total: readNumber(crowd.total),
+      home_pct: readNumber(crowd.home_pct),
+      draw_pct: readNumber(crowd.draw_pct),
+      away_pct: readNumber(crowd.away_pct),
+    },
+    followed: readBool(r.followed),
+  };
+}
+
+export function readOpenPredictions(body: unknown): OpenPredictions {
+  const r = readRecord(body) ?? {};
+  return { predicted: readNumber(r.predicted), rows: readList(r.rows, readOpenPredictionRow) };
+}
+
+/** The points the league gives while the server names none. */
+export const DEFAULT_PREDICTION_RULES: Readonly<PredictionRules> = Object.freeze({ exact: 3, outcome: 1 });
+
+function readRules(value: unknown): PredictionRules {
+  const r = readRecord(value) ?? {};
+  return {
+    exact: readNumberOrNull(r.exact) ?? DEFAULT_PREDICTION_RULES.exact,
+    outcome: readNumberOrNull(r.outcome) ?? DEFAULT_PREDICTION_RULES.outcome,
+  };
+}
+
+function readBoardRow(raw: unknown): PredictionLeaderboardRow | null {
+  const r = readRecord(raw);
+  if (!r) return null;
+  return {
+    user_id: readId(r.user_id),
+    rank: readNumber(r.rank),
+    name: readText(r.name),
+    is_me: readBool(r.is_me),
+    played: readNumber(r.played),
+    exact: readNumber(r.exact),
+    correct: readNumber(r.correct),
+    points: readNumber(r.points),
+  };
+}
+
+function readChampion(value: unknown): PredictionChampion | null {
+  const r = readRecord(value);
+  if (!r) return null;
+  return { name: readText(r.name), played: readNumber(r.played), exact: readNumber(r.exact), points: readNumber(r.points) };
+}
+
+export function readPredictionLeaderboard(body: unknown): PredictionLeaderboard {
+  const r = readRecord(body) ?? {};
+  return {
+    rules: readRules(r.rules),
+    participants: readNumber(r.participants),
+    rows: readList(r.rows, readBoardRow),
+    mine: readBoardRow(r.mine),
+    champion: readChampion(r.champion),
+    pending: readNumber(r.pending),
+  };
+}
+
+/** A row without its match record has nothing to draw, so it is left out. */
+function readMyPredictionRow(raw: unknown): MyPredictionRow | null {
+  const r = readRecord(raw);
+  const match = readMatchSummary(r?.match);
+  if (!r || !match) return null;
+  return { match, home: readNumber(r.home), away: readNumber(r.away), points: countOrNull(r.points) };
+}
+
+export function readMyPredictions(body: unknown): MyPredictions {
+  const r = readRecord(body) ?? {};
+  const s = readRecord(r.summary) ?? {};
+  return {
+    summary: { points: readNumber(s.points), exact: readNumber(s.exact), correct: readNumber(s.correct), pending: readNumber(s.pending) },
+    rows: readList(r.rows, readMyPredictionRow),
+  };
+}
+
+function readTeamOfWeekPlayer(raw: unknown, index: number): TeamOfWeekPlayer | null {
+  const r = readRecord(raw);
+  if (!r) return null;
+  const p = readRecord(r.player);
+  return {
+    id: readId(r.id) ?? `#${index}`,
+    slot_key: readText(r.slot_key),
+    player: p ? { name: readText(p.name), photo_url: textOrNull(p.photo_url), is_verified: readBool(p.is_verified), public_code: readText(p.public_code) } : null,
+    player_label: readText(r.player_label),
+    position: readText(r.position),
+    position_display: readText(r.position_display),
+    team_name: readText(r.team_name),
+    jersey_number: countOrNull(r.jersey_number),
+    is_captain: readBool(r.is_captain),
+    apps: readNumber(r.apps),
+    goals: readNumber(r.goals),
+    assists: readNumber(r.assists),
+    clean_sheets: readNumber(r.clean_sheets),
+    motm: readNumber(r.motm),
+    score: textOrNull(r.score),
+  };
+}
+
+function readTeamOfWeekFilters(value: unknown): TeamOfWeekFilters | null {
+  const r = readRecord(value);
+  if (!r) return null;
+  return {
+    age_categories: readList(r.age_categories, (raw) => {
+      const a = readRecord(raw);
+      const code = readText(a?.code);
+      return a && code !== '' ? { code, name: readText(a.name) } : null;
+    }),
+    provinces: readList(r.provinces, (raw) => {
+      const p = readRecord(raw);
+      const id = readId(p?.id);
+      return p && id !== null ? { id, name: readText(p.name) } : null;
+    }),
+  };
+}
+
+export function readTeamOfWeek(body: unknown): TeamOfWeek {
+  const r = readRecord(body) ?? {};
+  return {
+    players: readList(r.players, readTeamOfWeekPlayer),
+    formation: textOrNull(r.formation),
+    week_start: textOrNull(r.week_start),
+    week_end: textOrNull(r.week_end),
+    matches_count: readNumber(r.matches_count),
+    filters: readTeamOfWeekFilters(r.filters),
+  };
+}
+
+function readAwardPerson(value: unknown): AwardPerson | null {
+  const r = readRecord(value);
+  if (!r) return null;
+  return {
+    id: readId(r.id),
+    name: readText(r.name),
+    team_name: readText(r.team_name),
+    club_name: readText(r.club_name),
+    photo_url: textOrNull(r.photo_url),
+    public_code: readText(r.public_code),
+  };
+}
+
+/** A winner without its person is no winner. */
+function readAwardWinner(value: unknown, role: 'player' | 'coach'): AwardWinner | null {
+  const r = readRecord(value);
+  const person = readAwardPerson(r?.[role]);
+  return r && person ? { person, score: countOrNull(r.score) } : null;
+}
+
+function readAwardTable(value: unknown, role: 'player' | 'coach'): AwardTable {
+  const r = readRecord(value) ?? {};
+  const count = role === 'player' ? 'goals' : 'wins';
+  return {
+    winner: readAwardWinner(r.winner, role),
+    leaderboard: readList(r.leaderboard, (raw): AwardTableRow | null => {
+      const row = readRecord(raw);
+      const person = readAwardPerson(row?.[role]);
+      return row && person ? { rank: readNumber(row.rank), person, count: readNumber(row[count]), score: countOrNull(row.score) } : null;
+    }),
+  };
+}
+
+function readAwardMonth(value: unknown): AwardMonth | null {
+  const r = readRecord(value);
+  return r ? { year: countOrNull(r.year), month: countOrNull(r.month), label: readText(r.label) } : null;
+}
+
+function readAwardYear(value: unknown): AwardYear | null {
+  const r = readRecord(value);
+  return r ? { year: countOrNull(r.year), label: readText(r.label) } : null;
+}
+
+export function readAwardPeriod(body: unknown): AwardPeriod {
+  const r = readRecord(body) ?? {};
+  const available = readRecord(r.available) ?? {};
+  return {
+    period: readAwardMonth(r.period) ?? { year: null, month: null, label: '' },
+    available: { months: readList(available.months, readAwardMonth), years: readList(available.years, readAwardYear) },
+    player: readAwardTable(r.player, 'player'),
+    coach: readAwardTable(r.coach, 'coach'),
+  };
+}
+
+export function readCurrentAwards(body: unknown): CurrentAwards {
+  const r = readRecord(body) ?? {};
+  const period = readRecord(readRecord(r.month)?.period);
+  return { label: readText(period?.label), player: readAwardWinner(r.player, 'player'), coach: readAwardWinner(r.coach, 'coach') };
+}
+
+export async function fetchTeamOfWeek(filter: TeamOfWeekFilter = {}): Promise<TeamOfWeek> {
+  const body = await api.get('/mobile/team-of-week/', {
     query: { week: filter.week || 0, province: whenSet(filter.province), age: whenSet(filter.age) },
   });
+  return readTeamOfWeek(body);
 }
 
-export function fetchPredictionLeaderboard(period: string): Promise<PredictionLeaderboard> {
-  return api.get<PredictionLeaderboard>('/mobile/predictions/leaderboard/', { query: { period } });
+export async function fetchPredictionLeaderboard(period: string): Promise<PredictionLeaderboard> {
+  return readPredictionLeaderboard(await api.get('/mobile/predictions/leaderboard/', { query: { period } }));
 }
 
-export function fetchOpenPredictions(): Promise<{ rows?: OpenPredictionRow[] }> {
-  return api.get('/mobile/predictions/open/');
+export async function fetchOpenPredictions(): Promise<OpenPredictions> {
+  return readOpenPredictions(await api.get('/mobile/predictions/open/'));
 }
 
-export function fetchMyPredictions(): Promise<MyPredictions> {
-  return api.get<MyPredictions>('/mobile/predictions/mine/');
+export async function fetchMyPredictions(): Promise<MyPredictions> {
+  return readMyPredictions(await api.get('/mobile/predictions/mine/'));
 }
 
-export function fetchPeriodAwards(query: Query = {}): Promise<AwardPeriod> {
-  return api.get<AwardPeriod>('/awards/', { query });
+export async function fetchPeriodAwards(query: Query = {}): Promise<AwardPeriod> {
+  return readAwardPeriod(await api.get('/awards/', { query }));
 }
 
-export function fetchCurrentAwards(): Promise<CurrentAwards> {
-  return api.get<CurrentAwards>('/awards/current/');
+export async function fetchCurrentAwards(): Promise<CurrentAwards> {
+  return readCurrentAwards(await api.get('/awards/current/'));
 }

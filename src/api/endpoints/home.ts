@@ -1,6 +1,7 @@
 import { api, type Query, type QueryValue } from '../client';
 import { asList, seg, whenSet, type Id } from './shared';
 import type { FollowScope, HomeMinePayload, HomePayload, LiveBoard, NewsArticle, SeasonTransfersPayload } from './recordTypes';
+import { readLiveBoard } from './browseReaders';
 
 const SCOPE_KEYS = ['teams', 'clubs', 'competitions', 'matches', 'players', 'cities', 'provinces'] as const;
 
@@ -26,8 +27,8 @@ export function fetchHomeMine(scope: FollowScope): Promise<HomeMinePayload> {
   return api.get<HomeMinePayload>('/mobile/home/mine/', { query });
 }
 
-export function fetchLiveBoard(day?: string | null): Promise<LiveBoard> {
-  return api.get<LiveBoard>('/mobile/live/', { query: { day: whenSet(day) } });
+export async function fetchLiveBoard(day?: string | null): Promise<LiveBoard> {
+  return readLiveBoard(await api.get('/mobile/live/', { query: { day: whenSet(day) } }));
 }
 
 /** `limit` leads (20 unless the caller gives one); `featured` is sent only as 1. */

@@ -92,6 +92,11 @@ export function readMatchSummary(value: unknown): MatchSummary | null {
   }));
 }
 
+/** A match row of a list that has a numeric id: lists are keyed and ordered by it, so a row without one is left out. */
+export function readMatchRow(value: unknown): MatchSummary | null {
+  return readNumberOrNull(readRecord(value)?.id) === null ? null : readMatchSummary(value);
+}
+
 const readEvent = (r: Raw): MatchEvent => ({
   id: readNumber(r.id),
   event_type: readText(r.event_type),

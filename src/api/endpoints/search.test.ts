@@ -22,13 +22,13 @@ describe('the picker', () => {
     expect(lastQuery()).toEqual(query);
   });
 
-  it('reads rows with their defaults, leaves out rows without an id, and keeps a city 0', async () => {
-    backend.http.fallback = { body: { results: [{ id: 0, name: 'سایر' }, { name: 'بی‌شناسه' }, null, { id: '5', slug: 's', name: 'ن', clubs: '3' }] } };
+  it('reads rows with their defaults, keeps a city 0, and leaves out clubs and teams without an id', async () => {
+    backend.http.fallback = { body: { results: [{ id: 0, name: 'سایر' }, null, { id: 5, slug: 's', name: 'ن', clubs: '3' }] } };
     expect(await fetchPickerCities(1)).toEqual([
       { id: 0, slug: '', name: 'سایر', clubs: 0 },
       { id: 5, slug: 's', name: 'ن', clubs: 3 },
     ]);
-    backend.http.fallback = { body: { results: [{ id: 1, name: 'پاس', teams: null }, { id: 2, teams: [{ id: 3, name: 'زیر ۱۵' }, { name: 'x' }] }] } };
+    backend.http.fallback = { body: { results: [{ id: 1, name: 'پاس', teams: null }, { name: 'بی‌شناسه' }, { id: 2, teams: [{ id: 3, name: 'زیر ۱۵' }, { name: 'x' }] }] } };
     expect(await fetchPickerClubs(1)).toEqual([
       { id: 1, name: 'پاس', logo_url: '', city: '', teams: [] },
       { id: 2, name: '', logo_url: '', city: '', teams: [{ id: 3, name: 'زیر ۱۵' }] },

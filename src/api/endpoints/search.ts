@@ -1,28 +1,15 @@
-import { readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull } from '../../format/values';
-import type {
-  CompetitionListItem,
-  PickerClub,
-  PickerPlace,
-  PickerTeam,
-  SearchGroup,
-  SearchPayload,
-  SearchResultItem,
-} from '../../types/browse';
+import { readId, readList, readNumberOrNull, readRecord, readText, readTextOrNull } from '../../format/values';
+import type { PickerClub, PickerTeam, SearchGroup, SearchPayload, SearchResultItem } from '../../types/browse';
+import type { PickerPlace } from '../../types/places';
 import { api } from '../client';
 import { asMemberList, asResults, member, seg, whenSet, type Id } from './shared';
 import type { ProvinceSummary } from './recordTypes';
+import { readPickerPlaces, readProvinceSummary } from './browseReaders';
 
 export type { SearchGroup, SearchPayload } from '../../types/browse';
 
 // Rows read at the edge. A row without the id it is opened or followed by is left out; every other member
 // falls to its default.
-
-export function readPickerPlace(raw: unknown): PickerPlace | null {
-  const r = readRecord(raw);
-  const id = readNumberOrNull(r?.id);
-  if (!r || id === null) return null;
-  return { id, slug: readText(r.slug), name: readText(r.name), clubs: readNumber(r.clubs) };
-}
 
 function readPickerTeam(raw: unknown): PickerTeam | null {
   const r = readRecord(raw);
@@ -76,22 +63,6 @@ export function readSearchPayload(body: unknown): SearchPayload {
   };
 }
 
-export function readCompetitionListItem(raw: unknown): CompetitionListItem | null {
-  const r = readRecord(raw);
-  const id = readId(r?.id);
-  if (!r || id === null) return null;
-  return {
-    id,
-    name: readText(r.name),
-    logo_url: readText(r.logo_url),
-    province_name: readText(r.province_name),
-    city_name: readText(r.city_name),
-    age_category_name: readText(r.age_category_name),
-    season_name: readText(r.season_name),
-    status_display: readText(r.status_display),
-  };
-}
-
 export async function search(text: string, types?: string | null): Promise<SearchPayload> {
   return readSearchPayload(await api.get('/search/', { query: { q: text, types: whenSet(types) } }));
 }
@@ -107,11 +78,11 @@ export function searchTeams(text: string): Promise<SearchResultItem[]> {
 }
 
 export async function fetchPickerProvinces(): Promise<PickerPlace[]> {
-  return readList(asResults(await api.get('/mobile/picker/')), readPickerPlace);
+  return readPickerPlaces(asResults(await api.get('/mobile/picker/')));
 }
 
 export async function fetchPickerCities(province: Id): Promise<PickerPlace[]> {
-  return readList(asResults(await api.get('/mobile/picker/', { query: { province } })), readPickerPlace);
+  return readPickerPlaces(asResults(await api.get('/mobile/picker/', { query: { province } })));
 }
 
 /** Without a city the province's own clubs are asked for; a city id of 0 is a city. */
@@ -120,6 +91,6 @@ export async function fetchPickerClubs(province: Id, city?: Id | null): Promise<
   return readList(asResults(await api.get('/mobile/picker/', { query })), readPickerClub);
 }
 
-export function fetchProvinceSummary(slug: string): Promise<ProvinceSummary> {
-  return api.get<ProvinceSummary>(`/mobile/provinces/${seg(slug)}/`);
+export async function fetchProvinceSummary(slug: string): Promise<ProvinceSummary> {
+  return readProvinceSummary(await api.get(`/mobile/provinces/${seg(slug)}/`));
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { readCompetitionLeaders, readMatchRow, readTopScorerRow } from '../../api/endpoints/competitions';
+import { readCompetitionLeaders, readTopScorerRow } from '../../api/endpoints/competitions';
+import { readMatchRow } from '../../api/endpoints/matchReaders';
 import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
 import type { BestXi, LeaderGroup, StandingRow, XiSlot } from '../../types/competition';
 import type { MatchSummary } from '../../types/match';

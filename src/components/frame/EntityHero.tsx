@@ -2,16 +2,16 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { radius, spacing } from '../../theme/palette';
+import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { goBackOrHome } from '../backNavigation';
 import { Icon } from '../Icon';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { Text } from '../Text';
 import { EntityPicture } from './EntityPicture';
+import { HeroBand } from './HeroBand';
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
-const GLOW = 320;
 
 export interface EntityHeroProps {
   title: string;
@@ -32,8 +32,7 @@ export function EntityHero({ title, subtitle, logoUrl, photo, right, verified, c
   const insets = useSafeAreaInsets();
   const router = useRouter();
   return (
-    <View style={[styles.hero, { paddingTop: insets.top + spacing.sm }]} testID="hero">
-      <View pointerEvents="none" style={styles.glow} />
+    <HeroBand style={[styles.hero, { paddingTop: insets.top + spacing.sm }]} testID="hero">
       <View style={styles.top}>
         <Pressable role="button" hitSlop={HIT_SLOP} onPress={() => goBackOrHome(router)} testID="hero.back">
           <Icon name="arrow-forward" size={24} color={colors.onHero} />
@@ -58,21 +57,12 @@ export function EntityHero({ title, subtitle, logoUrl, photo, right, verified, c
         </View>
       </View>
       {children}
-    </View>
+    </HeroBand>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  hero: {
-    backgroundColor: c.hero,
-    borderBottomLeftRadius: radius.xl,
-    borderBottomRightRadius: radius.xl,
-    paddingHorizontal: spacing.md,
-    paddingBottom: spacing.lg,
-    overflow: 'hidden',
-    gap: spacing.sm,
-  },
-  glow: { position: 'absolute', left: -60, top: -140, width: GLOW, height: GLOW, borderRadius: GLOW / 2, backgroundColor: c.heroGlow, opacity: 0.18 },
+  hero: { paddingBottom: spacing.lg, gap: spacing.sm },
   top: { flexDirection: 'row-reverse', alignItems: 'center', minHeight: 36 },
   fill: { flex: 1 },
   body: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },

@@ -1,6 +1,6 @@
-import { Pressable, View } from 'react-native';
-import { radius } from '../../theme/palette';
+import { View } from 'react-native';
 import { Text } from '../Text';
+import { ChipButton } from './ChipButton';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export interface ChipOption<T> {
@@ -28,16 +28,15 @@ export function Chips<T>({ options, value, onChange, nowrap, testID }: ChipsProp
       {(Array.isArray(options) ? options : []).map((option, i) => {
         const chosen = option.value === value;
         return (
-          <Pressable
+          <ChipButton
             key={`${i}:${String(option.value)}`}
-            role="button"
-            aria-selected={chosen}
+            selected={chosen}
+            selectedStyle={{ backgroundColor: colors.primary, borderColor: colors.primary }}
             onPress={() => onChange?.(option.value)}
-            style={[styles.chip, chosen ? { backgroundColor: colors.primary, borderColor: colors.primary } : null]}
             testID={testID ? `${testID}.${option.key ?? i}` : undefined}
           >
             <Text style={[styles.label, chosen ? styles.chosenLabel : null]}>{option.label}</Text>
-          </Pressable>
+          </ChipButton>
         );
       })}
     </View>
@@ -47,14 +46,6 @@ export function Chips<T>({ options, value, onChange, nowrap, testID }: ChipsProp
 const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
   nowrap: { flexWrap: 'nowrap', flexGrow: 0 },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
-  },
   label: { fontSize: 13, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
   chosenLabel: { color: c.onPrimary },
 }));

@@ -9,7 +9,8 @@ import { fetchMatches } from '../../api/endpoints/matches';
 import { fetchPickerCities, fetchPickerProvinces } from '../../api/endpoints/search';
 import { useFollows } from '../../api/followsStore';
 import { formatApiError } from '../../api/formatApiError';
-import { buildFollowScope, isEmptyScope, readMatchList, scopeText } from '../../api/homePieces';
+import { readMatchRows } from '../../api/endpoints/browseReaders';
+import { buildFollowScope, isEmptyScope, scopeText } from '../../api/homePieces';
 import { href } from '../../api/hrefs';
 import { prefetchImages } from '../../api/images';
 import { getMyCity, MY_PROVINCE_KEY, storageGet, type MyCity } from '../../api/storage';
@@ -19,7 +20,7 @@ import { useFocusEffect } from '../../platform/router';
 import { RefreshControl } from '../../platform/refreshControl';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
-import type { PickerPlace } from '../../types/browse';
+import type { PickerPlace } from '../../types/places';
 import type { MatchSummary } from '../../types/match';
 import { LiveDot } from '../football/LiveDot';
 import { MatchCard } from '../football/MatchCard';
@@ -88,7 +89,7 @@ export function MatchesScreen() {
   const regionSubject = tab === 'featured' && scope.kind !== 'curated' ? `${JSON.stringify(scope)}#${chosen}` : null;
   const region = useLoader(regionSubject, async () => {
     if (scope.kind === 'curated') return [];
-    const rows = readMatchList(await fetchMatches(scope.kind === 'city' ? { province: scope.province, city: scope.city } : { province: scope.province }));
+    const rows = readMatchRows(await fetchMatches(scope.kind === 'city' ? { province: scope.province, city: scope.city } : { province: scope.province }));
     prefetchImages(logosOf(rows));
     return rows;
   });

@@ -15,6 +15,8 @@ const PROVINCES = [
   { id: 1, slug: 'tehran', name: 'تهران', clubs: 4 },
   { id: 2, slug: 'gilan', name: 'گیلان', clubs: 1 },
   { id: 3, slug: 'kerman', name: 'کرمان', clubs: 0 },
+  // Without an id it can be neither opened nor followed, so it is not listed.
+  { slug: 'nowhere', name: 'بی‌شناسه', clubs: 2 },
 ];
 const CITIES: Record<string, unknown[]> = {
   '1': [
@@ -253,6 +255,13 @@ describe('PickScreen', () => {
     expect(kit.navigation).toEqual([]);
     await act(async () => void backKey.press());
     expect(kit.navigation).toEqual(['replace /(tabs)/index']);
+  });
+
+  it('leaves out a place without an id', async () => {
+    picker();
+    await open();
+    expect(screen.queryByText('بی‌شناسه')).toBeNull();
+    expect(has('pick.province.3')).toBe(true);
   });
 
   it('draws an empty province list without failing', async () => {

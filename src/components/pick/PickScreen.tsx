@@ -16,7 +16,8 @@ import { useIsFocused, useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, shadow, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
-import type { PickerClub, PickerPlace } from '../../types/browse';
+import type { PickerClub } from '../../types/browse';
+import type { PickerPlace } from '../../types/places';
 import { goBackOrHome } from '../backNavigation';
 import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
@@ -45,10 +46,14 @@ const STEPS: readonly PickStep[] = ['province', 'city', 'clubs'];
 /** Club cards drawn at once; the rest as they scroll into view. */
 const FIRST_CLUBS = 12;
 
-const placeFilter = () => createNameFilter<PickerPlace>((p) => [p.name]);
+/** A place the wizard can open: the picker's places that carry an id. */
+type Place = PickerPlace & { id: number | string };
+const withId = (places: readonly PickerPlace[] | null): Place[] => (places ?? []).filter((p): p is Place => p.id !== null);
+
+const placeFilter = () => createNameFilter<Place>((p) => [p.name]);
 const clubFilter = () => createNameFilter<PickerClub>((c) => [c.name, ...c.teams.map((t) => t.name)]);
 
-const placeKey = (kind: 'province' | 'city', place: PickerPlace) => `${kind}:${place.id}`;
+const placeKey = (kind: 'province' | 'city', place: Place) => `${kind}:${place.id}`;
 
 export function PickScreen() {
   const styles = useStyles();
@@ -61,8 +66,8 @@ export function PickScreen() {
   const { follows, applyBulk } = useFollows();
 
   const [step, setStep] = useState<PickStep>('province');
-  const [province, setProvince] = useState<PickerPlace | null>(null);
-  const [city, setCity] = useState<PickerPlace | null>(null);
+  const [province, setProvince] = useState<Place | null>(null);
+  const [city, setCity] = useState<Place | null>(null);
   // Every opening of a place asks again, also for the same place.
   const [citiesOpened, setCitiesOpened] = useState(0);
   const [clubsOpened, setClubsOpened] = useState(0);
@@ -93,9 +98,11 @@ export function PickScreen() {
 
   const filterPlaces = useRef(placeFilter()).current;
   const filterClubs = useRef(clubFilter()).current;
+  const provinceList = useMemo(() => withId(provinces.data), [provinces.data]);
+  const cityList = useMemo(() => withId(cities.data), [cities.data]);
   const places = useMemo(
-    () => (step === 'province' ? filterPlaces(provinces.data ?? [], search) : step === 'city' ? filterPlaces(cities.data ?? [], search) : []),
-    [step, provinces.data, cities.data, search, filterPlaces],
+    () => (step === 'province' ? filterPlaces(provinceList, search) : step === 'city' ? filterPlaces(cityList, search) : []),
+    [step, provinceList, cityList, search, filterPlaces],
   );
   const shownClubs = useMemo(() => (step === 'clubs' ? filterClubs(clubs.data ?? [], search) : []), [step, clubs.data, search, filterClubs]);
 
@@ -111,7 +118,7 @@ export function PickScreen() {
     setEdited(true);
   }, []);
 
-  const openProvince = useCallback((place: PickerPlace) => {
+  const openProvince = useCallback((place: Place) => {
     setProvince(place);
     setCity(null);
     setSearch('');
@@ -121,7 +128,7 @@ export function PickScreen() {
   }, []);
 
   const openClubs = useCallback(
-    (place: PickerPlace | null) => {
+    (place: Place | null) => {
       if (!province) return;
       setCity(place);
       setSearch('');
@@ -305,8 +312,8 @@ function StepPills({
   onStep,
 }: {
   step: PickStep;
-  province: PickerPlace | null;
-  city: PickerPlace | null;
+  province: Place | null;
+  city: Place | null;
   onStep: (step: PickStep) => void;
 }) {
   const styles = useStyles();
@@ -345,17 +352,17 @@ function StepPills({
 
 interface PlaceRowProps {
   kind: 'province' | 'city';
-  place: PickerPlace;
+  place: Place;
   starred: boolean;
-  onOpen: (place: PickerPlace) => void;
-  onStar: (place: PickerPlace) => void;
+  onOpen: (place: Place) => void;
+  onStar: (place: Place) => void;
 }
 
 const PlaceRow = memo(function PlaceRow({ kind, place, starred, onOpen, onStar }: PlaceRowProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   // A city without an id of its own is opened like any other, but cannot be followed.
-  const followable = kind === 'province' || place.id !== 0;
+  const followable = kind === 'province' || String(place.id) !== '0';
   const icon = kind === 'province' ? 'map-outline' : followable ? 'business-outline' : 'ellipsis-horizontal';
   const testID = `pick.${kind}.${place.id}`;
   return (

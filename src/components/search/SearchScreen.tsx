@@ -4,12 +4,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, View, type TextInput as PlatformTextInput } from 'react-native';
 import { fetchActiveCompetitions } from '../../api/endpoints/competitions';
-import { readCompetitionListItem, search } from '../../api/endpoints/search';
+import { search } from '../../api/endpoints/search';
 import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { openSiteOrApp } from '../../api/siteLinks';
 import { useLoader } from '../../api/useLoader';
-import { readList } from '../../format/values';
 import { useRouter } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
 import { tint } from '../../theme/tint';
@@ -165,10 +164,10 @@ export function SearchScreen() {
     [remember, open, router],
   );
 
-  const competitions = useLoader('active', async () => readList(await fetchActiveCompetitions(), readCompetitionListItem).slice(0, COMPETITIONS_SHOWN));
+  const competitions = useLoader('active', async () => (await fetchActiveCompetitions()).slice(0, COMPETITIONS_SHOWN));
   const competitionHits = useMemo<SearchResultItem[]>(
     () =>
-      (competitions.data ?? []).map((c) => ({
+      (competitions.data ?? []).flatMap((c) => (c.id === null ? [] : [{
         id: String(c.id),
         type: 'competition',
         title: c.name,
@@ -176,7 +175,7 @@ export function SearchScreen() {
         image: c.logo_url || null,
         url: null,
         meta: { public_code: null, player_id: null, official_type: null },
-      })),
+      }])),
     [competitions.data],
   );
   const openCompetition = useCallback((item: SearchResultItem) => open(href.competition(item.id)), [open]);

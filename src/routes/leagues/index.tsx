@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { LeaguesScreen } from '../../components/leagues/LeaguesScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="leagues/index" />;
+  return <LeaguesScreen />;
 }

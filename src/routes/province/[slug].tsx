@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { ProvinceScreen } from '../../components/province/ProvinceScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="province/[slug]" />;
+  return <ProvinceScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { ProvincePickerScreen } from '../../components/province/ProvincePickerScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="province/index" />;
+  return <ProvincePickerScreen />;
 }

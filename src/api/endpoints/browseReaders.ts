@@ -1,0 +1,177 @@
+// Readers of the live board, the place picker, province pages, competition lists and rankings: loose JSON in,
+// typed records out. Absent lists read as empty, absent counts as 0, and a member of another shape falls to its
+// default, so the screens never meet raw JSON.
+import { readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText } from '../../format/values';
+import type { LiveBoard, LiveBoardGroup, LiveMatch, LiveSummary } from '../../types/live';
+import type { CompetitionListItem } from '../../types/leagues';
+import type { MatchSummary } from '../../types/match';
+import type {
+  PickerPlace,
+  ProvinceCity,
+  ProvinceClub,
+  ProvinceCompetition,
+  ProvinceCounts,
+  ProvinceScorer,
+  ProvinceSummary,
+  ProvinceTeam,
+} from '../../types/places';
+import type { RankingRow } from '../../types/rankings';
+import { readMatchRow } from './matchReaders';
+
+type Raw = Readonly<Record<string, unknown>>;
+const EMPTY: Raw = Object.freeze({});
+const recordOf = (value: unknown): Raw => readRecord(value) ?? EMPTY;
+
+/** Each item read from a record; entries that are not records are left out. */
+const recordsOf = <T>(value: unknown, read: (r: Raw) => T | null): T[] =>
+  readList(value, (raw) => {
+    const r = readRecord(raw);
+    return r ? read(r) : null;
+  });
+
+export const readMatchRows = (value: unknown): MatchSummary[] => readList(value, readMatchRow);
+
+function readLiveSummary(value: unknown): LiveSummary {
+  const s = recordOf(value);
+  return { total: readNumber(s.total), live: readNumber(s.live), finished: readNumber(s.finished), upcoming: readNumber(s.upcoming), goals: readNumber(s.goals) };
+}
+
+function readLiveMatch(raw: unknown): LiveMatch | null {
+  const row = readMatchRow(raw);
+  return row ? { ...row, bucket: row.bucket ?? '' } : null;
+}
+
+function readLiveGroup(g: Raw): LiveBoardGroup {
+  return {
+    competition_id: readId(g.competition_id),
+    competition_name: readText(g.competition_name),
+    age_category: readText(g.age_category),
+    province_name: readText(g.province_name),
+    logo_url: readText(g.logo_url),
+    matches: readList(g.matches, readLiveMatch),
+  };
+}
+
+export function readLiveBoard(body: unknown): LiveBoard {
+  const b = recordOf(body);
+  return { day: readText(b.day), is_today: readBool(b.is_today), summary: readLiveSummary(b.summary), groups: recordsOf(b.groups, readLiveGroup) };
+}
+
+export function readPickerPlace(raw: unknown): PickerPlace | null {
+  const p = readRecord(raw);
+  if (!p) return null;
+  return { id: readId(p.id), slug: readText(p.slug), name: readText(p.name), clubs: readNumber(p.clubs) };
+}
+
+export const readPickerPlaces = (value: unknown): PickerPlace[] => readList(value, readPickerPlace);
+
+function readCounts(value: unknown): ProvinceCounts | null {
+  const c = readRecord(value);
+  if (!c) return null;
+  return {
+    clubs: readNumber(c.clubs),
+    teams: readNumber(c.teams),
+    players: readNumber(c.players),
+    competitions: readNumber(c.competitions),
+    matches: readNumber(c.matches),
+    goals: readNumber(c.goals),
+  };
+}
+
+const readProvinceCompetition = (c: Raw): ProvinceCompetition => ({
+  id: readId(c.id),
+  name: readText(c.name),
+  logo_url: readText(c.logo_url),
+  age_category_name: readText(c.age_category_name),
+  season_name: readText(c.season_name),
+  matches: readNumber(c.matches),
+});
+
+const readScorer = (s: Raw): ProvinceScorer => ({
+  code: readText(s.code),
+  name: readText(s.name),
+  photo_url: readText(s.photo_url),
+  verified: readBool(s.verified),
+  team_title: readText(s.team_title),
+  goals: readNumber(s.goals),
+});
+
+const readTeam = (t: Raw): ProvinceTeam => ({
+  team_id: readId(t.team_id),
+  title: readText(t.title),
+  logo_url: readText(t.logo_url),
+  matches: readNumber(t.matches),
+  score: readNumber(t.score),
+});
+
+const readClub = (c: Raw): ProvinceClub => ({
+  club_id: readId(c.club_id),
+  name: readText(c.name),
+  logo_url: readText(c.logo_url),
+  city_name: readText(c.city_name),
+  teams_count: readNumber(c.teams_count),
+  players_count: readNumber(c.players_count),
+  score: readNumberOrNull(c.score),
+});
+
+const readCity = (c: Raw): ProvinceCity => ({ id: readId(c.id), name: readText(c.name), clubs: readNumber(c.clubs) });
+
+export function readProvinceSummary(body: unknown): ProvinceSummary {
+  const b = recordOf(body);
+  const province = recordOf(b.province);
+  return {
+    province: { slug: readText(province.slug), name: readText(province.name) },
+    counts: readCounts(b.counts),
+    live: readMatchRows(b.live),
+    upcoming: readMatchRows(b.upcoming),
+    recent: readMatchRows(b.recent),
+    competitions: recordsOf(b.competitions, readProvinceCompetition),
+    top_scorers: recordsOf(b.top_scorers, readScorer),
+    top_teams: recordsOf(b.top_teams, readTeam),
+    top_clubs: recordsOf(b.top_clubs, readClub),
+    cities: recordsOf(b.cities, readCity),
+  };
+}
+
+export function readCompetitionItem(raw: unknown): CompetitionListItem | null {
+  const c = readRecord(raw);
+  if (!c) return null;
+  return {
+    id: readId(c.id),
+    name: readText(c.name),
+    logo_url: readText(c.logo_url),
+    province_name: readText(c.province_name),
+    city_name: readText(c.city_name),
+    age_category_name: readText(c.age_category_name),
+    season_name: readText(c.season_name),
+    status_display: readText(c.status_display),
+  };
+}
+
+export function readRankingRow(raw: unknown): RankingRow | null {
+  const r = readRecord(raw);
+  if (!r) return null;
+  return {
+    display_score: readNumber(r.display_score),
+    is_verified: readBool(r.is_verified),
+    player_name: readText(r.player_name),
+    player_code: readText(r.player_code),
+    position_display: readText(r.position_display),
+    age_category_name: readText(r.age_category_name),
+    team_id: readId(r.team_id),
+    team_name: readText(r.team_name),
+    club_id: readId(r.club_id),
+    club_name: readText(r.club_name),
+    matches_counted: readNumber(r.matches_counted),
+    teams_count: readNumber(r.teams_count),
+    players_count: readNumber(r.players_count),
+    logo_url: readText(r.logo_url),
+    id: readId(r.id),
+    full_name: readText(r.full_name),
+    province_name: readText(r.province_name),
+    license_level: readNumber(r.license_level),
+    matches_count: readNumber(r.matches_count),
+    city_name: readText(r.city_name),
+    photo_url: readText(r.photo_url),
+  };
+}

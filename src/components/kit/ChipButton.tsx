@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { radius } from '../../theme/palette';
+import { makeStyles } from '../../theme/useTheme';
+
+export interface ChipButtonProps {
+  selected: boolean;
+  /** How the chosen chip differs (a fill, an outline). */
+  selectedStyle?: StyleProp<ViewStyle>;
+  onPress(): void;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** One pill chip; its content is laid right to left. */
+export function ChipButton({ selected, selectedStyle, onPress, children, testID }: ChipButtonProps) {
+  const styles = useStyles();
+  return (
+    <Pressable role="button" aria-selected={selected} onPress={onPress} style={[styles.chip, selected ? selectedStyle : null]} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  chip: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: c.border,
+    backgroundColor: c.card,
+  },
+}));

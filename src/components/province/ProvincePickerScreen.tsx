@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { fetchPickerProvinces } from '../../api/endpoints/search';
+import { formatApiError } from '../../api/formatApiError';
+import { href } from '../../api/hrefs';
+import { getMyProvince, setMyProvince } from '../../api/places';
+import { useLoader } from '../../api/useLoader';
+import { comparePersian } from '../../format/collation';
+import { useLocalSearchParams, useRouter } from '../../platform/router';
+import { radius, spacing } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import type { PickerPlace } from '../../types/places';
+import { Icon } from '../Icon';
+import { ScreenHeader } from '../ScreenHeader';
+import { Text } from '../Text';
+import { useAlive } from '../useAlive';
+import { PROVINCE_ROW_TEXTS } from './provinceParts';
+
+export const PICKER_TEXTS = {
+  title: 'فوتبال استان من',
+  subtitle: 'استانت رو انتخاب کن',
+  soon: 'به‌زودی',
+  failed: 'دریافت استان‌ها ناموفق بود.',
+} as const;
+
+/** Most clubs first; provinces with as many clubs by name, in Persian order. */
+export function pickerOrder(places: readonly PickerPlace[] | null): PickerPlace[] {
+  return [...(places ?? [])].filter((p) => p.slug !== '').sort((a, b) => b.clubs - a.clubs || comparePersian(a.name, b.name));
+}
+
+const textParam = (value: unknown): string => (typeof value === 'string' ? value : Array.isArray(value) ? String(value[0] ?? '') : '');
+
+/**
+ * The way into the province pages: with a stored province (and no `pick`) it goes straight on to that page,
+ * otherwise every province as a tile; a tap stores the province and opens its page in the picker's place.
+ */
+export function ProvincePickerScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const router = useRouter();
+  const alive = useAlive();
+  const pick = textParam(useLocalSearchParams<{ pick: string }>().pick);
+  // Read again whenever `pick` changes; a read for an older `pick` is dropped.
+  const stored = useLoader(`pick=${pick}`, getMyProvince);
+  const storedSlug = stored.loading ? null : stored.data;
+  const redirect = storedSlug !== null && pick === '';
+  useEffect(() => {
+    if (redirect && storedSlug) router.replace(href.province(storedSlug));
+  }, [redirect, storedSlug, router]);
+
+  const places = useLoader(stored.loading || redirect ? null : 'provinces', fetchPickerProvinces);
+  const tiles = useMemo(() => pickerOrder(places.data), [places.data]);
+  const busy = stored.loading || redirect || places.loading;
+
+  const choosing = useRef(false);
+  const choose = useCallback(
+    async (slug: string) => {
+      if (choosing.current) return;
+      choosing.current = true;
+      await setMyProvince(slug);
+      choosing.current = false;
+      if (alive.current) router.replace(href.province(slug));
+    },
+    [alive, router],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="picker.screen">
+      <ScreenHeader title={PICKER_TEXTS.title} subtitle={PICKER_TEXTS.subtitle} back />
+      <ScrollView contentContainerStyle={styles.body} testID="picker.body">
+        {busy ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="picker.loading" /> : null}
+        {places.failed ? (
+          <Text style={styles.error} testID="picker.error">
+            {formatApiError(places.failure, PICKER_TEXTS.failed)}
+          </Text>
+        ) : null}
+        {busy ? null : (
+          <View style={styles.grid} testID="picker.grid">
+            {tiles.map((p) => {
+              const mine = p.slug === storedSlug;
+              const ink = mine ? colors.onPrimary : colors.text;
+              return (
+                <Pressable
+                  key={p.slug}
+                  role="button"
+                  aria-selected={mine}
+                  onPress={() => void choose(p.slug)}
+                  style={({ pressed }) => [
+                    styles.tile,
+                    mine ? { backgroundColor: colors.primary, borderColor: colors.primary } : null,
+                    { opacity: pressed ? 0.8 : p.clubs > 0 ? 1 : 0.55 },
+                  ]}
+                  testID={`picker.tile.${p.slug}`}
+                >
+                  <Icon name={mine ? 'location' : 'location-outline'} size={20} color={mine ? colors.onPrimary : colors.primary} />
+                  <Text style={[styles.name, { color: ink }]} numberOfLines={1}>
+                    {p.name}
+                  </Text>
+                  <Text style={[styles.clubs, { color: mine ? colors.onPrimary : colors.textMuted }]} testID={`picker.tile.${p.slug}.clubs`}>
+                    {p.clubs > 0 ? PROVINCE_ROW_TEXTS.clubs(p.clubs) : PICKER_TEXTS.soon}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1 },
+  body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
+  spinner: { marginVertical: spacing.lg },
+  error: { color: c.danger, fontSize: 14, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
+  tile: {
+    width: '31.5%',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: c.card,
+    borderWidth: 1,
+    borderColor: c.border,
+    borderRadius: radius.md,
+    paddingVertical: 14,
+    paddingHorizontal: 6,
+  },
+  name: { fontSize: 13, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
+  clubs: { fontSize: 11, textAlign: 'center', writingDirection: 'rtl' },
+}));
