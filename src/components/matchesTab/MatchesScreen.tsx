@@ -25,6 +25,7 @@ import type { MatchSummary } from '../../types/match';
 import { LiveDot } from '../football/LiveDot';
 import { MatchCard } from '../football/MatchCard';
 import { Button } from '../kit/Button';
+import { ChipButton } from '../kit/ChipButton';
 import { HScroll } from '../kit/HScroll';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
@@ -280,9 +281,9 @@ function ChipRow({ chips, testID }: { chips: readonly ChipSpec[]; testID: string
 function TabChip({ label, active, onPress, testID }: { label: string; active: boolean; onPress: () => void; testID?: string }) {
   const styles = useStyles();
   return (
-    <Pressable role="button" aria-selected={active} onPress={onPress} style={[styles.chip, active ? styles.chipActive : null]} testID={testID}>
+    <ChipButton selected={active} selectedStyle={styles.chipActive} onPress={onPress} testID={testID}>
       <Text style={[styles.chipText, active ? styles.chipTextActive : null]}>{label}</Text>
-    </Pressable>
+    </ChipButton>
   );
 }
 
@@ -292,14 +293,6 @@ const useStyles = makeStyles((c) => ({
   tabs: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, paddingHorizontal: spacing.md, paddingTop: spacing.md },
   chipRows: { gap: 6, paddingTop: spacing.sm },
   chipRow: { gap: 6, paddingHorizontal: spacing.md },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
-  },
   chipActive: { backgroundColor: c.primary, borderColor: c.primary },
   chipText: { fontSize: 13, fontWeight: '800', color: c.textSecondary, writingDirection: 'rtl' },
   chipTextActive: { color: c.onPrimary },

@@ -10,11 +10,12 @@ import { href } from '../../api/hrefs';
 import { openSiteOrApp } from '../../api/siteLinks';
 import { useLoader } from '../../api/useLoader';
 import { useRouter } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { spacing } from '../../theme/palette';
 import { tint } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { SearchPayload, SearchResultItem } from '../../types/browse';
 import { Icon } from '../Icon';
+import { ChipButton } from '../kit/ChipButton';
 import { Chips } from '../kit/Chips';
 import { HScroll } from '../kit/HScroll';
 import { SearchField } from '../kit/SearchField';
@@ -274,10 +275,10 @@ export function SearchScreen() {
               </View>
               <View style={styles.pills}>
                 {recent.map((text, i) => (
-                  <Pressable key={text} role="button" onPress={() => setTyped(text)} style={styles.pill} testID={`search.recent.${i}`}>
+                  <ChipButton key={text} selected={false} onPress={() => setTyped(text)} testID={`search.recent.${i}`}>
                     <Icon name="time-outline" size={14} color={colors.textMuted} />
                     <Text style={styles.pillText}>{text}</Text>
-                  </Pressable>
+                  </ChipButton>
                 ))}
               </View>
             </View>
@@ -315,10 +316,12 @@ export function SearchScreen() {
             {competitionHits.length > 0 ? (
               competitionHits.map((item) => <ResultRow key={item.id} item={item} onPress={openCompetition} />)
             ) : competitions.loading ? null : (
-              <Pressable role="button" onPress={() => open(href.leagues())} style={styles.browse} testID="search.browseLeagues">
-                <Icon name="trophy" size={16} color={colors.gold} />
-                <Text style={styles.pillText}>{T.browseLeagues}</Text>
-              </Pressable>
+              <View style={styles.browse}>
+                <ChipButton selected={false} onPress={() => open(href.leagues())} testID="search.browseLeagues">
+                  <Icon name="trophy" size={16} color={colors.gold} />
+                  <Text style={styles.pillText}>{T.browseLeagues}</Text>
+                </ChipButton>
+              </View>
             )}
           </View>
         </ScrollView>
@@ -341,32 +344,10 @@ const useStyles = makeStyles((c) => ({
   idle: { padding: spacing.md, gap: spacing.lg, paddingBottom: spacing.xl + spacing.md },
   block: { gap: spacing.sm },
   pills: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
-  pill: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: radius.pill,
-    backgroundColor: c.card,
-    borderWidth: 1,
-    borderColor: c.border,
-  },
   pillText: { fontSize: 13, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
   tiles: { flexDirection: 'row-reverse', flexWrap: 'wrap', rowGap: spacing.md },
   tile: { width: '33.33%', alignItems: 'center', gap: 6 },
   tileDisc: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
   tileText: { fontSize: 12, fontWeight: '800', color: c.text, writingDirection: 'rtl' },
-  browse: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    alignSelf: 'flex-end',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 9,
-    borderRadius: radius.pill,
-    backgroundColor: c.card,
-    borderWidth: 1,
-    borderColor: c.border,
-  },
+  browse: { flexDirection: 'row-reverse' },
 }));
