@@ -101,7 +101,10 @@ async function toggleTimes(page: Page): Promise<number> {
   const times: number[] = [];
   const star = `${CARDS} [data-testid="match.card.follow"]`;
   for (let i = 0; i <= RUNS * 2; i++) {
+    // A second press while the first is still being sent is ignored, so each waits for the server's answer.
+    const answered = page.waitForResponse((r) => r.url().includes('/follows/') && r.request().method() !== 'GET');
     const ms = await page.evaluate(pressAndTime, [star, null, 0] as const);
+    await answered;
     if (i > 1) times.push(ms);
   }
   return median(times);
