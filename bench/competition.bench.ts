@@ -101,8 +101,9 @@ async function toggleTimes(page: Page): Promise<number> {
   const times: number[] = [];
   const star = `${CARDS} [data-testid="match.card.follow"]`;
   for (let i = 0; i <= RUNS * 2; i++) {
-    // A second press while the first is still being sent is ignored, so each waits for the server's answer.
-    const answered = page.waitForResponse((r) => r.url().includes('/follows/') && r.request().method() !== 'GET');
+    // A press while the last is still being sent is ignored, so each waits for the server's answer. The answer is
+    // heard on the context: the app's service worker passes it on, and the page does not report those.
+    const answered = page.context().waitForEvent('response', (r) => r.url().includes('/mobile/follows/') && r.request().method() !== 'GET');
     const ms = await page.evaluate(pressAndTime, [star, null, 0] as const);
     await answered;
     if (i > 1) times.push(ms);

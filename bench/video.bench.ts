@@ -72,14 +72,18 @@ async function tapToPlaying(browser: Browser, url: string): Promise<{ ours: numb
     await page.goBack();
     await page.locator('[data-testid="video.screen"]').waitFor({ state: 'detached' });
   }
+  await context.close();
+  // Apart from the app's service worker, which would answer the bare page's address with the app itself.
+  const bareContext = await browser.newContext({ serviceWorkers: 'block' });
+  const barePage = await bareContext.newPage();
   const bare: number[] = [];
   for (let i = 0; i <= RUNS; i++) {
-    await page.goto(`${url}/bare-video.html`);
-    await page.click('#go');
-    const ms = await elapsed(page);
+    await barePage.goto(`${url}/bare-video.html`);
+    await barePage.click('#go');
+    const ms = await elapsed(barePage);
     if (i > 0) bare.push(ms);
   }
-  await context.close();
+  await bareContext.close();
   return { ours: median(ours), bare: median(bare) };
 }
 

@@ -64,7 +64,7 @@ describe('the offline shell', () => {
     await shown(page, 'placeholder.(tabs)/index');
     // Another tab's code comes from the stored shell too.
     await page.getByTestId('tabbar.matches').click();
-    await shown(page, 'placeholder.(tabs)/matches');
+    await shown(page, 'matches.screen');
     // The follows list is still the one stored, though the server could not be asked.
     expect(await storedFollows(page)).toEqual(follows);
 

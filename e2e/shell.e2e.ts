@@ -15,24 +15,24 @@ describe('the navigation shell: tabs, back and theme', () => {
     await returningVisitor(page);
     await openApp(page, session.baseUrl);
     await afterSplash(page);
-    for (const [tab, route, address] of [
-      ['account', '(tabs)/account', '/account'],
-      ['search', '(tabs)/search', '/search'],
-      ['follows', '(tabs)/follows', '/follows'],
-      ['matches', '(tabs)/matches', '/matches'],
-      ['index', '(tabs)/index', '/'],
+    for (const [tab, drawn, address] of [
+      ['account', 'placeholder.(tabs)/account', '/account'],
+      ['search', 'search.screen', '/search'],
+      ['follows', 'follows.screen', '/follows'],
+      ['matches', 'matches.screen', '/matches'],
+      ['index', 'placeholder.(tabs)/index', '/'],
     ]) {
       await page.getByTestId(`tabbar.${tab}`).click();
-      await shown(page, `placeholder.${route}`);
+      await shown(page, drawn);
       expect(await focusedTab(page)).toBe(`tabbar.${tab}`);
       await atAddress(page, address);
     }
     // Back follows the order the tabs were visited in.
     await page.goBack();
-    await shown(page, 'placeholder.(tabs)/matches');
+    await shown(page, 'matches.screen');
     expect(await focusedTab(page)).toBe('tabbar.matches');
     await page.goBack();
-    await shown(page, 'placeholder.(tabs)/follows');
+    await shown(page, 'follows.screen');
     await atAddress(page, '/follows');
     expect(errors).toEqual([]);
   });

@@ -236,6 +236,16 @@ describe('useLoader', () => {
     await flush();
     expect(result.current.data).toBe('member view');
   });
+
+  it('loads a new subject once when its revision changes with it', async () => {
+    const { fetch, out } = deferredFetches<string>();
+    const { rerender } = renderHook(({ id, rev }) => useLoader(id, fetch, { revision: rev }), { initialProps: { id: 'a', rev: 1 } });
+    rerender({ id: 'b', rev: 2 });
+    await flush();
+    expect(out.map((o) => o.subject)).toEqual(['a', 'b']);
+    rerender({ id: 'b', rev: 3 });
+    expect(out.map((o) => o.subject)).toEqual(['a', 'b', 'b']);
+  });
 });
 
 describe('useLoadOnDemand', () => {

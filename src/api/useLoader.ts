@@ -77,11 +77,13 @@ export function useLoader<T>(
     return () => loader.dispose();
   }, [loader]);
 
-  // A new revision reloads; the first run is the subject's own load above.
-  const seenRevision = useRef(options.revision);
+  // A new revision reloads; the first run is the subject's own load above, and so is the load of a new subject
+  // that comes with a new revision.
+  const seen = useRef({ loader, revision: options.revision });
   useEffect(() => {
-    if (Object.is(seenRevision.current, options.revision)) return;
-    seenRevision.current = options.revision;
+    const before = seen.current;
+    seen.current = { loader, revision: options.revision };
+    if (before.loader !== loader || Object.is(before.revision, options.revision)) return;
     void loader?.load();
   }, [loader, options.revision]);
 

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../components/placeholder/PlaceholderScreen';
+import { PickScreen } from '../components/pick/PickScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="pick" />;
+  return <PickScreen />;
 }

@@ -72,6 +72,10 @@ const BUILT_SCREENS: Record<string, string> = {
   'province/[slug]': 'province.screen',
   'province/index': 'picker.screen',
   rankings: 'rankings.screen',
+  pick: 'pick.screen',
+  '(tabs)/follows': 'follows.screen',
+  '(tabs)/matches': 'matches.screen',
+  '(tabs)/search': 'search.screen',
 };
 
 /** The test id of what a route draws. */
@@ -177,7 +181,7 @@ describe('the tab bar', () => {
   it('focuses a pressed tab with its filled glyph, and ignores a press on the focused one', async () => {
     const navigation = await mount(0);
     await act$(() => fireEvent.click(screen.getByTestId('tabbar.follows')));
-    await screen.findByTestId('placeholder.(tabs)/follows');
+    await screen.findByTestId(drawnBy('(tabs)/follows'));
     expect(navigation.current().route).toBe('(tabs)/follows');
     const glyphOf = (name: 'follows' | 'account', state: 0 | 1) => String.fromCodePoint(resolveIcon(TAB_GLYPHS[name]![state])!.glyph);
     const follows = screen.getByTestId('tabbar.follows');

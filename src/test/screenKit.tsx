@@ -84,15 +84,25 @@ export function draw(kit: ScreenKit, ui: ReactElement, options: MountOptions = {
     back: () => kit.navigation.push('back'),
     canGoBack: () => options.canGoBack ?? false,
   };
-  const screenValue = { router, pathname: options.pathname ?? '/', params: options.params ?? {}, focused: true };
+  let screenValue = { router, pathname: options.pathname ?? '/', params: options.params ?? {}, focused: true };
   const wrap = (node: ReactNode) => {
     let tree = <ScreenContext.Provider value={screenValue}>{node}</ScreenContext.Provider>;
     if (options.claims) tree = <ClaimEligibilityProvider>{tree}</ClaimEligibilityProvider>;
     if (options.follows) tree = <FollowsProvider>{tree}</FollowsProvider>;
     return options.session === false ? tree : <AuthProvider>{tree}</AuthProvider>;
   };
+  let drawn = ui;
   const view = render(wrap(ui));
-  return { ...view, kit, rerender: (node: ReactElement) => view.rerender(wrap(node)) };
+  return {
+    ...view,
+    kit,
+    rerender: (node: ReactElement) => view.rerender(wrap((drawn = node))),
+    /** The screen losing or gaining focus, as when another screen covers it. */
+    setFocused: (focused: boolean) => {
+      screenValue = { ...screenValue, focused };
+      act(() => view.rerender(wrap(drawn)));
+    },
+  };
 }
 
 /** Draws `ui` as `draw` does and waits for the stores to load. */

@@ -137,6 +137,16 @@ export const lightColors = {
   achievementBronze: '#c2410c',
   // live board
   liveUpcoming: '#0ea5e9', // the count of matches still to come
+  // browsing: the colours of the search hit types, the same in both themes
+  searchClub: '#15803d',
+  searchTeam: '#0ea5e9',
+  searchCompetition: '#f59e0b',
+  searchPlayer: '#6366f1',
+  searchCoach: '#0d9488',
+  searchManager: '#64748b',
+  searchOfficial: '#e11d48',
+  searchPhotographer: '#0a9f5a',
+  searchPlace: '#8b5cf6',
 };
 
 export type Palette = typeof lightColors;
@@ -170,6 +180,7 @@ export const darkColors: Palette = {
   // predictions: the achievement rings keep their light values
   // live board
   liveUpcoming: '#0ea5e9',
+  // browsing: the search hit types keep their light colours
 };
 
 export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;

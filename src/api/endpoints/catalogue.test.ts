@@ -250,6 +250,7 @@ describe('hostile ids stay inside their path segment', () => {
 
 describe('reading list answers', () => {
   const A = { id: 1 };
+  const HIT_A = { id: 1, type: '', title: '', subtitle: '', image: null, url: null, meta: { public_code: null, player_id: null, official_type: null } };
   const scorerRow = (code: string) => ({ player_code: code, player_name: '', photo_url: null, team_name: '', goals: 0, assists: 0, rank: 0 });
   const cases: [string, () => Promise<unknown>, unknown, unknown][] = [
     ['List takes a bare array', () => home.fetchNews(), [A], [A]],
@@ -271,10 +272,10 @@ describe('reading list answers', () => {
     ['top scorers from results', () => competitions.fetchTopScorers(1), { results: [{ player_code: '' }, { player_code: 'p2' }] }, [scorerRow('p2')]],
     ['standings from results', () => competitions.fetchStandings(1), { results: [{ team_id: '4', goal_difference: '-2' }, 'x'] },
       [expect.objectContaining({ team_id: 4, goal_difference: -2, group_name: '', club_logo_url: null, points: 0 })]],
-    ['search fills what the body lacks', () => search.search('x'), { top: [A] }, { top: [A], groups: [], counts: {} }],
+    ['search fills what the body lacks', () => search.search('x'), { top: [A] }, { top: [HIT_A], groups: [], counts: {} }],
     ['search of an empty body', () => search.search('x'), '', { top: [], groups: [], counts: {} }],
     ['searchByType picks the first matching group', () => search.searchByType('x', 'player'),
-      { groups: [{ type: 'team', items: [{ id: 9 }] }, { type: 'player', items: [A] }, { type: 'player', items: [] }] }, [A]],
+      { groups: [{ type: 'team', items: [{ id: 9 }] }, { type: 'player', items: [A] }, { type: 'player', items: [] }] }, [HIT_A]],
     ['searchByType with no group', () => search.searchTeams('x'), { groups: [{ type: 'player', items: [A] }] }, []],
     ['a story read at the edge: absent lists empty', () => matches.fetchMatchStory(1), { id: 1, events: null },
       expect.objectContaining({ id: 1, events: [], lineups: [], photos: [] })],

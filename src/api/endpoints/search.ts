@@ -1,37 +1,76 @@
-import { isRecord } from '../../format/values';
+import { readId, readList, readNumberOrNull, readRecord, readText, readTextOrNull } from '../../format/values';
+import type { PickerClub, PickerTeam, SearchGroup, SearchPayload, SearchResultItem } from '../../types/browse';
+import type { PickerPlace } from '../../types/places';
 import { api } from '../client';
 import { asMemberList, asResults, member, seg, whenSet, type Id } from './shared';
-import type { PickerClub, PickerPlace, ProvinceSummary, SearchResultItem } from './recordTypes';
+import type { ProvinceSummary } from './recordTypes';
 import { readPickerPlaces, readProvinceSummary } from './browseReaders';
 
-export interface SearchGroup {
-  type: string;
-  items: SearchResultItem[];
+export type { SearchGroup, SearchPayload } from '../../types/browse';
+
+// Rows read at the edge. A row without the id it is opened or followed by is left out; every other member
+// falls to its default.
+
+function readPickerTeam(raw: unknown): PickerTeam | null {
+  const r = readRecord(raw);
+  const id = readNumberOrNull(r?.id);
+  return r && id !== null ? { id, name: readText(r.name) } : null;
 }
 
-export interface SearchPayload {
-  top: SearchResultItem[];
-  groups: SearchGroup[];
-  counts: Record<string, number>;
+export function readPickerClub(raw: unknown): PickerClub | null {
+  const r = readRecord(raw);
+  const id = readNumberOrNull(r?.id);
+  if (!r || id === null) return null;
+  return { id, name: readText(r.name), logo_url: readText(r.logo_url), city: readText(r.city), teams: readList(r.teams, readPickerTeam) };
 }
 
-function recordOf<T>(v: unknown): Record<string, T> {
-  return isRecord(v) ? (v as Record<string, T>) : {};
+export function readSearchHit(raw: unknown): SearchResultItem | null {
+  const r = readRecord(raw);
+  const id = readId(r?.id);
+  if (!r || id === null) return null;
+  const meta = readRecord(r.meta) ?? {};
+  return {
+    id,
+    type: readText(r.type),
+    title: readText(r.title),
+    subtitle: readText(r.subtitle),
+    image: readTextOrNull(r.image),
+    url: readTextOrNull(r.url),
+    meta: { public_code: readTextOrNull(meta.public_code), player_id: readId(meta.player_id), official_type: readTextOrNull(meta.official_type) },
+  };
+}
+
+function readSearchGroup(raw: unknown): SearchGroup | null {
+  const r = readRecord(raw);
+  return r ? { type: readText(r.type), label: readText(r.label), items: readList(r.items, readSearchHit) } : null;
+}
+
+/** Only counts that are numbers are kept: a missing count must stay missing. */
+function readCounts(raw: unknown): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const [key, value] of Object.entries(readRecord(raw) ?? {})) {
+    const n = readNumberOrNull(value);
+    if (n !== null) counts[key] = n;
+  }
+  return counts;
+}
+
+export function readSearchPayload(body: unknown): SearchPayload {
+  return {
+    top: readList(member(body, 'top'), readSearchHit),
+    groups: readList(member(body, 'groups'), readSearchGroup),
+    counts: readCounts(member(body, 'counts')),
+  };
 }
 
 export async function search(text: string, types?: string | null): Promise<SearchPayload> {
-  const body = await api.get('/search/', { query: { q: text, types: whenSet(types) } });
-  return {
-    top: asMemberList(body, 'top'),
-    groups: asMemberList(body, 'groups'),
-    counts: recordOf(member(body, 'counts')),
-  };
+  return readSearchPayload(await api.get('/search/', { query: { q: text, types: whenSet(types) } }));
 }
 
 export async function searchByType(text: string, type: string): Promise<SearchResultItem[]> {
   const body = await api.get('/search/', { query: { q: text, types: type } });
   const group = asMemberList<unknown>(body, 'groups').find((g) => member(g, 'type') === type);
-  return asMemberList(group, 'items');
+  return readList(member(group, 'items'), readSearchHit);
 }
 
 export function searchTeams(text: string): Promise<SearchResultItem[]> {
@@ -46,10 +85,10 @@ export async function fetchPickerCities(province: Id): Promise<PickerPlace[]> {
   return readPickerPlaces(asResults(await api.get('/mobile/picker/', { query: { province } })));
 }
 
-/** Without a city the province's own clubs are asked for. */
+/** Without a city the province's own clubs are asked for; a city id of 0 is a city. */
 export async function fetchPickerClubs(province: Id, city?: Id | null): Promise<PickerClub[]> {
   const query = city === undefined || city === null || city === '' ? { province, clubs: 1 } : { province, city };
-  return asResults<PickerClub>(await api.get('/mobile/picker/', { query }));
+  return readList(asResults(await api.get('/mobile/picker/', { query })), readPickerClub);
 }
 
 export async function fetchProvinceSummary(slug: string): Promise<ProvinceSummary> {

@@ -6,6 +6,8 @@ import { makeStyles, useTheme } from '../../theme/useTheme';
 export interface ChipOption<T> {
   value: T;
   label: string;
+  /** Names the chip's test id in place of its position. */
+  key?: string;
 }
 
 export interface ChipsProps<T> {
@@ -31,7 +33,7 @@ export function Chips<T>({ options, value, onChange, nowrap, testID }: ChipsProp
             selected={chosen}
             selectedStyle={{ backgroundColor: colors.primary, borderColor: colors.primary }}
             onPress={() => onChange?.(option.value)}
-            testID={testID ? `${testID}.${i}` : undefined}
+            testID={testID ? `${testID}.${option.key ?? i}` : undefined}
           >
             <Text style={[styles.label, chosen ? styles.chosenLabel : null]}>{option.label}</Text>
           </ChipButton>

@@ -13,10 +13,7 @@ const page = (title: string, ...params: string[]): PlaceholderInfo => ({ title, 
 
 export const PLACEHOLDER_SCREENS = {
   '(tabs)/account': tab('حساب کاربری'),
-  '(tabs)/follows': tab('دنبال‌شده‌ها'),
   '(tabs)/index': tab('خانه'),
-  '(tabs)/matches': tab('بازی‌ها'),
-  '(tabs)/search': tab('جستجو'),
   advertise: page('درخواست تبلیغات'),
   claim: page('احراز پروفایل', 'kind', 'team', 'club', 'name', 'first', 'last', 'jersey', 'position', 'role'),
   'club/[id]': page('باشگاه', 'id'),
@@ -36,7 +33,6 @@ export const PLACEHOLDER_SCREENS = {
   'photos/cart': page('سبد خرید'),
   'photos/index': page('فروشگاه عکس'),
   'photos/purchases': page('خریدهای من', 'payment'),
-  pick: page('انتخاب علاقه‌مندی‌ها'),
   'player/[code]': page('بازیکن', 'code'),
   'province/[slug]': page('استان', 'slug'),
   'province/index': page('انتخاب استان', 'pick'),

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { FollowsScreen } from '../../components/follows/FollowsScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="(tabs)/follows" />;
+  return <FollowsScreen />;
 }

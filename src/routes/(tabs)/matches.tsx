@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { MatchesScreen } from '../../components/matchesTab/MatchesScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="(tabs)/matches" />;
+  return <MatchesScreen />;
 }

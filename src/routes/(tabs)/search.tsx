@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { SearchScreen } from '../../components/search/SearchScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="(tabs)/search" />;
+  return <SearchScreen />;
 }

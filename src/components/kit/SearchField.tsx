@@ -1,0 +1,69 @@
+import { useState, type Ref } from 'react';
+import { ActivityIndicator, Pressable, View, type TextInput as PlatformTextInput, type TextStyle } from 'react-native';
+import { radius, spacing } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import { Icon } from '../Icon';
+import { TextInput } from '../Text';
+
+export interface SearchFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  /** A small spinner at the field's end. */
+  busy?: boolean;
+  /** A clear button while the field holds text. */
+  clearable?: boolean;
+  onSubmit?: () => void;
+  inputRef?: Ref<PlatformTextInput>;
+  testID?: string;
+}
+
+/** A search input from the right: the search glyph, the text, then a spinner and a clear button when asked. */
+export function SearchField({ value, onChangeText, placeholder, busy, clearable, onSubmit, inputRef, testID }: SearchFieldProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  // The field's own border shows focus, in place of the browser's ring inside it.
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.field, focused ? { borderColor: colors.primary } : null]} testID={testID}>
+      <Icon name="search" size={18} color={colors.textMuted} />
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textMuted}
+        returnKeyType="search"
+        autoCorrect={false}
+        onSubmitEditing={onSubmit}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.input}
+        testID={testID && `${testID}.input`}
+      />
+      {busy ? <ActivityIndicator size="small" color={colors.primary} testID={testID && `${testID}.busy`} /> : null}
+      {clearable && value !== '' ? (
+        <Pressable role="button" hitSlop={8} onPress={() => onChangeText('')} testID={testID && `${testID}.clear`}>
+          <Icon name="close-circle" size={18} color={colors.textMuted} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+// The browser's focus ring, which the platform's style types do not name.
+const NO_RING = { outlineStyle: 'none' } as unknown as TextStyle;
+
+const useStyles = makeStyles((c) => ({
+  field: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: c.card,
+    borderWidth: 1,
+    borderColor: c.border,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+  },
+  input: { flex: 1, paddingVertical: 11, fontSize: 15, color: c.text, textAlign: 'right', writingDirection: 'rtl', ...NO_RING },
+}));
