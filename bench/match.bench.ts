@@ -11,7 +11,7 @@ import { installNavigationProbe, navigateAndTime, type ProbedWindow } from './na
 
 const RUNS = 9;
 const LIVE_MATCH = '/match/19';
-const PEER = '/news/5';
+const PEER = '/awards';
 /** Long enough for the screen's own animations to show; the 20 s story reload may fall outside it. */
 const COMMIT_WINDOW_MS = 10000;
 const SETTLE_MS = 2000;
@@ -44,7 +44,7 @@ async function main() {
     });
     const ours = await openTimes(page, LIVE_MATCH, '[data-testid="hero.centre"]');
     const fetchesPerOpen = storyFetches / (RUNS + 1);
-    const peer = await openTimes(page, PEER, '[data-testid="placeholder.news/[id]"]');
+    const peer = await openTimes(page, PEER, '[data-testid="placeholder.awards"]');
     report(
       `${LIVE_MATCH} from the home tab to the hero drawn, code loaded, story fetched at each open (${fetchesPerOpen.toFixed(1)} fetches per open; median of ${RUNS})`,
       ours,

@@ -1,7 +1,8 @@
 // A small page object for the app shell: opening the app, waiting out the splash, reading where it is.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { INTRO_DONE_KEY } from '../src/api/storage';
+import { APP_PREFS_KEY, INTRO_DONE_KEY } from '../src/api/storage';
+import type { Session } from './browser';
 
 /** A start with the introduction already done, as on every start after the first. */
 export async function returningVisitor(page: Page): Promise<void> {
@@ -13,6 +14,23 @@ export async function returningVisitor(page: Page): Promise<void> {
       // not the app's own document
     }
   }, INTRO_DONE_KEY);
+}
+
+/** A fresh page of the session that opens the app at `address` as a returning visitor, in the theme asked for. */
+export async function openThemed(session: Session, address: string, theme: 'light' | 'dark' = 'light') {
+  const opened = await session.newPage({ colorScheme: theme });
+  await returningVisitor(opened.page);
+  if (theme === 'dark') {
+    await opened.page.addInitScript(([key, value]) => {
+      try {
+        window.localStorage.setItem(key, value);
+      } catch {
+        // a sandboxed player page
+      }
+    }, [APP_PREFS_KEY, JSON.stringify({ theme: 'dark', textSize: 'normal' })] as const);
+  }
+  await openApp(opened.page, session.baseUrl, address);
+  return opened;
 }
 
 /** Opens the app without waiting for every resource: the splash may be over by the page's load event. */

@@ -66,7 +66,7 @@ describe('start-up: splash, introduction and launch link', () => {
     const { page } = await session.newPage();
     await openApp(page, session.baseUrl, `/?link=${encodeURIComponent('brenvik://news/5')}`);
     await afterSplash(page);
-    await shown(page, 'placeholder.news/[id]');
+    await shown(page, 'article.screen');
     await page.goBack();
     await shown(page, 'intro.screen');
     await atAddress(page, '/intro');

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../server/http';
 import { FULLSCREEN_TEXTS, embedFailedText } from '../src/components/video/texts';
 import { browserSession, screenshotPath, type Session } from './browser';
-import { afterSplash, atAddress, openApp, returningVisitor } from './shellPage';
+import { afterSplash, atAddress, openApp, openThemed } from './shellPage';
 
 // Most tests run where pages may play by themselves; one where a page needs the user's touch first.
 const autoplay = browserSession({ args: ['--autoplay-policy=no-user-gesture-required'] });
@@ -11,8 +11,6 @@ const touchFirst = browserSession({ args: ['--autoplay-policy=document-user-acti
 
 const SAMPLE = 'demo-file-youtube';
 const SUGGESTED = 'demo-file';
-/** The preferences store's key (src/theme/prefs.tsx, whose module needs the app's bundler). */
-const APP_PREFS_KEY = 'bv_app_prefs_v1';
 /** The device has no way out: the YouTube probe and thumbnails cannot resolve their hosts. */
 const OFFLINE = /net::ERR_(NAME_NOT_RESOLVED|INTERNET_DISCONNECTED|CONNECTION_REFUSED)/;
 
@@ -21,21 +19,7 @@ async function videoId(session: Session, slug: string): Promise<number> {
   return ((await res.json()) as { id: number }).id;
 }
 
-async function open(session: Session, path: string, theme: 'light' | 'dark' = 'light') {
-  const opened = await session.newPage({ colorScheme: theme });
-  await returningVisitor(opened.page);
-  if (theme === 'dark') {
-    await opened.page.addInitScript(([key, value]) => {
-      try {
-        window.localStorage.setItem(key, value);
-      } catch {
-        // a sandboxed player page
-      }
-    }, [APP_PREFS_KEY, JSON.stringify({ theme: 'dark', textSize: 'normal' })] as const);
-  }
-  await openApp(opened.page, session.baseUrl, path);
-  return opened;
-}
+const open = openThemed;
 
 /** The player page's own frame, in the screen with that test id when one is named. */
 async function playerFrame(page: Page, screen?: string): Promise<Frame> {

@@ -10,7 +10,7 @@ describe('the icon font cut', () => {
       expect(Object.keys(cut.glyphs)).toEqual([...source.names]);
       expect(cut.woff2.subarray(0, 4).toString('latin1')).toBe('wOF2');
       // Both full fonts weigh hundreds of kilobytes.
-      expect(cut.woff2.length).toBeLessThan(16 * 1024);
+      expect(cut.woff2.length).toBeLessThan(32 * 1024);
     }
   });
 

@@ -134,6 +134,16 @@ const GETS: Array<[string, Check]> = [
     keys(b, ['results', 'next_offset', 'count', 'scope', 'summary', 'seasons', 'selected_season_id', 'by_age', 'top_clubs']);
     expect(b.results.every((r: any) => ['in', 'out', 'internal'].includes(r.direction))).toBe(true);
   }],
+  ['/mobile/transfers/season/?season=1&offset=20', (b) => {
+    expect(b.selected_season_id).toBe(1);
+    expect(b.results.length).toBeGreaterThan(0);
+    expect(b.next_offset).toBeNull();
+    expect(b.results.every((r: any) => r.key.startsWith('mv-past-'))).toBe(true);
+  }],
+  ['/mobile/transfers/season/?kind=transfer&offset=20', (b) => {
+    expect(b.results.every((r: any) => r.kind === 'transfer')).toBe(true);
+    expect(b.summary.by_kind.map((k: any) => k.kind)).toEqual(['transfer', 'promotion', 'new', 'release']);
+  }],
   ['/mobile/transfers/?kind=new', (b) => expect(b.results.every((r: any) => r.kind === 'new' && r.from === null)).toBe(true)],
   ['/search/?q=%D9%BE%DB%8C%DA%A9%D8%A7%D9%86', (b) => {
     keys(b, ['top', 'groups', 'counts']);

@@ -4,11 +4,13 @@ import { ErrorBoundary } from './components/ErrorBoundary';
 import { AlertHost } from './components/hosts/AlertHost';
 import { ToastHost } from './components/hosts/ToastHost';
 import { loadIconFonts } from './components/Icon';
+import { DiscoveryGallery } from './components/discoveryGallery/DiscoveryGallery';
 import { FootballGallery } from './components/footballGallery/FootballGallery';
 import { KitGallery } from './components/kitGallery/KitGallery';
 import { MatchTabsGallery } from './components/match/MatchTabsGallery';
 import { FollowsProvider } from './api/followsStore';
 import { AuthProvider } from './api/session';
+import { ScreenContext, type Router } from './platform/router';
 import { installFontScaleGuard, useAppFonts } from './theme/fonts';
 import { AppPrefsProvider, useAppPrefs } from './theme/prefs';
 import { makeStyles, useTheme } from './theme/useTheme';
@@ -17,9 +19,12 @@ import { makeStyles, useTheme } from './theme/useTheme';
 // the root layout, so they take its font guard and gates themselves.
 installFontScaleGuard();
 
-export type GalleryPage = 'kit' | 'football' | 'match';
+export type GalleryPage = 'kit' | 'football' | 'match' | 'discovery';
 
-/** "kit" draws the shared controls, "football" the football views and "match" the match tabs, from the server's data. */
+/**
+ * "kit" draws the shared controls, "football" the football views, "match" the match tabs and "discovery" the home
+ * screen's discovery block, from the server's data.
+ */
 export function Galleries({ page }: { page: GalleryPage }) {
   return (
     <AppPrefsProvider>
@@ -51,7 +56,15 @@ function GalleryRoot({ page }: { page: GalleryPage }) {
         ) : (
           <AuthProvider>
             <FollowsProvider>
-              {page === 'football' ? <FootballGallery key={revision} /> : <MatchTabsGallery key={revision} />}
+              {page === 'football' ? (
+                <FootballGallery key={revision} />
+              ) : page === 'discovery' ? (
+                <ScreenContext.Provider value={PAGE_SCREEN}>
+                  <DiscoveryGallery key={revision} />
+                </ScreenContext.Provider>
+              ) : (
+                <MatchTabsGallery key={revision} />
+              )}
             </FollowsProvider>
           </AuthProvider>
         )}
@@ -61,6 +74,15 @@ function GalleryRoot({ page }: { page: GalleryPage }) {
     </View>
   );
 }
+
+// A gallery has no screen stack: a link pressed in it opens the app at that address.
+const pageRouter: Router = {
+  push: (path) => window.location.assign(String(path)),
+  replace: (path) => window.location.replace(String(path)),
+  back: () => window.history.back(),
+  canGoBack: () => false,
+};
+const PAGE_SCREEN = { router: pageRouter, pathname: '/', params: {}, focused: true };
 
 const useStyles = makeStyles((c) => ({
   gate: { flex: 1, backgroundColor: c.startupInk },

@@ -37,7 +37,12 @@ export interface Photo {
 export interface MatchVideo {
   id: number; matchId: number; photographerId: number; caption: string; durationSeconds: number; price: number; taggedPlayerIds: number[];
 }
-export interface Content { news: NewsItem[]; videos: Video[]; transfers: Transfer[]; photos: Photo[]; matchVideos: MatchVideo[] }
+export interface Content {
+  news: NewsItem[]; videos: Video[];
+  /** This season's movements, newest first; `pastTransfers` are last season's, shown only on the season screen. */
+  transfers: Transfer[]; pastTransfers: Transfer[];
+  photos: Photo[]; matchVideos: MatchVideo[];
+}
 
 export const VIDEO_KIND_LABELS: Record<VideoKind, string> = {
   highlights: 'خلاصه بازی', goal: 'گل', interview: 'مصاحبه', training: 'تمرین', skills: 'مهارت فردی',
@@ -79,13 +84,15 @@ function matchNews(w: World, m: Match, id: number): NewsItem {
   }
   const scorers = m.events.filter((e) => e.event_type === 'goal' || e.event_type === 'penalty_scored' || e.event_type === 'set_piece_goal')
     .map((e) => `${e.player?.display_name ?? e.player?.name ?? 'بازیکن'} (دقیقه ${fa(e.minute ?? 0)})`);
+  const province = w.byId.province.get(w.byId.club.get(w.byId.team.get(m.homeTeamId)!.clubId)!.provinceId)!.name;
   const body = [
     `<p>در ${m.matchdayLabel} ${comp.name}، ${home} میزبان ${away} بود و این دیدار با نتیجه ${scoreText(h, a)} به پایان رسید.</p>`,
     '<h2>روند بازی</h2>',
     `<p>دو تیم از دقایق ابتدایی برای به دست گرفتن میانه میدان جنگیدند و تماشاگران حاضر در ورزشگاه شاهد بازی پرتحرکی بودند.<br>کادر فنی هر دو تیم پس از بازی از تلاش بازیکنان جوان خود قدردانی کردند.</p>`,
-    scorers.length ? `<ul>${scorers.map((s) => `<li>${s}</li>`).join('')}</ul>` : '',
-    `<figure><img src="/media/news/${id}-inline.svg" alt=""><figcaption>لحظه‌ای از دیدار ${home} و ${away}</figcaption></figure>`,
-    `<blockquote>«بازیکنان ما امروز نشان دادند که آینده فوتبال ${w.byId.province.get(w.byId.club.get(w.byId.team.get(m.homeTeamId)!.clubId)!.provinceId)!.name} روشن است.»</blockquote>`,
+    scorers.length ? `<h3>گلزنان</h3><ul>${scorers.map((s) => `<li>${s}</li>`).join('')}</ul>` : '',
+    `<figure><img src="/media/news/${id}-inline.svg?w=1200&amp;h=675" alt=""><figcaption>لحظه‌ای از دیدار ${home} و ${away}</figcaption></figure>`,
+    `<blockquote>«بازیکنان ما امروز نشان دادند که آینده فوتبال ${province} روشن است.»</blockquote>`,
+    '<p>&nbsp;</p>',
     '<p>برنامه هفته آینده این رقابت‌ها به‌زودی از سوی هیئت فوتبال استان اعلام می‌شود.</p>',
   ].join('');
   return {
@@ -125,25 +132,37 @@ export function buildContent(world: World, now: number): Content {
   const general: Array<Omit<NewsItem, 'id'>> = [
     {
       title: `برنامه فینال ${cup.name} اعلام شد`, summary: `${teamName(w, final.homeTeamId)} و ${teamName(w, final.awayTeamId)} در فینال به مصاف هم می‌روند.`,
-      body: `<p>فینال ${cup.name} میان ${teamName(w, final.homeTeamId)} و ${teamName(w, final.awayTeamId)} برگزار می‌شود.</p><div data-block="bv-video" data-video-id="1" data-video-slug=""></div><p>بلیت‌فروشی این دیدار از امروز آغاز شده است.</p>`,
-      coverUrl: '/media/news/cup.svg', featured: true, topics: [TOPICS.cup], tags: [], publishedAt: now - 3 * HOUR, readingMinutes: 3,
+      body: [
+        `<p>فینال ${cup.name} میان ${teamName(w, final.homeTeamId)} و ${teamName(w, final.awayTeamId)} برگزار می‌شود؛ دیداری که به گفته کارشناسان &quot;جذاب‌ترین فینال سال&quot; خواهد بود.</p>`,
+        '<h2>برنامه دیدار</h2>',
+        `<ol><li>ساعت شروع: ${fa(16)}:${fa(30)} به وقت تهران</li><li>ورزشگاه: ${w.byId.stadium.get(final.stadiumId)!.name}</li><li>پخش زنده: برنویک &amp; شبکه استانی</li></ol>`,
+        `<figure><img src='/media/news/cup-inline.svg?w=1200&amp;h=675' alt=''><figcaption>تمرین دو تیم پیش از فینال &amp; نشست خبری سرمربیان</figcaption></figure>`,
+        `<div class="bv-embed" data-block='bv-video" data-video-slug='demo-file'></div>`,
+        '<h3>مسیر صعود به فینال</h3>',
+        `<ul><li>${teamName(w, final.homeTeamId)}: بدون شکست از مرحله گروهی</li><li>${teamName(w, final.awayTeamId)}: صعود در ضیافت پنالتی‌ها</li><ol><li>یک‌چهارم نهایی</li><li>نیمه‌نهایی</li></ol></ul>`,
+        '<blockquote>«هر دو تیم شایسته حضور در فینال هستند و امیدواریم شاهد یک جشن فوتبالی باشیم.»</blockquote>',
+        `<p>بلیت‌فروشی این دیدار از امروز آغاز شده است.<br/>هواداران می‌توانند بلیت خود را از باجه‌های ورزشگاه تهیه کنند.</p>`,
+        '<figure><img src="/media/news/tall.svg" alt=""><figcaption>پوستر رسمی فینال</figcaption></figure>',
+      ].join(''),
+      coverUrl: '/media/news/cup.svg', featured: true, topics: [TOPICS.cup], tags: [{ slug: 'final', name: 'فینال' }, { slug: `team-${final.homeTeamId}`, name: teamName(w, final.homeTeamId) }, { slug: `team-${final.awayTeamId}`, name: teamName(w, final.awayTeamId) }],
+      publishedAt: now - 3 * HOUR, readingMinutes: 3,
       author: AUTHORS[0], videoUrl: '', relatedMatchId: final.id, teamIds: [final.homeTeamId, final.awayTeamId], competitionId: cup.id, provinceId: null,
     },
     {
       title: `گفتگو با ${personName(coach)}: به قهرمانی فکر می‌کنیم`, summary: `سرمربی ${teamTitle(w, coach.teamId!)} از شرایط تیمش پیش از فینال می‌گوید.`,
-      body: `<p>${personName(coach)} در گفتگو با ما از آمادگی تیمش گفت.</p><blockquote>«بچه‌ها در تمرینات عالی بوده‌اند و برای بردن به میدان می‌رویم.»</blockquote><h3>از آکادمی تا فینال</h3><p>او بیش از پنج سال است که با رده‌های پایه کار می‌کند.</p>`,
-      coverUrl: `/media/avatars/person-${coach.id}.svg`, featured: true, topics: [TOPICS.interviews, TOPICS.cup], tags: [], publishedAt: now - 9 * HOUR,
+      body: `<p>${personName(coach)} در گفتگو با ما از آمادگی تیمش گفت.</p><blockquote>«بچه‌ها در تمرینات عالی بوده‌اند و برای بردن به میدان می‌رویم.»</blockquote><h3>از آکادمی تا فینال</h3><p>او بیش از پنج سال است که با رده&#x200C;های پایه کار می&zwnj;کند.</p><div data-block="bv-video" data-video-slug="demo-file-youtube"></div><p>این گفتگو پیش از آخرین جلسه تمرینی تیم انجام شد.</p>`,
+      coverUrl: `/media/avatars/person-${coach.id}.svg`, featured: true, topics: [TOPICS.interviews, TOPICS.cup], tags: [{ slug: 'interview', name: 'گفتگوی اختصاصی' }], publishedAt: now - 9 * HOUR,
       readingMinutes: 5, author: AUTHORS[2], videoUrl: 'https://www.aparat.com/v/bv1demo', relatedMatchId: null, teamIds: [coach.teamId!], competitionId: cup.id, provinceId: null,
     },
     {
       title: `${playerName(star)}، ستاره جوان ${teamName(w, star.teamId)} زیر نظر باشگاه‌های لیگ برتر`, summary: 'عملکرد درخشان این بازیکن توجه‌ها را جلب کرده است.',
-      body: `<p>${playerName(star)} با نمایش‌های درخشان این فصل به یکی از چهره‌های اصلی رده‌های پایه تبدیل شده است.</p><ol><li>بهترین بازیکن هفته</li><li>آقای گل تیم</li></ol>`,
-      coverUrl: `/media/avatars/player-${star.id}.svg`, featured: true, topics: [TOPICS.transfers], tags: [], publishedAt: now - 26 * HOUR,
+      body: `<p>${playerName(star)} با نمایش‌های درخشان این فصل به یکی از چهره‌های اصلی رده‌های پایه تبدیل شده است.</p><h2>افتخارات این فصل</h2><ol><li>بهترین بازیکن هفته</li><li>آقای گل تیم</li><li>دعوت به اردوی تیم ملی</li></ol><p>مدیر فنی باشگاه درباره آینده او گفت: &quot;هنوز پیشنهاد رسمی به دست ما نرسیده است.&quot;</p>`,
+      coverUrl: `/media/avatars/player-${star.id}.svg`, featured: true, topics: [TOPICS.transfers], tags: [{ slug: 'transfer-rumours', name: 'شایعات نقل‌وانتقالات' }], publishedAt: now - 26 * HOUR,
       readingMinutes: 3, author: AUTHORS[3], videoUrl: '', relatedMatchId: null, teamIds: [star.teamId], competitionId: null, provinceId: null,
     },
     {
       title: `آغاز ثبت‌نام ${registering.name}`, summary: 'باشگاه‌ها تا پایان ماه فرصت ثبت‌نام دارند.',
-      body: `<p>هیئت فوتبال استان از آغاز ثبت‌نام ${registering.name} خبر داد.</p><p>باشگاه‌ها باید مدارک بازیکنان را تا پایان ماه بارگذاری کنند.</p>`,
+      body: `هیئت فوتبال استان از آغاز ثبت‌نام ${registering.name} خبر داد.\n\nباشگاه‌ها باید مدارک بازیکنان را تا پایان ماه بارگذاری کنند.\nمهلت ثبت‌نام تمدید نخواهد شد.`,
       coverUrl: '', featured: false, topics: [TOPICS.provinces], tags: [], publishedAt: now - 50 * HOUR, readingMinutes: 1,
       author: AUTHORS[0], videoUrl: '', relatedMatchId: null, teamIds: [], competitionId: registering.id, provinceId: registering.provinceId,
     },
@@ -225,6 +244,21 @@ export function buildContent(world: World, now: number): Content {
   });
   transfers.sort((a, b) => b.date - a.date);
 
+  // Last season: players who are not among this season's movers joined their teams then.
+  const moved = new Set(movers.map((p) => p.id));
+  const pastTransfers: Transfer[] = [];
+  rng.shuffle(w.players.filter((p) => !p.masked && !moved.has(p.id))).slice(0, 26).forEach((p, i) => {
+    const team = w.byId.team.get(p.teamId)!;
+    const others = w.teams.filter((t) => t.age === team.age && t.id !== team.id);
+    const kind: Transfer['kind'] = i % 6 === 5 ? 'new' : i % 7 === 3 ? 'release' : 'transfer';
+    const from = kind === 'new' || !others.length ? null : rng.pick(others).id;
+    pastTransfers.push({
+      key: `mv-past-${p.id}`, playerId: p.id, kind, contract: kind === 'transfer' ? rng.pick(['دائمی', 'قرضی']) : '',
+      date: now - rng.int(200, 520) * DAY, fromTeamId: kind === 'release' ? p.teamId : from, toTeamId: kind === 'release' ? null : p.teamId,
+    });
+  });
+  pastTransfers.sort((a, b) => b.date - a.date);
+
   const photos: Photo[] = [];
   const matchVideos: MatchVideo[] = [];
   for (const m of w.matches) {
@@ -250,7 +284,7 @@ export function buildContent(world: World, now: number): Content {
       }
     }
   }
-  return { news, videos, transfers, photos, matchVideos };
+  return { news, videos, transfers, pastTransfers, photos, matchVideos };
 }
 
 type NewVideo = Omit<Video, 'id' | 'hash' | 'views' | 'youtube'>;

@@ -66,8 +66,9 @@ const FILE = /^([a-z]+)-(\d+)(?:-([a-z]+))?\.svg$/;
 
 /** The picture at /media/<folder>/<file>, or null for a name we do not draw. */
 export function renderMedia(w: World, folder: string, file: string): string | null {
-  const named = /^([a-z]+)\.svg$/.exec(file);
-  if (folder === 'news' && named) return scene(`news:${named[1]}`, 1200, 675, null);
+  const named = /^([a-z]+)(-inline)?\.svg$/.exec(file);
+  // "tall" is an upright poster; the others are wide.
+  if (folder === 'news' && named) return named[1] === 'tall' ? scene('news:tall', 900, 1200, null) : scene(`news:${file}`, 1200, 675, null);
   const newsFile = /^(\d+)(-inline)?\.svg$/.exec(file);
   if (folder === 'news' && newsFile) return scene(`news:${file}`, 1200, 675, null);
   const m = FILE.exec(file);

@@ -260,7 +260,7 @@ export function buildWorld(now: number): World {
   };
   const world: World = {
     builtAt: now, today, seasonName, provinces, cities, stadiums, clubs, teams, players, persons, officials, photographers,
-    competitions, matches: [], content: { news: [], videos: [], transfers: [], photos: [], matchVideos: [] },
+    competitions, matches: [], content: { news: [], videos: [], transfers: [], pastTransfers: [], photos: [], matchVideos: [] },
     byId, playerByCode: new Map(players.map((p) => [p.code, p])), squad, staff, matchesOfTeam: new Map(),
   };
   world.matches = buildMatches(world, now);

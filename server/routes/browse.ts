@@ -192,7 +192,8 @@ function seasonTransfers(ctx: Ctx, q: URLSearchParams) {
   const clubId = intOf(q.get('club'));
   const teamId = intOf(q.get('team'));
   const scope = teamId ? { teamId } : clubId ? { clubId } : null;
-  const all = seasonId === 2 ? w.content.transfers.filter(transferFilter(w, q)) : [];
+  const season = seasonId === 2 ? w.content.transfers : seasonId === 1 ? w.content.pastTransfers : [];
+  const all = season.filter(transferFilter(w, q));
   const rows = all.map((t) => movement(w, t, scope));
   const direction = q.get('direction');
   const shown = scope && direction ? rows.filter((r) => r.direction === direction) : rows;
@@ -357,7 +358,8 @@ export function registerBrowse(router: Router, ctx: Ctx): void {
     if (!n) return notFound();
     const origin = ctx.origin();
     return ok({
-      ...newsRow(n, origin), author_name: n.author, summary: n.summary, body: n.body.replace(/src="\/media\//g, `src="${origin}/media/`),
+      // Pictures inside the body stay server paths, as the site's editor writes them.
+      ...newsRow(n, origin), author_name: n.author, summary: n.summary, body: n.body,
       video_url: n.videoUrl, related_match_id: n.relatedMatchId ?? '', tags: n.tags, absolute_url: `/news/${n.id}/`,
     });
   });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setImagePrefetcher } from '../platform/imagePrefetch';
 import { createMemoryImagePrefetcher } from '../platform/imagePrefetch/memory';
 import { API_BASE_URL } from './config';
-import { absoluteUrl, prefetchImages } from './images';
+import { absoluteUrl, drawableImageUrl, prefetchImages } from './images';
 
 const ORIGIN = 'https://brenvik.ir';
 
@@ -24,6 +24,24 @@ describe('absoluteUrl', () => {
   it('joins an origin with a trailing slash by one slash, and defaults to the server origin', () => {
     expect(absoluteUrl('/a.png', `${ORIGIN}/`)).toBe(`${ORIGIN}/a.png`);
     expect(absoluteUrl('/a.png')).toBe(`${API_BASE_URL.replace(/\/+$/, '')}/a.png`);
+  });
+});
+
+describe('drawableImageUrl', () => {
+  it.each([
+    ['/media/news/1.svg?w=1&h=2', `${ORIGIN}/media/news/1.svg?w=1&h=2`],
+    [' media/a.png ', `${ORIGIN}/media/a.png`],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['HTTP://cdn.example/a.png', 'HTTP://cdn.example/a.png'],
+    ['//cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<b>x</b>', null],
+    ['file:///etc/passwd', null],
+    ['', null],
+    [null, null],
+  ])('%s is drawn from %s', (address, expected) => {
+    expect(drawableImageUrl(address, `${ORIGIN}/`)).toBe(expected);
   });
 });
 

@@ -28,3 +28,20 @@ export function prefetchImages(addresses: ReadonlyArray<string | null | undefine
     }
   }
 }
+
+const DATA_IMAGE = /^data:image\//i;
+const WEB_ADDRESS = /^https?:\/\//i;
+const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * A picture address written inside server content (an article body): a web address or an inline picture as it is,
+ * a server path on the origin, an address without its scheme on https; any other scheme gives null.
+ */
+export function drawableImageUrl(address: string | null | undefined, origin: string = API_BASE_URL): string | null {
+  if (typeof address !== 'string') return null;
+  const trimmed = address.trim();
+  if (DATA_IMAGE.test(trimmed) || WEB_ADDRESS.test(trimmed)) return trimmed;
+  if (trimmed.startsWith('//')) return `https:${trimmed}`;
+  if (ANY_SCHEME.test(trimmed)) return null;
+  return absoluteUrl(trimmed, origin);
+}

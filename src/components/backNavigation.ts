@@ -3,21 +3,26 @@ import type { Router } from '../platform/router';
 /** The home tab's route. */
 export const HOME_HREF = '/(tabs)/index';
 
-/** The one back action: the previous screen, or the home tab when nothing is beneath; never throws. */
-export function goBackOrHome(router: Router): void {
+/** The previous screen, or `fallback` in place of this one when nothing is beneath; never throws. */
+export function goBackOr(router: Router, fallback: string): void {
   try {
     if (router.canGoBack()) {
       router.back();
       return;
     }
   } catch {
-    // fall through to home
+    // fall through to the fallback
   }
   try {
-    router.replace(HOME_HREF);
+    router.replace(fallback);
   } catch {
     // nowhere left to go
   }
+}
+
+/** The one back action: the previous screen, or the home tab when nothing is beneath; never throws. */
+export function goBackOrHome(router: Router): void {
+  goBackOr(router, HOME_HREF);
 }
 
 /** Opens a route on top; when the push is refused, the current screen gives way to it; when that fails too, nothing. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PERSIAN_DIGITS, asciiDigits, normalizeDigits, persianToAsciiDigits, toFa } from './digits';
+import { PERSIAN_DIGITS, asciiDigits, groupedFa, normalizeDigits, persianToAsciiDigits, toFa } from './digits';
 
 describe('toFa', () => {
   it.each<[unknown, string]>([
@@ -45,5 +45,19 @@ describe('asciiDigits and normalizeDigits', () => {
   it('reads a value that is no text as no digits', () => {
     expect(normalizeDigits(undefined)).toBe('');
     expect(normalizeDigits(12)).toBe('');
+  });
+});
+
+describe('groupedFa', () => {
+  it.each([
+    [1234567, '۱,۲۳۴,۵۶۷'],
+    [999, '۹۹۹'],
+    [1000, '۱,۰۰۰'],
+    [0, '۰'],
+    [-4200, '-۴,۲۰۰'],
+    [12.7, '۱۲'],
+    [Number.NaN, '۰'],
+  ])('%s reads %s', (value, text) => {
+    expect(groupedFa(value)).toBe(text);
   });
 });

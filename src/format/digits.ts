@@ -26,6 +26,13 @@ export function toFa(value: unknown): string {
   return from === 0 ? text : out + text.slice(from);
 }
 
+/** A whole count with its thousands set apart by ASCII commas, then in Persian digits: "۱,۲۳۴,۵۶۷". */
+export function groupedFa(value: number): string {
+  if (!Number.isFinite(value)) return toFa(0);
+  const whole = String(Math.trunc(Math.abs(value))).replace(/\B(?=(\d{3})+$)/g, ',');
+  return toFa(value < 0 && Math.trunc(value) !== 0 ? `-${whole}` : whole);
+}
+
 /** Persian digits to ASCII digits; Arabic-Indic digits and everything else stay. */
 export function persianToAsciiDigits(text: string): string {
   let out = '';

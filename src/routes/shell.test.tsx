@@ -59,6 +59,9 @@ const BUILT_SCREENS: Record<string, string> = {
   intro: 'intro.screen',
   login: 'login',
   'match/[id]': 'match.screen',
+  'news/index': 'news.screen',
+  'news/[id]': 'article.screen',
+  transfers: 'transfers.screen',
   'videos/index': 'videos.screen',
   'videos/[slug]': 'video.screen',
   'videos/fullscreen': 'videoFs.screen',
@@ -146,7 +149,7 @@ describe('the app stack', () => {
     await act$(() => navigation.push('/login'));
     const rising = screen.getByTestId(drawnBy('login')).parentElement!;
     await act$(() => navigation.push('/news'));
-    const fading = screen.getByTestId('placeholder.news/index').parentElement!;
+    const fading = screen.getByTestId('news.screen').parentElement!;
     expect(getComputedStyle(rising).transform).toMatch(/translateY/);
     expect(getComputedStyle(fading).transform).not.toMatch(/translateY/);
   });

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../components/placeholder/PlaceholderScreen';
+import { TransfersScreen, type TransfersParams } from '../components/transfers/TransfersScreen';
+import { useLocalSearchParams } from '../platform/router';
 
 export default function Route() {
-  return <PlaceholderScreen screen="transfers" />;
+  return <TransfersScreen params={useLocalSearchParams<TransfersParams>()} />;
 }

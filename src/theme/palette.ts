@@ -147,6 +147,21 @@ export const lightColors = {
   searchOfficial: '#e11d48',
   searchPhotographer: '#0a9f5a',
   searchPlace: '#8b5cf6',
+  // news: the featured badge, the kinds of player movements, and the accents of the home discovery block.
+  newsFeatured: '#ea580c',
+  transferMove: '#0284c7',
+  transferPromotion: '#7c3aed',
+  discoveryAmber: '#f59e0b',
+  discoveryRose: '#f43f5e',
+  discoveryTeal: '#14b8a6',
+  discoveryPink: '#ec4899',
+  discoveryViolet: '#8b5cf6',
+  discoveryCyan: '#06b6d4',
+  discoverySky: '#0ea5e9',
+  discoveryOrange: '#f97316',
+  discoveryFuchsia: '#d946ef',
+  discoveryYellow: '#eab308',
+  discoveryBlue: '#3b82f6',
 };
 
 export type Palette = typeof lightColors;
@@ -181,6 +196,7 @@ export const darkColors: Palette = {
   // live board
   liveUpcoming: '#0ea5e9',
   // browsing: the search hit types keep their light colours
+  // news: the movement kinds and the discovery accents keep their light values.
 };
 
 export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;

@@ -253,7 +253,7 @@ describe('reading list answers', () => {
   const HIT_A = { id: 1, type: '', title: '', subtitle: '', image: null, url: null, meta: { public_code: null, player_id: null, official_type: null } };
   const scorerRow = (code: string) => ({ player_code: code, player_name: '', photo_url: null, team_name: '', goals: 0, assists: 0, rank: 0 });
   const cases: [string, () => Promise<unknown>, unknown, unknown][] = [
-    ['List takes a bare array', () => home.fetchNews(), [A], [A]],
+    ['List takes a bare array', () => home.fetchNews(), [A], [expect.objectContaining(A)]],
     ['List takes results, read as ranking rows', () => competitions.fetchRankings('players'), { results: [A] }, [readRankingRow(A)]],
     ['List of an empty record', () => matches.fetchMatches({}), {}, []],
     ['List of an empty body', () => needs.fetchNeeds(), '', []],

@@ -1,7 +1,11 @@
 import { api, type Query, type QueryValue } from '../client';
 import { asList, seg, whenSet, type Id } from './shared';
-import type { FollowScope, HomeMinePayload, HomePayload, LiveBoard, NewsArticle, SeasonTransfersPayload } from './recordTypes';
+import type { FollowScope, HomeMinePayload, HomePayload, LiveBoard } from './recordTypes';
 import { readLiveBoard } from './browseReaders';
+import type { NewsArticle } from '../../types/news';
+import type { SeasonTransfersPayload, TransferFilters } from '../../types/transfers';
+import { readNewsArticle, readNewsList } from './newsReaders';
+import { readSeasonTransfers } from './transferReaders';
 
 const SCOPE_KEYS = ['teams', 'clubs', 'competitions', 'matches', 'players', 'cities', 'provinces'] as const;
 
@@ -37,18 +41,20 @@ export async function fetchNews(query: NewsQuery = {}): Promise<NewsArticle[]> {
   const q: Record<string, QueryValue> = { limit: 20, ...rest };
   if (q.limit === undefined || q.limit === null) q.limit = 20;
   if (featured) q.featured = 1;
-  return asList<NewsArticle>(await api.get('/news/', { query: q }));
+  return readNewsList(asList(await api.get('/news/', { query: q })));
 }
 
-export function fetchNewsDetail(newsId: Id): Promise<NewsArticle> {
-  return api.get<NewsArticle>(`/news/${seg(newsId)}/`);
+/** A body that is not an article reads as an empty one. */
+export async function fetchNewsDetail(newsId: Id): Promise<NewsArticle> {
+  const body = await api.get(`/news/${seg(newsId)}/`);
+  return readNewsArticle(body) ?? (readNewsArticle({}) as NewsArticle);
 }
 
 /** Zero and false are real filters here (offset 0); only absent and empty values are dropped. */
-export function fetchSeasonTransfers(query: Query): Promise<SeasonTransfersPayload> {
+export async function fetchSeasonTransfers(query: TransferFilters | Query): Promise<SeasonTransfersPayload> {
   const q: Record<string, QueryValue> = {};
-  for (const [k, v] of Object.entries(query)) if (v !== undefined && v !== null && v !== '') q[k] = v;
-  return api.get<SeasonTransfersPayload>('/mobile/transfers/season/', { query: q });
+  for (const [k, v] of Object.entries(query)) if (v !== undefined && v !== null && v !== '') q[k] = v as QueryValue;
+  return readSeasonTransfers(await api.get('/mobile/transfers/season/', { query: q }));
 }
 
 export function fetchTransfers(query: TransfersQuery = {}): Promise<unknown> {

@@ -23,8 +23,6 @@ export const PLACEHOLDER_SCREENS = {
   family: page('پروفایل فرزند'),
   'leagues/index': page('لیگ‌ها', 'province'),
   live: page('بازی‌های زنده', 'filter'),
-  'news/[id]': page('خبر', 'id'),
-  'news/index': page('اخبار'),
   'official/[id]': page('داور', 'id'),
   'panel-web': page('پنل وب', 'path', 'title'),
   panel: page('پنل کاربری', 'path'),
@@ -41,7 +39,6 @@ export const PLACEHOLDER_SCREENS = {
   'support-chat': page('گفتگو با پشتیبانی'),
   support: page('حمایت از ما', 'payment', 'd', 'track'),
   'team/[id]': page('تیم', 'id'),
-  transfers: page('نقل‌وانتقالات', 'club', 'team', 'province', 'title'),
 } as const satisfies Record<string, PlaceholderInfo>;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDER_SCREENS;

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { NewsDetailScreen } from '../../components/news/NewsDetailScreen';
+import { useLocalSearchParams } from '../../platform/router';
 
 export default function Route() {
-  return <PlaceholderScreen screen="news/[id]" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <NewsDetailScreen id={typeof id === 'string' ? id : ''} />;
 }

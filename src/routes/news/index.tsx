@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { NewsScreen } from '../../components/news/NewsScreen';
 
-export default function Route() {
-  return <PlaceholderScreen screen="news/index" />;
-}
+export default NewsScreen;

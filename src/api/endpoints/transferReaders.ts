@@ -1,0 +1,106 @@
+// Readers of the season transfers reply: loose JSON in, the typed records of src/types/transfers out, never a
+// throw. A movement without a player reads with an empty one; a missing side stays null.
+import { readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull } from '../../format/values';
+import type {
+  SeasonTransfersPayload,
+  TransferAgeRow,
+  TransferKindCount,
+  TransferMovement,
+  TransferPlayer,
+  TransferSeason,
+  TransferSide,
+  TransferSummary,
+  TransferTopClub,
+} from '../../types/transfers';
+
+const NO_MEMBERS: Readonly<Record<string, unknown>> = Object.freeze({});
+const membersOf = (raw: unknown) => readRecord(raw) ?? NO_MEMBERS;
+
+function readSide(raw: unknown): TransferSide | null {
+  const s = readRecord(raw);
+  if (!s) return null;
+  return {
+    club_id: readId(s.club_id),
+    club_name: readText(s.club_name),
+    team_id: readId(s.team_id),
+    logo_url: readTextOrNull(s.logo_url),
+    age_category: readText(s.age_category),
+  };
+}
+
+function readPlayer(raw: unknown): TransferPlayer {
+  const p = membersOf(raw);
+  return {
+    code: readText(p.code),
+    masked: readBool(p.masked),
+    name: readText(p.name),
+    photo_url: readTextOrNull(p.photo_url),
+    verified: readBool(p.verified),
+    position: readText(p.position),
+  };
+}
+
+export function readMovement(raw: unknown, index: number): TransferMovement | null {
+  const m = readRecord(raw);
+  if (!m) return null;
+  return {
+    key: readText(m.key, `#${index}`),
+    kind: readText(m.kind),
+    kind_display: readText(m.kind_display),
+    contract_display: readText(m.contract_display),
+    direction: readText(m.direction),
+    date: readText(m.date),
+    player: readPlayer(m.player),
+    from: readSide(m.from),
+    to: readSide(m.to),
+  };
+}
+
+function readKindCount(raw: unknown): TransferKindCount | null {
+  const k = readRecord(raw);
+  return k ? { kind: readText(k.kind), label: readText(k.label), count: readNumber(k.count) } : null;
+}
+
+function readSummary(raw: unknown): TransferSummary | null {
+  const s = readRecord(raw);
+  if (!s) return null;
+  return {
+    in: readNumber(s.in),
+    out: readNumber(s.out),
+    net: readNumber(s.net),
+    total: readNumber(s.total),
+    internal: readNumber(s.internal),
+    by_kind: readList(s.by_kind, readKindCount),
+  };
+}
+
+function readSeason(raw: unknown): TransferSeason | null {
+  const s = readRecord(raw);
+  return s ? { id: readId(s.id), name: readText(s.name), is_current: readBool(s.is_current) } : null;
+}
+
+function readAgeRow(raw: unknown): TransferAgeRow | null {
+  const a = readRecord(raw);
+  return a ? { age: readText(a.age), in: readNumber(a.in), out: readNumber(a.out), transfers: readNumber(a.transfers) } : null;
+}
+
+function readTopClub(raw: unknown): TransferTopClub | null {
+  const c = readRecord(raw);
+  if (!c) return null;
+  return { club_id: readId(c.club_id), club_name: readText(c.club_name), logo_url: readTextOrNull(c.logo_url), in: readNumber(c.in), out: readNumber(c.out) };
+}
+
+export function readSeasonTransfers(raw: unknown): SeasonTransfersPayload {
+  const b = membersOf(raw);
+  return {
+    results: readList(b.results, readMovement),
+    next_offset: readNumberOrNull(b.next_offset),
+    count: readNumber(b.count),
+    scoped: b.scope !== undefined && b.scope !== null,
+    summary: readSummary(b.summary),
+    seasons: readList(b.seasons, readSeason),
+    selected_season_id: readId(b.selected_season_id),
+    by_age: readList(b.by_age, readAgeRow),
+    top_clubs: readList(b.top_clubs, readTopClub),
+  };
+}

@@ -1,0 +1,230 @@
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { href } from '../../api/hrefs';
+import { useAuth } from '../../api/session';
+import { groupedFa } from '../../format/digits';
+import { radius, spacing } from '../../theme/palette';
+import { tint, withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import { LeaderList, type HomeLeaderRow } from '../football/LeaderList';
+import { SectionHeader } from '../football/SectionHeader';
+import { Icon } from '../Icon';
+import { HScroll } from '../kit/HScroll';
+import { Text } from '../Text';
+import { LatestTransfersStrip } from '../transfers/LatestTransfersStrip';
+import { useOpenPath } from '../useOpenPath';
+import { DISCOVERY_TEXTS, FAN_GAMES, LEADER_KINDS, QUICK_TILES, TOTAL_TILES, type LeaderKind } from './discoveryTables';
+
+/** What the block reads of the home feed. */
+export interface DiscoveryHome {
+  top: Partial<Record<LeaderKind, readonly HomeLeaderRow[]>>;
+  totals: { clubs: number; teams: number; players: number };
+  summary: { week_matches: number };
+}
+
+function JoinCard() {
+  const styles = useStyles();
+  const open = useOpenPath();
+  return (
+    <Pressable role="link" onPress={() => open(href.login())} style={styles.join} testID="discovery.join">
+      <View pointerEvents="none" style={styles.joinGlow} />
+      <View style={styles.joinTexts}>
+        <Text style={styles.joinTitle}>{DISCOVERY_TEXTS.joinTitle}</Text>
+        <Text style={styles.joinBody}>{DISCOVERY_TEXTS.joinBody}</Text>
+      </View>
+      <View style={styles.joinPill}>
+        <Text style={styles.joinPillText}>{DISCOVERY_TEXTS.joinAction}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function FanGames() {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const open = useOpenPath();
+  return (
+    <View style={styles.games} testID="discovery.games">
+      {FAN_GAMES.map((game, i) => (
+        <Pressable key={game.label} role="link" onPress={() => open(game.path(false))} style={styles.game} testID={`discovery.game.${i}`}>
+          <View style={[styles.gameGlyph, { backgroundColor: withAlpha(colors[game.tone], 0.2) }]}>
+            <Icon name={game.icon} size={20} color={colors[game.tone]} />
+          </View>
+          <Text numberOfLines={2} style={styles.gameTitle}>
+            {game.label}
+          </Text>
+          <Text numberOfLines={2} style={styles.gameSub}>
+            {game.sub}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function TopRankings({ top }: { top: DiscoveryHome['top'] }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const open = useOpenPath();
+  const [kind, setKind] = useState<LeaderKind>('players');
+  return (
+    <>
+      <SectionHeader title={DISCOVERY_TEXTS.top} icon="podium" accent={colors.discoveryViolet} action={DISCOVERY_TEXTS.fullRanking} onAction={() => open(href.rankings(kind))} />
+      <View style={styles.card} testID="discovery.top">
+        <HScroll contentContainerStyle={styles.pills}>
+          {LEADER_KINDS.map((k) => {
+            const on = k.key === kind;
+            return (
+              <Pressable key={k.key} role="button" aria-pressed={on} onPress={() => setKind(k.key)} style={[styles.pill, on ? styles.pillOn : null]} testID={`discovery.kind.${k.key}`}>
+                <Text style={[styles.pillText, on ? styles.pillTextOn : null]}>{k.label}</Text>
+              </Pressable>
+            );
+          })}
+        </HScroll>
+        <LeaderList rows={top[kind] ?? []} />
+      </View>
+    </>
+  );
+}
+
+function Totals({ home }: { home: DiscoveryHome }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const values = { ...home.totals, week_matches: home.summary.week_matches };
+  return (
+    <View style={styles.totals} testID="discovery.totals">
+      {TOTAL_TILES.map((tile) => (
+        <View key={tile.value} style={styles.total} testID={`discovery.total.${tile.value}`}>
+          <View style={[styles.square, { backgroundColor: tint(colors[tile.tone], '1a') }]}>
+            <Icon name={tile.icon} size={17} color={colors[tile.tone]} />
+          </View>
+          <Text style={styles.totalValue}>{groupedFa(values[tile.value])}</Text>
+          <Text style={styles.totalLabel}>{tile.label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function QuickTiles({ signedIn }: { signedIn: boolean }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const open = useOpenPath();
+  return (
+    <View style={styles.tiles} testID="discovery.tiles">
+      {QUICK_TILES.map((tile, i) => (
+        <Pressable key={tile.label} role="link" onPress={() => open(tile.path(signedIn))} style={styles.tile} testID={`discovery.tile.${i}`}>
+          <View style={[styles.square, { backgroundColor: tint(colors[tile.tone], '1a') }]}>
+            <Icon name={tile.icon} size={18} color={colors[tile.tone]} />
+          </View>
+          <Text numberOfLines={2} style={styles.tileLabel}>
+            {tile.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The lower half of the home screen, drawn only while a home feed is held: the latest transfers, a sign-in card for
+ * guests, the fan games, the top rankings by kind, the totals and the quick tiles to every main list.
+ */
+export function HomeDiscovery({ home }: { home: DiscoveryHome | null }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const open = useOpenPath();
+  const { isAuthenticated } = useAuth();
+  if (!home) return null;
+  return (
+    <View testID="discovery">
+      <View style={styles.pad}>
+        <SectionHeader
+          title={DISCOVERY_TEXTS.transfers}
+          icon="swap-horizontal"
+          accent={colors.discoveryBlue}
+          action={DISCOVERY_TEXTS.all}
+          onAction={() => open(href.transfers())}
+        />
+      </View>
+      <LatestTransfersStrip />
+      <View style={styles.pad}>
+        {!isAuthenticated ? (
+          <View style={styles.joinSpace}>
+            <JoinCard />
+          </View>
+        ) : null}
+        <SectionHeader title={DISCOVERY_TEXTS.fanGames} icon="game-controller" accent={colors.discoveryOrange} />
+        <FanGames />
+        <TopRankings top={home.top} />
+        <SectionHeader title={DISCOVERY_TEXTS.totals} icon="stats-chart" accent={colors.discoverySky} />
+        <Totals home={home} />
+        <SectionHeader title={DISCOVERY_TEXTS.quick} icon="flash" accent={colors.warning} />
+        <QuickTiles signedIn={isAuthenticated} />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  pad: { paddingHorizontal: spacing.md },
+  joinSpace: { paddingTop: spacing.lg },
+  join: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.md,
+    backgroundColor: c.hero,
+    borderRadius: radius.lg,
+    padding: spacing.md,
+    overflow: 'hidden',
+  },
+  joinGlow: {
+    position: 'absolute',
+    top: -70,
+    right: -50,
+    width: 180,
+    height: 180,
+    borderRadius: 90,
+    backgroundColor: c.heroGlow,
+    opacity: 0.25,
+    filter: 'blur(26px)',
+  },
+  joinTexts: { flex: 1, gap: 4 },
+  joinTitle: { color: c.onHero, fontSize: 15, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
+  joinBody: { color: withAlpha(c.onHero, 0.72), fontSize: 12.5, lineHeight: 21, textAlign: 'right', writingDirection: 'rtl' },
+  joinPill: { backgroundColor: c.paper, borderRadius: radius.pill, paddingHorizontal: 18, paddingVertical: 8 },
+  joinPillText: { color: c.hero, fontSize: 13, fontWeight: '900', writingDirection: 'rtl' },
+  games: { flexDirection: 'row-reverse', gap: spacing.sm },
+  game: { flex: 1, backgroundColor: c.hero, borderRadius: radius.lg, padding: 12, gap: 6, minHeight: 128 },
+  gameGlyph: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-end' },
+  gameTitle: { color: c.onHero, fontSize: 13, fontWeight: '900', lineHeight: 20, textAlign: 'right', writingDirection: 'rtl' },
+  gameSub: { color: withAlpha(c.onHero, 0.62), fontSize: 11, lineHeight: 17, textAlign: 'right', writingDirection: 'rtl' },
+  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: 12, gap: 8, borderWidth: 1, borderColor: c.border },
+  pills: { gap: 6 },
+  pill: { backgroundColor: c.background, borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 7 },
+  pillOn: { backgroundColor: c.text },
+  pillText: { color: c.textSecondary, fontSize: 12.5, fontWeight: '800', writingDirection: 'rtl' },
+  pillTextOn: { color: c.card },
+  totals: { flexDirection: 'row-reverse', gap: spacing.sm },
+  total: { flex: 1, alignItems: 'center', gap: 4, backgroundColor: c.card, borderRadius: radius.md, paddingVertical: 12, borderWidth: 1, borderColor: c.border },
+  square: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  totalValue: { color: c.text, fontSize: 16, fontWeight: '900' },
+  totalLabel: { color: c.textMuted, fontSize: 11, fontWeight: '700', writingDirection: 'rtl' },
+  tiles: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
+  tile: {
+    flexGrow: 1,
+    flexBasis: '45%',
+    minWidth: '45%',
+    minHeight: 64,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: c.card,
+    borderRadius: radius.md,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderColor: c.border,
+  },
+  tileLabel: { flex: 1, color: c.text, fontSize: 13, fontWeight: '800', lineHeight: 20, textAlign: 'right', writingDirection: 'rtl' },
+}));

@@ -1,0 +1,57 @@
+import { ActivityIndicator, Pressable, View } from 'react-native';
+import { fetchVideo } from '../../api/endpoints/videos';
+import { useLoader } from '../../api/useLoader';
+import { spacing } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import type { VideoDetail } from '../../types/video';
+import { Text } from '../Text';
+import { useOpenPath } from '../useOpenPath';
+import { VideoPlayer } from '../video/VideoPlayer';
+import { videoHref } from '../video/videoMeta';
+
+export interface ArticleVideoBlockProps {
+  videoId?: string | null;
+  videoSlug?: string | null;
+}
+
+/** The video a marker names, by its id, else by its slug; nothing without either. */
+export function markerVideoKey(videoId?: string | null, videoSlug?: string | null): string | null {
+  return videoId || videoSlug || null;
+}
+
+const loadVideo = (subject: string | number): Promise<VideoDetail> => fetchVideo(JSON.parse(String(subject))[0] as string);
+
+/**
+ * The video a marker of the article names, playing in place, with its title and kind under it leading to its
+ * page. A spinner until the video comes; nothing when there is no video to ask for or the request fails.
+ */
+export function ArticleVideoBlock({ videoId, videoSlug }: ArticleVideoBlockProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const open = useOpenPath();
+  const key = markerVideoKey(videoId, videoSlug);
+  // Either id changing asks again, even when the one asked by stays the same.
+  const subject = key === null ? null : JSON.stringify([key, videoId ?? null, videoSlug ?? null]);
+  const { data: video, failed } = useLoader(subject, loadVideo);
+  if (key === null || failed) return null;
+  if (!video) return <ActivityIndicator color={colors.primary} style={styles.spinner} testID="article.video.loading" />;
+  return (
+    <View style={styles.block} testID="article.video">
+      <VideoPlayer playback={video.playback} title={video.title} />
+      <Pressable role="link" onPress={() => open(videoHref(video))} style={styles.caption} testID="article.video.caption">
+        <Text style={styles.title} numberOfLines={2}>
+          {video.title}
+        </Text>
+        {video.kind_display ? <Text style={styles.kind}>{video.kind_display}</Text> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  spinner: { marginVertical: 12 },
+  block: { gap: spacing.sm },
+  caption: { gap: 2 },
+  title: { color: c.text, fontSize: 14, fontWeight: '800', lineHeight: 22, textAlign: 'right', writingDirection: 'rtl' },
+  kind: { color: c.primary, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+}));

@@ -1,0 +1,99 @@
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
+import { drawableImageUrl } from '../../api/images';
+import { articleItems, type ArticleBlock } from '../../format/articleHtml';
+import { toFa } from '../../format/digits';
+import { makeStyles } from '../../theme/useTheme';
+import { Text } from '../Text';
+import { ArticleVideoBlock } from './ArticleVideoBlock';
+import { AutoImage } from './AutoImage';
+
+/** An item's marker: its number and a point inside a numbered list, a bullet otherwise. */
+export const listMarker = (ordered: number | undefined): string => (ordered ? `${toFa(ordered)}.` : '•');
+
+function Block({ block }: { block: ArticleBlock }) {
+  const styles = useStyles();
+  switch (block.kind) {
+    case 'img': {
+      const uri = drawableImageUrl(block.src);
+      if (!uri) return null;
+      return (
+        <View style={styles.figure} testID="article.figure">
+          <AutoImage uri={uri} testID="article.image" />
+          {block.caption ? (
+            <Text style={styles.caption} testID="article.caption">
+              {block.caption}
+            </Text>
+          ) : null}
+        </View>
+      );
+    }
+    case 'h':
+      return (
+        <Text role="heading" aria-level={block.level} style={[styles.heading, block.level <= 2 ? styles.headingLarge : null]} testID="article.heading">
+          {block.text}
+        </Text>
+      );
+    case 'quote':
+      return (
+        <View style={styles.quote} testID="article.quote">
+          <Text style={styles.quoteText}>{block.text}</Text>
+        </View>
+      );
+    case 'li':
+      return (
+        <View style={styles.item} testID="article.item">
+          <Text style={styles.marker}>{listMarker(block.ordered)}</Text>
+          <Text style={[styles.paragraph, styles.itemText]}>{block.text}</Text>
+        </View>
+      );
+    default:
+      return (
+        <Text style={styles.paragraph} testID="article.paragraph">
+          {block.text}
+        </Text>
+      );
+  }
+}
+
+/**
+ * An article's body as native blocks, cut at its video markers, each marker a player in place. The body is read
+ * once per text, however often the screen draws it.
+ */
+export const HtmlBody = memo(function HtmlBody({ html }: { html?: string | null }) {
+  const styles = useStyles();
+  const items = useMemo(() => articleItems(typeof html === 'string' ? html : ''), [html]);
+  if (items.length === 0) return null;
+  return (
+    <View style={styles.body} testID="article.body">
+      {items.map((item, i) =>
+        item.type === 'video' ? (
+          <ArticleVideoBlock key={i} videoId={item.videoId} videoSlug={item.videoSlug} />
+        ) : (
+          <Block key={i} block={item.block} />
+        ),
+      )}
+    </View>
+  );
+});
+
+const useStyles = makeStyles((c) => ({
+  body: { gap: 12 },
+  figure: { gap: 6 },
+  caption: { color: c.textMuted, fontSize: 12, lineHeight: 20, textAlign: 'center', writingDirection: 'rtl' },
+  heading: { color: c.text, fontSize: 16, fontWeight: '900', lineHeight: 26, textAlign: 'right', writingDirection: 'rtl' },
+  headingLarge: { fontSize: 18, lineHeight: 29 },
+  quote: {
+    backgroundColor: c.primarySoft,
+    borderRightWidth: 3,
+    borderRightColor: c.primary,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  quoteText: { color: c.text, fontSize: 14, fontWeight: '800', lineHeight: 24, textAlign: 'right', writingDirection: 'rtl' },
+  item: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: 8 },
+  marker: { color: c.primary, fontSize: 14.5, fontWeight: '900', lineHeight: 27, writingDirection: 'rtl' },
+  itemText: { flex: 1 },
+  paragraph: { color: c.textSecondary, fontSize: 14.5, lineHeight: 27, textAlign: 'right', writingDirection: 'rtl' },
+}));
