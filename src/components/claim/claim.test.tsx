@@ -162,12 +162,17 @@ describe('ClaimScreen', () => {
   });
 
   it('drops the leagues of a team no longer chosen', async () => {
-    const held = heldReply({ body: [league(77, true)] });
-    kit.http.on('GET', '/api/v1/claims/competitions/', (r) => (teamOf(r) === '5' ? held.responder(r) : { body: [] }));
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    kit.http.on('GET', '/api/v1/claims/competitions/', async (r) => {
+      if (teamOf(r) !== '5') return { body: [] };
+      await gate;
+      return { body: [league(77, true)] };
+    });
     await mount(kit, <ClaimScreen />, { params: { team: '5', name: 'الف' } });
     expect(screen.getByTestId('claim.leagues.busy')).toBeTruthy();
     fireEvent.click(screen.getByTestId('claim.team.change'));
-    held.release();
+    release();
     await kit.settle();
     expect(screen.queryByTestId('claim.league.77')).toBeNull();
   });
