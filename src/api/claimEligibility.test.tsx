@@ -87,4 +87,27 @@ describe('ClaimEligibilityProvider', () => {
     await waitFor(() => expect(result.current.claims.loading).toBe(false));
     expect(flags(result.current.claims)).toEqual({ player: true, staff: true, club: true, loading: false });
   });
+
+  it('keeps the newest reload\'s answer when an older one arrives after it', async () => {
+    const { result } = setUp(true);
+    doubles.http.on('GET', HUB, { body: hub([], [], [], []) });
+    await waitFor(() => expect(hubRequests()).toBe(1));
+    await waitFor(() => expect(result.current.claims.loading).toBe(false));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    doubles.http.on('GET', HUB, async () => {
+      await held;
+      return { body: hub([], [], [], []) };
+    });
+    let older!: Promise<void>;
+    act(() => void (older = result.current.claims.reload()));
+    doubles.http.on('GET', HUB, { body: hub([{}], [], [], []) });
+    await act(() => result.current.claims.reload());
+    expect(result.current.claims.player).toBe(false);
+    await act(async () => {
+      release();
+      await older;
+    });
+    expect(result.current.claims.player).toBe(false);
+  });
 });
