@@ -89,6 +89,8 @@ describe('claims and family links', () => {
   it('draws the claim form, the family form and the account gallery in light and dark', async () => {
     const family = await openThemed(session, '/family', 'light');
     await family.page.getByTestId('family.screen').waitFor();
+    await family.page.getByTestId('splash').waitFor({ state: 'detached' });
+    await family.page.waitForFunction(() => document.fonts.status === 'loaded');
     await family.page.screenshot({ path: screenshotPath('family-light.png') });
     for (const [address, testId, name] of [
       ['/claim?kind=club&club=1&name=%D8%A8%D8%A7%D8%B4%DA%AF%D8%A7%D9%87', 'claim.screen', 'claim-dark.png'],
@@ -96,6 +98,7 @@ describe('claims and family links', () => {
     ] as const) {
       const { page } = await openThemed(session, address, 'dark');
       await page.getByTestId(testId).waitFor();
+      await page.getByTestId('splash').waitFor({ state: 'detached' });
       await page.waitForFunction(() => document.fonts.status === 'loaded');
       await page.screenshot({ path: screenshotPath(name) });
     }
