@@ -259,6 +259,13 @@ describe('what signed-in fans write', () => {
     expect([first.status, (await first.json()).already_open]).toEqual([201, false]);
     const kept = s.ctx.state.claims.at(-1)!.uploads!;
     expect(kept.map((f) => [f.field, f.filename, f.data.toString()])).toEqual([['photo', 'me.png', 'png'], ['document_0', 'birth.jpg', 'jpg']]);
+    // The slow mode holds a new claim's answer back.
+    s.ctx.state.claimDelayMs = 300;
+    s.ctx.state.claims = s.ctx.state.claims.filter((c) => c !== s.ctx.state.claims.at(-1));
+    const started = Date.now();
+    expect((await post(form())).status).toBe(201);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    s.ctx.state.claimDelayMs = 0;
     expect((await (await post(form())).json()).already_open).toBe(true);
   });
 

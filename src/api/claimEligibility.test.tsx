@@ -18,6 +18,7 @@ describe('claimFlagsFromHub', () => {
     ['a player claim needing information', hub([], [], [], [{ kind: 'player', status: 'needs_info' }]), [false, true, true]],
     ['a rejected player claim', hub([], [], [], [{ kind: 'player', status: 'rejected' }]), [true, true, true]],
     ['pending staff and approved club claims', hub([], [], [], [{ kind: 'staff', status: 'pending' }, { kind: 'club', status: 'approved' }]), [true, false, true]],
+    ['a pending club claim without a club section', hub([], [], [], [{ kind: 'club', status: 'pending' }]), [true, true, true]],
     ['an approved staff claim', hub([], [], [], [{ kind: 'staff', status: 'approved' }, null]), [true, false, true]],
     ['a hub without its claims', { sections: { players: [{}], staff: [], clubs: [] } }, [true, true, true]],
     ['a hub without sections', { claims: [] }, [true, true, true]],
