@@ -9,7 +9,7 @@ import { useRouter } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type {
-  HubClubCard, HubOfficialCard, HubPlayerCard, HubRecentMatch, HubStaffCard, HubTeam, MatchBuckets, OfficialAssignment,
+  HubClubCard, HubOfficialCard, HubPlayerCard, HubRecentMatch, HubSeasonLine, HubStaffCard, HubTeam, MatchBuckets, OfficialAssignment,
 } from '../../types/hub';
 import { FollowButton } from '../FollowButton';
 import { MatchCard } from '../football/MatchCard';
@@ -114,6 +114,9 @@ export function MatchBucketsView({ matches, emptyText, testID }: { matches: Matc
     </View>
   );
 }
+
+/** A season's figures: appearances, goals and assists. */
+export const seasonFigures = (s: HubSeasonLine) => `${toFa(s.appearances)} بازی · ${toFa(s.goals)} گل · ${toFa(s.assists)} پاس گل`;
 
 const score = (value: number | null) => (value === null ? '-' : toFa(value));
 
@@ -226,7 +229,7 @@ export function PlayerSection({ card, asFamily, testID = 'hub.player' }: { card:
                 <Text style={ui.rowText}>{s.season || HUB_TEXTS.season}</Text>
                 <Text style={ui.muted}>{s.team}</Text>
               </View>
-              <Text style={ui.muted}>{`${toFa(s.appearances)} بازی · ${toFa(s.goals)} گل · ${toFa(s.assists)} پاس گل`}</Text>
+              <Text style={ui.muted}>{seasonFigures(s)}</Text>
             </View>
           ))}
         </Card>

@@ -5,7 +5,7 @@ import { readMeHub } from '../../api/endpoints/hubReaders';
 import { draw, restoreScreenKit, screenKit, textOf, type ScreenKit } from '../../test/screenKit';
 import type { FamilyLink, HubRecentMatch } from '../../types/hub';
 import { claimLine, ClaimsCard, FAMILY_CARD_TEXTS, FamilyRequestsCard, FamilySection, linkTitle } from './FamilyCards';
-import { HUB_TEXTS, MatchBucketsView, myMatchBadges, myMatchLine, officialPageAddress, OfficialSection, PlayerSection, StaffSection } from './HubSections';
+import { HUB_TEXTS, MatchBucketsView, myMatchBadges, myMatchLine, officialPageAddress, OfficialSection, PlayerSection, seasonFigures, StaffSection } from './HubSections';
 
 const hub = readMeHub({
   sections: {
@@ -66,6 +66,8 @@ describe('the sections', () => {
     expect(textOf('hub.team.3')).toContain('مهاجم');
     expect(textOf('hub.team.3')).not.toContain(HUB_TEXTS.shirt);
     expect(screen.getByText(HUB_TEXTS.season)).toBeTruthy();
+    expect(screen.getByText(seasonFigures(hub.sections.players[0]!.seasons[0]!))).toBeTruthy();
+    expect(seasonFigures(hub.sections.players[0]!.seasons[0]!)).toBe('۴ بازی · ۰ گل · ۰ پاس گل');
     expect([0, 1, 2].map((i) => textOf(`hub.player.gallery.${i}`))).toEqual(['بازی ۱', 'بازی ۲', 'بازی ۳']);
     fireEvent.click(screen.getByTestId('hub.player.photos'));
     expect(kit.pushed()).toEqual(['/photos/11?mine=1']);
