@@ -8,6 +8,8 @@ import { openThemed, returningVisitor } from './shellPage';
 const session = browserSession();
 // The match the match gallery draws its line-ups from.
 const LINEUP_MATCH = 17;
+// A one-pixel picture, as a camera roll would hand over a photo.
+const TINY_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const PILLS = '[data-testid^="lineups.row."][data-testid$=".claim"]';
 
 async function signedIn(returnTo: string) {
@@ -24,7 +26,7 @@ async function attach(page: Page, field: string, name: string) {
   await page.getByTestId('alert').waitFor();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('alert').getByText('گالری').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from(TINY_PNG, 'base64') });
   await page.getByTestId(`claim.${field}.image`).waitFor();
 }
 
@@ -32,6 +34,19 @@ async function fillDate(page: Page, prefix: string) {
   await page.getByTestId(`${prefix}.day`).fill('۱۲');
   await page.getByTestId(`${prefix}.month`).fill('۴');
   await page.getByTestId(`${prefix}.year`).fill('۱۳۹۰');
+}
+
+/** The screen with its header and the whole of its scroller in one picture, scrolled to the top. */
+async function shootScreen(page: Page, screenId: string, scrollerId: string, name: string) {
+  const scroller = page.getByTestId(scrollerId);
+  const extra = await scroller.evaluate((el) => {
+    el.scrollTop = 0;
+    return el.scrollHeight - el.clientHeight;
+  });
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: size.width, height: size.height + extra });
+  await page.getByTestId(screenId).screenshot({ path: screenshotPath(name) });
+  await page.setViewportSize(size);
 }
 
 async function darkPage(address: string) {
@@ -64,7 +79,7 @@ describe('claims and family links', () => {
     await attach(page, 'photo', 'me.png');
     await attach(page, 'document', 'birth.png');
     await page.waitForFunction(() => document.fonts.status === 'loaded');
-    await shootWhole(page, 'claim.scroll', 'claim-light.png');
+    await shootScreen(page, 'claim.screen', 'claim.scroll', 'claim-light.png');
 
     await page.getByTestId('claim.submit').click();
     await expect.poll(() => page.getByTestId('alert.title').textContent(), { timeout: 15_000 }).toBe('ثبت شد');
