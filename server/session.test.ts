@@ -269,6 +269,14 @@ describe('what signed-in fans write', () => {
     expect((await (await post(form())).json()).already_open).toBe(true);
   });
 
+  it('offers a team its leagues, enrolled or not, and the newest team none', async () => {
+    const w = s.ctx.world();
+    const leagues = async (id: number) => (await s.json(`${API_PREFIX}/claims/competitions/?team_id=${id}`)).body as Array<{ team_enrolled: boolean }>;
+    const enrolledOnce = w.teams.find((t) => w.competitions.filter((c) => c.teamIds.includes(t.id)).length === 1)!;
+    expect((await leagues(enrolledOnce.id)).filter((l) => l.team_enrolled)).toHaveLength(1);
+    expect(await leagues(w.teams.at(-1)!.id)).toEqual([]);
+  });
+
   it('never writes the national id of a jersey lookup into its request log', async () => {
     const team = s.ctx.world().teams[0]!;
     const res = await s.json(`${API_PREFIX}/claims/lookup/?team_id=${team.id}&jersey=7&national_id=0098765432`);

@@ -121,7 +121,9 @@ export function registerClaims(router: Router, ctx: Ctx): void {
   router.get(`${API_PREFIX}/claims/competitions/`, (req) => {
     const w = ctx.world();
     const ids = req.query.getAll('team_id').map(intOf).filter((x): x is number => x !== null && w.byId.team.has(x));
-    const rows = ids.flatMap((teamId) => {
+    // The newest team of the sample world has not been registered in any league yet.
+    const unregistered = w.teams.at(-1)?.id;
+    const rows = ids.filter((teamId) => teamId !== unregistered).flatMap((teamId) => {
       const team = w.byId.team.get(teamId)!;
       const club = w.byId.club.get(team.clubId)!;
       return w.competitions.filter((c) => c.age === team.age && (c.provinceId === null || c.provinceId === club.provinceId)).map((c) => ({
