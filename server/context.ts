@@ -64,6 +64,12 @@ function seededPredictions(w: World): Array<{ matchId: number; home: number; awa
   return [...played, ...coming];
 }
 
+/** An official with matches both ahead and behind, so that every card of the official's section shows. */
+function busyOfficial(w: World): number {
+  const has = (id: number, test: (m: World['matches'][number]) => boolean) => w.matches.some((m) => test(m) && m.officials.some((o) => o.id === id));
+  return w.officials.find((o) => has(o.id, isUpcoming) && has(o.id, isResult))?.id ?? w.officials[0]?.id ?? 1;
+}
+
 export function makeCtx(opts: { clock: Clock; testMode: boolean; fixedOtp: string | null; origin: () => string; log: (line: string) => void }): Ctx {
   let world = buildWorld(opts.clock.now());
   let state = seed(world);
@@ -77,6 +83,7 @@ export function makeCtx(opts: { clock: Clock; testMode: boolean; fixedOtp: strin
       childPlayerId: squad.find((p) => !p.masked && p.position === 'CM')!.id,
       clubId: club.id,
       photographerId: 1,
+      officialId: busyOfficial(w),
       predictions: seededPredictions(w),
     }, w.builtAt);
   }

@@ -8,6 +8,7 @@ import { SAMPLE_PHONES } from './state';
 import { OTP_LOCK_MS, OTP_MAX_TRIES, OTP_RESEND_MS, TEXTS } from './routes/session';
 import { TEXTS as FOLLOW_TEXTS } from './routes/follows';
 import { API_PREFIX } from './http';
+import { isoTehran } from './data/time';
 
 const DEVICE_A = 'fan-aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
 const DEVICE_B = 'fan-bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb';
@@ -239,6 +240,8 @@ describe('what signed-in fans write', () => {
       for (const [k, v] of [['first_name', 'علی'], ['last_name', 'رضایی'], ['national_id', '0012345678'], ['phone', '09120000001'], ['birth_date', '2010-03-01'],
         ['message', ''], ['team_id', '1'], ['competition_ids', '1'], ['competition_ids', '1'], ['jersey_number', '9']]) f.append(k, v);
       f.append('photo', new Blob(['png'], { type: 'image/png' }), 'me.png');
+      f.append('document_0', new Blob(['jpg'], { type: 'image/jpeg' }), 'birth.jpg');
+      f.append('document_type_0', 'birth_cert');
       return f;
     };
     const post = (body: FormData, auth = true) => fetch(`${s.base}${API_PREFIX}/claims/`, { method: 'POST', body, headers: auth ? { Authorization: `Bearer ${token}` } : {} });
@@ -247,9 +250,51 @@ describe('what signed-in fans write', () => {
     bad.set('national_id', '12');
     const badRes = await post(bad);
     expect([badRes.status, Object.keys(await badRes.json())]).toEqual([400, ['national_id']]);
+    const bare = form();
+    bare.delete('photo');
+    bare.delete('document_0');
+    const bareRes = await post(bare);
+    expect([bareRes.status, Object.keys(await bareRes.json())]).toEqual([400, ['photo', 'document_0']]);
     const first = await post(form());
     expect([first.status, (await first.json()).already_open]).toEqual([201, false]);
+    const kept = s.ctx.state.claims.at(-1)!.uploads!;
+    expect(kept.map((f) => [f.field, f.filename, f.data.toString()])).toEqual([['photo', 'me.png', 'png'], ['document_0', 'birth.jpg', 'jpg']]);
+    // The slow mode holds a new claim's answer back.
+    s.ctx.state.claimDelayMs = 300;
+    s.ctx.state.claims = s.ctx.state.claims.filter((c) => c !== s.ctx.state.claims.at(-1));
+    const started = Date.now();
+    expect((await post(form())).status).toBe(201);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    s.ctx.state.claimDelayMs = 0;
     expect((await (await post(form())).json()).already_open).toBe(true);
+  });
+
+  it('offers a team its leagues, enrolled or not, and the newest team none', async () => {
+    const w = s.ctx.world();
+    const leagues = async (id: number) => (await s.json(`${API_PREFIX}/claims/competitions/?team_id=${id}`)).body as Array<{ team_enrolled: boolean }>;
+    const enrolledOnce = w.teams.find((t) => w.competitions.filter((c) => c.teamIds.includes(t.id)).length === 1)!;
+    expect((await leagues(enrolledOnce.id)).filter((l) => l.team_enrolled)).toHaveLength(1);
+    expect(await leagues(w.teams.at(-1)!.id)).toEqual([]);
+  });
+
+  it('never writes the national id of a jersey lookup into its request log', async () => {
+    const team = s.ctx.world().teams[0]!;
+    const res = await s.json(`${API_PREFIX}/claims/lookup/?team_id=${team.id}&jersey=7&national_id=0098765432`);
+    expect(res.status).toBe(200);
+    expect(s.lines.some((l) => l.includes('0098765432') || l.includes('national_id'))).toBe(false);
+  });
+
+  it('links a child at once, waits for a profile owner, and refuses a wrong birth date', async () => {
+    const token = await signIn('09351112233');
+    const w = s.ctx.world();
+    const owned = w.byId.player.get([...s.ctx.state.users.values()].find((u) => u.playerId)!.playerId!)!;
+    const free = w.players.find((p) => ![...s.ctx.state.users.values()].some((u) => u.playerId === p.id) && p.nationalId !== owned.nationalId)!;
+    const ask = (p: { nationalId: string; birthMs: number }, birth?: string) =>
+      s.json(`${API_PREFIX}/mobile/family/`, { method: 'POST', token, body: { national_id: p.nationalId, birth_date: birth ?? isoTehran(p.birthMs).slice(0, 10), relation: 'father', note: '' } });
+    expect((await ask(free)).body.status).toBe('approved');
+    expect((await ask(owned)).body.status).toBe('pending');
+    expect((await ask({ nationalId: '0000000001', birthMs: 0 })).body.status).toBe('pending');
+    expect((await ask(w.players.find((p) => p !== free && p !== owned)!, '2001-01-01')).status).toBe(400);
   });
 
   it('buys a photo through the payment page, then lists and downloads it', async () => {

@@ -35,6 +35,9 @@ export interface OtpGuard {
 export interface Claim {
   id: number; userId: number; kind: 'player' | 'staff' | 'club'; name: string; status: 'pending' | 'needs_info' | 'approved' | 'rejected';
   createdAt: number; fields: Record<string, string | string[]>; files: string[];
+  /** The uploaded files themselves, kept in memory only. */
+  uploads?: Array<{ field: string; filename: string; type: string; size: number; data: Buffer }>;
+  rejection?: string;
 }
 
 export interface FamilyLink {
@@ -88,13 +91,18 @@ export interface State {
   downloads: Map<string, { kind: 'photo' | 'video'; id: number; userId: number }>;
   nextId: number;
   configOverride: Record<string, unknown>;
+  /** A slow network for the claim upload (test controls), so that its time-out can be seen. */
+  claimDelayMs: number;
 }
 
 /** Sample accounts, so that the role sections of the account tab have someone to show. */
-export const SAMPLE_PHONES = { fan: '09120000001', player: '09120000002', coach: '09120000003', photographer: '09120000004', predictor: '09120000005' } as const;
+export const SAMPLE_PHONES = {
+  fan: '09120000001', player: '09120000002', coach: '09120000003', photographer: '09120000004', predictor: '09120000005',
+  official: '09120000006', parent: '09120000007', claimant: '09120000008',
+} as const;
 
 export interface SeedLinks {
-  playerId: number; coachPersonId: number; childPlayerId: number; clubId: number; photographerId: number;
+  playerId: number; coachPersonId: number; childPlayerId: number; clubId: number; photographerId: number; officialId: number;
   /** The sample predictor's scores, some of matches already played, so that its points and rank show. */
   predictions: Array<{ matchId: number; home: number; away: number }>;
 }
@@ -113,6 +121,9 @@ export function freshState(links: SeedLinks, now: number): State {
     user(3, SAMPLE_PHONES.coach, 'مجید احمدی', { roles: ['head_coach', 'coach'], active_role: 'head_coach', personId: links.coachPersonId }),
     user(4, SAMPLE_PHONES.photographer, 'رامین نوری', { roles: ['photographer', 'club_admin'], active_role: 'photographer', photographerId: links.photographerId, clubIds: [links.clubId] }),
     user(PREDICTOR_USER_ID, SAMPLE_PHONES.predictor, 'مهدی صالحی', {}),
+    user(6, SAMPLE_PHONES.official, 'حمید داوری', { officialId: links.officialId }),
+    user(7, SAMPLE_PHONES.parent, 'زهرا موسوی', {}),
+    user(8, SAMPLE_PHONES.claimant, 'کاوه نادری', {}),
   ];
   return {
     users: new Map(users.map((u) => [u.id, u])),
@@ -135,10 +146,17 @@ export function freshState(links: SeedLinks, now: number): State {
     claims: [
       { id: 1, userId: 2, kind: 'player', name: 'سینا کریمی', status: 'approved', createdAt: now - 40 * 86_400_000, fields: {}, files: [] },
       { id: 2, userId: 3, kind: 'staff', name: 'مجید احمدی', status: 'pending', createdAt: now - 2 * 86_400_000, fields: {}, files: [] },
+      { id: 3, userId: 8, kind: 'player', name: 'کاوه نادری', status: 'rejected', createdAt: now - 30 * 86_400_000, fields: {}, files: [], rejection: 'عکس شناسنامه خوانا نبود.' },
+      { id: 4, userId: 8, kind: 'player', name: 'کاوه نادری', status: 'needs_info', createdAt: now - 6 * 86_400_000, fields: {}, files: [] },
+      { id: 5, userId: 8, kind: 'staff', name: 'کاوه نادری', status: 'approved', createdAt: now - 60 * 86_400_000, fields: {}, files: [] },
+      { id: 6, userId: 8, kind: 'club', name: 'باشگاه آینده‌سازان', status: 'pending', createdAt: now - 1 * 86_400_000, fields: {}, files: [] },
     ],
     familyLinks: [
       { id: 1, guardianId: 3, playerId: links.childPlayerId, hint: '', relation: 'father', status: 'approved', childUserId: null, rejection: '' },
       { id: 2, guardianId: 1, playerId: links.playerId, hint: '', relation: 'sibling', status: 'pending', childUserId: 2, rejection: '' },
+      { id: 3, guardianId: 7, playerId: links.childPlayerId, hint: '', relation: 'mother', status: 'approved', childUserId: null, rejection: '' },
+      { id: 4, guardianId: 7, playerId: null, hint: 'کد ملی ۰۰۴****۵۵۱۲', relation: 'mother', status: 'pending', childUserId: null, rejection: '' },
+      { id: 5, guardianId: 7, playerId: null, hint: 'کد ملی ۰۰۷****۱۲۰۹', relation: 'guardian', status: 'rejected', childUserId: null, rejection: 'تاریخ تولد با پروفایل بازیکن یکی نبود.' },
     ],
     coverageRequests: [],
     adRequests: [],
@@ -152,5 +170,6 @@ export function freshState(links: SeedLinks, now: number): State {
     downloads: new Map(),
     nextId: 1000,
     configOverride: {},
+    claimDelayMs: 0,
   };
 }

@@ -4,6 +4,7 @@ import { ErrorBoundary } from './components/ErrorBoundary';
 import { AlertHost } from './components/hosts/AlertHost';
 import { ToastHost } from './components/hosts/ToastHost';
 import { loadIconFonts } from './components/Icon';
+import { AccountGallery } from './components/account/AccountGallery';
 import { DiscoveryGallery } from './components/discoveryGallery/DiscoveryGallery';
 import { FootballGallery } from './components/footballGallery/FootballGallery';
 import { KitGallery } from './components/kitGallery/KitGallery';
@@ -19,11 +20,11 @@ import { makeStyles, useTheme } from './theme/useTheme';
 // the root layout, so they take its font guard and gates themselves.
 installFontScaleGuard();
 
-export type GalleryPage = 'kit' | 'football' | 'match' | 'discovery';
+export type GalleryPage = 'kit' | 'football' | 'match' | 'discovery' | 'account';
 
 /**
  * "kit" draws the shared controls, "football" the football views, "match" the match tabs and "discovery" the home
- * screen's discovery block, from the server's data.
+ * screen's discovery block, from the server's data; "account" the account sections of every sample user.
  */
 export function Galleries({ page }: { page: GalleryPage }) {
   return (
@@ -58,6 +59,10 @@ function GalleryRoot({ page }: { page: GalleryPage }) {
             <FollowsProvider>
               {page === 'football' ? (
                 <FootballGallery key={revision} />
+              ) : page === 'account' ? (
+                <ScreenContext.Provider value={PAGE_SCREEN}>
+                  <AccountGallery key={revision} />
+                </ScreenContext.Provider>
               ) : page === 'discovery' ? (
                 <ScreenContext.Provider value={PAGE_SCREEN}>
                   <DiscoveryGallery key={revision} />

@@ -43,7 +43,12 @@ export const TEXTS = {
   action: 'پاسخ باید approve یا reject باشد.',
   needTitle: 'عنوان نیاز را وارد کنید.',
   notYourClub: 'این باشگاه در فهرست باشگاه‌های شما نیست.',
+  photo: 'عکس پروفایل ورزشی الزامی است.',
+  document: 'مدرک الزامی است.',
+  waitingOwner: 'درخواست برای صاحب پروفایل فرستاده شد و پس از تأیید او اتصال برقرار می‌شود.',
 };
+
+const COACHING = ['technical_director', 'head_coach', 'coach', 'assistant_coach', 'gk_coach'];
 
 type Errors = Record<string, string[]>;
 
@@ -80,6 +85,9 @@ function claimUpload(ctx: Ctx, req: Req, kind: 'player' | 'staff' | 'club') {
   for (const f of form.files) {
     if (f.size > MAX_FILE || !(f.type.startsWith('image/') || f.type === 'application/pdf')) errors[f.field] = [TEXTS.file];
   }
+  const hasFile = (field: string) => form.files.some((f) => f.field === field && f.size > 0);
+  if (kind !== 'club' && !hasFile('photo')) errors.photo ??= [TEXTS.photo];
+  if ((kind === 'player' || (kind === 'staff' && COACHING.includes(get('staff_role') ?? ''))) && !hasFile('document_0')) errors.document_0 ??= [TEXTS.document];
   if (Object.keys(errors).length) return fail(400, errors);
   const open = ctx.state.claims.find((c) => c.userId === u.id && c.kind === kind && (c.status === 'pending' || c.status === 'needs_info'));
   if (open) return ok({ id: open.id, already_open: true, message: TEXTS.alreadyOpen, status: open.status });
@@ -89,8 +97,10 @@ function claimUpload(ctx: Ctx, req: Req, kind: 'player' | 'staff' | 'club') {
   ctx.state.claims.push({
     id, userId: u.id, kind, name: `${get('first_name')!.trim()} ${get('last_name')!.trim()}`, status: 'pending', createdAt: ctx.clock.now(),
     fields, files: form.files.map((f) => `${f.field}:${f.filename}`),
+    uploads: form.files.map((f) => ({ field: f.field, filename: f.filename, type: f.type, size: f.size, data: f.data })),
   });
-  return ok({ id, already_open: false, message: TEXTS.received, status: 'pending' }, 201);
+  const reply = ok({ id, already_open: false, message: TEXTS.received, status: 'pending' }, 201);
+  return ctx.state.claimDelayMs > 0 ? { ...reply, delayMs: ctx.state.claimDelayMs } : reply;
 }
 
 function needRow(w: World, n: Need) {
@@ -111,7 +121,9 @@ export function registerClaims(router: Router, ctx: Ctx): void {
   router.get(`${API_PREFIX}/claims/competitions/`, (req) => {
     const w = ctx.world();
     const ids = req.query.getAll('team_id').map(intOf).filter((x): x is number => x !== null && w.byId.team.has(x));
-    const rows = ids.flatMap((teamId) => {
+    // The newest team of the sample world has not been registered in any league yet.
+    const unregistered = w.teams.at(-1)?.id;
+    const rows = ids.filter((teamId) => teamId !== unregistered).flatMap((teamId) => {
       const team = w.byId.team.get(teamId)!;
       const club = w.byId.club.get(team.clubId)!;
       return w.competitions.filter((c) => c.age === team.age && (c.provinceId === null || c.provinceId === club.provinceId)).map((c) => ({
@@ -153,13 +165,15 @@ export function registerClaims(router: Router, ctx: Ctx): void {
     if (ctx.state.familyLinks.some((l) => l.guardianId === u.id && (player ? l.playerId === player.id : l.hint.endsWith(fa(String(b.national_id).slice(-4)))))) {
       return fail(400, { detail: TEXTS.duplicate });
     }
-    const approved = !!player;
+    // A profile with an owner waits for the owner's answer; one nobody holds links at once; an unknown one waits.
+    const owner = player ? [...ctx.state.users.values()].find((x) => x.playerId === player.id) : undefined;
+    const approved = !!player && !owner;
     ctx.state.familyLinks.push({
       id: ctx.state.nextId++, guardianId: u.id, playerId: player?.id ?? null, relation: b.relation as string,
       hint: player ? '' : `کد ملی ${fa(String(b.national_id).slice(0, 3))}****${fa(String(b.national_id).slice(-4))}`,
-      status: approved ? 'approved' : 'pending', childUserId: null, rejection: '',
+      status: approved ? 'approved' : 'pending', childUserId: owner?.id ?? null, rejection: '',
     });
-    return ok({ status: approved ? 'approved' : 'pending', detail: approved ? TEXTS.linked : TEXTS.pending }, 201);
+    return ok({ status: approved ? 'approved' : 'pending', detail: approved ? TEXTS.linked : owner ? TEXTS.waitingOwner : TEXTS.pending }, 201);
   });
 
   router.post(`${API_PREFIX}/mobile/family/respond/`, (req) => {

@@ -1,6 +1,7 @@
 // Controls for end-to-end and component tests; registered only in test mode.
 import { fail, ok, type Reply, type Router } from '../http';
 import { bodyOf, intOf, type Ctx } from '../context';
+import { meHub } from './session';
 
 interface Fault {
   id: number;
@@ -88,6 +89,18 @@ export function registerDemo(router: Router, ctx: Ctx): void {
   router.post('/__demo/config', (req) => {
     ctx.state.configOverride = bodyOf(req);
     return ok(ctx.state.configOverride);
+  });
+
+  // The claim upload's answer held back this long, so that the app's time-out text can be seen.
+  router.post('/__demo/claim-delay', (req) => {
+    ctx.state.claimDelayMs = Math.max(0, Math.min(600_000, intOf(bodyOf(req).delay_ms) ?? 0));
+    return ok({ delay_ms: ctx.state.claimDelayMs });
+  });
+
+  // Every sample account's hub, for the account gallery.
+  router.get('/__demo/hubs', () => {
+    const w = ctx.world();
+    return ok({ results: [...ctx.state.users.values()].filter((u) => u.id < 100).map((u) => ({ id: u.id, name: u.display_name, hub: meHub(w, ctx.state, u) })) });
   });
 
   router.get('/__demo/otp', (req) => {

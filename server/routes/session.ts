@@ -2,10 +2,10 @@
 import crypto from 'node:crypto';
 import { API_PREFIX, fail, ok, type Reply, type Router } from '../http';
 import { bearer, bodyOf, deviceKeyOf, isDeviceKey, isReply, requireUser, PHONE, type Ctx } from '../context';
-import { buckets, playerScore } from '../data/views';
+import { buckets, matchSummary, playerScore } from '../data/views';
 import { clubLogo, playerAge, playerName, playerPhoto, teamLogo, teamName, teamTitle } from '../data/refs';
 import { ageName } from '../data/places';
-import { POSITION_NAMES, isResult } from '../data/matches';
+import { OFFICIAL_ROLE_LABELS, POSITION_NAMES, isResult, isUpcoming } from '../data/matches';
 import { totalLine, statsOf } from '../data/stats';
 import { ROLE_LABELS, type Player, type World } from '../data/world';
 import { fa, isoTehran } from '../data/time';
@@ -125,6 +125,22 @@ export const CLAIM_STATUS: Record<string, string> = { pending: 'در حال بر
 const CLAIM_KIND: Record<string, string> = { player: 'بازیکن', staff: 'کادر فنی', club: 'باشگاه' };
 export { RELATION_LABELS };
 
+/** The official's card: assignments ahead and behind with the role in each; the page address is a relative path. */
+function officialCard(w: World, id: number) {
+  const o = w.byId.official.get(id);
+  if (!o) return null;
+  const mine = w.matches.filter((m) => m.officials.some((x) => x.id === id));
+  const row = (m: World['matches'][number]) => ({ ...matchSummary(w, m), my_role: OFFICIAL_ROLE_LABELS[m.officials.find((x) => x.id === id)!.role] });
+  const roles = [...new Set(mine.map((m) => OFFICIAL_ROLE_LABELS[m.officials.find((x) => x.id === id)!.role]))];
+  return {
+    full_name: `${o.first} ${o.last}`, photo_url: `/media/avatars/official-${id}.svg`, type_label: 'داور فوتبال', role_labels: roles,
+    total_assignments: mine.filter(isResult).length,
+    upcoming: mine.filter(isUpcoming).sort((a, b) => a.kickoff - b.kickoff).slice(0, 5).map(row),
+    recent: mine.filter(isResult).sort((a, b) => b.kickoff - a.kickoff).slice(0, 5).map(row),
+    url: `officials/${id}/`,
+  };
+}
+
 export function meHub(w: World, state: State, u: User) {
   const person = u.personId ? w.byId.person.get(u.personId) : undefined;
   return {
@@ -143,7 +159,7 @@ export function meHub(w: World, state: State, u: User) {
           teams: teams.map((t) => hubTeam(w, t.id)), matches: buckets(w, teams.flatMap((t) => w.matchesOfTeam.get(t.id) ?? []), 5),
         };
       }),
-      official: null,
+      official: u.officialId ? officialCard(w, u.officialId) : null,
     },
     family: {
       children: state.familyLinks.filter((l) => l.guardianId === u.id).map((l) => ({
@@ -161,7 +177,7 @@ export function meHub(w: World, state: State, u: User) {
     },
     claims: state.claims.filter((c) => c.userId === u.id).map((c) => ({
       id: c.id, kind: c.kind, kind_label: CLAIM_KIND[c.kind], name: c.name, created_at: isoTehran(c.createdAt),
-      status: c.status, status_display: CLAIM_STATUS[c.status], rejection_reason: c.status === 'rejected' ? 'مدارک ارسالی کافی نبود.' : '',
+      status: c.status, status_display: CLAIM_STATUS[c.status], rejection_reason: c.status === 'rejected' ? c.rejection ?? 'مدارک ارسالی کافی نبود.' : '',
     })),
   };
 }

@@ -18,6 +18,7 @@ describe('claimFlagsFromHub', () => {
     ['a player claim needing information', hub([], [], [], [{ kind: 'player', status: 'needs_info' }]), [false, true, true]],
     ['a rejected player claim', hub([], [], [], [{ kind: 'player', status: 'rejected' }]), [true, true, true]],
     ['pending staff and approved club claims', hub([], [], [], [{ kind: 'staff', status: 'pending' }, { kind: 'club', status: 'approved' }]), [true, false, true]],
+    ['a pending club claim without a club section', hub([], [], [], [{ kind: 'club', status: 'pending' }]), [true, true, true]],
     ['an approved staff claim', hub([], [], [], [{ kind: 'staff', status: 'approved' }, null]), [true, false, true]],
     ['a hub without its claims', { sections: { players: [{}], staff: [], clubs: [] } }, [true, true, true]],
     ['a hub without sections', { claims: [] }, [true, true, true]],
@@ -86,5 +87,28 @@ describe('ClaimEligibilityProvider', () => {
     await act(async () => release());
     await waitFor(() => expect(result.current.claims.loading).toBe(false));
     expect(flags(result.current.claims)).toEqual({ player: true, staff: true, club: true, loading: false });
+  });
+
+  it('keeps the newest reload\'s answer when an older one arrives after it', async () => {
+    const { result } = setUp(true);
+    doubles.http.on('GET', HUB, { body: hub([], [], [], []) });
+    await waitFor(() => expect(hubRequests()).toBe(1));
+    await waitFor(() => expect(result.current.claims.loading).toBe(false));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    doubles.http.on('GET', HUB, async () => {
+      await held;
+      return { body: hub([], [], [], []) };
+    });
+    let older!: Promise<void>;
+    act(() => void (older = result.current.claims.reload()));
+    doubles.http.on('GET', HUB, { body: hub([{}], [], [], []) });
+    await act(() => result.current.claims.reload());
+    expect(result.current.claims.player).toBe(false);
+    await act(async () => {
+      release();
+      await older;
+    });
+    expect(result.current.claims.player).toBe(false);
   });
 });

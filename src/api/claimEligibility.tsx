@@ -1,8 +1,9 @@
 // Whether the user may still claim a player, staff or club profile: the invitations to claim show only
 // while this says so. A guest always may; a signed-in user's hub decides.
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { isRecord } from '../format/values';
 import { fetchMyHub } from './endpoints/account';
+import { createLoader } from './loader';
 import type { ClaimKind } from './hrefs';
 import { useAuth } from './session';
 
@@ -38,33 +39,39 @@ export function claimFlagsFromHub(hub: unknown): ClaimFlags {
 
 const ClaimEligibilityContext = createContext<ClaimEligibility>(OUTSIDE);
 
+const readFlags = async (): Promise<ClaimFlags> => {
+  try {
+    return claimFlagsFromHub(await fetchMyHub());
+  } catch {
+    return ALL_ALLOWED;
+  }
+};
+
 export function ClaimEligibilityProvider({ children }: { children?: ReactNode }) {
   const { isLoading, isAuthenticated, user } = useAuth();
-  const [flags, setFlags] = useState<ClaimFlags>(ALL_ALLOWED);
+  // Reloads overlap (a session change, the claim screen's reload): the newest one's answer wins.
+  const loader = useMemo(() => createLoader<ClaimFlags>({ fetch: readFlags, initial: ALL_ALLOWED }), []);
+  useEffect(() => () => loader.dispose(), [loader]);
+  const flags = useSyncExternalStore(loader.subscribe, () => loader.getState().data ?? ALL_ALLOWED);
   const [loading, setLoading] = useState(false);
-  // Whose flags a reply would be: a reply asked for another user (or before a sign-out) is dropped.
+  // Whose flags a reply would be: at sign-out or another user's sign-in the replies still out are dropped.
   const subject = isAuthenticated ? `user:${String(user?.id ?? '')}` : null;
   const current = useRef(subject);
   useLayoutEffect(() => {
+    if (current.current === subject) return;
     current.current = subject;
-  }, [subject]);
+    loader.set(ALL_ALLOWED);
+  }, [subject, loader]);
 
   const reload = useCallback(async () => {
-    const asked = current.current;
-    if (asked === null) {
-      setFlags(ALL_ALLOWED);
+    if (current.current === null) {
+      loader.set(ALL_ALLOWED);
       return;
     }
     setLoading(true);
-    let next: ClaimFlags;
-    try {
-      next = claimFlagsFromHub(await fetchMyHub());
-    } catch {
-      next = ALL_ALLOWED;
-    }
-    if (current.current === asked) setFlags(next);
+    await loader.load();
     setLoading(false);
-  }, []);
+  }, [loader]);
 
   useEffect(() => {
     if (!isLoading) void reload();

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../components/placeholder/PlaceholderScreen';
+import { ClaimScreen } from '../components/claim/ClaimScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="claim" />;
+  return <ClaimScreen />;
 }

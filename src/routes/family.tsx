@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../components/placeholder/PlaceholderScreen';
+import { FamilyScreen } from '../components/family/FamilyScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="family" />;
+  return <FamilyScreen />;
 }

@@ -79,6 +79,8 @@ const BUILT_SCREENS: Record<string, string> = {
   '(tabs)/follows': 'follows.screen',
   '(tabs)/matches': 'matches.screen',
   '(tabs)/search': 'search.screen',
+  claim: 'claim.screen',
+  family: 'family.screen',
 };
 
 /** The test id of what a route draws. */

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { playerClaimHref } from '../../api/hrefs';
 import { draw, restoreScreenKit, screenKit } from '../../test/screenKit';
+import { ClaimCta } from './ClaimCta';
 import { ClaimMeButton, CLAIM_ME_LABEL } from './ClaimMeButton';
 
 const CLAIM = playerClaimHref({ teamId: 3, teamName: 'تیم', jersey: 9, fullName: 'علی' });
@@ -45,5 +46,28 @@ describe('ClaimMeButton', () => {
     await waitFor(() => expect(screen.queryByTestId('staff')).toBeNull());
     await act(async () => fireEvent.click(screen.getByText('منم')));
     expect(kit.pushed()).toEqual([CLAIM]);
+  });
+});
+
+describe('ClaimCta', () => {
+  it('hides a kind the user may no longer claim, but always shows without a kind', async () => {
+    const kit = mount(
+      true,
+      <>
+        <ClaimCta title="این پروفایل شماست؟" sub="ادعا کنید" href={CLAIM} kind="staff" testID="staff" />
+        <ClaimCta title="مربی این تیم هستید؟" sub="ثبت کنید" href={CLAIM} testID="kindless" />
+        <ClaimCta title="بازیکن" sub="ثبت" href={CLAIM} kind="player" testID="player" />
+      </>,
+    );
+    await waitFor(() => expect(screen.queryByTestId('staff')).toBeNull());
+    expect(screen.getByTestId('kindless')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('player')));
+    expect(kit.pushed()).toEqual([CLAIM]);
+  });
+
+  it('sends a guest to sign in', async () => {
+    const kit = mount(false, <ClaimCta title="t" sub="s" href={CLAIM} testID="cta" />);
+    await act(async () => fireEvent.click(screen.getByTestId('cta')));
+    expect(kit.pushed()).toEqual(['/login']);
   });
 });

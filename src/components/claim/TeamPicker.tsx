@@ -1,0 +1,116 @@
+// The search field with which the claim form chooses its team or club.
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+import { searchByType } from '../../api/endpoints/search';
+import type { SearchResultItem } from '../../api/endpoints/recordTypes';
+import { useLoader } from '../../api/useLoader';
+import { radius, spacing } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import { Icon } from '../Icon';
+import { Field } from '../kit/Field';
+import { Text } from '../Text';
+import { useDebounced } from '../useDebounced';
+import type { Choice } from './claimForm';
+
+export const TEAM_SEARCH_DELAY_MS = 350;
+export const TEAM_SEARCH_LIMIT = 12;
+
+export const PICKER_TEXTS = {
+  club: 'باشگاه',
+  team: 'تیم',
+  change: 'تغییر',
+  clubPlaceholder: 'نام باشگاه را بنویسید…',
+  teamPlaceholder: 'نام تیم یا باشگاه را بنویسید…',
+  clubHint: 'باشگاهی که مدیریت آن با شماست',
+  teamHint: 'تیمی که الان در آن هستید',
+} as const;
+
+export const notFoundText = (label: string) => `${label}ی پیدا نشد. اگر ${label} شما در سایت نیست، از فرم سایت ثبت کنید.`;
+
+export interface TeamPickerProps {
+  value: Choice | null;
+  onChange: (item: SearchResultItem | null) => void;
+  type?: 'team' | 'club';
+  testID?: string;
+}
+
+const NONE: SearchResultItem[] = [];
+
+export function TeamPicker({ value, onChange, type = 'team', testID = 'teamPicker' }: TeamPickerProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const club = type === 'club';
+  const label = club ? PICKER_TEXTS.club : PICKER_TEXTS.team;
+  const [text, setText] = useState('');
+  const query = text.trim();
+  const settled = useDebounced(query, TEAM_SEARCH_DELAY_MS);
+  // A search runs only once the query has held still; any edit after that drops its answer.
+  const asked = query.length >= 2 && settled === query ? query : null;
+  const search = useLoader(asked === null ? null : `${type}\n${asked}`, () =>
+    searchByType(asked ?? '', type).then((items) => items.slice(0, TEAM_SEARCH_LIMIT)),
+  );
+  // While the user types, the last list stays; it changes only with the latest search's end.
+  const lastList = useRef<SearchResultItem[]>(NONE);
+  let items = lastList.current;
+  if (query.length < 2) items = NONE;
+  else if (asked !== null && !search.loading) items = search.failed ? NONE : (search.data ?? NONE);
+  lastList.current = items;
+  const busy = asked !== null && search.loading;
+
+  if (value) {
+    return (
+      <View style={styles.field} testID={testID}>
+        <Text style={styles.label}>{label}</Text>
+        <View style={styles.chosen} testID={`${testID}.chosen`}>
+          <Icon name="shield-checkmark" size={18} color={colors.success} />
+          <View style={styles.grow}>
+            <Text style={styles.title} numberOfLines={1}>{value.title}</Text>
+            {value.subtitle ? <Text style={styles.subtitle} numberOfLines={1}>{value.subtitle}</Text> : null}
+          </View>
+          <Pressable role="button" onPress={() => onChange(null)} hitSlop={8} testID={`${testID}.change`}>
+            <Text style={styles.change}>{PICKER_TEXTS.change}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.field} testID={testID}>
+      <Field
+        label={label}
+        value={text}
+        onChangeText={setText}
+        placeholder={club ? PICKER_TEXTS.clubPlaceholder : PICKER_TEXTS.teamPlaceholder}
+        hint={club ? PICKER_TEXTS.clubHint : PICKER_TEXTS.teamHint}
+        testID={`${testID}.input`}
+      />
+      {busy ? <ActivityIndicator color={colors.primary} testID={`${testID}.busy`} /> : null}
+      {items.map((item) => (
+        <Pressable key={`${item.type}:${item.id}`} role="button" onPress={() => onChange(item)} style={styles.row} testID={`${testID}.item.${item.id}`}>
+          <Text style={styles.title} numberOfLines={1}>{item.title}</Text>
+          {item.subtitle ? <Text style={styles.subtitle} numberOfLines={1}>{item.subtitle}</Text> : null}
+        </Pressable>
+      ))}
+      {!busy && query.length >= 2 && items.length === 0 && asked !== null ? <Text style={styles.muted}>{notFoundText(label)}</Text> : null}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  field: { gap: spacing.xs },
+  grow: { flex: 1 },
+  label: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  chosen: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.sm,
+    borderRadius: radius.md,
+    backgroundColor: c.successBg,
+  },
+  row: { paddingVertical: spacing.sm, borderBottomWidth: 1, borderBottomColor: c.border },
+  title: { fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  subtitle: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  change: { fontSize: 13, fontWeight: '800', color: c.primary },
+  muted: { fontSize: 13, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl', lineHeight: 20 },
+}));
