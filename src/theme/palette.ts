@@ -219,3 +219,6 @@ export const shadow = {
     elevation: 6,
   },
 } as const;
+
+/** The tray notifications' accent and channel light: the brand green, the same in both themes. */
+export const NOTIFY_ACCENT = lightColors.brand;
