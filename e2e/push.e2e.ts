@@ -1,0 +1,130 @@
+// Push in a push-enabled test build: the dev push driver takes its messages from the demo server's test control.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { ChildProcess } from 'node:child_process';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { buildProduction, startDemoServer } from '../scripts/production';
+import { browserSession, screenshotPath } from './browser';
+import { afterSplash, atAddress, openThemed } from './shellPage';
+
+const session = browserSession();
+let server: ChildProcess | null = null;
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-push-e2e-'));
+
+// A build of its own: push on, and the pictures of the site's public origin taken from the demo server.
+beforeAll(async () => {
+  const started = await startDemoServer(outDir, { testMode: true });
+  server = started.child;
+  session.baseUrl = started.url;
+  const saved = { push: process.env.VITE_PUSH_ENABLED, origin: process.env.VITE_PUBLIC_ORIGIN };
+  process.env.VITE_PUSH_ENABLED = 'true';
+  process.env.VITE_PUBLIC_ORIGIN = started.url;
+  try {
+    await buildProduction(outDir, undefined, { galleries: true });
+  } finally {
+    process.env.VITE_PUSH_ENABLED = saved.push;
+    process.env.VITE_PUBLIC_ORIGIN = saved.origin;
+    if (saved.push === undefined) delete process.env.VITE_PUSH_ENABLED;
+    if (saved.origin === undefined) delete process.env.VITE_PUBLIC_ORIGIN;
+  }
+}, 180000);
+
+afterAll(() => {
+  server?.kill();
+  fs.rmSync(outDir, { recursive: true, force: true });
+});
+
+async function control(pathname: string, init: { method?: string; body?: unknown } = {}) {
+  const res = await fetch(session.baseUrl + pathname, {
+    method: init.method ?? 'GET',
+    headers: init.body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return res.json();
+}
+
+const send = (mode: string, sample: string) => control('/__demo/push', { method: 'POST', body: { mode, sample } });
+const matchOf = async (sample: string) => (await control('/__demo/push/samples')).samples[sample].data.match_id as string;
+
+afterEach(async () => {
+  await control('/__demo/push', { method: 'DELETE' });
+});
+
+/** The app on home after the splash, with the push listeners up (they are attached shortly after the first screen). */
+async function openHome(theme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const { page } = await openThemed(session, '/', theme);
+  await afterSplash(page);
+  return page;
+}
+
+describe('push', () => {
+  it.each(['light', 'dark'] as const)('a foreground goal push slides in and its tap opens the match (%s)', async (theme) => {
+    const page = await openHome(theme);
+    const id = await matchOf('goal');
+    await send('foreground', 'goal');
+    const banner = page.getByTestId('inapp.banner');
+    await banner.waitFor();
+    await expect.poll(() => banner.textContent()).toContain('گل');
+    await page.screenshot({ path: screenshotPath(`push-banner-${theme}.png`) });
+    await banner.click();
+    await atAddress(page, `/match/${id}`);
+    await banner.waitFor({ state: 'detached' });
+  });
+
+  it('a background push lands in the drawer and its press opens its screen', async () => {
+    const page = await openHome();
+    const id = await matchOf('result');
+    await send('background', 'result');
+    const item = page.getByTestId('devTray.item');
+    await item.waitFor();
+    await expect.poll(() => item.textContent()).toContain('پایان بازی');
+    await item.click();
+    await atAddress(page, `/match/${id}`);
+    await expect.poll(() => page.getByTestId('devTray.item').count()).toBe(0);
+  });
+
+  it('a foreground update goes to the drawer with the logo, and a tray press opens it', async () => {
+    const page = await openHome();
+    await send('foreground', 'photos_ready');
+    const banner = page.getByTestId('inapp.banner');
+    await banner.waitFor();
+    const id = await matchOf('photos_ready');
+    await banner.click();
+    await atAddress(page, `/match/${id}`);
+  });
+
+  it('a launch by a notification opens its screen after the splash', async () => {
+    const id = await matchOf('goal');
+    await send('initial', 'goal');
+    const { page } = await openThemed(session, '/');
+    await afterSplash(page);
+    await atAddress(page, `/match/${id}`);
+  });
+});
+
+describe('the prompt and the home banner', () => {
+  it.each(['light', 'dark'] as const)('the prompt enables notifications and the registration reaches the log (%s)', async (theme) => {
+    const { page } = await openThemed(session, '/?gallery=push', theme);
+    const banner = page.getByTestId('pushBanner.screen');
+    await banner.waitFor();
+    await page.screenshot({ path: screenshotPath(`push-home-banner-${theme}.png`) });
+    // The prompt comes up 4500 ms after the session has loaded.
+    const prompt = page.getByTestId('pushPrompt.card');
+    await prompt.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(400); // its entrance animation, for the picture only
+    await page.screenshot({ path: screenshotPath(`push-prompt-${theme}.png`) });
+    await page.getByTestId('pushPrompt.enable').click();
+    await prompt.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await control('/__demo/push/registrations')).results.length).toBeGreaterThan(0);
+    const [first] = (await control('/__demo/push/registrations')).results;
+    expect(first).toMatchObject({ bearer: false, fcm_token: expect.stringMatching(/^dev-/) });
+    // Allowed now: the banner goes by itself on the next read (a return to the page).
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page.reload({ waitUntil: 'commit' });
+    await page.getByTestId('pushGallery.screen').waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('pushBanner.screen').count()).toBe(0);
+  });
+});
