@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { ChildProcess } from 'node:child_process';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildProduction, startDemoServer } from '../scripts/production';
 import { browserSession, screenshotPath } from './browser';
@@ -48,13 +48,22 @@ async function control(pathname: string, init: { method?: string; body?: unknown
 const send = (mode: string, sample: string) => control('/__demo/push', { method: 'POST', body: { mode, sample } });
 const matchOf = async (sample: string) => (await control('/__demo/push/samples')).samples[sample].data.match_id as string;
 
+// Every page polls the one queue: a page left open would take the next test's messages.
+const contexts: BrowserContext[] = [];
+async function open(address: string, theme: 'light' | 'dark' = 'light') {
+  const opened = await openThemed(session, address, theme);
+  contexts.push(opened.context);
+  return opened.page;
+}
+
 afterEach(async () => {
+  while (contexts.length) await contexts.pop()!.close();
   await control('/__demo/push', { method: 'DELETE' });
 });
 
 /** The app on home after the splash, with the push listeners up (they are attached shortly after the first screen). */
 async function openHome(theme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const { page } = await openThemed(session, '/', theme);
+  const page = await open('/', theme);
   await afterSplash(page);
   return page;
 }
@@ -67,6 +76,7 @@ describe('push', () => {
     const banner = page.getByTestId('inapp.banner');
     await banner.waitFor();
     await expect.poll(() => banner.textContent()).toContain('گل');
+    await page.waitForTimeout(500); // its slide-in, for the picture only
     await page.screenshot({ path: screenshotPath(`push-banner-${theme}.png`) });
     await banner.click();
     await atAddress(page, `/match/${id}`);
@@ -85,7 +95,7 @@ describe('push', () => {
     await expect.poll(() => page.getByTestId('devTray.item').count()).toBe(0);
   });
 
-  it('a foreground update goes to the drawer with the logo, and a tray press opens it', async () => {
+  it('a photos push in the foreground opens its match from the banner', async () => {
     const page = await openHome();
     await send('foreground', 'photos_ready');
     const banner = page.getByTestId('inapp.banner');
@@ -98,7 +108,7 @@ describe('push', () => {
   it('a launch by a notification opens its screen after the splash', async () => {
     const id = await matchOf('goal');
     await send('initial', 'goal');
-    const { page } = await openThemed(session, '/');
+    const page = await open('/');
     await afterSplash(page);
     await atAddress(page, `/match/${id}`);
   });
@@ -106,7 +116,7 @@ describe('push', () => {
 
 describe('the prompt and the home banner', () => {
   it.each(['light', 'dark'] as const)('the prompt enables notifications and the registration reaches the log (%s)', async (theme) => {
-    const { page } = await openThemed(session, '/?gallery=push', theme);
+    const page = await open('/?gallery=push', theme);
     const banner = page.getByTestId('pushBanner.screen');
     await banner.waitFor();
     await page.screenshot({ path: screenshotPath(`push-home-banner-${theme}.png`) });

@@ -236,7 +236,7 @@ const useStyles = makeStyles((c) => ({
     gap: spacing.sm,
     overflow: 'hidden',
   },
-  glow: { position: 'absolute', top: -80, left: '15%', right: '15%', height: 140, borderRadius: 999, backgroundColor: withAlpha(c.promptGlow, 0.22) },
+  glow: { position: 'absolute', top: 0, left: 0, right: 0, height: 110, backgroundColor: withAlpha(c.promptGlow, 0.1) },
   pill: {
     alignSelf: 'flex-end',
     flexDirection: 'row-reverse',

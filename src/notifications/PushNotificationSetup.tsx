@@ -6,7 +6,7 @@ import { runAfterInteractions } from '../platform/interactions';
 import type { RemoteMessage } from '../platform/pushMessaging';
 import { useRouter } from '../platform/router';
 import { emitSupportMessage, isSupportChatOpen } from '../support/supportBus';
-import { displayForegroundNotification, getLocalNotifierService, getMessaging, pushActive, registerForFcmPush } from './fcm';
+import { displayForegroundNotification, getLocalNotifier, getMessaging, pushActive, registerForFcmPush } from './fcm';
 import { openFromNotification } from './openFromNotification';
 import {
   consumePendingNotificationOpen,
@@ -72,7 +72,7 @@ export function PushNotificationSetup({ navigationReady = true }: PushNotificati
     const attach = () => {
       try {
         const messaging = getMessaging();
-        const notifier = getLocalNotifierService();
+        const notifier = getLocalNotifier();
         stops.push(notifier.onForegroundEvent((event) => event.type === 'press' && take(event.notification?.data)));
         messaging.getInitialNotification().then((message) => alive && take(message?.data), () => {});
         stops.push(messaging.onNotificationOpenedApp((message) => take(message?.data)));

@@ -3,7 +3,7 @@
 import { PUSH_ENABLED, SITE_PUBLIC_ORIGIN, STORAGE_KEYS } from '../api/config';
 import { storageGet, storageSet } from '../api/storage';
 import { getDeviceInfo } from '../platform/deviceInfo';
-import { getLocalNotifier, type ChannelSpec, type LocalNotifier } from '../platform/localNotifications';
+import { getLocalNotifier as currentLocalNotifier, type ChannelSpec, type LocalNotifier } from '../platform/localNotifications';
 import { getNotificationPermission, type NotificationPermission } from '../platform/notificationPermission';
 import { getPushMessaging, type PushMessaging, type RemoteMessage } from '../platform/pushMessaging';
 import { createSlot } from '../platform/slot';
@@ -77,8 +77,8 @@ export function getMessaging(): PushMessaging {
   return need(getPushMessaging(), 'push messaging');
 }
 
-export function getLocalNotifierService(): LocalNotifier {
-  return need(getLocalNotifier(), 'local notifications');
+export function getLocalNotifier(): LocalNotifier {
+  return need(currentLocalNotifier(), 'local notifications');
 }
 
 /** Tray text wrapped in right-to-left marks, unless it already carries them. */
@@ -122,7 +122,7 @@ function channelOf(spec: NotificationChannelSpec): ChannelSpec {
 
 /** All ten channels, one after the other; a failure ends the run and reaches the caller. */
 export async function ensureNotificationChannel(): Promise<void> {
-  const notifier = getLocalNotifierService();
+  const notifier = getLocalNotifier();
   for (const spec of NOTIFICATION_CHANNELS) await notifier.createChannel(channelOf(spec));
 }
 
@@ -141,7 +141,7 @@ function permissionService(): NotificationPermission {
 /** Never fails: anything that goes wrong reads as "unavailable". */
 export async function getPushPermissionStatus(): Promise<PushPermissionStatus> {
   try {
-    const { authorizationStatus } = await getLocalNotifierService().getNotificationSettings();
+    const { authorizationStatus } = await getLocalNotifier().getNotificationSettings();
     if (authorizationStatus === 'authorized' || authorizationStatus === 'provisional') return 'granted';
     const permission = permissionService();
     if (permission.apiLevel() >= 33) {
@@ -163,7 +163,7 @@ export async function requestPushPermission(): Promise<boolean> {
       await ensureNotificationChannel().catch(() => {});
       return true;
     }
-    const notifier = getLocalNotifierService();
+    const notifier = getLocalNotifier();
     if (notifier.requestPermission) {
       const { authorizationStatus } = await notifier.requestPermission();
       if (authorizationStatus === 'authorized' || authorizationStatus === 'provisional') return true;
@@ -213,7 +213,7 @@ export async function displayForegroundNotification(message: RemoteMessage): Pro
   const picture = imageFromMessage(message);
   const title = rtlNotifyText(textOf(message.notification?.title) ?? NOTIFY_FALLBACK_TITLE);
   const body = rtlNotifyText(message.notification?.body ?? '');
-  await getLocalNotifierService().displayNotification({
+  await getLocalNotifier().displayNotification({
     title,
     body,
     data: message.data ?? {},
@@ -234,7 +234,7 @@ export async function displayForegroundNotification(message: RemoteMessage): Pro
 
 /** Removes the support chat's notifications from the tray; the kind is compared in lower case, as everywhere else. */
 export async function clearSupportChatNotifications(): Promise<void> {
-  const notifier = getLocalNotifierService();
+  const notifier = getLocalNotifier();
   const shown = await notifier.getDisplayedNotifications();
   const ids = shown
     .filter(({ notification }) => {
@@ -249,7 +249,7 @@ export async function clearSupportChatNotifications(): Promise<void> {
 /** The app's notification settings, else its page of the system settings; never fails. */
 export async function openAppNotificationSettings(): Promise<void> {
   try {
-    const notifier = getLocalNotifier();
+    const notifier = currentLocalNotifier();
     if (notifier?.openNotificationSettings) {
       await notifier.openNotificationSettings();
       return;
