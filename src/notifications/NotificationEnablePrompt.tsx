@@ -9,6 +9,7 @@ import { radius, spacing } from '../theme/palette';
 import { withAlpha } from '../theme/tint';
 import { makeStyles, useTheme } from '../theme/useTheme';
 import { registerAfterEnabling } from './enableNotifications';
+import { useOneAction } from './useOneAction';
 import { getPushPermissionStatus, openAppNotificationSettings, pushActive, requestPushPermission } from './fcm';
 import { markPushPromptEnabled, markPushPromptLater, markPushPromptShown, PUSH_PROMPT_DELAY_MS, shouldShowPushPrompt } from './pushPrompt';
 
@@ -62,8 +63,7 @@ export function NotificationEnablePrompt({ suppress = false }: { suppress?: bool
   const { colors } = useTheme();
   const [visible, setVisible] = useState(false);
   const [variant, setVariant] = useState<Variant>('undetermined');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useOneAction();
   const suppressed = useRef(suppress);
   const [motion] = useState(() => ({ opacity: new Animated.Value(0), scale: new Animated.Value(0.92) }));
 
@@ -129,36 +129,31 @@ export function NotificationEnablePrompt({ suppress = false }: { suppress?: bool
     return true;
   }, visible);
 
-  const enable = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      if (variant === 'denied') {
-        await openAppNotificationSettings();
-        close();
-        return;
-      }
-      if (!(await requestPushPermission())) {
-        const now = await getPushPermissionStatus();
-        if (now === 'denied') {
-          setVariant('denied');
+  const enable = () =>
+    run(async () => {
+      try {
+        if (variant === 'denied') {
+          await openAppNotificationSettings();
+          close();
           return;
         }
+        if (!(await requestPushPermission())) {
+          const now = await getPushPermissionStatus();
+          if (now === 'denied') {
+            setVariant('denied');
+            return;
+          }
+          void markPushPromptLater().catch(() => {});
+          close();
+          return;
+        }
+        await registerAfterEnabling(deviceKey);
+        close();
+      } catch {
         void markPushPromptLater().catch(() => {});
         close();
-        return;
       }
-      await registerAfterEnabling(deviceKey);
-      close();
-    } catch {
-      void markPushPromptLater().catch(() => {});
-      close();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   if (!visible) return null;
   const texts = PROMPT_TEXTS[variant];

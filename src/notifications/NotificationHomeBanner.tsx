@@ -10,6 +10,7 @@ import { radius, spacing } from '../theme/palette';
 import { withAlpha } from '../theme/tint';
 import { makeStyles, useTheme } from '../theme/useTheme';
 import { registerAfterEnabling } from './enableNotifications';
+import { useOneAction } from './useOneAction';
 import { getPushPermissionStatus, openAppNotificationSettings, pushActive, requestPushPermission, type PushPermissionStatus } from './fcm';
 import { markPushPromptEnabled } from './pushPrompt';
 
@@ -40,8 +41,7 @@ export function NotificationHomeBanner({ suppress = false }: { suppress?: boolea
   const { colors } = useTheme();
   const [status, setStatus] = useState<PushPermissionStatus | null>(null);
   const [hidden, setHidden] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useOneAction();
   const loading = useRef(isLoading);
   useEffect(() => {
     loading.current = isLoading;
@@ -61,27 +61,22 @@ export function NotificationHomeBanner({ suppress = false }: { suppress?: boolea
 
   useEffect(() => onReturnToForeground(() => void read()), [read]);
 
-  const enable = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      if (status === 'denied') {
-        await openAppNotificationSettings();
-      } else {
-        const granted = await requestPushPermission();
-        const now = await getPushPermissionStatus();
-        setStatus(now);
-        if (granted && now === 'granted') await registerAfterEnabling(deviceKey);
+  const enable = () =>
+    run(async () => {
+      try {
+        if (status === 'denied') {
+          await openAppNotificationSettings();
+        } else {
+          const granted = await requestPushPermission();
+          const now = await getPushPermissionStatus();
+          setStatus(now);
+          if (granted && now === 'granted') await registerAfterEnabling(deviceKey);
+        }
+      } catch {
+        // the next status read decides what shows
       }
-    } catch {
-      // the next status read decides what shows
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
       void read();
-    }
-  };
+    });
 
   if (suppress || hidden || (status !== 'undetermined' && status !== 'denied')) return null;
   const texts = HOME_BANNER_TEXTS[status];
