@@ -117,7 +117,7 @@ describe('registration', () => {
     expect(kit.store.data.get(STORAGE_KEYS.pushToken)).toBe('tok-1');
   });
 
-  it('a return to the foreground during a run starts none', async () => {
+  it('a return to the foreground during a run starts none, while a refreshed token is sent at once', async () => {
     mount({ navigationReady: true });
     d.grant('tok-1');
     let release = () => {};
@@ -131,8 +131,11 @@ describe('registration', () => {
       d.appState.set('background');
       d.appState.set('active');
     });
+    // A new token does not wait for the run.
+    act(() => d.push.refreshToken('tok-2'));
+    await waitFor(() => expect(registrations()).toEqual(['tok-2']));
     await act(async () => release());
-    await waitFor(() => expect(registrations()).toEqual(['tok-1']));
+    await waitFor(() => expect(registrations()).toEqual(['tok-2', 'tok-1']));
     expect(asked).toBe(1);
   });
 
