@@ -1,40 +1,12 @@
-// Push in a push-enabled test build: the dev push driver takes its messages from the demo server's test control.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { ChildProcess } from 'node:child_process';
+// Push in a push-enabled test build (made by the global set-up): the dev push driver takes its messages from the
+// demo server's test control.
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { buildProduction, startDemoServer } from '../scripts/production';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { browserSession, screenshotPath } from './browser';
 import { afterSplash, atAddress, openThemed } from './shellPage';
 
 const session = browserSession();
-let server: ChildProcess | null = null;
-const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-push-e2e-'));
-
-// A build of its own: push on, and the pictures of the site's public origin taken from the demo server.
-beforeAll(async () => {
-  const started = await startDemoServer(outDir, { testMode: true });
-  server = started.child;
-  session.baseUrl = started.url;
-  const saved = { push: process.env.VITE_PUSH_ENABLED, origin: process.env.VITE_PUBLIC_ORIGIN };
-  process.env.VITE_PUSH_ENABLED = 'true';
-  process.env.VITE_PUBLIC_ORIGIN = started.url;
-  try {
-    await buildProduction(outDir, undefined, { galleries: true });
-  } finally {
-    process.env.VITE_PUSH_ENABLED = saved.push;
-    process.env.VITE_PUBLIC_ORIGIN = saved.origin;
-    if (saved.push === undefined) delete process.env.VITE_PUSH_ENABLED;
-    if (saved.origin === undefined) delete process.env.VITE_PUBLIC_ORIGIN;
-  }
-}, 180000);
-
-afterAll(() => {
-  server?.kill();
-  fs.rmSync(outDir, { recursive: true, force: true });
-});
+session.baseUrl = inject('pushBaseUrl');
 
 async function control(pathname: string, init: { method?: string; body?: unknown } = {}) {
   const res = await fetch(session.baseUrl + pathname, {
