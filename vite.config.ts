@@ -8,7 +8,7 @@ import { alias, define, iconFontSets, webExtensions } from './vite.shared.ts';
 
 // The demo server's address for the dev proxy; the app itself calls its own origin.
 const apiTarget = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8787';
-const serverPaths = ['/api', '/pay', '/media'];
+const serverPaths = ['/api', '/pay', '/media', '/brand', '/__demo'];
 /** The colour of the plain screen the app opens on. */
 const SHELL_COLOR = '#06150d';
 

@@ -32,7 +32,7 @@ describe('the offline shell', () => {
     await openApp(page, session.baseUrl);
     await afterSplash(page);
     await shown(page, 'tabbar');
-    expect(await shellStored(page)).toBe('activated');
+    await expect.poll(() => shellStored(page)).toBe('activated');
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
       return (await fetch(link.href)).json();
@@ -53,7 +53,7 @@ describe('the offline shell', () => {
     await shown(page, 'hero.follow');
     await page.getByTestId('hero.follow').click();
     await followed(page);
-    expect(await shellStored(page)).toBe('activated');
+    await expect.poll(() => shellStored(page)).toBe('activated');
     const follows = await storedFollows(page);
     expect(follows.some((entry) => entry.includes('"object_id":19'))).toBe(true);
 

@@ -16,8 +16,15 @@ export const GALLERIES_MODE = 'galleries';
  * to "test", which the build would bake in, and react-native-web then swaps every animation for an instant stand-in.
  * `galleries` keeps the gallery pages, which the production mode leaves out.
  */
-export async function buildProduction(outDir: string, projectRoot = repoRoot, { galleries = false } = {}): Promise<void> {
+export async function buildProduction(
+  outDir: string,
+  projectRoot = repoRoot,
+  { galleries = false, vars = {} }: { galleries?: boolean; vars?: Record<string, string> } = {},
+): Promise<void> {
   const env = process.env.NODE_ENV;
+  // Build variables (VITE_*) are read from the environment while the build runs, then put back.
+  const saved = Object.fromEntries(Object.keys(vars).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, vars);
   process.env.NODE_ENV = 'production';
   try {
     await build({
@@ -29,6 +36,10 @@ export async function buildProduction(outDir: string, projectRoot = repoRoot, { 
     });
   } finally {
     process.env.NODE_ENV = env;
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
   }
 }
 

@@ -18,6 +18,7 @@
  * - GET /__demo/otp?phone=09... gives the last sign-in code sent to that phone.
  * - POST /__demo/devices/:key/clock {offset_ms} tells that device's match stories as they stand later
  *   (routes/matchClock.ts).
+ * - /__demo/push: push deliveries for the app's dev push driver and the registration log (routes/push.ts).
  * In test mode every sign-in code is DEMO_OTP_CODE, or 123456 when that is not set.
  */
 import { API_PREFIX, Router, ok } from './http';
@@ -38,6 +39,7 @@ import { registerDemo } from './routes/demo';
 import { registerMatchClock } from './routes/matchClock';
 import { registerShare } from './routes/share';
 import { registerCalendar } from './routes/calendar';
+import { registerBrandPictures, registerPushControls } from './routes/push';
 
 export const TEST_OTP_CODE = '123456';
 export const DEFAULT_ORIGIN = 'http://127.0.0.1';
@@ -64,6 +66,7 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx } {
   if (testMode) {
     registerDemo(router, ctx);
     registerMatchClock(router, ctx);
+    registerPushControls(router, ctx);
   }
   registerSession(router, ctx);
   registerFollows(router, ctx);
@@ -79,6 +82,7 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx } {
   registerMedia(router, ctx);
   registerShare(router, ctx);
   registerCalendar(router, ctx);
+  registerBrandPictures(router);
   return { router, ctx };
 }
 

@@ -71,6 +71,12 @@ export interface State {
   follows: Map<string, FollowEntry[]>;
   deviceLinks: Map<string, number>;
   devices: Map<string, { fcm_token: string; platform: string; app: string; app_version: string; os_version: string; at: number }>;
+  /** Push for the browser tests: queued deliveries, the next launch's notification and every registration received. */
+  push: {
+    outbox: Array<{ mode: string; message?: unknown; token?: string }>;
+    initial: unknown;
+    registrations: Array<{ at: number; fcm_token: string; device_key: string; bearer: boolean; user_id: number | null; app_version: string; os_version: string }>;
+  };
   predictions: Map<number, Map<number, { home: number; away: number }>>;
   votes: Map<number, Map<number, number>>;
   fundingInterest: Set<string>;
@@ -135,6 +141,7 @@ export function freshState(links: SeedLinks, now: number): State {
     follows: new Map(),
     deviceLinks: new Map(),
     devices: new Map(),
+    push: { outbox: [], initial: null, registrations: [] },
     predictions: new Map(links.predictions.map((p) => [p.matchId, new Map([[PREDICTOR_USER_ID, { home: p.home, away: p.away }]])])),
     votes: new Map(),
     fundingInterest: new Set(),

@@ -9,6 +9,7 @@ import { DiscoveryGallery } from './components/discoveryGallery/DiscoveryGallery
 import { FootballGallery } from './components/footballGallery/FootballGallery';
 import { KitGallery } from './components/kitGallery/KitGallery';
 import { MatchTabsGallery } from './components/match/MatchTabsGallery';
+import { PushGallery } from './notifications/PushGallery';
 import { FollowsProvider } from './api/followsStore';
 import { AuthProvider } from './api/session';
 import { ScreenContext, type Router } from './platform/router';
@@ -20,11 +21,12 @@ import { makeStyles, useTheme } from './theme/useTheme';
 // the root layout, so they take its font guard and gates themselves.
 installFontScaleGuard();
 
-export type GalleryPage = 'kit' | 'football' | 'match' | 'discovery' | 'account';
+export type GalleryPage = 'kit' | 'football' | 'match' | 'discovery' | 'account' | 'push';
 
 /**
  * "kit" draws the shared controls, "football" the football views, "match" the match tabs and "discovery" the home
- * screen's discovery block, from the server's data; "account" the account sections of every sample user.
+ * screen's discovery block, from the server's data; "account" the account sections of every sample user; "push" the
+ * notification prompt and the home banner.
  */
 export function Galleries({ page }: { page: GalleryPage }) {
   return (
@@ -62,6 +64,10 @@ function GalleryRoot({ page }: { page: GalleryPage }) {
               ) : page === 'account' ? (
                 <ScreenContext.Provider value={PAGE_SCREEN}>
                   <AccountGallery key={revision} />
+                </ScreenContext.Provider>
+              ) : page === 'push' ? (
+                <ScreenContext.Provider value={PAGE_SCREEN}>
+                  <PushGallery key={revision} />
                 </ScreenContext.Provider>
               ) : page === 'discovery' ? (
                 <ScreenContext.Provider value={PAGE_SCREEN}>

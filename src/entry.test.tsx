@@ -13,6 +13,7 @@ import { createMemoryPushMessaging } from './platform/pushMessaging/memory';
 import { setBackKey } from './platform/backKey';
 import { createMemoryBackKey } from './platform/backKey/memory';
 import { routes } from './routes/table';
+import { appPathOf } from './notifications/openFromNotification';
 
 const undo: (() => void)[] = [];
 beforeEach(() => {
@@ -39,6 +40,8 @@ describe('the entry', () => {
     expect(window.location.pathname + window.location.search).toBe('/match/3?tab=info');
     // The link is still handed out once asked for, after the splash.
     expect(await getInitialLink()).toBe('brenvik://news/5');
+    // Notifications may name the app's routes, and only those.
+    expect([appPathOf({ app_path: '/support' }), appPathOf({ app_path: '/nowhere' })]).toEqual(['/support', null]);
     // The root layout draws once its code has loaded, which may take seconds on a busy machine.
     await act(() => routes.loadComponent('_layout'));
     expect(await screen.findByTestId('root.gate')).toBeTruthy();

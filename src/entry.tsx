@@ -1,6 +1,7 @@
 // What the start of the app does after the themed style sheet is in place: background handlers that do
 // nothing, then the router with the root layout.
 import { AppRegistry } from 'react-native';
+import { setNotificationRouteTable } from './notifications/openFromNotification';
 import { getInitialLink, getLinking, LAUNCH_LINK_PARAM, setLinking } from './platform/linking';
 import { getLocalNotifier } from './platform/localNotifications';
 import { getPushMessaging } from './platform/pushMessaging';
@@ -51,6 +52,8 @@ export interface StartedApp {
 /** Starts the router on the page address; the root layout takes it from there. */
 export function startApp({ window: win = window, rootTag }: StartOptions): StartedApp {
   registerBackgroundHandlers();
+  // Paths that notifications name are opened only when they are routes of this table.
+  setNotificationRouteTable(routes);
   // The launch link lives in the page's query, which the router rewrites: read it now, hand it out after the splash,
   // and take it out of the address so that a reload does not open it again.
   const launch = getInitialLink();

@@ -1,7 +1,7 @@
 // Sign-in by SMS code, the current user, the account hub, the staff dashboard and devices.
 import crypto from 'node:crypto';
 import { API_PREFIX, fail, ok, type Reply, type Router } from '../http';
-import { bearer, bodyOf, deviceKeyOf, isDeviceKey, isReply, requireUser, PHONE, type Ctx } from '../context';
+import { bearer, bodyOf, deviceKeyOf, isDeviceKey, isReply, requireUser, PHONE, userOf, type Ctx } from '../context';
 import { buckets, matchSummary, playerScore } from '../data/views';
 import { clubLogo, playerAge, playerName, playerPhoto, teamLogo, teamName, teamTitle } from '../data/refs';
 import { ageName } from '../data/places';
@@ -360,6 +360,10 @@ export function registerSession(router: Router, ctx: Ctx): void {
     ctx.state.devices.set(key, {
       fcm_token: b.fcm_token, platform: String(b.platform ?? ''), app: String(b.app ?? ''), app_version: String(b.app_version ?? ''),
       os_version: String(b.os_version ?? ''), at: ctx.clock.now(),
+    });
+    ctx.state.push.registrations.push({
+      at: ctx.clock.now(), fcm_token: b.fcm_token, device_key: key, bearer: bearer(req) !== null, user_id: userOf(ctx, req)?.id ?? null,
+      app_version: String(b.app_version ?? ''), os_version: String(b.os_version ?? ''),
     });
     return ok({ detail: TEXTS.registered }, 201);
   });

@@ -36,4 +36,13 @@ describe('resolveConfig', () => {
     expect(c.SITE_HOSTS).toEqual(hosts);
     expect(c.SITE_LINK_ORIGIN).toBe(origin);
   });
+
+  it.each([
+    [undefined, 'https://brenvik.ir'],
+    ['http://127.0.0.1:4100', 'http://127.0.0.1:4100'],
+    ['http://127.0.0.1:4100/path', 'https://brenvik.ir'],
+    ['javascript:alert(1)', 'https://brenvik.ir'],
+  ])('the public origin of a test build %j', (publicOrigin, origin) => {
+    expect(resolveConfig({ publicOrigin }).SITE_PUBLIC_ORIGIN).toBe(origin);
+  });
 });

@@ -10,6 +10,8 @@ export interface AppConfig {
   SITE_HOSTS: readonly string[];
   /** The bare host on https: the base of site paths handed to the link opener. Fixed with the hosts. */
   SITE_LINK_ORIGIN: string;
+  /** Where the pictures fixed on the site (the logos of notifications) live; a test build may name the demo server. */
+  SITE_PUBLIC_ORIGIN: string;
   PUSH_ENABLED: boolean;
   versionName: string;
   versionCode: number;
@@ -32,6 +34,8 @@ export function resolveConfig(build: BuildConfig): AppConfig {
     SITE_BASE_URL: api.replace(/\/+$/, ''),
     SITE_HOSTS: Object.freeze([bare, `www.${bare}`]),
     SITE_LINK_ORIGIN: `https://${bare}`,
+    SITE_PUBLIC_ORIGIN:
+      typeof build.publicOrigin === 'string' && /^https?:\/\/[^/]+$/i.test(build.publicOrigin) ? build.publicOrigin : `https://${bare}`,
     PUSH_ENABLED: build.pushEnabled === true,
     versionName: typeof build.versionName === 'string' && build.versionName !== '' ? build.versionName : '1.0.0',
     versionCode: typeof code === 'number' && Number.isFinite(code) ? code : 1,
@@ -44,6 +48,7 @@ export const API_BASE_URL = resolved.API_BASE_URL;
 export const SITE_BASE_URL = resolved.SITE_BASE_URL;
 export const SITE_HOSTS = resolved.SITE_HOSTS;
 export const SITE_LINK_ORIGIN = resolved.SITE_LINK_ORIGIN;
+export const SITE_PUBLIC_ORIGIN = resolved.SITE_PUBLIC_ORIGIN;
 export const PUSH_ENABLED = resolved.PUSH_ENABLED;
 export const APP_ID = 'fan';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IN_APP_SHOW_MS, InAppNotificationHost } from './InAppNotificationHost';
+import { IN_APP_DEFAULT_PICTURE, IN_APP_SHOW_MS, InAppNotificationHost, swipeDismisses } from './InAppNotificationHost';
 import { emitInAppNotification, type InAppItem } from './pushData';
 import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../test/screenKit';
 
@@ -29,7 +29,7 @@ const title = () => screen.queryByTestId('inapp.banner')?.textContent ?? null;
 const next = () => act(() => void vi.advanceTimersByTime(IN_APP_SHOW_MS));
 
 describe('InAppNotificationHost', () => {
-  it('shows one banner at a time, keeping only the newest three waiting', () => {
+  it('with one showing, four arriving keep the last three waiting, and the first is not disturbed', () => {
     mount();
     expect(title()).toBeNull();
     act(() => {
@@ -54,5 +54,25 @@ describe('InAppNotificationHost', () => {
     fireEvent.click(screen.getByTestId('inapp.banner'));
     expect(kit.pushed()).toEqual(['/match/6']);
     expect(title()).toBeNull();
+  });
+});
+
+it.each([
+  ['a fast short flick', -20, -1.2, true],
+  ['a slow 30-point drag', -30, -0.2, false],
+  ['a long slow drag', -60, -0.1, true],
+  ['a downward drag', 50, 0.5, false],
+])('%s: leaves %s', (_name, dy, vy, leaves) => {
+  expect(swipeDismisses(dy, vy)).toBe(leaves);
+});
+
+describe('the card', () => {
+  it('shows the default picture without one, no body line for an empty body, and the label of an unlisted kind', () => {
+    draw(kit, <InAppNotificationHost />, { session: false });
+    act(() => emitInAppNotification({ id: 'x', title: 'خبر', body: '', kind: 'something_new', data: {} }));
+    const banner = screen.getByTestId('inapp.banner');
+    expect(banner.getAttribute('aria-label')).toBe('خبر');
+    expect(banner.textContent).toBe('اعلانبرنویکخبر');
+    expect(banner.querySelector('img')?.getAttribute('src') ?? banner.innerHTML).toContain(IN_APP_DEFAULT_PICTURE);
   });
 });

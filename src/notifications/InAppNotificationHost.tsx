@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, Pressable, View } from 'react-native';
-import { SITE_LINK_ORIGIN } from '../api/config';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, PanResponder, Platform, Pressable, View } from 'react-native';
+import { SITE_PUBLIC_ORIGIN } from '../api/config';
 import { Text } from '../components/Text';
 import { useRouter } from '../platform/router';
 import { useSafeAreaInsets } from '../platform/safeArea';
@@ -14,13 +14,20 @@ export const IN_APP_SHOW_MS = 4800;
 export const IN_APP_MAX_WAITING = 3;
 export const IN_APP_BRAND = 'برنویک';
 /** The product logo on the service's own site, whatever server the build talks to. */
-export const IN_APP_DEFAULT_PICTURE = `${SITE_LINK_ORIGIN}/brand/logo.png`;
+export const IN_APP_DEFAULT_PICTURE = `${SITE_PUBLIC_ORIGIN}/brand/logo.png`;
+/** A drag is the card's once the finger has gone this far up. */
+export const SWIPE_TAKE_PX = 6;
 
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The waiting items after an arrival: only the newest ones remain. */
 export function enqueueInApp(waiting: readonly InAppItem[], item: InAppItem): InAppItem[] {
   return [...waiting, item].slice(-IN_APP_MAX_WAITING);
+}
+
+/** On release: far enough up, or flicked up fast enough (points per millisecond), and the card leaves. */
+export function swipeDismisses(dy: number, vy: number): boolean {
+  return dy < -40 || vy < -0.8;
 }
 
 /** The in-app banners, one at a time at the top of the screen; draws nothing while none shows. */
@@ -81,6 +88,23 @@ export function InAppNotificationHost() {
     };
   }, [showNext]);
 
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy < -SWIPE_TAKE_PX,
+        onPanResponderMove: (_e, g) => {
+          // Only upward movement is followed.
+          if (g.dy < 0) motion.y.setValue(g.dy);
+        },
+        onPanResponderRelease: (_e, g) => {
+          if (swipeDismisses(g.dy, g.vy)) hide(showNext);
+          else Animated.spring(motion.y, { toValue: 0, friction: 7, useNativeDriver }).start();
+        },
+        onPanResponderTerminate: () => Animated.spring(motion.y, { toValue: 0, friction: 7, useNativeDriver }).start(),
+      }),
+    [hide, motion, showNext],
+  );
+
   if (!current) return null;
   const open = () =>
     hide(() => {
@@ -89,7 +113,7 @@ export function InAppNotificationHost() {
     });
   return (
     <View style={[styles.layer, { top: Math.max(insets.top, 8) + 4 }]}>
-      <Animated.View style={{ opacity: motion.opacity, transform: [{ translateY: motion.y }] }}>
+      <Animated.View style={{ opacity: motion.opacity, transform: [{ translateY: motion.y }] }} {...swipe.panHandlers}>
         <Pressable
           role="button"
           testID="inapp.banner"

@@ -1,49 +1,39 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORAGE_KEYS } from '../api/config';
-import { setAppState } from '../platform/appState';
-import { createMemoryAppState, type MemoryAppState } from '../platform/appState/memory';
-import { setInteractions } from '../platform/interactions';
-import { createMemoryInteractions, type MemoryInteractions } from '../platform/interactions/memory';
-import { setLocalNotifier } from '../platform/localNotifications';
-import { createMemoryLocalNotifier, type MemoryLocalNotifier } from '../platform/localNotifications/memory';
-import { setPushMessaging } from '../platform/pushMessaging';
-import { createMemoryPushMessaging, type MemoryPushMessaging } from '../platform/pushMessaging/memory';
-import { PUSH_LISTEN_DELAY_MS, PushWiring } from './PushNotificationSetup';
-import { consumePendingNotificationOpen } from './pushData';
+import { onSupportMessage, resetSupportBusForTests, setSupportChatOpen } from '../support/supportBus';
+import { installPushDoubles, type PushDoubles } from '../test/pushDoubles';
 import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../test/screenKit';
+import { PUSH_LISTEN_DELAY_MS, PushNotificationSetup } from './PushNotificationSetup';
+import { consumePendingNotificationOpen, onInAppNotification, queueNotificationOpen, type InAppItem } from './pushData';
 
 let kit: ScreenKit;
-let push: MemoryPushMessaging;
-let notifier: MemoryLocalNotifier;
-let interactions: MemoryInteractions;
-let appState: MemoryAppState;
+let d: PushDoubles;
 const undo: (() => void)[] = [];
 
 beforeEach(() => {
   kit = screenKit();
   kit.http.on('POST', '/api/v1/mobile/devices/', { body: {} });
-  push = createMemoryPushMessaging();
-  notifier = createMemoryLocalNotifier();
-  interactions = createMemoryInteractions();
-  appState = createMemoryAppState();
   consumePendingNotificationOpen();
-  undo.push(restoreScreenKit, setPushMessaging(push), setLocalNotifier(notifier), setInteractions(interactions), setAppState(appState));
+  resetSupportBusForTests();
 });
 
 afterEach(() => {
   while (undo.length) undo.pop()!();
+  d.restore();
+  resetSupportBusForTests();
+  restoreScreenKit();
 });
 
 function mount(props: { navigationReady: boolean; pushEnabled?: boolean }) {
-  const wiring = (ready: boolean) => <PushWiring navigationReady={ready} pushEnabled={props.pushEnabled ?? true} />;
-  const view = draw(kit, wiring(props.navigationReady));
-  return { setReady: (ready: boolean) => view.rerender(wiring(ready)) };
+  d = installPushDoubles({ pushEnabled: props.pushEnabled ?? true });
+  const setup = (ready: boolean) => <PushNotificationSetup navigationReady={ready} />;
+  const view = draw(kit, setup(props.navigationReady));
+  return { setReady: (ready: boolean) => view.rerender(setup(ready)) };
 }
 
 const registrations = () => kit.http.requests.filter((r) => r.pathname === '/api/v1/mobile/devices/').map((r) => (r.json as { fcm_token: string }).fcm_token);
 
-/** Moves the fake clock by `ms`, with what the timers start drawn. */
 async function elapse(ms: number) {
   await act(() => vi.advanceTimersByTimeAsync(ms));
 }
@@ -61,75 +51,140 @@ async function onFakeClock(step: () => Promise<void>) {
 /** The listeners attach once the first screen has settled, and a moment later. */
 async function listening() {
   await onFakeClock(async () => {
-    act(() => interactions.settle());
+    act(() => d.interactions.settle());
     await elapse(PUSH_LISTEN_DELAY_MS - 1);
-    expect(push.listening.opened).toBe(0);
+    expect(d.push.listening.opened).toBe(0);
     await elapse(1);
-    expect(push.listening.opened).toBe(1);
+    expect(d.push.listening.opened).toBe(1);
   });
 }
 
-describe('PushNotificationSetup', () => {
-  it('keeps taps of the splash time in one slot, the latest winning, and opens it when navigation is ready', async () => {
+describe('opening from a notification', () => {
+  it('keeps taps of the splash time in one slot, so of two taps only the second opens, once navigation is ready', async () => {
     const { setReady } = mount({ navigationReady: false });
     await listening();
     act(() => {
-      push.open({ data: { match_id: '1' } });
-      notifier.emit({ type: 'press', notification: { data: { match_id: '2' } } });
-      notifier.emit({ type: 'dismissed', notification: { data: { match_id: '5' } } });
+      d.push.open({ data: { match_id: '1' } });
+      d.notifier.emit({ type: 'press', notification: { data: { match_id: '2' } } });
+      d.notifier.emit({ type: 'dismissed', notification: { data: { match_id: '5' } } });
     });
     expect(kit.pushed()).toEqual([]);
     setReady(true);
     expect(kit.pushed()).toEqual(['/match/2']);
-    act(() => push.open({ data: { match_id: '3' } }));
+    act(() => d.push.open({ data: { match_id: '3' } }));
     expect(kit.pushed()).toEqual(['/match/2', '/match/3']);
   });
 
-  it('opens the notification that started the app', async () => {
-    push.initialNotification = { data: { match_id: '8' } };
-    mount({ navigationReady: true });
+  it.each(['push', 'local'])('opens the notification that started the app, shown by the %s service', async (which) => {
+    const { setReady } = mount({ navigationReady: false });
+    if (which === 'push') d.push.initialNotification = { data: { match_id: '8' } };
+    else d.notifier.initialNotification = { data: { match_id: '8' } };
     await listening();
-    await waitFor(() => expect(kit.pushed()).toEqual(['/match/8']));
+    await act(async () => {});
+    setReady(true);
+    expect(kit.pushed()).toEqual(['/match/8']);
   });
 
-  it('registers the device once the session has its key, on each return to the foreground and on a new token', async () => {
-    push.token = 'tok-1';
+  it('with push switched off attaches nothing and registers nothing, yet opens a queued tap', async () => {
+    const { setReady } = mount({ navigationReady: false, pushEnabled: false });
+    d.grant();
+    await onFakeClock(async () => {
+      act(() => d.interactions.settle());
+      await elapse(PUSH_LISTEN_DELAY_MS);
+    });
+    expect(d.push.listening).toEqual({ opened: 0, message: 0, token: 0 });
+    expect(registrations()).toEqual([]);
+    queueNotificationOpen({ match_id: '4' });
+    setReady(true);
+    expect(kit.pushed()).toEqual(['/match/4']);
+  });
+});
+
+describe('registration', () => {
+  it('registers once the session has its key, on each return to the foreground and on a new token', async () => {
     mount({ navigationReady: true });
+    d.grant('tok-1');
     await waitFor(() => expect(registrations()).toEqual(['tok-1']));
     expect(kit.store.data.get(STORAGE_KEYS.pushToken)).toBe('tok-1');
     act(() => {
-      appState.set('background');
-      appState.set('active');
+      d.appState.set('background');
+      d.appState.set('active');
     });
     await waitFor(() => expect(registrations()).toEqual(['tok-1', 'tok-1']));
-    act(() => push.refreshToken('tok-2'));
+    act(() => d.push.refreshToken('tok-2'));
     await waitFor(() => expect(registrations()).toEqual(['tok-1', 'tok-1', 'tok-2']));
     // A refreshed token is sent, never stored.
     expect(kit.store.data.get(STORAGE_KEYS.pushToken)).toBe('tok-1');
   });
 
-  it('sends nothing while notifications are not allowed', async () => {
+  it('a return to the foreground during a run starts none, while a refreshed token is sent at once', async () => {
     mount({ navigationReady: true });
-    // The registration wiring is up once it listens for new tokens.
-    await waitFor(() => expect(push.listening.token).toBe(1));
-    act(() => appState.set('background'));
-    act(() => appState.set('active'));
+    d.grant('tok-1');
+    let release = () => {};
+    let asked = 0;
+    d.push.getToken = () => {
+      asked++;
+      return new Promise((resolve) => (release = () => resolve('tok-1')));
+    };
+    await waitFor(() => expect(asked).toBe(1));
+    act(() => {
+      d.appState.set('background');
+      d.appState.set('active');
+    });
+    // A new token does not wait for the run.
+    act(() => d.push.refreshToken('tok-2'));
+    await waitFor(() => expect(registrations()).toEqual(['tok-2']));
+    await act(async () => release());
+    await waitFor(() => expect(registrations()).toEqual(['tok-2', 'tok-1']));
+    expect(asked).toBe(1);
+  });
+
+  it('sends nothing while notifications are not allowed, and survives a throwing push service', async () => {
+    mount({ navigationReady: true });
+    d.push.token = 'tok-1';
+    await waitFor(() => expect(d.push.listening.token).toBe(1));
+    act(() => d.appState.set('background'));
+    d.grant();
+    d.push.failing = true;
+    act(() => d.appState.set('active'));
     await act(async () => {});
     expect(registrations()).toEqual([]);
   });
+});
 
-  it('with push switched off attaches nothing and registers nothing, yet opens a queued tap', async () => {
-    push.token = 'tok-1';
-    const { setReady } = mount({ navigationReady: false, pushEnabled: false });
-    await onFakeClock(async () => {
-      act(() => interactions.settle());
-      await elapse(PUSH_LISTEN_DELAY_MS);
-    });
-    expect(push.listening).toEqual({ opened: 0, message: 0, token: 0 });
-    expect(registrations()).toEqual([]);
-    const { queueNotificationOpen } = await import('./pushData');
-    queueNotificationOpen({ match_id: '4' });
-    setReady(true);
-    expect(kit.pushed()).toEqual(['/match/4']);
+describe('foreground messages', () => {
+  let items: InAppItem[];
+  beforeEach(() => {
+    items = [];
+    undo.push(onInAppNotification((item) => items.push(item)));
+  });
+
+  it('a "Support_Chat" push reaches the bus past a throwing listener and shows as a banner; with the chat open, nothing', async () => {
+    mount({ navigationReady: true });
+    const heard = vi.fn();
+    undo.push(onSupportMessage(() => { throw new Error('broken'); }), onSupportMessage(heard));
+    await waitFor(() => expect(d.push.listening.message).toBe(1));
+    act(() => d.push.receive({ data: { kind: 'Support_Chat' }, notification: { title: 'پاسخ پشتیبانی' } }));
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(items.map((i) => [i.kind, i.title])).toEqual([['support_chat', 'پاسخ پشتیبانی']]);
+    setSupportChatOpen(true);
+    act(() => d.push.receive({ data: { kind: 'support_chat' } }));
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(items).toHaveLength(1);
+    expect(d.notifier.shown).toEqual([]);
+  });
+
+  it.each([
+    ['forced to the tray', { kind: 'goal', force_system: '1' }, 'active', 0, 1],
+    ['an update', { kind: 'APP_UPDATE' }, 'active', 0, 1],
+    ['a goal in the foreground', { kind: 'goal', match_id: '3' }, 'active', 1, 0],
+    ['a goal while not active', { kind: 'goal', match_id: '3' }, 'background', 0, 1],
+  ] as const)('%s', async (_name, data, appState, banners, trays) => {
+    mount({ navigationReady: true });
+    await waitFor(() => expect(d.push.listening.message).toBe(1));
+    act(() => d.appState.set(appState));
+    await act(async () => d.push.receive({ data: { ...data }, notification: { title: 'گل!' } }));
+    await waitFor(() => expect(d.notifier.shown).toHaveLength(trays));
+    expect(items).toHaveLength(banners);
   });
 });

@@ -1,25 +1,45 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { PUSH_ENABLED, STORAGE_KEYS } from '../api/config';
 import { registerDevice } from '../api/endpoints/account';
 import { useAuth } from '../api/session';
-import { storageSet } from '../api/storage';
-import { onReturnToForeground } from '../platform/appState';
+import { getAppState, onReturnToForeground } from '../platform/appState';
 import { runAfterInteractions } from '../platform/interactions';
-import { getLocalNotifier } from '../platform/localNotifications';
-import { getPushMessaging, type PushMessaging } from '../platform/pushMessaging';
+import type { RemoteMessage } from '../platform/pushMessaging';
 import { useRouter } from '../platform/router';
+import { emitSupportMessage, isSupportChatOpen } from '../support/supportBus';
+import { displayForegroundNotification, getLocalNotifier, getMessaging, pushActive, registerForFcmPush } from './fcm';
 import { openFromNotification } from './openFromNotification';
-import { consumePendingNotificationOpen, isPushData, queueNotificationOpen } from './pushData';
+import {
+  consumePendingNotificationOpen,
+  emitInAppNotification,
+  foregroundDeliveryFor,
+  inAppItemFromRemoteMessage,
+  isPushData,
+  queueNotificationOpen,
+} from './pushData';
 
 /** After the first screen has settled, the push listeners wait this much longer. */
 export const PUSH_LISTEN_DELAY_MS = 120;
 
-/** The device's push token, kept once obtained; null while notifications are not allowed. Never asks the user. */
-export async function registerForPush(messaging: PushMessaging): Promise<string | null> {
-  const token = await messaging.getToken();
-  if (typeof token !== 'string' || token === '') return null;
-  await storageSet(STORAGE_KEYS.pushToken, token);
-  return token;
+/** A message that arrives while the app runs: dropped, announced to the chat, in the banner or in the tray. */
+export function handleForegroundMessage(message: RemoteMessage): void {
+  const data = isPushData(message?.data) ? message.data : {};
+  const kind = typeof data.kind === 'string' ? data.kind : '';
+  // In lower case, as the delivery rule reads it: "Support_Chat" is the support chat too.
+  if (kind.toLowerCase() === 'support_chat') {
+    if (isSupportChatOpen()) return;
+    emitSupportMessage();
+  }
+  const delivery = foregroundDeliveryFor(kind, data);
+  if (delivery === 'none') return;
+  if (delivery === 'in_app' && getAppState().current() === 'active') {
+    try {
+      emitInAppNotification(inAppItemFromRemoteMessage(message));
+      return;
+    } catch {
+      // the tray shows it instead
+    }
+  }
+  void displayForegroundNotification(message).catch(() => {});
 }
 
 export interface PushNotificationSetupProps {
@@ -29,17 +49,13 @@ export interface PushNotificationSetupProps {
 
 /** Joins the push services to the app: notification taps become screens, and the device stays registered. Draws nothing. */
 export function PushNotificationSetup({ navigationReady = true }: PushNotificationSetupProps) {
-  return <PushWiring navigationReady={navigationReady} pushEnabled={PUSH_ENABLED} />;
-}
-
-/** The wiring with the build's push switch as a property, so that tests can turn it on. */
-export function PushWiring({ navigationReady, pushEnabled }: { navigationReady: boolean; pushEnabled: boolean }) {
   const router = useRouter();
   const { isLoading, deviceKey, user } = useAuth();
   const state = useRef({ navigationReady, router });
   useEffect(() => {
     state.current = { navigationReady, router };
   });
+  const active = pushActive();
 
   // A tap is read against the flag as it is when the tap arrives.
   const take = useCallback((data: unknown) => {
@@ -49,20 +65,18 @@ export function PushWiring({ navigationReady, pushEnabled }: { navigationReady: 
   }, []);
 
   useEffect(() => {
-    if (!pushEnabled) return;
+    if (!active) return;
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const stops: (() => void)[] = [];
     const attach = () => {
-      const messaging = getPushMessaging();
-      const notifier = getLocalNotifier();
       try {
-        if (notifier) stops.push(notifier.onForegroundEvent((event) => event.type === 'press' && take(event.notification?.data)));
-        if (messaging) {
-          messaging.getInitialNotification().then((message) => alive && take(message?.data), () => {});
-          stops.push(messaging.onNotificationOpenedApp((message) => take(message.data)));
-        }
-        if (notifier) notifier.getInitialNotification().then((initial) => alive && take(initial?.notification.data), () => {});
+        const messaging = getMessaging();
+        const notifier = getLocalNotifier();
+        stops.push(notifier.onForegroundEvent((event) => event.type === 'press' && take(event.notification?.data)));
+        messaging.getInitialNotification().then((message) => alive && take(message?.data), () => {});
+        stops.push(messaging.onNotificationOpenedApp((message) => take(message?.data)));
+        notifier.getInitialNotification().then((initial) => alive && take(initial?.notification?.data), () => {});
       } catch {
         // what was attached before the failure stays
       }
@@ -79,7 +93,7 @@ export function PushWiring({ navigationReady, pushEnabled }: { navigationReady: 
       if (timer !== null) clearTimeout(timer);
       for (const stop of stops) stop();
     };
-  }, [pushEnabled, take]);
+  }, [active, take]);
 
   useEffect(() => {
     if (!navigationReady) return;
@@ -91,15 +105,14 @@ export function PushWiring({ navigationReady, pushEnabled }: { navigationReady: 
   const inFlight = useRef(false);
   const userId = user?.id ?? null;
   useEffect(() => {
-    const messaging = getPushMessaging();
-    if (!pushEnabled || isLoading || !deviceKey || !messaging) return;
+    if (!active || isLoading || !deviceKey) return;
     let live = true;
     const stops: (() => void)[] = [];
     const run = async () => {
       if (inFlight.current || !live) return;
       inFlight.current = true;
       try {
-        const token = await registerForPush(messaging);
+        const token = await registerForFcmPush();
         if (token) await registerDevice(token, deviceKey);
       } catch {
         // the next trigger tries again
@@ -110,7 +123,9 @@ export function PushWiring({ navigationReady, pushEnabled }: { navigationReady: 
     try {
       stops.push(onReturnToForeground(() => void run()));
       void run();
+      const messaging = getMessaging();
       stops.push(messaging.onTokenRefresh((token) => void registerDevice(token, deviceKey).catch(() => {})));
+      stops.push(messaging.onMessage((message) => handleForegroundMessage(message)));
     } catch {
       // registration waits for the next session change
     }
@@ -118,7 +133,7 @@ export function PushWiring({ navigationReady, pushEnabled }: { navigationReady: 
       live = false;
       for (const stop of stops) stop();
     };
-  }, [pushEnabled, isLoading, deviceKey, userId]);
+  }, [active, isLoading, deviceKey, userId]);
 
   return null;
 }

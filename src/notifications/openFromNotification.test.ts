@@ -1,17 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLinking } from '../platform/linking';
 import { createMemoryLinking, type MemoryLinking } from '../platform/linking/memory';
-import type { Router } from '../platform/router';
-import { openFromNotification } from './openFromNotification';
-import { consumePendingNotificationOpen, kindBadgeLabel, queueNotificationOpen } from './pushData';
+import { defineRoutes, route, type Router } from '../platform/router';
+import { openFromNotification, setNotificationRouteTable } from './openFromNotification';
+import { kindBadgeLabel } from './pushData';
+
+const screen = () => Promise.resolve({ default: () => null });
+const table = defineRoutes(
+  ['_layout', 'match/[id]', 'photos/[matchId]', 'photos/purchases', 'province/[slug]', 'news/[id]', 'support'].map((file) => route(file, screen)),
+);
 
 let linking: MemoryLinking;
-let restore: () => void;
+const undo: (() => void)[] = [];
 beforeEach(() => {
   linking = createMemoryLinking();
-  restore = setLinking(linking);
+  undo.push(setLinking(linking), setNotificationRouteTable(table));
 });
-afterEach(() => restore());
+afterEach(() => {
+  while (undo.length) undo.pop()!();
+});
 
 function recordingRouter(): Router & { pushed: string[] } {
   const pushed: string[] = [];
@@ -45,21 +52,28 @@ describe('openFromNotification', () => {
     expect(linking.opened).toEqual(opened);
   });
 
-  it('puts a message id into a route only encoded, so it cannot name another screen', () => {
+  it.each([
+    ['a match id with a query is no match id', { match_id: '12?mine=0', province_slug: 'a/b' }, ['/province/a%2Fb']],
+    ['a photo_tag id that is no number', { kind: 'photo_tag', match_id: 'cart' }, []],
+    ['a match id with a path in it', { match_id: '1/../../login' }, []],
+    ['an app_path of another host', { app_path: '//x.y/a', match_id: '3' }, ['/match/3']],
+    ['an app_path with a scheme inside', { app_path: '/redirect?to=https://x.y' }, []],
+    ['an app_path with a back-slash', { app_path: '/\\x.y' }, []],
+    ['an app_path that is no route', { app_path: '/nowhere', match_id: '5' }, ['/match/5']],
+    ['an app_path with a query', { app_path: '/photos/8?mine=1' }, ['/photos/8?mine=1']],
+    ['non-text values', { match_id: 12, app_path: ['/support'], url: {} }, []],
+  ])('hostile values: %s', (_name, data, pushed) => {
     const router = recordingRouter();
-    openFromNotification({ kind: 'photo_tag', match_id: 'cart' }, router);
-    openFromNotification({ match_id: '1/../../login' }, router);
-    expect(router.pushed).toEqual(['/match/cart', '/match/1%2F..%2F..%2Flogin']);
+    openFromNotification(data as never, router);
+    expect(router.pushed).toEqual(pushed);
+    expect(linking.opened).toEqual([]);
   });
-});
 
-describe('the pending open', () => {
-  it('keeps only the latest record, once', () => {
-    queueNotificationOpen({ match_id: '1' });
-    queueNotificationOpen('not a record');
-    queueNotificationOpen({ match_id: '2' });
-    expect(consumePendingNotificationOpen()).toEqual({ match_id: '2' });
-    expect(consumePendingNotificationOpen()).toBeNull();
+  it('trusts no app_path before the route table is known', () => {
+    undo.pop()!();
+    const router = recordingRouter();
+    openFromNotification({ app_path: '/support', match_id: '2' }, router);
+    expect(router.pushed).toEqual(['/match/2']);
   });
 });
 

@@ -2,10 +2,15 @@ import { href } from '../api/hrefs';
 import { mapSiteUrlToAppPath } from '../api/siteLinks';
 import { pushPath } from '../components/backNavigation';
 import { openUrl } from '../platform/linking';
-import type { Router } from '../platform/router';
-import { field, type PushData } from './pushData';
+import { NOT_FOUND_ROUTE, type RouteTable, type Router } from '../platform/router';
+import { createSlot } from '../platform/slot';
+import { field, isPushData, type PushData } from './pushData';
 
 const PHOTO_KINDS: ReadonlySet<string> = new Set(['photos_ready', 'photo_tag', 'photo_purchase']);
+
+// The app's routes, handed over by the start-up entry; without them no message path is trusted.
+const table = createSlot<RouteTable | null>(() => null);
+export const setNotificationRouteTable = table.set;
 
 /** The message's address when it is a web address; no other scheme is ever used. */
 function usableUrl(data: PushData): string | null {
@@ -13,28 +18,44 @@ function usableUrl(data: PushData): string | null {
   return url && /^https?:\/\//i.test(url) ? url : null;
 }
 
-function appPath(data: PushData): string | null {
+/**
+ * A message's app path only when it is a path of the app: one leading "/", no scheme, no back-slash, and a route of
+ * the route table. Anything else could open another site or a screen the sender did not mean.
+ */
+export function appPathOf(data: PushData): string | null {
   const path = field(data, 'app_path');
-  return path && path.startsWith('/') ? path : null;
+  if (!path || !path.startsWith('/') || path.startsWith('//') || path.includes('://') || path.includes('\\')) return null;
+  const routes = table.get();
+  if (!routes) return null;
+  try {
+    return routes.resolve(path).route === NOT_FOUND_ROUTE ? null : path;
+  } catch {
+    return null;
+  }
+}
+
+/** A match id only when all digits: "12?mine=0" names no match. */
+function matchIdOf(data: PushData): string | null {
+  const id = field(data, 'match_id');
+  return id && /^\d+$/.test(id) ? id : null;
 }
 
 /** What a tapped notification opens, by the first rule that fits: a screen of the app, an address outside, or nothing. */
 export function openFromNotification(data: PushData | null | undefined, router: Router): void {
-  if (!data) return;
+  if (!isPushData(data)) return;
   try {
     const kind = (field(data, 'kind') ?? '').toLowerCase();
     const photo = PHOTO_KINDS.has(kind);
     const url = usableUrl(data);
-    const path = appPath(data);
-    const matchId = field(data, 'match_id');
+    const path = appPathOf(data);
+    const matchId = matchIdOf(data);
     const province = field(data, 'province_slug');
     const preferUrl = data.prefer_url === '1' || data.prefer_url === 'true';
-    // Ids go through the link table, which encodes them: a message's value never chooses another route.
+    // Values go into routes through the link table, each as one encoded segment.
     if (kind === 'app_update' && url) return void openUrl(url);
     if (photo && path) return pushPath(router, path);
     if (kind === 'photo_purchase') return pushPath(router, href.photoPurchases());
-    // Only a numeric id names a gallery: "cart" or "purchases" would open another screen.
-    if (kind === 'photo_tag' && matchId && /^\d+$/.test(matchId)) return pushPath(router, href.gallery(Number(matchId), true));
+    if (kind === 'photo_tag' && matchId) return pushPath(router, href.gallery(Number(matchId), true));
     if (photo && matchId) return pushPath(router, href.match(matchId));
     if (path) return pushPath(router, path);
     if (matchId) return pushPath(router, href.match(matchId));

@@ -1,4 +1,6 @@
 import { ownValue } from '../format/values';
+import type { RemoteMessage } from '../platform/pushMessaging';
+import { isSupportChatOpen } from '../support/supportBus';
 
 /** The data map of a push message: texts only; an absent field is simply not there. */
 export type PushData = Readonly<Record<string, string | undefined>>;
@@ -65,12 +67,74 @@ export function onInAppNotification(listener: (item: InAppItem) => void): () => 
   };
 }
 
+export type ForegroundDelivery = 'none' | 'system' | 'in_app';
+
+/** Kinds shown in the tray even while the app is in use. */
+const ALWAYS_SYSTEM: ReadonlySet<string> = new Set(['app_update']);
+
+/** How a message that arrives in the foreground is shown: not at all, in the tray, or as the in-app banner. */
+export function foregroundDeliveryFor(kind: unknown, data?: PushData | null): ForegroundDelivery {
+  const map = isPushData(data) ? data : {};
+  const given = typeof kind === 'string' && kind !== '' ? kind : field(map, 'kind') ?? '';
+  const k = given.toLowerCase();
+  if (k === 'support_chat' && isSupportChatOpen()) return 'none';
+  const force = map.force_system;
+  if (force === '1' || force === 'true' || map.prefer_system === '1' || ALWAYS_SYSTEM.has(k)) return 'system';
+  return 'in_app';
+}
+
+const isSvg = (url: string) => url.toLowerCase().endsWith('.svg');
+
+/** The first of the three picture fields that is a web address and not a vector picture. */
+export function imageUrlFromPushData(data: PushData | null | undefined): string | null {
+  if (!isPushData(data)) return null;
+  for (const name of ['image_url', 'imageUrl', 'image']) {
+    const url = data[name];
+    if (typeof url === 'string' && url.startsWith('http') && !isSvg(url)) return url;
+  }
+  return null;
+}
+
+export const IN_APP_FALLBACK_TITLE = 'برنویک';
+
+// One count for the whole run: the first item's id ends in "-1".
+let itemCount = 0;
+
+const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+export function inAppItemFromRemoteMessage(message: RemoteMessage | null | undefined, now: number = Date.now()): InAppItem {
+  const m = typeof message === 'object' && message !== null ? message : {};
+  const data: PushData = isPushData(m.data) ? m.data : {};
+  const n = typeof m.notification === 'object' && m.notification !== null ? m.notification : {};
+  const kind = (field(data, 'kind') ?? '').toLowerCase();
+  const title = (text(n.title) ?? field(data, 'title') ?? IN_APP_FALLBACK_TITLE).trim() || IN_APP_FALLBACK_TITLE;
+  const body = (text(n.body) ?? field(data, 'body') ?? '').trim();
+  // A vector picture of the notification block is dropped, with no further candidate.
+  const blockPicture = text(n.android?.imageUrl) ?? text(n.imageUrl);
+  const imageUrl = imageUrlFromPushData(data) ?? (blockPicture && !isSvg(blockPicture) ? blockPicture : null);
+  itemCount += 1;
+  const item: InAppItem = { id: `${now}-${itemCount}`, title, body, kind, data };
+  if (imageUrl) item.imageUrl = imageUrl;
+  return item;
+}
+
 // The one place for a notification tap that came before the app could navigate: the latest wins.
 let pending: PushData | null = null;
+const pendingListeners = new Set<(data: PushData) => void>();
+
+function tell(listener: (data: PushData) => void, data: PushData): void {
+  try {
+    listener(data);
+  } catch {
+    // the other listeners are still told
+  }
+}
 
 /** Anything but a record is ignored. */
 export function queueNotificationOpen(data: unknown): void {
-  if (isPushData(data)) pending = data;
+  if (!isPushData(data)) return;
+  pending = data;
+  for (const listener of [...pendingListeners]) tell(listener, data);
 }
 
 /** The waiting open, which leaves the slot. */
@@ -78,4 +142,17 @@ export function consumePendingNotificationOpen(): PushData | null {
   const data = pending;
   pending = null;
   return data;
+}
+
+export function peekPendingNotificationOpen(): PushData | null {
+  return pending;
+}
+
+/** A listener added while an open waits is told of it at once. */
+export function onPendingNotificationOpen(listener: (data: PushData) => void): () => void {
+  pendingListeners.add(listener);
+  if (pending) tell(listener, pending);
+  return () => {
+    pendingListeners.delete(listener);
+  };
 }

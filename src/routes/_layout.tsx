@@ -17,6 +17,7 @@ import { AppStack } from '../components/shell/AppStack';
 import { AnimatedSplash } from '../components/splash/AnimatedSplash';
 import { AnalyticsSetup } from '../components/startup/AnalyticsSetup';
 import { useIncomingLinks } from '../components/startup/incomingLinks';
+import { DevTrayDrawer } from '../notifications/DevTrayDrawer';
 import { InAppNotificationHost } from '../notifications/InAppNotificationHost';
 import { OtaUpdateGate } from '../notifications/OtaUpdateGate';
 import { PushNotificationSetup } from '../notifications/PushNotificationSetup';
@@ -83,6 +84,7 @@ export function RootInner() {
               <StatusBar style="light" />
               <AppStack key={revision} />
               <InAppNotificationHost />
+              <DevTrayDrawer />
               <CartSnackHost />
               <IncomingLinks enabled={!splash} />
               {splash ? <Splash introDue={introDue} onDone={onDone} /> : null}

@@ -162,6 +162,12 @@ export const lightColors = {
   discoveryFuchsia: '#d946ef',
   discoveryYellow: '#eab308',
   discoveryBlue: '#3b82f6',
+  // notifications: the enable prompt's veils and dark card (the same in both themes) and the refused bell.
+  promptVeil: '#03140c',
+  promptCard: '#0b1d15',
+  promptGlow: '#16b36a',
+  promptFrost: '#ffffff',
+  notifyOff: '#fca5a5',
 };
 
 export type Palette = typeof lightColors;
@@ -219,3 +225,6 @@ export const shadow = {
     elevation: 6,
   },
 } as const;
+
+/** The tray notifications' accent and channel light: the brand green, the same in both themes. */
+export const NOTIFY_ACCENT = lightColors.brand;

@@ -7,4 +7,6 @@ export interface BuildConfig {
   versionCode?: number;
   /** Host names of the service's web site, for mapping site links to screens. */
   siteHosts?: string[];
+  /** A test build's stand-in for the site's public origin (pictures fixed on the site); ignored in production. */
+  publicOrigin?: string;
 }

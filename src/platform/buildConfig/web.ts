@@ -17,5 +17,6 @@ export function readWebBuildConfig(env: Record<string, unknown> = import.meta.en
     versionName: text(env.VITE_VERSION_NAME),
     versionCode: Number.isInteger(code) && code > 0 ? code : undefined,
     siteHosts: hosts ? hosts.split(',').map((h) => h.trim()).filter(Boolean) : undefined,
+    publicOrigin: env.MODE === 'production' ? undefined : text(env.VITE_PUBLIC_ORIGIN),
   };
 }

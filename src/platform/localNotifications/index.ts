@@ -2,7 +2,9 @@ import { createSlot } from '../slot';
 import type { LocalNotifier } from './types';
 import { createWebLocalNotifier } from './web';
 
-export type { LocalNotification, LocalNotifier, NotificationEvent } from './types';
+export type {
+  AndroidDisplay, AuthorizationStatus, ChannelSpec, DisplayRequest, LocalNotification, LocalNotifier, NotificationEvent,
+} from './types';
 
 const slot = createSlot<LocalNotifier | null>(createWebLocalNotifier);
 

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+import { useAuth } from '../api/session';
+import { Icon } from '../components/Icon';
+import type { IconName } from '../components/iconNames';
+import { Text } from '../components/Text';
+import { onReturnToForeground } from '../platform/appState';
+import { useIsFocused } from '../platform/router';
+import { radius, spacing } from '../theme/palette';
+import { withAlpha } from '../theme/tint';
+import { makeStyles, useTheme } from '../theme/useTheme';
+import { registerAfterEnabling } from './enableNotifications';
+import { useOneAction } from './useOneAction';
+import { getPushPermissionStatus, openAppNotificationSettings, pushActive, requestPushPermission, type PushPermissionStatus } from './fcm';
+import { markPushPromptEnabled } from './pushPrompt';
+
+export const HOME_BANNER_TEXTS = {
+  later: 'بعداً',
+  undetermined: {
+    icon: 'notifications',
+    title: 'اعلان‌های زنده را روشن کن',
+    subtitle: 'با یک اجازه کوتاه، گل و نتیجه تیم‌هایت همان لحظه می‌رسد.',
+    actionIcon: 'checkmark-circle',
+    action: 'فعال‌سازی اعلان',
+  },
+  denied: {
+    icon: 'notifications-off',
+    title: 'اعلان‌ها قطع است',
+    subtitle: 'نمی‌توانید نوتیف گل، سوت شروع و نتیجه را دریافت کنید. از تنظیمات فعال کنید.',
+    actionIcon: 'settings-outline',
+    action: 'باز کردن تنظیمات',
+  },
+} as const satisfies Record<'undetermined' | 'denied', { icon: IconName; title: string; subtitle: string; actionIcon: IconName; action: string }> &
+  Record<string, unknown>;
+
+/** A card in the home hero while notifications are not allowed; its "later" lasts as long as this mounting. */
+export function NotificationHomeBanner({ suppress = false }: { suppress?: boolean }) {
+  const { isLoading, deviceKey } = useAuth();
+  const focused = useIsFocused();
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const [status, setStatus] = useState<PushPermissionStatus | null>(null);
+  const [hidden, setHidden] = useState(false);
+  const { busy, run } = useOneAction();
+  const loading = useRef(isLoading);
+  useEffect(() => {
+    loading.current = isLoading;
+  });
+
+  // Reads overlap freely: the answer that comes last wins.
+  const read = useCallback(async () => {
+    if (!pushActive() || loading.current) return setStatus('unavailable');
+    const now = await getPushPermissionStatus();
+    setStatus(now);
+    if (now === 'granted') void markPushPromptEnabled().catch(() => {});
+  }, []);
+
+  useEffect(() => {
+    if (focused) void read();
+  }, [focused, isLoading, read]);
+
+  useEffect(() => onReturnToForeground(() => void read()), [read]);
+
+  const enable = () =>
+    run(async () => {
+      try {
+        if (status === 'denied') {
+          await openAppNotificationSettings();
+        } else {
+          const granted = await requestPushPermission();
+          const now = await getPushPermissionStatus();
+          setStatus(now);
+          if (granted && now === 'granted') await registerAfterEnabling(deviceKey);
+        }
+      } catch {
+        // the next status read decides what shows
+      }
+      void read();
+    });
+
+  if (suppress || hidden || (status !== 'undetermined' && status !== 'denied')) return null;
+  const texts = HOME_BANNER_TEXTS[status];
+  const denied = status === 'denied';
+  return (
+    <View style={[styles.card, denied && styles.cardDenied]} testID="pushBanner.screen">
+      <View style={[styles.iconCircle, denied && styles.iconDenied]}>
+        <Icon name={texts.icon} size={20} color={denied ? colors.notifyOff : colors.onHero} />
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.title} testID="pushBanner.title">
+          {texts.title}
+        </Text>
+        <Text style={styles.subtitle}>{texts.subtitle}</Text>
+        <View style={styles.actions}>
+          <Pressable role="button" testID="pushBanner.enable" aria-label={texts.action} disabled={busy} onPress={() => void enable()} style={[styles.main, busy && styles.busy]}>
+            {busy ? (
+              <ActivityIndicator size="small" color={colors.onPrimary} />
+            ) : (
+              <>
+                <Icon name={texts.actionIcon} size={16} color={colors.onPrimary} />
+                <Text style={styles.mainText}>{texts.action}</Text>
+              </>
+            )}
+          </Pressable>
+          <Pressable role="button" testID="pushBanner.later" onPress={() => setHidden(true)} style={styles.later}>
+            <Text style={styles.laterText}>{HOME_BANNER_TEXTS.later}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// It stands on the home hero, so its texts are the hero's light ones in both themes.
+const useStyles = makeStyles((c) => ({
+  card: {
+    flexDirection: 'row-reverse',
+    alignItems: 'flex-start',
+    gap: spacing.sm + 4,
+    padding: spacing.md - 2,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    backgroundColor: withAlpha(c.onHero, 0.1),
+    borderColor: withAlpha(c.primaryLight, 0.55),
+  },
+  cardDenied: { backgroundColor: withAlpha(c.danger, 0.2), borderColor: withAlpha(c.notifyOff, 0.6) },
+  iconCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(c.primaryLight, 0.25) },
+  iconDenied: { backgroundColor: withAlpha(c.notifyOff, 0.18) },
+  column: { flex: 1, gap: 4 },
+  title: { color: c.onHero, fontSize: 15, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
+  subtitle: { color: withAlpha(c.onHero, 0.75), fontSize: 12.5, lineHeight: 20, textAlign: 'right', writingDirection: 'rtl' },
+  actions: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, marginTop: 6 },
+  main: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 36,
+    paddingHorizontal: spacing.md - 2,
+    borderRadius: radius.pill,
+    backgroundColor: c.primary,
+  },
+  busy: { opacity: 0.7 },
+  mainText: { color: c.onPrimary, fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
+  later: { paddingHorizontal: spacing.sm, paddingVertical: 6 },
+  laterText: { color: withAlpha(c.onHero, 0.7), fontSize: 13, fontWeight: '700', writingDirection: 'rtl' },
+}));
