@@ -33,6 +33,10 @@ export const HERO_TEXTS = {
   share: 'اشتراک‌گذاری',
 } as const;
 
+/** The hero's usual height with a story, kept while the first one loads (the window's smaller hero apart). */
+const HERO_RESERVED = 290;
+const HERO_RESERVED_SMALL = 280;
+
 export const teamPageLabel = (name: string | null): string => (name ? `صفحه ${name}` : HERO_TEXTS.teamPage);
 
 
@@ -210,7 +214,10 @@ export const MatchHero = memo(function MatchHero(props: HeroProps) {
   const hasScorers = scorers.home.length + scorers.away.length > 0;
   const hasAssists = (facts.live || facts.over) && assists.home.length + assists.away.length > 0;
   return (
-    <View style={[styles.hero, { paddingTop: insets.top + spacing.sm }]} testID="hero">
+    <View
+      style={[styles.hero, { paddingTop: insets.top + spacing.sm }, story ? null : { minHeight: insets.top + (small ? HERO_RESERVED_SMALL : HERO_RESERVED) }]}
+      testID="hero"
+    >
       <TopRow {...props} />
       {story ? (
         <>

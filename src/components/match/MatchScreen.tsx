@@ -22,6 +22,7 @@ import { SegmentTabs } from '../frame/SegmentTabs';
 import { openCalendar } from '../share/calendar';
 import { matchCardUrl, matchCardVersion, shareMatch, shareMatchLink, SITE_URL } from '../share/matchShare';
 import { ShareCard } from '../share/ShareCard';
+import { Reserved } from '../kit/Reserved';
 import { Text } from '../Text';
 import { MatchCompactBar } from './MatchCompactBar';
 import { matchFacts, type MatchFacts } from './matchFacts';
@@ -106,7 +107,7 @@ const MatchBody = memo(function MatchBody({ story, timeline, facts, tab, liveVal
   const shareLink = useCallback(() => shareMatchLink(story, timeline.scorers), [story, timeline]);
   return (
     <>
-      <AdSlot slot="page_top" context={adContext} />
+      <AdSlot slot="page_top" context={adContext} reserve={AD_RESERVED} />
       {show.predict ? <MatchPredict key={`${id}:${story.status ?? ''}`} story={story} /> : null}
       {show.vote ? <MotmVote key={String(id)} story={story} /> : null}
       {show.moments ? <MatchMoments story={story} liveMinute={facts.live ? liveValue : null} /> : null}
@@ -139,6 +140,10 @@ const MatchBody = memo(function MatchBody({ story, timeline, facts, tab, liveVal
     </>
   );
 });
+
+/** Heights kept while the story and the advertisement load: the tab row, one advertisement card. */
+const TABS_RESERVED = 38;
+const AD_RESERVED = 112;
 
 const EMPTY_TIMELINE: Timeline = { items: [], scorers: { home: [], away: [] }, assists: { home: [], away: [] } };
 
@@ -209,7 +214,13 @@ function MatchCentre({ id }: { id: string }) {
         compact={<MatchCompactBar {...heroProps} />}
         compactRight={story ? <ShareButton onPress={onShare} size={20} testID="compact.share" /> : undefined}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} progressBackgroundColor={colors.card} />}
-        tabs={!loading && story ? <SegmentTabs tabs={tabs} value={tab} onChange={chooseTab} testID="match.tabs" /> : undefined}
+        tabs={
+          !loading && story ? (
+            <SegmentTabs tabs={tabs} value={tab} onChange={chooseTab} testID="match.tabs" />
+          ) : loading ? (
+            <Reserved height={TABS_RESERVED} />
+          ) : undefined
+        }
         contentContainerStyle={styles.body}
       >
         {loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="match.loading" /> : null}
