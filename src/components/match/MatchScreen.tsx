@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, useWindowDimensions, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
@@ -28,13 +28,11 @@ import { MatchCompactBar } from './MatchCompactBar';
 import { matchFacts, type MatchFacts } from './matchFacts';
 import { MatchHero, ShareButton } from './MatchHero';
 import { MatchMoments } from './MatchMoments';
-import { MatchH2H } from './MatchH2H';
 import { MatchInfo } from './MatchInfo';
 import { MatchLineups } from './MatchLineups';
 import { PenaltyShootoutBoard } from './PenaltyShootoutBoard';
 import { MatchPredict } from './fan/MatchPredict';
 import { MatchReportFundingCard } from './fan/MatchReportFundingCard';
-import { MotmVote } from './fan/MotmVote';
 import { matchSections, openingTab, type MatchTab } from './matchSections';
 import { useMatchStory } from './useMatchStory';
 
@@ -80,6 +78,12 @@ function ActionButton({ icon, label, onPress, testID }: { icon: IconName; label:
   );
 }
 
+// The heavy cards come with their own code when first drawn, in the space they usually take.
+const MatchH2H = lazy(() => import('./MatchH2H').then((m) => ({ default: m.MatchH2H })));
+const MotmVote = lazy(() => import('./fan/MotmVote').then((m) => ({ default: m.MotmVote })));
+const H2H_RESERVED = 400;
+const VOTE_RESERVED = 320;
+
 const TimelineSection = memo(MatchTimeline);
 const Videos = memo(EntityVideos);
 const News = memo(RelatedNews);
@@ -109,7 +113,11 @@ const MatchBody = memo(function MatchBody({ story, timeline, facts, tab, liveVal
     <>
       <AdSlot slot="page_top" context={adContext} reserve={AD_RESERVED} />
       {show.predict ? <MatchPredict key={`${id}:${story.status ?? ''}`} story={story} /> : null}
-      {show.vote ? <MotmVote key={String(id)} story={story} /> : null}
+      {show.vote ? (
+        <Suspense fallback={<Reserved height={VOTE_RESERVED} />}>
+          <MotmVote key={String(id)} story={story} />
+        </Suspense>
+      ) : null}
       {show.moments ? <MatchMoments story={story} liveMinute={facts.live ? liveValue : null} /> : null}
       {show.summaryCards ? <TimelineSection items={timeline.items} /> : null}
       {show.summaryCards ? <PenaltyShootoutBoard story={story} /> : null}
@@ -117,7 +125,11 @@ const MatchBody = memo(function MatchBody({ story, timeline, facts, tab, liveVal
       {show.summaryCards ? <Videos entityType="match" entityId={id} title={MATCH_SCREEN_TEXTS.videos} /> : null}
       {show.shareCard ? <ShareCard story={story} imageUrl={matchCardUrl(id, matchCardVersion(story))} onShare={share} onShareLink={shareLink} /> : null}
       {show.lineups ? <MatchLineups story={story} /> : null}
-      {show.h2h ? <MatchH2H story={story} /> : null}
+      {show.h2h ? (
+        <Suspense fallback={<Reserved height={H2H_RESERVED} />}>
+          <MatchH2H story={story} />
+        </Suspense>
+      ) : null}
       {show.info ? <MatchInfo story={story} /> : null}
       {show.news ? <News query={newsQuery} title={MATCH_SCREEN_TEXTS.news} /> : null}
       {calendar !== null ? (
