@@ -41,6 +41,12 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-empty': ['error', { allowEmptyCatch: true }],
       'local/layers': ['error', { root, rules: layerRules }],
+      // The web build's `Animated` leaves these out (src/platform/webAnimated.ts).
+      'no-restricted-properties': ['error', ...['FlatList', 'SectionList'].map((property) => ({
+        object: 'Animated',
+        property,
+        message: 'Make it with Animated.createAnimatedComponent: the web build leaves it out of Animated.',
+      }))],
     },
   },
   {

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { APP_ICON_PATH, appIcon } from './scripts/appIcon.ts';
 import { iconFonts } from './scripts/iconFonts.ts';
+import { reactNativeImports } from './scripts/reactNativeImports.ts';
 import { alias, define, iconFontSets, webExtensions } from './vite.shared.ts';
 
 // The demo server's address for the dev proxy; the app itself calls its own origin.
@@ -15,6 +16,7 @@ const SHELL_COLOR = '#06150d';
 export default defineConfig({
   plugins: [
     react(),
+    reactNativeImports(path.join(import.meta.dirname, 'src'), { Animated: path.join(import.meta.dirname, 'src/platform/webAnimated.ts') }),
     iconFonts(iconFontSets),
     appIcon(path.join(import.meta.dirname, 'src/components/shell/app-logo.svg')),
     // The offline shell: the built app precached by a service worker that the app registers in production only.

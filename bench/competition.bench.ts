@@ -106,6 +106,8 @@ async function toggleTimes(page: Page): Promise<number> {
     const answered = page.context().waitForEvent('response', (r) => r.url().includes('/mobile/follows/') && r.request().method() !== 'GET');
     const ms = await page.evaluate(pressAndTime, [star, null, 0] as const);
     await answered;
+    // The answer reaches the browser before the store has taken it: one turn of the page's tasks lets it land.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
     if (i > 1) times.push(ms);
   }
   return median(times);

@@ -11,7 +11,9 @@ import { installNavigationProbe, navigateAndTime, type ProbedWindow } from './na
 
 const RUNS = 9;
 const LIVE_MATCH = '/match/19';
-const PEER = '/awards';
+// A screen still waiting for its feature, or the screen once built.
+const PEER = '/support';
+const PEER_DRAWN = '[data-testid="placeholder.support"], [data-testid="support.screen"]';
 /** Long enough for the screen's own animations to show; the 20 s story reload may fall outside it. */
 const COMMIT_WINDOW_MS = 10000;
 const SETTLE_MS = 2000;
@@ -44,11 +46,11 @@ async function main() {
     });
     const ours = await openTimes(page, LIVE_MATCH, '[data-testid="hero.centre"]');
     const fetchesPerOpen = storyFetches / (RUNS + 1);
-    const peer = await openTimes(page, PEER, '[data-testid="placeholder.awards"]');
+    const peer = await openTimes(page, PEER, PEER_DRAWN);
     report(
       `${LIVE_MATCH} from the home tab to the hero drawn, code loaded, story fetched at each open (${fetchesPerOpen.toFixed(1)} fetches per open; median of ${RUNS})`,
       ours,
-      'a placeholder screen',
+      'the support screen',
       peer,
     );
 

@@ -6,7 +6,7 @@ import { atAddress } from './shellPage';
 
 const session = browserSession();
 
-const selected = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-selected');
+const selected = (page: Page, testId: string) => page.getByTestId(testId).getAttribute('aria-pressed');
 
 describe('the live board', () => {
   it('opens on the live filter, steps a day forward and back, and filters again', async () => {

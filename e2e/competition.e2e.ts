@@ -44,7 +44,7 @@ async function chooseTab(page: Page, tab: (typeof TABS)[number]) {
 
 const cards = (page: Page) => page.getByTestId('competition.matches').getByTestId('match.card').count();
 const chip = (page: Page, label: string) => page.getByTestId('competition.weeks').getByRole('button', { name: label, exact: true });
-const chosenChip = (page: Page) => page.getByTestId('competition.weeks').locator('[aria-selected="true"]').textContent();
+const chosenChip = (page: Page) => page.getByTestId('competition.weeks').locator('[aria-pressed="true"]').textContent();
 
 describe('competition screen', () => {
   it('opens the league from a site link, switches all five tabs, pages a long week and follows it', async () => {

@@ -110,7 +110,7 @@ describe('awards and achievements', () => {
   it.each(['light', 'dark'] as const)('opens the awards with their winners (%s)', async (theme) => {
     const { page, errors } = await openPage('/awards', 'awards.screen', theme);
     await page.getByTestId('awards.period').waitFor();
-    expect(await page.getByTestId('awards.months.0').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('awards.months.0').getAttribute('aria-pressed')).toBe('true');
     await page.screenshot({ path: screenshotPath(`awards-${theme}.png`) });
     await page.getByTestId('awards.months.1').click();
     await page.getByTestId('awards.latest').waitFor({ state: 'detached' });

@@ -30,6 +30,22 @@ async function openMatch(path: string, key: string, options: { clock?: boolean; 
   return opened;
 }
 
+/** The contrast of the chosen tab's label on its pill (WCAG), as drawn. */
+const chosenTabContrast = (page: Page) =>
+  page.evaluate(() => {
+    const tab = document.querySelector('[data-testid^="match.tabs."][aria-selected="true"]')!;
+    const label = tab.querySelector('[dir]') ?? tab.firstElementChild!;
+    const luminance = (css: string) => {
+      const [r, g, b] = css.match(/\d+(\.\d+)?/g)!.slice(0, 3).map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [a, b] = [luminance(getComputedStyle(label).color), luminance(getComputedStyle(tab).backgroundColor)].sort((x, y) => y - x);
+    return (a + 0.05) / (b + 0.05);
+  });
+
 const deviceKey = (tag: string) => `fan-${tag.padEnd(32, '0').slice(0, 32)}`;
 
 /** The rows of the timeline: markers and events. */
@@ -89,10 +105,12 @@ describe('match centre', () => {
         return { page: style('match.screen').backgroundColor, card: style('moments').backgroundColor, text: getComputedStyle(title).color };
       });
     expect(await colours()).toEqual(LIGHT);
+    expect(await chosenTabContrast(page)).toBeGreaterThanOrEqual(4.5);
     await page.screenshot({ path: screenshotPath('match-light.png') });
 
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(colours).toEqual(DARK);
+    expect(await chosenTabContrast(page)).toBeGreaterThanOrEqual(4.5);
     // Still the live match, where it was.
     await page.getByTestId('hero.live').waitFor();
     expect(new URL(page.url()).pathname).toBe(`/match/${LIVE}`);

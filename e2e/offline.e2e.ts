@@ -8,7 +8,15 @@ const session = browserSession();
 const LIVE_MATCH = '/match/19';
 
 /** Resolves once the service worker is active, which it becomes only after it has stored the whole app. */
-const shellStored = (page: Page) => page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.active?.state ?? null));
+/** The state the app's worker settles in; `ready` already answers while it is still activating. */
+const shellStored = (page: Page) =>
+  page.evaluate(() =>
+    navigator.serviceWorker.ready.then((r) => {
+      const worker = r.active;
+      if (!worker || worker.state !== 'activating') return worker?.state ?? null;
+      return new Promise<string>((settled) => worker.addEventListener('statechange', () => worker.state !== 'activating' && settled(worker.state)));
+    }),
+  );
 
 const followed = (page: Page) =>
   page.waitForFunction(() => document.querySelector('[data-testid="hero.follow"]')?.getAttribute('aria-pressed') === 'true');

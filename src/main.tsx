@@ -1,3 +1,4 @@
+import './platform/webGlobal';
 import { AppRegistry } from 'react-native';
 import { startApp } from './entry';
 import { registerOfflineShell } from './offlineShell';

@@ -28,6 +28,6 @@ describe('AppearanceCard', () => {
     expect(isDark).toBe(true);
     fireEvent.click(screen.getByTestId('appearance.size.small'));
     expect(doubles.stored()).toEqual({ theme: 'dark', textSize: 'small' });
-    expect(screen.getByTestId('appearance.theme.dark').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('appearance.theme.dark').getAttribute('aria-pressed')).toBe('true');
   });
 });

@@ -40,7 +40,7 @@ function Segment<K extends string>({ options, value, onChange, testID }: { optio
           <Pressable
             key={o.key}
             role="button"
-            aria-selected={chosen}
+            aria-pressed={chosen}
             onPress={() => onChange(o.key)}
             style={[styles.option, chosen ? { backgroundColor: colors.primary } : null]}
             testID={`${testID}.${o.key}`}

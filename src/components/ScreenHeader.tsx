@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from '../platform/safeArea';
-import { useRouter } from '../platform/router';
 import { spacing } from '../theme/palette';
-import { goBackOrHome } from './backNavigation';
-import { Icon } from './Icon';
+import { BACK_LABEL, BackButton } from './kit/IconButton';
 import { Text } from './Text';
 import { withAlpha } from '../theme/tint';
 import { makeStyles, useTheme } from '../theme/useTheme';
@@ -19,15 +17,11 @@ export interface ScreenHeaderProps {
   onBack?: () => void;
 }
 
-const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
-
-/** The back arrow's spoken name. */
-export const BACK_LABEL = 'بازگشت';
+export { BACK_LABEL };
 
 /** The dark band at the top of a screen: back arrow at the right, title block, actions at the left. */
 export function ScreenHeader({ title, subtitle, right, back, onBack }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
-  const router = useRouter();
   const styles = useStyles();
   const { colors } = useTheme();
   return (
@@ -35,16 +29,7 @@ export function ScreenHeader({ title, subtitle, right, back, onBack }: ScreenHea
       <View pointerEvents="none" style={styles.glow} />
       <View style={styles.row}>
         {back ? (
-          <Pressable
-            role="button"
-            aria-label={BACK_LABEL}
-            hitSlop={HIT_SLOP}
-            onPress={() => (onBack ? onBack() : goBackOrHome(router))}
-            style={styles.back}
-            testID="header.back"
-          >
-            <Icon name="arrow-forward" size={22} color={colors.onHero} />
-          </Pressable>
+          <BackButton size={22} color={colors.onHero} onPress={onBack} style={styles.back} testID="header.back" />
         ) : null}
         <View style={styles.titles}>
           <Text style={styles.title} numberOfLines={2} testID="header.title">

@@ -176,7 +176,7 @@ describe('the tab bar', () => {
 
   it('stands in its own order, home in the middle and focused at first', async () => {
     await mount(0);
-    const buttons = screen.getByTestId('tabbar').querySelectorAll('[role="button"]');
+    const buttons = screen.getByTestId('tabbar').querySelectorAll('[role="tab"]');
     expect([...buttons].map((b) => b.getAttribute('data-testid'))).toEqual(TAB_BAR_ORDER.map((n) => `tabbar.${n}`));
     expect(TAB_BAR_ORDER.every((name, i) => buttons[i].textContent!.endsWith(TAB_LABELS[name]))).toBe(true);
     expect(screen.getByTestId('tabbar.index').getAttribute('aria-selected')).toBe('true');

@@ -5,6 +5,7 @@ import { makeStyles } from '../../theme/useTheme';
 import type { AdPageContext } from '../../types/ads';
 import { AdCard } from './AdCard';
 import { adsToShow, type AdAnswer } from './adView';
+import { Reserved } from '../kit/Reserved';
 
 export interface AdSlotProps {
   /** The slot key, such as "home_top" or "page_top". */
@@ -13,6 +14,8 @@ export interface AdSlotProps {
   /** How many advertisements to ask for. */
   limit?: number;
   style?: StyleProp<ViewStyle>;
+  /** Space kept while the first answer is out, where a page knows an advertisement usually stands. */
+  reserve?: number;
 }
 
 const CONTEXT_MEMBERS = ['pageKind', 'province', 'city', 'club', 'team', 'competition', 'match'] as const;
@@ -33,11 +36,11 @@ async function fetchShown(slot: string, context: AdPageContext, limit: number): 
  * A place for the advertisements the server picks for this slot and page. Nothing shows until an answer with
  * items arrives; a later empty or failed answer keeps what is shown.
  */
-export function AdSlot({ slot, context, limit = 1, style }: AdSlotProps) {
+export function AdSlot({ slot, context, limit = 1, style, reserve }: AdSlotProps) {
   const styles = useStyles();
   // A new page keeps the cards shown until its own answer brings others.
-  const { data: held } = useLoader(adSubject(slot, limit, context), () => fetchShown(slot, context, limit), { initial: keepPrevious });
-  if (!held) return null;
+  const { data: held, loading } = useLoader(adSubject(slot, limit, context), () => fetchShown(slot, context, limit), { initial: keepPrevious });
+  if (!held) return loading && reserve ? <Reserved height={reserve} testID="ad.reserved" /> : null;
   return (
     <View style={[styles.column, style]} testID="ad.slot">
       {held.items.map((item, i) => {

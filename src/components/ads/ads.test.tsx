@@ -86,6 +86,16 @@ describe('AdSlot', () => {
     expect(container.innerHTML).toBe('');
   });
 
+  it('keeps the space it is given while its first answer is out, and gives it up when nothing comes', async () => {
+    let release: (reply: FakeReply) => void = () => {};
+    backend.http.on('GET', SERVE, () => new Promise<FakeReply>((r) => (release = r)));
+    render(<AdSlot slot="page_top" context={{ pageKind: 'match' }} reserve={112} />);
+    expect(getComputedStyle(screen.getByTestId('ad.reserved')).minHeight).toBe('112px');
+    release({ status: 500, body: {} });
+    await settle();
+    expect(screen.queryByTestId('ad.reserved')).toBeNull();
+  });
+
   it('drops an answer that arrives after the slot is gone', async () => {
     let release: (reply: FakeReply) => void = () => {};
     backend.http.on('GET', SERVE, () => new Promise<FakeReply>((r) => (release = r)));

@@ -63,7 +63,7 @@ describe('AwardsScreen', () => {
     expect(periodQueries()).toEqual(['period=month']);
     expect(screen.getByTestId('awards.tabs.month').getAttribute('aria-selected')).toBe('true');
     expect(within(screen.getByTestId('awards.months')).getAllByRole('button')).toHaveLength(12);
-    expect(screen.getByTestId('awards.months.0').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('awards.months.0').getAttribute('aria-pressed')).toBe('true');
     const latest = screen.getByTestId('awards.latest');
     expect(within(latest).getByText(AWARDS_TEXTS.latestPlayer('اسفند ۱۴۰۴'))).toBeTruthy();
     expect(within(latest).getByText(AWARDS_TEXTS.latestCoach('اسفند ۱۴۰۴'))).toBeTruthy();
@@ -104,12 +104,12 @@ describe('AwardsScreen', () => {
     await press('awards.tabs.year');
     expect(periodQueries().at(-1)).toBe('period=year');
     expect(within(screen.getByTestId('awards.years')).getAllByRole('button')).toHaveLength(3);
-    expect(screen.getByTestId('awards.years.0').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('awards.years.0').getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByTestId('awards.latest')).toBeTruthy();
     await press('awards.years.2');
     expect(periodQueries().at(-1)).toBe('period=year&year=1402');
     expect(screen.queryByTestId('awards.latest')).toBeNull();
-    expect(screen.getByTestId('awards.years.2').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('awards.years.2').getAttribute('aria-pressed')).toBe('true');
   });
 
   it('says so when a period has no player winner, beside the coach card', async () => {

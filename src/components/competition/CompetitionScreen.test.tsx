@@ -217,7 +217,7 @@ describe('CompetitionScreen matches tab', () => {
     await tab('matches');
   }
   const chip = (label: string) => within(screen.getByTestId('competition.weeks')).getByText(label).closest('[role="button"]') as HTMLElement;
-  const chosenChip = () => screen.getByTestId('competition.weeks').querySelector('[aria-selected="true"]')?.textContent ?? null;
+  const chosenChip = () => screen.getByTestId('competition.weeks').querySelector('[aria-pressed="true"]')?.textContent ?? null;
 
   it('opens on the last played week and pages a long week by 24; the same chip shows 24 again', async () => {
     await openMatches([...week('هفته ۱', 30, { ended_at: hoursAgo(30), scheduled_at: hoursAgo(32) }), ...week('هفته ۲', 2, { status: 'scheduled', scheduled_at: hoursAgo(-100) })]);

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { createLoop, Loop, LOOP_EASING } from '../Loop';
 import { useTheme } from '../../theme/useTheme';
 
 export const LIVE_PULSE_MS = 800;
@@ -11,28 +11,21 @@ export interface LiveDotProps {
   testID?: string;
 }
 
-/** A solid dot with a halo that swells and fades, over and over, while it is shown. */
+const HALO = createLoop({
+  from: { opacity: 0.35, transform: [{ scale: 0.6 }] },
+  to: { opacity: 0, transform: [{ scale: 1.4 }] },
+  durationMs: LIVE_PULSE_MS,
+  easing: LOOP_EASING.easeInOut,
+  alternate: true,
+});
+
+/** A solid dot with a halo that swells and fades, over and over, while its screen is in front. */
 export function LiveDot({ size = 8, color, testID }: LiveDotProps) {
   const { colors } = useTheme();
   const tone = color ?? colors.live;
-  const pulse = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const step = (toValue: number) => Animated.timing(pulse, { toValue, duration: LIVE_PULSE_MS, useNativeDriver: true });
-    const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  const halo = {
-    width: size * 2,
-    height: size * 2,
-    borderRadius: size,
-    backgroundColor: tone,
-    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.35, 0] }),
-    transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1.4] }) }],
-  };
   return (
     <View style={[styles.box, { width: size * 2, height: size * 2 }]} testID={testID} aria-hidden>
-      <Animated.View style={[styles.layer, halo]} />
+      <Loop loop={HALO} style={[styles.layer, { width: size * 2, height: size * 2, borderRadius: size, backgroundColor: tone }]} />
       <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: tone }} />
     </View>
   );

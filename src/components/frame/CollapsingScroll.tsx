@@ -1,9 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { useRouter } from '../../platform/router';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { goBackOrHome } from '../backNavigation';
-import { Icon } from '../Icon';
+import { BackButton } from '../kit/IconButton';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export const BAR_CONTENT_HEIGHT = 54;
@@ -12,7 +10,6 @@ export const BACKGROUND_RAMP = 70;
 export const CONTENT_RAMP = 30;
 const ACTIVE_BEFORE = 12;
 type ScrollProps = ComponentProps<typeof Animated.ScrollView>;
-const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 export interface CollapsingScrollProps {
   hero: ReactNode;
@@ -52,7 +49,6 @@ export function CollapsingScroll({ hero, compact, compactRight, tabs, children, 
   const styles = useStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
   const barHeight = insets.top + BAR_CONTENT_HEIGHT;
   const [heroHeight, setHeroHeight] = useState(0);
   const [flags, setFlags] = useState({ active: false, pinned: false });
@@ -113,9 +109,7 @@ export function CollapsingScroll({ hero, compact, compactRight, tabs, children, 
             style={[StyleSheet.absoluteFill, styles.barBackground, { backgroundColor: heroColor ?? colors.hero, opacity: fades.background }]}
           />
           <Animated.View pointerEvents={touches} style={[styles.barRow, { paddingTop: insets.top, opacity: fades.content }]}>
-            <Pressable role="button" hitSlop={HIT_SLOP} onPress={() => goBackOrHome(router)} testID="frame.back">
-              <Icon name="arrow-forward" size={22} color={colors.onHero} />
-            </Pressable>
+            <BackButton size={22} color={colors.onHero} testID="frame.back" />
             <View pointerEvents={touches} style={styles.compact}>
               {compact}
             </View>

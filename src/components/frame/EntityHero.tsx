@@ -1,17 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
-import { useRouter } from '../../platform/router';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
-import { goBackOrHome } from '../backNavigation';
-import { Icon } from '../Icon';
+import { BackButton } from '../kit/IconButton';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { Text } from '../Text';
 import { EntityPicture } from './EntityPicture';
 import { HeroBand } from './HeroBand';
 
-const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 export interface EntityHeroProps {
   title: string;
@@ -30,13 +27,10 @@ export function EntityHero({ title, subtitle, logoUrl, photo, right, verified, c
   const styles = useStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
   return (
     <HeroBand style={[styles.hero, { paddingTop: insets.top + spacing.sm }]} testID="hero">
       <View style={styles.top}>
-        <Pressable role="button" hitSlop={HIT_SLOP} onPress={() => goBackOrHome(router)} testID="hero.back">
-          <Icon name="arrow-forward" size={24} color={colors.onHero} />
-        </Pressable>
+        <BackButton color={colors.onHero} testID="hero.back" />
         <View style={styles.fill} />
         {right}
       </View>

@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
-import { useRouter } from '../../platform/router';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
-import { goBackOrHome } from '../backNavigation';
-import { Icon } from '../Icon';
-import { BACK_LABEL } from '../ScreenHeader';
+import { BackButton } from '../kit/IconButton';
 import { Text } from '../Text';
 import { HeroBand } from './HeroBand';
 
-const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 const ARROW = 24;
 
 export interface TitleHeroProps {
@@ -26,13 +22,10 @@ export function TitleHero({ title, right, children, testID = 'titleHero' }: Titl
   const styles = useStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const router = useRouter();
   return (
     <HeroBand style={[styles.hero, { paddingTop: insets.top + 6 }]} testID={testID}>
       <View style={styles.bar}>
-        <Pressable role="button" aria-label={BACK_LABEL} hitSlop={HIT_SLOP} onPress={() => goBackOrHome(router)} testID={`${testID}.back`}>
-          <Icon name="arrow-forward" size={ARROW} color={colors.onHero} />
-        </Pressable>
+        <BackButton size={ARROW} color={colors.onHero} testID={`${testID}.back`} />
         <Text numberOfLines={1} style={styles.title} testID={`${testID}.title`}>
           {title}
         </Text>

@@ -80,7 +80,9 @@ async function showSlide(slide: number) {
 
 const counter = () => screen.getByTestId('intro.counter').textContent;
 const selectedDot = () => INTRO_SLIDES.findIndex((_, i) => screen.getByTestId(`intro.dot.${i}`).getAttribute('aria-selected') === 'true');
-const dotColor = (i: number) => getComputedStyle(screen.getByTestId(`intro.dot.${i}`)).backgroundColor;
+/** The drawn dot, inside its tab. */
+const dotStyle = (i: number) => getComputedStyle(screen.getByTestId(`intro.dot.${i}`).firstElementChild!);
+const dotColor = (i: number) => dotStyle(i).backgroundColor;
 
 describe('IntroScreen', () => {
   it('opens on the first slide: counter, skip button, the rightmost dot wide and red', async () => {
@@ -88,8 +90,8 @@ describe('IntroScreen', () => {
     expect(counter()).toBe('۱ / ۴');
     expect(screen.getByTestId('intro.skip').textContent).toBe(INTRO_TEXTS.skip);
     expect(screen.getByTestId('intro.dot.0').getAttribute('aria-selected')).toBe('true');
-    expect(getComputedStyle(screen.getByTestId('intro.dot.0')).width).toBe('28px');
-    expect(getComputedStyle(screen.getByTestId('intro.dot.1')).width).toBe('8px');
+    expect(dotStyle(0).width).toBe('28px');
+    expect(dotStyle(1).width).toBe('8px');
     expect(dotColor(0)).toBe('rgb(239, 68, 68)');
     // The first slide's page is the last of the pager, which opens scrolled to it.
     expect(pager().scrollLeft).toBe(3 * width());

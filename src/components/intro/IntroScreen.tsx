@@ -209,23 +209,31 @@ export function IntroScreen() {
         )}
       </View>
 
-      <View style={styles.dots}>
+      {/* One tab per slide, so the pager can be walked by keyboard as well as by swipe. */}
+      <View style={styles.dots} role="tablist">
         {INTRO_SLIDES.map((slide, i) => {
           const p = offsetOf(i, width);
           return (
-            <Animated.View
+            <Pressable
               key={slide.key}
-              testID={`intro.dot.${i}`}
+              role="tab"
               aria-selected={i === active}
-              style={[
-                styles.dot,
-                {
-                  width: around(offset, p, width / 2, 8, 28),
-                  opacity: around(offset, p, width / 2, 0.35, 1),
-                  backgroundColor: i === active ? accentColor : withAlpha(colors.onHero, 0.55),
-                },
-              ]}
-            />
+              aria-label={slide.eyebrow}
+              hitSlop={8}
+              onPress={() => pager.current?.scrollTo({ x: p, animated: true })}
+              testID={`intro.dot.${i}`}
+            >
+              <Animated.View
+                style={[
+                  styles.dot,
+                  {
+                    width: around(offset, p, width / 2, 8, 28),
+                    opacity: around(offset, p, width / 2, 0.35, 1),
+                    backgroundColor: i === active ? accentColor : withAlpha(colors.onHero, 0.55),
+                  },
+                ]}
+              />
+            </Pressable>
           );
         })}
       </View>
@@ -233,6 +241,7 @@ export function IntroScreen() {
       <ScrollView
         ref={pager}
         testID="intro.pager"
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -12,11 +12,11 @@ export interface ChipButtonProps {
   testID?: string;
 }
 
-/** One pill chip; its content is laid right to left. */
+/** One pill chip; its content is laid right to left. The chosen one is spoken as pressed. */
 export function ChipButton({ selected, selectedStyle, onPress, children, testID }: ChipButtonProps) {
   const styles = useStyles();
   return (
-    <Pressable role="button" aria-selected={selected} onPress={onPress} style={[styles.chip, selected ? selectedStyle : null]} testID={testID}>
+    <Pressable role="button" aria-pressed={selected} onPress={onPress} style={[styles.chip, selected ? selectedStyle : null]} testID={testID}>
       {children}
     </Pressable>
   );

@@ -6,6 +6,7 @@ import { Button } from './Button';
 import { Card } from './Card';
 import { Chips } from './Chips';
 import { HScroll } from './HScroll';
+import { IconButton } from './IconButton';
 import { StatGrid } from './StatGrid';
 import { StatusPill } from './StatusPill';
 
@@ -107,6 +108,19 @@ describe('controls', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [undefined, null],
+    [true, 'true'],
+    [false, 'false'],
+  ])('names an icon-only button, pressed %s', (pressed, spoken) => {
+    const onPress = vi.fn();
+    render(<IconButton icon="share-social" label="اشتراک" pressed={pressed} onPress={onPress} testID="i" />);
+    const button = screen.getByRole('button', { name: 'اشتراک' });
+    expect(button.getAttribute('aria-pressed')).toBe(spoken);
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('chooses no chip for an unknown value and reports a tap on the chosen one', () => {
     const onChange = vi.fn();
     const options = [
@@ -114,7 +128,7 @@ describe('controls', () => {
       { value: 'b', label: 'ب' },
     ];
     const { rerender } = render(<Chips options={options} value="z" onChange={onChange} testID="c" />);
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-selected'))).toEqual(['false', 'false']);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
     rerender(<Chips options={options} value="b" onChange={onChange} testID="c" />);
     fireEvent.click(screen.getByText('ب'));
     expect(onChange).toHaveBeenCalledWith('b');

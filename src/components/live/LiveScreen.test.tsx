@@ -65,7 +65,7 @@ beforeEach(() => {
 
 const boardRequests = () => kit.http.requests.filter((r) => r.pathname === BOARD_PATH);
 const text = (id: string) => screen.getByTestId(id).textContent;
-const selectedFilter = () => screen.getAllByRole('button').find((b) => b.getAttribute('aria-selected') === 'true')?.getAttribute('data-testid');
+const selectedFilter = () => screen.getAllByRole('button').find((b) => b.getAttribute('aria-pressed') === 'true')?.getAttribute('data-testid');
 const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';
 
 /** Serves each day's board as `make` builds it; the current day is `TODAY`. */

@@ -2,14 +2,13 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import { formatClock, formatMatchDay } from '../../format/dates';
 import { formatAttendance, matchDisplayStatus } from '../../format/matchRules';
-import { useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { withAlpha } from '../../theme/tint';
 import type { MatchStory, StoryTeam } from '../../types/story';
 import type { ScorerEntry } from '../../types/timeline';
-import { goBackOrHome } from '../backNavigation';
+import { BackButton, IconButton } from '../kit/IconButton';
 import { LivePill } from '../football/LivePill';
 import { LogoDisc } from '../football/LogoDisc';
 import { competitionPath } from '../football/paths';
@@ -34,9 +33,12 @@ export const HERO_TEXTS = {
   share: 'اشتراک‌گذاری',
 } as const;
 
+/** The hero's usual height with a story, kept while the first one loads (the window's smaller hero apart). */
+const HERO_RESERVED = 290;
+const HERO_RESERVED_SMALL = 280;
+
 export const teamPageLabel = (name: string | null): string => (name ? `صفحه ${name}` : HERO_TEXTS.teamPage);
 
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export type OpenPath = (path: string | null) => void;
 
@@ -56,9 +58,7 @@ export interface HeroProps {
 export function ShareButton({ onPress, size = 22, testID }: { onPress: () => void; size?: number; testID: string }) {
   const { colors } = useTheme();
   return (
-    <Pressable role="button" aria-label={HERO_TEXTS.share} hitSlop={HIT_SLOP} onPress={onPress} testID={testID}>
-      <Icon name="share-social" size={size} color={colors.onHero} />
-    </Pressable>
+    <IconButton icon="share-social" label={HERO_TEXTS.share} size={size} color={colors.onHero} onPress={onPress} testID={testID} />
   );
 }
 
@@ -157,7 +157,6 @@ function Centre({ story, facts, liveText, small }: { story: MatchStory; facts: M
 function TopRow({ story, facts, matchNumber, onShare, open }: Pick<HeroProps, 'story' | 'facts' | 'matchNumber' | 'onShare' | 'open'>) {
   const styles = useStyles();
   const { colors } = useTheme();
-  const router = useRouter();
   const competition = story?.competition;
   const competitionLink = competitionPath(competition?.id);
   const matchday = story?.matchday_label || null;
@@ -165,9 +164,7 @@ function TopRow({ story, facts, matchNumber, onShare, open }: Pick<HeroProps, 's
   const away = story?.away_team?.name || HERO_TEXTS.unknownTeam;
   return (
     <View style={styles.topRow}>
-      <Pressable role="button" hitSlop={HIT_SLOP} onPress={() => goBackOrHome(router)} testID="hero.back">
-        <Icon name="arrow-forward" size={24} color={colors.onHero} />
-      </Pressable>
+      <BackButton color={colors.onHero} testID="hero.back" />
       <Pressable role="link" disabled={!competitionLink} onPress={() => open(competitionLink)} style={styles.competition} testID="hero.competition">
         {story ? (
           <Text numberOfLines={1} style={styles.competitionName}>
@@ -217,7 +214,10 @@ export const MatchHero = memo(function MatchHero(props: HeroProps) {
   const hasScorers = scorers.home.length + scorers.away.length > 0;
   const hasAssists = (facts.live || facts.over) && assists.home.length + assists.away.length > 0;
   return (
-    <View style={[styles.hero, { paddingTop: insets.top + spacing.sm }]} testID="hero">
+    <View
+      style={[styles.hero, { paddingTop: insets.top + spacing.sm }, story ? null : { minHeight: insets.top + (small ? HERO_RESERVED_SMALL : HERO_RESERVED) }]}
+      testID="hero"
+    >
       <TopRow {...props} />
       {story ? (
         <>

@@ -11,8 +11,9 @@ import type { MatchStory } from '../../types/story';
 import { ClaimMeButton } from '../account/ClaimMeButton';
 import { Pitch } from '../football/Pitch';
 import { useOpenPath } from '../useOpenPath';
-import { Icon, type IconName } from '../Icon';
+import type { IconName } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
+import { IconButton } from '../kit/IconButton';
 import { Card } from '../kit/Card';
 import { useUiStyles } from '../kit/uiStyles';
 import { PersonRow } from '../profiles/PersonRow';
@@ -29,6 +30,9 @@ export const LINEUP_TEXTS = {
   team: 'تیم',
   captain: ' (C)',
   noJersey: '–',
+  /** Spoken names of the two views of the starters. */
+  pitchView: 'نمایش روی زمین',
+  listView: 'نمایش فهرست',
 } as const;
 
 export type StartersView = 'pitch' | 'list';
@@ -92,8 +96,8 @@ export function MatchLineups({ story }: MatchLineupsProps) {
             ) : null}
             {pitchable ? (
               <View style={styles.toggle} testID="lineups.toggle">
-                <ToggleButton icon="football-outline" active={view === 'pitch'} onPress={() => setView('pitch')} testID="lineups.view.pitch" />
-                <ToggleButton icon="list" active={view === 'list'} onPress={() => setView('list')} testID="lineups.view.list" />
+                <ToggleButton icon="football-outline" label={LINEUP_TEXTS.pitchView} active={view === 'pitch'} onPress={() => setView('pitch')} testID="lineups.view.pitch" />
+                <ToggleButton icon="list" label={LINEUP_TEXTS.listView} active={view === 'list'} onPress={() => setView('list')} testID="lineups.view.list" />
               </View>
             ) : null}
           </View>
@@ -193,7 +197,7 @@ function SideButton({
 }) {
   const styles = useStyles();
   return (
-    <Pressable role="button" aria-selected={selected} onPress={onPress} style={[styles.sideButton, selected ? styles.selected : null]} testID={testID}>
+    <Pressable role="button" aria-pressed={selected} onPress={onPress} style={[styles.sideButton, selected ? styles.selected : null]} testID={testID}>
       <TeamLogo url={logoUrl} name={name} size={26} />
       <Text numberOfLines={2} style={[styles.sideName, selected ? styles.sideNameSelected : null]}>
         {name}
@@ -202,13 +206,21 @@ function SideButton({
   );
 }
 
-function ToggleButton({ icon, active, onPress, testID }: { icon: IconName; active: boolean; onPress: () => void; testID: string }) {
+function ToggleButton({ icon, label, active, onPress, testID }: { icon: IconName; label: string; active: boolean; onPress: () => void; testID: string }) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <Pressable role="button" aria-selected={active} onPress={onPress} style={[styles.toggleButton, active ? styles.selected : null]} testID={testID}>
-      <Icon name={icon} size={16} color={active ? colors.onPrimary : colors.textMuted} />
-    </Pressable>
+    <IconButton
+      icon={icon}
+      label={label}
+      pressed={active}
+      size={16}
+      hitSlop={4}
+      color={active ? colors.onPrimary : colors.textMuted}
+      onPress={onPress}
+      style={[styles.toggleButton, active ? styles.selected : null]}
+      testID={testID}
+    />
   );
 }
 

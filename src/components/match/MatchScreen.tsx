@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, useWindowDimensions, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
@@ -22,18 +22,17 @@ import { SegmentTabs } from '../frame/SegmentTabs';
 import { openCalendar } from '../share/calendar';
 import { matchCardUrl, matchCardVersion, shareMatch, shareMatchLink, SITE_URL } from '../share/matchShare';
 import { ShareCard } from '../share/ShareCard';
+import { Reserved } from '../kit/Reserved';
 import { Text } from '../Text';
 import { MatchCompactBar } from './MatchCompactBar';
 import { matchFacts, type MatchFacts } from './matchFacts';
 import { MatchHero, ShareButton } from './MatchHero';
 import { MatchMoments } from './MatchMoments';
-import { MatchH2H } from './MatchH2H';
 import { MatchInfo } from './MatchInfo';
 import { MatchLineups } from './MatchLineups';
 import { PenaltyShootoutBoard } from './PenaltyShootoutBoard';
 import { MatchPredict } from './fan/MatchPredict';
 import { MatchReportFundingCard } from './fan/MatchReportFundingCard';
-import { MotmVote } from './fan/MotmVote';
 import { matchSections, openingTab, type MatchTab } from './matchSections';
 import { useMatchStory } from './useMatchStory';
 
@@ -79,6 +78,12 @@ function ActionButton({ icon, label, onPress, testID }: { icon: IconName; label:
   );
 }
 
+// The heavy cards come with their own code when first drawn, in the space they usually take.
+const MatchH2H = lazy(() => import('./MatchH2H').then((m) => ({ default: m.MatchH2H })));
+const MotmVote = lazy(() => import('./fan/MotmVote').then((m) => ({ default: m.MotmVote })));
+const H2H_RESERVED = 400;
+const VOTE_RESERVED = 320;
+
 const TimelineSection = memo(MatchTimeline);
 const Videos = memo(EntityVideos);
 const News = memo(RelatedNews);
@@ -106,9 +111,13 @@ const MatchBody = memo(function MatchBody({ story, timeline, facts, tab, liveVal
   const shareLink = useCallback(() => shareMatchLink(story, timeline.scorers), [story, timeline]);
   return (
     <>
-      <AdSlot slot="page_top" context={adContext} />
+      <AdSlot slot="page_top" context={adContext} reserve={AD_RESERVED} />
       {show.predict ? <MatchPredict key={`${id}:${story.status ?? ''}`} story={story} /> : null}
-      {show.vote ? <MotmVote key={String(id)} story={story} /> : null}
+      {show.vote ? (
+        <Suspense fallback={<Reserved height={VOTE_RESERVED} />}>
+          <MotmVote key={String(id)} story={story} />
+        </Suspense>
+      ) : null}
       {show.moments ? <MatchMoments story={story} liveMinute={facts.live ? liveValue : null} /> : null}
       {show.summaryCards ? <TimelineSection items={timeline.items} /> : null}
       {show.summaryCards ? <PenaltyShootoutBoard story={story} /> : null}
@@ -116,7 +125,11 @@ const MatchBody = memo(function MatchBody({ story, timeline, facts, tab, liveVal
       {show.summaryCards ? <Videos entityType="match" entityId={id} title={MATCH_SCREEN_TEXTS.videos} /> : null}
       {show.shareCard ? <ShareCard story={story} imageUrl={matchCardUrl(id, matchCardVersion(story))} onShare={share} onShareLink={shareLink} /> : null}
       {show.lineups ? <MatchLineups story={story} /> : null}
-      {show.h2h ? <MatchH2H story={story} /> : null}
+      {show.h2h ? (
+        <Suspense fallback={<Reserved height={H2H_RESERVED} />}>
+          <MatchH2H story={story} />
+        </Suspense>
+      ) : null}
       {show.info ? <MatchInfo story={story} /> : null}
       {show.news ? <News query={newsQuery} title={MATCH_SCREEN_TEXTS.news} /> : null}
       {calendar !== null ? (
@@ -139,6 +152,10 @@ const MatchBody = memo(function MatchBody({ story, timeline, facts, tab, liveVal
     </>
   );
 });
+
+/** Heights kept while the story and the advertisement load: the tab row, one advertisement card. */
+const TABS_RESERVED = 38;
+const AD_RESERVED = 112;
 
 const EMPTY_TIMELINE: Timeline = { items: [], scorers: { home: [], away: [] }, assists: { home: [], away: [] } };
 
@@ -209,7 +226,13 @@ function MatchCentre({ id }: { id: string }) {
         compact={<MatchCompactBar {...heroProps} />}
         compactRight={story ? <ShareButton onPress={onShare} size={20} testID="compact.share" /> : undefined}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} progressBackgroundColor={colors.card} />}
-        tabs={!loading && story ? <SegmentTabs tabs={tabs} value={tab} onChange={chooseTab} testID="match.tabs" /> : undefined}
+        tabs={
+          !loading && story ? (
+            <SegmentTabs tabs={tabs} value={tab} onChange={chooseTab} testID="match.tabs" />
+          ) : loading ? (
+            <Reserved height={TABS_RESERVED} />
+          ) : undefined
+        }
         contentContainerStyle={styles.body}
       >
         {loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="match.loading" /> : null}

@@ -132,7 +132,7 @@ describe('MatchesScreen, featured', () => {
     await press('matches.scopes.myCity');
     expect(requests(UPCOMING).at(-1)!.query).toEqual([['province', 'tehran'], ['city', 'rey']]);
     expect(rowIds()).toEqual([20]);
-    expect(screen.getByTestId('matches.cities.city:10').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('matches.cities.city:10').getAttribute('aria-pressed')).toBe('true');
     expect(has('matches.cities.city:11')).toBe(false);
     await press('matches.cities.whole');
     expect(requests(UPCOMING).at(-1)!.query).toEqual([['province', 'tehran']]);

@@ -58,7 +58,7 @@ describe('NewsScreen', () => {
     await kit.settle();
     expect(kit.http.requests.filter((r) => r.pathname === NEWS)).toHaveLength(2);
     expect(screen.getByTestId('news.empty').textContent).toBe(NEWS_LIST_TEXTS.empty);
-    expect(within(screen.getByTestId('news.topics')).getAllByRole('button').map((b) => b.getAttribute('aria-selected'))).toEqual(['false', 'false']);
+    expect(within(screen.getByTestId('news.topics')).getAllByRole('button').map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
     fireEvent.click(chip(NEWS_LIST_TEXTS.all));
     expect(rowTitles()).toEqual(['خبر 5']);
   });

@@ -83,7 +83,7 @@ export function ProvincePickerScreen() {
                 <Pressable
                   key={p.slug}
                   role="button"
-                  aria-selected={mine}
+                  aria-pressed={mine}
                   onPress={() => void choose(p.slug)}
                   style={({ pressed }) => [
                     styles.tile,

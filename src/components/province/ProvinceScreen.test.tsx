@@ -194,7 +194,7 @@ describe('ProvincePickerScreen', () => {
     if (stored) kit.store.data.set(MY_PROVINCE_KEY, stored);
     await openPicker(params);
     expect(kit.navigation).toEqual([]);
-    expect(tiles().filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.dataset.testid)).toEqual(stored ? [`picker.tile.${stored}`] : []);
+    expect(tiles().filter((t) => t.getAttribute('aria-pressed') === 'true').map((t) => t.dataset.testid)).toEqual(stored ? [`picker.tile.${stored}`] : []);
   });
 
   it('orders by clubs, then by name in Persian order; a province without clubs is coming soon, dimmed, and still opens', async () => {

@@ -55,7 +55,7 @@ describe('RankingsScreen kinds', () => {
     serve(kind, { body: [] });
     const view = await open(params);
     expect(requests()).toEqual([kind]);
-    expect(screen.getByTestId(`rankings.kind.${kind}`).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId(`rankings.kind.${kind}`).getAttribute('aria-pressed')).toBe('true');
     view.rerender(<RankingsScreen />);
     await flush();
     expect(requests()).toEqual([kind]);
@@ -116,7 +116,7 @@ describe('RankingsScreen provinces and failures', () => {
     serve('clubs', { body: [] });
     await open();
     expect(screen.getAllByTestId(/^rankings\.province\./).map((c) => c.textContent)).toEqual([RANKINGS_TEXTS.country, 'تهران', 'فارس']);
-    expect(screen.getByTestId('rankings.province.all').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('rankings.province.all').getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByTestId('rankings.province.fars'));
     await flush();
     fireEvent.click(screen.getByTestId('rankings.kind.clubs'));

@@ -126,7 +126,7 @@ describe('SearchScreen', () => {
     expect(has('search.hit.player:p-9')).toBe(true);
     expect(screen.getAllByTestId('search.hit.player:p-9')).toHaveLength(1);
     await press('search.more.team');
-    expect(screen.getByTestId('search.chip.team').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('search.chip.team').getAttribute('aria-pressed')).toBe('true');
   });
 
   it("opens each hit's route, a hit without one on the site through the link opener, and remembers the text", async () => {

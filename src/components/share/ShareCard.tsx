@@ -76,7 +76,7 @@ export function ShareCard({ story, imageUrl, title, onShare, onShareLink }: Shar
         <Icon name="sparkles" size={18} color={colors.primary} />
         <Text style={[styles.title, { color: colors.text }]}>{heading}</Text>
       </View>
-      <Pressable role="button" onPress={() => void share()} style={[styles.picture, { backgroundColor: colors.background }]} testID="share.picture">
+      <Pressable role="button" aria-label={SHARE_CARD_TEXTS.shareImage} onPress={() => void share()} style={[styles.picture, { backgroundColor: colors.background }]} testID="share.picture">
         <Image
           source={{ uri: imageUrl }}
           resizeMode="cover"

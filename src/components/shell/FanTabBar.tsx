@@ -44,7 +44,6 @@ export function HomeIcon({ focused }: { focused: boolean }) {
     <View
       style={[styles.homeRing, focused ? { backgroundColor: colors.primaryLight } : null]}
       testID="tabbar.home"
-      aria-selected={focused}
     >
       <View style={[styles.homeDisc, { backgroundColor: colors.primary }]}>
         <Image source={{ uri: APP_LOGO }} style={styles.logo} />
@@ -74,6 +73,7 @@ export function FanTabBar({ state, descriptors, navigation }: TabBarProps) {
         styles.bar,
         { backgroundColor: colors.card, height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: Math.max(insets.bottom, 8) },
       ]}
+      role="tablist"
       testID="tabbar"
     >
       {buttons.map(({ route, position }) => {
@@ -88,9 +88,8 @@ export function FanTabBar({ state, descriptors, navigation }: TabBarProps) {
         return (
           <Pressable
             key={route.key}
-            role="button"
+            role="tab"
             aria-selected={focused}
-            accessibilityState={{ selected: focused }}
             onPress={onPress}
             style={styles.tab}
             testID={`tabbar.${route.name}`}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View, useWindowDimensions, type EasingFunction } from 'react-native';
 import { APP_LOGO } from '../shell/FanTabBar';
+import { createLoop, Loop, LOOP_EASING } from '../Loop';
 import { Text } from '../Text';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles } from '../../theme/useTheme';
@@ -18,10 +19,19 @@ const LOGO_SOURCE = { uri: APP_LOGO };
 // The browser has no animation thread to hand the work to; elsewhere the platform's runs it.
 const useNativeDriver = Platform.OS !== 'web';
 
-function timing(value: Animated.Value, toValue: number, duration: number, easing: EasingFunction, loop = false) {
-  // Endless loops are no interaction: work queued "after interactions" must not wait for them for ever.
-  return Animated.timing(value, { toValue, duration, easing, useNativeDriver, ...(loop ? { isInteraction: false } : {}) });
+function timing(value: Animated.Value, toValue: number, duration: number, easing: EasingFunction) {
+  return Animated.timing(value, { toValue, duration, easing, useNativeDriver });
 }
+
+const ARC_TURN = createLoop({ from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ rotate: '360deg' }] }, durationMs: 1600, easing: LOOP_EASING.linear });
+const PULSE = createLoop({
+  from: { opacity: 0.18, transform: [{ scale: 0.92 }] },
+  to: { opacity: 0.34, transform: [{ scale: 1.08 }] },
+  durationMs: 1400,
+  easing: LOOP_EASING.sineInOut,
+  alternate: true,
+});
+const BAR = createLoop({ from: { transform: [{ translateX: 90 }] }, to: { transform: [{ translateX: -90 }] }, durationMs: 1100, easing: LOOP_EASING.cubicInOut });
 
 export interface AnimatedSplashProps {
   /** The root layout knows whether the introduction is due. */
@@ -41,9 +51,6 @@ export function AnimatedSplash({ ready, onExit, onDone }: AnimatedSplashProps) {
     shine: new Animated.Value(0),
     texts: new Animated.Value(0),
     tags: new Animated.Value(0),
-    arc: new Animated.Value(0),
-    pulse: new Animated.Value(0),
-    bar: new Animated.Value(0),
     exit: new Animated.Value(1),
   }));
   const [openingEnded, setOpeningEnded] = useState(false);
@@ -54,14 +61,7 @@ export function AnimatedSplash({ ready, onExit, onDone }: AnimatedSplashProps) {
   });
 
   useEffect(() => {
-    const { pitch, logo, shine, texts, tags, arc, pulse, bar } = values;
-    const sine = Easing.inOut(Easing.sin);
-    const loops = [
-      Animated.loop(timing(arc, 1, 1600, Easing.linear, true)),
-      Animated.loop(Animated.sequence([timing(pulse, 1, 1400, sine, true), timing(pulse, 0, 1400, sine, true)])),
-      Animated.loop(timing(bar, 1, 1100, Easing.inOut(Easing.cubic), true)),
-    ];
-    for (const loop of loops) loop.start();
+    const { pitch, logo, shine, texts, tags } = values;
     const opening = Animated.parallel([
       timing(pitch, 1, 1100, Easing.out(Easing.cubic)),
       Animated.sequence([
@@ -76,7 +76,6 @@ export function AnimatedSplash({ ready, onExit, onDone }: AnimatedSplashProps) {
     });
     return () => {
       opening.stop();
-      for (const loop of loops) loop.stop();
     };
   }, [values]);
 
@@ -90,7 +89,7 @@ export function AnimatedSplash({ ready, onExit, onDone }: AnimatedSplashProps) {
     });
   }, [openingEnded, ready, values]);
 
-  const { logo, pulse, exit } = values;
+  const { logo, exit } = values;
   return (
     <Animated.View
       testID="splash"
@@ -100,22 +99,13 @@ export function AnimatedSplash({ ready, onExit, onDone }: AnimatedSplashProps) {
       <View style={[styles.glow, styles.bottomGlow]} />
       <SplashPitch progress={values.pitch} />
       <View style={styles.centre}>
-        <Animated.View
-          style={[
-            styles.halo,
-            {
-              opacity: Animated.multiply(logo, pulse.interpolate({ inputRange: [0, 1], outputRange: [0.18, 0.34] })),
-              transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1.08] }) }],
-            },
-          ]}
-        />
-        <Animated.View
-          style={[
-            styles.ring,
-            styles.arc,
-            { opacity: logo, transform: [{ rotate: values.arc.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] },
-          ]}
-        />
+        {/* The loops run as style animations; the opening's value fades them in from outside. */}
+        <Animated.View style={[styles.layer, { opacity: logo }]}>
+          <Loop loop={PULSE} style={styles.halo} />
+        </Animated.View>
+        <Animated.View style={[styles.layer, { opacity: logo }]}>
+          <Loop loop={ARC_TURN} style={[styles.ring, styles.arc]} />
+        </Animated.View>
         <Animated.View style={[styles.ring, styles.arcTrack, { opacity: logo }]} />
         <Animated.View
           style={[
@@ -165,9 +155,7 @@ export function AnimatedSplash({ ready, onExit, onDone }: AnimatedSplashProps) {
       </Animated.View>
       <View style={styles.footer}>
         <View style={styles.track}>
-          <Animated.View
-            style={[styles.fill, { transform: [{ translateX: values.bar.interpolate({ inputRange: [0, 1], outputRange: [90, -90] }) }] }]}
-          />
+          <Loop loop={BAR} style={styles.fill} />
         </View>
         <Text style={styles.footerText}>{SPLASH_FOOTER}</Text>
       </View>
@@ -236,6 +224,7 @@ const useStyles = makeStyles((c) => {
     halfway: { position: 'absolute', left: 0, right: 0, top: '50%', borderTopWidth: 1, borderColor: line },
     line: { position: 'absolute', borderWidth: 1, borderColor: line },
     centre: { width: 220, height: 220, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+    layer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
     halo: { position: 'absolute', width: 210, height: 210, borderRadius: 105, backgroundColor: c.primaryLight },
     ring: { position: 'absolute', width: 168, height: 168, borderRadius: 84 },
     arc: {

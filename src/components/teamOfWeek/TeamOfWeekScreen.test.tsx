@@ -149,7 +149,7 @@ describe('TeamOfWeekScreen', () => {
     expect(asked().slice(-3)).toEqual(['week=3&age=u17', 'week=3&province=8&age=u17', 'week=4&province=8&age=u17']);
     await press('totw.ages.0');
     expect(asked().at(-1)).toBe('week=4&province=8');
-    expect(screen.getByTestId('totw.ages.0').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('totw.ages.0').getAttribute('aria-pressed')).toBe('true');
   });
 
   it('keeps the chips of an earlier reply when a reply has none', async () => {

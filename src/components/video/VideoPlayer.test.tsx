@@ -21,7 +21,7 @@ const YOUTUBE_ONLY = playback({ mode: 'embed', platform: 'youtube', embed_url: Y
 const chips = () => screen.queryAllByTestId(/^video\.source\.\d+$/);
 /** A chip's label, without its icon's glyph. */
 const labelOf = (el: HTMLElement) => (el.textContent ?? '').replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/gu, '');
-const chosen = () => chips().map((c) => c.getAttribute('aria-selected') === 'true');
+const chosen = () => chips().map((c) => c.getAttribute('aria-pressed') === 'true');
 const page = () => pageOf(devices.webView.last());
 
 describe('VideoPlayer', () => {

@@ -188,7 +188,7 @@ export function VideoPlayer({ playback, title, autoPlay = true }: VideoPlayerPro
                   <Pressable
                     key={`${i}:${source.id}`}
                     role="button"
-                    aria-selected={chosen}
+                    aria-pressed={chosen}
                     onPress={() => hold(source.id)}
                     style={[styles.chip, chosen ? styles.chosen : null]}
                     testID={`video.source.${i}`}

@@ -19,6 +19,7 @@ import { Icon } from '../../Icon';
 import { Text } from '../../Text';
 import { HeadDisc, MessageLine, matchKey, useFanCard } from './fanCard';
 import { Stepper } from './Stepper';
+import { Reserved } from '../../kit/Reserved';
 
 export const PREDICT_TEXTS = {
   titleOpen: 'نتیجه رو پیش‌بینی کن',
@@ -50,6 +51,9 @@ export function predictionVisible(state: PredictionState | null): state is Predi
   return state !== null && (state.open || state.mine !== null || state.crowd.total !== 0);
 }
 
+/** About the card's height with its crowd's bars, kept while it loads. */
+const PREDICT_RESERVED = 126;
+
 export function MatchPredict(props: MatchPredictProps) {
   return <PredictCard key={matchKey(props.story.id)} {...props} />;
 }
@@ -62,7 +66,7 @@ function PredictCard({ story }: MatchPredictProps) {
   const [home, setHome] = useState(0);
   const [away, setAway] = useState(0);
   const [editing, setEditing] = useState(false);
-  const { state, busy, message, send } = useFanCard(story.id ?? null, fetchPrediction);
+  const { state, loading, busy, message, send } = useFanCard(story.id ?? null, fetchPrediction);
   // A state that brings an own prediction sets the steppers to it.
   const [seen, setSeen] = useState<PredictionState | null>(null);
   if (state !== seen) {
@@ -77,6 +81,7 @@ function PredictCard({ story }: MatchPredictProps) {
     if (await send((id) => submitPrediction(id, home, away), PREDICT_TEXTS.saved)) setEditing(false);
   };
 
+  if (state === null && loading) return <Reserved height={PREDICT_RESERVED} testID="predict.reserved" />;
   if (!predictionVisible(state)) return null;
   const { mine, crowd, rules } = state;
   const showForm = state.open && (mine === null || editing);

@@ -91,7 +91,7 @@ describe('MatchReportFundingCard', () => {
     expect(screen.queryByTestId('funding.applyForm')).toBeNull();
     await press('funding.pay');
     await press('funding.preset.1');
-    expect(screen.getByTestId('funding.preset.1').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('funding.preset.1').getAttribute('aria-pressed')).toBe('true');
     await press('funding.pay');
     expect(screen.queryByTestId('funding.payForm')).toBeNull();
   });

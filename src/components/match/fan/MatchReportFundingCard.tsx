@@ -186,7 +186,7 @@ function FundingCard({ matchId }: { matchId: RecordId | null }) {
                   <Pressable
                     key={`${preset}:${i}`}
                     role="button"
-                    aria-selected={chosen}
+                    aria-pressed={chosen}
                     onPress={() => setAmount(String(preset))}
                     style={[styles.chip, chosen ? styles.chosen : null]}
                     testID={`funding.preset.${i}`}

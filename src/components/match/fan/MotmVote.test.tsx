@@ -106,7 +106,7 @@ describe('MotmVote', () => {
     kit.http.on('POST', PATH, { status: 400, body: { detail: 'رأی‌گیری این بازی بسته است.' } });
     await press('motm.vote');
     expect(text('motm.message')).toBe('رأی‌گیری این بازی بسته است.');
-    expect(screen.getByTestId('motm.tile.1').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('motm.tile.1').getAttribute('aria-pressed')).toBe('true');
     kit.http.on('POST', PATH, { body: reply({ show_results: true, mine: 2, total: 1, candidates: [candidate(2, { votes: 1, pct: 100 })] }) });
     await press('motm.vote');
     expect(kit.http.requests.filter((r) => r.method === 'POST').map((r) => r.json)).toEqual([{ player_id: 2 }, { player_id: 2 }]);

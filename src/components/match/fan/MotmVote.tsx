@@ -250,7 +250,7 @@ function Grid({ candidates, selected, onSelect }: { candidates: MotmCandidate[];
           <Pressable
             key={`${String(c.player?.id)}:${i}`}
             role="button"
-            aria-selected={chosen}
+            aria-pressed={chosen}
             onPress={() => onSelect(c.player?.id ?? null)}
             style={[styles.tile, chosen ? styles.chosen : null]}
             testID={`motm.tile.${i}`}

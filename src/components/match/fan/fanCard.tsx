@@ -30,6 +30,8 @@ export const matchKey = (id: RecordId | null | undefined): string => String(id ?
 export interface FanCard<T> {
   /** The last state received; null before the first and after a failed load (the card hides). */
   state: T | null;
+  /** The first load is out and nothing is shown yet. */
+  loading: boolean;
   busy: boolean;
   message: string | null;
   /**
@@ -46,7 +48,7 @@ export interface FanCard<T> {
 export function useFanCard<T>(matchId: RecordId | null, fetchState: (matchId: RecordId) => Promise<T>): FanCard<T> {
   const { isAuthenticated } = useAuth();
   const ensureAuth = useEnsureAuth();
-  const { data, failed, set } = useLoader(matchId, fetchState, { revision: isAuthenticated });
+  const { data, failed, loading, set } = useLoader(matchId, fetchState, { revision: isAuthenticated });
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
 
@@ -67,7 +69,7 @@ export function useFanCard<T>(matchId: RecordId | null, fetchState: (matchId: Re
     }
   };
 
-  return { state: failed ? null : data, busy, message, send };
+  return { state: failed ? null : data, loading: loading && data === null, busy, message, send };
 }
 
 export function MessageLine({ text, testID }: { text: string | null; testID?: string }) {
