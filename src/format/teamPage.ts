@@ -128,3 +128,13 @@ export const jerseyBadge = (jersey: number | null | undefined): string => (typeo
 /** The rating caption: the matches counted when any. */
 export const ratingCaption = (matchesCounted: number | null | undefined): string =>
   matchesCounted ? `بر اساس Elo و ${toFa(matchesCounted)} بازی` : 'بر اساس Elo نتایج';
+
+/**
+ * The team's page on the web site: the base and a site path joined with one "/", or a full web address as it is;
+ * anything else (another scheme, a path without its "/") gives none.
+ */
+export function sitePageUrl(base: string, path: string | null | undefined): string | null {
+  if (typeof path !== 'string' || path === '') return null;
+  if (path.startsWith('/') && !path.startsWith('//')) return base.replace(/\/+$/, '') + path;
+  return /^https?:\/\/[^/]/i.test(path) ? path : null;
+}
