@@ -38,6 +38,7 @@ import { registerDemo } from './routes/demo';
 import { registerMatchClock } from './routes/matchClock';
 import { registerShare } from './routes/share';
 import { registerCalendar } from './routes/calendar';
+import { registerTeamPages } from './routes/teamPages';
 
 export const TEST_OTP_CODE = '123456';
 export const DEFAULT_ORIGIN = 'http://127.0.0.1';
@@ -71,6 +72,7 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx } {
   registerMatches(router, ctx);
   registerCompetitions(router, ctx);
   registerBrowse(router, ctx);
+  registerTeamPages(router, ctx);
   registerProfiles(router, ctx);
   registerVideos(router, ctx);
   registerPlayback(router, ctx);

@@ -82,9 +82,10 @@ export function useTeamSeason(teamId: number | null, team: TeamDetail | null): T
   }, [fallback, team, loadRows]);
 
   useEffect(() => {
+    const counter = generation;
     load(null);
     // Replies still out belong to a page that is gone.
-    return () => void generation.current++;
+    return () => void counter.current++;
   }, [load]);
 
   const choose = useCallback(
