@@ -93,6 +93,3 @@ export const possiblePoints = (matches: number): number => Math.max(3, 3 * match
 
 /** A column's fill in a track of the given height: at least 6, so that no points still shows. */
 export const pointsFill = (points: number, possible: number, height = 120): number => Math.max(6, (points / possible) * height);
-
-/** A goal difference with its sign: "+۳", "۰", "-۲". */
-export const signedFa = (value: number): string => (value > 0 ? `+${toFa(value)}` : toFa(value));

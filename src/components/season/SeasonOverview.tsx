@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 import { toFa } from '../../format/digits';
-import { signedFa } from '../../format/seasonReport';
 import { radius, shadow, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ResultLetter, TeamSeasonReport } from '../../types/team';
 import { Icon } from '../Icon';
+import { goalDifferenceText } from '../profiles/StandingsTable';
 import { Text } from '../Text';
 import { ResultBadge } from './ResultBadge';
 import { RESULT_LETTERS, RESULT_STYLE, resultBg } from './resultStyle';
@@ -39,7 +39,7 @@ export function SeasonOverview({ data }: { data: TeamSeasonReport }) {
     { label: OVERVIEW_TEXTS.played, value: toFa(s.played) },
     { label: OVERVIEW_TEXTS.scored, value: toFa(s.goals_for), tone: colors.primaryLight },
     { label: OVERVIEW_TEXTS.conceded, value: toFa(s.goals_against), tone: colors.seasonConceded },
-    { label: OVERVIEW_TEXTS.difference, value: signedFa(s.goals_for - s.goals_against) },
+    { label: OVERVIEW_TEXTS.difference, value: goalDifferenceText(s.goals_for - s.goals_against) },
     { label: OVERVIEW_TEXTS.cleanSheets, value: toFa(s.clean_sheets) },
     { label: OVERVIEW_TEXTS.winRate, value: `${toFa(s.win_pct)}٪` },
   ];
