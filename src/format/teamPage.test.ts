@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { playerClaimHref } from '../api/hrefs';
 import type { StandingRow } from '../types/competition';
 import type { MatchSummary } from '../types/match';
 import type { RosterMember, TeamDetail } from '../types/team';
@@ -88,12 +87,10 @@ describe('derived lists', () => {
     expect(squadGroups([member(1, 'XX')]).map((g) => g.heading)).toEqual(['بازیکنان']);
   });
 
-  it('marks a captain without a title and shows jersey 0, which the claim link leaves out', () => {
+  it('marks a captain without a title and shows jersey 0', () => {
     const captain = member(0, 'CM', { jersey_number: 0, is_captain: true, age: 16, position_display: 'هافبک میانی' });
     expect(rosterSub(captain)).toBe('هافبک میانی · ۱۶ سال · کاپیتان');
     expect(jerseyBadge(captain.jersey_number)).toBe('۰');
     expect(jerseyBadge(null)).toBe('–');
-    const link = playerClaimHref({ teamId: 8, teamName: 'پیکان', jersey: 0, position: 'CM', fullName: 'علی رضایی' });
-    expect(link).toBe('/claim?kind=player&team=8&name=%D9%BE%DB%8C%DA%A9%D8%A7%D9%86&position=CM&first=%D8%B9%D9%84%DB%8C&last=%D8%B1%D8%B6%D8%A7%DB%8C%DB%8C');
   });
 });

@@ -83,6 +83,18 @@ describe('team page', () => {
     expect(kit.pushed()).toEqual(['/login']);
   });
 
+  it('leaves a jersey of 0 out of the claim link of a signed-in user', async () => {
+    kit.http.on('GET', PATHS.team(8), { body: TEAM });
+    kit.http.on('GET', PATHS.season(8), failure);
+    await mount(kit, <TeamScreen />, { params: { id: '8' }, claims: true, follows: true, signedIn: true });
+    await tab('squad');
+    fireEvent.click(within(screen.getByTestId('team.squad.other')).getAllByTestId('team.claimMe')[0]);
+    const link = kit.pushed()[0];
+    expect(link).toMatch(/^\/claim\?kind=player&team=8&name=/);
+    expect(link).toContain('position=WG');
+    expect(link).not.toContain('jersey');
+  });
+
   it('shows only the rows of group B on the table tab', async () => {
     kit.http.on('GET', PATHS.team(8), { body: TEAM });
     kit.http.on('GET', PATHS.season(8), { body: report(2, 'tehran-u17') });
@@ -96,9 +108,10 @@ describe('team page', () => {
   it('shows only the last choice: an earlier reply and an earlier failure are dropped, the old report dimmed meanwhile', async () => {
     const late = { a: heldReply({ body: report(3, 'tehran-cup') }), fail: heldReply(failure) };
     kit.http.on('GET', PATHS.team(8), { body: TEAM });
+    const answer = (held: { responder: unknown }, req: RecordedRequest) => (held.responder as (r: RecordedRequest) => Promise<FakeReply>)(req);
     kit.http.on('GET', PATHS.season(8), (req) => {
       const c = competitionOf(req);
-      return c === 3 ? late.a.responder(req) : c === 4 ? late.fail.responder(req) : { body: report(c, null) };
+      return c === 3 ? answer(late.a, req) : c === 4 ? answer(late.fail, req) : { body: report(c, null) };
     });
     await open();
     const chip = (label: string) => screen.getAllByTestId('season.picker.competition').find((c) => c.textContent === label)!;
