@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { formatClock, formatMatchDay } from '../../format/dates';
@@ -10,6 +10,7 @@ import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { SeasonWeek, SeasonWeekMatch, TeamSeasonReport } from '../../types/team';
 import { ScoreText } from '../football/ScoreText';
+import { useNearEnd } from '../frame/frameScroll';
 import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
 import { ResultBadge } from './ResultBadge';
@@ -22,6 +23,8 @@ export const WEEK_TEXTS = {
   noTime: '—',
 } as const;
 export const restWeek = (round: number): string => `هفته ${toFa(round)}`;
+/** Rows drawn at first, and added each time the page's end comes near. */
+export const WEEK_BATCH = 10;
 
 function Side({ name, logo, own, end }: { name: string; logo: string | null | undefined; own: boolean; end: 'home' | 'away' }) {
   const styles = useStyles();
@@ -93,9 +96,13 @@ function WeekBlock({ week, teamId }: { week: SeasonWeek; teamId: number }) {
   );
 }
 
-/** The rounds in order, with a rest row for every round the team skipped. */
+/** The rounds in order, with a rest row for every round the team skipped; in a frame, drawn as they are reached. */
 export function WeekList({ data, teamId }: { data: TeamSeasonReport; teamId: number }) {
   const styles = useStyles();
+  const items = useMemo(() => weekItems(data.weeks), [data.weeks]);
+  const [shown, setShown] = useState(WEEK_BATCH);
+  const framed = useNearEnd(() => setShown((n) => (n < items.length ? n + WEEK_BATCH : n)));
+  const drawn = framed ? items.slice(0, shown) : items;
   if (data.weeks.length === 0) {
     return (
       <Text style={styles.empty} testID="weeks.empty">
@@ -105,7 +112,7 @@ export function WeekList({ data, teamId }: { data: TeamSeasonReport; teamId: num
   }
   return (
     <View style={styles.list} testID="weeks">
-      {weekItems(data.weeks).map((item) =>
+      {drawn.map((item) =>
         item.kind === 'rest' ? (
           <View key={`rest-${item.round}`} style={styles.rest} testID="week.rest">
             <Text style={styles.restWeek}>{restWeek(item.round)}</Text>

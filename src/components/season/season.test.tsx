@@ -6,7 +6,8 @@ import type { CompetitionOption, ResultPoint, SeasonTopPlayer, SeasonWeek, TeamS
 import { ResultsTimeline } from './ResultsTimeline';
 import { ReportScopePicker, SeasonPicker } from './SeasonPicker';
 import { TopPlayers } from './TopPlayers';
-import { WeekList } from './WeekList';
+import { CollapsingScroll } from '../frame/CollapsingScroll';
+import { WEEK_BATCH, WeekList } from './WeekList';
 
 let kit: ScreenKit;
 beforeEach(() => {
@@ -91,6 +92,17 @@ describe('WeekList', () => {
     expect(screen.getAllByTestId('week.rest').map((r) => r.textContent)).toEqual(['هفته ۳استراحت / بدون بازی', 'هفته ۴استراحت / بدون بازی']);
     rerender(<WeekList data={report({})} teamId={1} />);
     expect(screen.getByTestId('weeks.empty').textContent).toBe('بازی‌ای در این لیگ ثبت نشده است.');
+  });
+
+  it('in a frame draws the first rows only, and more as the page end comes near', async () => {
+    const weeks = Array.from({ length: 30 }, (_, i) => week(i + 1));
+    await mount(kit, <CollapsingScroll hero={null} testID="f"><WeekList data={report({ weeks })} teamId={1} /></CollapsingScroll>, { session: false });
+    expect(screen.getAllByTestId('week')).toHaveLength(WEEK_BATCH);
+    const scroller = screen.getByTestId('f.scroll');
+    Object.defineProperties(scroller, { offsetHeight: { value: 800 }, scrollHeight: { value: 2000 }, scrollTop: { value: 900, writable: true } });
+    fireEvent.scroll(scroller);
+    await kit.settle();
+    expect(screen.getAllByTestId('week')).toHaveLength(2 * WEEK_BATCH);
   });
 
   it('shows a postponed match as "تعویق" with no day under it when it has no kick-off', async () => {
