@@ -40,6 +40,7 @@ import { registerMatchClock } from './routes/matchClock';
 import { registerShare } from './routes/share';
 import { registerCalendar } from './routes/calendar';
 import { registerBrandPictures, registerPushControls } from './routes/push';
+import { registerTeamPages } from './routes/teamPages';
 
 export const TEST_OTP_CODE = '123456';
 export const DEFAULT_ORIGIN = 'http://127.0.0.1';
@@ -74,6 +75,7 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx } {
   registerMatches(router, ctx);
   registerCompetitions(router, ctx);
   registerBrowse(router, ctx);
+  registerTeamPages(router, ctx);
   registerProfiles(router, ctx);
   registerVideos(router, ctx);
   registerPlayback(router, ctx);

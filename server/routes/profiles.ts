@@ -41,7 +41,7 @@ function teamInsights(w: World, teamId: number) {
   }, { matches_played: r.played, wins: r.win, draws: r.draw, losses: r.loss, goals: r.goals_for });
 }
 
-function teamDetail(w: World, teamId: number) {
+export function teamDetail(w: World, teamId: number) {
   const team = w.byId.team.get(teamId)!;
   const club = clubOfTeam(w, teamId);
   const list = w.matchesOfTeam.get(teamId) ?? [];
@@ -91,7 +91,7 @@ function teamDetail(w: World, teamId: number) {
 
 const letter = (o: string | null) => (o === 'win' ? 'W' : o === 'draw' ? 'D' : o === 'loss' ? 'L' : null);
 
-function teamSeason(w: World, teamId: number, competitionId: number | null) {
+export function teamSeason(w: World, teamId: number, competitionId: number | null) {
   const team = w.byId.team.get(teamId)!;
   const options = team.competitionIds.map((id) => {
     const c = w.byId.competition.get(id)!;

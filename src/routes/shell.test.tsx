@@ -81,6 +81,7 @@ const BUILT_SCREENS: Record<string, string> = {
   '(tabs)/search': 'search.screen',
   claim: 'claim.screen',
   family: 'family.screen',
+  'team/[id]': 'team.screen',
 };
 
 /** The test id of what a route draws. */

@@ -168,6 +168,9 @@ export const lightColors = {
   promptGlow: '#16b36a',
   promptFrost: '#ffffff',
   notifyOff: '#fca5a5',
+  // team page: the live line of the compact bar and the goals conceded on the season card
+  teamLiveLine: '#ff6b6b',
+  seasonConceded: '#ff8fa3',
 };
 
 export type Palette = typeof lightColors;
@@ -203,6 +206,7 @@ export const darkColors: Palette = {
   liveUpcoming: '#0ea5e9',
   // browsing: the search hit types keep their light colours
   // news: the movement kinds and the discovery accents keep their light values.
+  // team page: its two accents keep their light values.
 };
 
 export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;

@@ -1,5 +1,7 @@
 import { api } from '../client';
 import { asMemberList, seg, whenSet, type Id } from './shared';
+import { readTeamDetail, readTeamSeason } from './teamReaders';
+import type { TeamDetail, TeamSeasonReport } from '../../types/team';
 import type {
   ClubDetail,
   EntityInsights,
@@ -9,8 +11,6 @@ import type {
   PlayerBadge,
   PlayerProfile,
   PlayerReport,
-  TeamDetail,
-  TeamSeasonReport,
 } from './recordTypes';
 
 export interface PlayerReportScope {
@@ -21,12 +21,12 @@ export interface PlayerReportScope {
 /** Managers have their own pages; every other person kind is a coach. */
 const personBase = (kind: string, personId: Id) => `/${kind === 'manager' ? 'managers' : 'coaches'}/${seg(personId)}/`;
 
-export function fetchTeam(teamId: Id): Promise<TeamDetail> {
-  return api.get<TeamDetail>(`/mobile/teams/${seg(teamId)}/`);
+export async function fetchTeam(teamId: Id): Promise<TeamDetail> {
+  return readTeamDetail(await api.get(`/mobile/teams/${seg(teamId)}/`));
 }
 
-export function fetchTeamSeason(teamId: Id, competition?: Id | null): Promise<TeamSeasonReport> {
-  return api.get<TeamSeasonReport>(`/mobile/teams/${seg(teamId)}/season/`, { query: { competition: whenSet(competition) } });
+export async function fetchTeamSeason(teamId: Id, competition?: Id | null): Promise<TeamSeasonReport> {
+  return readTeamSeason(await api.get(`/mobile/teams/${seg(teamId)}/season/`, { query: { competition: whenSet(competition) } }));
 }
 
 export function fetchClub(clubId: Id): Promise<ClubDetail> {

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, typ
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { BackButton } from '../kit/IconButton';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { createFrameScroll, FrameScrollContext, isNearEnd } from './frameScroll';
 
 export const BAR_CONTENT_HEIGHT = 54;
 /** The bar's background fades in over this many pixels before the collapse point, its content over the second. */
@@ -72,7 +73,35 @@ export function CollapsingScroll({ hero, compact, compactRight, tabs, children, 
     return { background: ramp(ranges.background), content: ramp(ranges.content) };
   }, [scrollY, c]);
 
-  const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }), [scrollY]);
+  // Long lists below draw more rows as the page's end comes near.
+  const frameScroll = useMemo(createFrameScroll, []);
+  const sizes = useRef({ viewport: 0, content: 0, offset: 0 });
+  const checkEnd = () => {
+    const { offset, viewport, content } = sizes.current;
+    if (viewport > 0 && isNearEnd(offset, viewport, content)) frameScroll.notify();
+  };
+  const checkEndRef = useRef(checkEnd);
+  checkEndRef.current = checkEnd;
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (e: { nativeEvent: { contentOffset: { y: number }; layoutMeasurement: { height: number }; contentSize: { height: number } } }) => {
+          const n = e.nativeEvent;
+          sizes.current = { offset: n.contentOffset.y, viewport: n.layoutMeasurement?.height ?? sizes.current.viewport, content: n.contentSize?.height ?? sizes.current.content };
+          checkEndRef.current();
+        },
+      }),
+    [scrollY],
+  );
+  const onViewport = (e: LayoutChangeEvent) => {
+    sizes.current.viewport = e.nativeEvent.layout.height;
+    checkEnd();
+  };
+  const onContentSize = (_w: number, h: number) => {
+    sizes.current.content = h;
+    checkEnd();
+  };
   const measure = (e: LayoutChangeEvent) => {
     const h = Math.round(e.nativeEvent.layout.height);
     setHeroHeight((now) => (now === h ? now : h));
@@ -89,6 +118,8 @@ export function CollapsingScroll({ hero, compact, compactRight, tabs, children, 
     <View style={styles.fill} testID={testID}>
       <Animated.ScrollView
         onScroll={onScroll}
+        onLayout={onViewport}
+        onContentSizeChange={onContentSize}
         scrollEventThrottle={16}
         refreshControl={refreshControl as ScrollProps['refreshControl']}
         keyboardShouldPersistTaps="handled"
@@ -99,7 +130,9 @@ export function CollapsingScroll({ hero, compact, compactRight, tabs, children, 
           {hero}
         </View>
         {tabs ? tabHolder(flags.pinned, 'frame.tabs') : null}
-        <View style={contentContainerStyle}>{children}</View>
+        <FrameScrollContext.Provider value={frameScroll}>
+          <View style={contentContainerStyle}>{children}</View>
+        </FrameScrollContext.Provider>
       </Animated.ScrollView>
       <View pointerEvents="box-none" style={styles.layer}>
         {/* Every level says it: on the web an inner "box-none" would hand touches back to the controls below it. */}

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { TeamScreen } from '../../components/team/TeamScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="team/[id]" />;
+  return <TeamScreen />;
 }
