@@ -65,9 +65,9 @@ describe('downloadPurchasedVideo', () => {
   });
 
   it.each([
-    ['a 403', (f: MemoryFiles) => void (f.status = 403), DOWNLOAD_TEXTS.videoFailed],
-    ['no viewer', (f: MemoryFiles) => void (f.noViewer = true), DOWNLOAD_TEXTS.cannotOpenFile],
-    ['no cache folder', (f: MemoryFiles) => void (f.cacheDirectory = null), DOWNLOAD_TEXTS.noFiles],
+    ['a 403', (f: MemoryFiles): void => void (f.status = 403), DOWNLOAD_TEXTS.videoFailed],
+    ['no viewer', (f: MemoryFiles): void => void (f.noViewer = true), DOWNLOAD_TEXTS.cannotOpenFile],
+    ['no cache folder', (f: MemoryFiles): void => void (f.cacheDirectory = null), DOWNLOAD_TEXTS.noFiles],
   ])('%s fails with its own line and opens nothing', async (_, arrange, message) => {
     await saveToken('tok-1');
     arrange(files);
