@@ -162,6 +162,11 @@ export const lightColors = {
   discoveryFuchsia: '#d946ef',
   discoveryYellow: '#eab308',
   discoveryBlue: '#3b82f6',
+  // shop: the viewers' backdrop and controls, the tagged-photo badge, the cart count badge
+  viewerBackdrop: '#05070a',
+  viewerControl: 'rgba(255,255,255,0.14)',
+  taggedBadge: '#2563eb',
+  cartBadge: '#ef4444',
 };
 
 export type Palette = typeof lightColors;
