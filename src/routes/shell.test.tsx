@@ -80,6 +80,7 @@ const BUILT_SCREENS: Record<string, string> = {
   '(tabs)/matches': 'matches.screen',
   '(tabs)/search': 'search.screen',
   'photos/[matchId]': 'gallery.screen',
+  'photos/cart': 'photoCart.screen',
 };
 
 /** The test id of what a route draws. */

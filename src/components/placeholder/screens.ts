@@ -27,7 +27,6 @@ export const PLACEHOLDER_SCREENS = {
   'panel-web': page('پنل وب', 'path', 'title'),
   panel: page('پنل کاربری', 'path'),
   'photographer/[id]': page('عکاس', 'id'),
-  'photos/cart': page('سبد خرید'),
   'photos/index': page('فروشگاه عکس'),
   'photos/purchases': page('خریدهای من', 'payment'),
   'player/[code]': page('بازیکن', 'code'),
