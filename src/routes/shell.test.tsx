@@ -81,6 +81,7 @@ const BUILT_SCREENS: Record<string, string> = {
   '(tabs)/search': 'search.screen',
   'photos/[matchId]': 'gallery.screen',
   'photos/cart': 'photoCart.screen',
+  'photos/purchases': 'purchases.screen',
 };
 
 /** The test id of what a route draws. */

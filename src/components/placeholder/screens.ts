@@ -28,7 +28,6 @@ export const PLACEHOLDER_SCREENS = {
   panel: page('پنل کاربری', 'path'),
   'photographer/[id]': page('عکاس', 'id'),
   'photos/index': page('فروشگاه عکس'),
-  'photos/purchases': page('خریدهای من', 'payment'),
   'player/[code]': page('بازیکن', 'code'),
   'province/[slug]': page('استان', 'slug'),
   'province/index': page('انتخاب استان', 'pick'),
