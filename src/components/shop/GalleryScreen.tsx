@@ -112,7 +112,7 @@ function VideoCard({ video, onOpen }: { video: GalleryVideo; onOpen(video: Galle
   const picture = video.poster_url || video.preview_url;
   return (
     <Pressable role="button" onPress={() => onOpen(video)} style={styles.videoCard} testID={`gallery.video.${video.id}`}>
-      <View style={styles.poster}>
+      <View style={styles.poster} testID={`gallery.video.${video.id}.poster`}>
         {picture ? <Image source={{ uri: picture }} style={styles.posterImage} /> : <Icon name="videocam" size={28} color={colors.textMuted} />}
         <View style={styles.play}>
           <Icon name="play" size={16} color={colors.onPrimary} />
@@ -137,7 +137,7 @@ export function GalleryScreen({ matchId: matchParam, mine }: GalleryScreenProps)
   const { colors } = useTheme();
   const router = useRouter();
   const alive = useAlive();
-  const { isAuthenticated } = useAuth();
+  const { isAuthenticated, user } = useAuth();
   const matchId = galleryMatchId(matchParam);
   const [scope, setScope] = useState<GalleryScope>(mine === '1' ? 'mine' : 'all');
   const [filter, setFilter] = useState<MediaFilter>('both');
@@ -151,7 +151,8 @@ export function GalleryScreen({ matchId: matchParam, mine }: GalleryScreenProps)
   const gallery = useLoader(
     matchId === null ? null : `${matchId}:${scope}`,
     async () => readMatchGallery(await fetchGallery(matchId!, scope === 'mine')),
-    { initial: keepPrevious },
+    // Owned flags belong to the user: a sign-in (also the stored one finishing its start) loads again.
+    { initial: keepPrevious, revision: isAuthenticated ? `user:${String(user?.id ?? '')}` : 'visitor' },
   );
   const shown: MatchGalleryRecord | null = gallery.data;
   const { reload } = gallery;

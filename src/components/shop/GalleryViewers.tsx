@@ -1,6 +1,6 @@
 // The gallery's two modal viewers: a photo with its zoomable preview and details, a video with its preview player.
-import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { GalleryMatch, ShopPhoto } from '../../api/endpoints/shopReaders';
 import { useBackKeyHandler } from '../../platform/backKey';
 import { useSafeAreaInsets } from '../../platform/safeArea';
@@ -27,18 +27,24 @@ export interface ViewerActions {
   onDownload(): void;
 }
 
+/**
+ * The viewer's layer over the gallery, inside the screen rather than in a window of its own, so that the cart
+ * snackbar drawn over every screen also stands over the viewer. It fades in when it opens.
+ */
 function Layer({ onClose, children, testID }: { onClose(): void; children: ReactNode; testID: string }) {
   const styles = useStyles();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 180, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [opacity]);
   useBackKeyHandler(() => {
     onClose();
     return true;
   });
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop} testID={testID}>
-        {children}
-      </View>
-    </Modal>
+    <Animated.View style={[styles.backdrop, { opacity }]} testID={testID} role="dialog" aria-modal>
+      {children}
+    </Animated.View>
   );
 }
 
@@ -163,7 +169,7 @@ export function VideoViewer({ video, actions }: { video: GalleryVideo; actions: 
 }
 
 const useStyles = makeStyles((c) => ({
-  backdrop: { flex: 1, backgroundColor: c.viewerBackdrop },
+  backdrop: { ...StyleSheet.absoluteFillObject, zIndex: 10, backgroundColor: c.viewerBackdrop },
   stage: { height: '48%', paddingHorizontal: spacing.sm },
   closeRow: { flexDirection: 'row', paddingBottom: spacing.xs },
   close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: c.viewerControl },

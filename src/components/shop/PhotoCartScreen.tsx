@@ -7,7 +7,6 @@ import { readCheckoutReply } from '../../api/endpoints/shopReaders';
 import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { useAuth } from '../../api/session';
-import { toFa } from '../../format/digits';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/linking';
 import { useFocusEffect, useRouter } from '../../platform/router';
@@ -31,36 +30,10 @@ import { Button } from '../kit/Button';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useAlive } from '../useAlive';
+import { CART_TEXTS } from './shopTexts';
 import { isWebAddress } from './downloads';
 
-export const CART_TEXTS = {
-  title: 'سبد عکس و ویدیو',
-  purchases: 'خریدها',
-  empty: 'خالی',
-  photos: (n: number) => `${toFa(n)} عکس`,
-  videos: (n: number) => `${toFa(n)} ویدیو`,
-  photoRow: 'عکس · ',
-  videoRow: 'ویدیو · ',
-  toman: (n: number) => `${toFa(n)} تومان`,
-  emptyList: 'سبد خالی است. از گالری بازی عکس یا ویدیو اضافه کنید.',
-  visitorHint:
-    'سبد شما ذخیره شده است. برای پرداخت با شماره موبایل وارد شوید؛ پروفایل به‌صورت خودکار ساخته می‌شود و خریدها در حسابتان می‌ماند.',
-  total: (n: number) => `جمع: ${toFa(n)} تومان`,
-  pay: 'پرداخت',
-  signInPay: 'ورود و پرداخت',
-  photoRemoved: 'عکس از سبد حذف شد',
-  videoRemoved: 'ویدیو از سبد حذف شد',
-  restore: 'بازگردانی',
-  ok: 'باشه',
-  doneTitle: 'انجام شد',
-  doneText: 'خرید ثبت شد. فایل‌های اصل در «خریدهای من» آماده دانلود است.',
-  myPurchases: 'خریدهای من',
-  resultTitle: 'نتیجه',
-  notStarted: 'پرداخت شروع نشد.',
-  errorTitle: 'خطا',
-  checkoutFailed: 'تسویه سبد ناموفق بود.',
-  remove: 'حذف',
-} as const;
+export { CART_TEXTS } from './shopTexts';
 
 export const UNDO_MS = 3000;
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };

@@ -17,25 +17,10 @@ import { Button } from '../kit/Button';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useAlive } from '../useAlive';
+import { PURCHASES_TEXTS } from './shopTexts';
 import { downloadPurchasedPhoto, downloadPurchasedVideo } from './downloads';
 
-export const PURCHASES_TEXTS = {
-  title: 'خریدهای من',
-  subtitle: 'عکس و ویدیوی خریداری‌شده · دانلود اصل',
-  visitor: 'با شماره‌ای که خرید کردید وارد شوید تا عکس‌های اصل را ببینید و دانلود کنید.',
-  signIn: 'ورود با موبایل',
-  paid: 'پرداخت موفق بود. عکس‌های اصل را از اینجا دانلود کنید.',
-  empty: 'هنوز رسانه‌ای نخریده‌اید.',
-  loadFailed: 'دریافت خریدها ناموفق بود.',
-  size: (label: string) => `حجم اصل: ${label}`,
-  download: 'دانلود اصل',
-  downloading: '…',
-  downloadTitle: 'دانلود',
-  downloadFailed: 'دانلود ناموفق بود.',
-  videoPrefix: 'ویدیو · ',
-  photoWord: 'عکس ',
-  videoWord: 'ویدیو ',
-} as const;
+export { PURCHASES_TEXTS } from './shopTexts';
 
 export function purchaseTitle(p: PurchaseRecord): string {
   const base =
