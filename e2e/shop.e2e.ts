@@ -135,13 +135,18 @@ describe('the shop road', () => {
     await page.getByTestId(`gallery.photo.${album.photos[0]}`).click();
     await page.getByTestId('gallery.photoViewer.cart').click();
     await page.getByTestId('cartSnack').waitFor();
+    // Both have faded in.
+    for (const id of ['gallery.photoViewer', 'cartSnack']) await expect.poll(() => page.getByTestId(id).evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
     await page.screenshot({ path: screenshotPath(`shop-viewer-${theme}.png`) });
-    await page.getByTestId('gallery.photoViewer.close').click();
-    await page.getByTestId('gallery.cart').click();
-    await page.getByTestId(`cart.row.photo.${album.photos[0]}`).waitFor();
-    await page.screenshot({ path: screenshotPath(`shop-cart-${theme}.png`) });
-    await page.getByTestId('cart.purchases').click();
-    await page.getByTestId('purchases.visitor').waitFor();
-    await page.screenshot({ path: screenshotPath(`shop-purchases-${theme}.png`) });
+    // Each screen opened by its address, so that no transition or snack is caught in the picture.
+    for (const [address, ready, name] of [
+      ['/photos/cart', `cart.row.photo.${album.photos[0]}`, 'cart'],
+      ['/photos/purchases', 'purchases.visitor', 'purchases'],
+    ]) {
+      await page.goto(session.baseUrl + address);
+      await page.getByTestId(ready).waitFor();
+      await page.getByTestId('splash').waitFor({ state: 'detached' });
+      await page.screenshot({ path: screenshotPath(`shop-${name}-${theme}.png`) });
+    }
   });
 });
