@@ -36,6 +36,12 @@ import { isWebAddress } from './downloads';
 export { CART_TEXTS } from './shopTexts';
 
 export const UNDO_MS = 3000;
+
+/** The one removal that can still be undone; its timer starts once the removal has been stored. */
+interface Hold {
+  item: CartItem;
+  timer: ReturnType<typeof setTimeout> | null;
+}
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
 export function cartSubtitle(items: readonly CartItem[]): string {
@@ -77,7 +83,7 @@ export function PhotoCartScreen() {
   const [items, setItems] = useState<CartItem[]>([]);
   const [total, setTotal] = useState(0);
   const [busy, setBusy] = useState(false);
-  const held = useRef<{ item: CartItem; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const held = useRef<Hold | null>(null);
 
   const reload = useCallback(async () => {
     const list = await getPhotoCart();
@@ -88,7 +94,7 @@ export function PhotoCartScreen() {
   }, [alive]);
 
   const dropHold = () => {
-    if (held.current) clearTimeout(held.current.timer);
+    if (held.current?.timer) clearTimeout(held.current.timer);
     held.current = null;
   };
 
@@ -102,7 +108,7 @@ export function PhotoCartScreen() {
   useEffect(() => dropHold, []);
 
   // Each snack restores only its own removal, and only while that removal is still the one held.
-  const restore = async (hold: unknown) => {
+  const restore = async (hold: Hold) => {
     const h = held.current;
     if (!h || h !== hold) return;
     dropHold();
@@ -113,8 +119,8 @@ export function PhotoCartScreen() {
   const onRemove = async (item: CartItem) => {
     const kind = cartItemKind(item);
     dropHold();
-    const hold: { item: CartItem; timer: ReturnType<typeof setTimeout> | null } = { item, timer: null };
-    held.current = hold as { item: CartItem; timer: ReturnType<typeof setTimeout> };
+    const hold: Hold = { item, timer: null };
+    held.current = hold;
     await removeFromMediaCart(kind, item.photoId);
     await reload();
     // A later removal or leaving the screen may have ended this hold meanwhile.
