@@ -1,6 +1,7 @@
 // What the browser benchmarks share: Debian's chromium, and a phone-sized page of a returning visitor.
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { INTRO_DONE_KEY } from '../src/api/storage';
+import { PLACEHOLDER_SCREENS } from '../src/components/placeholder/screens';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -33,4 +34,14 @@ export function markDrawn(selector: string) {
     });
   });
   observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * A screen that still stands in for its issue, as a peer that draws almost nothing: the first on the list with no
+ * parameter in its path and outside the tab group, so that it stays a placeholder as other screens get built.
+ */
+export function placeholderPeer(): { href: string; drawn: string } {
+  const key = Object.keys(PLACEHOLDER_SCREENS).find((k) => !k.includes('[') && !k.startsWith('('));
+  if (!key) throw new Error('no placeholder screen is left to measure against');
+  return { href: '/' + key.replace(/(^|\/)index$/, ''), drawn: `[data-testid="placeholder.${key}"]` };
 }

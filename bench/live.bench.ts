@@ -10,7 +10,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { buildProduction, startDemoServer } from '../scripts/production';
 import { API_PREFIX } from '../server/http';
 import { LIVE_POLL_MS } from '../src/components/live/liveRules';
-import { launchChromium, returningVisitorContext } from './browser';
+import { launchChromium, placeholderPeer, returningVisitorContext } from './browser';
 import { median, report } from './harness';
 import { installNavigationProbe, navigateAndTime } from './navigationProbe';
 
@@ -19,10 +19,7 @@ const POLLS = 7;
 const GROUPS = 40;
 const PER_GROUP = 5;
 const LIVE = '/live';
-// A screen still waiting for its feature, or the screen once built.
-const PEER = '/advertise';
 const LIVE_DRAWN = '[data-testid="live.row"]';
-const PEER_DRAWN = '[data-testid="placeholder.advertise"], [data-testid="advertise.screen"]';
 
 /** A day of 200 matches, results and matches still to come; the same text on every request. */
 function crowdedDay(): string {
@@ -182,7 +179,8 @@ async function main() {
     await page.goto(app.url, { waitUntil: 'commit' });
     await page.locator('[data-testid="tabbar"]').waitFor();
     const ours = await openTimes(page, cdp, LIVE, LIVE_DRAWN);
-    const peer = await openTimes(page, cdp, PEER, PEER_DRAWN);
+    const placeholder = placeholderPeer();
+    const peer = await openTimes(page, cdp, placeholder.href, placeholder.drawn);
     report(`${LIVE} with ${GROUPS * PER_GROUP} matches in ${GROUPS} groups, push to first rows drawn (median of ${RUNS})`, ours.wall, 'a placeholder screen', peer.wall);
     report(`  main-thread time of that draw`, ours.busy, 'a placeholder screen', peer.busy);
     await context.close();

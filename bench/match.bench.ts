@@ -5,15 +5,12 @@
 // commits per second while the live match stays open, counted through the developer-tools hook.
 import type { Page } from 'playwright-core';
 import { serveBuild } from '../scripts/production';
-import { launchChromium, returningVisitorContext } from './browser';
+import { launchChromium, placeholderPeer, returningVisitorContext } from './browser';
 import { median, report } from './harness';
 import { installNavigationProbe, navigateAndTime, type ProbedWindow } from './navigationProbe';
 
 const RUNS = 9;
 const LIVE_MATCH = '/match/19';
-// A screen still waiting for its feature, or the screen once built.
-const PEER = '/support';
-const PEER_DRAWN = '[data-testid="placeholder.support"], [data-testid="support.screen"]';
 /** Long enough for the screen's own animations to show; the 20 s story reload may fall outside it. */
 const COMMIT_WINDOW_MS = 10000;
 const SETTLE_MS = 2000;
@@ -46,7 +43,8 @@ async function main() {
     });
     const ours = await openTimes(page, LIVE_MATCH, '[data-testid="hero.centre"]');
     const fetchesPerOpen = storyFetches / (RUNS + 1);
-    const peer = await openTimes(page, PEER, PEER_DRAWN);
+    const placeholder = placeholderPeer();
+    const peer = await openTimes(page, placeholder.href, placeholder.drawn);
     report(
       `${LIVE_MATCH} from the home tab to the hero drawn, code loaded, story fetched at each open (${fetchesPerOpen.toFixed(1)} fetches per open; median of ${RUNS})`,
       ours,

@@ -77,8 +77,13 @@ export function makeCtx(opts: { clock: Clock; testMode: boolean; fixedOtp: strin
     const club = w.clubs[0];
     const team = w.teams.find((t) => t.clubId === club.id)!;
     const squad = w.squad.get(team.id)!;
+    const playerId = squad.find((p) => !p.masked && p.position === 'ST')!.id;
+    // A match of the sample player's with a photo and a clip already bought, beside free and tagged ones.
+    const shot = w.content.photos.find((p) => p.price > 0 && p.taggedPlayerIds.includes(playerId) && w.content.matchVideos.some((v) => v.matchId === p.matchId));
+    const clip = shot ? w.content.matchVideos.find((v) => v.matchId === shot.matchId) : undefined;
     return freshState({
-      playerId: squad.find((p) => !p.masked && p.position === 'ST')!.id,
+      playerId,
+      playerPurchases: shot && clip ? [`photo:${shot.id}`, `video:${clip.id}`] : [],
       coachPersonId: headCoach(w, w.teams[1].id)!.id,
       childPlayerId: squad.find((p) => !p.masked && p.position === 'CM')!.id,
       clubId: club.id,

@@ -111,6 +111,8 @@ export interface SeedLinks {
   playerId: number; coachPersonId: number; childPlayerId: number; clubId: number; photographerId: number; officialId: number;
   /** The sample predictor's scores, some of matches already played, so that its points and rank show. */
   predictions: Array<{ matchId: number; home: number; away: number }>;
+  /** What the sample player has bought already ("photo:12", "video:3"). */
+  playerPurchases?: string[];
 }
 
 /** The sample account whose predictions come seeded. */
@@ -147,7 +149,7 @@ export function freshState(links: SeedLinks, now: number): State {
     fundingInterest: new Set(),
     reporterApplications: new Map(),
     contributions: [],
-    purchases: new Map(),
+    purchases: new Map(links.playerPurchases?.length ? [[2, new Set(links.playerPurchases)]] : []),
     orders: [],
     donations: [],
     claims: [

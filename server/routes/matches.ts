@@ -5,6 +5,7 @@ import { bodyOf, intOf, isReply, notFound, requireUser, userOf, PHONE, type Ctx 
 import { matchAt } from '../data/live';
 import { isLive, isResult, isUpcoming, type Match } from '../data/matches';
 import { presentFor } from './matchClock';
+import { DEMO_CLIP_PATH } from './videos';
 import { openPayment } from './service';
 import { rngFor } from '../data/random';
 import { officialScore, outcomeFor, statsOf, table, teamRecord } from '../data/stats';
@@ -204,6 +205,14 @@ export function h2h(ctx: Ctx, m: Match) {
   };
 }
 
+/**
+ * The shop's form of a match video: its price as numeric text, as the shop sends it, and the sample clip as
+ * its preview; every fourth video has no preview yet.
+ */
+function shopVideo<V extends { id: number; price_toman: number; preview_url: string }>(v: V, origin: string) {
+  return { ...v, price_toman: String(v.price_toman), preview_url: v.id % 4 === 0 ? '' : `${origin}${DEMO_CLIP_PATH}` };
+}
+
 function galleryMatch(w: World, m: Match) {
   const comp = w.byId.competition.get(m.competitionId)!;
   return {
@@ -344,7 +353,7 @@ export function registerMatches(router: Router, ctx: Ctx): void {
       ...galleryPhoto(w, p, viewer, origin),
       match_summary: { home_team: summary.home_team.name, away_team: summary.away_team.name, home_score: m.homeScore, away_score: m.awayScore, scheduled_at_jalali_display: summary.scheduled_at_jalali_display, competition: summary.competition, stadium: summary.stadium },
     })).filter((p) => !mine || p.is_tagged_to_me || p.purchased);
-    const videos = w.content.matchVideos.filter((v) => v.matchId === m.id).map((v) => galleryVideo(w, v, viewer, origin))
+    const videos = w.content.matchVideos.filter((v) => v.matchId === m.id).map((v) => shopVideo(galleryVideo(w, v, viewer, origin), origin))
       .filter((v) => !mine || v.purchased || (viewer.playerId !== null && w.content.matchVideos[v.id - 1].taggedPlayerIds.includes(viewer.playerId)));
     return ok({ match: summary, items, videos });
   });

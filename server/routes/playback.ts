@@ -9,7 +9,7 @@ import { DEMO_CLIP_PATH } from './videos';
 export const DEMO_CLIP_FILE = path.join(import.meta.dirname, '..', 'media', 'demo-clip.mp4');
 
 let clip: Buffer | null | undefined;
-function clipBytes(): Buffer | null {
+export function demoClip(): Buffer | null {
   if (clip === undefined) {
     try {
       clip = fs.readFileSync(DEMO_CLIP_FILE);
@@ -70,7 +70,7 @@ const GONE_PAGE = page('<p>این ویدیو دیگر در دسترس نیست.<
 
 export function registerPlayback(router: Router, _ctx: Ctx): void {
   router.get('/media/clips/:file', (req) => {
-    const data = req.params.file === 'demo.mp4' ? clipBytes() : null;
+    const data = req.params.file === 'demo.mp4' ? demoClip() : null;
     return data ? clipReply(data, typeof req.headers.range === 'string' ? req.headers.range : undefined) : notFound();
   });
   router.get('/media/embed/:name', (req) => {

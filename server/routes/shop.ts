@@ -10,6 +10,7 @@ import type { World } from '../data/world';
 import type { User } from '../state';
 import { fold, idList } from './browse';
 import { openPayment } from './service';
+import { demoClip } from './playback';
 
 export const FREE_COUPON = 'FREE100';
 
@@ -173,6 +174,8 @@ export function registerShop(router: Router, ctx: Ctx): void {
     const photo = ctx.world().content.photos[(intOf(req.params.id) ?? 0) - 1];
     if (!photo) return notFound();
     if (photo.price > 0 && !owned(ctx, u).has(`photo:${photo.id}`)) return fail(403, { detail: TEXTS.notOwned });
+    // Some free originals are still being prepared: no address yet.
+    if (photo.price === 0 && photo.id % 5 === 0) return ok({ download_url: '' });
     const key = crypto.randomBytes(16).toString('hex');
     ctx.state.downloads.set(key, { kind: 'photo', id: photo.id, userId: u.id });
     // The key rides in the query, which the request log leaves out.
@@ -185,6 +188,18 @@ export function registerShop(router: Router, ctx: Ctx): void {
     const svg = renderMedia(ctx.world(), 'photos', `photo-${d.id}-original.svg`);
     if (!svg) return notFound();
     return { status: 200, headers: { 'Content-Type': 'image/svg+xml', 'Content-Disposition': `attachment; filename="photo-${d.id}.svg"` }, raw: svg };
+  });
+
+  // The bought clip itself, for the bearer token alone: the app downloads it outside its HTTP client.
+  router.get(`${API_PREFIX}/panel/match-videos/:id/download/`, (req) => {
+    const u = requireUser(ctx, req);
+    if (isReply(u)) return u;
+    const video = /^\d{1,9}$/.test(req.params.id ?? '') ? ctx.world().content.matchVideos[Number(req.params.id) - 1] : undefined;
+    if (!video) return notFound();
+    if (!owned(ctx, u).has(`video:${video.id}`)) return fail(403, { detail: TEXTS.notOwned });
+    const data = demoClip();
+    if (!data) return notFound();
+    return { status: 200, headers: { 'Content-Type': 'video/mp4', 'Content-Length': String(data.length), 'Content-Disposition': `attachment; filename="match-video-${video.id}.mp4"` }, raw: data };
   });
 
   router.post(`${API_PREFIX}/panel/match-photos/checkout/`, (req) => {

@@ -146,6 +146,14 @@ describe('mapSiteUrlToAppPath', () => {
     ['brenvik://claim?kind=club?x', '/claim?kind=club'],
     ['brenvik://', '/(tabs)'],
     ['brenvik://players/%E0%A4%A', null],
+    // the return from payment keeps its query; other photo paths drop theirs
+    [`${SITE}/photos/purchases?payment=ok`, '/photos/purchases?payment=ok'],
+    [`${SITE}/panel/purchases/?payment=ok`, '/photos/purchases?payment=ok'],
+    ['brenvik://photos/purchases?payment=ok', '/photos/purchases?payment=ok'],
+    ['/panel/purchases?payment=ok', '/photos/purchases?payment=ok'],
+    ['/photos/purchases', '/photos/purchases'],
+    [`${SITE}/photos/812?mine=1`, '/photos/812'],
+    ['/photos/cart?x=1', '/photos/cart'],
     // site paths
     ['/managers/7?tab=x', '/coach/7?kind=manager'],
     ['/match/812', null],

@@ -88,6 +88,8 @@ const RULES: Rule[] = [
   (path) => (path.startsWith('/advertise') ? href.advertise() : null),
   (path, query) => (path === '/panel/login' || path === '/login' ? '/login' + query : null),
   exact(['/panel', '/panel/app-entry'], href.panel()),
+  // The return from the payment page carries its outcome in the query.
+  (path, query) => (path === '/photos/purchases' || path === '/panel/purchases' ? href.photoPurchases() + query : null),
   (path) => ownValue(NATIVE_PANEL_ROUTES, path) ?? null,
   (path) => (path.startsWith('/panel/') ? href.panelWeb(path) : null),
   exact(['/transfers'], href.transfers()),

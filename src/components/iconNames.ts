@@ -21,8 +21,8 @@ export const ICON_NAMES = {
     'podium', 'pulse', 'radio', 'radio-outline', 'refresh', 'remove', 'ribbon', 'ribbon-outline', 'search',
     'search-outline', 'settings-outline', 'share-social', 'shield', 'shield-checkmark', 'shield-outline', 'shirt',
     'shirt-outline', 'sparkles', 'star', 'star-outline', 'stats-chart', 'sunny-outline', 'swap-horizontal',
-    'swap-vertical', 'time-outline', 'today-outline', 'trending-up', 'trophy', 'trophy-outline', 'videocam',
-    'videocam-outline', 'warning-outline',
+    'swap-vertical', 'time-outline', 'today-outline', 'trash-outline', 'trending-up', 'trophy', 'trophy-outline',
+    'videocam', 'videocam-outline', 'warning-outline',
   ],
   /** The second set, for the few glyphs the main one lacks. */
   extra: ['check-decagram', 'shoe-cleat'],

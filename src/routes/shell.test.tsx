@@ -82,6 +82,9 @@ const BUILT_SCREENS: Record<string, string> = {
   claim: 'claim.screen',
   family: 'family.screen',
   'team/[id]': 'team.screen',
+  'photos/[matchId]': 'gallery.screen',
+  'photos/cart': 'photoCart.screen',
+  'photos/purchases': 'purchases.screen',
 };
 
 /** The test id of what a route draws. */

@@ -171,6 +171,11 @@ export const lightColors = {
   // team page: the live line of the compact bar and the goals conceded on the season card
   teamLiveLine: '#ff6b6b',
   seasonConceded: '#ff8fa3',
+  // shop: the viewers' backdrop and controls, the tagged-photo badge, the cart count badge
+  viewerBackdrop: '#05070a',
+  viewerControl: 'rgba(255,255,255,0.14)',
+  taggedBadge: '#2563eb',
+  cartBadge: '#ef4444',
 };
 
 export type Palette = typeof lightColors;

@@ -57,7 +57,8 @@ export function VideoTagChips({ tags, photographerId, photographerName, testID =
         </Pressable>
       ) : null}
       {list.map((tag, i) => {
-        const route = typeof tag.app_route === 'string' ? tag.app_route : '';
+        // Only an app path: one "/" and no other host.
+        const route = typeof tag.app_route === 'string' && /^\/(?![/\\])/.test(tag.app_route) ? tag.app_route : '';
         const body = (
           <>
             <Icon name="person" size={12} color={colors.textSecondary} />

@@ -136,4 +136,10 @@ describe('VideoTagChips', () => {
     await press('videoTags.photographer');
     expect(kit.pushed()).toEqual(['/player/ali', '/photographer/6']);
   });
+
+  it.each(['//evil.example/x', 'https://evil.example/x', 'player/ali', '/\\evil.example'])('does not push a tag route %s', async (route) => {
+    show(<VideoTagChips tags={[tag(1, { label: 'علی', app_route: route })]} />);
+    await press('videoTags.tag.0');
+    expect(kit.pushed()).toEqual([]);
+  });
 });

@@ -13,6 +13,10 @@ export interface MemoryFiles extends FileService {
   failing: boolean;
   /** The device offers no content addresses. */
   noContentUri: boolean;
+  /** Addresses handed to the viewer. */
+  readonly opened: string[];
+  /** The device has no viewer for files. */
+  noViewer: boolean;
 }
 
 export const MEMORY_CACHE_DIRECTORY = 'file:///cache';
@@ -27,6 +31,8 @@ export function createMemoryFiles(): MemoryFiles {
     status: 200,
     failing: false,
     noContentUri: false,
+    opened: [],
+    noViewer: false,
     async download(url, target, options = {}): Promise<DownloadResult> {
       memory.downloads.push({ url, target, headers: { ...options.headers } });
       if (memory.failing) throw new Error('network down');
@@ -36,6 +42,11 @@ export function createMemoryFiles(): MemoryFiles {
     async deleteFile(target) {
       memory.deleted.push(target);
       if (!memory.files.delete(target)) throw new Error('no such file');
+    },
+    openFile(uri) {
+      if (memory.noViewer) return false;
+      memory.opened.push(uri);
+      return true;
     },
     async contentUri(target) {
       if (memory.noContentUri) throw new Error('no provider');

@@ -16,4 +16,6 @@ export interface FileService {
   deleteFile?(target: string): Promise<void>;
   /** An address another application may read the file through. */
   contentUri?(target: string): Promise<string>;
+  /** Hands a saved file to the device's viewer (on the web, a download of the object address); false when nothing took it. */
+  openFile?(uri: string): boolean;
 }

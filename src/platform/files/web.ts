@@ -6,6 +6,7 @@ export const WEB_CACHE_DIRECTORY = 'cache:/';
 interface FilesWindow {
   fetch(url: string, init?: RequestInit): Promise<Response>;
   URL: { createObjectURL(blob: Blob): string; revokeObjectURL(url: string): void };
+  document?: Document;
 }
 
 /**
@@ -37,6 +38,21 @@ export function createWebFiles(win: () => FilesWindow = () => window as unknown 
     },
     async deleteFile(target) {
       if (!drop(target)) throw new Error('no such file');
+    },
+    openFile(uri) {
+      // Only the object addresses this module made are handed over, as a download under their own name.
+      const [address, name = ''] = uri.split('#', 2);
+      if (![...saved.values()].includes(address)) return false;
+      const doc = win().document;
+      if (!doc) return false;
+      const link = doc.createElement('a');
+      link.href = address;
+      link.download = decodeURIComponent(name) || 'download';
+      link.rel = 'noopener';
+      doc.body.appendChild(link);
+      link.click();
+      link.remove();
+      return true;
     },
   };
 }

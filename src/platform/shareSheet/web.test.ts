@@ -93,4 +93,23 @@ describe('web clipboard', () => {
     exec.mockReturnValue(false);
     await expect(clipboard!.setText('x')).rejects.toThrow();
   });
+
+  it('hands only its own object addresses to a download link, under the file name', async () => {
+    const clicked: { href: string; download: string }[] = [];
+    const doc = document.implementation.createHTMLDocument('');
+    doc.addEventListener('click', (e) => {
+      const a = e.target as HTMLAnchorElement;
+      clicked.push({ href: a.getAttribute('href')!, download: a.download });
+      e.preventDefault();
+    });
+    const files = createWebFiles(() => ({
+      fetch: async () => new Response('mp4'),
+      URL: { createObjectURL: () => 'blob:http://x/9', revokeObjectURL: () => {} },
+      document: doc,
+    }));
+    const saved = await files.download!('https://x/v/5/', 'cache:/match-video-5.mp4');
+    expect(files.openFile!(saved.uri!)).toBe(true);
+    expect(files.openFile!('blob:http://x/other#a.mp4')).toBe(false);
+    expect(clicked).toEqual([{ href: 'blob:http://x/9', download: 'match-video-5.mp4' }]);
+  });
 });

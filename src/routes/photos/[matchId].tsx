@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { GalleryScreen } from '../../components/shop/GalleryScreen';
+import { useLocalSearchParams } from '../../platform/router';
 
 export default function Route() {
-  return <PlaceholderScreen screen="photos/[matchId]" />;
+  const { matchId, mine } = useLocalSearchParams<{ matchId: string; mine: string }>();
+  return <GalleryScreen matchId={typeof matchId === 'string' ? matchId : ''} mine={typeof mine === 'string' ? mine : undefined} />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { PhotoCartScreen } from '../../components/shop/PhotoCartScreen';
 
-export default function Route() {
-  return <PlaceholderScreen screen="photos/cart" />;
-}
+export default PhotoCartScreen;

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { PhotoPurchasesScreen } from '../../components/shop/PhotoPurchasesScreen';
+import { useLocalSearchParams } from '../../platform/router';
 
 export default function Route() {
-  return <PlaceholderScreen screen="photos/purchases" />;
+  const { payment } = useLocalSearchParams<{ payment: string }>();
+  return <PhotoPurchasesScreen payment={typeof payment === 'string' ? payment : undefined} />;
 }

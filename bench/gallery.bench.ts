@@ -1,0 +1,70 @@
+// The match gallery's first draw in chromium at phone size, a production build against the demo server: a demo
+// match of 300 photos opened by its address, up to its first photo tile drawn, beside the videos hub opened the
+// same way, up to its first card.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { API_PREFIX } from '../server/http';
+import { buildProduction, startDemoServer as serve } from '../scripts/production';
+import { launchChromium, markDrawn, returningVisitorContext } from './browser';
+import { median, report } from './harness';
+
+const RUNS = 7;
+const PHOTOS = 300;
+
+async function json<T>(url: string, init?: RequestInit): Promise<T> {
+  const res = await fetch(url, init);
+  if (!res.ok) throw new Error(`${url}: ${res.status}`);
+  return (await res.json()) as T;
+}
+
+/** A finished match whose gallery the demo server answers with 300 photos, copies of its own first one. */
+async function demoMatch(url: string): Promise<number> {
+  const shop = await json<{ albums: { matchId: number }[] }>(`${url}${API_PREFIX}/mobile/photos/shop/?competition=all`);
+  const matchId = shop.albums[0].matchId;
+  const gallery = await json<{ items: Record<string, unknown>[] }>(`${url}${API_PREFIX}/mobile/matches/${matchId}/photos/`);
+  const items = Array.from({ length: PHOTOS }, (_, i) => ({ ...gallery.items[i % gallery.items.length], id: 100_000 + i }));
+  await json(`${url}/__demo/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: `${API_PREFIX}/mobile/matches/${matchId}/photos/`, status: 200, body: { ...gallery, items }, times: 1000 }),
+  });
+  return matchId;
+}
+
+async function firstDraw(browser: Browser, url: string, selector: string): Promise<number> {
+  const context = await returningVisitorContext(browser);
+  await context.addInitScript(markDrawn, selector);
+  const page = await context.newPage();
+  const runs: number[] = [];
+  // A first run warms the caches.
+  for (let i = 0; i <= RUNS; i++) {
+    await page.goto(url, { waitUntil: 'commit' });
+    const ms = await page
+      .waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt ?? null)
+      .then((h) => h.jsonValue() as Promise<number>);
+    if (i > 0) runs.push(ms);
+  }
+  await context.close();
+  return median(runs);
+}
+
+async function main() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-bench-'));
+  await buildProduction(dir);
+  const app = await serve(dir, { testMode: true });
+  const browser = await launchChromium();
+  try {
+    const matchId = await demoMatch(app.url);
+    const gallery = await firstDraw(browser, `${app.url}/photos/${matchId}`, '[data-testid^="gallery.photo."]');
+    const hub = await firstDraw(browser, `${app.url}/videos`, '[data-testid^="videos.card."]');
+    report(`first draw of a gallery of ${PHOTOS} photos (median of ${RUNS})`, gallery, 'the videos hub', hub);
+  } finally {
+    await browser.close();
+    app.child.kill();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+await main();

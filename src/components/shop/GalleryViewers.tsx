@@ -1,0 +1,186 @@
+// The gallery's two modal viewers: a photo with its zoomable preview and details, a video with its preview player.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { GalleryMatch, ShopPhoto } from '../../api/endpoints/shopReaders';
+import { useBackKeyHandler } from '../../platform/backKey';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { radius, spacing } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import type { GalleryVideo } from '../../types/story';
+import type { PlaybackInfo } from '../../types/video';
+import { Icon } from '../Icon';
+import { Button } from '../kit/Button';
+import { VideoTagChips } from '../media/VideoTagChips';
+import { Text } from '../Text';
+import { VideoPlayer } from '../video/VideoPlayer';
+import { GALLERY_TEXTS, isOwned, photoDetailLines, videoMetaLine } from './galleryModel';
+import { ZoomableImage } from './ZoomableImage';
+
+export interface ViewerActions {
+  signedIn: boolean;
+  inCart: boolean;
+  buyBusy: boolean;
+  downloadBusy: boolean;
+  onClose(): void;
+  onCart(): void;
+  onBuy(): void;
+  onDownload(): void;
+}
+
+/**
+ * The viewer's layer over the gallery, inside the screen rather than in a window of its own, so that the cart
+ * snackbar drawn over every screen also stands over the viewer. It fades in when it opens.
+ */
+function Layer({ onClose, children, testID }: { onClose(): void; children: ReactNode; testID: string }) {
+  const styles = useStyles();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 180, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [opacity]);
+  useBackKeyHandler(() => {
+    onClose();
+    return true;
+  });
+  return (
+    <Animated.View style={[styles.backdrop, { opacity }]} testID={testID} role="dialog" aria-modal>
+      {children}
+    </Animated.View>
+  );
+}
+
+function CloseButton({ onPress, testID }: { onPress(): void; testID: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <Pressable role="button" aria-label={GALLERY_TEXTS.close} onPress={onPress} style={styles.close} testID={testID}>
+      <Icon name="close" size={22} color={colors.onHero} />
+    </Pressable>
+  );
+}
+
+function BuyButtons({ a, price, testID }: { a: ViewerActions; price: string; testID: string }) {
+  return (
+    <View style={{ gap: spacing.sm }}>
+      <Button label={a.inCart ? GALLERY_TEXTS.inCart : GALLERY_TEXTS.addToCart} kind="outline" onPress={a.onCart} testID={`${testID}.cart`} />
+      <Button
+        label={(a.signedIn ? GALLERY_TEXTS.buyNow : GALLERY_TEXTS.signInBuy)(price).trimEnd()}
+        busy={a.buyBusy}
+        onPress={a.onBuy}
+        testID={`${testID}.buy`}
+      />
+    </View>
+  );
+}
+
+export function PhotoViewer({ photo, match, actions, onPhotographer }: { photo: ShopPhoto; match: GalleryMatch | null; actions: ViewerActions; onPhotographer(): void }) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const owned = isOwned(photo);
+  const picture = photo.preview_url || photo.thumb_url;
+  return (
+    <Layer onClose={actions.onClose} testID="gallery.photoViewer">
+      <View style={[styles.stage, { paddingTop: Math.max(insets.top, 8) + 6 }]}>
+        <View style={styles.closeRow}>
+          <CloseButton onPress={actions.onClose} testID="gallery.photoViewer.close" />
+        </View>
+        {picture ? <ZoomableImage uri={picture} testID="gallery.zoom" /> : <View style={{ flex: 1 }} />}
+        <Text style={styles.hint}>{GALLERY_TEXTS.zoomHint}</Text>
+      </View>
+      <ScrollView style={styles.sheet} contentContainerStyle={[styles.sheetBody, { paddingBottom: Math.max(insets.bottom, 8) + spacing.md }]}>
+        <Text style={styles.price} testID="gallery.photoViewer.price">
+          {owned ? GALLERY_TEXTS.owned : photo.price_label}
+        </Text>
+        {photoDetailLines(photo, match).map((line, i) => (
+          <Text key={i} style={styles.detail}>
+            {line}
+          </Text>
+        ))}
+        {photo.photographer_name && photo.photographer_id ? (
+          <Pressable role="link" onPress={onPhotographer} testID="gallery.photoViewer.photographer">
+            <Text style={styles.link}>{GALLERY_TEXTS.photographerLink(photo.photographer_name)}</Text>
+          </Pressable>
+        ) : null}
+        {photo.caption ? <Text style={styles.detail}>{photo.caption}</Text> : null}
+        {!owned ? <Text style={styles.note}>{GALLERY_TEXTS.previewNote}</Text> : null}
+        {owned ? (
+          <Button label={GALLERY_TEXTS.downloadPhoto} busy={actions.downloadBusy} onPress={actions.onDownload} testID="gallery.photoViewer.download" />
+        ) : photo.price_toman > 0 ? (
+          <BuyButtons a={actions} price={photo.price_label} testID="gallery.photoViewer" />
+        ) : (
+          <Text style={styles.note} testID="gallery.photoViewer.free">
+            {GALLERY_TEXTS.freePhoto}
+          </Text>
+        )}
+      </ScrollView>
+    </Layer>
+  );
+}
+
+export function VideoViewer({ video, actions }: { video: GalleryVideo; actions: ViewerActions }) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const owned = isOwned(video);
+  const title = video.caption.trim();
+  const playback: PlaybackInfo = {
+    mode: 'file',
+    platform: 'self',
+    file_url: video.preview_url,
+    embed_url: '',
+    watch_url: '',
+    poster_url: video.poster_url || '',
+    sources: [],
+  };
+  return (
+    <Layer onClose={actions.onClose} testID="gallery.videoViewer">
+      {!video.preview_url ? (
+        <View style={styles.centred}>
+          <Text style={styles.detail} testID="gallery.videoViewer.noPreview">
+            {GALLERY_TEXTS.noPreview}
+          </Text>
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={[styles.videoBody, { paddingTop: Math.max(insets.top, 8) + 6, paddingBottom: Math.max(insets.bottom, 12) }]}
+        >
+          <View style={styles.playerCard}>
+            <View style={styles.closeRow}>
+              <CloseButton onPress={actions.onClose} testID="gallery.videoViewer.close" />
+            </View>
+            <VideoPlayer playback={playback} title={title || GALLERY_TEXTS.previewTitle} autoPlay />
+          </View>
+          <Text style={styles.price} numberOfLines={3}>
+            {title || GALLERY_TEXTS.untitledVideo}
+          </Text>
+          <Text style={styles.detail}>{videoMetaLine(video)}</Text>
+          <VideoTagChips tags={video.tags} photographerId={video.photographer_id} photographerName={video.photographer_name} testID="gallery.videoViewer.tags" />
+          {owned ? (
+            <Button label={GALLERY_TEXTS.downloadVideo} busy={actions.downloadBusy} onPress={actions.onDownload} testID="gallery.videoViewer.download" />
+          ) : video.price_toman > 0 ? (
+            <BuyButtons a={actions} price={video.price_label} testID="gallery.videoViewer" />
+          ) : (
+            <Text style={styles.note} testID="gallery.videoViewer.noPrice">
+              {GALLERY_TEXTS.noVideoPrice}
+            </Text>
+          )}
+        </ScrollView>
+      )}
+    </Layer>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  backdrop: { ...StyleSheet.absoluteFillObject, zIndex: 10, backgroundColor: c.viewerBackdrop },
+  stage: { height: '48%', paddingHorizontal: spacing.sm },
+  closeRow: { flexDirection: 'row', paddingBottom: spacing.xs },
+  close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: c.viewerControl },
+  hint: { color: c.onHero, opacity: 0.7, fontSize: 12, textAlign: 'center', paddingVertical: spacing.xs },
+  sheet: { flex: 1, backgroundColor: c.card, borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg },
+  sheetBody: { padding: spacing.md, gap: spacing.sm },
+  price: { color: c.text, fontSize: 20, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
+  detail: { color: c.textSecondary, fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
+  link: { color: c.primary, fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  note: { color: c.textMuted, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  videoBody: { padding: spacing.md, gap: spacing.sm, backgroundColor: c.card, flexGrow: 1 },
+  playerCard: { borderRadius: radius.md, overflow: 'hidden', gap: spacing.xs },
+}));

@@ -1,0 +1,173 @@
+// The photos and videos the signed-in user has bought, with the download of each full-quality file. The return
+// from the payment page ("payment" "ok") shows a success line and takes the bought items out of the cart.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, View } from 'react-native';
+import { fetchMyPhotoPurchases } from '../../api/endpoints/shop';
+import { readPurchases, type PurchaseRecord } from '../../api/endpoints/shopReaders';
+import { formatApiError } from '../../api/formatApiError';
+import { href } from '../../api/hrefs';
+import { useAuth } from '../../api/session';
+import { useLoadOnDemand } from '../../api/useLoader';
+import { showAlert } from '../../platform/alert';
+import { useIsFocused, useRouter } from '../../platform/router';
+import { radius, spacing } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import { removePurchasedFromCart } from '../cart/photoCart';
+import { Button } from '../kit/Button';
+import { ScreenHeader } from '../ScreenHeader';
+import { Text } from '../Text';
+import { useAlive } from '../useAlive';
+import { PURCHASES_TEXTS } from './shopTexts';
+import { downloadPurchasedPhoto, downloadPurchasedVideo } from './downloads';
+
+export { PURCHASES_TEXTS } from './shopTexts';
+
+export function purchaseTitle(p: PurchaseRecord): string {
+  const base =
+    p.home_team && p.away_team ? `${p.home_team} - ${p.away_team}` : p.caption || (p.kind === 'video' ? PURCHASES_TEXTS.videoWord : PURCHASES_TEXTS.photoWord) + p.id;
+  return p.kind === 'video' ? PURCHASES_TEXTS.videoPrefix + base : base;
+}
+
+export interface PhotoPurchasesScreenProps {
+  payment?: string;
+}
+
+function PurchaseRow({ p, busy, onDownload }: { p: PurchaseRecord; busy: boolean; onDownload(p: PurchaseRecord): void }) {
+  const styles = useStyles();
+  const key = `${p.kind}.${p.id}`;
+  return (
+    <View style={styles.row} testID={`purchases.row.${key}`}>
+      {p.thumb ? <Image source={{ uri: p.thumb }} style={styles.thumb} /> : <View style={styles.thumb} />}
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle} numberOfLines={2} testID={`purchases.row.${key}.title`}>
+          {purchaseTitle(p)}
+        </Text>
+        {p.original_size_label ? <Text style={styles.muted}>{PURCHASES_TEXTS.size(p.original_size_label)}</Text> : null}
+      </View>
+      <Pressable role="button" disabled={busy} onPress={() => onDownload(p)} testID={`purchases.row.${key}.download`}>
+        <Text style={styles.download}>{busy ? PURCHASES_TEXTS.downloading : PURCHASES_TEXTS.download}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function PhotoPurchasesScreen({ payment }: PhotoPurchasesScreenProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const router = useRouter();
+  const focused = useIsFocused();
+  const alive = useAlive();
+  const { isAuthenticated, isLoading } = useAuth();
+  const paid = payment === 'ok';
+  const cartSettled = useRef(false);
+  const [downloading, setDownloading] = useState<ReadonlySet<string>>(new Set());
+
+  const purchases = useLoadOnDemand(async () => {
+    const items = readPurchases(await fetchMyPhotoPurchases());
+    if (paid && !cartSettled.current) {
+      // Once per opening, and only what the server now lists as bought leaves the cart.
+      cartSettled.current = true;
+      await removePurchasedFromCart(items.map((p) => ({ kind: p.kind, id: Number(p.id) })));
+    }
+    return items;
+  });
+  const { load } = purchases;
+
+  useEffect(() => {
+    if (focused && isAuthenticated) load();
+  }, [focused, isAuthenticated, paid, load]);
+
+  const onDownload = useCallback(
+    async (p: PurchaseRecord) => {
+      const key = `${p.kind}:${p.id}`;
+      setDownloading((s) => new Set(s).add(key));
+      try {
+        await (p.kind === 'video' ? downloadPurchasedVideo(p.id) : downloadPurchasedPhoto(p.id));
+      } catch (e) {
+        showAlert(PURCHASES_TEXTS.downloadTitle, formatApiError(e, PURCHASES_TEXTS.downloadFailed));
+      } finally {
+        if (alive.current) {
+          setDownloading((s) => {
+            const next = new Set(s);
+            next.delete(key);
+            return next;
+          });
+        }
+      }
+    },
+    [alive],
+  );
+
+  const signIn = () => {
+    try {
+      router.push(href.login({ returnTo: href.photoPurchases(), intent: 'buyer' }));
+    } catch {
+      // nothing else to do here
+    }
+  };
+
+  const list = purchases.data ?? [];
+  const loadingNow = isAuthenticated && (purchases.refreshing || (purchases.data === null && !purchases.failed));
+  const error = purchases.failed ? formatApiError(purchases.failure, PURCHASES_TEXTS.loadFailed) : '';
+
+  let body;
+  if (!isAuthenticated) {
+    body = isLoading ? (
+      <ActivityIndicator color={colors.primary} style={styles.spinner} />
+    ) : (
+      <View style={styles.visitor} testID="purchases.visitor">
+        <Text style={styles.centred}>{PURCHASES_TEXTS.visitor}</Text>
+        <Button label={PURCHASES_TEXTS.signIn} onPress={signIn} testID="purchases.signIn" />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={loadingNow ? [] : list}
+        keyExtractor={(p) => `${p.kind}:${p.id}`}
+        renderItem={({ item }) => <PurchaseRow p={item} busy={downloading.has(`${item.kind}:${item.id}`)} onDownload={(p) => void onDownload(p)} />}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          paid ? (
+            <View style={styles.paid} testID="purchases.paid">
+              <Text style={styles.paidText}>{PURCHASES_TEXTS.paid}</Text>
+            </View>
+          ) : null
+        }
+        ListEmptyComponent={
+          loadingNow ? (
+            <ActivityIndicator color={colors.primary} style={styles.spinner} testID="purchases.loading" />
+          ) : (
+            <Text style={styles.centred} testID="purchases.empty">
+              {error || PURCHASES_TEXTS.empty}
+            </Text>
+          )
+        }
+        testID="purchases.list"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="purchases.screen">
+      <ScreenHeader title={PURCHASES_TEXTS.title} subtitle={PURCHASES_TEXTS.subtitle} back />
+      {body}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
+  list: { padding: spacing.md, gap: spacing.sm },
+  spinner: { marginTop: spacing.xl },
+  visitor: { padding: spacing.lg, gap: spacing.md, alignItems: 'stretch' },
+  centred: { color: c.textMuted, fontSize: 14, lineHeight: 24, textAlign: 'center', writingDirection: 'rtl', marginTop: spacing.lg },
+  paid: { backgroundColor: c.successBg, borderRadius: radius.md, borderWidth: 1, borderColor: c.success, padding: spacing.md, marginBottom: spacing.sm },
+  paidText: { color: c.success, fontSize: 14, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, backgroundColor: c.card, borderRadius: radius.md, borderWidth: 1, borderColor: c.border, padding: spacing.sm },
+  thumb: { width: 64, height: 64, borderRadius: radius.sm, backgroundColor: c.border },
+  rowText: { flex: 1, gap: 4 },
+  rowTitle: { color: c.text, fontSize: 14, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  muted: { color: c.textMuted, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
+  download: { color: c.primary, fontSize: 14, fontWeight: '800' },
+}));
