@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { entry } from './followsTestDoubles';
-import { buildFollowScope, isEmptyScope, readHomeMinePayload, scopeText, syncFanMatchWidget, WIDGET_TEXTS } from './homePieces';
+import { syncFanMatchWidget, WIDGET_TEXTS } from './fanWidget';
+import { buildFollowScope, isEmptyScope, readHomeMinePayload, scopeText } from './homeFeed';
 
 describe('the follow scope', () => {
   it('lists ids by kind in follows order, once each unless asked to keep repeats, in one key order', () => {
