@@ -162,6 +162,18 @@ export const lightColors = {
   discoveryFuchsia: '#d946ef',
   discoveryYellow: '#eab308',
   discoveryBlue: '#3b82f6',
+  // home: the section accents, the draw pill of a player's last match and the personalisation card.
+  homeSky: '#0ea5e9',
+  homeViolet: '#8b5cf6',
+  homeOrange: '#f97316',
+  homeCyan: '#06b6d4',
+  homePink: '#ec4899',
+  homeGreen: '#22c55e',
+  drawPill: '#64748b',
+  drawPillBg: '#eef1f5',
+  promoCard: '#0c1c14',
+  promoBorder: '#1f5c3d',
+  promoGlow: '#2fd185',
 };
 
 export type Palette = typeof lightColors;
@@ -197,6 +209,7 @@ export const darkColors: Palette = {
   liveUpcoming: '#0ea5e9',
   // browsing: the search hit types keep their light colours
   // news: the movement kinds and the discovery accents keep their light values.
+  // home: the accents, the draw pill and the personalisation card keep their light values.
 };
 
 export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;

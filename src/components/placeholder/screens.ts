@@ -13,7 +13,6 @@ const page = (title: string, ...params: string[]): PlaceholderInfo => ({ title, 
 
 export const PLACEHOLDER_SCREENS = {
   '(tabs)/account': tab('حساب کاربری'),
-  '(tabs)/index': tab('خانه'),
   advertise: page('درخواست تبلیغات'),
   claim: page('احراز پروفایل', 'kind', 'team', 'club', 'name', 'first', 'last', 'jersey', 'position', 'role'),
   'club/[id]': page('باشگاه', 'id'),

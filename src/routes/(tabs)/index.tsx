@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { HomeScreen } from '../../components/home/HomeScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="(tabs)/index" />;
+  return <HomeScreen />;
 }
