@@ -61,7 +61,7 @@ describe('the offline shell', () => {
     await openApp(page, session.baseUrl);
     await afterSplash(page);
     await shown(page, 'tabbar');
-    await shown(page, 'placeholder.(tabs)/index');
+    await shown(page, 'home.screen');
     // Another tab's code comes from the stored shell too.
     await page.getByTestId('tabbar.matches').click();
     await shown(page, 'matches.screen');
