@@ -64,6 +64,7 @@ export function useCachedFeed<T>(subject: LoadSubject, job: FeedJob<T>, options:
     };
   }, []);
   const [early, setEarly] = useState<{ subject: LoadSubject; data: T } | null>(null);
+  const earlyRef = useRef(early);
 
   const loaded = useLoader<T>(
     subject,
@@ -74,7 +75,10 @@ export function useCachedFeed<T>(subject: LoadSubject, job: FeedJob<T>, options:
       const data = await latestJob.current(s, force, (d) => {
         if (!alive.current || shownSubject.current !== s) return false;
         // An equal payload again (a forced poll with nothing new) sets no state.
-        setEarly((prev) => (prev && prev.subject === s && sameJson(prev.data, d) ? prev : { subject: s, data: d }));
+        const held = earlyRef.current;
+        if (held && held.subject === s && sameJson(held.data, d)) return true;
+        earlyRef.current = { subject: s, data: d };
+        setEarly(earlyRef.current);
         return true;
       });
       if (data === null) throw new FeedUnavailable();

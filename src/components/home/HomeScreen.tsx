@@ -212,7 +212,7 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
     <View style={styles.screen} testID="home.screen">
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} tintColor={colors.primary} colors={[colors.primary]} />}
+        refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} tintColor={colors.primary} colors={[colors.primary]} testID="home.pull" />}
         testID="home.scroll"
       >
         <Hero
