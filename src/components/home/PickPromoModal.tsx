@@ -1,7 +1,7 @@
 // The one-time invitation to personalise the home in the interests wizard, and the rule that decides it shows.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { storageGet, storageSet } from '../../api/storage';
+import { PICK_PROMO_SEEN_KEY, storageGet, storageSet } from '../../api/storage';
 import { useBackKeyHandler } from '../../platform/backKey';
 import { radius, spacing } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
@@ -10,7 +10,7 @@ import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { PROMO_TEXTS as T } from './homeTexts';
 
-export const PICK_PROMO_SEEN_KEY = 'bv_pick_promo_seen_v1';
+export { PICK_PROMO_SEEN_KEY } from '../../api/storage';
 export const PROMO_FADE_MS = 280;
 
 const STEP_ICONS: readonly IconName[] = ['map', 'business', 'shield', 'people'];
