@@ -1,8 +1,6 @@
 import { getKeyValueStore, isStoreFullError } from '../platform/keyValue';
 
 export const INTRO_DONE_KEY = 'bv_fan_intro_done_v2';
-/** Set once the home's personalisation invitation is done with. */
-export const PICK_PROMO_SEEN_KEY = 'bv_pick_promo_seen_v1';
 export const MY_PROVINCE_KEY = 'bv_my_province_v1';
 export const PICK_PROMO_SEEN_KEY = 'bv_pick_promo_seen_v1';
 export const MY_CITY_KEY = 'bv_my_city_v1';
