@@ -62,7 +62,7 @@ describe('the home tab', () => {
     expect(await page.getByTestId('home.mine').count()).toBe(0);
 
     await page.getByTestId('tabbar.search').click();
-    await page.getByTestId('search.field').fill(match.home_team_name);
+    await page.getByTestId('search.field.input').fill(match.home_team_name);
     await page.getByTestId(`search.hit.team:${match.home_team_id}.follow`).click();
     await expect.poll(() => serverFollows(session.baseUrl, device)).toContain(`team:${match.home_team_id}`);
 

@@ -230,7 +230,7 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
               {feed.error}
             </Text>
           ) : null}
-          <AdSlot slot="home_top" context={HOME_AD_CONTEXT} />
+          <AdSlot slot="home_top" context={HOME_AD_CONTEXT} style={styles.ad} />
           <MineSection live={sections.mineLive} upcoming={sections.mineUpcoming} />
           <PlayersSection players={mine?.players ?? NO_PLAYERS} />
           <RegionSection rows={sections.regionUpcoming} starred={starred} />
@@ -290,5 +290,6 @@ const useStyles = makeStyles((c) => ({
   todayStrip: { gap: spacing.sm },
   body: { paddingTop: spacing.md, gap: spacing.lg },
   spinner: { marginVertical: spacing.lg },
+  ad: { marginHorizontal: spacing.md },
   error: { color: c.danger, textAlign: 'center', writingDirection: 'rtl', fontSize: 14, marginHorizontal: spacing.md },
 }));
