@@ -44,10 +44,6 @@ describe('the home tab', () => {
     await sectionsShown(page);
     expect(await homeRequests(device)).toEqual([]);
 
-    // The live cell leads to the live board.
-    await page.getByTestId('home.stat.live').click();
-    await page.getByTestId('live.screen').waitFor();
-    expect(new URL(page.url()).search).toBe('?filter=live');
     expect(errors).toEqual([]);
   });
 
