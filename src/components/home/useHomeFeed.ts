@@ -119,13 +119,14 @@ export function useHomeFeed(): HomeFeed {
   const [round, setRound] = useState(0);
   const home = useCachedFeed('home', homeJob, { revision: follows });
   const mine = useCachedFeed(scopeKey, mineJob, { revision: follows, keepPrevious: true });
-  const news = useCachedFeed('news', newsJob, { revision: `${round}:${follows.length}` });
-  const featured = useLoader('featured', loadFeaturedVideos, { revision: `${round}:${follows.length}` });
+  const again = useMemo(() => ({ round, follows }), [round, follows]);
+  const news = useCachedFeed('news', newsJob, { revision: again });
+  const featured = useLoader('featured', loadFeaturedVideos, { revision: again });
   const videoKey = useMemo(() => {
     const ids = followedVideoIds(follows);
     return ids ? JSON.stringify(ids) : null;
   }, [follows]);
-  const followed = useLoader(videoKey, loadFollowedVideos, { revision: round });
+  const followed = useLoader(videoKey, loadFollowedVideos, { revision: again });
 
   const { reload: reloadHome, refresh: refreshHome } = home;
   const { reload: reloadMine } = mine;
