@@ -211,7 +211,7 @@ async function walk(browser: Browser, url: string) {
   await page.goto(url, { waitUntil: 'commit' });
   await page.locator('[data-testid="splash"]').waitFor();
   await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
-  await page.locator('[data-testid="placeholder.(tabs)/index"]').waitFor();
+  await page.locator('[data-testid="home.screen"]').waitFor();
   await page.waitForTimeout(1500);
   const heapAtStart = await heapAfterCollection(page, cdp);
   // A first walk loads the code of every screen, which then stays as any loaded code does: the measured walk

@@ -36,7 +36,7 @@ describe('the live board', () => {
     await page.getByTestId('live.filter.live').click();
     await expect.poll(() => page.getByTestId('live.row').count()).toBe(liveCount);
     // The home team stands at the right of every row.
-    const row = page.getByTestId('mini.row').first();
+    const row = topScreen(page, 'live.screen').getByTestId('mini.row').first();
     const home = await row.getByTestId('mini.home').boundingBox();
     const away = await row.getByTestId('mini.away').boundingBox();
     expect(home!.x).toBeGreaterThan(away!.x + away!.width);

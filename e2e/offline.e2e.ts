@@ -7,8 +7,18 @@ const session = browserSession();
 
 const LIVE_MATCH = '/match/19';
 
-/** Resolves once the service worker is active, which it becomes only after it has stored the whole app. */
-const shellStored = (page: Page) => page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.active?.state ?? null));
+/**
+ * Resolves once the service worker is active, which it becomes only after it has stored the whole app. `ready`
+ * may come while the worker is still activating, so its last step is waited for too.
+ */
+const shellStored = (page: Page) =>
+  page.evaluate(() =>
+    navigator.serviceWorker.ready.then((r) => {
+      const worker = r.active;
+      if (!worker || worker.state !== 'activating') return worker?.state ?? null;
+      return new Promise<string>((resolve) => worker.addEventListener('statechange', () => worker.state !== 'activating' && resolve(worker.state)));
+    }),
+  );
 
 const followed = (page: Page) =>
   page.waitForFunction(() => document.querySelector('[data-testid="hero.follow"]')?.getAttribute('aria-pressed') === 'true');

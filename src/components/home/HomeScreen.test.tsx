@@ -224,6 +224,16 @@ describe('HomeScreen prompts', () => {
     expect([has('support.card'), has('chat.fab.stacked')]).toEqual([true, false]);
   });
 
+  it('shows the invitation only while the home itself is on top, not under a screen pushed over it', async () => {
+    kit.http.on('GET', HOME, { body: HOME_BODY });
+    const view = await open();
+    expect(has('promo')).toBe(true);
+    view.setFocused(false);
+    expect(has('promo')).toBe(false);
+    view.setFocused(true);
+    expect(has('promo')).toBe(true);
+  });
+
   it('"start" opens the wizard; a stored flag keeps the invitation away', async () => {
     kit.http.on('GET', HOME, { body: HOME_BODY });
     await open();

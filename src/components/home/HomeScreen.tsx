@@ -10,6 +10,7 @@ import { useAuth } from '../../api/session';
 import { greeting, todayLabel } from '../../format/dates';
 import { toFa } from '../../format/digits';
 import { RefreshControl } from '../../platform/refreshControl';
+import { useIsFocused } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -186,6 +187,7 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
   const { user, isAuthenticated, isLoading: sessionLoading } = useAuth();
   const { follows, loading: followsLoading } = useFollows();
   const feed = useHomeFeed();
+  const focused = useIsFocused();
   const { home, mine, tick } = feed;
 
   const promo = usePickPromo(!sessionLoading && !followsLoading, follows.length);
@@ -246,7 +248,8 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
           {home ? <HomeDiscovery home={home} /> : null}
         </View>
       </ScrollView>
-      <PickPromoModal visible={promo.visible} onAccept={accept} onLater={later} />
+      {/* The tab stays mounted under the screens pushed over it; the invitation shows only on the home itself. */}
+      <PickPromoModal visible={promo.visible && focused} onAccept={accept} onLater={later} />
       {notificationPrompt ? notificationPrompt(promo.visible) : null}
       {chatFab && !promo.visible && !cardShown ? chatFab(fabEnabled) : null}
       {supportPrompt ? supportPrompt(supportSlot) : null}
