@@ -7,6 +7,8 @@ import { entry } from '../../api/followsTestDoubles';
 import { toFa } from '../../format/digits';
 import { createMemoryFanWidget } from '../../platform/fanWidget/memory';
 import { setFanWidgetBridge } from '../../platform/fanWidget';
+import { setBackKey } from '../../platform/backKey';
+import { createMemoryBackKey } from '../../platform/backKey/memory';
 import { Text } from '../Text';
 import { draw, restoreScreenKit, screenKit, textOf, TEST_USER, type ScreenKit } from '../../test/screenKit';
 import { matchRow } from '../football/fixtures';
@@ -232,6 +234,20 @@ describe('HomeScreen prompts', () => {
     expect(has('promo')).toBe(false);
     view.setFocused(true);
     expect(has('promo')).toBe(true);
+  });
+
+  it('takes the system back action as "later"', async () => {
+    const back = createMemoryBackKey();
+    const undo = setBackKey(back);
+    try {
+      kit.http.on('GET', HOME, { body: HOME_BODY });
+      await open();
+      await act(async () => void back.press());
+      await flush();
+      expect([has('promo'), kit.store.data.get(PICK_PROMO_SEEN_KEY), back.handlerCount]).toEqual([false, '1', 0]);
+    } finally {
+      undo();
+    }
   });
 
   it('"start" opens the wizard; a stored flag keeps the invitation away', async () => {
