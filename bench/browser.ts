@@ -1,6 +1,6 @@
 // What the browser benchmarks share: Debian's chromium, and a phone-sized page of a returning visitor.
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
-import { INTRO_DONE_KEY } from '../src/api/storage';
+import { INTRO_DONE_KEY, PICK_PROMO_SEEN_KEY } from '../src/api/storage';
 import { PLACEHOLDER_SCREENS } from '../src/components/placeholder/screens';
 
 const PHONE = { width: 390, height: 844 };
@@ -13,13 +13,13 @@ export function launchChromium(args: string[] = []): Promise<Browser> {
   });
 }
 
-/** The introduction is done, so a start ends on the home tab. */
+/** The introduction and the home's invitation are done, so a start ends on the home tab. */
 export async function returningVisitorContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: PHONE, locale: 'fa-IR', timezoneId: 'Asia/Tehran', deviceScaleFactor: 1 });
   // Functions handed to the page run as written; the TypeScript loader names their inner functions through a
   // helper of its own, which the page must have too.
   await context.addInitScript('window.__name = (fn) => fn;');
-  await context.addInitScript((key) => window.localStorage.setItem(key, '1'), INTRO_DONE_KEY);
+  await context.addInitScript((keys) => keys.forEach((key) => window.localStorage.setItem(key, '1')), [INTRO_DONE_KEY, PICK_PROMO_SEEN_KEY]);
   return context;
 }
 

@@ -181,7 +181,8 @@ async function framesPerSecond(page: Page): Promise<number> {
 }
 
 /** Opens every screen of the walk one after another, then goes back step by step to the home tab. */
-async function walkOnce(page: Page): Promise<void> {
+/** `beforeHome` runs before the last step back, which returns the focus to the home and so starts its own timer. */
+async function walkOnce(page: Page, beforeHome: () => Promise<void> = async () => {}): Promise<void> {
   for (const [i, address] of WALK.entries()) {
     await page.evaluate(withNavigation, { push: address });
     await page.waitForFunction(
@@ -190,6 +191,7 @@ async function walkOnce(page: Page): Promise<void> {
     );
   }
   for (let depth = WALK.length; depth > 0; depth--) {
+    if (depth === 1) await beforeHome();
     await page.evaluate(withNavigation, { back: true });
     // A screen that went back is gone once its transition has run.
     await page.waitForFunction(
@@ -211,7 +213,7 @@ async function walk(browser: Browser, url: string) {
   await page.goto(url, { waitUntil: 'commit' });
   await page.locator('[data-testid="splash"]').waitFor();
   await page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
-  await page.locator('[data-testid="placeholder.(tabs)/index"]').waitFor();
+  await page.locator('[data-testid="home.screen"]').waitFor();
   await page.waitForTimeout(1500);
   const heapAtStart = await heapAfterCollection(page, cdp);
   // A first walk loads the code of every screen, which then stays as any loaded code does: the measured walk
@@ -221,8 +223,7 @@ async function walk(browser: Browser, url: string) {
   const idleFrames = await framesPerSecond(page);
   const heapBefore = await heapAfterCollection(page, cdp);
   await setPhase(page, 'walk');
-  await walkOnce(page);
-  await setPhase(page, 'home');
+  await walkOnce(page, () => setPhase(page, 'home'));
   await page.waitForTimeout(1500);
   const left = await page.evaluate(() =>
     [...(window as unknown as { __timers: Map<number, { phase: string; kind: string }> }).__timers.values()].filter((t) => t.phase === 'walk'),

@@ -12,8 +12,11 @@ describe('the live board', () => {
   it('opens on the live filter, steps a day forward and back, and filters again', async () => {
     const { page, errors } = await session.newPage();
     await visitor(page);
-    // Where the home tab's live cell leads.
-    await openScreen(page, session.baseUrl, '/live?filter=live', 'live.screen');
+    // Through the home tab's live cell.
+    await openScreen(page, session.baseUrl, '/', 'home.screen');
+    await page.getByTestId('home.stat.live').click();
+    await page.getByTestId('live.screen').waitFor();
+    await atAddress(page, '/live?filter=live');
     await hasText(page, 'live.day.title', 'امروز');
     expect(await selected(page, 'live.filter.live')).toBe('true');
     const liveCount = Number((await textOf(page, 'live.filter.live.count'))?.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))));
@@ -33,7 +36,7 @@ describe('the live board', () => {
     await page.getByTestId('live.filter.live').click();
     await expect.poll(() => page.getByTestId('live.row').count()).toBe(liveCount);
     // The home team stands at the right of every row.
-    const row = page.getByTestId('mini.row').first();
+    const row = topScreen(page, 'live.screen').getByTestId('mini.row').first();
     const home = await row.getByTestId('mini.home').boundingBox();
     const away = await row.getByTestId('mini.away').boundingBox();
     expect(home!.x).toBeGreaterThan(away!.x + away!.width);

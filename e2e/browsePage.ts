@@ -8,8 +8,8 @@ import { PHONE, screenshotPath } from './browser';
 import { afterSplash, openApp, returningVisitor } from './shellPage';
 
 /** A returning visitor with a device key of its own, in the light or the dark theme. */
-export async function visitor(page: Page, options: { device?: string; dark?: boolean } = {}): Promise<void> {
-  await returningVisitor(page);
+export async function visitor(page: Page, options: { device?: string; dark?: boolean; invited?: boolean } = {}): Promise<void> {
+  await returningVisitor(page, { invited: options.invited });
   if (options.device) await page.addInitScript(([name, value]) => window.localStorage.setItem(name, value), [STORAGE_KEYS.deviceKey, options.device] as const);
   if (options.dark) await page.addInitScript(([name, value]) => window.localStorage.setItem(name, value), [APP_PREFS_KEY, JSON.stringify({ theme: 'dark' })] as const);
 }

@@ -7,14 +7,16 @@ const session = browserSession();
 
 const LIVE_MATCH = '/match/19';
 
-/** Resolves once the service worker is active, which it becomes only after it has stored the whole app. */
-/** The state the app's worker settles in; `ready` already answers while it is still activating. */
+/**
+ * Resolves once the service worker is active, which it becomes only after it has stored the whole app. `ready`
+ * may come while the worker is still activating, so its last step is waited for too.
+ */
 const shellStored = (page: Page) =>
   page.evaluate(() =>
     navigator.serviceWorker.ready.then((r) => {
       const worker = r.active;
       if (!worker || worker.state !== 'activating') return worker?.state ?? null;
-      return new Promise<string>((settled) => worker.addEventListener('statechange', () => worker.state !== 'activating' && settled(worker.state)));
+      return new Promise<string>((resolve) => worker.addEventListener('statechange', () => worker.state !== 'activating' && resolve(worker.state)));
     }),
   );
 
@@ -69,7 +71,7 @@ describe('the offline shell', () => {
     await openApp(page, session.baseUrl);
     await afterSplash(page);
     await shown(page, 'tabbar');
-    await shown(page, 'placeholder.(tabs)/index');
+    await shown(page, 'home.screen');
     // Another tab's code comes from the stored shell too.
     await page.getByTestId('tabbar.matches').click();
     await shown(page, 'matches.screen');

@@ -20,7 +20,7 @@ describe('the navigation shell: tabs, back and theme', () => {
       ['search', 'search.screen', '/search'],
       ['follows', 'follows.screen', '/follows'],
       ['matches', 'matches.screen', '/matches'],
-      ['index', 'placeholder.(tabs)/index', '/'],
+      ['index', 'home.screen', '/'],
     ]) {
       await page.getByTestId(`tabbar.${tab}`).click();
       await shown(page, drawn);
@@ -60,7 +60,7 @@ describe('the navigation shell: tabs, back and theme', () => {
     await atAddress(page, '/account');
     // The history survived both new stacks: back still goes home.
     await page.goBack();
-    await shown(page, 'placeholder.(tabs)/index');
+    await shown(page, 'home.screen');
     expect(errors).toEqual([]);
   });
 });

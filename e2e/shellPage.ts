@@ -1,19 +1,22 @@
 // A small page object for the app shell: opening the app, waiting out the splash, reading where it is.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { APP_PREFS_KEY, INTRO_DONE_KEY } from '../src/api/storage';
+import { APP_PREFS_KEY, INTRO_DONE_KEY, PICK_PROMO_SEEN_KEY } from '../src/api/storage';
 import type { Session } from './browser';
 
-/** A start with the introduction already done, as on every start after the first. */
-export async function returningVisitor(page: Page): Promise<void> {
+/**
+ * A start with the introduction already done, as on every start after the first, and the home's invitation to
+ * personalise done with unless `invited` keeps it to come.
+ */
+export async function returningVisitor(page: Page, options: { invited?: boolean } = {}): Promise<void> {
   // Runs in every frame too; a sandboxed player page has no storage.
-  await page.addInitScript((key) => {
+  await page.addInitScript((keys) => {
     try {
-      window.localStorage.setItem(key, '1');
+      for (const key of keys) window.localStorage.setItem(key, '1');
     } catch {
       // not the app's own document
     }
-  }, INTRO_DONE_KEY);
+  }, options.invited ? [INTRO_DONE_KEY] : [INTRO_DONE_KEY, PICK_PROMO_SEEN_KEY]);
 }
 
 /** A fresh page of the session that opens the app at `address` as a returning visitor, in the theme asked for. */

@@ -15,13 +15,13 @@ describe('start-up: splash, introduction and launch link', () => {
 
     await page.getByTestId('intro.skip').click();
     await page.getByTestId('intro.screen').waitFor({ state: 'detached' });
-    await shown(page, 'placeholder.(tabs)/index');
+    await shown(page, 'home.screen');
     await atAddress(page, '/');
     expect(await introFlag(page)).toBe('1');
 
     await page.reload({ waitUntil: 'commit' });
     await afterSplash(page);
-    await shown(page, 'placeholder.(tabs)/index');
+    await shown(page, 'home.screen');
     expect(await page.getByTestId('intro.screen').count()).toBe(0);
     expect(errors).toEqual([]);
   });
@@ -33,7 +33,7 @@ describe('start-up: splash, introduction and launch link', () => {
     await page.getByTestId('splash').waitFor({ state: 'detached' });
     await page.goBack();
     await page.getByTestId('intro.screen').waitFor({ state: 'detached' });
-    await shown(page, 'placeholder.(tabs)/index');
+    await shown(page, 'home.screen');
     await atAddress(page, '/');
     expect(await introFlag(page)).toBe('1');
     expect(errors).toEqual([]);
@@ -57,7 +57,7 @@ describe('start-up: splash, introduction and launch link', () => {
     await shown(page, 'match.screen');
     expect(await page.getByTestId('match.screen').count()).toBe(1);
     await page.goBack();
-    await shown(page, 'placeholder.(tabs)/index');
+    await shown(page, 'home.screen');
     await atAddress(page, '/');
     expect(errors).toEqual([]);
   });

@@ -20,7 +20,7 @@ export interface AxeScreen {
 }
 
 export const AXE_SCREENS: readonly AxeScreen[] = [
-  { address: '/', views: [{ name: 'home', ready: '[data-testid="placeholder.(tabs)/index"]' }] },
+  { address: '/', views: [{ name: 'home', ready: '[data-testid="home.screen"]' }] },
   { address: '/', firstRun: true, views: [{ name: 'introduction', ready: '[data-testid="intro.screen"]' }] },
   { address: '/login', views: [{ name: 'sign-in', ready: '[data-testid="login.phone"]' }] },
   {

@@ -252,6 +252,16 @@ describe('every catalogue endpoint answers', () => {
 });
 
 describe('test controls', () => {
+  it('logs each API request by device for the browser tests, and forgets them when asked', async () => {
+    const device = 'fan-eeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee';
+    await s.json(`${API_PREFIX}/mobile/home/`, { device });
+    await s.json(`${API_PREFIX}/mobile/home/mine/?teams=1`, { device });
+    const log = await s.json(`/__demo/requests?device=${device}&path=${API_PREFIX}/mobile/home/`);
+    expect(log.body.results.map((r: { method: string; path: string }) => `${r.method} ${r.path}`)).toEqual([`GET ${API_PREFIX}/mobile/home/`, `GET ${API_PREFIX}/mobile/home/mine/`]);
+    await s.json('/__demo/requests', { method: 'DELETE' });
+    expect((await s.json(`/__demo/requests?device=${device}`)).body.results).toEqual([]);
+  });
+
   it('fails the next matching requests, then lets them through', async () => {
     await s.json('/__demo/faults', { method: 'POST', body: { path: `${API_PREFIX}/mobile/home/`, status: 502, raw: '<html>bad gateway</html>', times: 2 } });
     for (let i = 0; i < 2; i++) {

@@ -16,6 +16,8 @@
  * - POST /__demo/config {...} lays members over the app configuration of GET /mobile/config/
  *   (maintenance, update levels); an empty body restores it.
  * - GET /__demo/otp?phone=09... gives the last sign-in code sent to that phone.
+ * - GET /__demo/requests?device=&path= lists the API requests of one X-BV-Device key (and under one
+ *   path), oldest first, each {method, path, device, at}; DELETE /__demo/requests clears the log.
  * - POST /__demo/devices/:key/clock {offset_ms} tells that device's match stories as they stand later
  *   (routes/matchClock.ts).
  * - /__demo/push: push deliveries for the app's dev push driver and the registration log (routes/push.ts).

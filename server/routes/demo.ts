@@ -13,9 +13,40 @@ interface Fault {
   times: number;
 }
 
+/** Requests kept for the browser tests to read; the oldest go first. */
+export const REQUEST_LOG_LIMIT = 2000;
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  device: string | null;
+  at: number;
+}
+
 export function registerDemo(router: Router, ctx: Ctx): void {
   let faults: Fault[] = [];
   let nextId = 1;
+  let requests: LoggedRequest[] = [];
+
+  router.before((method, path, headers) => {
+    if (path.startsWith('/__demo/')) return undefined;
+    const device = headers['x-bv-device'];
+    requests.push({ method, path, device: typeof device === 'string' ? device : null, at: ctx.clock.now() });
+    if (requests.length > REQUEST_LOG_LIMIT) requests = requests.slice(-REQUEST_LOG_LIMIT);
+    return undefined;
+  });
+
+  // GET /__demo/requests?device=&path= lists the requests of one device (and under one path), oldest first.
+  router.get('/__demo/requests', (req) => {
+    const device = req.query.get('device');
+    const prefix = req.query.get('path');
+    return ok({ results: requests.filter((r) => (!device || r.device === device) && (!prefix || r.path.startsWith(prefix))) });
+  });
+
+  router.delete('/__demo/requests', () => {
+    requests = [];
+    return ok({ ok: true });
+  });
 
   router.before((method, path, headers) => {
     if (path.startsWith('/__demo/')) return undefined;

@@ -3,7 +3,7 @@
 import { fetchHome, fetchHomeMine } from './endpoints/home';
 import type { FollowScope } from './endpoints/recordTypes';
 import { cachedHomeLoad, cachedMineLoad } from './feedLoads';
-import { readHomeMinePayload, readHomePayload, type HomeMinePayload, type HomePayload } from './homePieces';
+import { readHomeMinePayload, readHomePayload, type HomeMinePayload, type HomePayload } from './homeFeed';
 import type { FeedJob } from './useCachedFeed';
 
 export type Delivery = 'cached' | 'fresh';

@@ -46,6 +46,13 @@ describe('unforced loads', () => {
     await expect(cachedHomeLoad(offline, cb)).resolves.toBeNull();
     expect(cb.onHydrate).not.toHaveBeenCalled();
   });
+
+  it('hands an equal answer to a too-old entry on to onHydrate, so the screen still shows it', async () => {
+    store(HOME_CACHE_KEY, { v: 'same' }, 2 * DAY);
+    const cb = spies();
+    await expect(cachedHomeLoad(async () => ({ v: 'same' }), cb)).resolves.toEqual({ v: 'same' });
+    expect([cb.onHydrate.mock.calls, cb.onUpdate.mock.calls]).toEqual([[[{ v: 'same' }]], []]);
+  });
 });
 
 describe('forced loads', () => {

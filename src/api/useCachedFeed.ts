@@ -36,6 +36,10 @@ export interface CachedFeed<T> {
   refresh(): void;
 }
 
+function sameJson(a: unknown, b: unknown): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
 /** A load that ended with nothing to show. It carries no message, so the screen's own fallback text is shown. */
 export class FeedUnavailable extends Error {
   constructor() {
@@ -60,6 +64,7 @@ export function useCachedFeed<T>(subject: LoadSubject, job: FeedJob<T>, options:
     };
   }, []);
   const [early, setEarly] = useState<{ subject: LoadSubject; data: T } | null>(null);
+  const earlyRef = useRef(early);
 
   const loaded = useLoader<T>(
     subject,
@@ -69,7 +74,11 @@ export function useCachedFeed<T>(subject: LoadSubject, job: FeedJob<T>, options:
       forceNext.current = false;
       const data = await latestJob.current(s, force, (d) => {
         if (!alive.current || shownSubject.current !== s) return false;
-        setEarly({ subject: s, data: d });
+        // An equal payload again (a forced poll with nothing new) sets no state.
+        const held = earlyRef.current;
+        if (held && held.subject === s && sameJson(held.data, d)) return true;
+        earlyRef.current = { subject: s, data: d };
+        setEarly(earlyRef.current);
         return true;
       });
       if (data === null) throw new FeedUnavailable();

@@ -164,7 +164,7 @@ describe('the root layout', () => {
   it('with the introduction done and no link, fades out over the home tab and opens nothing', async () => {
     doubles.backend.store.data.set(INTRO_DONE_KEY, '1');
     const navigation = start();
-    await screen.findByTestId('placeholder.(tabs)/index');
+    await screen.findByTestId('home.screen');
     await splashGone();
     expect(stackRoutes(navigation)).toEqual(['(tabs)/index']);
   });

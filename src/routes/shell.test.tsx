@@ -85,6 +85,7 @@ const BUILT_SCREENS: Record<string, string> = {
   'photos/[matchId]': 'gallery.screen',
   'photos/cart': 'photoCart.screen',
   'photos/purchases': 'purchases.screen',
+  '(tabs)/index': 'home.screen',
 };
 
 /** The test id of what a route draws. */

@@ -176,6 +176,18 @@ export const lightColors = {
   viewerControl: 'rgba(255,255,255,0.14)',
   taggedBadge: '#2563eb',
   cartBadge: '#ef4444',
+  // home: the section accents, the draw pill of a player's last match and the personalisation card.
+  homeSky: '#0ea5e9',
+  homeViolet: '#8b5cf6',
+  homeOrange: '#f97316',
+  homeCyan: '#06b6d4',
+  homePink: '#ec4899',
+  homeGreen: '#22c55e',
+  drawPill: '#64748b',
+  drawPillBg: '#eef1f5',
+  promoCard: '#0c1c14',
+  promoBorder: '#1f5c3d',
+  promoGlow: '#2fd185',
 };
 
 export type Palette = typeof lightColors;
@@ -212,6 +224,7 @@ export const darkColors: Palette = {
   // browsing: the search hit types keep their light colours
   // news: the movement kinds and the discovery accents keep their light values.
   // team page: its two accents keep their light values.
+  // home: the accents, the draw pill and the personalisation card keep their light values.
 };
 
 export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;

@@ -106,6 +106,8 @@ export interface MatchSummary extends MatchScoreFields {
   ended_at?: string | null;
   updated_at?: string | null;
   bucket?: string | null;
+  /** How interesting a curated upcoming match is; the home tab features the highest. */
+  interest?: number | null;
 }
 
 export interface MatchEvent {

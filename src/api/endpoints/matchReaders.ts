@@ -89,6 +89,7 @@ export function readMatchSummary(value: unknown): MatchSummary | null {
     ended_at: readTextOrNull(r.ended_at),
     updated_at: readTextOrNull(r.updated_at),
     bucket: readTextOrNull(r.bucket),
+    interest: readNumberOrNull(r.interest),
   }));
 }
 

@@ -1,13 +1,11 @@
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { fetchHome } from '../../api/endpoints/home';
+import { readHomePayload } from '../../api/homeFeed';
 import { formatApiError } from '../../api/formatApiError';
 import { useLoader } from '../../api/useLoader';
-import { readBool, readId, readList, readNumber, readRecord, readText, readTextOrNull } from '../../format/values';
 import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
-import type { HomeLeaderRow } from '../football/LeaderList';
-import { HomeDiscovery, type DiscoveryHome } from '../home/HomeDiscovery';
-import { LEADER_KINDS } from '../home/discoveryTables';
+import { HomeDiscovery } from '../home/HomeDiscovery';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 
@@ -18,38 +16,7 @@ export const DISCOVERY_GALLERY_TEXTS = {
   subtitle: 'نقل‌وانتقالات، بازی هواداران، برترین‌ها و دسترسی سریع',
 } as const;
 
-const NO_MEMBERS: Readonly<Record<string, unknown>> = Object.freeze({});
-
-function readLeader(raw: unknown): HomeLeaderRow | null {
-  const r = readRecord(raw);
-  if (!r) return null;
-  return {
-    kind: readText(r.kind),
-    id: readId(r.id),
-    name: readText(r.name),
-    photo_url: readTextOrNull(r.photo_url),
-    verified: readBool(r.verified),
-    subtitle: readText(r.subtitle),
-    goals: readNumber(r.goals),
-    assists: readNumber(r.assists),
-    score: readNumber(r.score),
-  };
-}
-
-/** The members of the home feed the block reads; absent lists empty, absent counts 0. */
-export function readDiscoveryHome(raw: unknown): DiscoveryHome {
-  const home = readRecord(raw) ?? NO_MEMBERS;
-  const top = readRecord(home.top) ?? NO_MEMBERS;
-  const totals = readRecord(home.totals) ?? NO_MEMBERS;
-  const summary = readRecord(home.summary) ?? NO_MEMBERS;
-  return {
-    top: Object.fromEntries(LEADER_KINDS.map((k) => [k.key, readList(top[k.key], readLeader)])),
-    totals: { clubs: readNumber(totals.clubs), teams: readNumber(totals.teams), players: readNumber(totals.players) },
-    summary: { week_matches: readNumber(summary.week_matches) },
-  };
-}
-
-const loadHome = async () => readDiscoveryHome(await fetchHome());
+const loadHome = async () => readHomePayload(await fetchHome());
 
 export function DiscoveryGallery() {
   const styles = useStyles();

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { entry } from '../../api/followsTestDoubles';
-import { setFanWidgetBridge } from '../../api/homePieces';
+import { setFanWidgetBridge } from '../../platform/fanWidget';
 import { lightColors } from '../../theme/palette';
 import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
 import { matchRow } from '../football/fixtures';
 import { FollowsScreen } from './FollowsScreen';
-import { storyOrder } from './storiesStandIn';
 import { FOLLOWS_TEXTS as T } from './texts';
 
 const MINE = '/api/v1/mobile/home/mine/';
@@ -137,13 +136,5 @@ describe('FollowsScreen', () => {
     expect(has('follows.week')).toBe(false);
     await press('follows.entry.player:p-1.bell');
     expect(screen.getAllByRole('switch').map((s) => s.getAttribute('aria-checked'))).toEqual(['true', 'true', 'true', 'true']);
-  });
-});
-
-describe('storyOrder', () => {
-  it('puts live first, then today, keeping the given order within each; other states sort with none', () => {
-    const follows = ['a', 'b', 'c', 'd', 'e'].map((id) => entry('team', id));
-    const states: Record<string, string | null> = { a: 'today', b: null, c: 'live', d: 'today', e: 'soon' };
-    expect(storyOrder(follows, (f) => states[String(f.object_id)]).map((s) => s.entry.object_id)).toEqual(['c', 'a', 'd', 'b', 'e']);
   });
 });

@@ -5,7 +5,8 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, View } from 'react-native';
 import { mineFeedJob } from '../../api/browseFeeds';
 import { followKey, useFollows, type FollowEntry, type NotifySwitch } from '../../api/followsStore';
-import { buildFollowScope, isEmptyScope, scopeText, syncFanMatchWidget, type HomeMinePayload } from '../../api/homePieces';
+import { syncFanMatchWidget } from '../../api/fanWidget';
+import { buildFollowScope, isEmptyScope, scopeText, type HomeMinePayload } from '../../api/homeFeed';
 import { href } from '../../api/hrefs';
 import { prefetchImages } from '../../api/images';
 import { useAuth } from '../../api/session';
@@ -25,7 +26,7 @@ import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { followSections, storyFollows, storyStateOf, switchesOf, switchOn, weekRows, type FollowSection } from './followSections';
-import { FollowStories } from './storiesStandIn';
+import { FollowStories } from '../home/FollowStories';
 import { FOLLOWS_TEXTS as T } from './texts';
 
 /** Every payload, stored or fresh, goes to the widget; a stored one also warms the images the tab draws. */

@@ -1,7 +1,7 @@
 // What the follows tab makes of the follows list and the personal feed: the sections by type, the limit pills,
 // the switches each type has, the stories' states and the week's matches.
 import { FOLLOW_LIMITS, followKey, type FollowEntry, type NotifySwitch } from '../../api/followsStore';
-import type { HomeMinePayload, StoryState } from '../../api/homePieces';
+import type { HomeMinePayload, StoryState } from '../../api/homeFeed';
 import { href } from '../../api/hrefs';
 import { ownValue } from '../../format/values';
 import type { MatchSummary } from '../../types/match';

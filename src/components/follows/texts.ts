@@ -32,10 +32,3 @@ export const SWITCH_LABELS = {
   notify_results: 'نتیجه',
   notify_transfers: 'نقل‌وانتقال',
 } as const;
-
-export const STORY_TEXTS = {
-  add: 'افزودن',
-  live: 'زنده',
-  today: 'امروز',
-  untitled: '—',
-} as const;

@@ -12,20 +12,10 @@ import { ratingValue, tierOf } from '../ratings/tiers';
 import { profilePath } from './paths';
 import { useOpenPath } from '../useOpenPath';
 import type { Palette } from '../../theme/palette';
+import type { HomeLeaderRow } from '../../types/home';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 
-export interface HomeLeaderRow {
-  kind?: string | null;
-  /** For players, the player code of the player page. */
-  id?: number | string | null;
-  name?: string | null;
-  photo_url?: string | null;
-  verified?: boolean | null;
-  subtitle?: string | null;
-  goals?: number | null;
-  assists?: number | null;
-  score?: number | null;
-}
+export type { HomeLeaderRow } from '../../types/home';
 
 export const NO_RANKING_TEXT = 'هنوز رتبه‌بندی ثبت نشده است.';
 const PHOTO_KINDS: ReadonlySet<string> = new Set(['player', 'coach', 'official']);

@@ -10,7 +10,7 @@ import { fetchPickerCities, fetchPickerProvinces } from '../../api/endpoints/sea
 import { useFollows } from '../../api/followsStore';
 import { formatApiError } from '../../api/formatApiError';
 import { readMatchRows } from '../../api/endpoints/browseReaders';
-import { buildFollowScope, isEmptyScope, scopeText } from '../../api/homePieces';
+import { buildFollowScope, isEmptyScope, scopeText } from '../../api/homeFeed';
 import { href } from '../../api/hrefs';
 import { prefetchImages } from '../../api/images';
 import { getMyCity, MY_PROVINCE_KEY, storageGet, type MyCity } from '../../api/storage';

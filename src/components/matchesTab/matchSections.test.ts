@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readHomeMinePayload } from '../../api/homePieces';
+import { readHomeMinePayload, readHomePayload } from '../../api/homeFeed';
 import { matchRow } from '../football/fixtures';
 import { curatedList, matchSections, mineList } from './matchSections';
 
@@ -21,7 +21,7 @@ describe('the matches lists', () => {
       ['recent', [4, 5]],
     ]);
     expect(mineList(readHomeMinePayload({ live: 'x', region: null }))).toEqual([]);
-    expect(ids(curatedList({ live: [row(7, 'halftime')], featured_upcoming: [row(7, 'halftime'), row(8, 'scheduled')], featured_recent: [] }))).toEqual([7, 8]);
+    expect(ids(curatedList({ ...readHomePayload({}), live: [row(7, 'halftime')], featured_upcoming: [row(7, 'halftime'), row(8, 'scheduled')] }))).toEqual([7, 8]);
   });
 
   it('puts postponed rows first and orders by time, leaves out a scheduled row without a time, and files the rest as results', () => {

@@ -1,6 +1,6 @@
 // The matches tab's lists: the user's and the curated matches joined without repeats, and any list split into the
 // live, upcoming and recent sections.
-import type { HomeMinePayload, HomePayload } from '../../api/homePieces';
+import type { HomeMinePayload, HomePayload } from '../../api/homeFeed';
 import { toInstant } from '../../format/dates';
 import { isLiveStatus } from '../../format/matchRules';
 import type { MatchSummary } from '../../types/match';

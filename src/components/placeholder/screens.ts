@@ -13,7 +13,6 @@ const page = (title: string, ...params: string[]): PlaceholderInfo => ({ title, 
 
 export const PLACEHOLDER_SCREENS = {
   '(tabs)/account': tab('حساب کاربری'),
-  '(tabs)/index': tab('خانه'),
   advertise: page('درخواست تبلیغات'),
   'club/[id]': page('باشگاه', 'id'),
   'coach/[id]': page('مربی', 'id', 'kind'),

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import { fetchHomeMine } from '../../api/endpoints/home';
-import { readHomeMinePayload } from '../../api/homePieces';
+import { readHomeMinePayload } from '../../api/homeFeed';
 import { useLoader } from '../../api/useLoader';
 import { readNumberOrNull } from '../../format/values';
 import { radius, shadow, spacing } from '../../theme/palette';

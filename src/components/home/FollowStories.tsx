@@ -1,8 +1,8 @@
-// The row of story rings of the followed targets, as the home tab also draws it: what plays now first, then what
-// plays today. Kept apart in this one file so that it folds into the home tab's own stories when both are in.
+// The row of story rings of the followed targets, on the home and follows tabs: what plays now first, then what
+// plays today.
 import { Pressable, View } from 'react-native';
 import type { FollowEntry } from '../../api/followsStore';
-import type { StoryState } from '../../api/homePieces';
+import type { StoryState } from '../../api/homeFeed';
 import { href } from '../../api/hrefs';
 import { ownValue } from '../../format/values';
 import { radius } from '../../theme/palette';
@@ -13,7 +13,7 @@ import { TeamLogo } from '../images/TeamLogo';
 import { HScroll } from '../kit/HScroll';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
-import { STORY_TEXTS } from './texts';
+import { STORY_TEXTS } from './homeTexts';
 
 export interface FollowStoriesProps {
   follows: readonly FollowEntry[];

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { entry } from './followsTestDoubles';
-import { buildFollowScope, isEmptyScope, readHomeMinePayload, scopeText, syncFanMatchWidget, WIDGET_TEXTS } from './homePieces';
+import { syncFanMatchWidget, WIDGET_TEXTS } from './fanWidget';
+import { mineCacheKey } from './feedLoads';
+import { buildFollowScope, followIdSets, isEmptyScope, readHomeMinePayload, readHomePayload, scopeText } from './homeFeed';
+import { createWebFanWidget } from '../platform/fanWidget/web';
 
 describe('the follow scope', () => {
   it('lists ids by kind in follows order, once each unless asked to keep repeats, in one key order', () => {
@@ -8,6 +11,37 @@ describe('the follow scope', () => {
     expect(scopeText(buildFollowScope(follows))).toBe('{"teams":[3],"clubs":[],"competitions":[],"matches":[],"players":[9],"cities":[0],"provinces":[]}');
     expect(buildFollowScope(follows, { unique: false }).teams).toEqual([3, 3]);
     expect(isEmptyScope(buildFollowScope([entry('coach', 1)]))).toBe(true);
+  });
+});
+
+describe('the scope of the home', () => {
+  it.each<[string, ReturnType<typeof entry>[], string | null]>([
+    ['the same team twice', [entry('team', 4), entry('team', 4)], '{"teams":[4],"clubs":[],"competitions":[],"matches":[],"players":[],"cities":[],"provinces":[]}'],
+    ['only a city and a province', [entry('city', 2), entry('province', '3')], '{"teams":[],"clubs":[],"competitions":[],"matches":[],"players":[],"cities":[2],"provinces":[3]}'],
+    ['no follows', [], null],
+  ])('of %s', (_name, follows, text) => {
+    const scope = buildFollowScope(follows);
+    expect(isEmptyScope(scope) ? null : scopeText(scope)).toBe(text);
+  });
+
+  it('gives a follow made with the text "12" and one made with 12 one scope text and one cache entry', () => {
+    const [a, b] = [scopeText(buildFollowScope([entry('team', '12')])), scopeText(buildFollowScope([entry('team', 12)]))];
+    expect(a).toBe(b);
+    expect(mineCacheKey(a)).toBe(mineCacheKey(b));
+    expect(followIdSets([entry('team', 12)]).get('team')?.has('12')).toBe(true);
+  });
+});
+
+describe('the general feed', () => {
+  it('reads absent lists, records and counts as empty and zero', () => {
+    expect(readHomePayload({ live: 'x', reported: [], summary: { live: '3' }, top: { players: [null, { name: 'علی' }] } })).toMatchObject({
+      live: [],
+      today: [],
+      reported: { live: [], recent: [], upcoming: [] },
+      summary: { live: 3, today: 0, week_goals: 0 },
+      top: { players: [expect.objectContaining({ name: 'علی', score: 0 })], clubs: [] },
+      totals: { clubs: 0, teams: 0, players: 0 },
+    });
   });
 });
 
@@ -42,5 +76,15 @@ describe('the widget feed', () => {
     expect(() => syncFanMatchWidget(readHomeMinePayload({}), null)).not.toThrow();
     expect(() => syncFanMatchWidget(null, { update: () => { throw new Error('x'); } })).not.toThrow();
     expect(() => syncFanMatchWidget(readHomeMinePayload({}), { update: () => { throw new Error('x'); } })).not.toThrow();
+  });
+});
+
+describe('the web widget', () => {
+  it('keeps the last four texts, newest first, and tells its overlay', () => {
+    const web = createWebFanWidget();
+    let told = 0;
+    web.subscribe(() => told++);
+    for (let i = 1; i <= 5; i++) web.update(`t${i}`, 's', 'v', 'b');
+    expect([web.recent().map((t) => t[0]), told]).toEqual([['t5', 't4', 't3', 't2'], 5]);
   });
 });

@@ -1,0 +1,59 @@
+// The home tab in chromium at phone size, against the demo server and a production build: a start on "/" with the
+// home feed already in the device cache (the visit before stored it less than 90 s ago), from the address to the
+// hero and the first match section drawn, beside the same start on a placeholder screen.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { BrowserContext } from 'playwright-core';
+import { buildProduction, startDemoServer } from '../scripts/production';
+import { API_PREFIX } from '../server/http';
+import { launchChromium, markDrawn, returningVisitorContext } from './browser';
+import { median, report } from './harness';
+
+const RUNS = 9;
+/** A match section of the body: the hero above it is drawn by then. */
+const SECTION = '[data-testid="home.live"], [data-testid="home.featured"]';
+const PEER = '/team/5';
+const PEER_DRAWN = '[data-testid="placeholder.team/[id]"]';
+
+/** Starts of the app at `address`, the first one left out: the page's time at which `selector` was first drawn. */
+async function startTimes(context: BrowserContext, url: string, selector: string, warmed: () => void = () => {}): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i <= RUNS; i++) {
+    const page = await context.newPage();
+    await page.addInitScript(markDrawn, selector);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined);
+    if (i > 0) times.push(await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt));
+    await page.close();
+    if (i === 0) warmed();
+  }
+  return median(times);
+}
+
+async function main() {
+  const appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-bench-home-'));
+  await buildProduction(appDir);
+  const app = await startDemoServer(appDir);
+  const browser = await launchChromium();
+  try {
+    const context = await returningVisitorContext(browser);
+    let homeAsked = 0;
+    context.on('request', (r) => {
+      if (new URL(r.url()).pathname === `${API_PREFIX}/mobile/home/`) homeAsked++;
+    });
+    const ours = await startTimes(context, app.url + '/', SECTION, () => (homeAsked = 0));
+    const asked = homeAsked;
+    const peer = await startTimes(context, app.url + PEER, PEER_DRAWN);
+    report(`"/" from a warm cache, address to the hero and first section drawn (median of ${RUNS})`, ours, 'a placeholder screen', peer);
+    console.log(`  home feed requests of the ${RUNS} timed starts: ${asked} — ${asked === 0 ? 'ok, all from the cache' : 'ASKED'}`);
+    if (asked !== 0) process.exitCode = 1;
+    await context.close();
+  } finally {
+    await browser.close();
+    app.child.kill();
+    fs.rmSync(appDir, { recursive: true, force: true });
+  }
+}
+
+await main();

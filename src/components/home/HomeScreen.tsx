@@ -1,0 +1,298 @@
+// The home tab: the hero with the greeting, search and today's numbers, then the match, news, video and result
+// sections of the two home feeds, each match shown once, and the discovery block last. Prompts of other parts of
+// the app come in through render slots, held back while the personalisation invitation stands.
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { useFollows } from '../../api/followsStore';
+import { followIdSets } from '../../api/homeFeed';
+import { href } from '../../api/hrefs';
+import { useAuth } from '../../api/session';
+import { greeting, todayLabel } from '../../format/dates';
+import { toFa } from '../../format/digits';
+import { RefreshControl } from '../../platform/refreshControl';
+import { useIsFocused } from '../../platform/router';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { radius, spacing } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import type { HomeSummary } from '../../types/home';
+import type { MatchSummary } from '../../types/match';
+import { AdSlot } from '../ads/AdSlot';
+import { HeroMatchChip } from '../football/HeroMatchChip';
+import { LiveDot } from '../football/LiveDot';
+import { HeroBand } from '../frame/HeroBand';
+import { Icon } from '../Icon';
+import { HScroll } from '../kit/HScroll';
+import { Text } from '../Text';
+import { useOpenPath } from '../useOpenPath';
+import { HomeDiscovery } from './HomeDiscovery';
+import {
+  FeaturedSection,
+  LiveSection,
+  MineSection,
+  NewsSection,
+  PlayersSection,
+  RegionSection,
+  ReportedSection,
+  ResultsSection,
+  VideosSection,
+} from './HomeSectionViews';
+import { homeSections, isStarredMatch, todayStrip } from './homeSections';
+import { HOME_TEXTS as T } from './homeTexts';
+import { PickPromoModal, usePickPromo } from './PickPromoModal';
+import { useHomeFeed } from './useHomeFeed';
+
+/** What the support prompt is given by its host. */
+export interface SupportPromptSlot {
+  suppress: boolean;
+  onCardChange: (shown: boolean) => void;
+  onFabChange: (enabled: boolean) => void;
+}
+
+/** Prompts of the push and support parts, drawn by the route; each is told whether to hold back. */
+export interface HomeScreenProps {
+  /** The push banner inside the hero. */
+  notificationBanner?: (suppress: boolean) => ReactNode;
+  /** The push prompt over the page. */
+  notificationPrompt?: (suppress: boolean) => ReactNode;
+  /** The chat button; `stacked` raises it above the donation button. */
+  chatFab?: (stacked: boolean) => ReactNode;
+  /** The donation card and its button. */
+  supportPrompt?: (slot: SupportPromptSlot) => ReactNode;
+}
+
+const HOME_AD_CONTEXT = { pageKind: 'home' } as const;
+const NO_ROWS: MatchSummary[] = [];
+
+/** The display name up to its first blank; empty when not signed in. */
+export function firstNameOf(displayName: string | null | undefined, signedIn: boolean): string {
+  if (!signedIn) return '';
+  return (displayName ?? '').trim().split(/\s+/)[0] ?? '';
+}
+
+export function subLine(summary: HomeSummary | null): string {
+  if (summary && summary.live) return T.liveNow(summary.live);
+  if (summary && summary.today_upcoming) return T.laterToday(summary.today_upcoming);
+  return T.pulse;
+}
+
+interface HeroProps {
+  firstName: string;
+  signedIn: boolean;
+  summary: HomeSummary | null;
+  today: MatchSummary[];
+  banner: ReactNode;
+  tick: number;
+}
+
+const Hero = memo(function Hero({ firstName, signedIn, summary, today, banner }: HeroProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const open = useOpenPath();
+  const insets = useSafeAreaInsets();
+  const now = Date.now();
+  const live = summary?.live ?? 0;
+  const cells: { label: string; value: number; path: string | null; key: string }[] = [
+    { key: 'live', label: T.statLive, value: live, path: href.live('live') },
+    { key: 'today', label: T.statToday, value: summary?.today ?? 0, path: href.live() },
+    { key: 'goals', label: T.statGoalsToday, value: summary?.goals_today ?? 0, path: href.live() },
+    { key: 'week', label: T.statWeekGoals, value: summary?.week_goals ?? 0, path: null },
+  ];
+  return (
+    <HeroBand style={[styles.hero, { paddingTop: insets.top + spacing.sm }]} testID="home.hero">
+      <View pointerEvents="none" style={styles.arc} />
+      <View pointerEvents="none" style={styles.pitchLine} />
+      <View style={styles.brandRow}>
+        <View style={styles.brand}>
+          <View style={styles.logo}>
+            <Icon name="football" size={20} color={colors.onHero} />
+          </View>
+          <View>
+            <Text style={styles.brandName}>{T.brand}</Text>
+            <Text style={styles.date} testID="home.date">
+              {todayLabel(now)}
+            </Text>
+          </View>
+        </View>
+        <Pressable
+          role="button"
+          aria-label={T.account}
+          onPress={() => open(signedIn ? href.account() : href.login())}
+          style={styles.avatar}
+          testID="home.avatar"
+        >
+          {firstName ? <Text style={styles.avatarLetter}>{Array.from(firstName)[0]}</Text> : <Icon name="person" size={18} color={colors.onHero} />}
+        </Pressable>
+      </View>
+      {banner}
+      <Text style={styles.greeting} testID="home.greeting">
+        {firstName ? `${greeting(now)}${T.nameJoiner}${firstName}` : greeting(now)}
+      </Text>
+      <Text style={styles.subLine} testID="home.subline">
+        {subLine(summary)}
+      </Text>
+      <Pressable role="link" onPress={() => open(href.search())} style={styles.search} testID="home.search">
+        <Icon name="search" size={16} color={colors.onHeroFaint} />
+        <Text numberOfLines={1} style={styles.searchText}>
+          {T.search}
+        </Text>
+      </Pressable>
+      <View style={styles.stats} testID="home.stats">
+        {cells.map((cell, i) => (
+          <View key={cell.key} style={[styles.cellWrap, i > 0 ? styles.divider : null]}>
+            <Pressable
+              role={cell.path ? 'link' : undefined}
+              disabled={!cell.path}
+              onPress={cell.path ? () => open(cell.path) : undefined}
+              style={({ pressed }) => [styles.cell, pressed ? styles.pressed : null]}
+              testID={`home.stat.${cell.key}`}
+            >
+              <View style={styles.cellValueRow}>
+                {cell.key === 'live' && live ? <LiveDot size={6} /> : null}
+                <Text style={[styles.cellValue, cell.key === 'live' && live ? { color: colors.heroLive } : null]}>{toFa(cell.value)}</Text>
+              </View>
+              <Text style={styles.cellLabel}>{cell.label}</Text>
+            </Pressable>
+          </View>
+        ))}
+      </View>
+      {today.length ? (
+        <View style={styles.today} testID="home.today">
+          <View style={styles.todayHead}>
+            <View style={styles.todayTitleRow}>
+              {live ? <LiveDot size={6} /> : <Icon name="calendar" size={14} color={colors.onHeroFaint} />}
+              <Text style={styles.todayTitle}>{live ? T.todayLive : T.today}</Text>
+            </View>
+            <Pressable role="link" onPress={() => open(href.live())} style={styles.todayAction} testID="home.today.action">
+              <Text style={styles.todayActionText}>{T.todayAction}</Text>
+              <Icon name="chevron-back" size={13} color={colors.primaryLight} />
+            </Pressable>
+          </View>
+          <HScroll contentContainerStyle={styles.todayStrip}>
+            {today.map((m) => (
+              <View key={String(m.id)} testID={`home.today.${m.id}`}>
+                <HeroMatchChip match={m} />
+              </View>
+            ))}
+          </HScroll>
+        </View>
+      ) : null}
+    </HeroBand>
+  );
+});
+
+export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, supportPrompt }: HomeScreenProps = {}) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const open = useOpenPath();
+  const { user, isAuthenticated, isLoading: sessionLoading } = useAuth();
+  const { follows, loading: followsLoading } = useFollows();
+  const feed = useHomeFeed();
+  const focused = useIsFocused();
+  const { home, mine, tick } = feed;
+
+  const promo = usePickPromo(!sessionLoading && !followsLoading, follows.length);
+  const { markSeen } = promo;
+  const later = useCallback(() => void markSeen(), [markSeen]);
+  const accept = useCallback(() => {
+    void markSeen();
+    open(href.pick());
+  }, [markSeen, open]);
+  const [cardShown, setCardShown] = useState(false);
+  const [fabEnabled, setFabEnabled] = useState(false);
+  const supportSlot = useMemo<SupportPromptSlot>(
+    () => ({ suppress: promo.visible, onCardChange: setCardShown, onFabChange: setFabEnabled }),
+    [promo.visible],
+  );
+
+  const sets = useMemo(() => followIdSets(follows), [follows]);
+  const starred = useCallback((m: MatchSummary) => isStarredMatch(m, sets), [sets]);
+  const sections = useMemo(() => homeSections(home, mine), [home, mine]);
+  const today = useMemo(() => todayStrip(home), [home]);
+  const firstName = firstNameOf(user?.display_name, isAuthenticated);
+
+  return (
+    <View style={styles.screen} testID="home.screen">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} tintColor={colors.primary} colors={[colors.primary]} testID="home.pull" />}
+        testID="home.scroll"
+      >
+        <Hero
+          firstName={firstName}
+          signedIn={isAuthenticated}
+          summary={home?.summary ?? null}
+          today={today}
+          banner={!promo.visible && notificationBanner ? notificationBanner(false) : null}
+          tick={tick}
+        />
+        <View style={styles.body}>
+          {feed.loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="home.loading" /> : null}
+          {!home && feed.error ? (
+            <Text style={styles.error} testID="home.error">
+              {feed.error}
+            </Text>
+          ) : null}
+          <AdSlot slot="home_top" context={HOME_AD_CONTEXT} style={styles.ad} />
+          <MineSection live={sections.mineLive} upcoming={sections.mineUpcoming} />
+          <PlayersSection players={mine?.players ?? NO_PLAYERS} />
+          <RegionSection rows={sections.regionUpcoming} starred={starred} />
+          <LiveSection rows={sections.live} />
+          <FeaturedSection featured={sections.featured} others={sections.otherFeatured} starred={starred} tick={tick} />
+          <ReportedSection now={sections.reportedNow} soon={sections.reportedSoon} starred={starred} />
+          <NewsSection items={feed.news} />
+          <VideosSection items={feed.featuredVideos} kind="featured" />
+          <VideosSection items={feed.followedVideos} kind="followed" />
+          <ResultsSection rows={mine?.recent ?? NO_ROWS} kind="mine" />
+          <ResultsSection rows={sections.regionResults} kind="region" />
+          <ResultsSection rows={home?.featured_recent ?? NO_ROWS} kind="hot" />
+          {home ? <HomeDiscovery home={home} /> : null}
+        </View>
+      </ScrollView>
+      {/* The tab stays mounted under the screens pushed over it; the invitation shows only on the home itself. */}
+      <PickPromoModal visible={promo.visible && focused} onAccept={accept} onLater={later} />
+      {notificationPrompt ? notificationPrompt(promo.visible) : null}
+      {chatFab && !promo.visible && !cardShown ? chatFab(fabEnabled) : null}
+      {supportPrompt ? supportPrompt(supportSlot) : null}
+    </View>
+  );
+}
+
+const NO_PLAYERS: never[] = [];
+
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
+  content: { paddingBottom: spacing.xl },
+  hero: { paddingBottom: spacing.md, gap: 12 },
+  arc: { position: 'absolute', right: -70, top: 40, width: 200, height: 200, borderRadius: 100, borderWidth: 1, borderColor: c.heroLine },
+  pitchLine: { position: 'absolute', left: 0, right: 0, top: 140, height: 1, backgroundColor: c.heroLine },
+  brandRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  brand: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
+  logo: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', backgroundColor: c.brand },
+  brandName: { fontSize: 17, fontWeight: '900', color: c.onHero, textAlign: 'right', writingDirection: 'rtl' },
+  date: { fontSize: 11, color: c.onHeroFaint, textAlign: 'right', writingDirection: 'rtl' },
+  avatar: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', backgroundColor: c.heroCard, borderWidth: 1, borderColor: c.heroLine },
+  avatarLetter: { fontSize: 16, fontWeight: '900', color: c.onHero },
+  greeting: { fontSize: 22, fontWeight: '900', color: c.onHero, textAlign: 'right', writingDirection: 'rtl' },
+  subLine: { fontSize: 13, color: c.onHeroSoft, textAlign: 'right', writingDirection: 'rtl', marginTop: -6 },
+  search: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingVertical: 11, borderRadius: radius.pill, backgroundColor: c.heroCard, borderWidth: 1, borderColor: c.heroLine },
+  searchText: { flex: 1, fontSize: 13, color: c.onHeroFaint, textAlign: 'right', writingDirection: 'rtl' },
+  stats: { flexDirection: 'row-reverse', borderRadius: radius.lg, backgroundColor: c.heroCard, paddingVertical: 10 },
+  cellWrap: { flex: 1 },
+  divider: { borderRightWidth: 1, borderRightColor: c.heroLine },
+  cell: { alignItems: 'center', gap: 2 },
+  pressed: { opacity: 0.6 },
+  cellValueRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 5 },
+  cellValue: { fontSize: 18, fontWeight: '900', color: c.onHero },
+  cellLabel: { fontSize: 11, color: c.onHeroFaint },
+  today: { gap: 8 },
+  todayHead: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  todayTitleRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  todayTitle: { fontSize: 13, fontWeight: '900', color: c.onHero, writingDirection: 'rtl' },
+  todayAction: { flexDirection: 'row-reverse', alignItems: 'center', gap: 2 },
+  todayActionText: { fontSize: 12, fontWeight: '800', color: c.primaryLight, writingDirection: 'rtl' },
+  todayStrip: { gap: spacing.sm },
+  body: { paddingTop: spacing.md, gap: spacing.lg },
+  spinner: { marginVertical: spacing.lg },
+  ad: { marginHorizontal: spacing.md },
+  error: { color: c.danger, textAlign: 'center', writingDirection: 'rtl', fontSize: 14, marginHorizontal: spacing.md },
+}));

@@ -1,0 +1,138 @@
+// The one-time invitation to personalise the home in the interests wizard, and the rule that decides it shows.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { PICK_PROMO_SEEN_KEY, storageGet, storageSet } from '../../api/storage';
+import { useBackKeyHandler } from '../../platform/backKey';
+import { radius, spacing } from '../../theme/palette';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import { Icon, type IconName } from '../Icon';
+import { Text } from '../Text';
+import { PROMO_TEXTS as T } from './homeTexts';
+
+export { PICK_PROMO_SEEN_KEY } from '../../api/storage';
+export const PROMO_FADE_MS = 280;
+
+const STEP_ICONS: readonly IconName[] = ['map', 'business', 'shield', 'people'];
+
+export interface PickPromoModalProps {
+  visible: boolean;
+  onAccept: () => void;
+  onLater: () => void;
+}
+
+export function PickPromoModal({ visible, onAccept, onLater }: PickPromoModalProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const fade = useRef(new Animated.Value(0)).current;
+  const scale = useRef(new Animated.Value(0.92)).current;
+  useEffect(() => {
+    if (!visible) {
+      fade.setValue(0);
+      scale.setValue(0.92);
+      return;
+    }
+    Animated.parallel([
+      Animated.timing(fade, { toValue: 1, duration: PROMO_FADE_MS, useNativeDriver: false }),
+      Animated.spring(scale, { toValue: 1, friction: 8, tension: 80, useNativeDriver: false }),
+    ]).start();
+  }, [visible, fade, scale]);
+  useBackKeyHandler(() => {
+    onLater();
+    return true;
+  }, visible);
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onLater}>
+      <Animated.View style={[styles.backdrop, { opacity: fade }]} testID="promo">
+        <Pressable style={StyleSheet.absoluteFill} onPress={onLater} aria-label={T.close} testID="promo.backdrop" />
+        <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
+          <View pointerEvents="none" style={styles.glow} />
+          <View style={styles.pill}>
+            <Icon name="sparkles" size={13} color={colors.promoGlow} />
+            <Text style={styles.pillText}>{T.pill}</Text>
+          </View>
+          <Text style={styles.title}>{T.title}</Text>
+          <Text style={styles.body}>{T.body}</Text>
+          <View style={styles.steps}>
+            {T.steps.map((label, i) => (
+              <View key={label} style={styles.stepWrap}>
+                {i > 0 ? <View style={styles.stepLine} /> : null}
+                <View style={styles.step}>
+                  <View style={styles.stepCircle}>
+                    <Icon name={STEP_ICONS[i]} size={18} color={colors.promoGlow} />
+                  </View>
+                  <Text style={styles.stepLabel}>{label}</Text>
+                </View>
+              </View>
+            ))}
+          </View>
+          <Pressable role="button" onPress={onAccept} style={styles.accept} testID="promo.accept">
+            <Icon name="star" size={16} color={colors.onPrimary} />
+            <Text style={styles.acceptText}>{T.accept}</Text>
+          </Pressable>
+          <Pressable role="button" onPress={onLater} style={styles.later} testID="promo.later">
+            <Text style={styles.laterText}>{T.later}</Text>
+          </Pressable>
+        </Animated.View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+/**
+ * Whether the invitation stands: once both stores have loaded, a user with follows never sees it (and the flag
+ * is stored), one without sees it until the flag is stored. A run overtaken by newer inputs changes nothing.
+ */
+export function usePickPromo(ready: boolean, followCount: number): { visible: boolean; markSeen: () => Promise<void> } {
+  const [visible, setVisible] = useState(false);
+  const run = useRef(0);
+  useEffect(() => {
+    if (!ready) return;
+    const mine = ++run.current;
+    if (followCount > 0) {
+      void storageSet(PICK_PROMO_SEEN_KEY, '1');
+      setVisible(false);
+      return;
+    }
+    void storageGet(PICK_PROMO_SEEN_KEY).then((seen) => {
+      if (mine === run.current) setVisible(!seen);
+    });
+  }, [ready, followCount]);
+  const markSeen = useCallback(async () => {
+    await storageSet(PICK_PROMO_SEEN_KEY, '1');
+    setVisible(false);
+  }, []);
+  return { visible, markSeen };
+}
+
+const useStyles = makeStyles((c) => ({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg, backgroundColor: withAlpha(c.scrim, 0.72) },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    borderRadius: radius.xl,
+    padding: spacing.lg,
+    gap: 12,
+    backgroundColor: c.promoCard,
+    borderWidth: 1,
+    borderColor: c.promoBorder,
+    overflow: 'hidden',
+    alignItems: 'stretch',
+  },
+  glow: { position: 'absolute', top: -120, alignSelf: 'center', width: 260, height: 200, borderRadius: 130, backgroundColor: c.promoGlow, opacity: 0.16 },
+  pill: { alignSelf: 'flex-end', flexDirection: 'row-reverse', alignItems: 'center', gap: 5, paddingHorizontal: 10, paddingVertical: 4, borderRadius: radius.pill, borderWidth: 1, borderColor: c.promoBorder },
+  pillText: { fontSize: 11, fontWeight: '800', color: c.promoGlow },
+  title: { fontSize: 20, fontWeight: '900', color: c.onHero, textAlign: 'right', writingDirection: 'rtl' },
+  body: { fontSize: 13, lineHeight: 22, color: c.onHeroSoft, textAlign: 'right', writingDirection: 'rtl' },
+  steps: { flexDirection: 'row-reverse', alignItems: 'flex-start', justifyContent: 'center', marginVertical: spacing.sm },
+  stepWrap: { flexDirection: 'row-reverse', alignItems: 'center' },
+  stepLine: { width: 18, height: 1, backgroundColor: c.promoBorder, marginBottom: 18 },
+  step: { alignItems: 'center', gap: 5, width: 56 },
+  stepCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: c.promoBorder },
+  stepLabel: { fontSize: 11, fontWeight: '700', color: c.onHeroSoft },
+  accept: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 12, borderRadius: radius.md, backgroundColor: c.primary },
+  acceptText: { fontSize: 15, fontWeight: '900', color: c.onPrimary },
+  later: { alignItems: 'center', paddingVertical: 6 },
+  laterText: { fontSize: 13, fontWeight: '700', color: c.onHeroFaint },
+}));
