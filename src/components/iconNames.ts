@@ -22,6 +22,8 @@ export const ICON_NAMES = {
     'shield-checkmark', 'shield-outline', 'shirt', 'shirt-outline', 'sparkles', 'star', 'star-outline', 'stats-chart',
     'sunny-outline', 'swap-horizontal', 'swap-vertical', 'time-outline', 'today-outline', 'trending-up', 'trophy',
     'trophy-outline', 'videocam', 'videocam-outline', 'warning-outline',
+    // support chat
+    'headset', 'document-outline', 'open-outline', 'checkmark-done', 'download-outline',
   ],
   /** The second set, for the few glyphs the main one lacks. */
   extra: ['check-decagram', 'shoe-cleat'],

@@ -162,6 +162,9 @@ export const lightColors = {
   discoveryFuchsia: '#d946ef',
   discoveryYellow: '#eab308',
   discoveryBlue: '#3b82f6',
+  // support chat
+  chatRead: '#a7f3d0',
+  chatHighlight: '#0a9f5a',
 };
 
 export type Palette = typeof lightColors;

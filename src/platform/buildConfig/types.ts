@@ -7,4 +7,9 @@ export interface BuildConfig {
   versionCode?: number;
   /** Host names of the service's web site, for mapping site links to screens. */
   siteHosts?: string[];
+  /** The live-chat server's origin; the page's own origin when not given. */
+  livechatBase?: string;
+  livechatWidgetKey?: string;
+  /** Only development and test builds may open a chat socket without TLS. */
+  plainSockets?: boolean;
 }

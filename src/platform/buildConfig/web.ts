@@ -17,5 +17,8 @@ export function readWebBuildConfig(env: Record<string, unknown> = import.meta.en
     versionName: text(env.VITE_VERSION_NAME),
     versionCode: Number.isInteger(code) && code > 0 ? code : undefined,
     siteHosts: hosts ? hosts.split(',').map((h) => h.trim()).filter(Boolean) : undefined,
+    livechatBase: text(env.VITE_LIVECHAT_BASE) ?? (origin && origin !== 'null' ? origin : undefined),
+    livechatWidgetKey: text(env.VITE_LIVECHAT_WIDGET_KEY),
+    plainSockets: env.MODE !== 'production',
   };
 }
