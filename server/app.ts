@@ -18,6 +18,7 @@
  * - GET /__demo/otp?phone=09... gives the last sign-in code sent to that phone.
  * - POST /__demo/devices/:key/clock {offset_ms} tells that device's match stories as they stand later
  *   (routes/matchClock.ts).
+ * The live-chat server lives beside it (server/livechat), with its own controls under /__demo/livechat/.
  * In test mode every sign-in code is DEMO_OTP_CODE, or 123456 when that is not set.
  */
 import { API_PREFIX, Router, ok } from './http';
@@ -38,6 +39,7 @@ import { registerDemo } from './routes/demo';
 import { registerMatchClock } from './routes/matchClock';
 import { registerShare } from './routes/share';
 import { registerCalendar } from './routes/calendar';
+import { registerLivechat, type Livechat } from './livechat';
 
 export const TEST_OTP_CODE = '123456';
 export const DEFAULT_ORIGIN = 'http://127.0.0.1';
@@ -53,7 +55,7 @@ export interface AppOptions {
   log?: (line: string) => void;
 }
 
-export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx } {
+export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx; livechat: Livechat } {
   const testMode = opts.testMode ?? false;
   const fixedOtp = opts.otpCode ?? (testMode ? TEST_OTP_CODE : null);
   const ctx = makeCtx({
@@ -79,7 +81,9 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx } {
   registerMedia(router, ctx);
   registerShare(router, ctx);
   registerCalendar(router, ctx);
-  return { router, ctx };
+  const livechat = registerLivechat(router, ctx);
+  ctx.afterReset(() => livechat.reset());
+  return { router, ctx, livechat };
 }
 
 /** Builds the demo API. Each area registers its endpoints under /api/v1. */

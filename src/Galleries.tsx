@@ -8,6 +8,7 @@ import { DiscoveryGallery } from './components/discoveryGallery/DiscoveryGallery
 import { FootballGallery } from './components/footballGallery/FootballGallery';
 import { KitGallery } from './components/kitGallery/KitGallery';
 import { MatchTabsGallery } from './components/match/MatchTabsGallery';
+import { ChatGallery } from './support/chat/ChatGallery';
 import { FollowsProvider } from './api/followsStore';
 import { AuthProvider } from './api/session';
 import { ScreenContext, type Router } from './platform/router';
@@ -19,7 +20,7 @@ import { makeStyles, useTheme } from './theme/useTheme';
 // the root layout, so they take its font guard and gates themselves.
 installFontScaleGuard();
 
-export type GalleryPage = 'kit' | 'football' | 'match' | 'discovery';
+export type GalleryPage = 'kit' | 'football' | 'match' | 'discovery' | 'chat';
 
 /**
  * "kit" draws the shared controls, "football" the football views, "match" the match tabs and "discovery" the home
@@ -58,6 +59,10 @@ function GalleryRoot({ page }: { page: GalleryPage }) {
             <FollowsProvider>
               {page === 'football' ? (
                 <FootballGallery key={revision} />
+              ) : page === 'chat' ? (
+                <ScreenContext.Provider value={PAGE_SCREEN}>
+                  <ChatGallery key={revision} />
+                </ScreenContext.Provider>
               ) : page === 'discovery' ? (
                 <ScreenContext.Provider value={PAGE_SCREEN}>
                   <DiscoveryGallery key={revision} />

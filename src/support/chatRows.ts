@@ -45,13 +45,24 @@ export function rowKeyOf(m: ChatMessage): string {
   return m.client_id ? `c${m.client_id}` : `m${m.id}`;
 }
 
+// Messages keep their objects from one merge to the next, so each date is read once.
+const instants = new WeakMap<ChatMessage, number>();
+function instantOf(m: ChatMessage): number {
+  let t = instants.get(m);
+  if (t === undefined) {
+    t = toInstant(m.created_at);
+    instants.set(m, t);
+  }
+  return t;
+}
+
 /** The rows of the list, newest first, with a day row above each Tehran day and messages grouped by sender. */
 export function buildChatRows(messages: readonly ChatMessage[], now: number = Date.now()): ChatListRow[] {
   const today = tehranDayNumber(now);
   // A message without a readable date stays with the one before it.
   const days: number[] = [];
   messages.forEach((m, i) => {
-    const t = toInstant(m.created_at);
+    const t = instantOf(m);
     days.push(Number.isNaN(t) ? (i > 0 ? days[i - 1] : today) : tehranDayNumber(t));
   });
   const continues = (a: number, b: number) => {
