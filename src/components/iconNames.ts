@@ -23,7 +23,9 @@ export const ICON_NAMES = {
     'sunny-outline', 'swap-horizontal', 'swap-vertical', 'time-outline', 'today-outline', 'trending-up', 'trophy',
     'trophy-outline', 'videocam', 'videocam-outline', 'warning-outline',
     // support chat
-    'headset', 'document-outline', 'open-outline', 'checkmark-done', 'download-outline',
+    'headset', 'document-outline', 'open-outline', 'checkmark-done', 'download-outline', 'call-outline', 'person-add-outline',
+    'stats-chart-outline', 'ellipsis-horizontal-circle-outline', 'cloud-offline-outline', 'arrow-undo-outline', 'camera-outline',
+    'send',
   ],
   /** The second set, for the few glyphs the main one lacks. */
   extra: ['check-decagram', 'shoe-cleat'],

@@ -9,9 +9,13 @@ import { Bubble, type BubbleProps } from './Bubble';
 
 export interface MessageListProps extends Omit<BubbleProps, 'row' | 'highlighted'> {
   messages: readonly ChatMessage[];
+  /** The rows when the owner has built them already. */
+  rows?: ChatListRow[];
   highlightedKey?: string | null;
   /** Drawn at the newest end (the agent's typing dots). */
   footer?: ReactElement | null;
+  /** Drawn at the oldest end (the welcome block, the older-page spinner). */
+  top?: ReactElement | null;
   onEndReached?(): void;
   now?: number;
   listRef?: Ref<FlatList<ChatListRow>>;
@@ -33,11 +37,12 @@ function DayRow({ label }: { label: string }) {
 
 /** The conversation drawn from the bottom up: the newest message sits above the composer. */
 export function MessageList({
-  messages, highlightedKey, footer, onEndReached, now, listRef, Row = Bubble, testID = 'chat.list', ...handlers
+  messages, rows: given, highlightedKey, footer, top, onEndReached, now, listRef, Row = Bubble, testID = 'chat.list', ...handlers
 }: MessageListProps) {
   const styles = useStyles();
   // Rebuilt only when the list changes; unchanged messages keep their objects, so their rows keep their props.
-  const rows = useMemo(() => buildChatRows(messages, now), [messages, now]);
+  const built = useMemo(() => (given ? null : buildChatRows(messages, now)), [given, messages, now]);
+  const rows = given ?? built ?? [];
   const { readUpTo, onRetry, onOpen, onLongPress, onImage, onJump } = handlers;
   const renderItem = useCallback<ListRenderItem<ChatListRow>>(
     ({ item }) =>
@@ -65,7 +70,9 @@ export function MessageList({
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      // inverted: the header stands at the newest end, the footer at the oldest
       ListHeaderComponent={footer ?? null}
+      ListFooterComponent={top ?? null}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.3}
       contentContainerStyle={styles.content}
