@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, type FlatList, Pressable, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { goBackOrHome } from '../../components/backNavigation';
@@ -16,6 +16,7 @@ import { buildChatRows } from '../chatRows';
 import { setSupportChatOpen } from '../supportBus';
 import { ActionSheet, type SheetAction } from './ActionSheet';
 import { AgentAvatar } from './AgentAvatar';
+import type { BubbleProps } from './Bubble';
 import { Composer, type ComposerHandle, type PickedFile } from './Composer';
 import { ImageViewer } from './ImageViewer';
 import { Intro } from './Intro';
@@ -44,7 +45,8 @@ export const CHAT_SCREEN_TEXTS = {
 
 const JUMP_HIGHLIGHT_MS = 1600;
 
-export function SupportChatScreen() {
+/** `Row` draws the message rows (tests count its renders). */
+export function SupportChatScreen({ Row }: { Row?: ComponentType<BubbleProps> } = {}) {
   const styles = useStyles();
   const { colors } = useTheme();
   const router = useRouter();
@@ -186,6 +188,7 @@ export function SupportChatScreen() {
       <View style={[styles.fill, { paddingBottom: Math.max(0, keyboard - insets.bottom) }]}>
         <MessageList
           listRef={list}
+          Row={Row}
           messages={chat.messages}
           rows={rows}
           readUpTo={conv?.agent_last_read_id ?? 0}
