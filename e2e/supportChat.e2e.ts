@@ -113,5 +113,36 @@ describe('support chat', () => {
     await control('script', { enabled: false });
     await send(page, 'سلام');
     await expect.poll(() => page.getByTestId('chat.mark.sent').count(), soon).toBe(1);
+    await control('resolve');
+    await page.getByTestId('chat.rating').waitFor();
+    await page.screenshot({ path: screenshotPath('support-chat-rating-light.png') });
+  });
+
+  it('opens from the account tab, in the dark palette, with the gate', async () => {
+    await control('settings', { require_phone: true });
+    await control('script', { enabled: false });
+    const { page, context, errors } = await session.newPage();
+    contexts.push(context);
+    await visitor(page, { dark: true });
+    await openScreen(page, session.baseUrl, '/account', 'placeholder.(tabs)/account');
+    await expect.poll(() => page.getByTestId('chat.card.line').textContent(), soon).toMatch(/آنلاین/);
+    await page.getByTestId('chat.card').click();
+    await page.getByTestId('chat.gate').waitFor();
+    // the stack's transition has ended when the chat's scene stands still and opaque
+    const scene = () => page.getByTestId('support-chat.screen').evaluate((el) => {
+      const style = getComputedStyle(el.parentElement!);
+      return `${style.opacity} ${style.transform}`;
+    });
+    await expect.poll(scene, soon).toBe('1 none');
+    await page.screenshot({ path: screenshotPath('support-chat-gate-dark.png') });
+    await page.getByTestId('chat.gate.phone').fill('+98 912 123 4567');
+    await page.getByTestId('chat.gate.submit').click();
+    await page.getByTestId('chat.input').waitFor();
+    await send(page, 'سلام، اپ روی گوشی من کند است');
+    await expect.poll(() => page.getByTestId('chat.mark.sent').count(), soon).toBe(1);
+    await control('message', { body: 'سلام! لطفاً مدل گوشی را بفرستید.', buttons: [{ label: 'راهنمای اپ', url: 'https://brenvik.ir/help/app' }] });
+    await page.getByTestId('chat.linkButton').waitFor();
+    await page.screenshot({ path: screenshotPath('support-chat-dark.png') });
+    expect(errors).toEqual([]);
   });
 });

@@ -47,6 +47,14 @@ export const TEXTS = {
   pushTitle: 'پاسخ پشتیبانی',
 };
 
+/** The forms the app's gate lets through (+98, 0098, Persian digits, spaces) as one national number. */
+export function normalisePhone(text: string): string {
+  const digits = text.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0)).replace(/\D/g, '');
+  if (digits.startsWith('0098')) return '0' + digits.slice(4);
+  if (digits.length === 12 && digits.startsWith('98')) return '0' + digits.slice(2);
+  return digits;
+}
+
 export interface Livechat {
   readonly store: ChatStore;
   onUpgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer): void;
@@ -290,7 +298,7 @@ export function registerLivechat(router: Router, ctx: Ctx): Livechat {
     const v = visitorOf(req);
     if (isReply(v)) return v;
     const b = bodyOf(req);
-    const phone = typeof b.phone === 'string' ? b.phone.trim() : '';
+    const phone = normalisePhone(typeof b.phone === 'string' ? b.phone : '');
     if (!/^09\d{9}$/.test(phone)) return fail(400, { phone: [TEXTS.badPhone] });
     v.contact.phone = phone;
     if (typeof b.name === 'string') v.contact.name = b.name.trim().slice(0, 80);
