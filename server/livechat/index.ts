@@ -9,7 +9,7 @@
  * - edit {message_id, body}; typing {typing?, name?}; presence {mode: online|offline|outside_hours}; resolve {}
  * - close {code}: closes the visitor's sockets with that code; drop {}: cuts them without a close frame
  * - refuse {times}: refuses the next upgrades; settings {require_phone?, title?, welcome?}
- * - script {enabled?, typing_ms?, reply_ms?}: the scripted agent; history {count}: an older conversation to page through
+ * - script {enabled?, typing_ms?, reply_ms?, page_size?}: the scripted agent and the page size; history {count}: an older conversation to page through
  * - GET state: visitors, contacts, conversations, messages, support pushes
  * Delaying or failing the next call goes through /__demo/faults with a path under /api/public/.
  */
@@ -27,7 +27,6 @@ import { answerFor } from './replies';
 export const DEMO_WIDGET_KEY = process.env.DEMO_LIVECHAT_WIDGET_KEY || 'bv_fanDemoWidget2027Brenvik';
 const PUBLIC = '/api/public';
 const SOCKET_PATH = '/ws/visitor/';
-const PAGE_SIZE = 30;
 const MAX_FILE_BYTES = 25 * 1024 * 1024;
 const LAST_ID = Number.MAX_SAFE_INTEGER;
 
@@ -207,7 +206,7 @@ export function registerLivechat(router: Router, ctx: Ctx): Livechat {
     const all = c ? messagesOf(store, c.id) : [];
     return ok({
       token, settings: store.settings, contact: { name: contact.name, phone: contact.phone, is_verified: contact.is_verified },
-      conversation: conversationOut(c), messages: all.slice(-PAGE_SIZE).map(messageOut), has_more: all.length > PAGE_SIZE,
+      conversation: conversationOut(c), messages: all.slice(-store.pageSize).map(messageOut), has_more: all.length > store.pageSize,
       ...presence(), unread: unreadOf(c),
     });
   });
@@ -220,7 +219,7 @@ export function registerLivechat(router: Router, ctx: Ctx): Livechat {
     const before = intOf(req.query.get('before'));
     if (before !== null) {
       const older = all.filter((m) => m.id < before);
-      return ok({ messages: older.slice(-PAGE_SIZE).map(messageOut), has_more: older.length > PAGE_SIZE });
+      return ok({ messages: older.slice(-store.pageSize).map(messageOut), has_more: older.length > store.pageSize });
     }
     const after = intOf(req.query.get('after')) ?? 0;
     return ok({ messages: all.filter((m) => m.id > after).map(messageOut), conversation: conversationOut(c), ...presence(), unread: unreadOf(c) });
@@ -471,6 +470,8 @@ export function registerLivechat(router: Router, ctx: Ctx): Livechat {
       const reply = intOf(b.reply_ms);
       if (typing !== null) store.script.typingMs = Math.max(0, typing);
       if (reply !== null) store.script.replyMs = Math.max(0, reply);
+      const size = intOf(b.page_size);
+      if (size !== null) store.pageSize = Math.max(1, Math.min(2000, size));
       return ok(store.script);
     });
     router.post(`${C}/history`, (req) => needVisitor(req, (v, b) => {

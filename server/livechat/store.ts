@@ -74,6 +74,8 @@ export interface ChatStore {
   refuseUpgrades: number;
   /** Scripted agent answers: how long until the typing dots and the reply. */
   script: { enabled: boolean; typingMs: number; replyMs: number };
+  /** Messages per page of the session and of older pages. */
+  pageSize: number;
   nextId: { contact: number; conversation: number; message: number; file: number };
   /** Signs the identities the service hands out; new at every start, so an identity cannot be forged. */
   identityKey: Buffer;
@@ -92,6 +94,7 @@ export function freshChatStore(): ChatStore {
     lastToken: '',
     refuseUpgrades: 0,
     script: { enabled: true, typingMs: 500, replyMs: 2200 },
+    pageSize: 30,
     nextId: { contact: 1, conversation: 1, message: 1000, file: 1 },
     identityKey: crypto.randomBytes(32),
   };
