@@ -163,4 +163,26 @@ describe('the chat client and the demo chat server', () => {
     const { pushes } = (await s.json('/__demo/livechat/state')).body;
     expect(pushes).toEqual([expect.objectContaining({ title: 'پاسخ پشتیبانی', body: 'پاسخ شما آماده است', data: expect.objectContaining({ type: 'support' }) })]);
   });
+
+  it('pages a long history back, tells presence, and refuses calls without a known token or widget key', async () => {
+    freshDevice();
+    await client.startSession({ reset: true });
+    await s.json('/__demo/livechat/history', { method: 'POST', body: { count: 70 } });
+    const session = await client.startSession();
+    expect(session.messages).toHaveLength(30);
+    expect(session.has_more).toBe(true);
+    const older = await client.olderMessages(session.messages[0].id);
+    expect(older.messages).toHaveLength(30);
+    const oldest = await client.olderMessages(older.messages[0].id);
+    expect([oldest.messages.length, oldest.has_more]).toEqual([10, false]);
+
+    await s.json('/__demo/livechat/presence', { method: 'POST', body: { mode: 'outside_hours' } });
+    expect(await client.poll(0)).toMatchObject({ online: false, hours_open: false, team: { count: 0 } });
+    expect((await client.fetchConfig()).online).toBe(false);
+
+    const bare = await s.json('/api/public/messages/?after=0', { headers: { 'X-Widget-Key': 'bv_fanDemoWidget2027Brenvik' } });
+    expect(bare.status).toBe(401);
+    const badKey = await s.json('/api/public/session/', { method: 'POST', headers: { 'X-Widget-Key': 'xx_000000000000000000000000' }, body: { key: 'xx' } });
+    expect(badKey.status).toBe(403);
+  });
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearChatTraces } from '../../api/chatTraces';
+import { useAuth } from '../../api/session';
 import { STORAGE_KEYS } from '../../api/config';
 import { setAppState } from '../../platform/appState';
 import { createMemoryAppState, type MemoryAppState } from '../../platform/appState/memory';
@@ -208,6 +209,30 @@ describe('SupportChatScreen', () => {
     fireEvent.click(screen.getByTestId('chat.error.retry'));
     await flush();
     expect(sent('/session/')).toHaveLength(3);
+  });
+
+  it('a sign-in while the chat is open starts a session with the identity, without the connecting view', async () => {
+    serve();
+    kit.http.on('POST', '/api/v1/panel/auth/verify-otp/', { body: { id: 7, display_name: 'سارا', phone: '09120000000', token: 'tok-1' } });
+    kit.http.on('POST', '/api/v1/mobile/link-device/', { body: {} });
+    kit.http.on('GET', '/api/v1/livechat/identity/', { body: { identity: { user_id: 7, signature: 's' } } });
+    let login: (() => Promise<void>) | null = null;
+    function SignIn() {
+      const auth = useAuth();
+      login = () => auth.loginWithOtp('09120000000', '123456');
+      return null;
+    }
+    draw(kit, <><SupportChatScreen /><SignIn /></>);
+    for (let i = 0; i < 6; i++) await flush();
+    await act(async () => {
+      await login!();
+    });
+    expect(screen.queryByTestId('chat.connecting')).toBeNull();
+    for (let i = 0; i < 6; i++) await flush();
+    const sessions = sent('/session/');
+    expect(sessions).toHaveLength(2);
+    expect(sessions[1].json).toMatchObject({ identity: { user_id: 7, signature: 's' }, token: 'vt_1' });
+    expect(sockets.sockets[0].closedByApp).toBe(true);
   });
 
   it('a keystroke redraws the composer, not the message list', async () => {
