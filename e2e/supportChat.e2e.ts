@@ -57,6 +57,23 @@ describe('support chat', () => {
     expect(errors).toEqual([]);
   });
 
+  it('loads older pages when scrolled to the top, back to the first message', async () => {
+    await control('script', { enabled: false });
+    const { page } = await openChat();
+    await control('history', { count: 70 });
+    await page.reload();
+    await page.getByTestId('chat.input').waitFor();
+    const oldest = page.getByTestId('chat.row.m1000');
+    for (let i = 0; i < 20 && (await oldest.count()) === 0; i++) {
+      await page.getByTestId('chat.list').hover();
+      await page.mouse.wheel(0, -4000);
+      await oldest.waitFor({ state: 'attached', timeout: 700 }).catch(() => {});
+    }
+    expect(await oldest.count()).toBe(1);
+    // no older page is left: the top of the history shows what the welcome keeps for a started chat
+    await expect.poll(() => page.getByTestId('chat.donate').count(), soon).toBe(1);
+  });
+
   it('sends a picture', async () => {
     await control('script', { enabled: false });
     const { page } = await openChat();

@@ -66,7 +66,7 @@ function BubbleView({ row, readUpTo, onRetry, onOpen, onLongPress, onImage, onJu
     <View style={[styles.row, mine ? styles.rowMine : styles.rowTheirs, { marginBottom: last ? 10 : 3 }]} testID={`chat.row.${row.key}`}>
       <View style={[styles.holder, mine ? styles.holderMine : styles.holderTheirs]}>
         {!mine ? <View style={styles.avatarColumn}>{last ? <AgentAvatar agent={m.sender} size={28} /> : null}</View> : null}
-        <View style={[styles.frame, highlighted && styles.highlight]}>
+        <View style={[styles.frame, highlighted && styles.highlight]} testID={highlighted ? 'chat.highlighted' : undefined}>
           <Pressable
             onLongPress={longPress}
             delayLongPress={300}

@@ -235,6 +235,26 @@ describe('SupportChatScreen', () => {
     expect(sockets.sockets[0].closedByApp).toBe(true);
   });
 
+  it('a tap on a quote points at the quoted message for 1600 ms; a quote of a message not loaded does nothing', async () => {
+    serve({
+      messages: [
+        chatMessage({ id: 1, body: 'اول' }),
+        chatMessage({ id: 2, sender_type: 'agent', sender: AGENT, body: 'پاسخ', reply_to: { id: 1, sender_type: 'contact', sender_name: '', body: 'اول', attachment: '' } }),
+        chatMessage({ id: 3, sender_type: 'agent', sender: AGENT, body: 'قدیمی', reply_to: { id: 99, sender_type: 'contact', sender_name: '', body: 'گم', attachment: '' } }),
+      ],
+    });
+    await open();
+    const [quote, lost] = screen.getAllByTestId('chat.quote').reverse();
+    fireEvent.click(lost);
+    expect(screen.queryByTestId('chat.highlighted')).toBeNull();
+    fireEvent.click(quote);
+    expect(textOf('chat.highlighted')).toContain('اول');
+    await advance(1599);
+    expect(screen.getByTestId('chat.highlighted')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('chat.highlighted')).toBeNull();
+  });
+
   it('a keystroke redraws the composer, not the message list', async () => {
     serve({ messages: Array.from({ length: 30 }, (_, i) => chatMessage({ id: i + 1 })) });
     const renders: string[] = [];
