@@ -23,8 +23,8 @@ installFontScaleGuard();
 export type GalleryPage = 'kit' | 'football' | 'match' | 'discovery' | 'chat';
 
 /**
- * "kit" draws the shared controls, "football" the football views, "match" the match tabs and "discovery" the home
- * screen's discovery block, from the server's data.
+ * "kit" draws the shared controls, "football" the football views, "match" the match tabs, "discovery" the home
+ * screen's discovery block, from the server's data, and "chat" the support chat's bubbles from a fixed conversation.
  */
 export function Galleries({ page }: { page: GalleryPage }) {
   return (
