@@ -32,7 +32,7 @@ async function send(page: Page, text: string) {
 afterEach(async () => {
   // a page left open would keep its socket and start a new session after the reset
   for (const c of contexts.splice(0)) await c.close();
-  await fetch(`${session.baseUrl}/__demo/reset`, { method: 'POST' });
+  await control('reset');
 });
 
 describe('support chat', () => {

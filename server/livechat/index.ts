@@ -10,7 +10,7 @@
  * - close {code}: closes the visitor's sockets with that code; drop {}: cuts them without a close frame
  * - refuse {times}: refuses the next upgrades; settings {require_phone?, title?, welcome?}
  * - script {enabled?, typing_ms?, reply_ms?, page_size?}: the scripted agent and the page size; history {count}: an older conversation to page through
- * - GET state: visitors, contacts, conversations, messages, support pushes
+ * - reset {}: the chat's state alone; GET state: visitors, contacts, conversations, messages, support pushes
  * Delaying or failing the next call goes through /__demo/faults with a path under /api/public/.
  */
 import type http from 'node:http';
@@ -490,6 +490,11 @@ export function registerLivechat(router: Router, ctx: Ctx): Livechat {
       c.assigneeId = AGENTS[0].id;
       return ok({ count });
     }));
+    // the chat alone, so browser tests of the chat never undo what tests of other screens wrote meanwhile
+    router.post(`${C}/reset`, () => {
+      reset();
+      return ok({ ok: true });
+    });
     router.get(`${C}/state`, () => ok({
       presence: store.presence, settings: store.settings, last_token_known: store.lastToken !== '',
       contacts: [...store.contacts.values()],
