@@ -3,9 +3,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { browserSession, screenshotPath } from './browser';
+import { PUSH_PROMPT_META_KEY } from '../src/notifications/pushPrompt';
 import { afterSplash, atAddress, openThemed } from './shellPage';
 
 const session = browserSession();
+
+// The enable prompt comes up on home a few seconds in; where a test taps a banner there, it was seen a moment ago.
+const promptSeen = (page: Page) =>
+  page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [PUSH_PROMPT_META_KEY, JSON.stringify({ timesShown: 1, dismissedAt: Date.now() })] as const);
 session.baseUrl = inject('pushBaseUrl');
 
 async function control(pathname: string, init: { method?: string; body?: unknown } = {}) {
@@ -22,8 +27,8 @@ const matchOf = async (sample: string) => (await control('/__demo/push/samples')
 
 // Every page polls the one queue: a page left open would take the next test's messages.
 const contexts: BrowserContext[] = [];
-async function open(address: string, theme: 'light' | 'dark' = 'light') {
-  const opened = await openThemed(session, address, theme);
+async function open(address: string, theme: 'light' | 'dark' = 'light', options: { promptSeen?: boolean } = {}) {
+  const opened = await openThemed(session, address, theme, options.promptSeen ? promptSeen : undefined);
   contexts.push(opened.context);
   return opened.page;
 }
@@ -35,7 +40,7 @@ afterEach(async () => {
 
 /** The app on home after the splash, with the push listeners up (they are attached shortly after the first screen). */
 async function openHome(theme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const page = await open('/', theme);
+  const page = await open('/', theme, { promptSeen: true });
   await afterSplash(page);
   return page;
 }

@@ -20,9 +20,10 @@ export async function returningVisitor(page: Page, options: { invited?: boolean 
 }
 
 /** A fresh page of the session that opens the app at `address` as a returning visitor, in the theme asked for. */
-export async function openThemed(session: Session, address: string, theme: 'light' | 'dark' = 'light') {
+export async function openThemed(session: Session, address: string, theme: 'light' | 'dark' = 'light', prepare?: (page: Page) => Promise<unknown>) {
   const opened = await session.newPage({ colorScheme: theme });
   await returningVisitor(opened.page);
+  await prepare?.(opened.page);
   if (theme === 'dark') {
     await opened.page.addInitScript(([key, value]) => {
       try {

@@ -21,6 +21,7 @@
  * - POST /__demo/devices/:key/clock {offset_ms} tells that device's match stories as they stand later
  *   (routes/matchClock.ts).
  * - /__demo/push: push deliveries for the app's dev push driver and the registration log (routes/push.ts).
+ * The live-chat server lives beside it (server/livechat), with its own controls under /__demo/livechat/.
  * In test mode every sign-in code is DEMO_OTP_CODE, or 123456 when that is not set.
  */
 import { API_PREFIX, Router, ok } from './http';
@@ -43,6 +44,7 @@ import { registerShare } from './routes/share';
 import { registerCalendar } from './routes/calendar';
 import { registerBrandPictures, registerPushControls } from './routes/push';
 import { registerTeamPages } from './routes/teamPages';
+import { registerLivechat, type Livechat } from './livechat';
 
 export const TEST_OTP_CODE = '123456';
 export const DEFAULT_ORIGIN = 'http://127.0.0.1';
@@ -58,7 +60,7 @@ export interface AppOptions {
   log?: (line: string) => void;
 }
 
-export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx } {
+export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx; livechat: Livechat } {
   const testMode = opts.testMode ?? false;
   const fixedOtp = opts.otpCode ?? (testMode ? TEST_OTP_CODE : null);
   const ctx = makeCtx({
@@ -87,7 +89,9 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx } {
   registerShare(router, ctx);
   registerCalendar(router, ctx);
   registerBrandPictures(router);
-  return { router, ctx };
+  const livechat = registerLivechat(router, ctx);
+  ctx.afterReset(() => livechat.reset());
+  return { router, ctx, livechat };
 }
 
 /** Builds the demo API. Each area registers its endpoints under /api/v1. */

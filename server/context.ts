@@ -37,6 +37,8 @@ export interface Ctx {
   readonly state: State;
   /** Rebuilds the world at the present and restores the seeded state. */
   reset(): void;
+  /** Runs after every `reset`, for state kept outside `state` (the chat server's). */
+  afterReset(run: () => void): void;
   /** Rebuilds the world at the present, keeping what was written. */
   rebuild(): void;
 }
@@ -73,6 +75,7 @@ function busyOfficial(w: World): number {
 export function makeCtx(opts: { clock: Clock; testMode: boolean; fixedOtp: string | null; origin: () => string; log: (line: string) => void }): Ctx {
   let world = buildWorld(opts.clock.now());
   let state = seed(world);
+  const resetHooks: Array<() => void> = [];
   function seed(w: World): State {
     const club = w.clubs[0];
     const team = w.teams.find((t) => t.clubId === club.id)!;
@@ -108,6 +111,10 @@ export function makeCtx(opts: { clock: Clock; testMode: boolean; fixedOtp: strin
     reset() {
       world = buildWorld(opts.clock.now());
       state = seed(world);
+      for (const run of resetHooks) run();
+    },
+    afterReset(run) {
+      resetHooks.push(run);
     },
     rebuild() {
       world = buildWorld(opts.clock.now());

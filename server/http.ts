@@ -1,4 +1,5 @@
 import http from 'node:http';
+import type { Duplex } from 'node:stream';
 import { compressAnswer, createStaticFiles } from './static';
 
 /** Where every endpoint of the demo API lives; the app's client joins the same prefix to the server origin. */
@@ -178,15 +179,17 @@ export interface ServeOptions {
   router: Router;
   staticDir?: string;
   log?: (line: string) => void;
+  /** Takes protocol upgrades (the chat socket); without it they are refused. */
+  onUpgrade?: (req: http.IncomingMessage, socket: Duplex, head: Buffer) => void;
 }
 
 const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
 
-export function createHttpServer({ router, staticDir, log = (l) => console.log(l) }: ServeOptions): http.Server {
+export function createHttpServer({ router, staticDir, log = (l) => console.log(l), onUpgrade }: ServeOptions): http.Server {
   const files = staticDir ? createStaticFiles(staticDir) : null;
   // Compressed once, before the first page asks.
   void files?.warm().catch(() => {});
-  return http.createServer((request, response) => {
+  const server = http.createServer((request, response) => {
     const started = Date.now();
     const chunks: Buffer[] = [];
     let size = 0;
@@ -204,7 +207,7 @@ export function createHttpServer({ router, staticDir, log = (l) => console.log(l
         const cors: Record<string, string> = {};
         if (isLoopbackOrigin(request.headers.origin)) {
           cors['Access-Control-Allow-Origin'] = request.headers.origin!;
-          cors['Access-Control-Allow-Headers'] = 'Authorization, Content-Type, Accept, X-BV-Device';
+          cors['Access-Control-Allow-Headers'] = 'Authorization, Content-Type, Accept, X-BV-Device, X-Widget-Key, X-Visitor-Token';
           cors['Access-Control-Allow-Methods'] = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
           cors['Vary'] = 'Origin';
         }
@@ -276,4 +279,9 @@ export function createHttpServer({ router, staticDir, log = (l) => console.log(l
       })();
     });
   });
+  server.on('upgrade', (req, socket, head) => {
+    if (onUpgrade) onUpgrade(req, socket, head);
+    else socket.destroy();
+  });
+  return server;
 }

@@ -1,5 +1,5 @@
 import { createHttpServer } from './http';
-import { buildRouter } from './app';
+import { buildApp } from './app';
 import { readOrigin } from './context';
 
 function arg(name: string): string | undefined {
@@ -22,8 +22,8 @@ if (configuredOrigin && !givenOrigin) {
 }
 let ownOrigin = `http://127.0.0.1:${port}`;
 
-const router = buildRouter({ testMode, otpCode, origin: () => givenOrigin ?? ownOrigin });
-const server = createHttpServer({ router, staticDir, log: quiet ? () => {} : undefined });
+const { router, livechat } = buildApp({ testMode, otpCode, origin: () => givenOrigin ?? ownOrigin });
+const server = createHttpServer({ router, staticDir, log: quiet ? () => {} : undefined, onUpgrade: livechat.onUpgrade });
 server.listen(port, '127.0.0.1', () => {
   const addr = server.address();
   const actual = typeof addr === 'object' && addr ? addr.port : port;

@@ -22,8 +22,8 @@ export interface TestServer {
 export async function startTestServer(opts: AppOptions = {}): Promise<TestServer> {
   const lines: string[] = [];
   let base = '';
-  const { router, ctx } = buildApp({ testMode: true, origin: () => base, ...opts, log: (l) => lines.push(l) });
-  const server = createHttpServer({ router, log: (l) => lines.push(l) });
+  const { router, ctx, livechat } = buildApp({ testMode: true, origin: () => base, ...opts, log: (l) => lines.push(l) });
+  const server = createHttpServer({ router, log: (l) => lines.push(l), onUpgrade: livechat.onUpgrade });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   base = `http://127.0.0.1:${port}`;
@@ -57,6 +57,9 @@ export async function startTestServer(opts: AppOptions = {}): Promise<TestServer
         req.end();
       });
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () => {
+      livechat.reset();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
   };
 }

@@ -10,6 +10,7 @@ import { FootballGallery } from './components/footballGallery/FootballGallery';
 import { KitGallery } from './components/kitGallery/KitGallery';
 import { MatchTabsGallery } from './components/match/MatchTabsGallery';
 import { PushGallery } from './notifications/PushGallery';
+import { ChatGallery } from './support/chat/ChatGallery';
 import { FollowsProvider } from './api/followsStore';
 import { AuthProvider } from './api/session';
 import { ScreenContext, type Router } from './platform/router';
@@ -21,12 +22,12 @@ import { makeStyles, useTheme } from './theme/useTheme';
 // the root layout, so they take its font guard and gates themselves.
 installFontScaleGuard();
 
-export type GalleryPage = 'kit' | 'football' | 'match' | 'discovery' | 'account' | 'push';
+export type GalleryPage = 'kit' | 'football' | 'match' | 'discovery' | 'account' | 'push' | 'chat';
 
 /**
  * "kit" draws the shared controls, "football" the football views, "match" the match tabs and "discovery" the home
  * screen's discovery block, from the server's data; "account" the account sections of every sample user; "push" the
- * notification prompt and the home banner.
+ * notification prompt and the home banner; "chat" the support chat's bubbles from a fixed conversation.
  */
 export function Galleries({ page }: { page: GalleryPage }) {
   return (
@@ -68,6 +69,10 @@ function GalleryRoot({ page }: { page: GalleryPage }) {
               ) : page === 'push' ? (
                 <ScreenContext.Provider value={PAGE_SCREEN}>
                   <PushGallery key={revision} />
+                </ScreenContext.Provider>
+              ) : page === 'chat' ? (
+                <ScreenContext.Provider value={PAGE_SCREEN}>
+                  <ChatGallery key={revision} />
                 </ScreenContext.Provider>
               ) : page === 'discovery' ? (
                 <ScreenContext.Provider value={PAGE_SCREEN}>

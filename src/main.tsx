@@ -3,13 +3,13 @@ import { AppRegistry } from 'react-native';
 import { startApp } from './entry';
 import { registerOfflineShell } from './offlineShell';
 
-// The galleries ("?gallery=kit", "?gallery=football", "?gallery=match", "?gallery=discovery", "?gallery=push") are pages of their own, outside the app's
+// The galleries ("?gallery=kit", "?gallery=football", "?gallery=match", "?gallery=discovery", "?gallery=push", "?gallery=chat") are pages of their own, outside the app's
 // routes, for the browser tests; the page address is read here, at the edge. The production build leaves them out
 // (the mode is fixed when the bundle is built, so their code is not even emitted); the browser tests build with them.
 const gallery = new URLSearchParams(window.location.search).get('gallery');
 const rootTag = document.getElementById('root');
 
-if (import.meta.env.MODE !== 'production' && (gallery === 'kit' || gallery === 'football' || gallery === 'match' || gallery === 'discovery' || gallery === 'account' || gallery === 'push')) {
+if (import.meta.env.MODE !== 'production' && (gallery === 'kit' || gallery === 'football' || gallery === 'match' || gallery === 'discovery' || gallery === 'account' || gallery === 'push' || gallery === 'chat')) {
   void import('./Galleries').then(({ Galleries }) => {
     AppRegistry.registerComponent('gallery', () => Galleries);
     AppRegistry.runApplication('gallery', { rootTag, initialProps: { page: gallery } });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_SITE_ORIGIN, resolveConfig } from './config';
+import { DEMO_LIVECHAT_WIDGET_KEY, DEFAULT_SITE_ORIGIN, chatSocketUrl, resolveConfig } from './config';
 
 describe('resolveConfig', () => {
   it.each([
@@ -44,5 +44,24 @@ describe('resolveConfig', () => {
     ['javascript:alert(1)', 'https://brenvik.ir'],
   ])('the public origin of a test build %j', (publicOrigin, origin) => {
     expect(resolveConfig({ publicOrigin }).SITE_PUBLIC_ORIGIN).toBe(origin);
+  });
+
+  it.each([
+    ['https://chat.x.ir', false, 'wss://chat.x.ir/ws/visitor/'],
+    ['https://chat.x.ir', true, 'wss://chat.x.ir/ws/visitor/'],
+    ['http://127.0.0.1:8787', true, 'ws://127.0.0.1:8787/ws/visitor/'],
+    // the token rides in the address: a release build never opens it without TLS
+    ['http://chat.x.ir', false, 'wss://chat.x.ir/ws/visitor/'],
+    ['ftp://x', true, ''],
+  ])('chat socket of %s (plain allowed %s)', (base, plain, want) => {
+    expect(chatSocketUrl(base, plain)).toBe(want);
+  });
+
+  it('the chat server defaults to the API origin and the demo widget', () => {
+    const c = resolveConfig({ apiBaseUrl: 'http://127.0.0.1:9000/', plainSockets: true });
+    expect(c).toMatchObject({ LIVECHAT_BASE: 'http://127.0.0.1:9000', LIVECHAT_WIDGET_KEY: DEMO_LIVECHAT_WIDGET_KEY });
+    expect(resolveConfig({ livechatBase: 'https://chat.x.ir/', livechatWidgetKey: 'ab_123456789012345678901234' })).toMatchObject({
+      LIVECHAT_BASE: 'https://chat.x.ir', LIVECHAT_WIDGET_KEY: 'ab_123456789012345678901234', LIVECHAT_SOCKET_URL: 'wss://chat.x.ir/ws/visitor/',
+    });
   });
 });

@@ -15,6 +15,25 @@ export interface AppConfig {
   PUSH_ENABLED: boolean;
   versionName: string;
   versionCode: number;
+  /** The live-chat server's origin, without a trailing "/". */
+  LIVECHAT_BASE: string;
+  LIVECHAT_WIDGET_KEY: string;
+  /** The chat socket's address (without its query): wss unless the build allows plain sockets. */
+  LIVECHAT_SOCKET_URL: string;
+}
+
+/** The demo chat server's widget; a real build sets VITE_LIVECHAT_WIDGET_KEY. */
+export const DEMO_LIVECHAT_WIDGET_KEY = 'bv_fanDemoWidget2027Brenvik';
+
+/**
+ * The socket carries the visitor token in its address, so outside development and test builds it always goes
+ * over TLS, whatever scheme the base names.
+ */
+export function chatSocketUrl(base: string, plainAllowed: boolean): string {
+  const m = /^(https?):\/\/(.+)$/i.exec(base);
+  if (!m) return '';
+  const scheme = m[1].toLowerCase() === 'http' && plainAllowed ? 'ws' : 'wss';
+  return `${scheme}://${m[2]}/ws/visitor/`;
 }
 
 /** The site's bare host: the build's first host without "www.", else the default site's. */
@@ -29,6 +48,7 @@ export function resolveConfig(build: BuildConfig): AppConfig {
   const api = typeof build.apiBaseUrl === 'string' && build.apiBaseUrl !== '' ? build.apiBaseUrl : DEFAULT_SITE_ORIGIN;
   const code = build.versionCode;
   const bare = siteHostOf(build.siteHosts);
+  const chat = (typeof build.livechatBase === 'string' && build.livechatBase !== '' ? build.livechatBase : api).replace(/\/+$/, '');
   return {
     API_BASE_URL: api,
     SITE_BASE_URL: api.replace(/\/+$/, ''),
@@ -39,6 +59,9 @@ export function resolveConfig(build: BuildConfig): AppConfig {
     PUSH_ENABLED: build.pushEnabled === true,
     versionName: typeof build.versionName === 'string' && build.versionName !== '' ? build.versionName : '1.0.0',
     versionCode: typeof code === 'number' && Number.isFinite(code) ? code : 1,
+    LIVECHAT_BASE: chat,
+    LIVECHAT_WIDGET_KEY: typeof build.livechatWidgetKey === 'string' && build.livechatWidgetKey !== '' ? build.livechatWidgetKey : DEMO_LIVECHAT_WIDGET_KEY,
+    LIVECHAT_SOCKET_URL: chatSocketUrl(chat, build.plainSockets === true),
   };
 }
 
@@ -51,12 +74,18 @@ export const SITE_LINK_ORIGIN = resolved.SITE_LINK_ORIGIN;
 export const SITE_PUBLIC_ORIGIN = resolved.SITE_PUBLIC_ORIGIN;
 export const PUSH_ENABLED = resolved.PUSH_ENABLED;
 export const APP_ID = 'fan';
+export const LIVECHAT_BASE = resolved.LIVECHAT_BASE;
+export const LIVECHAT_WIDGET_KEY = resolved.LIVECHAT_WIDGET_KEY;
+export const LIVECHAT_SOCKET_URL = resolved.LIVECHAT_SOCKET_URL;
 
 export const STORAGE_KEYS = {
   accessToken: 'bv_fan_token',
   deviceKey: 'bv_fan_device_key',
   pushToken: 'bv_fan_push_token',
   dismissedUpdate: 'bv_fan_dismissed_update',
+  /** In the secure store: it opens the visitor's support conversation. */
+  livechatToken: 'bv_fan_livechat_token',
+  livechatDraft: 'bv_fan_livechat_draft',
 } as const;
 
 export function getVersionName(): string {

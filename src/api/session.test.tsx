@@ -76,6 +76,18 @@ describe('start-up', () => {
     expect(run.client.getAccessToken()).toBeNull();
   });
 
+  it("takes the support chat's visitor token and draft with it", async () => {
+    const run = await freshRun('tok-1');
+    const { STORAGE_KEYS } = await import('./config');
+    run.backend.http.on('GET', ME, { body: USER });
+    run.backend.secure.data.set(STORAGE_KEYS.livechatToken, 'visitor-1');
+    run.backend.store.data.set(STORAGE_KEYS.livechatDraft, '{"text":"سلام","reply":null}');
+    const { result } = await run.mount();
+    await act(() => result.current.logout());
+    expect(run.backend.secure.data.has(STORAGE_KEYS.livechatToken)).toBe(false);
+    expect(run.backend.store.data.has(STORAGE_KEYS.livechatDraft)).toBe(false);
+  });
+
   it('offline keeps the token for later and signs in on a refresh', async () => {
     const run = await freshRun('tok-1');
     run.backend.http.offline = true;

@@ -2,6 +2,7 @@
 // owns the user record and the order of the steps around them.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { isRecord } from '../format/values';
+import { clearChatTraces } from './chatTraces';
 import { clearToken, ensureDeviceKey, loadTokenFromStorage, saveToken, setAuthCallbacks } from './client';
 import { fetchMe, linkDevice, logoutRequest, unlinkDevice, verifyOtp } from './endpoints/account';
 import type { CurrentUser } from './endpoints/recordTypes';
@@ -49,7 +50,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
 
   const signOutLocally = useCallback(async () => {
     turn.current++;
-    const cleared = clearToken();
+    const cleared = Promise.all([clearToken(), clearChatTraces()]);
     setUser(null);
     await cleared;
   }, []);

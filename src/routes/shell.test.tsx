@@ -86,6 +86,7 @@ const BUILT_SCREENS: Record<string, string> = {
   'photos/cart': 'photoCart.screen',
   'photos/purchases': 'purchases.screen',
   '(tabs)/index': 'home.screen',
+  'support-chat': 'support-chat.screen',
 };
 
 /** The test id of what a route draws. */

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../components/placeholder/PlaceholderScreen';
+import { SupportChatScreen } from '../support/chat/SupportChatScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="support-chat" />;
+  return <SupportChatScreen />;
 }

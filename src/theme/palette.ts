@@ -188,6 +188,21 @@ export const lightColors = {
   promoCard: '#0c1c14',
   promoBorder: '#1f5c3d',
   promoGlow: '#2fd185',
+  // support chat
+  chatRead: '#a7f3d0',
+  chatHighlight: '#0a9f5a',
+  chatOnline: '#22c55e',
+  chatOffline: '#94a3b8',
+  chatFab: '#0d9488',
+  chatRose: '#e11d48',
+  chatBadge: '#ef4444',
+  chatLabelInk: '#07130f',
+  chatStar: '#f59e0b',
+  supportTierDiamond: '#38bdf8',
+  supportTierGold: '#f4b400',
+  supportTierSpecial: '#a78bfa',
+  supportTierSupporter: '#2fd185',
+  supportTierFan: '#94a3b8',
 };
 
 export type Palette = typeof lightColors;

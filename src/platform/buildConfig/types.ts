@@ -9,4 +9,9 @@ export interface BuildConfig {
   siteHosts?: string[];
   /** A test build's stand-in for the site's public origin (pictures fixed on the site); ignored in production. */
   publicOrigin?: string;
+  /** The live-chat server's origin; the page's own origin when not given. */
+  livechatBase?: string;
+  livechatWidgetKey?: string;
+  /** Only development and test builds may open a chat socket without TLS. */
+  plainSockets?: boolean;
 }

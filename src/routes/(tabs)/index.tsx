@@ -1,11 +1,14 @@
 import { HomeScreen } from '../../components/home/HomeScreen';
 import { NotificationEnablePrompt } from '../../notifications/NotificationEnablePrompt';
 import { NotificationHomeBanner } from '../../notifications/NotificationHomeBanner';
+import { SupportChatFab } from '../../support/chat/SupportChatFab';
 
-// The home screen lives in components, which may not reach the notifications layer; the route hands its pieces in.
+// The home screen lives in components, which may not reach the notifications and support layers; the route hands
+// their pieces in.
 const banner = (suppress: boolean) => <NotificationHomeBanner suppress={suppress} />;
 const prompt = (suppress: boolean) => <NotificationEnablePrompt suppress={suppress} />;
+const chatFab = (stacked: boolean) => <SupportChatFab stacked={stacked} />;
 
 export default function Route() {
-  return <HomeScreen notificationBanner={banner} notificationPrompt={prompt} />;
+  return <HomeScreen notificationBanner={banner} notificationPrompt={prompt} chatFab={chatFab} />;
 }

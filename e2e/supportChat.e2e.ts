@@ -1,0 +1,166 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { browserSession, screenshotPath } from './browser';
+import { openScreen, visitor } from './browsePage';
+
+const session = browserSession();
+
+async function control(path: string, body: unknown = {}) {
+  const res = await fetch(`${session.baseUrl}/__demo/livechat/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+  return res.json();
+}
+
+const contexts: BrowserContext[] = [];
+const soon = { timeout: 15000 };
+
+async function openChat(options: { dark?: boolean; ready?: string } = {}) {
+  const opened = await session.newPage();
+  contexts.push(opened.context);
+  await visitor(opened.page, { dark: options.dark });
+  await openScreen(opened.page, session.baseUrl, '/support-chat', 'support-chat.screen');
+  await opened.page.getByTestId(options.ready ?? 'chat.input').waitFor();
+  await expect.poll(() => opened.page.getByTestId('chat.subtitle').textContent(), soon).toMatch(/آنلاین/);
+  return opened;
+}
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('chat.input').fill(text);
+  await page.getByTestId('chat.send').click();
+}
+
+afterEach(async () => {
+  // a page left open would keep its socket and start a new session after the reset
+  for (const c of contexts.splice(0)) await c.close();
+  await control('reset');
+});
+
+describe('support chat', () => {
+  it('sends a message and sees the scripted reply arrive with typing; replies to a quote', async () => {
+    await control('script', { typing_ms: 300, reply_ms: 1500 });
+    const { page, errors } = await openChat();
+    await expect.poll(() => page.getByTestId('chat.intro').count(), soon).toBe(1);
+    await send(page, 'سلام، بلیت بازی را خریدم ولی پیامک نیامد');
+    await expect.poll(() => page.getByTestId('chat.mark.sent').or(page.getByTestId('chat.mark.read')).count(), soon).toBeGreaterThan(0);
+    await page.getByTestId('chat.typingRow').waitFor();
+    await expect.poll(() => page.getByTestId('chat.subtitle').textContent(), soon).toMatch(/در حال نوشتن/);
+    await expect.poll(() => page.getByText(/بلیت‌ها پس از پرداخت/).count(), soon).toBe(1);
+    await expect.poll(() => page.getByTestId('chat.typingRow').count(), soon).toBe(0);
+    await page.screenshot({ path: screenshotPath('support-chat-light.png') });
+
+    // reply to the agent's answer
+    await page.getByText(/بلیت‌ها پس از پرداخت/).click({ delay: 600 });
+    await page.getByTestId('sheet.action.arrow-undo-outline').click();
+    await page.getByTestId('chat.replyBar').waitFor();
+    await send(page, 'شماره پیگیری ۱۲۳۴۵ است');
+    await expect.poll(() => page.getByTestId('chat.quote').count(), soon).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('loads older pages when scrolled to the top, back to the first message', async () => {
+    await control('script', { enabled: false });
+    const { page } = await openChat();
+    await control('history', { count: 70 });
+    await page.reload();
+    await page.getByTestId('chat.input').waitFor();
+    const oldest = page.getByTestId('chat.row.m1000');
+    for (let i = 0; i < 20 && (await oldest.count()) === 0; i++) {
+      await page.getByTestId('chat.list').hover();
+      await page.mouse.wheel(0, -4000);
+      await oldest.waitFor({ state: 'attached', timeout: 700 }).catch(() => {});
+    }
+    expect(await oldest.count()).toBe(1);
+    // no older page is left: the top of the history shows what the welcome keeps for a started chat
+    await expect.poll(() => page.getByTestId('chat.donate').count(), soon).toBe(1);
+  });
+
+  it('sends a picture', async () => {
+    await control('script', { enabled: false });
+    const { page } = await openChat();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chat.attach').click();
+    await page.getByTestId('sheet.action.images-outline').click();
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: png });
+    await page.getByTestId('chat.picture').waitFor();
+    await expect.poll(() => page.getByTestId('chat.mark.sent').count(), soon).toBe(1);
+  });
+
+  it('keeps receiving by polling when the socket keeps failing', async () => {
+    await control('script', { enabled: false });
+    const { page } = await openChat();
+    await send(page, 'سلام');
+    await expect.poll(() => page.getByTestId('chat.mark.sent').count(), soon).toBe(1);
+    await control('refuse', { times: 100 });
+    await control('drop');
+    // The socket is gone and refused from here on, so this message can only come through the polls. (The
+    // "connecting" line shows only until polling starts, too briefly to wait for on a busy machine.)
+    await control('message', { body: 'این پیام با بررسی دوره‌ای رسید' });
+    await expect.poll(() => page.getByText('این پیام با بررسی دوره‌ای رسید').count(), { timeout: 20000 }).toBe(1);
+  });
+
+  it('resolves and rates, then keeps the draft across a visit', async () => {
+    await control('script', { enabled: false });
+    const { page } = await openChat({ dark: true });
+    await send(page, 'ممنون از راهنمایی');
+    await expect.poll(() => page.getByTestId('chat.mark.sent').count(), soon).toBe(1);
+    await control('resolve');
+    await page.getByTestId('chat.rating').waitFor();
+    await page.screenshot({ path: screenshotPath('support-chat-rating-dark.png') });
+    await page.getByTestId('chat.rating.star.4').click();
+    await page.getByTestId('chat.rating.thanks').waitFor();
+    expect(await page.getByTestId('chat.rating.filled').count()).toBe(4);
+
+    await page.getByTestId('chat.input').fill('یک سؤال دیگر هم دارم');
+    await page.waitForTimeout(600);
+    await page.reload();
+    await page.getByTestId('chat.input').waitFor();
+    await expect.poll(() => page.getByTestId('chat.input').inputValue(), soon).toBe('یک سؤال دیگر هم دارم');
+  });
+
+  it('asks for the phone first when the chat server wants one', async () => {
+    await control('settings', { require_phone: true });
+    const { page } = await openChat({ ready: 'chat.gate' });
+    await page.screenshot({ path: screenshotPath('support-chat-gate-light.png') });
+    await page.getByTestId('chat.gate.phone').fill('12');
+    await page.getByTestId('chat.gate.submit').click();
+    await page.getByTestId('chat.gate.error').waitFor();
+    await page.getByTestId('chat.gate.phone').fill('09121234567');
+    await page.getByTestId('chat.gate.submit').click();
+    await page.getByTestId('chat.input').waitFor();
+    await control('script', { enabled: false });
+    await send(page, 'سلام');
+    await expect.poll(() => page.getByTestId('chat.mark.sent').count(), soon).toBe(1);
+    await control('resolve');
+    await page.getByTestId('chat.rating').waitFor();
+    await page.screenshot({ path: screenshotPath('support-chat-rating-light.png') });
+  });
+
+  it('opens from the account tab, in the dark palette, with the gate', async () => {
+    await control('settings', { require_phone: true });
+    await control('script', { enabled: false });
+    const { page, context, errors } = await session.newPage();
+    contexts.push(context);
+    await visitor(page, { dark: true });
+    await openScreen(page, session.baseUrl, '/account', 'placeholder.(tabs)/account');
+    await expect.poll(() => page.getByTestId('chat.card.line').textContent(), soon).toMatch(/آنلاین/);
+    await page.getByTestId('chat.card').click();
+    await page.getByTestId('chat.gate').waitFor();
+    // the stack's transition has ended when the chat's scene stands still and opaque
+    const scene = () => page.getByTestId('support-chat.screen').evaluate((el) => {
+      const style = getComputedStyle(el.parentElement!);
+      return `${style.opacity} ${style.transform}`;
+    });
+    await expect.poll(scene, soon).toBe('1 none');
+    await page.screenshot({ path: screenshotPath('support-chat-gate-dark.png') });
+    await page.getByTestId('chat.gate.phone').fill('+98 912 123 4567');
+    await page.getByTestId('chat.gate.submit').click();
+    await page.getByTestId('chat.input').waitFor();
+    await send(page, 'سلام، اپ روی گوشی من کند است');
+    await expect.poll(() => page.getByTestId('chat.mark.sent').count(), soon).toBe(1);
+    await control('message', { body: 'سلام! لطفاً مدل گوشی را بفرستید.', buttons: [{ label: 'راهنمای اپ', url: 'https://brenvik.ir/help/app' }] });
+    await page.getByTestId('chat.linkButton').waitFor();
+    await page.screenshot({ path: screenshotPath('support-chat-dark.png') });
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,75 @@
+import { Modal, Pressable, View } from 'react-native';
+import { Icon, type IconName } from '../../components/Icon';
+import { Text } from '../../components/Text';
+import { useBackKeyHandler } from '../../platform/backKey';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { radius, spacing } from '../../theme/palette';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+
+export interface SheetAction {
+  icon: IconName;
+  label: string;
+  onPress(): void;
+}
+
+export interface ActionSheetProps {
+  title?: string;
+  /** Null for a closed sheet. */
+  actions: readonly SheetAction[] | null;
+  onClose(): void;
+}
+
+/** A bottom sheet of actions; a row closes the sheet before its action runs. */
+export function ActionSheet({ title, actions, onClose }: ActionSheetProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  useBackKeyHandler(() => {
+    onClose();
+    return true;
+  }, actions !== null);
+  if (!actions) return null;
+  return (
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <Pressable style={[styles.backdrop, { backgroundColor: withAlpha(colors.shade, 0.45) }]} onPress={onClose} testID="sheet.backdrop">
+        <Pressable style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]} onPress={() => {}} testID="sheet">
+          <View style={styles.handle} />
+          {title ? (
+            <Text style={styles.title} numberOfLines={2} testID="sheet.title">
+              {title}
+            </Text>
+          ) : null}
+          {actions.map((a) => (
+            <Pressable
+              key={a.label}
+              role="button"
+              testID={`sheet.action.${a.icon}`}
+              onPress={() => {
+                onClose();
+                a.onPress();
+              }}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <View style={styles.iconBox}>
+                <Icon name={a.icon} size={20} color={colors.primary} />
+              </View>
+              <Text style={styles.label}>{a.label}</Text>
+            </Pressable>
+          ))}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  backdrop: { flex: 1, justifyContent: 'flex-end' as const },
+  sheet: { backgroundColor: c.card, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, paddingHorizontal: spacing.md, paddingTop: spacing.sm },
+  handle: { alignSelf: 'center' as const, width: 40, height: 4, borderRadius: 2, backgroundColor: c.border, marginBottom: spacing.sm },
+  title: { color: c.textMuted, fontSize: 12, textAlign: 'right' as const, marginBottom: spacing.sm },
+  row: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: spacing.md, paddingVertical: 10, paddingHorizontal: spacing.sm, borderRadius: radius.md },
+  pressed: { backgroundColor: c.primarySoft },
+  iconBox: { width: 38, height: 38, borderRadius: 10, backgroundColor: c.primarySoft, alignItems: 'center' as const, justifyContent: 'center' as const },
+  label: { color: c.text, fontSize: 15, fontWeight: '700' as const, textAlign: 'right' as const, flex: 1 },
+}));

@@ -1,0 +1,60 @@
+import { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { API_BASE_URL } from '../../api/config';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useRouter } from '../../platform/router';
+import { makeStyles } from '../../theme/useTheme';
+import type { ChatMessage } from '../../types/chat';
+import { copyText, openChatAddress } from '../chatLinks';
+import { AgentAvatar } from './AgentAvatar';
+import { FIXTURE_AGENTS, fixtureConversation } from './chatFixture';
+import { ImageViewer } from './ImageViewer';
+import { MessageList } from './MessageList';
+import { TypingDots } from './TypingDots';
+
+export const CHAT_GALLERY_TITLE = 'گالری گفتگو';
+
+/** Every bubble kind of the support chat, from a fixed conversation, for the browser tests' screenshots. */
+export function ChatGallery() {
+  const styles = useStyles();
+  const router = useRouter();
+  const [now] = useState(() => Date.now());
+  const messages = useMemo(() => fixtureConversation(now, `${API_BASE_URL.replace(/\/+$/, '')}/media/photos/photo-1-thumb.svg`), [now]);
+  const [viewing, setViewing] = useState<string | null>(null);
+  const [jumped, setJumped] = useState<string | null>(null);
+  const onOpen = useCallback((url: string) => void openChatAddress(url, router), [router]);
+  const onLongPress = useCallback((m: ChatMessage) => void copyText(m.body), []);
+  const onJump = useCallback((id: number) => setJumped(`m${id}`), []);
+  const typing = (
+    <View style={styles.typingRow}>
+      <AgentAvatar agent={FIXTURE_AGENTS[1]} size={28} />
+      <View style={styles.typingBubble}>
+        <TypingDots />
+      </View>
+    </View>
+  );
+  return (
+    <View style={styles.page} testID="chat.gallery">
+      <ScreenHeader title={CHAT_GALLERY_TITLE} subtitle={FIXTURE_AGENTS[0].name} />
+      <MessageList
+        messages={messages}
+        readUpTo={105}
+        now={now}
+        footer={typing}
+        highlightedKey={jumped}
+        onOpen={onOpen}
+        onImage={setViewing}
+        onJump={onJump}
+        onLongPress={onLongPress}
+        onRetry={() => {}}
+      />
+      <ImageViewer uri={viewing} onClose={() => setViewing(null)} onOpen={onOpen} />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.background },
+  typingRow: { flexDirection: 'row' as const, alignItems: 'flex-end' as const, gap: 6, marginBottom: 10 },
+  typingBubble: { backgroundColor: c.card, borderRadius: 18, borderBottomLeftRadius: 5, paddingHorizontal: 10, paddingVertical: 4 },
+}));

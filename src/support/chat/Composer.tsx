@@ -1,0 +1,212 @@
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Pressable, View, type TextInput as PlatformTextInput } from 'react-native';
+import { Icon } from '../../components/Icon';
+import { Text, TextInput } from '../../components/Text';
+import { showAlert } from '../../platform/alert';
+import { getImagePicker } from '../../platform/imagePicker';
+import type { UploadFile } from '../../platform/http';
+import { spacing } from '../../theme/palette';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import type { ReplySnapshot } from '../../types/chat';
+import { loadDraft, saveDraft } from '../chatClient';
+import { MESSAGE_WORD } from './bubbleRules';
+
+export const COMPOSER_TEXTS = {
+  placeholder: 'پیام خود را بنویسید…',
+  placeholderResolved: 'پیام جدید بنویسید…',
+  replyTo: (name: string) => `پاسخ به ${name}`,
+  send: 'ارسال',
+  attach: 'پیوست',
+  closeReply: 'لغو پاسخ',
+  permissionTitle: 'دسترسی لازم است',
+  permissionBody: 'اجازه دسترسی به دوربین داده نشد.',
+  tooLargeTitle: 'حجم فایل زیاد است',
+  tooLargeBody: 'حداکثر حجم فایل ۲۵ مگابایت است.',
+};
+
+export const MAX_TEXT = 4000;
+export const MAX_FILE_BYTES = 26214400;
+export const DRAFT_SAVE_MS = 400;
+
+export type PickedFile = UploadFile & { size: number | null; isPhoto: boolean };
+
+/** The picked item as the upload takes it, or an alert and null when it is over the cap. */
+export function fileOfPick(asset: { uri: string; fileName?: string | null; mimeType?: string | null; fileSize?: number | null; kind: string }, now: number): PickedFile | null {
+  const video = asset.kind === 'video';
+  const type = asset.mimeType || (video ? 'video/mp4' : 'image/jpeg');
+  const name = asset.fileName || `${video ? 'video' : 'photo'}-${now}.${type.split('/')[1] || 'jpg'}`;
+  const size = typeof asset.fileSize === 'number' && Number.isFinite(asset.fileSize) ? asset.fileSize : null;
+  if (size !== null && size > MAX_FILE_BYTES) {
+    showAlert(COMPOSER_TEXTS.tooLargeTitle, COMPOSER_TEXTS.tooLargeBody);
+    return null;
+  }
+  return { uri: asset.uri, name, type, size, isPhoto: asset.kind === 'image' };
+}
+
+export interface ComposerHandle {
+  setReply(reply: ReplySnapshot | null): void;
+  focus(): void;
+  /** A welcome topic: its label and ": " become the text; the free row only focuses. */
+  topic(label?: string): void;
+  pick(camera: boolean): Promise<void>;
+}
+
+export interface ComposerProps {
+  resolved: boolean;
+  /** True when the text went into the list. */
+  onSend(text: string, reply: ReplySnapshot | null): boolean;
+  onFile(file: PickedFile, reply: ReplySnapshot | null): void;
+  onTyping(text: string): void;
+  onAttach(): void;
+  onJump(id: number): void;
+  now?: () => number;
+}
+
+function ComposerView({ resolved, onSend, onFile, onTyping, onAttach, onJump, now = Date.now }: ComposerProps, ref: React.Ref<ComposerHandle>) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const [text, setText] = useState('');
+  const [reply, setReplyState] = useState<ReplySnapshot | null>(null);
+  const [draftLoaded, setDraftLoaded] = useState(false);
+  const input = useRef<PlatformTextInput>(null);
+  const textRef = useRef('');
+  const replyRef = useRef<ReplySnapshot | null>(null);
+  const ready = text.trim() !== '';
+  const grow = useRef(new Animated.Value(0)).current;
+
+  const changeText = useCallback((value: string) => {
+    const next = value.slice(0, MAX_TEXT);
+    textRef.current = next;
+    setText(next);
+    onTyping(next);
+  }, [onTyping]);
+  const setReply = useCallback((r: ReplySnapshot | null) => {
+    replyRef.current = r;
+    setReplyState(r);
+  }, []);
+
+  useEffect(() => {
+    let on = true;
+    void loadDraft().then((draft) => {
+      if (!on) return;
+      if (draft) {
+        if (!textRef.current) {
+          textRef.current = draft.text.slice(0, MAX_TEXT);
+          setText(textRef.current);
+        }
+        if (!replyRef.current) setReply(draft.reply);
+      }
+      setDraftLoaded(true);
+    });
+    return () => {
+      on = false;
+    };
+  }, [setReply]);
+
+  // The draft follows the composer 400 ms after the last change, once the stored one has been read.
+  useEffect(() => {
+    if (!draftLoaded) return;
+    const t = setTimeout(() => void saveDraft({ text, reply }), DRAFT_SAVE_MS);
+    return () => clearTimeout(t);
+  }, [draftLoaded, text, reply]);
+
+  useEffect(() => {
+    Animated.spring(grow, { toValue: ready ? 1 : 0, friction: 6, useNativeDriver: true }).start();
+  }, [grow, ready]);
+
+  const send = () => {
+    if (!onSend(textRef.current, replyRef.current)) return;
+    textRef.current = '';
+    setText('');
+    setReply(null);
+  };
+
+  useImperativeHandle(ref, () => ({
+    setReply,
+    focus: () => input.current?.focus(),
+    topic(label) {
+      if (label) changeText(`${label}: `);
+      input.current?.focus();
+    },
+    async pick(camera) {
+      const picker = getImagePicker();
+      if (!picker) return;
+      if (camera && !(await picker.requestCameraPermission())) {
+        showAlert(COMPOSER_TEXTS.permissionTitle, COMPOSER_TEXTS.permissionBody);
+        return;
+      }
+      const options = { mediaTypes: ['images', 'videos'] as const, quality: 0.8 };
+      const result = await (camera ? picker.openCamera(options) : picker.openLibrary(options));
+      const asset = result.canceled ? undefined : result.assets[0];
+      if (!asset) return;
+      const file = fileOfPick(asset, now());
+      if (!file) return;
+      const quoted = replyRef.current;
+      setReply(null);
+      onFile(file, quoted);
+    },
+  }), [changeText, now, onFile, setReply]);
+
+  const replyLine = reply ? reply.body || (reply.attachment ? `📎 ${reply.attachment}` : MESSAGE_WORD) : '';
+  return (
+    <View style={styles.bar} testID="chat.composer">
+      {reply ? (
+        <View style={styles.reply} testID="chat.replyBar">
+          <Icon name="arrow-undo-outline" size={18} color={colors.primary} />
+          <Pressable style={styles.replyText} onPress={() => onJump(reply.id)} testID="chat.replyBar.jump">
+            <Text style={styles.replyWho} numberOfLines={1}>
+              {COMPOSER_TEXTS.replyTo(reply.sender_name)}
+            </Text>
+            <Text style={styles.replyWhat} numberOfLines={1}>
+              {replyLine}
+            </Text>
+          </Pressable>
+          <Pressable onPress={() => setReply(null)} hitSlop={10} role="button" aria-label={COMPOSER_TEXTS.closeReply} testID="chat.replyBar.close">
+            <Icon name="close" size={18} color={colors.textMuted} />
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <Pressable onPress={onAttach} style={styles.attach} role="button" aria-label={COMPOSER_TEXTS.attach} testID="chat.attach">
+          <Icon name="add" size={26} color={colors.primary} />
+        </Pressable>
+        <TextInput
+          ref={input}
+          value={text}
+          onChangeText={changeText}
+          multiline
+          maxLength={MAX_TEXT}
+          placeholder={resolved ? COMPOSER_TEXTS.placeholderResolved : COMPOSER_TEXTS.placeholder}
+          placeholderTextColor={colors.textMuted}
+          style={styles.input}
+          testID="chat.input"
+        />
+        <Animated.View style={{ opacity: grow.interpolate({ inputRange: [0, 1], outputRange: [0.45, 1] }), transform: [{ scale: grow.interpolate({ inputRange: [0, 1], outputRange: [0.82, 1] }) }] }}>
+          <Pressable disabled={!ready} onPress={send} style={styles.send} role="button" aria-label={COMPOSER_TEXTS.send} testID="chat.send">
+            <Icon name="send" size={20} color={colors.onPrimary} style={styles.mirrored} />
+          </Pressable>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+/** Holds its own text, so a keystroke redraws the composer and not the message list. */
+export const Composer = memo(forwardRef(ComposerView));
+
+const useStyles = makeStyles((c) => ({
+  bar: { backgroundColor: c.card, borderTopWidth: 1, borderTopColor: c.border, paddingHorizontal: 10, paddingTop: 8 },
+  reply: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: spacing.sm, paddingBottom: 8 },
+  replyText: { flex: 1, borderRightWidth: 3, borderRightColor: c.primary, paddingRight: 8 },
+  replyWho: { color: c.primary, fontSize: 12, fontWeight: '800' as const, textAlign: 'right' as const },
+  replyWhat: { color: c.textSecondary, fontSize: 12, textAlign: 'right' as const },
+  row: { flexDirection: 'row-reverse' as const, alignItems: 'flex-end' as const, gap: 8 },
+  attach: { width: 40, height: 44, alignItems: 'center' as const, justifyContent: 'center' as const },
+  input: {
+    flex: 1, minHeight: 44, maxHeight: 87, borderRadius: 22, backgroundColor: c.background, paddingHorizontal: 14, paddingVertical: 11,
+    color: c.text, fontSize: 15, textAlign: 'right' as const, writingDirection: 'rtl' as const, borderWidth: 1, borderColor: withAlpha(c.border, 0.8),
+  },
+  send: { width: 44, height: 44, borderRadius: 22, backgroundColor: c.primary, alignItems: 'center' as const, justifyContent: 'center' as const },
+  mirrored: { transform: [{ scaleX: -1 }] },
+}));

@@ -1,0 +1,53 @@
+import { Pressable, View } from 'react-native';
+import { Icon } from '../../components/Icon';
+import { Text } from '../../components/Text';
+import { radius, spacing } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import type { ChatLinkButton } from '../../types/chat';
+
+export interface LinkButtonsProps {
+  buttons?: readonly ChatLinkButton[] | null;
+  onOpen(url: string): void;
+}
+
+export function LinkButtons({ buttons, onOpen }: LinkButtonsProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  if (!buttons || buttons.length === 0) return null;
+  return (
+    <View style={styles.stack}>
+      {buttons.map((b, i) => (
+        <Pressable
+          key={`${i}-${b.url}`}
+          testID="chat.linkButton"
+          role="button"
+          onPress={() => onOpen(b.url)}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.label} numberOfLines={1}>
+            {b.label}
+          </Text>
+          <Icon name="open-outline" size={15} color={colors.primary} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  stack: { gap: 6, marginTop: 6, alignSelf: 'stretch' as const },
+  button: {
+    flexDirection: 'row-reverse' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    gap: spacing.xs,
+    paddingVertical: 9,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: c.primaryBorder,
+    backgroundColor: c.card,
+  },
+  pressed: { opacity: 0.75 },
+  label: { color: c.primary, fontWeight: '800' as const, fontSize: 14, textAlign: 'center' as const },
+}));
