@@ -22,6 +22,7 @@ export const ICON_NAMES = {
     'shield-checkmark', 'shield-outline', 'shirt', 'shirt-outline', 'sparkles', 'star', 'star-outline', 'stats-chart',
     'sunny-outline', 'swap-horizontal', 'swap-vertical', 'time-outline', 'today-outline', 'trending-up', 'trophy',
     'trophy-outline', 'videocam', 'videocam-outline', 'warning-outline',
+    'medal', 'git-compare-outline',
   ],
   /** The second set, for the few glyphs the main one lacks. */
   extra: ['check-decagram', 'shoe-cleat'],
