@@ -79,6 +79,7 @@ const BUILT_SCREENS: Record<string, string> = {
   '(tabs)/follows': 'follows.screen',
   '(tabs)/matches': 'matches.screen',
   '(tabs)/search': 'search.screen',
+  'player/[code]': 'player.screen',
 };
 
 /** The test id of what a route draws. */

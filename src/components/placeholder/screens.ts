@@ -31,7 +31,6 @@ export const PLACEHOLDER_SCREENS = {
   'photos/cart': page('سبد خرید'),
   'photos/index': page('فروشگاه عکس'),
   'photos/purchases': page('خریدهای من', 'payment'),
-  'player/[code]': page('بازیکن', 'code'),
   'province/[slug]': page('استان', 'slug'),
   'province/index': page('انتخاب استان', 'pick'),
   rankings: page('رتبه‌بندی‌ها', 'kind'),

@@ -115,8 +115,18 @@ export function radarAxes(t: PlayerTotals, minutes: number, goalkeeper: boolean)
 
 /** "<n> (<p>٪)" for a goalkeeper with appearances, else the bare count. */
 export function cleanSheetText(cleanSheets: number, appearances: number): string {
-  if (appearances <= 0) return toFa(cleanSheets);
-  return `${toFa(cleanSheets)} (${toFa(roundHalfUp((cleanSheets / appearances) * 100, 1))}٪)`;
+  return appearances > 0 ? `${toFa(cleanSheets)} ${cleanSheetShare(cleanSheets, appearances)}` : toFa(cleanSheets);
+}
+
+/** "(<p>٪)", the share of matches without a goal conceded, to one decimal. */
+export const cleanSheetShare = (cleanSheets: number, appearances: number): string =>
+  `(${toFa(roundHalfUp((cleanSheets / appearances) * 100, 1))}٪)`;
+
+/** The figures of one competition line. */
+export function lineFigures(l: { appearances: number; goals: number; assists: number; clean_sheets: number }, goalkeeper: boolean): string {
+  if (!goalkeeper) return `${toFa(l.appearances)} بازی · ${toFa(l.goals)} گل · ${toFa(l.assists)} پاس`;
+  const base = `${toFa(l.appearances)} بازی · ${toFa(l.clean_sheets)} ${PLAYER_TEXTS.cleanSheets}`;
+  return l.appearances > 0 ? `${base} ${cleanSheetShare(l.clean_sheets, l.appearances)}` : base;
 }
 
 export function perMatchTiles(t: PlayerTotals, minutes: number): { label: string; value: string }[] {
