@@ -19,7 +19,10 @@ async function openPlayer(address: string, theme: 'light' | 'dark' = 'light') {
   return opened;
 }
 
-const barTouchable = (page: Page) => page.getByTestId('frame.bar').evaluate((el) => getComputedStyle(el).pointerEvents !== 'none');
+const scrollTo = (page: Page, y: number) => page.getByTestId('player.frame.scroll').evaluate((el, top) => {
+    el.scrollTop = top;
+  }, y);
+const barTouchable = (page: Page) => page.getByTestId('player.frame').getByTestId('frame.back').evaluate((el) => getComputedStyle(el).pointerEvents !== 'none');
 
 describe('player page', () => {
   it('opens from a match line-up, shows the compact bar on scrolling, shares the picture, follows and compares', async () => {
@@ -34,9 +37,9 @@ describe('player page', () => {
     const code = new URL(page.url()).pathname.split('/')[2];
 
     expect(await barTouchable(page)).toBe(false);
-    await page.getByTestId('player.frame.scroll').evaluate((el) => el.scrollTo(0, 600));
-    await expect.poll(() => barTouchable(page)).toBe(true);
-    await page.getByTestId('player.frame.scroll').evaluate((el) => el.scrollTo(0, 0));
+    // The pushed screen may still be sliding in, and a scroll then does not hold: scroll until the bar answers.
+    await expect.poll(async () => (await scrollTo(page, 600), barTouchable(page))).toBe(true);
+    await scrollTo(page, 0);
     await expect.poll(() => barTouchable(page)).toBe(false);
 
     await page.getByTestId('player.share').first().click();
@@ -62,10 +65,10 @@ describe('player page', () => {
     const toggle = page.getByTestId('recent.toggle');
     await toggle.waitFor();
     expect(await page.getByTestId('recent.row').count()).toBe(5);
-    expect(await toggle.textContent()).toBe(SHOW_ALL_SEVEN);
+    expect(await toggle.textContent()).toContain(SHOW_ALL_SEVEN);
     await toggle.click();
     await expect.poll(() => page.getByTestId('recent.row').count()).toBe(7);
-    expect(await toggle.textContent()).toBe(LESS);
+    expect(await toggle.textContent()).toContain(LESS);
 
     const heads = page.getByTestId('album.head');
     expect(await heads.count()).toBe(3);

@@ -6,7 +6,7 @@ import { clubLogo, clubOfTeam, teamLogo, teamName, teamTitle } from './refs';
 import { ageName } from './places';
 import { DAY, isoTehran, jalaliLabel } from './time';
 import { matchSummary } from './views';
-import type { World } from './world';
+import type { Player, World } from './world';
 
 export interface ShowcasePlayer {
   profile: Record<string, unknown>;
@@ -21,6 +21,12 @@ const IDS: Record<string, number> = { GK0010: 900001, NL0001: 900002, MS0001: 90
 const cache = new WeakMap<World, Map<string, ShowcasePlayer>>();
 
 /** The sample player for a code or numeric id, or null for every other player. */
+/** The world player whose share card stands for the samples' (the card shows figures only). */
+export function showcaseCardPlayer(w: World): Player | null {
+  const teamId = w.matches.find(isResult)?.homeTeamId ?? w.teams[0].id;
+  return (w.squad.get(teamId) ?? []).find((p) => !p.masked) ?? null;
+}
+
 export function showcasePlayer(w: World, param: string): ShowcasePlayer | null {
   let all = cache.get(w);
   if (!all) {
@@ -56,10 +62,16 @@ function build(w: World): Map<string, ShowcasePlayer> {
       scheduled_at_jalali: jalaliLabel(m.kickoff), stadium: w.byId.stadium.get(m.stadiumId)!.name,
     };
   };
-  const photo = (id: number, i: number) => ({
-    id, match: mediaMatch(i), thumb_url: `/media/photos/photo-${id}-thumb.svg`, preview_url: `/media/photos/photo-${id}-preview.svg`,
-    quality_tier: id % 2 ? 'optimized' : 'preview', photographer_name: 'مهدی رضایی', caption: 'شیرجه برای مهار ضربه',
-  });
+  // Pictures the media route draws: those of the world's own photos and match videos.
+  const photoIds = w.content.photos.map((p) => p.id);
+  const posterId = w.content.matchVideos[0]?.id ?? 1;
+  const photo = (n: number, i: number) => {
+    const id = photoIds[n % Math.max(1, photoIds.length)] ?? n;
+    return {
+    id: 990000 + n, match: mediaMatch(i), thumb_url: `/media/photos/photo-${id}-thumb.svg`, preview_url: `/media/photos/photo-${id}-preview.svg`,
+    quality_tier: n % 2 ? 'optimized' : 'preview', photographer_name: 'مهدی رضایی', caption: 'شیرجه برای مهار ضربه',
+    };
+  };
 
   const gkCareer = [
     {
@@ -91,9 +103,9 @@ function build(w: World): Map<string, ShowcasePlayer> {
       scoped_ranks: { team: { rank: 1, total: 22 }, league: { rank: 3, total: 48 } },
       league_stat_rank: { value: 5, rank: 3, label: 'کلین‌شیت', total: 48 },
       career_history: gkCareer,
-      approved_match_photos: [photo(990001, 0), photo(990002, 0), { ...photo(990003, 1), thumb_url: null, preview_url: null }, photo(990004, 1), { ...photo(990005, 2), match: { ...mediaMatch(2), id: null } }],
+      approved_match_photos: [photo(1, 0), photo(2, 0), { ...photo(3, 1), thumb_url: null, preview_url: null }, photo(4, 1), { ...photo(5, 2), match: { ...mediaMatch(2), id: null } }],
       approved_match_videos: [
-        { id: 991001, match: mediaMatch(1), poster_url: '/media/posters/matchvideo-1.svg', preview_url: '/media/clips/demo.mp4', quality_tier: 'preview', photographer_name: 'مهدی رضایی', caption: 'مهار پنالتی دقیقه ۸۰', price_label: '۴۵٬۰۰۰ تومان' },
+        { id: 991001, match: mediaMatch(1), poster_url: `/media/posters/matchvideo-${posterId}.svg`, preview_url: '/media/clips/demo.mp4', quality_tier: 'preview', photographer_name: 'مهدی رضایی', caption: 'مهار پنالتی دقیقه ۸۰', price_label: '۴۵٬۰۰۰ تومان' },
         { id: 991002, match: mediaMatch(3), poster_url: null, preview_url: null, quality_tier: 'preview', photographer_name: 'سارا محمدی', caption: '   ', price_label: '' },
       ],
     },
