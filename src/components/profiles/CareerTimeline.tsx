@@ -77,7 +77,7 @@ const Row = memo(function Row({ entry, index, count }: { entry: CareerTimelineEn
         testID="career.card"
       >
         <View style={styles.top}>
-          {'logoUrl' in entry ? <TeamLogo url={entry.logoUrl} name={entry.title} size={34} /> : null}
+          {'logoUrl' in entry ? <TeamLogo url={entry.logoUrl} name={entry.title} size={34} testID="career.logo" /> : null}
           <View style={styles.texts}>
             <Text numberOfLines={1} style={styles.title}>
               {entry.title}
