@@ -2,24 +2,13 @@
 // time from the push a tapped link makes to the player's hero drawn with the profile, beside the news article opened
 // the same way. One open of each loads its code and warms the browser's cache before the timed opens; both pages
 // fetch their records at each open.
-import type { Page } from 'playwright-core';
 import { serveBuild } from '../scripts/production';
 import { launchChromium, returningVisitorContext } from './browser';
-import { median, report } from './harness';
-import { installNavigationProbe, navigateAndTime } from './navigationProbe';
+import { report } from './harness';
+import { installNavigationProbe, openTimes } from './navigationProbe';
 
 const RUNS = 9;
 const PLAYER = '/player/GK0010';
-
-async function openTimes(page: Page, href: string, drawn: string): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i <= RUNS; i++) {
-    const ms = await page.evaluate(navigateAndTime, [href, drawn] as const);
-    if (i > 0) times.push(ms);
-    await page.evaluate(navigateAndTime, [null, drawn] as const);
-  }
-  return median(times);
-}
 
 async function main() {
   const app = await serveBuild();
@@ -34,8 +23,8 @@ async function main() {
     await page.goto(app.url, { waitUntil: 'commit' });
     await page.locator('[data-testid="tabbar"]').waitFor();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    const ours = await openTimes(page, PLAYER, '[data-testid="player.frame"]');
-    const peer = await openTimes(page, `/news/${first.id}`, '[data-testid="article.scroll"]');
+    const ours = await openTimes(page, PLAYER, '[data-testid="player.frame"]', RUNS);
+    const peer = await openTimes(page, `/news/${first.id}`, '[data-testid="article.scroll"]', RUNS);
     report(`${PLAYER} from a link to the hero drawn, warm cache (median of ${RUNS})`, ours, 'the news article opened the same way', peer);
     await context.close();
   } finally {

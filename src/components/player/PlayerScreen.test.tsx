@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_BASE_URL } from '../../api/config';
 import { heldReply, type FakeResponder } from '../../platform/http/memory';
-import { draw, mount, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
+import { draw, mount, pullToRefresh, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
 import { PLAYER_TEXTS, claimWithTeamText } from './playerView';
 import { PlayerPage, PlayerScreen } from './PlayerScreen';
 import { line, RAW_GOALKEEPER } from './testPlayers';
@@ -123,15 +123,7 @@ describe('PlayerScreen', () => {
     const asked = () => kit.http.requests.filter((r) => r.pathname === `${API}/mobile/person-matches/`).length;
     const before = [asked(), kit.http.requests.filter((r) => r.pathname === paths('GK0010').profile).length];
     kit.http.on('GET', paths('GK0010').profile, { status: 500, body: {} });
-    const host = screen.getByTestId('player.refresh');
-    const at = (clientY: number) => {
-      const touch = { clientY, clientX: 0, identifier: 0, force: 1, pageX: 0, pageY: clientY, screenX: 0, screenY: clientY, target: host };
-      return { touches: [touch], changedTouches: [touch] };
-    };
-    fireEvent.touchStart(host, at(0));
-    fireEvent.touchMove(host, at(120));
-    fireEvent.touchEnd(host, { touches: [], changedTouches: at(120).changedTouches });
-    for (let i = 0; i < 4; i++) await kit.settle();
+    await pullToRefresh(kit, 'player.refresh');
     expect([asked(), kit.http.requests.filter((r) => r.pathname === paths('GK0010').profile).length]).toEqual([before[0] + 1, before[1] + 1]);
     // the failed reload keeps the profile and shows no error
     expect(screen.getByTestId('player.stats')).toBeTruthy();

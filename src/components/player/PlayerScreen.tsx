@@ -6,7 +6,7 @@ import { href, playerClaimHref } from '../../api/hrefs';
 import { useLoader } from '../../api/useLoader';
 import { openUrl } from '../../platform/linking';
 import { RefreshControl } from '../../platform/refreshControl';
-import { useLocalSearchParams } from '../../platform/router';
+import { useRouteParam } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -299,9 +299,7 @@ const PlayerNews = memo(function PlayerNews({ code }: { code: string }) {
 
 /** The screen of "/player/[code]": the code as the link gave it, a public code or a numeric id. */
 export function PlayerScreen() {
-  const params = useLocalSearchParams<{ code: string }>();
-  const raw = params.code;
-  const code = typeof raw === 'string' ? raw : Array.isArray(raw) ? String(raw[0] ?? '') : '';
+  const code = useRouteParam('code');
   return <PlayerPage code={code} />;
 }
 
