@@ -7,7 +7,7 @@ const session = browserSession();
 
 const LIVE_MATCH = '/match/19';
 
-/** Resolves once the service worker is active, which it becomes only after it has stored the whole app. */
+/** The state of the ready registration's worker, which is active only after it has stored the whole app. */
 const shellStored = (page: Page) => page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.active?.state ?? null));
 
 const followed = (page: Page) =>
@@ -32,7 +32,8 @@ describe('the offline shell', () => {
     await openApp(page, session.baseUrl);
     await afterSplash(page);
     await shown(page, 'tabbar');
-    expect(await shellStored(page)).toBe('activated');
+    // `ready` may answer while the worker is still activating.
+    await expect.poll(() => shellStored(page)).toBe('activated');
     const manifest = await page.evaluate(async () => {
       const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!;
       return (await fetch(link.href)).json();
@@ -53,7 +54,8 @@ describe('the offline shell', () => {
     await shown(page, 'hero.follow');
     await page.getByTestId('hero.follow').click();
     await followed(page);
-    expect(await shellStored(page)).toBe('activated');
+    // `ready` may answer while the worker is still activating.
+    await expect.poll(() => shellStored(page)).toBe('activated');
     const follows = await storedFollows(page);
     expect(follows.some((entry) => entry.includes('"object_id":19'))).toBe(true);
 
