@@ -19,9 +19,10 @@ const POLLS = 7;
 const GROUPS = 40;
 const PER_GROUP = 5;
 const LIVE = '/live';
-const PEER = '/news/5';
+// A screen still standing in: the news article that was the peer has been built.
+const PEER = '/advertise';
 const LIVE_DRAWN = '[data-testid="live.row"]';
-const PEER_DRAWN = '[data-testid="placeholder.news/[id]"]';
+const PEER_DRAWN = '[data-testid="placeholder.advertise"]';
 
 /** A day of 200 matches, results and matches still to come; the same text on every request. */
 function crowdedDay(): string {

@@ -10,7 +10,8 @@ import { installNavigationProbe, navigateAndTime, openTimes, type ProbedWindow }
 
 const RUNS = 9;
 const LIVE_MATCH = '/match/19';
-const PEER = '/awards';
+// A screen still standing in: the awards page that was the peer has been built.
+const PEER = '/advertise';
 /** Long enough for the screen's own animations to show; the 20 s story reload may fall outside it. */
 const COMMIT_WINDOW_MS = 10000;
 const SETTLE_MS = 2000;
@@ -32,7 +33,7 @@ async function main() {
     });
     const ours = await openTimes(page, LIVE_MATCH, '[data-testid="hero.centre"]', RUNS);
     const fetchesPerOpen = storyFetches / (RUNS + 1);
-    const peer = await openTimes(page, PEER, '[data-testid="placeholder.awards"]', RUNS);
+    const peer = await openTimes(page, PEER, '[data-testid="placeholder.advertise"]', RUNS);
     report(
       `${LIVE_MATCH} from the home tab to the hero drawn, code loaded, story fetched at each open (${fetchesPerOpen.toFixed(1)} fetches per open; median of ${RUNS})`,
       ours,
