@@ -3,28 +3,16 @@
 // screen opened the same way. The screen's code is loaded before the timed opens; the story is not kept by the app,
 // so every open includes its fetch from the demo server on loopback (the bench counts those fetches). Then React
 // commits per second while the live match stays open, counted through the developer-tools hook.
-import type { Page } from 'playwright-core';
 import { serveBuild } from '../scripts/production';
 import { launchChromium, placeholderPeer, returningVisitorContext } from './browser';
-import { median, report } from './harness';
-import { installNavigationProbe, navigateAndTime, type ProbedWindow } from './navigationProbe';
+import { report } from './harness';
+import { installNavigationProbe, navigateAndTime, openTimes, type ProbedWindow } from './navigationProbe';
 
 const RUNS = 9;
 const LIVE_MATCH = '/match/19';
 /** Long enough for the screen's own animations to show; the 20 s story reload may fall outside it. */
 const COMMIT_WINDOW_MS = 10000;
 const SETTLE_MS = 2000;
-
-/** One open to load the screen's code and fill the cache, then `RUNS` timed opens, each followed by a back. */
-async function openTimes(page: Page, href: string, drawn: string): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i <= RUNS; i++) {
-    const ms = await page.evaluate(navigateAndTime, [href, drawn] as const);
-    if (i > 0) times.push(ms);
-    await page.evaluate(navigateAndTime, [null, drawn] as const);
-  }
-  return median(times);
-}
 
 async function main() {
   const app = await serveBuild();
@@ -41,10 +29,10 @@ async function main() {
     page.on('request', (request) => {
       if (request.url().includes('/story/')) storyFetches++;
     });
-    const ours = await openTimes(page, LIVE_MATCH, '[data-testid="hero.centre"]');
+    const ours = await openTimes(page, LIVE_MATCH, '[data-testid="hero.centre"]', RUNS);
     const fetchesPerOpen = storyFetches / (RUNS + 1);
     const placeholder = placeholderPeer();
-    const peer = await openTimes(page, placeholder.href, placeholder.drawn);
+    const peer = await openTimes(page, placeholder.href, placeholder.drawn, RUNS);
     report(
       `${LIVE_MATCH} from the home tab to the hero drawn, code loaded, story fetched at each open (${fetchesPerOpen.toFixed(1)} fetches per open; median of ${RUNS})`,
       ours,

@@ -1,6 +1,8 @@
 // Reaching the app's own navigation from a benchmark's page: React reports its roots to the developer-tools hook,
 // and the navigation history is the value the router's provider holds in that tree. The hook also counts React's
 // commits, which a production build reports too.
+import type { Page } from 'playwright-core';
+import { median } from './harness';
 
 export interface ProbedNavigation {
   push(href: string): void;
@@ -64,4 +66,15 @@ export function navigateAndTime([href, selector]: readonly [string | null, strin
     else navigation.back();
     check();
   });
+}
+
+/** One open to load the screen's code and warm the cache, then `runs` timed opens, each followed by a back; the median. */
+export async function openTimes(page: Page, href: string, drawn: string, runs: number): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i <= runs; i++) {
+    const ms = await page.evaluate(navigateAndTime, [href, drawn] as const);
+    if (i > 0) times.push(ms);
+    await page.evaluate(navigateAndTime, [null, drawn] as const);
+  }
+  return median(times);
 }

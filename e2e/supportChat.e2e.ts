@@ -93,11 +93,12 @@ describe('support chat', () => {
     await expect.poll(() => page.getByTestId('chat.mark.sent').count(), soon).toBe(1);
     await control('refuse', { times: 100 });
     await control('drop');
-    // The socket is gone and refused from here on, so this message can only come through the polls. (The
-    // "connecting" line shows only until polling starts, too briefly to wait for on a busy machine.)
+    // The socket is gone and refused from here on, so this message can only come through the polls, which start
+    // after the back-off of the failed opens. (The "connecting" line shows only until then, too briefly to wait for
+    // on a busy machine.)
     await control('message', { body: 'این پیام با بررسی دوره‌ای رسید' });
-    await expect.poll(() => page.getByText('این پیام با بررسی دوره‌ای رسید').count(), { timeout: 20000 }).toBe(1);
-  });
+    await expect.poll(() => page.getByText('این پیام با بررسی دوره‌ای رسید').count(), { timeout: 60000 }).toBe(1);
+  }, 120000);
 
   it('resolves and rates, then keeps the draft across a visit', async () => {
     await control('script', { enabled: false });

@@ -8,6 +8,7 @@ import { emptyLine, officialScore, outcomeFor, statsOf, table, teamRecord, total
 import { DAY, JALALI_MONTHS, jalaliLabel, fa, isoTehran, toJalali } from '../data/time';
 import { buckets, clubScore, headCoach, insights, matchSummary, performance, personScore, playerInsights, playerRanks, playerScore, teamScore } from '../data/views';
 import { ROLE_LABELS, type Person, type Player, type World } from '../data/world';
+import { showcasePlayer } from '../data/playerShowcase';
 
 
 export function playerParam(w: World, value: string): Player | null {
@@ -205,7 +206,7 @@ function subjectMedia(w: World, playerId: number) {
       quality_tier: 'optimized', photographer_name: photographer(p.photographerId), caption: p.caption,
     })),
     videos: w.content.matchVideos.filter((v) => v.taggedPlayerIds.includes(playerId)).map((v) => ({
-      id: v.id, match: mediaMatch(v.matchId), poster_url: `/media/posters/matchvideo-${v.id}.svg`, preview_url: `/media/posters/matchvideo-${v.id}.svg`,
+      id: v.id, match: mediaMatch(v.matchId), poster_url: `/media/posters/matchvideo-${v.id}.svg`, preview_url: '/media/clips/demo.mp4',
       quality_tier: 'preview', photographer_name: photographer(v.photographerId), caption: v.caption, price_label: '',
     })),
   };
@@ -379,6 +380,8 @@ function officialProfile(w: World, id: number) {
 function personMatches(w: World, kind: string, id: string, limit: number) {
   const form = (list: Array<'win' | 'draw' | 'loss' | null>) => list.filter((x) => x !== null).slice(0, 5);
   if (kind === 'player') {
+    const sample = showcasePlayer(w, id);
+    if (sample) return sample.matches;
     const p = playerParam(w, id);
     if (!p) return null;
     const perf = statsOf(w).performances;
@@ -440,12 +443,16 @@ export function registerProfiles(router: Router, ctx: Ctx): void {
 
   router.get(`${API_PREFIX}/players/:code/`, (req) => {
     const w = ctx.world();
+    const sample = showcasePlayer(w, req.params.code);
+    if (sample) return ok(sample.profile);
     const p = playerParam(w, req.params.code);
     return p ? ok(playerProfile(w, p)) : notFound('بازیکن پیدا نشد.');
   });
 
   router.get(`${API_PREFIX}/players/:code/bv-insights/`, (req) => {
     const w = ctx.world();
+    const sample = showcasePlayer(w, req.params.code);
+    if (sample) return ok(sample.insights);
     const p = playerParam(w, req.params.code);
     return p ? ok(playerInsights(w, p)) : notFound('بازیکن پیدا نشد.');
   });
@@ -459,6 +466,8 @@ export function registerProfiles(router: Router, ctx: Ctx): void {
 
   router.get(`${API_PREFIX}/mobile/players/:code/badges/`, (req) => {
     const w = ctx.world();
+    const sample = showcasePlayer(w, req.params.code);
+    if (sample) return ok({ badges: sample.badges });
     const p = playerParam(w, req.params.code);
     return p ? ok({ badges: badges(w, p) }) : notFound('بازیکن پیدا نشد.');
   });

@@ -11,6 +11,7 @@ import { clubOfTeam } from '../data/refs';
 import { TEHRAN_OFFSET_MS } from '../data/time';
 import type { Player, World } from '../data/world';
 import { presentFor } from './matchClock';
+import { SHOWCASE_CODES, showcaseCardPlayer, showcasePlayer } from '../data/playerShowcase';
 
 export const CARD_WIDTH = 1200;
 export const CARD_HEIGHT = 630;
@@ -117,7 +118,8 @@ export function registerShare(router: Router, ctx: Ctx): void {
   router.get(`${API_PREFIX}/share/player/:file`, (req) => {
     const code = pngName(req.params.file);
     const w = ctx.world();
-    const p = code ? w.playerByCode.get(code) : undefined;
+    const sample = code && code !== SHOWCASE_CODES.masked && showcasePlayer(w, code) ? showcaseCardPlayer(w) : null;
+    const p = sample ?? (code ? w.playerByCode.get(code) : undefined);
     return p && !p.masked ? pngReply(drawPlayerCard(w, p)) : notFound();
   });
 }

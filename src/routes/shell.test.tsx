@@ -87,6 +87,7 @@ const BUILT_SCREENS: Record<string, string> = {
   'photos/purchases': 'purchases.screen',
   '(tabs)/index': 'home.screen',
   'support-chat': 'support-chat.screen',
+  'player/[code]': 'player.screen',
 };
 
 /** The test id of what a route draws. */

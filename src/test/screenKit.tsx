@@ -2,7 +2,7 @@
 // screen, and the scripted link opener. One kit per test; `restoreScreenKit` puts every service back and drops the
 // client's token.
 import type { ReactElement, ReactNode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ClaimEligibilityProvider } from '../api/claimEligibility';
 import { STORAGE_KEYS } from '../api/config';
 import { FollowsProvider } from '../api/followsStore';
@@ -115,4 +115,17 @@ export async function mount(kit: ScreenKit, ui: ReactElement, options: MountOpti
 /** The text an element shows, without the icon glyphs (private-use characters) drawn inside it. */
 export function textOf(testID: string): string {
   return (screen.getByTestId(testID).textContent ?? '').replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '');
+}
+
+/** A pull to refresh on the refresh control with this test id, and the loads it starts. */
+export async function pullToRefresh(kit: ScreenKit, testID: string): Promise<void> {
+  const host = screen.getByTestId(testID);
+  const at = (clientY: number) => {
+    const touch = { clientY, clientX: 0, identifier: 0, force: 1, pageX: 0, pageY: clientY, screenX: 0, screenY: clientY, target: host };
+    return { touches: [touch], changedTouches: [touch] };
+  };
+  fireEvent.touchStart(host, at(0));
+  fireEvent.touchMove(host, at(120));
+  fireEvent.touchEnd(host, { touches: [], changedTouches: at(120).changedTouches });
+  for (let i = 0; i < 4; i++) await kit.settle();
 }

@@ -203,6 +203,24 @@ export const lightColors = {
   supportTierSpecial: '#a78bfa',
   supportTierSupporter: '#2fd185',
   supportTierFan: '#94a3b8',
+  // player page: badge tiers, chip tones, the report button, the performance radar
+  badgeGoldRing: '#f4b400',
+  badgeGoldBg: '#fff7db',
+  badgeGoldInk: '#9a6b00',
+  badgeSilverRing: '#9aa5b4',
+  badgeSilverBg: '#f1f4f8',
+  badgeSilverInk: '#4b5563',
+  badgeBronzeRing: '#c77d3a',
+  badgeBronzeBg: '#fbefe4',
+  badgeBronzeInk: '#8a4b14',
+  chipBlueBg: '#e0f2fe',
+  chipBlueInk: '#0369a1',
+  chipGoldBg: '#fef3c7',
+  chipGoldInk: '#b45309',
+  reportButtonBg: '#fff7db',
+  reportButtonBorder: '#f6d77a',
+  performanceRadar: '#7c3aed',
+  assistBar: '#0ea5e9',
 };
 
 export type Palette = typeof lightColors;
@@ -240,6 +258,11 @@ export const darkColors: Palette = {
   // news: the movement kinds and the discovery accents keep their light values.
   // team page: its two accents keep their light values.
   // home: the accents, the draw pill and the personalisation card keep their light values.
+  // player page
+  chipBlueBg: '#0c2a3d',
+  chipBlueInk: '#7dd3fc',
+  chipGoldBg: '#36280c',
+  chipGoldInk: '#fcd34d',
 };
 
 export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;

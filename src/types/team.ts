@@ -1,6 +1,7 @@
 // A team page's records as the screen holds them: the team, its squad and staff, and its season in one
 // competition. Built by the readers of the team endpoints, so every list is present (perhaps empty).
 import type { MatchSummary } from './match';
+import type { EntityInsights } from './player';
 
 /** A match outcome from the team's side, as its season records send it. */
 export type ResultLetter = 'W' | 'D' | 'L';
@@ -176,8 +177,8 @@ export interface TeamDetail {
   roster: RosterMember[];
   technical_staff: StaffMember[];
   competition_participations: TeamParticipation[];
-  /** The rating record, kept as sent for the rating panel. */
-  insights: Readonly<Record<string, unknown>> | null;
+  /** The rating record of the rating panel; null when none came. */
+  insights: EntityInsights | null;
   rating: TeamRating | null;
   /** Only when the period has a winner. */
   best_player_month: MonthBestPlayer | null;

@@ -4,14 +4,12 @@ import { readTeamDetail, readTeamSeason } from './teamReaders';
 import type { TeamDetail, TeamSeasonReport } from '../../types/team';
 import type {
   ClubDetail,
-  EntityInsights,
   OfficialProfile,
-  PersonMatches,
   PersonProfile,
-  PlayerBadge,
-  PlayerProfile,
   PlayerReport,
 } from './recordTypes';
+import type { EntityInsights, PersonMatches, PlayerBadge, PlayerProfile } from '../../types/player';
+import { readBadges, readInsights, readPersonMatches, readPlayerProfile } from './playerReaders';
 
 export interface PlayerReportScope {
   competitionId?: Id | null;
@@ -34,12 +32,12 @@ export function fetchClub(clubId: Id): Promise<ClubDetail> {
 }
 
 /** `code` is the player's id or public code. */
-export function fetchPlayer(code: Id): Promise<PlayerProfile> {
-  return api.get<PlayerProfile>(`/players/${seg(code)}/`);
+export async function fetchPlayer(code: Id): Promise<PlayerProfile> {
+  return readPlayerProfile(await api.get(`/players/${seg(code)}/`));
 }
 
-export function fetchPlayerInsights(code: Id): Promise<EntityInsights> {
-  return api.get<EntityInsights>(`/players/${seg(code)}/bv-insights/`);
+export async function fetchPlayerInsights(code: Id): Promise<EntityInsights> {
+  return readInsights(await api.get(`/players/${seg(code)}/bv-insights/`));
 }
 
 export function fetchPlayerReport(code: Id, scope: PlayerReportScope = {}): Promise<PlayerReport> {
@@ -49,7 +47,7 @@ export function fetchPlayerReport(code: Id, scope: PlayerReportScope = {}): Prom
 }
 
 export async function fetchPlayerBadges(code: Id): Promise<PlayerBadge[]> {
-  return asMemberList<PlayerBadge>(await api.get(`/mobile/players/${seg(code)}/badges/`), 'badges');
+  return readBadges(asMemberList(await api.get(`/mobile/players/${seg(code)}/badges/`), 'badges'));
 }
 
 export function fetchPerson(kind: string, personId: Id): Promise<PersonProfile> {
@@ -68,6 +66,6 @@ export function fetchOfficialInsights(officialId: Id): Promise<EntityInsights> {
   return api.get<EntityInsights>(`/officials/${seg(officialId)}/bv-insights/`);
 }
 
-export function fetchPersonMatches(kind: string, personId: Id, limit = 10): Promise<PersonMatches> {
-  return api.get<PersonMatches>('/mobile/person-matches/', { query: { kind, id: personId, limit } });
+export async function fetchPersonMatches(kind: string, personId: Id, limit = 10): Promise<PersonMatches> {
+  return readPersonMatches(await api.get('/mobile/person-matches/', { query: { kind, id: personId, limit } }));
 }

@@ -19,6 +19,7 @@ import type {
   TeamSeasonReport,
 } from '../../types/team';
 import { readMatchRow, readMatchSummary } from './matchReaders';
+import { readInsights } from './playerReaders';
 
 type Raw = Readonly<Record<string, unknown>>;
 const NO_MEMBERS: Raw = Object.freeze({});
@@ -215,7 +216,7 @@ export function readTeamDetail(body: unknown): TeamDetail {
     roster: recordsOf(r.roster, readRosterMember),
     technical_staff: recordsOf(r.technical_staff, readStaffMember),
     competition_participations: readList(r.competition_participations, readParticipation),
-    insights: readRecord(r.insights),
+    insights: r.insights && typeof r.insights === 'object' && !Array.isArray(r.insights) ? readInsights(r.insights) : null,
     rating: recordOr(r.rating, (x) => ({ display_score: readNumberOrNull(x.display_score), matches_counted: readNumber(x.matches_counted) })),
     best_player_month: readMonthBest(r.best_player_month),
     absolute_url: readTextOrNull(r.absolute_url),

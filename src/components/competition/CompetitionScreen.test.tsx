@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FollowsProvider } from '../../api/followsStore';
 import { FOLLOWS_PATH, installFakeFollowsServer } from '../../api/followsTestDoubles';
 import type { FakeReply } from '../../platform/http/memory';
-import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
+import { mount, pullToRefresh, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
 import { COMPETITION_FOLLOW_LABEL, COMPETITION_FOLLOWING_LABEL } from '../FollowButton';
 import { STANDINGS_EMPTY_TEXT } from '../profiles/StandingsTable';
 import { MATCHES_TEXTS } from './CompetitionMatches';
@@ -66,17 +66,7 @@ const tab = async (key: string) => {
 const cards = () => screen.queryAllByTestId('match.card').length;
 const gets = () => kit.http.requests.filter((r) => r.method === 'GET' && r.pathname !== FOLLOWS_PATH && !r.pathname.includes('/ads/') && !r.pathname.includes('/videos/')).map((r) => r.pathname.replace(API, ''));
 
-async function pull() {
-  const host = screen.getByTestId('competition.refresh');
-  const at = (clientY: number) => {
-    const touch = { clientY, clientX: 0, identifier: 0, force: 1, pageX: 0, pageY: clientY, screenX: 0, screenY: clientY, target: host };
-    return { touches: [touch], changedTouches: [touch] };
-  };
-  fireEvent.touchStart(host, at(0));
-  fireEvent.touchMove(host, at(120));
-  fireEvent.touchEnd(host, { touches: [], changedTouches: at(120).changedTouches });
-  for (let i = 0; i < 4; i++) await kit.settle();
-}
+const pull = () => pullToRefresh(kit, 'competition.refresh');
 
 describe('CompetitionScreen', () => {
   it('shows the empty hero with the error and no tabs when the detail fails on opening', async () => {

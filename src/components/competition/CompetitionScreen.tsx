@@ -7,7 +7,7 @@ import { ALL_WEEKS, findDefaultWeekLabel, groupMatchesByWeek } from '../../forma
 import { toFa } from '../../format/digits';
 import { extractKnockoutRounds } from '../../format/knockoutRounds';
 import { RefreshControl } from '../../platform/refreshControl';
-import { useLocalSearchParams } from '../../platform/router';
+import { useRouteParam } from '../../platform/router';
 import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { CompetitionDetail } from '../../types/competition';
@@ -208,9 +208,7 @@ export function CompetitionPage({ id }: { id: string }) {
 
 /** The screen of "/competition/[id]": it reads the id and draws that competition. */
 export function CompetitionScreen() {
-  const params = useLocalSearchParams<{ id: string }>();
-  const raw = params.id;
-  const id = typeof raw === 'string' ? raw : Array.isArray(raw) ? String(raw[0] ?? '') : '';
+  const id = useRouteParam('id');
   return <CompetitionPage id={id} />;
 }
 

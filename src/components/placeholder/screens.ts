@@ -25,7 +25,6 @@ export const PLACEHOLDER_SCREENS = {
   panel: page('پنل کاربری', 'path'),
   'photographer/[id]': page('عکاس', 'id'),
   'photos/index': page('فروشگاه عکس'),
-  'player/[code]': page('بازیکن', 'code'),
   'province/[slug]': page('استان', 'slug'),
   'province/index': page('انتخاب استان', 'pick'),
   rankings: page('رتبه‌بندی‌ها', 'kind'),

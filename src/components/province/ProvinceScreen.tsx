@@ -5,7 +5,7 @@ import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { setMyProvince } from '../../api/places';
 import { useLoader } from '../../api/useLoader';
-import { useLocalSearchParams } from '../../platform/router';
+import { useRouteParam } from '../../platform/router';
 import { RefreshControl } from '../../platform/refreshControl';
 import { radius, spacing } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
@@ -65,9 +65,7 @@ export function countTiles(counts: ProvinceCounts): StatItem[] {
 
 /** The screen of "/province/[slug]": it reads the slug and draws that province's page. */
 export function ProvinceScreen() {
-  const params = useLocalSearchParams<{ slug: string }>();
-  const raw = params.slug;
-  const slug = typeof raw === 'string' ? raw : Array.isArray(raw) ? String(raw[0] ?? '') : '';
+  const slug = useRouteParam('slug');
   return <ProvincePage key={slug} slug={slug} />;
 }
 

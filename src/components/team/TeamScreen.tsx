@@ -19,6 +19,7 @@ import {
   teamSubtitle,
   teamTitle,
   upcomingMatches,
+  ratingCaption,
 } from '../../format/teamPage';
 import { openUrl } from '../../platform/linking';
 import { RefreshControl } from '../../platform/refreshControl';
@@ -43,6 +44,7 @@ import { TeamLogo } from '../images/TeamLogo';
 import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
 import { RelatedNews } from '../news/RelatedNews';
+import { RatingPanel } from '../ratings/RatingPanel';
 import { EntityVideos } from '../profiles/EntityVideos';
 import { PersonRow } from '../profiles/PersonRow';
 import { StandingsTable } from '../profiles/StandingsTable';
@@ -211,6 +213,13 @@ function Info({ team, title, form }: { team: TeamDetail; title: string; form: re
           <FormStrip results={form} />
         </Card>
       ) : null}
+      <RatingPanel
+        insights={team.insights}
+        fallbackScore={team.rating?.display_score ?? null}
+        caption={ratingCaption(team.rating?.matches_counted)}
+        onCompare={() => router.push(href.compare({ type: 'team', a: team.id }))}
+        showSummary={false}
+      />
       {best ? (
         <Card title={bestMonthTitle(best.period_label)} testID="team.bestMonth">
           <PersonRow

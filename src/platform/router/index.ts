@@ -44,6 +44,12 @@ export function useLocalSearchParams<T extends RouteParams = RouteParams>(): Par
   return useContext(ScreenContext).params as Partial<T>;
 }
 
+/** One parameter of the route as text: the first of several, or the empty text when it is missing. */
+export function useRouteParam(name: string): string {
+  const raw = (useContext(ScreenContext).params as Record<string, unknown>)[name];
+  return typeof raw === 'string' ? raw : Array.isArray(raw) ? String(raw[0] ?? '') : '';
+}
+
 /** The screen's own path; outside every screen, the path of the screen on top. */
 export function usePathname(): string {
   const screen = useContext(ScreenContext);

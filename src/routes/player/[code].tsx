@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { PlayerScreen } from '../../components/player/PlayerScreen';
 
-export default function Route() {
-  return <PlaceholderScreen screen="player/[code]" />;
-}
+export default PlayerScreen;

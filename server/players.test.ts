@@ -1,0 +1,58 @@
+// @vitest-environment node
+/* eslint-disable @typescript-eslint/no-explicit-any -- answers are loose JSON, checked here by shape */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from './testing';
+import { makeClock } from './context';
+import { API_PREFIX } from './http';
+
+const NOW = Date.parse('2025-11-04T09:17:00Z');
+
+let s: TestServer;
+beforeAll(async () => {
+  s = await startTestServer({ clock: makeClock(() => NOW) });
+});
+afterAll(() => s.close());
+
+const get = async (path: string, status = 200) => {
+  const res = await s.json(API_PREFIX + path);
+  expect(res.status).toBe(status);
+  return res.body as any;
+};
+
+describe('player records', () => {
+  it('answers a player by public code and by numeric id alike', async () => {
+    const byCode = await get('/players/GK0010/');
+    expect(await get(`/players/${byCode.id}/`)).toEqual(byCode);
+    const world = await get('/players/1/');
+    expect(await get(`/players/${world.public_code}/`)).toEqual(world);
+    await get('/players/..%2Fteams/', 404);
+  });
+
+  it('serves the sample goalkeeper the page reads: lines, rank, a loan and an active entry, badges of every tier', async () => {
+    const gk = await get('/players/GK0010/');
+    const totals = gk.competition_stats.reduce((t: number[], l: any) => [t[0] + l.appearances, t[1] + l.clean_sheets], [0, 0]);
+    expect([gk.is_verified, totals, gk.league_stat_rank?.rank, gk.league_stat_rank?.value]).toEqual([true, [10, 4], 3, 5]);
+    expect(gk.career_history.map((e: any) => [e.is_active, e.transfer_in?.type ?? null])).toEqual([[true, 'permanent'], [null, 'loan'], [false, null]]);
+    const tiers = (await get('/mobile/players/GK0010/badges/')).badges.map((b: any) => b.tier);
+    expect(tiers).toEqual(['gold', 'silver', 'bronze', 'platinum']);
+    expect((await get('/players/GK0010/bv-insights/')).career.breakdown.filter((b: any) => b.key !== 'elo')).toHaveLength(3);
+    expect(gk.approved_match_videos.some((v: any) => v.preview_url === null)).toBe(true);
+  });
+
+  it('serves recent rows without a match, a benched win and a shoot-out', async () => {
+    const raw = await get('/mobile/person-matches/?kind=player&id=GK0010&limit=10');
+    expect(raw.matches).toHaveLength(10);
+    const withMatch = raw.matches.filter((r: any) => r.match);
+    expect(withMatch).toHaveLength(7);
+    expect(withMatch.some((r: any) => r.outcome === 'win' && r.performance?.played === false)).toBe(true);
+    expect(withMatch.some((r: any) => typeof r.match.home_score_penalties === 'number')).toBe(true);
+  });
+
+  it('serves the newcomer without lines or score, and the masked player without a name', async () => {
+    const nl = await get('/players/NL0001/');
+    expect([nl.competition_stats, nl.rating.display_score, nl.current_team]).toEqual([[], null, null]);
+    const masked = await get('/players/MS0001/');
+    expect([masked.name_masked, masked.is_verified]).toEqual([true, false]);
+    expect((await get('/players/MS0001/bv-insights/')).career.breakdown).toHaveLength(2);
+  });
+});

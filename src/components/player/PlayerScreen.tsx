@@ -1,0 +1,340 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+import { fetchPlayer, fetchPlayerBadges, fetchPlayerInsights } from '../../api/endpoints/profiles';
+import { formatApiError } from '../../api/formatApiError';
+import { href, playerClaimHref } from '../../api/hrefs';
+import { useLoader } from '../../api/useLoader';
+import { openUrl } from '../../platform/linking';
+import { RefreshControl } from '../../platform/refreshControl';
+import { useRouteParam } from '../../platform/router';
+import { radius, spacing } from '../../theme/palette';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import type { CompetitionStatLine, EntityInsights, PlayerProfile } from '../../types/player';
+import { ClaimCta } from '../account/ClaimCta';
+import { RadarChart } from '../charts/RadarChart';
+import { StackedBars } from '../charts/StackedBars';
+import { FollowButton } from '../FollowButton';
+import { CollapsingScroll } from '../frame/CollapsingScroll';
+import { EntityCompact } from '../frame/EntityCompact';
+import { EntityHero } from '../frame/EntityHero';
+import { Icon } from '../Icon';
+import { TeamLogo } from '../images/TeamLogo';
+import { Button } from '../kit/Button';
+import { Card } from '../kit/Card';
+import { StatGrid, type StatItem } from '../kit/StatGrid';
+import { RelatedNews } from '../news/RelatedNews';
+import { BadgeStrip } from '../profiles/Badges';
+import { CareerTimeline } from '../profiles/CareerTimeline';
+import { EntityVideos } from '../profiles/EntityVideos';
+import { RecentMatches } from '../profiles/RecentMatches';
+import { SubjectMatchMediaAlbum } from '../profiles/SubjectMatchMediaAlbum';
+import { RatingPanel } from '../ratings/RatingPanel';
+import { ShareCard } from '../share/ShareCard';
+import { playerCardUrl } from '../share/matchShare';
+import { shareImage, shareText } from '../share/shareImage';
+import { Text } from '../Text';
+import { useOpenPath } from '../useOpenPath';
+import {
+  PLAYER_TEXTS,
+  badgesTitle,
+  careerEntries,
+  claimWithTeamText,
+  cleanSheetText,
+  heroSubtitle,
+  insightMinutes,
+  isGoalkeeper,
+  leagueRankShown,
+  leagueRankText,
+  lineAppsText,
+  lineFigures,
+  perMatchTiles,
+  playerCardVersion,
+  playerShareText,
+  playerSiteUrl,
+  playerTotals,
+  radarAxes,
+  type PlayerTotals,
+  type RadarAxis,
+} from './playerView';
+
+interface PlayerLoad {
+  profile: PlayerProfile;
+  insights: EntityInsights | null;
+}
+
+/** The profile and its insights together; a failed insights request counts as none. */
+async function loadPlayer(code: string | number): Promise<PlayerLoad> {
+  const [profile, insights] = await Promise.all([fetchPlayer(code), fetchPlayerInsights(code).catch(() => null)]);
+  return { profile, insights };
+}
+
+const NO_BADGES = Object.freeze([]) as never[];
+
+const PerformanceCard = memo(function PerformanceCard({ axes, tiles }: { axes: readonly RadarAxis[]; tiles: readonly { label: string; value: string }[] }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const series = useMemo(() => [{ color: colors.performanceRadar, values: axes.map((a) => a.value) }], [axes, colors]);
+  const labels = useMemo(() => axes.map((a) => a.label), [axes]);
+  return (
+    <Card title={PLAYER_TEXTS.performanceTitle} testID="player.performance">
+      <View style={styles.centre}>
+        <RadarChart axes={labels} series={series} />
+      </View>
+      <View style={styles.tiles}>
+        {tiles.map((t) => (
+          <View key={t.label} style={styles.tile}>
+            <Text style={styles.tileValue}>{t.value}</Text>
+            <Text style={styles.tileLabel}>{t.label}</Text>
+          </View>
+        ))}
+      </View>
+    </Card>
+  );
+});
+
+const GoalShareCard = memo(function GoalShareCard({ lines }: { lines: readonly CompetitionStatLine[] }) {
+  const { colors } = useTheme();
+  const rows = useMemo(
+    () => lines.map((l) => ({ label: l.competition_name, sub: lineAppsText(l.appearances), values: [l.goals, l.assists] })),
+    [lines],
+  );
+  const parts = useMemo(() => [{ label: PLAYER_TEXTS.goals, color: colors.primary }, { label: PLAYER_TEXTS.assists, color: colors.assistBar }], [colors]);
+  return (
+    <Card title={PLAYER_TEXTS.goalShareTitle} testID="player.goalShare">
+      <StackedBars rows={rows} parts={parts} />
+    </Card>
+  );
+});
+
+function statItems(t: PlayerTotals, goalkeeper: boolean): StatItem[] {
+  return [
+    { label: PLAYER_TEXTS.appearances, value: t.appearances },
+    { label: PLAYER_TEXTS.goals, value: t.goals },
+    { label: PLAYER_TEXTS.assists, value: t.assists },
+    ...(goalkeeper ? [{ label: PLAYER_TEXTS.cleanSheets, value: cleanSheetText(t.cleanSheets, t.appearances) }] : []),
+    { label: PLAYER_TEXTS.yellow, value: t.yellow },
+    { label: PLAYER_TEXTS.red, value: t.red },
+  ];
+}
+
+/** One player's page for the route's code: every load is for that code, and a reply for an earlier one is dropped. */
+export function PlayerPage({ code }: { code: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const open = useOpenPath();
+  const [refreshKey, setRefreshKey] = useState(0);
+  const load = useLoader(code === '' ? null : code, loadPlayer);
+  const held = load.data;
+  const badgesLoad = useLoader(held ? code : null, fetchPlayerBadges, { revision: refreshKey });
+  const badges = badgesLoad.failed ? NO_BADGES : (badgesLoad.data ?? NO_BADGES);
+  const { reload } = load;
+  const refresh = useCallback(() => {
+    setRefreshKey((k) => k + 1);
+    reload();
+  }, [reload]);
+
+  const profile = held?.profile ?? null;
+  const insights = held?.insights ?? null;
+  const derived = useMemo(() => {
+    if (!profile) return null;
+    const totals = playerTotals(profile);
+    const goalkeeper = isGoalkeeper(profile);
+    const minutes = insightMinutes(insights);
+    return {
+      totals,
+      goalkeeper,
+      axes: radarAxes(totals, minutes, goalkeeper),
+      tiles: perMatchTiles(totals, minutes),
+      stats: statItems(totals, goalkeeper),
+      shareText: playerShareText(profile),
+      imageUrl: playerCardUrl(profile.public_code, playerCardVersion(profile)),
+      goalLines: profile.competition_stats.some((l) => l.goals > 0 || l.assists > 0) ? profile.competition_stats : null,
+    };
+  }, [profile, insights]);
+  const career = useMemo(() => (profile ? careerEntries(profile.career_history, open) : []), [profile, open]);
+
+  const shareCard = useCallback(async () => {
+    if (!profile || !derived) return;
+    await shareImage({
+      imageUrl: derived.imageUrl,
+      fileName: `brenvik-player-${profile.public_code}.png`,
+      title: profile.full_name,
+      fallbackText: derived.shareText,
+    });
+  }, [profile, derived]);
+  const shareLink = useCallback(() => (profile && derived ? shareText(derived.shareText, profile.full_name) : undefined), [profile, derived]);
+  const compare = useCallback(() => {
+    if (profile) open(href.compare({ type: 'player', a: profile.public_code }));
+  }, [profile, open]);
+
+  if (!profile || !derived) {
+    const error = load.failed ? formatApiError(load.failure, PLAYER_TEXTS.failed) : null;
+    return (
+      <View style={styles.screen} testID="player.screen">
+        <EntityHero title="" photo />
+        {load.failed || code === '' ? (
+          <Text style={styles.muted} testID="player.error">
+            {error || PLAYER_TEXTS.notFound}
+          </Text>
+        ) : (
+          <ActivityIndicator color={colors.primary} style={styles.spinner} testID="player.loading" />
+        )}
+      </View>
+    );
+  }
+
+  const team = profile.current_team;
+  const rank = profile.league_stat_rank;
+  const actions = (
+    <View style={styles.actions}>
+      <Pressable role="button" aria-label={PLAYER_TEXTS.share} onPress={() => void shareCard()} style={styles.shareButton} testID="player.share">
+        <Icon name="share-social" size={18} color={colors.onHero} />
+      </Pressable>
+      {profile.id !== null ? <FollowButton light type="player" id={profile.id} title={profile.full_name} testID="player.follow" /> : null}
+    </View>
+  );
+  const claimable = !profile.is_verified && !profile.name_masked;
+
+  return (
+    <View style={styles.screen} testID="player.screen">
+      <CollapsingScroll
+        testID="player.frame"
+        hero={<EntityHero title={profile.full_name} subtitle={heroSubtitle(profile)} logoUrl={profile.photo_url} photo verified={profile.is_verified} right={actions} />}
+        compact={<EntityCompact title={profile.full_name} logoUrl={profile.photo_url} photo verified={profile.is_verified} />}
+        compactRight={actions}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="player.refresh" />}
+        contentContainerStyle={styles.body}
+      >
+        {team ? (
+          <Pressable role="link" onPress={() => (team.team_id !== null ? open(href.team(team.team_id)) : undefined)} style={styles.teamCard} testID="player.team">
+            <TeamLogo url={team.club_logo_url} name={team.team_name} size={40} />
+            <View style={styles.grow}>
+              <Text style={styles.teamName}>{team.team_name}</Text>
+              <Text style={styles.teamSub}>{[team.club_name, team.age_category_name, team.city_name].filter((p) => !!p).join(' · ')}</Text>
+            </View>
+            <Text style={styles.chevron}>‹</Text>
+          </Pressable>
+        ) : null}
+        <Card title={PLAYER_TEXTS.statsTitle} testID="player.stats">
+          <StatGrid items={derived.stats} testID="player.stats.grid" />
+          {leagueRankShown(profile) && rank ? (
+            <Text style={styles.rank} testID="player.rank">
+              {leagueRankText(rank.rank, rank.label, rank.total)}
+            </Text>
+          ) : null}
+        </Card>
+        <Pressable role="link" onPress={() => open(href.playerReport(profile.public_code))} style={styles.report} testID="player.report">
+          <Icon name="ribbon" size={22} color={colors.badgeGoldInk} />
+          <View style={styles.grow}>
+            <Text style={styles.reportTitle}>{PLAYER_TEXTS.reportTitle}</Text>
+            <Text style={styles.reportSub}>{PLAYER_TEXTS.reportSub}</Text>
+          </View>
+          <Icon name="chevron-back" size={18} color={colors.badgeGoldInk} />
+        </Pressable>
+        {badges.length > 0 ? (
+          <Card title={badgesTitle(badges.length)} testID="player.badges">
+            <BadgeStrip badges={badges} />
+          </Card>
+        ) : null}
+        <RecentMatches kind="player" id={profile.public_code || code} refreshKey={refreshKey} />
+        {derived.axes.length >= 3 ? <PerformanceCard axes={derived.axes} tiles={derived.tiles} /> : null}
+        {derived.goalLines ? <GoalShareCard lines={derived.goalLines} /> : null}
+        <RatingPanel
+          insights={insights}
+          fallbackScore={profile.rating?.display_score ?? null}
+          fallbackRanks={profile.scoped_ranks}
+          caption={PLAYER_TEXTS.ratingCaption}
+          showSummary={false}
+          onCompare={compare}
+        />
+        {profile.competition_stats.length > 0 ? (
+          <Card title={PLAYER_TEXTS.linesTitle} testID="player.lines">
+            {profile.competition_stats.map((l, i) => (
+              <View key={`${l.competition_slug}:${i}`} style={styles.line}>
+                <View style={styles.grow}>
+                  <Text numberOfLines={1} style={styles.lineName}>
+                    {l.competition_name}
+                  </Text>
+                  <Text style={styles.lineTeam}>{l.team_name}</Text>
+                </View>
+                <Text style={styles.lineFigures}>{lineFigures(l, derived.goalkeeper)}</Text>
+              </View>
+            ))}
+          </Card>
+        ) : null}
+        <ShareCard title={PLAYER_TEXTS.shareCardTitle} imageUrl={derived.imageUrl} onShare={shareCard} onShareLink={shareLink} />
+        <SubjectMatchMediaAlbum photos={profile.approved_match_photos} videos={profile.approved_match_videos} title={PLAYER_TEXTS.albumTitle} />
+        {profile.id !== null ? <EntityVideos entityType="player" entityId={profile.id} title={PLAYER_TEXTS.videosTitle} /> : null}
+        <PlayerNews code={profile.public_code} />
+        <Card title={PLAYER_TEXTS.careerTitle} testID="player.career">
+          <CareerTimeline entries={career} />
+        </Card>
+        {claimable ? (
+          <ClaimCta
+            kind="player"
+            title={PLAYER_TEXTS.claimTitle}
+            sub={team ? claimWithTeamText(team.jersey_number, team.team_name) : PLAYER_TEXTS.claimNoTeam}
+            href={
+              team && team.team_id !== null
+                ? playerClaimHref({ teamId: team.team_id, teamName: team.team_name, jersey: team.jersey_number, fullName: profile.full_name })
+                : href.claim({ kind: 'player' })
+            }
+            testID="player.claim"
+          />
+        ) : null}
+        {profile.name_masked ? null : (
+          <Button kind="outline" label={PLAYER_TEXTS.site} onPress={() => openUrl(playerSiteUrl(profile.public_code || code))} testID="player.site" />
+        )}
+      </CollapsingScroll>
+    </View>
+  );
+}
+
+/** The news block keeps one query object per code, so that a redraw asks for nothing again. */
+const PlayerNews = memo(function PlayerNews({ code }: { code: string }) {
+  const query = useMemo(() => ({ player: code }), [code]);
+  return <RelatedNews query={query} title={PLAYER_TEXTS.newsTitle} />;
+});
+
+/** The screen of "/player/[code]": the code as the link gave it, a public code or a numeric id. */
+export function PlayerScreen() {
+  const code = useRouteParam('code');
+  return <PlayerPage code={code} />;
+}
+
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
+  body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
+  spinner: { marginVertical: spacing.lg },
+  muted: { color: c.textMuted, fontSize: 13, textAlign: 'center', lineHeight: 20, writingDirection: 'rtl', padding: spacing.md },
+  actions: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  shareButton: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(c.onHero, 0.16) },
+  grow: { flex: 1 },
+  teamCard: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md },
+  teamName: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  teamSub: { fontSize: 12, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
+  chevron: { fontSize: 22, color: c.textMuted },
+  rank: { fontSize: 13, fontWeight: '800', color: c.primary, textAlign: 'right', writingDirection: 'rtl' },
+  report: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: c.reportButtonBorder,
+    backgroundColor: c.reportButtonBg,
+  },
+  reportTitle: { fontSize: 14, fontWeight: '900', color: c.badgeGoldInk, textAlign: 'right', writingDirection: 'rtl' },
+  reportSub: { fontSize: 11, color: c.badgeGoldInk, textAlign: 'right', writingDirection: 'rtl' },
+  centre: { alignItems: 'center' },
+  tiles: { flexDirection: 'row-reverse', gap: spacing.sm },
+  tile: { flex: 1, alignItems: 'center', backgroundColor: c.background, borderRadius: radius.md, paddingVertical: 8 },
+  tileValue: { fontSize: 16, fontWeight: '900', color: c.text },
+  tileLabel: { fontSize: 10, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
+  line: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: c.border },
+  lineName: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  lineTeam: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  lineFigures: { fontSize: 12, color: c.textSecondary, textAlign: 'left', writingDirection: 'rtl' },
+}));
