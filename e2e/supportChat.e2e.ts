@@ -24,6 +24,22 @@ async function openChat(options: { dark?: boolean; ready?: string } = {}) {
   return opened;
 }
 
+interface ChatState {
+  messages: { conversation_id: number; body: string }[];
+  conversations: { id: number; contact_id: number }[];
+  visitor_tokens: { token: string; contact_id: number }[];
+}
+
+/** The visitor token of the contact that sent `text`. */
+async function tokenOf(text: string): Promise<string> {
+  const state = (await (await fetch(`${session.baseUrl}/__demo/livechat/state`)).json()) as ChatState;
+  const sent = state.messages.find((m) => m.body === text);
+  const contact = state.conversations.find((c) => c.id === sent?.conversation_id)?.contact_id;
+  const token = state.visitor_tokens.filter((v) => v.contact_id === contact).pop()?.token;
+  if (!token) throw new Error(`no visitor sent ${text}`);
+  return token;
+}
+
 async function send(page: Page, text: string) {
   await page.getByTestId('chat.input').fill(text);
   await page.getByTestId('chat.send').click();
@@ -89,14 +105,16 @@ describe('support chat', () => {
   it('keeps receiving by polling when the socket keeps failing', async () => {
     await control('script', { enabled: false });
     const { page } = await openChat();
-    await send(page, 'سلام');
+    await send(page, 'سلام، پیامم رسید؟');
     await expect.poll(() => page.getByTestId('chat.mark.sent').count(), soon).toBe(1);
+    // Other tests' pages start visitors of their own meanwhile: this one is addressed by its token.
+    const token = await tokenOf('سلام، پیامم رسید؟');
     await control('refuse', { times: 100 });
-    await control('drop');
+    await control('drop', { token });
     // The socket is gone and refused from here on, so this message can only come through the polls, which start
     // after the back-off of the failed opens. (The "connecting" line shows only until then, too briefly to wait for
     // on a busy machine.)
-    await control('message', { body: 'این پیام با بررسی دوره‌ای رسید' });
+    await control('message', { token, body: 'این پیام با بررسی دوره‌ای رسید' });
     await expect.poll(() => page.getByText('این پیام با بررسی دوره‌ای رسید').count(), { timeout: 60000 }).toBe(1);
   }, 120000);
 

@@ -499,6 +499,8 @@ export function registerLivechat(router: Router, ctx: Ctx): Livechat {
       presence: store.presence, settings: store.settings, last_token_known: store.lastToken !== '',
       contacts: [...store.contacts.values()],
       visitors: [...store.visitors.values()],
+      // which token stands for which contact, so a test can address its own visitor while other pages make theirs
+      visitor_tokens: [...store.visitors.entries()].map(([token, contact_id]) => ({ token, contact_id })),
       conversations: [...store.conversations.values()].map((c) => ({ ...conversationOut(c), contact_id: c.contactId })),
       messages: store.messages.map(messageOut),
       pushes: store.pushes,
