@@ -123,7 +123,7 @@ describe('support chat', () => {
     const { page } = await openChat({ dark: true });
     await send(page, 'ممنون از راهنمایی');
     await expect.poll(() => page.getByTestId('chat.mark.sent').count(), soon).toBe(1);
-    await control('resolve');
+    await control('resolve', { token: await tokenOf('ممنون از راهنمایی') });
     await page.getByTestId('chat.rating').waitFor();
     await page.screenshot({ path: screenshotPath('support-chat-rating-dark.png') });
     await page.getByTestId('chat.rating.star.4').click();
@@ -148,9 +148,9 @@ describe('support chat', () => {
     await page.getByTestId('chat.gate.submit').click();
     await page.getByTestId('chat.input').waitFor();
     await control('script', { enabled: false });
-    await send(page, 'سلام');
+    await send(page, 'سلام، شماره‌ام را دادم');
     await expect.poll(() => page.getByTestId('chat.mark.sent').count(), soon).toBe(1);
-    await control('resolve');
+    await control('resolve', { token: await tokenOf('سلام، شماره‌ام را دادم') });
     await page.getByTestId('chat.rating').waitFor();
     await page.screenshot({ path: screenshotPath('support-chat-rating-light.png') });
   });
@@ -177,7 +177,7 @@ describe('support chat', () => {
     await page.getByTestId('chat.input').waitFor();
     await send(page, 'سلام، اپ روی گوشی من کند است');
     await expect.poll(() => page.getByTestId('chat.mark.sent').count(), soon).toBe(1);
-    await control('message', { body: 'سلام! لطفاً مدل گوشی را بفرستید.', buttons: [{ label: 'راهنمای اپ', url: 'https://brenvik.ir/help/app' }] });
+    await control('message', { token: await tokenOf('سلام، اپ روی گوشی من کند است'), body: 'سلام! لطفاً مدل گوشی را بفرستید.', buttons: [{ label: 'راهنمای اپ', url: 'https://brenvik.ir/help/app' }] });
     await page.getByTestId('chat.linkButton').waitFor();
     await page.screenshot({ path: screenshotPath('support-chat-dark.png') });
     expect(errors).toEqual([]);
