@@ -7,14 +7,12 @@ import path from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { buildProduction, startDemoServer } from '../scripts/production';
 import { API_PREFIX } from '../server/http';
-import { launchChromium, markDrawn, returningVisitorContext } from './browser';
+import { launchChromium, markDrawn, placeholderPeer, returningVisitorContext } from './browser';
 import { median, report } from './harness';
 
 const RUNS = 9;
 /** A match section of the body: the hero above it is drawn by then. */
 const SECTION = '[data-testid="home.live"], [data-testid="home.featured"]';
-const PEER = '/team/5';
-const PEER_DRAWN = '[data-testid="placeholder.team/[id]"]';
 
 /** Starts of the app at `address`, the first one left out: the page's time at which `selector` was first drawn. */
 async function startTimes(context: BrowserContext, url: string, selector: string, warmed: () => void = () => {}): Promise<number> {
@@ -44,7 +42,8 @@ async function main() {
     });
     const ours = await startTimes(context, app.url + '/', SECTION, () => (homeAsked = 0));
     const asked = homeAsked;
-    const peer = await startTimes(context, app.url + PEER, PEER_DRAWN);
+    const placeholder = placeholderPeer();
+    const peer = await startTimes(context, app.url + placeholder.href, placeholder.drawn);
     report(`"/" from a warm cache, address to the hero and first section drawn (median of ${RUNS})`, ours, 'a placeholder screen', peer);
     console.log(`  home feed requests of the ${RUNS} timed starts: ${asked} — ${asked === 0 ? 'ok, all from the cache' : 'ASKED'}`);
     if (asked !== 0) process.exitCode = 1;

@@ -36,7 +36,7 @@ async function main() {
     report(
       `${LIVE_MATCH} from the home tab to the hero drawn, code loaded, story fetched at each open (${fetchesPerOpen.toFixed(1)} fetches per open; median of ${RUNS})`,
       ours,
-      'the support screen',
+      'a placeholder screen',
       peer,
     );
 
