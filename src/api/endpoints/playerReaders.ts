@@ -1,6 +1,6 @@
 // The player's records and a person's recent matches, read once at the edge: absent lists are empty, absent
 // counts 0, and a row or item that lacks what it is keyed by is left out.
-import { readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, readTexts } from '../../format/values';
+import { flagOrNull, readBool, readId, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, readTexts, recordsOf } from '../../format/values';
 import type {
   CareerEntry,
   CompetitionStatLine,
@@ -22,11 +22,6 @@ import { readMatchSummary } from './matchReaders';
 type Raw = Readonly<Record<string, unknown>>;
 const EMPTY: Raw = Object.freeze({});
 const members = (value: unknown): Raw => readRecord(value) ?? EMPTY;
-const recordsOf = <T>(value: unknown, read: (r: Raw) => T | null): T[] => readList(value, (item) => {
-  const r = readRecord(item);
-  return r ? read(r) : null;
-});
-const flagOrNull = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
 
 /** Ranks by scope; null when the server sent none, so that an empty object stays apart from a missing one. */
 export function readScopedRanks(value: unknown): ScopedRanks | null {
