@@ -3,6 +3,7 @@
 // client's token.
 import type { ReactElement, ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { ClaimEligibilityProvider } from '../api/claimEligibility';
 import { STORAGE_KEYS } from '../api/config';
 import { FollowsProvider } from '../api/followsStore';
@@ -44,6 +45,18 @@ let current: ScreenKit | null = null;
 export function restoreScreenKit(): void {
   current?.restore();
   current = null;
+}
+
+/** A kit as `screenKit` makes, with the clock's date held at `now` (timers stay real); `restoreClockedKit` undoes both. */
+export function clockedScreenKit(now: number): ScreenKit {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(now);
+  return screenKit();
+}
+
+export function restoreClockedKit(): void {
+  restoreScreenKit();
+  vi.useRealTimers();
 }
 
 /** Installs the doubles; routes can be set on `http` before the view is drawn. */
