@@ -9,6 +9,8 @@ import { STORAGE_KEYS } from '../api/config';
 import { FollowsProvider } from '../api/followsStore';
 import { installStoreDoubles, type StoreDoubles } from '../api/followsTestDoubles';
 import { AuthProvider } from '../api/session';
+import { setBackKey } from '../platform/backKey';
+import { createMemoryBackKey, type MemoryBackKey } from '../platform/backKey/memory';
 import { setLinking } from '../platform/linking';
 import { createMemoryLinking, type MemoryLinking } from '../platform/linking/memory';
 import { ScreenContext, type Href, type RouteParams, type Router } from '../platform/router';
@@ -41,10 +43,21 @@ export interface MountOptions {
 }
 
 let current: ScreenKit | null = null;
+let undoBackKey: (() => void) | null = null;
 
 export function restoreScreenKit(): void {
+  undoBackKey?.();
+  undoBackKey = null;
   current?.restore();
   current = null;
+}
+
+/** An in-memory back key in place of the page's until `restoreScreenKit`. */
+export function memoryBackKey(): MemoryBackKey {
+  undoBackKey?.();
+  const key = createMemoryBackKey();
+  undoBackKey = setBackKey(key);
+  return key;
 }
 
 /** A kit as `screenKit` makes, with the clock's date held at `now` (timers stay real); `restoreClockedKit` undoes both. */
