@@ -1,7 +1,8 @@
 // What the browser benchmarks share: Debian's chromium, and a phone-sized page of a returning visitor.
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { INTRO_DONE_KEY, PICK_PROMO_SEEN_KEY } from '../src/api/storage';
 import { PLACEHOLDER_SCREENS } from '../src/components/placeholder/screens';
+import { median } from './harness';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -34,6 +35,23 @@ export function markDrawn(selector: string) {
     });
   });
   observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * `measure` run `runs` + 1 times on one returning visitor's page that marks when `selector` is drawn; a first run
+ * warms the caches, the median of the others.
+ */
+export async function medianDrawTime(browser: Browser, selector: string, runs: number, measure: (page: Page) => Promise<number>): Promise<number> {
+  const context = await returningVisitorContext(browser);
+  await context.addInitScript(markDrawn, selector);
+  const page = await context.newPage();
+  const times: number[] = [];
+  for (let i = 0; i <= runs; i++) {
+    const ms = await measure(page);
+    if (i > 0) times.push(ms);
+  }
+  await context.close();
+  return median(times);
 }
 
 /**

@@ -7,8 +7,8 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { API_PREFIX } from '../server/http';
 import { buildProduction, startDemoServer as serve } from '../scripts/production';
-import { launchChromium, markDrawn, returningVisitorContext } from './browser';
-import { median, report } from './harness';
+import { launchChromium, medianDrawTime } from './browser';
+import { report } from './harness';
 
 const RUNS = 7;
 const PHOTOS = 300;
@@ -33,21 +33,11 @@ async function demoMatch(url: string): Promise<number> {
   return matchId;
 }
 
-async function firstDraw(browser: Browser, url: string, selector: string): Promise<number> {
-  const context = await returningVisitorContext(browser);
-  await context.addInitScript(markDrawn, selector);
-  const page = await context.newPage();
-  const runs: number[] = [];
-  // A first run warms the caches.
-  for (let i = 0; i <= RUNS; i++) {
+function firstDraw(browser: Browser, url: string, selector: string): Promise<number> {
+  return medianDrawTime(browser, selector, RUNS, async (page) => {
     await page.goto(url, { waitUntil: 'commit' });
-    const ms = await page
-      .waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt ?? null)
-      .then((h) => h.jsonValue() as Promise<number>);
-    if (i > 0) runs.push(ms);
-  }
-  await context.close();
-  return median(runs);
+    return page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt ?? null).then((h) => h.jsonValue() as Promise<number>);
+  });
 }
 
 async function main() {

@@ -4,9 +4,9 @@
 // so every open includes its fetch from the demo server on loopback (the bench counts those fetches). Then React
 // commits per second while the live match stays open, counted through the developer-tools hook.
 import { serveBuild } from '../scripts/production';
-import { launchChromium, placeholderPeer, returningVisitorContext } from './browser';
+import { launchChromium, placeholderPeer } from './browser';
 import { report } from './harness';
-import { installNavigationProbe, navigateAndTime, openTimes, type ProbedWindow } from './navigationProbe';
+import { navigateAndTime, openProbedApp, openTimes, type ProbedWindow } from './navigationProbe';
 
 const RUNS = 9;
 const LIVE_MATCH = '/match/19';
@@ -18,13 +18,7 @@ async function main() {
   const app = await serveBuild();
   const browser = await launchChromium();
   try {
-    const context = await returningVisitorContext(browser);
-    await context.addInitScript(installNavigationProbe);
-    const page = await context.newPage();
-    await page.goto(app.url, { waitUntil: 'commit' });
-    await page.locator('[data-testid="tabbar"]').waitFor();
-    // The service worker stores the app after the first load; the timed opens come after that download.
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const { context, page } = await openProbedApp(browser, app.url);
     let storyFetches = 0;
     page.on('request', (request) => {
       if (request.url().includes('/story/')) storyFetches++;

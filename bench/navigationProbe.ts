@@ -1,7 +1,8 @@
 // Reaching the app's own navigation from a benchmark's page: React reports its roots to the developer-tools hook,
 // and the navigation history is the value the router's provider holds in that tree. The hook also counts React's
 // commits, which a production build reports too.
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { returningVisitorContext } from './browser';
 import { median } from './harness';
 
 export interface ProbedNavigation {
@@ -77,4 +78,18 @@ export async function openTimes(page: Page, href: string, drawn: string, runs: n
     await page.evaluate(navigateAndTime, [null, drawn] as const);
   }
   return median(times);
+}
+
+/**
+ * A returning visitor's page with the probe installed, on the app's home with the tab bar drawn; the service
+ * worker has stored the app, so the timed opens come after that download.
+ */
+export async function openProbedApp(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await returningVisitorContext(browser);
+  await context.addInitScript(installNavigationProbe);
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator('[data-testid="tabbar"]').waitFor();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  return { context, page };
 }

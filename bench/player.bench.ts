@@ -3,9 +3,9 @@
 // the same way. One open of each loads its code and warms the browser's cache before the timed opens; both pages
 // fetch their records at each open.
 import { serveBuild } from '../scripts/production';
-import { launchChromium, returningVisitorContext } from './browser';
+import { launchChromium } from './browser';
 import { report } from './harness';
-import { installNavigationProbe, openTimes } from './navigationProbe';
+import { openProbedApp, openTimes } from './navigationProbe';
 
 const RUNS = 9;
 const PLAYER = '/player/GK0010';
@@ -17,12 +17,7 @@ async function main() {
     const news = (await (await fetch(`${app.url}/api/v1/news/?limit=1`)).json()) as { results?: { id: number }[] } | { id: number }[];
     const first = Array.isArray(news) ? news[0] : news.results?.[0];
     if (!first) throw new Error('no news article on the demo server');
-    const context = await returningVisitorContext(browser);
-    await context.addInitScript(installNavigationProbe);
-    const page = await context.newPage();
-    await page.goto(app.url, { waitUntil: 'commit' });
-    await page.locator('[data-testid="tabbar"]').waitFor();
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const { context, page } = await openProbedApp(browser, app.url);
     const ours = await openTimes(page, PLAYER, '[data-testid="player.frame"]', RUNS);
     const peer = await openTimes(page, `/news/${first.id}`, '[data-testid="article.scroll"]', RUNS);
     report(`${PLAYER} from a link to the hero drawn, warm cache (median of ${RUNS})`, ours, 'the news article opened the same way', peer);

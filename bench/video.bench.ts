@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { API_PREFIX } from '../server/http';
 import { buildProduction, repoRoot as root, startDemoServer as serve } from '../scripts/production';
-import { launchChromium, markDrawn, returningVisitorContext } from './browser';
+import { launchChromium, medianDrawTime, returningVisitorContext } from './browser';
 import { median, report } from './harness';
 
 const RUNS = 7;
@@ -87,24 +87,17 @@ async function tapToPlaying(browser: Browser, url: string): Promise<{ ours: numb
   return { ours: median(ours), bare: median(bare) };
 }
 
-async function firstDraw(browser: Browser, url: string, selector: string): Promise<number> {
-  const context = await returningVisitorContext(browser);
-  await context.addInitScript(markDrawn, selector);
-  const page = await context.newPage();
-  const runs: number[] = [];
-  for (let i = 0; i <= RUNS; i++) {
+function firstDraw(browser: Browser, url: string, selector: string): Promise<number> {
+  return medianDrawTime(browser, selector, RUNS, async (page) => {
     await page.goto(url);
     await page.locator('[data-testid="bench.start"]').click();
-    const ms = await page
+    return page
       .waitForFunction(() => {
         const w = window as unknown as { __drawnAt?: number; __start?: number };
         return w.__drawnAt !== undefined && w.__start !== undefined ? w.__drawnAt - w.__start : null;
       })
       .then((h) => h.jsonValue() as Promise<number>);
-    if (i > 0) runs.push(ms);
-  }
-  await context.close();
-  return median(runs);
+  });
 }
 
 async function main() {

@@ -1,6 +1,6 @@
 // The home feeds as records, and the follow scope that asks for the personal one. The home, follows and matches
 // tabs build the scope here, so equal follows give one scope text and one cache entry.
-import { readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull } from '../format/values';
+import { readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, recordOr } from '../format/values';
 import type { HomeLeaderKind, HomeLeaderRow, HomeMinePayload, HomePayload, PlayerStatus, StatusMatch, StoryState } from '../types/home';
 import { readMatchRows } from './endpoints/browseReaders';
 import type { FollowEntry, FollowScope } from './endpoints/recordTypes';
@@ -74,19 +74,17 @@ const recordOf = (value: unknown): Raw => readRecord(value) ?? NONE;
 const LEADER_KEYS: readonly HomeLeaderKind[] = ['players', 'clubs', 'teams', 'coaches', 'referees'];
 
 function readLeader(raw: unknown): HomeLeaderRow | null {
-  const r = readRecord(raw);
-  if (!r) return null;
-  return {
-    kind: readText(r.kind),
-    id: readId(r.id),
-    name: readText(r.name),
-    photo_url: readTextOrNull(r.photo_url),
-    verified: readBool(r.verified),
-    subtitle: readText(r.subtitle),
-    goals: readNumber(r.goals),
-    assists: readNumber(r.assists),
-    score: readNumber(r.score),
-  };
+  return recordOr(raw, (r) => ({
+      kind: readText(r.kind),
+      id: readId(r.id),
+      name: readText(r.name),
+      photo_url: readTextOrNull(r.photo_url),
+      verified: readBool(r.verified),
+      subtitle: readText(r.subtitle),
+      goals: readNumber(r.goals),
+      assists: readNumber(r.assists),
+      score: readNumber(r.score),
+  }));
 }
 
 export function readHomePayload(body: unknown): HomePayload {
@@ -115,18 +113,16 @@ export function readHomePayload(body: unknown): HomePayload {
 }
 
 function readStatusMatch(raw: unknown): StatusMatch | null {
-  const r = readRecord(raw);
-  if (!r) return null;
-  return {
-    id: readId(r.id),
-    scheduled_at: readTextOrNull(r.scheduled_at),
-    home_team_id: readNumberOrNull(r.home_team_id),
-    away_team_id: readNumberOrNull(r.away_team_id),
-    home_team_name: readText(r.home_team_name),
-    away_team_name: readText(r.away_team_name),
-    home_score: readNumberOrNull(r.home_score),
-    away_score: readNumberOrNull(r.away_score),
-  };
+  return recordOr(raw, (r) => ({
+      id: readId(r.id),
+      scheduled_at: readTextOrNull(r.scheduled_at),
+      home_team_id: readNumberOrNull(r.home_team_id),
+      away_team_id: readNumberOrNull(r.away_team_id),
+      home_team_name: readText(r.home_team_name),
+      away_team_name: readText(r.away_team_name),
+      home_score: readNumberOrNull(r.home_score),
+      away_score: readNumberOrNull(r.away_score),
+  }));
 }
 
 function readPlayerStatus(raw: unknown): PlayerStatus | null {

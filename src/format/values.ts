@@ -71,6 +71,17 @@ export function readRecord(value: unknown): Readonly<Record<string, unknown>> | 
   return isRecord(value) ? value : null;
 }
 
+/** `read` of the value when it is a record, else null. */
+export function recordOr<T>(value: unknown, read: (members: Readonly<Record<string, unknown>>) => T): T | null {
+  const members = readRecord(value);
+  return members ? read(members) : null;
+}
+
+/** A flag that counts only when sent: absent is not false. */
+export function flagOrNull(value: unknown): boolean | null {
+  return typeof value === 'boolean' ? value : null;
+}
+
 /**
  * The items of a list, each built by `item`; an item it answers null for is left out, and anything that is not
  * a list reads as empty.
@@ -88,4 +99,9 @@ export function readList<T>(value: unknown, item: (raw: unknown, index: number) 
 /** The texts of a list (numbers as their digits); other entries are left out. */
 export function readTexts(value: unknown): string[] {
   return readList(value, (v) => readTextOrNull(v));
+}
+
+/** The items of a list that are records, each read by `read`; the rest, and items it answers null for, are left out. */
+export function recordsOf<T>(value: unknown, read: (members: Readonly<Record<string, unknown>>) => T | null): T[] {
+  return readList(value, (item) => recordOr(item, read));
 }

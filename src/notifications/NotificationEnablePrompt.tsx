@@ -4,7 +4,7 @@ import { useAuth } from '../api/session';
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/iconNames';
 import { Text } from '../components/Text';
-import { useBackKeyHandler } from '../platform/backKey';
+import { useBackKeyCloses } from '../platform/backKey';
 import { radius, spacing } from '../theme/palette';
 import { withAlpha } from '../theme/tint';
 import { makeStyles, useTheme } from '../theme/useTheme';
@@ -124,10 +124,7 @@ export function NotificationEnablePrompt({ suppress = false }: { suppress?: bool
     void markPushPromptLater().catch(() => {});
     close();
   };
-  useBackKeyHandler(() => {
-    later();
-    return true;
-  }, visible);
+  useBackKeyCloses(later, visible);
 
   const enable = () =>
     run(async () => {

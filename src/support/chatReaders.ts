@@ -100,13 +100,8 @@ export function readSession(raw: unknown): ChatSession {
     token: readText(r?.token),
     settings: readSettings(r?.settings),
     contact: readContact(r?.contact),
-    conversation: readConversation(r?.conversation),
-    messages: readMessages(r?.messages),
+    ...readPoll(raw),
     has_more: readBool(r?.has_more),
-    online: readBool(r?.online),
-    hours_open: readBool(r?.hours_open, true),
-    team: readTeam(r?.team),
-    unread: readNumber(r?.unread),
   };
 }
 

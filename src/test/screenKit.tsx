@@ -3,11 +3,14 @@
 // client's token.
 import type { ReactElement, ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { ClaimEligibilityProvider } from '../api/claimEligibility';
 import { STORAGE_KEYS } from '../api/config';
 import { FollowsProvider } from '../api/followsStore';
 import { installStoreDoubles, type StoreDoubles } from '../api/followsTestDoubles';
 import { AuthProvider } from '../api/session';
+import { setBackKey } from '../platform/backKey';
+import { createMemoryBackKey, type MemoryBackKey } from '../platform/backKey/memory';
 import { setLinking } from '../platform/linking';
 import { createMemoryLinking, type MemoryLinking } from '../platform/linking/memory';
 import { ScreenContext, type Href, type RouteParams, type Router } from '../platform/router';
@@ -40,10 +43,33 @@ export interface MountOptions {
 }
 
 let current: ScreenKit | null = null;
+let undoBackKey: (() => void) | null = null;
 
 export function restoreScreenKit(): void {
+  undoBackKey?.();
+  undoBackKey = null;
   current?.restore();
   current = null;
+}
+
+/** An in-memory back key in place of the page's until `restoreScreenKit`. */
+export function memoryBackKey(): MemoryBackKey {
+  undoBackKey?.();
+  const key = createMemoryBackKey();
+  undoBackKey = setBackKey(key);
+  return key;
+}
+
+/** A kit as `screenKit` makes, with the clock's date held at `now` (timers stay real); `restoreClockedKit` undoes both. */
+export function clockedScreenKit(now: number): ScreenKit {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(now);
+  return screenKit();
+}
+
+export function restoreClockedKit(): void {
+  restoreScreenKit();
+  vi.useRealTimers();
 }
 
 /** Installs the doubles; routes can be set on `http` before the view is drawn. */

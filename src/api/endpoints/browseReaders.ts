@@ -1,7 +1,7 @@
 // Readers of the live board, the place picker, province pages, competition lists and rankings: loose JSON in,
 // typed records out. Absent lists read as empty, absent counts as 0, and a member of another shape falls to its
 // default, so the screens never meet raw JSON.
-import { readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText } from '../../format/values';
+import { readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, recordsOf } from '../../format/values';
 import type { LiveBoard, LiveBoardGroup, LiveMatch, LiveSummary } from '../../types/live';
 import type { CompetitionListItem } from '../../types/leagues';
 import type { MatchSummary } from '../../types/match';
@@ -22,12 +22,6 @@ type Raw = Readonly<Record<string, unknown>>;
 const EMPTY: Raw = Object.freeze({});
 const recordOf = (value: unknown): Raw => readRecord(value) ?? EMPTY;
 
-/** Each item read from a record; entries that are not records are left out. */
-const recordsOf = <T>(value: unknown, read: (r: Raw) => T | null): T[] =>
-  readList(value, (raw) => {
-    const r = readRecord(raw);
-    return r ? read(r) : null;
-  });
 
 export const readMatchRows = (value: unknown): MatchSummary[] => readList(value, readMatchRow);
 

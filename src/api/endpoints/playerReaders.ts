@@ -1,6 +1,6 @@
 // The player's records and a person's recent matches, read once at the edge: absent lists are empty, absent
 // counts 0, and a row or item that lacks what it is keyed by is left out.
-import { readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, readTexts } from '../../format/values';
+import { flagOrNull, readBool, readId, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, readTexts, recordOr, recordsOf } from '../../format/values';
 import type {
   CareerEntry,
   CompetitionStatLine,
@@ -22,11 +22,6 @@ import { readMatchSummary } from './matchReaders';
 type Raw = Readonly<Record<string, unknown>>;
 const EMPTY: Raw = Object.freeze({});
 const members = (value: unknown): Raw => readRecord(value) ?? EMPTY;
-const recordsOf = <T>(value: unknown, read: (r: Raw) => T | null): T[] => readList(value, (item) => {
-  const r = readRecord(item);
-  return r ? read(r) : null;
-});
-const flagOrNull = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
 
 /** Ranks by scope; null when the server sent none, so that an empty object stays apart from a missing one. */
 export function readScopedRanks(value: unknown): ScopedRanks | null {
@@ -107,42 +102,31 @@ const readCareer = (r: Raw): CareerEntry => {
   };
 };
 
-const readCurrentTeam = (value: unknown): CurrentTeam | null => {
-  const r = readRecord(value);
-  return r
-    ? {
-        team_id: readId(r.team_id),
-        team_name: readText(r.team_name),
-        club_name: readTextOrNull(r.club_name),
-        club_logo_url: readTextOrNull(r.club_logo_url),
-        age_category_name: readTextOrNull(r.age_category_name),
-        city_name: readTextOrNull(r.city_name),
-        jersey_number: readNumberOrNull(r.jersey_number),
-      }
-    : null;
-};
+const readCurrentTeam = (value: unknown): CurrentTeam | null =>
+  recordOr(value, (r) => ({
+    team_id: readId(r.team_id),
+    team_name: readText(r.team_name),
+    club_name: readTextOrNull(r.club_name),
+    club_logo_url: readTextOrNull(r.club_logo_url),
+    age_category_name: readTextOrNull(r.age_category_name),
+    city_name: readTextOrNull(r.city_name),
+    jersey_number: readNumberOrNull(r.jersey_number),
+  }));
 
-const readLeagueRank = (value: unknown): LeagueStatRank | null => {
-  const r = readRecord(value);
-  return r ? { value: readNumber(r.value), rank: readNumber(r.rank), label: readText(r.label), total: readNumber(r.total) } : null;
-};
+const readLeagueRank = (value: unknown): LeagueStatRank | null => recordOr(value, (r) => ({ value: readNumber(r.value), rank: readNumber(r.rank), label: readText(r.label), total: readNumber(r.total) }));
 
-const readMediaMatch = (value: unknown): SubjectMediaMatch | null => {
-  const r = readRecord(value);
-  return r
-    ? {
-        id: readId(r.id),
-        home_team: readText(r.home_team),
-        away_team: readText(r.away_team),
-        home_score: readNumberOrNull(r.home_score),
-        away_score: readNumberOrNull(r.away_score),
-        competition: readTextOrNull(r.competition),
-        scheduled_at_jalali_display: readTextOrNull(r.scheduled_at_jalali_display),
-        scheduled_at_jalali: readTextOrNull(r.scheduled_at_jalali),
-        stadium: readTextOrNull(r.stadium),
-      }
-    : null;
-};
+const readMediaMatch = (value: unknown): SubjectMediaMatch | null =>
+  recordOr(value, (r) => ({
+    id: readId(r.id),
+    home_team: readText(r.home_team),
+    away_team: readText(r.away_team),
+    home_score: readNumberOrNull(r.home_score),
+    away_score: readNumberOrNull(r.away_score),
+    competition: readTextOrNull(r.competition),
+    scheduled_at_jalali_display: readTextOrNull(r.scheduled_at_jalali_display),
+    scheduled_at_jalali: readTextOrNull(r.scheduled_at_jalali),
+    stadium: readTextOrNull(r.stadium),
+  }));
 
 export const readSubjectMedia = (r: Raw): SubjectMedia => ({
   id: readId(r.id),
@@ -179,25 +163,21 @@ export function readPlayerProfile(body: unknown): PlayerProfile {
   };
 }
 
-const readPerformance = (value: unknown): MatchPerformance | null => {
-  const r = readRecord(value);
-  return r
-    ? {
-        played: readBool(r.played),
-        motm: readNumber(r.motm),
-        goals: readNumber(r.goals),
-        assists: readNumber(r.assists),
-        own_goals: readNumber(r.own_goals),
-        yellow: readNumber(r.yellow),
-        red: readNumber(r.red),
-        starter: readBool(r.starter),
-        sub_in: readNumberOrNull(r.sub_in),
-        sub_out: readNumberOrNull(r.sub_out),
-        captain: readBool(r.captain),
-        position: readTextOrNull(r.position),
-      }
-    : null;
-};
+const readPerformance = (value: unknown): MatchPerformance | null =>
+  recordOr(value, (r) => ({
+    played: readBool(r.played),
+    motm: readNumber(r.motm),
+    goals: readNumber(r.goals),
+    assists: readNumber(r.assists),
+    own_goals: readNumber(r.own_goals),
+    yellow: readNumber(r.yellow),
+    red: readNumber(r.red),
+    starter: readBool(r.starter),
+    sub_in: readNumberOrNull(r.sub_in),
+    sub_out: readNumberOrNull(r.sub_out),
+    captain: readBool(r.captain),
+    position: readTextOrNull(r.position),
+  }));
 
 const readRow = (r: Raw): PersonMatchRow | null => {
   const match = readMatchSummary(r.match);

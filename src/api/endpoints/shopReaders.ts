@@ -1,21 +1,9 @@
 // The shop's records read once at the edge: a match gallery, a checkout reply and the purchases list.
-import { readBool, readList, readNumberOrNull, readRecord, readText } from '../../format/values';
+import { readBool, readList, readNumberOrNull, readRecord, readText, recordOr } from '../../format/values';
 import type { GalleryPhoto, GalleryVideo } from '../../types/story';
 import { readGalleryPhoto, readGalleryVideo } from './matchReaders';
 
 type Raw = Readonly<Record<string, unknown>>;
-
-export interface GalleryMatch {
-  id: number | null;
-  home_team: string;
-  away_team: string;
-  home_score: number | null;
-  away_score: number | null;
-  scheduled_at_jalali_display: string;
-  competition: string;
-  stadium: string;
-  matchday_label: string;
-}
 
 /** A photo's own match line, as the gallery sends it beside the photo. */
 export interface PhotoMatchSummary {
@@ -26,6 +14,11 @@ export interface PhotoMatchSummary {
   scheduled_at_jalali_display: string;
   competition: string;
   stadium: string;
+}
+
+export interface GalleryMatch extends PhotoMatchSummary {
+  id: number | null;
+  matchday_label: string;
 }
 
 export interface ShopPhoto extends GalleryPhoto {
@@ -41,18 +34,6 @@ export interface MatchGalleryRecord {
 /** A team as a name text or a record with `name`. */
 const teamName = (value: unknown): string => readText(readRecord(value)?.name ?? value);
 
-const readGalleryMatch = (r: Raw): GalleryMatch => ({
-  id: readNumberOrNull(r.id),
-  home_team: teamName(r.home_team),
-  away_team: teamName(r.away_team),
-  home_score: readNumberOrNull(r.home_score),
-  away_score: readNumberOrNull(r.away_score),
-  scheduled_at_jalali_display: readText(r.scheduled_at_jalali_display),
-  competition: teamName(r.competition),
-  stadium: teamName(r.stadium),
-  matchday_label: readText(r.matchday_label),
-});
-
 const readSummary = (r: Raw): PhotoMatchSummary => ({
   home_team: teamName(r.home_team),
   away_team: teamName(r.away_team),
@@ -63,10 +44,11 @@ const readSummary = (r: Raw): PhotoMatchSummary => ({
   stadium: teamName(r.stadium),
 });
 
-const recordOr = <T>(value: unknown, read: (r: Raw) => T): T | null => {
-  const r = readRecord(value);
-  return r ? read(r) : null;
-};
+const readGalleryMatch = (r: Raw): GalleryMatch => ({
+  id: readNumberOrNull(r.id),
+  ...readSummary(r),
+  matchday_label: readText(r.matchday_label),
+});
 
 export function readMatchGallery(body: unknown): MatchGalleryRecord {
   const r = readRecord(body) ?? {};

@@ -1,5 +1,5 @@
 // The team page's records, read at the edge: absent lists are empty, absent counts 0, unknown letters none.
-import { readBool, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull } from '../../format/values';
+import { readBool, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, recordOr, recordsOf } from '../../format/values';
 import type {
   CompetitionOption,
   MonthBestPlayer,
@@ -24,11 +24,6 @@ import { readInsights } from './playerReaders';
 type Raw = Readonly<Record<string, unknown>>;
 const NO_MEMBERS: Raw = Object.freeze({});
 const membersOf = (value: unknown): Raw => readRecord(value) ?? NO_MEMBERS;
-const recordOr = <T>(value: unknown, read: (r: Raw) => T): T | null => {
-  const r = readRecord(value);
-  return r ? read(r) : null;
-};
-const recordsOf = <T>(value: unknown, read: (r: Raw) => T): T[] => readList(value, (item) => recordOr(item, read));
 
 export function readResultLetter(value: unknown): ResultLetter | null {
   return value === 'W' || value === 'D' || value === 'L' ? value : null;

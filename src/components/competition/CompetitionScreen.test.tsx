@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FollowsProvider } from '../../api/followsStore';
 import { FOLLOWS_PATH, installFakeFollowsServer } from '../../api/followsTestDoubles';
 import type { FakeReply } from '../../platform/http/memory';
-import { mount, pullToRefresh, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
+import { clockedScreenKit, mount, pullToRefresh, restoreClockedKit, type ScreenKit } from '../../test/screenKit';
 import { COMPETITION_FOLLOW_LABEL, COMPETITION_FOLLOWING_LABEL } from '../FollowButton';
 import { STANDINGS_EMPTY_TEXT } from '../profiles/StandingsTable';
 import { MATCHES_TEXTS } from './CompetitionMatches';
@@ -26,15 +26,10 @@ const failure: FakeReply = { status: 500, body: { detail: 'خرابی موقت' 
 
 let kit: ScreenKit;
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  kit = screenKit();
+  kit = clockedScreenKit(NOW);
   installFakeFollowsServer(kit.http);
 });
-afterEach(() => {
-  restoreScreenKit();
-  vi.useRealTimers();
-});
+afterEach(restoreClockedKit);
 
 interface Served {
   detail?: FakeReply;

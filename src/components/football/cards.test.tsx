@@ -16,20 +16,15 @@ import { REPORTED_EXCLUSIVE_TEXT, REPORTED_LIVE_TEXT } from './reported';
 import { ReportedMatchCard } from './ReportedMatchCard';
 import { ResultCard } from './ResultCard';
 import { SectionHeader } from './SectionHeader';
-import { draw, mount, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
+import { clockedScreenKit, draw, mount, restoreClockedKit, type ScreenKit } from '../../test/screenKit';
 
 // Kick-off at 18:00 Tehran on the present's day.
 const NOW = Date.parse('2026-05-10T10:00:00Z');
 let kit: ScreenKit;
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  kit = screenKit();
+  kit = clockedScreenKit(NOW);
 });
-afterEach(() => {
-  restoreScreenKit();
-  vi.useRealTimers();
-});
+afterEach(restoreClockedKit);
 
 const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const shootout = { status: 'finished', home_score: 2, away_score: 2, home_score_penalties: 5, away_score_penalties: 4 } as const;

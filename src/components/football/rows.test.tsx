@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { TODAY_WORD } from '../../format/dates';
@@ -9,19 +9,14 @@ import { MATCH_TAGS, MatchTags, pickMatchTags } from './MatchTags';
 import { FULL_TIME_TEXT, MiniMatchRow } from './MiniMatchRow';
 import { REPORTED_LIVE_TEXT } from './reported';
 import { ScoreText } from './ScoreText';
-import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
+import { clockedScreenKit, draw, restoreClockedKit, type ScreenKit } from '../../test/screenKit';
 
 const NOW = Date.parse('2026-05-10T10:00:00Z');
 let kit: ScreenKit;
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  kit = screenKit();
+  kit = clockedScreenKit(NOW);
 });
-afterEach(() => {
-  restoreScreenKit();
-  vi.useRealTimers();
-});
+afterEach(restoreClockedKit);
 const show = (ui: ReactElement) => draw(kit, ui, { session: false });
 
 describe('ScoreText', () => {

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { PICK_PROMO_SEEN_KEY, storageGet, storageSet } from '../../api/storage';
-import { useBackKeyHandler } from '../../platform/backKey';
+import { useBackKeyCloses } from '../../platform/backKey';
 import { radius, spacing } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -37,10 +37,7 @@ export function PickPromoModal({ visible, onAccept, onLater }: PickPromoModalPro
       Animated.spring(scale, { toValue: 1, friction: 8, tension: 80, useNativeDriver: false }),
     ]).start();
   }, [visible, fade, scale]);
-  useBackKeyHandler(() => {
-    onLater();
-    return true;
-  }, visible);
+  useBackKeyCloses(onLater, visible);
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onLater}>

@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FOLLOW_LIMIT_TITLE, followLimitMessage } from '../../api/followsStore';
 import { BULK_PATH, REFUSED_TEXT, entry } from '../../api/followsTestDoubles';
 import { MY_CITY_KEY, MY_PROVINCE_KEY } from '../../api/storage';
-import { setBackKey } from '../../platform/backKey';
-import { createMemoryBackKey, type MemoryBackKey } from '../../platform/backKey/memory';
+import type { MemoryBackKey } from '../../platform/backKey/memory';
 import { heldReply, type FakeReply, type RecordedRequest } from '../../platform/http/memory';
-import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
+import { mount, memoryBackKey, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
 import { PickScreen } from './PickScreen';
 import { PICK_TEXTS as T } from './texts';
 
@@ -38,16 +37,11 @@ const CLUBS = [
 
 let kit: ScreenKit;
 let backKey: MemoryBackKey;
-let undoBack: () => void;
 beforeEach(() => {
   kit = screenKit();
-  backKey = createMemoryBackKey();
-  undoBack = setBackKey(backKey);
+  backKey = memoryBackKey();
 });
-afterEach(() => {
-  undoBack();
-  restoreScreenKit();
-});
+afterEach(restoreScreenKit);
 
 const q = (req: RecordedRequest) => Object.fromEntries(req.query);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heldReply } from '../../platform/http/memory';
-import { draw, restoreScreenKit, screenKit, textOf as text, type ScreenKit } from '../../test/screenKit';
+import { clockedScreenKit, draw, restoreClockedKit, type ScreenKit, textOf as text } from '../../test/screenKit';
 import { lightColors } from '../../theme/palette';
 import type { OpenPredictionRow } from '../../types/predictions';
 import { cssColor, NOW, openRow } from './testData';
@@ -12,14 +12,9 @@ const PATH = '/api/v1/mobile/matches/31/predict/';
 
 let kit: ScreenKit;
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  kit = screenKit();
+  kit = clockedScreenKit(NOW);
 });
-afterEach(() => {
-  restoreScreenKit();
-  vi.useRealTimers();
-});
+afterEach(restoreClockedKit);
 
 const press = async (testID: string) => {
   await act(async () => fireEvent.click(screen.getByTestId(testID)));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { heldReply, type FakeReply, type FakeResponder } from '../../platform/http/memory';
-import { mount, restoreScreenKit, screenKit, textOf as text, type ScreenKit } from '../../test/screenKit';
+import { clockedScreenKit, mount, restoreClockedKit, type ScreenKit, textOf as text } from '../../test/screenKit';
 import { lightColors } from '../../theme/palette';
 import type { OpenPredictions } from '../../types/predictions';
 import { BOARD_ROW_TEXTS } from './LeaderboardRow';
@@ -19,14 +19,9 @@ const PATHS = {
 
 let kit: ScreenKit;
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  kit = screenKit();
+  kit = clockedScreenKit(NOW);
 });
-afterEach(() => {
-  restoreScreenKit();
-  vi.useRealTimers();
-});
+afterEach(restoreClockedKit);
 
 const press = async (el: HTMLElement | string) => {
   await act(async () => fireEvent.click(typeof el === 'string' ? screen.getByTestId(el) : el));

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readBadges, readSubjectMedia } from '../../api/endpoints/playerReaders';
-import { setBackKey } from '../../platform/backKey';
-import { createMemoryBackKey, type MemoryBackKey } from '../../platform/backKey/memory';
+import type { MemoryBackKey } from '../../platform/backKey/memory';
 import { heldReply } from '../../platform/http/memory';
 import { lightColors } from '../../theme/palette';
-import { draw, mount, restoreScreenKit, screenKit, textOf, type ScreenKit } from '../../test/screenKit';
+import { draw, mount, memoryBackKey, restoreScreenKit, screenKit, textOf, type ScreenKit } from '../../test/screenKit';
 import { BadgeStrip, BadgeTile, BADGE_TIERS, badgeIcon, badgeTier } from './Badges';
 import { CareerTimeline, NO_CAREER_TEXT } from './CareerTimeline';
 import { RECENT_TEXTS, RecentMatches, showAllText } from './RecentMatches';
@@ -15,16 +14,11 @@ const PATH = '/api/v1/mobile/person-matches/';
 
 let kit: ScreenKit;
 let backKey: MemoryBackKey;
-let undoBack: () => void;
 beforeEach(() => {
   kit = screenKit();
-  backKey = createMemoryBackKey();
-  undoBack = setBackKey(backKey);
+  backKey = memoryBackKey();
 });
-afterEach(() => {
-  undoBack();
-  restoreScreenKit();
-});
+afterEach(restoreScreenKit);
 
 describe('badges', () => {
   it.each([

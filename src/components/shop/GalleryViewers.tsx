@@ -2,7 +2,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { GalleryMatch, ShopPhoto } from '../../api/endpoints/shopReaders';
-import { useBackKeyHandler } from '../../platform/backKey';
+import { useBackKeyCloses } from '../../platform/backKey';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -37,10 +37,7 @@ function Layer({ onClose, children, testID }: { onClose(): void; children: React
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 180, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [opacity]);
-  useBackKeyHandler(() => {
-    onClose();
-    return true;
-  });
+  useBackKeyCloses(onClose);
   return (
     <Animated.View style={[styles.backdrop, { opacity }]} testID={testID} role="dialog" aria-modal>
       {children}

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { heldReply, type FakeReply, type RecordedRequest } from '../../platform/http/memory';
-import { mount, restoreScreenKit, screenKit, textOf, type ScreenKit } from '../../test/screenKit';
+import { clockedScreenKit, mount, pullToRefresh, restoreClockedKit, type ScreenKit, textOf } from '../../test/screenKit';
 import { STANDINGS_EMPTY_TEXT } from '../profiles/StandingsTable';
 import { TeamScreen } from './TeamScreen';
 
@@ -43,14 +43,9 @@ const failure: FakeReply = { status: 500, body: { detail: 'خرابی موقت' 
 
 let kit: ScreenKit;
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  kit = screenKit();
+  kit = clockedScreenKit(NOW);
 });
-afterEach(() => {
-  restoreScreenKit();
-  vi.useRealTimers();
-});
+afterEach(restoreClockedKit);
 
 const open = (id = 8) => mount(kit, <TeamScreen />, { params: { id: String(id) }, claims: true, follows: true });
 const tab = async (key: string) => {
@@ -139,15 +134,7 @@ describe('team page', () => {
     expect(screen.getByTestId('standings.empty').textContent).toBe(STANDINGS_EMPTY_TEXT);
 
     kit.http.on('GET', PATHS.standings('tehran-cup'), { body: ROWS });
-    const host = screen.getByTestId('team.refresh');
-    const at = (clientY: number) => {
-      const touch = { clientY, clientX: 0, identifier: 0, force: 1, pageX: 0, pageY: clientY, screenX: 0, screenY: clientY, target: host };
-      return { touches: [touch], changedTouches: [touch] };
-    };
-    fireEvent.touchStart(host, at(0));
-    fireEvent.touchMove(host, at(120));
-    fireEvent.touchEnd(host, { touches: [], changedTouches: at(120).changedTouches });
-    for (let i = 0; i < 4; i++) await kit.settle();
+    await pullToRefresh(kit, 'team.refresh');
     expect(standingsAsked()).toHaveLength(2);
     expect(screen.getAllByTestId(/^standings\.row\./)).toHaveLength(2);
   });

@@ -15,6 +15,7 @@ import { Track } from '../charts/Track';
 import { Icon, type IconName } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
 import { Button } from '../kit/Button';
+import { ChipButton } from '../kit/ChipButton';
 import { HScroll } from '../kit/HScroll';
 import { useUiStyles } from '../kit/uiStyles';
 import { Text } from '../Text';
@@ -79,11 +80,11 @@ const loadFirstPage = async (key: string | number): Promise<Shown> => ({
 function FilterChip({ label, selected, onPress, dot, count, testID }: { label: string; selected: boolean; onPress: () => void; dot?: string; count?: number | null; testID: string }) {
   const styles = useStyles();
   return (
-    <Pressable role="button" aria-pressed={selected} onPress={onPress} style={[styles.chip, selected ? styles.chipOn : null]} testID={testID}>
+    <ChipButton selected={selected} selectedStyle={styles.chipOn} onPress={onPress} testID={testID}>
       {dot ? <View style={[styles.dot, { backgroundColor: dot }]} /> : null}
       <Text style={[styles.chipText, selected ? styles.chipTextOn : null]}>{label}</Text>
       {count !== undefined && count !== null ? <Text style={[styles.chipCount, selected ? styles.chipTextOn : null]}>{toFa(count)}</Text> : null}
-    </Pressable>
+    </ChipButton>
   );
 }
 
@@ -368,17 +369,6 @@ const useStyles = makeStyles((c) => ({
   dimmed: { opacity: 0.6 },
   chipRow: { gap: 6 },
   chipWrap: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
-  chip: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: c.border,
-    backgroundColor: c.card,
-  },
   chipOn: { backgroundColor: c.hero, borderColor: c.hero },
   chipText: { color: c.textSecondary, fontSize: 13, fontWeight: '700', writingDirection: 'rtl' },
   chipTextOn: { color: c.onHero },

@@ -26,3 +26,11 @@ export function useBackKeyHandler(handler: BackKeyHandler, enabled = true): void
     return getBackKey().addHandler(() => latest.current());
   }, [enabled]);
 }
+
+/** The back key closes an open overlay: `onClose` runs and the press goes no further. */
+export function useBackKeyCloses(onClose: () => void, open = true): void {
+  useBackKeyHandler(() => {
+    onClose();
+    return true;
+  }, open);
+}

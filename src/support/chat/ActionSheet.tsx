@@ -1,7 +1,7 @@
 import { Modal, Pressable, View } from 'react-native';
 import { Icon, type IconName } from '../../components/Icon';
 import { Text } from '../../components/Text';
-import { useBackKeyHandler } from '../../platform/backKey';
+import { useBackKeyCloses } from '../../platform/backKey';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, spacing } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
@@ -25,10 +25,7 @@ export function ActionSheet({ title, actions, onClose }: ActionSheetProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  useBackKeyHandler(() => {
-    onClose();
-    return true;
-  }, actions !== null);
+  useBackKeyCloses(onClose, actions !== null);
   if (!actions) return null;
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>

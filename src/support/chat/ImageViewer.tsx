@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, View } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { useBackKeyHandler } from '../../platform/backKey';
+import { useBackKeyCloses } from '../../platform/backKey';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -19,10 +19,7 @@ export function ImageViewer({ uri, onClose, onOpen }: ImageViewerProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  useBackKeyHandler(() => {
-    onClose();
-    return true;
-  }, uri !== null);
+  useBackKeyCloses(onClose, uri !== null);
   if (!uri) return null;
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
