@@ -30,6 +30,11 @@ export function isPlayableSource(source: PlaybackSource): boolean {
   return (source.mode === 'file' && source.file_url !== '') || (source.mode === 'embed' && source.embed_url !== '');
 }
 
+/** Playback of one file the app hosts itself, such as a shop or album preview. */
+export function filePlayback(fileUrl: string, posterUrl: string): PlaybackInfo {
+  return { mode: 'file', platform: 'self', file_url: fileUrl, embed_url: '', watch_url: '', poster_url: posterUrl, sources: [] };
+}
+
 /** The record's playable sources in its own order. A non-empty `sources` list is the whole list. */
 export function buildPlaybackSources(info: PlaybackInfo): PlaybackSource[] {
   if (info.sources.length > 0) return info.sources.filter(isPlayableSource);

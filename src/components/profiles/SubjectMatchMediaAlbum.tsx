@@ -3,7 +3,8 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { absoluteUrl } from '../../api/images';
 import { toFa } from '../../format/digits';
-import { useBackKeyHandler } from '../../platform/backKey';
+import { filePlayback } from '../../format/playback';
+import { useBackKeyCloses } from '../../platform/backKey';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, spacing } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
@@ -92,7 +93,7 @@ export function viewerLine(item: SubjectMedia): string {
 export function previewPlayback(video: SubjectMedia): PlaybackInfo | null {
   const file = absoluteUrl(video.preview_url);
   if (!file) return null;
-  return { mode: 'file', platform: 'self', file_url: file, embed_url: '', watch_url: '', poster_url: absoluteUrl(video.poster_url) ?? '', sources: [] };
+  return filePlayback(file, absoluteUrl(video.poster_url) ?? '');
 }
 
 const videoTitle = (video: SubjectMedia) => video.caption?.trim() || MEDIA_ALBUM_TEXTS.videoTitle;
@@ -199,10 +200,7 @@ export function SubjectMatchMediaAlbum({ photos = NONE, videos = NONE, title = M
     setPhoto(null);
     setVideo(null);
   }, []);
-  useBackKeyHandler(() => {
-    closeViewers();
-    return true;
-  }, photo !== null || video !== null);
+  useBackKeyCloses(closeViewers, photo !== null || video !== null);
 
   if (groups.length === 0) return null;
   const playback = video ? previewPlayback(video) : null;

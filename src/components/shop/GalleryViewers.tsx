@@ -2,12 +2,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { GalleryMatch, ShopPhoto } from '../../api/endpoints/shopReaders';
+import { filePlayback } from '../../format/playback';
 import { useBackKeyCloses } from '../../platform/backKey';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { GalleryVideo } from '../../types/story';
-import type { PlaybackInfo } from '../../types/video';
 import { Icon } from '../Icon';
 import { Button } from '../kit/Button';
 import { VideoTagChips } from '../media/VideoTagChips';
@@ -69,6 +69,29 @@ function BuyButtons({ a, price, testID }: { a: ViewerActions; price: string; tes
   );
 }
 
+interface PurchaseProps {
+  a: ViewerActions;
+  owned: boolean;
+  priced: boolean;
+  price: string;
+  download: string;
+  unpriced: string;
+  testID: string;
+  unpricedTestID: string;
+}
+
+/** What a viewer offers for its item: the download once owned, else the buttons to buy it, else why it has none. */
+function Purchase({ a, owned, priced, price, download, unpriced, testID, unpricedTestID }: PurchaseProps) {
+  const styles = useStyles();
+  if (owned) return <Button label={download} busy={a.downloadBusy} onPress={a.onDownload} testID={`${testID}.download`} />;
+  if (priced) return <BuyButtons a={a} price={price} testID={testID} />;
+  return (
+    <Text style={styles.note} testID={unpricedTestID}>
+      {unpriced}
+    </Text>
+  );
+}
+
 export function PhotoViewer({ photo, match, actions, onPhotographer }: { photo: ShopPhoto; match: GalleryMatch | null; actions: ViewerActions; onPhotographer(): void }) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -99,15 +122,16 @@ export function PhotoViewer({ photo, match, actions, onPhotographer }: { photo: 
         ) : null}
         {photo.caption ? <Text style={styles.detail}>{photo.caption}</Text> : null}
         {!owned ? <Text style={styles.note}>{GALLERY_TEXTS.previewNote}</Text> : null}
-        {owned ? (
-          <Button label={GALLERY_TEXTS.downloadPhoto} busy={actions.downloadBusy} onPress={actions.onDownload} testID="gallery.photoViewer.download" />
-        ) : photo.price_toman > 0 ? (
-          <BuyButtons a={actions} price={photo.price_label} testID="gallery.photoViewer" />
-        ) : (
-          <Text style={styles.note} testID="gallery.photoViewer.free">
-            {GALLERY_TEXTS.freePhoto}
-          </Text>
-        )}
+        <Purchase
+          a={actions}
+          owned={owned}
+          priced={photo.price_toman > 0}
+          price={photo.price_label}
+          download={GALLERY_TEXTS.downloadPhoto}
+          unpriced={GALLERY_TEXTS.freePhoto}
+          testID="gallery.photoViewer"
+          unpricedTestID="gallery.photoViewer.free"
+        />
       </ScrollView>
     </Layer>
   );
@@ -118,15 +142,7 @@ export function VideoViewer({ video, actions }: { video: GalleryVideo; actions: 
   const insets = useSafeAreaInsets();
   const owned = isOwned(video);
   const title = video.caption.trim();
-  const playback: PlaybackInfo = {
-    mode: 'file',
-    platform: 'self',
-    file_url: video.preview_url,
-    embed_url: '',
-    watch_url: '',
-    poster_url: video.poster_url || '',
-    sources: [],
-  };
+  const playback = filePlayback(video.preview_url, video.poster_url || '');
   return (
     <Layer onClose={actions.onClose} testID="gallery.videoViewer">
       {!video.preview_url ? (
@@ -150,15 +166,16 @@ export function VideoViewer({ video, actions }: { video: GalleryVideo; actions: 
           </Text>
           <Text style={styles.detail}>{videoMetaLine(video)}</Text>
           <VideoTagChips tags={video.tags} photographerId={video.photographer_id} photographerName={video.photographer_name} testID="gallery.videoViewer.tags" />
-          {owned ? (
-            <Button label={GALLERY_TEXTS.downloadVideo} busy={actions.downloadBusy} onPress={actions.onDownload} testID="gallery.videoViewer.download" />
-          ) : video.price_toman > 0 ? (
-            <BuyButtons a={actions} price={video.price_label} testID="gallery.videoViewer" />
-          ) : (
-            <Text style={styles.note} testID="gallery.videoViewer.noPrice">
-              {GALLERY_TEXTS.noVideoPrice}
-            </Text>
-          )}
+          <Purchase
+            a={actions}
+            owned={owned}
+            priced={video.price_toman > 0}
+            price={video.price_label}
+            download={GALLERY_TEXTS.downloadVideo}
+            unpriced={GALLERY_TEXTS.noVideoPrice}
+            testID="gallery.videoViewer"
+            unpricedTestID="gallery.videoViewer.noPrice"
+          />
         </ScrollView>
       )}
     </Layer>
