@@ -75,15 +75,15 @@ const LEADER_KEYS: readonly HomeLeaderKind[] = ['players', 'clubs', 'teams', 'co
 
 function readLeader(raw: unknown): HomeLeaderRow | null {
   return recordOr(raw, (r) => ({
-      kind: readText(r.kind),
-      id: readId(r.id),
-      name: readText(r.name),
-      photo_url: readTextOrNull(r.photo_url),
-      verified: readBool(r.verified),
-      subtitle: readText(r.subtitle),
-      goals: readNumber(r.goals),
-      assists: readNumber(r.assists),
-      score: readNumber(r.score),
+    kind: readText(r.kind),
+    id: readId(r.id),
+    name: readText(r.name),
+    photo_url: readTextOrNull(r.photo_url),
+    verified: readBool(r.verified),
+    subtitle: readText(r.subtitle),
+    goals: readNumber(r.goals),
+    assists: readNumber(r.assists),
+    score: readNumber(r.score),
   }));
 }
 
@@ -114,14 +114,14 @@ export function readHomePayload(body: unknown): HomePayload {
 
 function readStatusMatch(raw: unknown): StatusMatch | null {
   return recordOr(raw, (r) => ({
-      id: readId(r.id),
-      scheduled_at: readTextOrNull(r.scheduled_at),
-      home_team_id: readNumberOrNull(r.home_team_id),
-      away_team_id: readNumberOrNull(r.away_team_id),
-      home_team_name: readText(r.home_team_name),
-      away_team_name: readText(r.away_team_name),
-      home_score: readNumberOrNull(r.home_score),
-      away_score: readNumberOrNull(r.away_score),
+    id: readId(r.id),
+    scheduled_at: readTextOrNull(r.scheduled_at),
+    home_team_id: readNumberOrNull(r.home_team_id),
+    away_team_id: readNumberOrNull(r.away_team_id),
+    home_team_name: readText(r.home_team_name),
+    away_team_name: readText(r.away_team_name),
+    home_score: readNumberOrNull(r.home_score),
+    away_score: readNumberOrNull(r.away_score),
   }));
 }
 
