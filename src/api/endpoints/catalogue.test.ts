@@ -11,6 +11,7 @@ import * as home from './home';
 import * as matches from './matches';
 import * as needs from './needs';
 import * as profiles from './profiles';
+import * as reports from './reports';
 import * as search from './search';
 import * as shop from './shop';
 import * as support from './support';
@@ -146,7 +147,7 @@ const rows: Row[] = [
   ['fetchClub', () => profiles.fetchClub(6), 'GET', '/mobile/clubs/6/'],
   ['fetchPlayer', () => profiles.fetchPlayer('P-1A'), 'GET', '/players/P-1A/'],
   ['fetchPlayerInsights', () => profiles.fetchPlayerInsights('P-1A'), 'GET', '/players/P-1A/bv-insights/'],
-  ['fetchPlayerReport', () => profiles.fetchPlayerReport('P-1A', { competitionId: 3, seasonId: null }), 'GET', '/mobile/players/P-1A/report/', [['competition', '3']]],
+  ['fetchPlayerReport', () => reports.fetchPlayerReport('P-1A', { competitionId: 3, seasonId: null }), 'GET', '/mobile/players/P-1A/report/', [['competition', '3']]],
   ['fetchPlayerBadges', () => profiles.fetchPlayerBadges('P-1A'), 'GET', '/mobile/players/P-1A/badges/'],
   ['fetchPerson manager', () => profiles.fetchPerson('manager', 2), 'GET', '/managers/2/'],
   ['fetchPerson coach', () => profiles.fetchPerson('coach', 2), 'GET', '/coaches/2/'],

@@ -6,15 +6,9 @@ import type {
   ClubDetail,
   OfficialProfile,
   PersonProfile,
-  PlayerReport,
 } from './recordTypes';
 import type { EntityInsights, PersonMatches, PlayerBadge, PlayerProfile } from '../../types/player';
 import { readBadges, readInsights, readPersonMatches, readPlayerProfile } from './playerReaders';
-
-export interface PlayerReportScope {
-  competitionId?: Id | null;
-  seasonId?: Id | null;
-}
 
 /** Managers have their own pages; every other person kind is a coach. */
 const personBase = (kind: string, personId: Id) => `/${kind === 'manager' ? 'managers' : 'coaches'}/${seg(personId)}/`;
@@ -38,12 +32,6 @@ export async function fetchPlayer(code: Id): Promise<PlayerProfile> {
 
 export async function fetchPlayerInsights(code: Id): Promise<EntityInsights> {
   return readInsights(await api.get(`/players/${seg(code)}/bv-insights/`));
-}
-
-export function fetchPlayerReport(code: Id, scope: PlayerReportScope = {}): Promise<PlayerReport> {
-  return api.get<PlayerReport>(`/mobile/players/${seg(code)}/report/`, {
-    query: { competition: whenSet(scope.competitionId), season: whenSet(scope.seasonId) },
-  });
 }
 
 export async function fetchPlayerBadges(code: Id): Promise<PlayerBadge[]> {
