@@ -44,6 +44,7 @@ import { registerShare } from './routes/share';
 import { registerCalendar } from './routes/calendar';
 import { registerBrandPictures, registerPushControls } from './routes/push';
 import { registerTeamPages } from './routes/teamPages';
+import { registerReports } from './routes/reports';
 import { registerLivechat, type Livechat } from './livechat';
 
 export const TEST_OTP_CODE = '123456';
@@ -81,6 +82,7 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx; liv
   registerBrowse(router, ctx);
   registerTeamPages(router, ctx);
   registerProfiles(router, ctx);
+  registerReports(router, ctx);
   registerVideos(router, ctx);
   registerPlayback(router, ctx);
   registerShop(router, ctx);

@@ -4,7 +4,7 @@ import { API_BASE_URL } from '../../api/config';
 import { readPlayerReport, readWeekRow } from '../../api/endpoints/reportReaders';
 import { setShareSheet } from '../../platform/shareSheet';
 import { createMemoryShareSheet, type MemoryShareSheet } from '../../platform/shareSheet/memory';
-import { heldReply, type FakeReply, type RecordedRequest } from '../../platform/http/memory';
+import { heldReply, type FakeReply, type FakeResponder, type RecordedRequest } from '../../platform/http/memory';
 import { mount, pullToRefresh, restoreScreenKit, screenKit, textOf, type ScreenKit } from '../../test/screenKit';
 import type { PlayerReport } from '../../types/report';
 import { PlayerReportPage, PlayerReportScreen } from './PlayerReportScreen';
@@ -30,6 +30,7 @@ afterEach(() => {
 
 const reportOf = (over: Record<string, unknown> = {}): PlayerReport => readPlayerReport(rawReport(over))!;
 const summary = (over: Record<string, unknown>) => ({ ...rawReport().summary, ...over });
+const respond = (r: FakeResponder, req: RecordedRequest) => (typeof r === 'function' ? r(req) : r);
 const queryOf = (req: RecordedRequest) => Object.fromEntries(req.query);
 const reportRequests = () => kit.http.requests.filter((r) => r.pathname === PATH).map(queryOf);
 const dimmed = () => getComputedStyle(screen.getByTestId('report.body')).opacity === '0.55';
@@ -138,7 +139,7 @@ describe('report scope', () => {
     const season2 = heldReply({ body: rawReport({ scope: 'season', scope_label: 'فصل ۱۴۰۵-۱۴۰۶', selected_season_id: 2 }) });
     await open((req) => {
       const q = queryOf(req);
-      if (q.season === '2') return season2.responder(req);
+      if (q.season === '2') return respond(season2.responder, req);
       if (q.season === '1') return { body: rawReport({ scope: 'season', scope_label: 'فصل ۱۴۰۴-۱۴۰۵', selected_season_id: 1 }) };
       return { body: rawReport() };
     });
@@ -161,7 +162,7 @@ describe('report scope', () => {
     let held = heldReply({ body: {} });
     await open((req) => {
       const q = queryOf(req);
-      if (q.competition === '32') return held.responder(req);
+      if (q.competition === '32') return respond(held.responder, req);
       if (q.season === '2') return { body: rawReport({ scope: 'season', scope_label: 'فصل ۱۴۰۵-۱۴۰۶', selected_season_id: 2 }) };
       return { body: rawReport() };
     });
