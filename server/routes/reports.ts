@@ -112,6 +112,8 @@ function bestMatchOf(w: World, p: Player, matches: Match[]) {
 
 export interface ReportPerson {
   name: string; code: string; teamTitle: string | null; photo: string | null; jersey: number | null; position: string; verified: boolean; masked: boolean;
+  /** The person's own badges, when they are not the figures' player's. */
+  badges?: Record<string, unknown>[];
 }
 
 const personOf = (w: World, p: Player): ReportPerson => ({
@@ -163,7 +165,7 @@ export function playerReport(w: World, p: Player, competitionId: number | null, 
     weeks: weeksOf(w, p, matches),
     months: monthsOf(w, p, matches),
     best_match: bestMatchOf(w, p, matches),
-    badges: badges(w, p),
+    badges: who.badges ?? badges(w, p),
     photos: who.masked ? [] : media.photos,
     videos: who.masked ? [] : media.videos,
   };
@@ -177,7 +179,7 @@ function showcaseReport(w: World, code: string, competitionId: number | null, se
   const pr = sample.profile as { full_name?: string; public_code?: string; is_verified?: boolean; name_masked?: boolean; position_display?: string; current_team?: { team_name?: string; jersey_number?: number | null } | null };
   return playerReport(w, source, competitionId, seasonId, {
     name: pr.full_name ?? '', code: pr.public_code ?? code, teamTitle: pr.current_team?.team_name ?? null, photo: null, jersey: pr.current_team?.jersey_number ?? null,
-    position: pr.position_display ?? '', verified: pr.is_verified === true, masked: pr.name_masked === true,
+    position: pr.position_display ?? '', verified: pr.is_verified === true, masked: pr.name_masked === true, badges: sample.badges,
   });
 }
 
