@@ -108,6 +108,7 @@ function Hero({ report, onShare }: { report: PlayerReport | null; onShare: (() =
   );
 }
 
+/** `chosen` stands in where the reply names no season or league: the choice made, unless its load failed. */
 function Body({ report, chosen, onScope }: { report: PlayerReport; chosen: ReportScope; onScope: (scope: ReportScope) => void }) {
   const styles = useStyles();
   const { colors } = useTheme();
@@ -218,7 +219,7 @@ export function PlayerReportPage({ code }: { code: string }) {
       >
         <Hero report={report} onShare={onShare} />
         <View style={[styles.body, busy ? styles.dim : null]} aria-busy={busy} testID="report.body">
-          <Body report={report} chosen={scope} onScope={onScope} />
+          <Body report={report} chosen={load.failed ? ALL_SCOPE : scope} onScope={onScope} />
         </View>
       </ScrollView>
     </View>
