@@ -4,8 +4,8 @@ import { intOf, notFound, type Ctx } from '../context';
 import { isLive, isResult, isUpcoming, OFFICIAL_ROLE_LABELS, POSITION_NAMES, type Match } from '../data/matches';
 import { ageName } from '../data/places';
 import { clubLogo, clubOfTeam, personName, personPhoto, playerAge, playerName, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
-import { emptyLine, officialScore, outcomeFor, statsOf, table, teamRecord, totalLine, type TeamRecord } from '../data/stats';
-import { DAY, JALALI_MONTHS, jalaliLabel, fa, isoTehran, toJalali } from '../data/time';
+import { officialScore, outcomeFor, statsOf, table, teamRecord, totalLine, type TeamRecord } from '../data/stats';
+import { DAY, jalaliLabel, fa, isoTehran } from '../data/time';
 import { buckets, clubScore, headCoach, insights, matchSummary, performance, playerInsights, playerRanks, playerScore, teamScore } from '../data/views';
 import { ROLE_LABELS, type Person, type Player, type World } from '../data/world';
 import { showcasePlayer } from '../data/playerShowcase';
@@ -190,7 +190,7 @@ function clubDetail(w: World, clubId: number) {
   };
 }
 
-function subjectMedia(w: World, playerId: number) {
+export function subjectMedia(w: World, playerId: number) {
   const mediaMatch = (matchId: number) => {
     const m = w.byId.match.get(matchId)!;
     return {
@@ -255,7 +255,7 @@ function playerProfile(w: World, p: Player) {
   };
 }
 
-function badges(w: World, p: Player) {
+export function badges(w: World, p: Player) {
   const l = totalLine(w, p.id);
   const list: Array<{ key: string; tier: string; icon: string | null; title: string; desc: string; count: number | null }> = [];
   if (l.goals >= 3) list.push({ key: 'scorer', tier: l.goals >= 8 ? 'gold' : 'silver', icon: 'football', title: 'گلزن', desc: `${l.goals} گل در این فصل`, count: l.goals });
@@ -267,67 +267,6 @@ function badges(w: World, p: Player) {
   return list;
 }
 
-function playerReport(w: World, p: Player, competitionId: number | null, seasonId: number | null) {
-  const perf = statsOf(w).performances;
-  const team = w.byId.team.get(p.teamId)!;
-  const scoped = competitionId !== null ? team.competitionIds.includes(competitionId) : false;
-  const scope = scoped ? 'competition' : seasonId !== null ? 'season' : 'all';
-  const matches = (w.matchesOfTeam.get(p.teamId) ?? []).filter((m) => (!scoped || m.competitionId === competitionId) && (isResult(m) || isLive(m)));
-  const sum = emptyLine();
-  for (const m of matches) {
-    const x = perf.get(m.id)?.get(p.id);
-    if (x?.played) for (const k of Object.keys(sum) as Array<keyof typeof sum>) sum[k] += x[k];
-  }
-  const outcomes = matches.map((m) => outcomeFor(m, p.teamId)).filter((o) => o !== null);
-  const win = outcomes.filter((o) => o === 'win').length;
-  const draw = outcomes.filter((o) => o === 'draw').length;
-  const career = totalLine(w, p.id);
-  const byMonth = new Map<string, { year: number; label: string; contrib: number; matches: number }>();
-  for (const m of matches) {
-    const x = perf.get(m.id)?.get(p.id);
-    if (!x?.played) continue;
-    const { jy, jm } = toJalali(m.kickoff);
-    const label = `${JALALI_MONTHS[jm - 1]} ${fa(jy)}`;
-    const e = byMonth.get(label) ?? { year: jy, label, contrib: 0, matches: 0 };
-    e.contrib += x.goals + x.assists;
-    e.matches++;
-    byMonth.set(label, e);
-  }
-  const best = matches.map((m) => ({ m, x: perf.get(m.id)?.get(p.id) })).filter((e) => e.x?.played).sort((a, b) => (b.x!.goals * 3 + b.x!.assists * 2 + b.x!.motm * 3) - (a.x!.goals * 3 + a.x!.assists * 2 + a.x!.motm * 3))[0];
-  const media = subjectMedia(w, p.id);
-  return {
-    player: { name: shownPlayerName(p), code: p.code, team: { title: teamTitle(w, p.teamId) }, photo_url: playerPhoto(p) ?? '', jersey_number: p.jersey, position: POSITION_NAMES[p.position], verified: p.verified, masked: p.masked },
-    scope, scope_label: scoped ? w.byId.competition.get(competitionId!)!.name : seasonId !== null ? `فصل ${w.seasonName}` : 'همه فصول',
-    summary: {
-      matches: sum.appearances, goals: sum.goals, assists: sum.assists, minutes: sum.minutes, starts: sum.starts, motm: sum.motm, yellow: sum.yellow, red: sum.red,
-      clean_sheets: sum.cleanSheets, win, draw, loss: outcomes.length - win - draw, win_pct: outcomes.length ? Math.round((win / outcomes.length) * 100) : 0,
-    },
-    career_summary: { matches: career.appearances, goals: career.goals, assists: career.assists },
-    options: team.competitionIds.map((id) => {
-      const c = w.byId.competition.get(id)!;
-      return { competition_id: id, competition_name: c.name, group_name: c.groups.find((g) => g.teamIds.includes(p.teamId))?.name ?? null, season_id: 2, season_name: c.seasonName, season_is_current: true };
-    }),
-    seasons: [{ season_id: 2, season_name: w.seasonName, season_is_current: true, matches: career.appearances, goals: career.goals, assists: career.assists, motm: career.motm }],
-    selected_season_id: seasonId, selected_competition_id: scoped ? competitionId : null,
-    form: outcomes.slice(-5),
-    weeks: matches.map((m) => {
-      const x = perf.get(m.id)?.get(p.id);
-      const home = m.homeTeamId === p.teamId;
-      const s = officialScore(m);
-      return {
-        match_id: m.id, week: m.matchdayLabel, date: isoTehran(m.kickoff), opponent: teamName(w, home ? m.awayTeamId : m.homeTeamId),
-        opponent_logo: teamLogo(w, home ? m.awayTeamId : m.homeTeamId), home, played: !!x?.played, starter: !!x?.starter, minutes: x?.minutes ?? 0,
-        goals: x?.goals ?? 0, assists: x?.assists ?? 0, motm: (x?.motm ?? 0) > 0, yellow: x?.yellow ?? 0, red: x?.red ?? 0, outcome: outcomeFor(m, p.teamId),
-        goals_for: s ? (home ? s.home : s.away) : null, goals_against: s ? (home ? s.away : s.home) : null,
-      };
-    }),
-    months: [...byMonth.values()],
-    best_match: best ? { match: matchSummary(w, best.m), goals: best.x!.goals, assists: best.x!.assists, motm: best.x!.motm > 0 } : null,
-    badges: badges(w, p),
-    photos: p.masked ? [] : media.photos,
-    videos: p.masked ? [] : media.videos,
-  };
-}
 
 function personMatches(w: World, kind: string, id: string, limit: number) {
   const form = (list: Array<'win' | 'draw' | 'loss' | null>) => list.filter((x) => x !== null).slice(0, 5);
@@ -407,13 +346,6 @@ export function registerProfiles(router: Router, ctx: Ctx): void {
     if (sample) return ok(sample.insights);
     const p = playerParam(w, req.params.code);
     return p ? ok(playerInsights(w, p)) : notFound('بازیکن پیدا نشد.');
-  });
-
-  router.get(`${API_PREFIX}/mobile/players/:code/report/`, (req) => {
-    const w = ctx.world();
-    const p = playerParam(w, req.params.code);
-    if (!p) return notFound('بازیکن پیدا نشد.');
-    return ok(playerReport(w, p, intOf(req.query.get('competition')), intOf(req.query.get('season'))));
   });
 
   router.get(`${API_PREFIX}/mobile/players/:code/badges/`, (req) => {

@@ -90,6 +90,7 @@ const BUILT_SCREENS: Record<string, string> = {
   'player/[code]': 'player.screen',
   'coach/[id]': 'coach.screen',
   'official/[id]': 'official.screen',
+  'report/[code]': 'report.screen',
 };
 
 /** The test id of what a route draws. */

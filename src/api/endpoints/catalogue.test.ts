@@ -13,6 +13,7 @@ import * as matches from './matches';
 import * as needs from './needs';
 import * as officials from './officials';
 import * as profiles from './profiles';
+import * as reports from './reports';
 import * as search from './search';
 import * as shop from './shop';
 import * as support from './support';
@@ -148,7 +149,7 @@ const rows: Row[] = [
   ['fetchClub', () => profiles.fetchClub(6), 'GET', '/mobile/clubs/6/'],
   ['fetchPlayer', () => profiles.fetchPlayer('P-1A'), 'GET', '/players/P-1A/'],
   ['fetchPlayerInsights', () => profiles.fetchPlayerInsights('P-1A'), 'GET', '/players/P-1A/bv-insights/'],
-  ['fetchPlayerReport', () => profiles.fetchPlayerReport('P-1A', { competitionId: 3, seasonId: null }), 'GET', '/mobile/players/P-1A/report/', [['competition', '3']]],
+  ['fetchPlayerReport', () => reports.fetchPlayerReport('P-1A', { competitionId: 3, seasonId: null }), 'GET', '/mobile/players/P-1A/report/', [['competition', '3']]],
   ['fetchPlayerBadges', () => profiles.fetchPlayerBadges('P-1A'), 'GET', '/mobile/players/P-1A/badges/'],
   ['fetchPerson manager', () => coaches.fetchPerson('manager', 2), 'GET', '/managers/2/'],
   ['fetchPerson coach', () => coaches.fetchPerson('coach', 2), 'GET', '/coaches/2/'],

@@ -2,17 +2,9 @@ import { api } from '../client';
 import { asMemberList, seg, whenSet, type Id } from './shared';
 import { readTeamDetail, readTeamSeason } from './teamReaders';
 import type { TeamDetail, TeamSeasonReport } from '../../types/team';
-import type {
-  ClubDetail,
-  PlayerReport,
-} from './recordTypes';
+import type { ClubDetail } from './recordTypes';
 import type { EntityInsights, PersonMatches, PlayerBadge, PlayerProfile } from '../../types/player';
 import { readBadges, readInsights, readPersonMatches, readPlayerProfile } from './playerReaders';
-
-export interface PlayerReportScope {
-  competitionId?: Id | null;
-  seasonId?: Id | null;
-}
 
 export async function fetchTeam(teamId: Id): Promise<TeamDetail> {
   return readTeamDetail(await api.get(`/mobile/teams/${seg(teamId)}/`));
@@ -33,12 +25,6 @@ export async function fetchPlayer(code: Id): Promise<PlayerProfile> {
 
 export async function fetchPlayerInsights(code: Id): Promise<EntityInsights> {
   return readInsights(await api.get(`/players/${seg(code)}/bv-insights/`));
-}
-
-export function fetchPlayerReport(code: Id, scope: PlayerReportScope = {}): Promise<PlayerReport> {
-  return api.get<PlayerReport>(`/mobile/players/${seg(code)}/report/`, {
-    query: { competition: whenSet(scope.competitionId), season: whenSet(scope.seasonId) },
-  });
 }
 
 export async function fetchPlayerBadges(code: Id): Promise<PlayerBadge[]> {

@@ -41,7 +41,6 @@ export type { PickerPlace, ProvinceSummary } from '../../types/places';
 export type { TeamDetail, TeamSeasonReport } from '../../types/team';
 export type ClubDetail = ServerRecord;
 export type { EntityInsights, PersonMatches, PlayerBadge, PlayerProfile } from '../../types/player';
-export type PlayerReport = ServerRecord;
 export type { PersonProfile } from '../../types/person';
 export type { OfficialProfile } from '../../types/official';
 export type VideoList = ServerRecord;

@@ -26,7 +26,6 @@ export const PLACEHOLDER_SCREENS = {
   'province/[slug]': page('استان', 'slug'),
   'province/index': page('انتخاب استان', 'pick'),
   rankings: page('رتبه‌بندی‌ها', 'kind'),
-  'report/[code]': page('گزارش بازیکن', 'code'),
   support: page('حمایت از ما', 'payment', 'd', 'track'),
 } as const satisfies Record<string, PlaceholderInfo>;
 
