@@ -267,7 +267,6 @@ export function badges(w: World, p: Player) {
   return list;
 }
 
-
 function personMatches(w: World, kind: string, id: string, limit: number) {
   const form = (list: Array<'win' | 'draw' | 'loss' | null>) => list.filter((x) => x !== null).slice(0, 5);
   if (kind === 'player') {
