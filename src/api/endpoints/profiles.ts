@@ -3,7 +3,6 @@ import { asMemberList, seg, whenSet, type Id } from './shared';
 import { readTeamDetail, readTeamSeason } from './teamReaders';
 import type { TeamDetail, TeamSeasonReport } from '../../types/team';
 import type {
-  ClubDetail,
   OfficialProfile,
   PersonProfile,
   PlayerReport,
@@ -25,10 +24,6 @@ export async function fetchTeam(teamId: Id): Promise<TeamDetail> {
 
 export async function fetchTeamSeason(teamId: Id, competition?: Id | null): Promise<TeamSeasonReport> {
   return readTeamSeason(await api.get(`/mobile/teams/${seg(teamId)}/season/`, { query: { competition: whenSet(competition) } }));
-}
-
-export function fetchClub(clubId: Id): Promise<ClubDetail> {
-  return api.get<ClubDetail>(`/mobile/clubs/${seg(clubId)}/`);
 }
 
 /** `code` is the player's id or public code. */
