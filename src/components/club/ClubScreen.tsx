@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { API_BASE_URL } from '../../api/config';
 import { fetchClub } from '../../api/endpoints/clubs';
 import { formatApiError } from '../../api/formatApiError';
@@ -24,11 +24,13 @@ import { FollowButton } from '../FollowButton';
 import { CollapsingScroll } from '../frame/CollapsingScroll';
 import { EntityCompact } from '../frame/EntityCompact';
 import { EntityHero } from '../frame/EntityHero';
+import { EntityPending } from '../frame/EntityPending';
 import { staffRoute } from '../frame/entityRoutes';
 import { SegmentTabs } from '../frame/SegmentTabs';
 import { Icon } from '../Icon';
 import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
+import { MutedNote } from '../kit/MutedNote';
 import { RelatedNews } from '../news/RelatedNews';
 import { EntityVideos } from '../profiles/EntityVideos';
 import { PersonRow } from '../profiles/PersonRow';
@@ -44,15 +46,6 @@ const Transfers = memo(SeasonTransfersPanel);
 export function clubIdOf(raw: unknown): string | null {
   const text = typeof raw === 'string' ? raw : Array.isArray(raw) ? String(raw[0] ?? '') : '';
   return text === '' ? null : text;
-}
-
-function Muted({ children, testID }: { children: string; testID?: string }) {
-  const styles = useStyles();
-  return (
-    <Text style={styles.muted} testID={testID}>
-      {children}
-    </Text>
-  );
 }
 
 function Honours({ medals }: { medals: ClubOverview['medals'] }) {
@@ -204,7 +197,7 @@ function Info({ club, overview, members }: { club: ClubDetail; overview: ClubOve
 function Teams({ cards }: { cards: readonly OverviewTeam[] }) {
   const styles = useStyles();
   const router = useRouter();
-  if (cards.length === 0) return <Muted testID="club.teams.empty">{CLUB_TEXTS.noTeams}</Muted>;
+  if (cards.length === 0) return <MutedNote testID="club.teams.empty">{CLUB_TEXTS.noTeams}</MutedNote>;
   return (
     <View style={styles.section} testID="club.teams">
       {cards.map((t, i) => (
@@ -218,7 +211,7 @@ function Staff({ club, cards, members }: { club: ClubDetail; cards: readonly Ove
   const styles = useStyles();
   const router = useRouter();
   const groups = useMemo(() => staffGroups(club.staff, cards), [club.staff, cards]);
-  if (groups.length === 0 && members.length === 0) return <Muted testID="club.staff.empty">{CLUB_TEXTS.noStaff}</Muted>;
+  if (groups.length === 0 && members.length === 0) return <MutedNote testID="club.staff.empty">{CLUB_TEXTS.noStaff}</MutedNote>;
   return (
     <View style={styles.section} testID="club.staff">
       <Members members={members} />
@@ -257,18 +250,8 @@ export function ClubPage({ clubId }: { clubId: string | null }) {
   const members = useMemo(() => (club ? namedMembers(club.leadership.members) : []), [club]);
 
   if (!club) {
-    const pending = clubId !== null && load.loading;
     const error = load.failed ? formatApiError(load.failure, CLUB_TEXTS.failed) : '';
-    return (
-      <View style={styles.screen} testID="club.screen">
-        <EntityHero title="" />
-        {pending ? (
-          <ActivityIndicator color={colors.primary} style={styles.spinner} testID="club.loading" />
-        ) : (
-          <Muted testID="club.error">{error || CLUB_TEXTS.notFound}</Muted>
-        )}
-      </View>
-    );
+    return <EntityPending name="club" loading={clubId !== null && load.loading} text={error || CLUB_TEXTS.notFound} />;
   }
 
   const title = clubTitle(club);
@@ -322,8 +305,6 @@ const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
   content: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
   section: { gap: spacing.md },
-  spinner: { marginTop: 40 },
-  muted: { color: c.textMuted, fontSize: 13, textAlign: 'center', lineHeight: 20, writingDirection: 'rtl', padding: spacing.md },
   row: { flexDirection: 'row-reverse' },
   kpis: { backgroundColor: c.card, borderRadius: radius.lg, paddingVertical: spacing.sm },
   grow: { flex: 1, gap: 2 },
