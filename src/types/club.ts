@@ -1,20 +1,9 @@
 // A club page's record as the screen holds it, built by the club reader: every list is present (perhaps empty).
 import type { MatchBuckets } from './hub';
 import type { EntityInsights } from './player';
-import type { StaffMember } from './team';
+import type { StaffMember, StatsRecord } from './team';
 
-/** The match record of a club (all its teams together) or of one team. */
-export interface StatsRecord {
-  played: number;
-  win: number;
-  draw: number;
-  loss: number;
-  goals_for: number;
-  goals_against: number;
-  clean_sheets: number;
-  /** Shown as it comes. */
-  win_pct: number;
-}
+export type { StatsRecord } from './team';
 
 export type FormOutcome = 'win' | 'draw' | 'loss';
 

@@ -1,29 +1,15 @@
 // The club page's record, read once at the edge: absent lists are empty, absent counts 0, unknown outcomes dropped.
 import { readBool, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, recordOr, recordsOf } from '../../format/values';
 import type {
-  ClubCategory, ClubCompetition, ClubDetail, ClubMember, ClubOverview, ClubScorer, ClubTeamEntry, FormOutcome, OverviewTeam, StatsRecord,
+  ClubCategory, ClubCompetition, ClubDetail, ClubMember, ClubOverview, ClubScorer, ClubTeamEntry, FormOutcome, OverviewTeam,
 } from '../../types/club';
 import { readMatchBuckets } from './hubReaders';
 import { readInsights } from './playerReaders';
-import { readStaffMember } from './teamReaders';
+import { readStaffMember, readStatsRecord } from './teamReaders';
 
 type Raw = Readonly<Record<string, unknown>>;
 const NO_MEMBERS: Raw = Object.freeze({});
 const membersOf = (value: unknown): Raw => readRecord(value) ?? NO_MEMBERS;
-
-export function readStatsRecord(value: unknown): StatsRecord {
-  const r = membersOf(value);
-  return {
-    played: readNumber(r.played),
-    win: readNumber(r.win),
-    draw: readNumber(r.draw),
-    loss: readNumber(r.loss),
-    goals_for: readNumber(r.goals_for),
-    goals_against: readNumber(r.goals_against),
-    clean_sheets: readNumber(r.clean_sheets),
-    win_pct: readNumber(r.win_pct),
-  };
-}
 
 const readOutcome = (value: unknown): FormOutcome | null => (value === 'win' || value === 'draw' || value === 'loss' ? value : null);
 
