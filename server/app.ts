@@ -46,6 +46,7 @@ import { registerBrandPictures, registerPushControls } from './routes/push';
 import { registerTeamPages } from './routes/teamPages';
 import { registerStaffPages } from './routes/staffPages';
 import { registerReports } from './routes/reports';
+import { registerClubs } from './routes/clubs';
 import { registerLivechat, type Livechat } from './livechat';
 
 export const TEST_OTP_CODE = '123456';
@@ -83,6 +84,7 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx; liv
   registerBrowse(router, ctx);
   registerTeamPages(router, ctx);
   registerStaffPages(router, ctx);
+  registerClubs(router, ctx);
   registerProfiles(router, ctx);
   registerReports(router, ctx);
   registerVideos(router, ctx);

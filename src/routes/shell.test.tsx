@@ -82,6 +82,7 @@ const BUILT_SCREENS: Record<string, string> = {
   claim: 'claim.screen',
   family: 'family.screen',
   'team/[id]': 'team.screen',
+  'club/[id]': 'club.screen',
   'photos/[matchId]': 'gallery.screen',
   'photos/cart': 'photoCart.screen',
   'photos/purchases': 'purchases.screen',

@@ -39,7 +39,7 @@ export type { SeasonTransfersPayload } from '../../types/transfers';
 export type { SearchResultItem, PickerClub } from '../../types/browse';
 export type { PickerPlace, ProvinceSummary } from '../../types/places';
 export type { TeamDetail, TeamSeasonReport } from '../../types/team';
-export type ClubDetail = ServerRecord;
+export type { ClubDetail } from '../../types/club';
 export type { EntityInsights, PersonMatches, PlayerBadge, PlayerProfile } from '../../types/player';
 export type { PersonProfile } from '../../types/person';
 export type { OfficialProfile } from '../../types/official';
