@@ -29,7 +29,6 @@ export const PLACEHOLDER_SCREENS = {
   'province/index': page('انتخاب استان', 'pick'),
   rankings: page('رتبه‌بندی‌ها', 'kind'),
   'report/[code]': page('گزارش بازیکن', 'code'),
-  support: page('حمایت از ما', 'payment', 'd', 'track'),
 } as const satisfies Record<string, PlaceholderInfo>;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDER_SCREENS;
