@@ -45,6 +45,15 @@ describe('donations', () => {
     expect((await summary()).latest).toHaveLength(20);
   });
 
+  it("hold a device's own profile for that device alone", async () => {
+    const device = 'fan-donations0000000000000000000';
+    await s.json('/__demo/support', { method: 'POST', body: { device, config: 'off', wall: 'empty' } });
+    expect((await s.json(`${API_PREFIX}/mobile/config/`, { device })).body.support.enabled).toBe(false);
+    expect((await s.json(`${API_PREFIX}/support/summary/`, { device })).body.latest).toEqual([]);
+    expect((await support()).enabled).toBe(true);
+    expect((await summary()).latest).toHaveLength(20);
+  });
+
   it('answer one sample amount without a payment page', async () => {
     expect((await start(NO_GATEWAY_AMOUNT)).body.payment_url).toBeNull();
     expect(s.ctx.state.donations).toHaveLength(0);

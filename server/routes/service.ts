@@ -1,7 +1,7 @@
 // Application configuration, support donations, advertising, and the demo payment pages.
 import crypto from 'node:crypto';
-import { API_PREFIX, fail, ok, redirect, type Reply, type Router } from '../http';
-import { bodyOf, intOf, notFound, PHONE, type Ctx } from '../context';
+import { API_PREFIX, fail, ok, redirect, type Reply, type Req, type Router } from '../http';
+import { bodyOf, deviceKeyOf, intOf, isDeviceKey, notFound, PHONE, type Ctx } from '../context';
 import { FAN_NAMES } from '../data/names';
 import { teamName } from '../data/refs';
 import { rngFor } from '../data/random';
@@ -169,34 +169,42 @@ function fundingTitle(ctx: Ctx, matchId: number): string {
 }
 
 export function registerService(router: Router, ctx: Ctx): void {
-  router.get(`${API_PREFIX}/mobile/config/`, () => ok({
-    maintenance: false, maintenance_message: '', update: 'none', update_message: '', latest_version: '1.0.0',
-    apk_url: '', store_url: 'https://brenvik.ir/app', support: SUPPORT_SETTINGS, ...ctx.state.configOverride,
-  }));
-
-  // Test control: POST /__demo/support {config?: on | off | no-payment | no-popup, wall?: full | empty}.
-  let emptyWall = false;
-  ctx.afterReset(() => {
-    emptyWall = false;
+  // Test control: POST /__demo/support {device?, config?: on | off | no-payment | no-popup, wall?: full | empty}. With a
+  // device key the profile holds for that device's requests only, so that browser tests running side by side keep
+  // their own; without one it holds for everyone.
+  const profiles = new Map<string, { config?: typeof SUPPORT_SETTINGS; emptyWall?: boolean }>();
+  ctx.afterReset(() => profiles.clear());
+  const profileOf = (req: Req) => ({ ...profiles.get(''), ...profiles.get(deviceKeyOf(req) ?? '') });
+  const settingsOf = (req: Req): typeof SUPPORT_SETTINGS => ({
+    ...SUPPORT_SETTINGS, ...(ctx.state.configOverride.support as Partial<typeof SUPPORT_SETTINGS> | undefined), ...profileOf(req).config,
   });
   if (ctx.testMode) {
     router.post('/__demo/support', (req) => {
       const b = bodyOf(req);
+      const key = isDeviceKey(b.device) ? b.device : '';
+      const held = { ...profiles.get(key) };
       if (typeof b.config === 'string') {
         const profile = SUPPORT_PROFILES[b.config];
         if (!profile) return fail(400, { detail: 'unknown profile' });
-        ctx.state.configOverride = { ...ctx.state.configOverride, support: profile };
+        held.config = profile;
       }
-      if (b.wall === 'empty' || b.wall === 'full') emptyWall = b.wall === 'empty';
-      return ok({ support: ctx.state.configOverride.support ?? SUPPORT_SETTINGS, wall: emptyWall ? 'empty' : 'full' });
+      if (b.wall === 'empty' || b.wall === 'full') held.emptyWall = b.wall === 'empty';
+      profiles.set(key, held);
+      return ok(held);
     });
     router.get('/__demo/support/events', () => ok({ results: ctx.state.supportEvents }));
   }
 
-  router.get(`${API_PREFIX}/support/summary/`, () => {
+  router.get(`${API_PREFIX}/mobile/config/`, (req) => ok({
+    maintenance: false, maintenance_message: '', update: 'none', update_message: '', latest_version: '1.0.0',
+    apk_url: '', store_url: 'https://brenvik.ir/app', support: SUPPORT_SETTINGS, ...ctx.state.configOverride,
+    ...(profileOf(req).config ? { support: settingsOf(req) } : {}),
+  }));
+
+  router.get(`${API_PREFIX}/support/summary/`, (req) => {
     const { jy, jm } = toJalali(ctx.clock.now());
     const month = `${JALALI_MONTHS[jm - 1]} ${fa(jy)}`;
-    if (emptyWall) {
+    if (profileOf(req).emptyWall) {
       return ok({ donation_count: 0, total_toman: 0, supporter_count: 0, month_label: month, month_total_toman: 0, latest: [], top: [], top_month: [] });
     }
     const entries = wall(ctx);
@@ -222,7 +230,7 @@ export function registerService(router: Router, ctx: Ctx): void {
   router.post(`${API_PREFIX}/support/start/`, (req) => {
     const b = bodyOf(req);
     const amount = intOf(b.amount);
-    const settings = { ...SUPPORT_SETTINGS, ...(ctx.state.configOverride.support as Partial<typeof SUPPORT_SETTINGS> | undefined) };
+    const settings = settingsOf(req);
     if (!settings.enabled || !settings.payment_enabled) return fail(403, { detail: TEXTS.paymentsClosed });
     if (typeof b.phone !== 'string' || !PHONE.test(b.phone)) return fail(400, { phone: [TEXTS.badPhone] });
     if (amount === null || amount < SUPPORT_SETTINGS.min_amount || amount > SUPPORT_SETTINGS.max_amount) {
