@@ -138,6 +138,7 @@ function supporterOf(ctx: Ctx, user: User | undefined) {
 
 /** The summary's public rows: the phone stays on the server. */
 const publicRow = ({ phone: _phone, ...row }: WallRow) => row;
+export type SummaryRow = ReturnType<typeof publicRow>;
 
 /** The support settings of each test profile; the others are the demo's own. */
 const SUPPORT_PROFILES: Record<string, typeof SUPPORT_SETTINGS> = {
