@@ -92,6 +92,7 @@ const BUILT_SCREENS: Record<string, string> = {
   'coach/[id]': 'coach.screen',
   'official/[id]': 'official.screen',
   'report/[code]': 'report.screen',
+  support: 'support.screen',
 };
 
 /** The test id of what a route draws. */

@@ -10,9 +10,7 @@ export type MeHub = ServerRecord;
 export type PanelDashboard = ServerRecord;
 export type AdConfig = ServerRecord;
 export type { FanAchievement, FanAchievements } from '../../types/achievements';
-export type SupportSummary = ServerRecord;
-export type SupporterLookup = ServerRecord;
-export type DonationStatus = ServerRecord;
+export type { DonationStatus, SupporterLookup, SupportSummary } from '../../types/support';
 export type { AdPageContext, AdServeResult } from '../../types/ads';
 
 // matches, competitions, rankings, predictions, awards

@@ -25,7 +25,6 @@ export const PLACEHOLDER_SCREENS = {
   'province/[slug]': page('استان', 'slug'),
   'province/index': page('انتخاب استان', 'pick'),
   rankings: page('رتبه‌بندی‌ها', 'kind'),
-  support: page('حمایت از ما', 'payment', 'd', 'track'),
 } as const satisfies Record<string, PlaceholderInfo>;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDER_SCREENS;
