@@ -23,8 +23,6 @@ export const PLACEHOLDER_SCREENS = {
   'official/[id]': page('داور', 'id'),
   'panel-web': page('پنل وب', 'path', 'title'),
   panel: page('پنل کاربری', 'path'),
-  'photographer/[id]': page('عکاس', 'id'),
-  'photos/index': page('فروشگاه عکس'),
   'province/[slug]': page('استان', 'slug'),
   'province/index': page('انتخاب استان', 'pick'),
   rankings: page('رتبه‌بندی‌ها', 'kind'),
