@@ -64,7 +64,7 @@ export function PhotosShopScreen() {
   const open = useOpenPath();
   const alive = useAlive();
   const focused = useIsFocused();
-  const { follows } = useFollows();
+  const { follows, loading: followsLoading } = useFollows();
 
   const [province, setProvince] = useState<string | null>(null);
   const [city, setCity] = useState<string | null>(null);
@@ -116,10 +116,11 @@ export function PhotosShopScreen() {
     };
   }, [focused, readCart]);
 
-  // Every change of a request input loads, and so does gaining focus; changes made meanwhile wait for it.
+  // Every change of a request input loads, and so does gaining focus; changes made meanwhile wait for it. The
+  // follows list is awaited too: a request without the followed ids would be replaced at once.
   useEffect(() => {
-    if (focused && ready) load();
-  }, [focused, ready, request, load]);
+    if (focused && ready && !followsLoading) load();
+  }, [focused, ready, followsLoading, request, load]);
 
   const reply = shop.data;
   useEffect(() => {
@@ -289,7 +290,7 @@ export function PhotosShopScreen() {
           </View>
         }
       />
-      {!ready || (loading && rows.length === 0) ? (
+      {!ready || followsLoading || (loading && rows.length === 0) ? (
         <ActivityIndicator color={colors.primary} style={styles.spinner} testID="shop.loading" />
       ) : (
         <FlatList
