@@ -5,6 +5,7 @@ import { entry } from '../../api/followsTestDoubles';
 import { MY_PROVINCE_KEY } from '../../api/storage';
 import { heldReply, type FakeReply, type RecordedRequest } from '../../platform/http/memory';
 import { draw, restoreScreenKit, screenKit, textOf, type ScreenKit } from '../../test/screenKit';
+import type * as AlbumCardModule from './AlbumCard';
 import type { AlbumCardProps } from './AlbumCard';
 import { PHOTOGRAPHER_SETTLE_MS, PhotosShopScreen, TEAM_SETTLE_MS } from './PhotosShopScreen';
 import { SHOP_TEXTS } from './shopModel';
@@ -12,7 +13,7 @@ import { SHOP_TEXTS } from './shopModel';
 // Counts the album rows drawn, through the real memoised card.
 const drawn = vi.hoisted(() => ({ albums: 0 }));
 vi.mock('./AlbumCard', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./AlbumCard')>();
+  const real = await importOriginal<typeof AlbumCardModule>();
   const { memo } = await import('react');
   const inner = (real.AlbumCard as unknown as { type: (p: AlbumCardProps) => ReactElement }).type;
   const Counted = memo(function Counted(p: AlbumCardProps) {
@@ -252,7 +253,7 @@ describe('PhotosShopScreen', () => {
         if (!answerWith) return shopReply(q);
         const h = heldReply(answerWith(q));
         held.push(h);
-        return h.responder(req);
+        return (h.responder as (r: RecordedRequest) => Promise<FakeReply>)(req);
       },
     });
     answerWith = (q) => {
@@ -319,6 +320,14 @@ describe('PhotosShopScreen', () => {
     expect(textOf('shop.section')).toBe(SHOP_TEXTS.section);
     expect(has('shop.provinces')).toBe(true);
     expect(has('shop.photographers')).toBe(false);
+  });
+
+  it('draws an album without thumbs or counts as four grey squares and no media', async () => {
+    await open({ answer: () => ({ body: { albums: [{ matchId: 3, homeTeam: 'پیکان' }], filters: { provinces: 'x', selected: 'x' } } }) });
+    expect(textOf('shop.album.all.3.counts')).toBe(SHOP_TEXTS.noMedia);
+    expect(textOf('shop.album.all.3.title')).toBe('پیکان — ');
+    expect(screen.getByTestId('shop.album.all.3.thumbs').children).toHaveLength(4);
+    expect(queries()).toHaveLength(1);
   });
 
   it('loads again on every return, with changes made meanwhile, and not before the stored province is read', async () => {
