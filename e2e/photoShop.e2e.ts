@@ -78,6 +78,7 @@ describe('photo shop', () => {
       await page.screenshot({ path: screenshotPath(`photo-shop-${theme}.png`) });
       await page.goto(`${session.baseUrl}/photographer/3`, { waitUntil: 'commit' });
       await page.getByTestId('photographer.stats').waitFor();
+      await page.getByTestId('splash').waitFor({ state: 'detached' });
       expect(await page.getByTestId('photographer.section').textContent()).toMatch(new RegExp(`^${PHOTOGRAPHER_TEXTS.section} \\([۰-۹]+\\)$`));
       await page.locator('[data-testid^="photographer.album."][role="button"]').first().waitFor();
       await page.screenshot({ path: screenshotPath(`photographer-${theme}.png`) });
