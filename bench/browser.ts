@@ -63,3 +63,26 @@ export function placeholderPeer(): { href: string; drawn: string } {
   if (!key) throw new Error('no placeholder screen is left to measure against');
   return { href: '/' + key.replace(/(^|\/)index$/, ''), drawn: `[data-testid="placeholder.${key}"]` };
 }
+
+export async function demoJson<T>(url: string, init?: RequestInit): Promise<T> {
+  const res = await fetch(url, init);
+  if (!res.ok) throw new Error(`${url}: ${res.status}`);
+  return (await res.json()) as T;
+}
+
+/** Makes a demo server in test mode answer every request under `path` with `body` from now on. */
+export async function answerAlways(base: string, path: string, body: unknown): Promise<void> {
+  await demoJson(`${base}/__demo/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, status: 200, body, times: 1000 }),
+  });
+}
+
+/** The median time from opening the address afresh to the selector's first draw. */
+export function firstDrawTime(browser: Browser, url: string, selector: string, runs: number): Promise<number> {
+  return medianDrawTime(browser, selector, runs, async (page) => {
+    await page.goto(url, { waitUntil: 'commit' });
+    return page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt ?? null).then((h) => h.jsonValue() as Promise<number>);
+  });
+}

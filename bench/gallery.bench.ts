@@ -4,20 +4,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
 import { API_PREFIX } from '../server/http';
 import { buildProduction, startDemoServer as serve } from '../scripts/production';
-import { launchChromium, medianDrawTime } from './browser';
+import { answerAlways, demoJson as json, firstDrawTime, launchChromium } from './browser';
 import { report } from './harness';
 
 const RUNS = 7;
 const PHOTOS = 300;
-
-async function json<T>(url: string, init?: RequestInit): Promise<T> {
-  const res = await fetch(url, init);
-  if (!res.ok) throw new Error(`${url}: ${res.status}`);
-  return (await res.json()) as T;
-}
 
 /** A finished match whose gallery the demo server answers with 300 photos, copies of its own first one. */
 async function demoMatch(url: string): Promise<number> {
@@ -25,19 +18,8 @@ async function demoMatch(url: string): Promise<number> {
   const matchId = shop.albums[0].matchId;
   const gallery = await json<{ items: Record<string, unknown>[] }>(`${url}${API_PREFIX}/mobile/matches/${matchId}/photos/`);
   const items = Array.from({ length: PHOTOS }, (_, i) => ({ ...gallery.items[i % gallery.items.length], id: 100_000 + i }));
-  await json(`${url}/__demo/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: `${API_PREFIX}/mobile/matches/${matchId}/photos/`, status: 200, body: { ...gallery, items }, times: 1000 }),
-  });
+  await answerAlways(url, `${API_PREFIX}/mobile/matches/${matchId}/photos/`, { ...gallery, items });
   return matchId;
-}
-
-function firstDraw(browser: Browser, url: string, selector: string): Promise<number> {
-  return medianDrawTime(browser, selector, RUNS, async (page) => {
-    await page.goto(url, { waitUntil: 'commit' });
-    return page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt ?? null).then((h) => h.jsonValue() as Promise<number>);
-  });
 }
 
 async function main() {
@@ -47,8 +29,8 @@ async function main() {
   const browser = await launchChromium();
   try {
     const matchId = await demoMatch(app.url);
-    const gallery = await firstDraw(browser, `${app.url}/photos/${matchId}`, '[data-testid^="gallery.photo."]');
-    const hub = await firstDraw(browser, `${app.url}/videos`, '[data-testid^="videos.card."]');
+    const gallery = await firstDrawTime(browser, `${app.url}/photos/${matchId}`, '[data-testid^="gallery.photo."]', RUNS);
+    const hub = await firstDrawTime(browser, `${app.url}/videos`, '[data-testid^="videos.card."]', RUNS);
     report(`first draw of a gallery of ${PHOTOS} photos (median of ${RUNS})`, gallery, 'the videos hub', hub);
   } finally {
     await browser.close();

@@ -57,4 +57,39 @@ describe('the shop', () => {
     expect((await checkout({ photo_ids: [free.id], video_ids: [] })).body.already_paid).toBe(true);
     expect((await checkout({ photo_ids: [], video_ids: [] })).status).toBe(400);
   });
+
+  it('chooses a province for a first visit, narrows by every filter, and keeps the rarer albums', async () => {
+    const shop = async (query: string) => (await s.json(`${API_PREFIX}/mobile/photos/shop/?${query}`)).body;
+    const first = await shop('prefer_province=isfahan&competition=default');
+    expect(first.filters.selected).toEqual({ province: 'isfahan', city: '', competition: 0 });
+    expect(first.filters.provinces.length).toBeGreaterThanOrEqual(4);
+    expect(first.filters.competitions[0].id).toBe(0);
+    const cities = first.filters.cities.map((c: { slug: string }) => c.slug);
+    expect(cities).toContain('kashan');
+    expect(cities).not.toContain('mashhad');
+    const kashan = await shop('province=isfahan&city=kashan&competition=all');
+    expect(kashan.albums.length).toBeGreaterThan(0);
+    expect(kashan.albums.every((a: { city: string }) => a.city === 'کاشان')).toBe(true);
+    const all = await shop('competition=all');
+    expect(all.albums.some((a: { salesCount: number }) => a.salesCount === 0)).toBe(true);
+    expect(all.albums.some((a: { photoCount: number; videoCount: number }) => a.photoCount === 0 && a.videoCount === 0)).toBe(true);
+    const videos = await shop('competition=all&media=videos');
+    expect(videos.albums.every((a: { videoCount: number }) => a.videoCount > 0)).toBe(true);
+    const followed = await shop('competition=all&competition_ids=4');
+    expect(followed.favorite_albums.length).toBeGreaterThan(0);
+    const named = await shop('competition=all&photographer_q=' + encodeURIComponent('سلیمانی'));
+    expect(named.photographer_suggestions.map((p: { id: number }) => p.id)).toEqual([1]);
+    expect(named.albums.length).toBeLessThan(all.albums.length);
+  });
+
+  it('gives photographers with and without their media count or figures, and rows without a score label', async () => {
+    const profile = async (id: number) => (await s.json(`${API_PREFIX}/photographers/${id}/`)).body;
+    expect(Object.keys((await profile(1)).stats)).toHaveLength(8);
+    expect((await profile(2)).stats.matches_with_media).toBeUndefined();
+    expect((await profile(6)).stats).toBeUndefined();
+    const rows = (await s.json(`${API_PREFIX}/photographers/3/matches/`)).body.items;
+    const zeroTwo = rows.find((m: { home_score: number; away_score: number }) => m.home_score === 0 && m.away_score === 2);
+    expect(zeroTwo.scoreLabel).toBeUndefined();
+    expect(rows.some((m: { scoreLabel?: string }) => m.scoreLabel)).toBe(true);
+  });
 });

@@ -32,6 +32,9 @@ const owned = (ctx: Ctx, user: User) => {
   return set;
 };
 
+/** Sales of an album: every fifth match has sold nothing yet. */
+const albumSales = (m: Match): number => (m.id % 5 === 0 ? 0 : (m.id * 7) % 23 || 3);
+
 function album(w: World, m: Match, origin: string) {
   const photos = w.content.photos.filter((p) => p.matchId === m.id);
   const city = w.byId.city.get(clubOfTeam(w, m.homeTeamId).cityId)!;
@@ -40,7 +43,7 @@ function album(w: World, m: Match, origin: string) {
     scoreLabel: m.homeScore !== null && m.awayScore !== null ? `${fa(m.homeScore)} - ${fa(m.awayScore)}` : '',
     competition: w.byId.competition.get(m.competitionId)!.name, stadium: w.byId.stadium.get(m.stadiumId)!.name, city: city.name,
     scheduledAtJalali: jalaliLabel(m.kickoff), photoCount: photos.length, videoCount: w.content.matchVideos.filter((v) => v.matchId === m.id).length,
-    salesCount: (m.id * 7) % 23, thumbs: photos.slice(0, 4).map((p) => ({ id: p.id, thumbUrl: `${origin}/media/photos/photo-${p.id}-thumb.svg` })),
+    salesCount: albumSales(m), thumbs: photos.slice(0, 4).map((p) => ({ id: p.id, thumbUrl: `${origin}/media/photos/photo-${p.id}-thumb.svg` })),
   };
 }
 
@@ -56,52 +59,88 @@ function photographerStats(w: World, id: number) {
   };
 }
 
+/** The sample photographers' pages: the second one's figures come from an older server without a media count, the last one has none. */
+const NO_MEDIA_COUNT = 2;
+const NO_STATS = 6;
+
+function photographerRecord(w: World, id: number) {
+  const stats: Partial<ReturnType<typeof photographerStats>> = photographerStats(w, id);
+  if (id === NO_MEDIA_COUNT) delete stats.matches_with_media;
+  return id === NO_STATS ? undefined : stats;
+}
+
 export function registerShop(router: Router, ctx: Ctx): void {
   router.get(`${API_PREFIX}/mobile/photos/shop/`, (req) => {
     const w = ctx.world();
     const q = req.query;
     const origin = ctx.origin();
-    const withMedia = w.matches.filter((m) => isResult(m) && (w.content.photos.some((p) => p.matchId === m.id) || w.content.matchVideos.some((v) => v.matchId === m.id)));
-    const province = q.get('province') ?? q.get('prefer_province');
-    const city = q.get('city');
-    const competition = q.get('competition') ?? 'default';
+    const hasMedia = (m: Match) => w.content.photos.some((p) => p.matchId === m.id) || w.content.matchVideos.some((v) => v.matchId === m.id);
+    const played = w.matches.filter(isResult);
+    const withMedia = played.filter(hasMedia);
+    // One match of a province with albums whose media is still being approved: its album shows with nothing in it.
+    const shopProvinces = new Set(withMedia.map((m) => clubOfTeam(w, m.homeTeamId).provinceId));
+    const awaiting = [...played].sort((a, b) => b.kickoff - a.kickoff).find((m) => !hasMedia(m) && shopProvinces.has(clubOfTeam(w, m.homeTeamId).provinceId));
+    const shown = awaiting ? [...withMedia, awaiting] : withMedia;
+    const placeOf = (m: Match) => clubOfTeam(w, m.homeTeamId);
+    const provinceSlug = (m: Match) => w.byId.province.get(placeOf(m).provinceId)!.slug;
+    const ids = { team: idList(q.get('team_ids')), club: idList(q.get('club_ids')), competition: idList(q.get('competition_ids')) };
+    const followed = (m: Match) =>
+      [m.homeTeamId, m.awayTeamId].some((t) => ids.team.includes(t) || ids.club.includes(clubOfTeam(w, t).id)) || ids.competition.includes(m.competitionId);
+    const favorite = shown.filter(followed).sort((a, b) => b.kickoff - a.kickoff);
+
+    // The server's choice for what the app left open: the stored province when it has albums, else the province of
+    // the newest followed album, else every province; the default competition is a followed one of that province.
+    const given = q.get('province');
+    const preferred = q.get('prefer_province');
+    const hasProvince = (slug: string | null) => !!slug && shown.some((m) => provinceSlug(m) === slug);
+    const province = given ?? (hasProvince(preferred) ? preferred! : favorite[0] ? provinceSlug(favorite[0]) : 'all');
+    const inProvince = (m: Match) => province === 'all' || provinceSlug(m) === province;
+    const cityParam = q.get('city');
+    const city = cityParam && cityParam !== 'all' ? cityParam : 'all';
+    const compParam = q.get('competition') ?? 'default';
+    const competition = /^\d+$/.test(compParam) ? Number(compParam)
+      : compParam === 'default' ? (ids.competition.find((c) => shown.some((m) => inProvince(m) && m.competitionId === c)) ?? 0) : 0;
+
     const photographer = intOf(q.get('photographer'));
+    const photographerQ = fold(q.get('photographer_q') ?? '');
+    const named = w.photographers.filter((p) => photographerQ && fold(personName(p)).includes(photographerQ)).map((p) => p.id);
     const team = intOf(q.get('team'));
     const media = q.get('media');
     const text = fold(q.get('q') ?? '');
-    const ids = { team: idList(q.get('team_ids')), club: idList(q.get('club_ids')), competition: idList(q.get('competition_ids')) };
-    const placeOf = (m: Match) => clubOfTeam(w, m.homeTeamId);
-    const chosenComp = /^\d+$/.test(competition) ? Number(competition) : 0;
-    const albums = withMedia.filter((m) => (!province || province === 'all' || w.byId.province.get(placeOf(m).provinceId)!.slug === province)
-      && (!city || city === 'all' || w.byId.city.get(placeOf(m).cityId)!.slug === city)
-      && (!chosenComp || m.competitionId === chosenComp)
+    const teamText = (t: number) => fold(`${teamTitle(w, t)} ${teamName(w, t)}`);
+    const albums = shown.filter((m) => inProvince(m)
+      && (city === 'all' || w.byId.city.get(placeOf(m).cityId)!.slug === city)
+      && (!competition || m.competitionId === competition)
       && (photographer === null || m.photographerIds.includes(photographer))
+      && (!photographerQ || m.photographerIds.some((id) => named.includes(id)))
       && (team === null || m.homeTeamId === team || m.awayTeamId === team)
-      && (!text || fold(`${teamName(w, m.homeTeamId)} ${teamName(w, m.awayTeamId)}`).includes(text))
+      && (!text || teamText(m.homeTeamId).includes(text) || teamText(m.awayTeamId).includes(text))
       && (media !== 'photos' || w.content.photos.some((p) => p.matchId === m.id))
       && (media !== 'videos' || w.content.matchVideos.some((v) => v.matchId === m.id)))
       .sort((a, b) => b.kickoff - a.kickoff);
-    const favorite = withMedia.filter((m) => [m.homeTeamId, m.awayTeamId].some((t) => ids.team.includes(t) || ids.club.includes(clubOfTeam(w, t).id)) || ids.competition.includes(m.competitionId));
     const photoCount = (f: (m: Match) => boolean) => w.content.photos.filter((p) => f(w.byId.match.get(p.matchId)!)).length;
-    const photographerQ = fold(q.get('photographer_q') ?? '');
+    const provinceId = w.provinces.find((p) => p.slug === province)?.id;
     return ok({
       favorite_albums: favorite.slice(0, 6).map((m) => album(w, m, origin)),
       albums: albums.slice(0, 40).map((m) => album(w, m, origin)),
       filters: {
         provinces: [{ slug: 'all', name: 'همه استان‌ها', photo_count: w.content.photos.length },
-          ...w.provinces.map((p) => ({ slug: p.slug, name: p.name, photo_count: photoCount((m) => placeOf(m).provinceId === p.id) })).filter((p) => p.photo_count > 0)],
-        cities: [{ slug: 'all', name: 'همه شهرها', photo_count: w.content.photos.length },
-          ...w.cities.filter((c) => c.slug).map((c) => ({ slug: c.slug, name: c.name, photo_count: photoCount((m) => placeOf(m).cityId === c.id) })).filter((c) => c.photo_count > 0)],
-        competitions: [{ id: 0, name: 'همه رقابت‌ها', photo_count: w.content.photos.length },
-          ...w.competitions.map((c) => ({ id: c.id, name: c.name, photo_count: photoCount((m) => m.competitionId === c.id) })).filter((c) => c.photo_count > 0)],
+          ...w.provinces.filter((p) => shown.some((m) => placeOf(m).provinceId === p.id))
+            .map((p) => ({ slug: p.slug, name: p.name, photo_count: photoCount((m) => placeOf(m).provinceId === p.id) }))],
+        cities: [{ slug: 'all', name: 'همه شهرها', photo_count: photoCount(inProvince) },
+          ...w.cities.filter((c) => c.slug && (provinceId === undefined || c.provinceId === provinceId) && shown.some((m) => placeOf(m).cityId === c.id))
+            .map((c) => ({ slug: c.slug, name: c.name, photo_count: photoCount((m) => placeOf(m).cityId === c.id) }))],
+        competitions: [{ id: 0, name: 'همه رقابت‌ها', photo_count: photoCount(inProvince) },
+          ...w.competitions.filter((c) => shown.some((m) => inProvince(m) && m.competitionId === c.id))
+            .map((c) => ({ id: c.id, name: c.name, photo_count: photoCount((m) => inProvince(m) && m.competitionId === c.id) }))],
         photographers: [{ id: 0, name: 'همه عکاسان', sales_count: 0 }, ...w.photographers.map((p) => ({ id: p.id, name: personName(p), sales_count: photographerStats(w, p.id).sales_count }))],
-        selected: { province: province ?? 'all', city: city ?? 'all', competition: chosenComp },
+        selected: { province: province === 'all' ? '' : province, city: city === 'all' ? '' : city, competition },
       },
-      photographer_suggestions: photographerQ ? w.photographers.filter((p) => fold(personName(p)).includes(photographerQ)).map((p) => {
+      photographer_suggestions: photographerQ ? w.photographers.filter((p) => named.includes(p.id)).map((p) => {
         const s = photographerStats(w, p.id);
         return { id: p.id, name: personName(p), sales_count: s.sales_count, photos_sold: s.photos_sold, matches_count: s.matches_with_media };
       }) : [],
-      team_suggestions: text ? w.teams.filter((t) => fold(teamTitle(w, t.id)).includes(text)).slice(0, 8).map((t) => ({ id: t.id, name: teamTitle(w, t.id), club: teamName(w, t.id) })) : [],
+      team_suggestions: text ? w.teams.filter((t) => teamText(t.id).includes(text)).slice(0, 8).map((t) => ({ id: t.id, name: teamTitle(w, t.id), club: teamName(w, t.id) })) : [],
       quality_notice: TEXTS.notice,
       total_albums: albums.length,
     });
@@ -112,9 +151,9 @@ export function registerShop(router: Router, ctx: Ctx): void {
     const p = w.byId.photographer.get(intOf(req.params.id) ?? 0);
     if (!p) return notFound();
     return ok({
-      id: p.id, full_name: personName(p), photo_url: `/media/avatars/photographer-${p.id}.svg`, is_verified: p.verified,
+      id: p.id, full_name: personName(p), photo_url: p.id === NO_STATS ? '' : `/media/avatars/photographer-${p.id}.svg`, is_verified: p.verified,
       city_name: w.byId.city.get(p.cityId)!.name, province_name: w.byId.province.get(p.provinceId)!.name,
-      bio: 'عکاس ورزشی؛ پوشش بازی‌های رده‌های پایه از سال ۱۳۹۸.', stats: photographerStats(w, p.id),
+      bio: p.id === NO_STATS ? '' : 'عکاس ورزشی؛ پوشش بازی‌های رده‌های پایه از سال ۱۳۹۸.', stats: photographerRecord(w, p.id),
     });
   });
 
@@ -129,6 +168,8 @@ export function registerShop(router: Router, ctx: Ctx): void {
       const a = album(w, m, origin);
       return {
         id: m.id, home_team: a.homeTeam, away_team: a.awayTeam, home_score: m.homeScore, away_score: m.awayScore, competition: a.competition,
+        // Older rows come without a score label: the app makes one from the two scores.
+        ...(m.homeScore === 0 || m.awayScore === 0 ? {} : { scoreLabel: a.scoreLabel }),
         stadium: a.stadium, scheduled_at_jalali_display: a.scheduledAtJalali, photo_count: w.content.photos.filter((x) => x.matchId === m.id && x.photographerId === p.id).length,
         video_count: w.content.matchVideos.filter((x) => x.matchId === m.id && x.photographerId === p.id).length, sales_count: a.salesCount, thumbs: a.thumbs,
       };

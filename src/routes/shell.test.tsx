@@ -86,6 +86,8 @@ const BUILT_SCREENS: Record<string, string> = {
   'photos/[matchId]': 'gallery.screen',
   'photos/cart': 'photoCart.screen',
   'photos/purchases': 'purchases.screen',
+  'photos/index': 'shop.screen',
+  'photographer/[id]': 'photographer.screen',
   '(tabs)/index': 'home.screen',
   'support-chat': 'support-chat.screen',
   'player/[code]': 'player.screen',

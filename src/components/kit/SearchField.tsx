@@ -2,8 +2,11 @@ import { useState, type Ref } from 'react';
 import { ActivityIndicator, Pressable, View, type TextInput as PlatformTextInput, type TextStyle } from 'react-native';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
-import { Icon } from '../Icon';
+import { Icon, type IconName } from '../Icon';
 import { TextInput } from '../Text';
+
+/** The clear button's spoken name. */
+export const CLEAR_LABEL = 'پاک کردن';
 
 export interface SearchFieldProps {
   value: string;
@@ -14,19 +17,23 @@ export interface SearchFieldProps {
   /** A clear button while the field holds text. */
   clearable?: boolean;
   onSubmit?: () => void;
+  /** What the clear button does in place of emptying the text. */
+  onClear?: () => void;
+  /** The glyph at the field's start; the search glyph by default. */
+  icon?: IconName;
   inputRef?: Ref<PlatformTextInput>;
   testID?: string;
 }
 
 /** A search input from the right: the search glyph, the text, then a spinner and a clear button when asked. */
-export function SearchField({ value, onChangeText, placeholder, busy, clearable, onSubmit, inputRef, testID }: SearchFieldProps) {
+export function SearchField({ value, onChangeText, placeholder, busy, clearable, onSubmit, onClear, icon = 'search', inputRef, testID }: SearchFieldProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   // The field's own border shows focus, in place of the browser's ring inside it.
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused ? { borderColor: colors.primary } : null]} testID={testID}>
-      <Icon name="search" size={18} color={colors.textMuted} />
+      <Icon name={icon} size={18} color={colors.textMuted} />
       <TextInput
         ref={inputRef}
         value={value}
@@ -43,7 +50,7 @@ export function SearchField({ value, onChangeText, placeholder, busy, clearable,
       />
       {busy ? <ActivityIndicator size="small" color={colors.primary} testID={testID && `${testID}.busy`} /> : null}
       {clearable && value !== '' ? (
-        <Pressable role="button" hitSlop={8} onPress={() => onChangeText('')} testID={testID && `${testID}.clear`}>
+        <Pressable role="button" aria-label={CLEAR_LABEL} hitSlop={8} onPress={onClear ?? (() => onChangeText(''))} testID={testID && `${testID}.clear`}>
           <Icon name="close-circle" size={18} color={colors.textMuted} />
         </Pressable>
       ) : null}

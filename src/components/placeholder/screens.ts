@@ -20,8 +20,6 @@ export const PLACEHOLDER_SCREENS = {
   live: page('بازی‌های زنده', 'filter'),
   'panel-web': page('پنل وب', 'path', 'title'),
   panel: page('پنل کاربری', 'path'),
-  'photographer/[id]': page('عکاس', 'id'),
-  'photos/index': page('فروشگاه عکس'),
   'province/[slug]': page('استان', 'slug'),
   'province/index': page('انتخاب استان', 'pick'),
   rankings: page('رتبه‌بندی‌ها', 'kind'),

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { PhotographerScreen } from '../../components/shop/PhotographerScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="photographer/[id]" />;
+  return <PhotographerScreen />;
 }

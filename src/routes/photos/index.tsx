@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { PhotosShopScreen } from '../../components/shop/PhotosShopScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="photos/index" />;
+  return <PhotosShopScreen />;
 }

@@ -1,0 +1,200 @@
+// A match photographer's public page: the profile with four sales figures, and the matches covered as album rows
+// that open the match gallery. Every focus and every pull loads both again; a failure keeps what was shown.
+import { memo, useCallback, useEffect } from 'react';
+import { ActivityIndicator, FlatList, View } from 'react-native';
+import { fetchPhotographer, fetchPhotographerMatches } from '../../api/endpoints/shop';
+import { readPhotographer, readPhotographerMatches, type AlbumItem, type PhotographerRecord } from '../../api/endpoints/shopReaders';
+import { formatApiError } from '../../api/formatApiError';
+import { href } from '../../api/hrefs';
+import { useLoadOnDemand } from '../../api/useLoader';
+import { toFa } from '../../format/digits';
+import { RefreshControl } from '../../platform/refreshControl';
+import { useIsFocused, useLocalSearchParams } from '../../platform/router';
+import { radius, spacing } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import { Icon } from '../Icon';
+import { CachedImage } from '../images/CachedImage';
+import { VerifiedBadge } from '../kit/VerifiedBadge';
+import { ScreenHeader } from '../ScreenHeader';
+import { Text } from '../Text';
+import { useOpenPath } from '../useOpenPath';
+import { AlbumCard } from './AlbumCard';
+import { PHOTOGRAPHER_TEXTS, photographerIdOf, photographerPlace, photographerTiles } from './shopModel';
+
+interface PhotographerPage {
+  profile: PhotographerRecord;
+  matches: AlbumItem[];
+}
+
+export interface StatProps {
+  label: string;
+  value: string;
+  hint?: string | null;
+  testID?: string;
+}
+
+/** One figure of the page: the value, its label and, when given, a small hint. */
+export function Stat({ label, value, hint, testID }: StatProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.stat} testID={testID}>
+      <Text style={styles.statValue} testID={testID && `${testID}.value`}>
+        {value}
+      </Text>
+      <Text style={styles.statLabel}>{label}</Text>
+      {hint ? (
+        <Text style={styles.statHint} testID={testID && `${testID}.hint`}>
+          {hint}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const Hero = memo(function Hero({ profile }: { profile: PhotographerRecord | null }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <View style={styles.hero} testID="photographer.hero">
+      {profile?.photo_url ? (
+        <CachedImage uri={profile.photo_url} size={72} />
+      ) : (
+        <View style={styles.avatar}>
+          <Icon name="camera" size={30} color={colors.textMuted} />
+        </View>
+      )}
+      <View style={styles.heroText}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} testID="photographer.name">
+            {profile?.full_name ?? ''}
+          </Text>
+          {profile?.is_verified ? <VerifiedBadge size={20} testID="photographer.verified" /> : null}
+        </View>
+        <Text style={styles.muted} testID="photographer.place">
+          {photographerPlace(profile)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+export function PhotographerScreen() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const photographerId = photographerIdOf(typeof id === 'string' ? id : undefined);
+  // A page per id: another id never shows this one's records.
+  return <PhotographerView key={String(photographerId)} photographerId={photographerId} />;
+}
+
+function PhotographerView({ photographerId }: { photographerId: number | null }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const open = useOpenPath();
+  const focused = useIsFocused();
+  const page = useLoadOnDemand<PhotographerPage>(async () => {
+    const [profile, matches] = await Promise.all([fetchPhotographer(photographerId!), fetchPhotographerMatches(photographerId!)]);
+    return { profile: readPhotographer(profile), matches: readPhotographerMatches(matches) };
+  });
+  const { load } = page;
+  useEffect(() => {
+    if (focused && photographerId !== null) load();
+  }, [focused, photographerId, load]);
+
+  const profile = page.data?.profile ?? null;
+  const matches = page.data?.matches ?? [];
+  const loading = page.refreshing;
+  const error = page.failed ? formatApiError(page.failure, PHOTOGRAPHER_TEXTS.loadFailed) : '';
+  const openAlbum = useCallback((item: AlbumItem) => open(href.gallery(item.matchId)), [open]);
+  const renderRow = useCallback(
+    ({ item }: { item: AlbumItem }) => <AlbumCard item={item} onPress={openAlbum} testID={`photographer.album.${item.matchId}`} />,
+    [openAlbum],
+  );
+
+  const head = (
+    <View style={styles.head}>
+      <Hero profile={profile} />
+      {profile?.bio ? (
+        <Text style={styles.bio} testID="photographer.bio">
+          {profile.bio}
+        </Text>
+      ) : null}
+      {profile?.stats ? (
+        <View style={styles.grid} testID="photographer.stats">
+          {photographerTiles(profile.stats).map((t) => (
+            <Stat key={t.key} label={t.label} value={t.value} hint={t.hint} testID={`photographer.stat.${t.key}`} />
+          ))}
+        </View>
+      ) : null}
+      <Text style={styles.section} testID="photographer.section">
+        {`${PHOTOGRAPHER_TEXTS.section} (${toFa(matches.length)})`}
+      </Text>
+      {error ? (
+        <Text style={styles.error} testID="photographer.error">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  let body;
+  if (loading && !profile) body = <ActivityIndicator color={colors.primary} style={styles.spinner} testID="photographer.loading" />;
+  else if (error && !profile)
+    body = (
+      <Text style={styles.failed} testID="photographer.failed">
+        {error}
+      </Text>
+    );
+  else
+    body = (
+      <FlatList
+        data={matches}
+        keyExtractor={(m) => String(m.matchId)}
+        renderItem={renderRow}
+        ListHeaderComponent={head}
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="photographer.empty">
+            {PHOTOGRAPHER_TEXTS.empty}
+          </Text>
+        }
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading}
+            onRefresh={() => photographerId !== null && load()}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
+          />
+        }
+        testID="photographer.list"
+      />
+    );
+
+  return (
+    <View style={styles.screen} testID="photographer.screen">
+      <ScreenHeader title={profile?.full_name || PHOTOGRAPHER_TEXTS.title} subtitle={PHOTOGRAPHER_TEXTS.subtitle} back />
+      {body}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
+  spinner: { marginTop: spacing.xl },
+  failed: { color: c.danger, fontSize: 14, textAlign: 'center', marginTop: spacing.xl, paddingHorizontal: spacing.lg, writingDirection: 'rtl' },
+  list: { padding: spacing.md, paddingBottom: spacing.xl, gap: spacing.sm },
+  head: { gap: spacing.md, paddingBottom: spacing.sm },
+  hero: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
+  avatar: { width: 72, height: 72, borderRadius: 36, backgroundColor: c.card, borderWidth: 1, borderColor: c.border, alignItems: 'center', justifyContent: 'center' },
+  heroText: { flex: 1, gap: 4 },
+  nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  name: { color: c.text, fontSize: 20, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
+  muted: { color: c.textMuted, fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
+  bio: { color: c.textSecondary, fontSize: 13, lineHeight: 22, textAlign: 'right', writingDirection: 'rtl' },
+  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
+  stat: { flexBasis: '45%', flexGrow: 1, backgroundColor: c.card, borderRadius: radius.md, borderWidth: 1, borderColor: c.border, padding: spacing.sm + 4, gap: 2 },
+  statValue: { color: c.text, fontSize: 20, fontWeight: '900', textAlign: 'right' },
+  statLabel: { color: c.textSecondary, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  statHint: { color: c.textMuted, fontSize: 11, textAlign: 'right', writingDirection: 'rtl' },
+  section: { color: c.text, fontSize: 16, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
+  error: { color: c.danger, fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
+  empty: { color: c.textMuted, fontSize: 13, textAlign: 'center', marginTop: spacing.lg, writingDirection: 'rtl' },
+}));
