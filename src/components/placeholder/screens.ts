@@ -16,7 +16,6 @@ export const PLACEHOLDER_SCREENS = {
   advertise: page('درخواست تبلیغات'),
   'club/[id]': page('باشگاه', 'id'),
   'coach/[id]': page('مربی', 'id', 'kind'),
-  compare: page('مقایسه', 'type', 'a', 'b'),
   'coverage-request': page('درخواست پوشش زنده', 'matchId', 'teamId', 'label'),
   'leagues/index': page('لیگ‌ها', 'province'),
   live: page('بازی‌های زنده', 'filter'),

@@ -1,0 +1,131 @@
+// One side of the comparison of two profiles, loaded for any of the six kinds through the profile pages' own
+// fetchers and read at the edge.
+import { ownValue, readRecord, readText, readTextOrNull } from '../../format/values';
+import type { EntityInsights, PlayerProfile } from '../../types/player';
+import type { SearchResultItem } from '../../types/browse';
+import type { TeamDetail } from '../../types/team';
+import { readInsights } from './playerReaders';
+import {
+  fetchClub,
+  fetchOfficial,
+  fetchOfficialInsights,
+  fetchPerson,
+  fetchPersonInsights,
+  fetchPlayer,
+  fetchPlayerInsights,
+  fetchTeam,
+} from './profiles';
+import type { CompareType } from '../hrefs';
+
+export type { CompareType } from '../hrefs';
+
+export interface CompareTypeInfo {
+  label: string;
+  /** What the search is asked for. */
+  searchType: string;
+  /** A person's round photo, else a team or club logo. */
+  photo: boolean;
+}
+
+export const COMPARE_TYPES: Readonly<Record<CompareType, CompareTypeInfo>> = {
+  player: { label: 'بازیکن', searchType: 'player', photo: true },
+  team: { label: 'تیم', searchType: 'team', photo: false },
+  club: { label: 'باشگاه', searchType: 'club', photo: false },
+  coach: { label: 'مربی', searchType: 'coach', photo: true },
+  manager: { label: 'مدیر', searchType: 'manager', photo: true },
+  official: { label: 'داور', searchType: 'official', photo: true },
+};
+
+/** A route's `type`: anything but one of the six kinds compares players. */
+export function compareTypeOf(raw: unknown): CompareType {
+  return typeof raw === 'string' && ownValue(COMPARE_TYPES, raw) ? (raw as CompareType) : 'player';
+}
+
+export interface CompareProfile {
+  /** What it was loaded by, as text. */
+  id: string;
+  title: string;
+  subtitle: string;
+  image: string | null;
+  insights: EntityInsights | null;
+}
+
+/** The id a search hit is compared and loaded by: a player's public code when it has one, else the hit's id. */
+export function compareIdOf(item: SearchResultItem, type: CompareType): string {
+  const code = type === 'player' ? item.meta.public_code : null;
+  return code ? code : String(item.id);
+}
+
+const meta = (...parts: (string | null | undefined)[]) => parts.filter((p): p is string => !!p && p.trim() !== '').join(' · ');
+
+/** An insights request that fails counts as no insights. */
+const orNull = (request: Promise<unknown>): Promise<EntityInsights | null> =>
+  request.then(
+    (body) => readInsights(body),
+    () => null,
+  );
+
+const insightsMember = (value: unknown): EntityInsights | null => (readRecord(value) ? readInsights(value) : null);
+
+function playerSide(id: string, p: PlayerProfile, insights: EntityInsights | null): CompareProfile {
+  const position = p.position_display === 'نامشخص' ? null : p.position_display;
+  return { id, title: p.full_name, subtitle: meta(p.current_team?.team_name, position), image: p.photo_url, insights };
+}
+
+function teamSide(id: string, t: TeamDetail): CompareProfile {
+  return {
+    id,
+    title: t.display_name || t.name || '',
+    subtitle: meta(t.age_category_name, t.city_name),
+    image: t.club_logo_url,
+    insights: t.insights,
+  };
+}
+
+type Loose = Readonly<Record<string, unknown>>;
+const members = (value: unknown): Loose => readRecord(value) ?? {};
+
+function personSide(id: string, raw: unknown, insights: EntityInsights | null): CompareProfile {
+  const r = members(raw);
+  return {
+    id,
+    title: readText(r.full_name),
+    subtitle: readText(r.current_team_label) || readText(r.current_role),
+    image: readTextOrNull(r.photo_url),
+    insights,
+  };
+}
+
+/** One side of the comparison, or null for a kind outside the table; a failed detail request fails the load. */
+export async function loadCompareProfile(type: string, id: string): Promise<CompareProfile | null> {
+  switch (type) {
+    case 'player': {
+      const [profile, insights] = await Promise.all([fetchPlayer(id), orNull(fetchPlayerInsights(id))]);
+      return playerSide(id, profile, insights);
+    }
+    case 'team':
+      return teamSide(id, await fetchTeam(id));
+    case 'club': {
+      const r = members(await fetchClub(id));
+      return {
+        id,
+        title: readText(r.name),
+        subtitle: meta(readTextOrNull(r.city_name), readTextOrNull(r.province_name)),
+        image: readTextOrNull(r.logo_url),
+        insights: insightsMember(r.insights),
+      };
+    }
+    case 'coach':
+    case 'manager': {
+      const [profile, insights] = await Promise.all([fetchPerson(type, id), orNull(fetchPersonInsights(type, id))]);
+      return personSide(id, profile, insights);
+    }
+    case 'official': {
+      const [profile, insights] = await Promise.all([fetchOfficial(id), orNull(fetchOfficialInsights(id))]);
+      const r = members(profile);
+      return { ...personSide(id, profile, insights), subtitle: meta(readTextOrNull(r.city_name), readTextOrNull(r.province_name)) };
+    }
+    default:
+      return null;
+  }
+}
