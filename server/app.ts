@@ -44,6 +44,7 @@ import { registerShare } from './routes/share';
 import { registerCalendar } from './routes/calendar';
 import { registerBrandPictures, registerPushControls } from './routes/push';
 import { registerTeamPages } from './routes/teamPages';
+import { registerCompare } from './routes/compare';
 import { registerLivechat, type Livechat } from './livechat';
 
 export const TEST_OTP_CODE = '123456';
@@ -80,6 +81,7 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx; liv
   registerCompetitions(router, ctx);
   registerBrowse(router, ctx);
   registerTeamPages(router, ctx);
+  registerCompare(router, ctx);
   registerProfiles(router, ctx);
   registerVideos(router, ctx);
   registerPlayback(router, ctx);
