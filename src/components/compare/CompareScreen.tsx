@@ -57,7 +57,9 @@ const Comparison = memo(function Comparison({ a, b, tones }: { a: CompareProfile
       {view.verdict ? (
         <View style={styles.verdict} testID="compare.verdict">
           <Icon name="trophy" size={20} color={colors.warning} />
-          <Text style={styles.verdictText}>{view.verdict}</Text>
+          <Text style={styles.verdictText} testID="compare.verdict.text">
+            {view.verdict}
+          </Text>
         </View>
       ) : null}
       <View style={styles.legend} testID="compare.legend">
