@@ -29,8 +29,8 @@ export function Avatar({ image, name, photo, size, ring, testID }: { image: stri
   const ringStyle = ring ? { borderWidth: 3, borderColor: ring } : null;
   if (!image) {
     return (
-      <View style={[styles.blank, frame, ringStyle]} testID={testID}>
-        <Icon name="person" size={size * 0.5} color={ring ? colors.onHero : colors.textMuted} />
+      <View style={[ring ? styles.blankOnHero : styles.blank, frame, ringStyle]} testID={testID}>
+        <Icon name="person" size={size * 0.5} color={ring ? colors.onHero : colors.primary} />
       </View>
     );
   }
@@ -142,7 +142,8 @@ const useStyles = makeStyles((c) => ({
   versus: { flexDirection: 'row', alignItems: 'flex-start' },
   slot: { flex: 1, alignItems: 'center', gap: spacing.xs },
   side: { alignItems: 'center', gap: 6, maxWidth: '100%' },
-  blank: { alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(c.onHero, 0.12) },
+  blankOnHero: { alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(c.onHero, 0.12) },
+  blank: { alignItems: 'center', justifyContent: 'center', backgroundColor: c.primarySoft },
   name: { color: c.onHero, fontSize: 14, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
   sub: { color: withAlpha(c.onHero, 0.7), fontSize: 12, textAlign: 'center', writingDirection: 'rtl' },
   pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 3 },
