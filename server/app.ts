@@ -44,6 +44,8 @@ import { registerShare } from './routes/share';
 import { registerCalendar } from './routes/calendar';
 import { registerBrandPictures, registerPushControls } from './routes/push';
 import { registerTeamPages } from './routes/teamPages';
+import { registerStaffPages } from './routes/staffPages';
+import { registerReports } from './routes/reports';
 import { registerCompare } from './routes/compare';
 import { registerLivechat, type Livechat } from './livechat';
 
@@ -81,8 +83,10 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx; liv
   registerCompetitions(router, ctx);
   registerBrowse(router, ctx);
   registerTeamPages(router, ctx);
+  registerStaffPages(router, ctx);
   registerCompare(router, ctx);
   registerProfiles(router, ctx);
+  registerReports(router, ctx);
   registerVideos(router, ctx);
   registerPlayback(router, ctx);
   registerShop(router, ctx);

@@ -4,9 +4,9 @@ import { intOf, notFound, type Ctx } from '../context';
 import { isLive, isResult, isUpcoming, OFFICIAL_ROLE_LABELS, POSITION_NAMES, type Match } from '../data/matches';
 import { ageName } from '../data/places';
 import { clubLogo, clubOfTeam, personName, personPhoto, playerAge, playerName, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
-import { emptyLine, officialScore, outcomeFor, statsOf, table, teamRecord, totalLine, type TeamRecord } from '../data/stats';
-import { DAY, JALALI_MONTHS, jalaliLabel, fa, isoTehran, toJalali } from '../data/time';
-import { buckets, clubScore, headCoach, insights, matchSummary, performance, personScore, playerInsights, playerRanks, playerScore, teamScore } from '../data/views';
+import { officialScore, outcomeFor, statsOf, table, teamRecord, totalLine, type TeamRecord } from '../data/stats';
+import { DAY, jalaliLabel, fa, isoTehran } from '../data/time';
+import { buckets, clubScore, headCoach, insights, matchSummary, performance, playerInsights, playerRanks, playerScore, teamScore } from '../data/views';
 import { ROLE_LABELS, type Person, type Player, type World } from '../data/world';
 import { showcasePlayer } from '../data/playerShowcase';
 
@@ -190,7 +190,7 @@ function clubDetail(w: World, clubId: number) {
   };
 }
 
-function subjectMedia(w: World, playerId: number) {
+export function subjectMedia(w: World, playerId: number) {
   const mediaMatch = (matchId: number) => {
     const m = w.byId.match.get(matchId)!;
     return {
@@ -255,7 +255,7 @@ function playerProfile(w: World, p: Player) {
   };
 }
 
-function badges(w: World, p: Player) {
+export function badges(w: World, p: Player) {
   const l = totalLine(w, p.id);
   const list: Array<{ key: string; tier: string; icon: string | null; title: string; desc: string; count: number | null }> = [];
   if (l.goals >= 3) list.push({ key: 'scorer', tier: l.goals >= 8 ? 'gold' : 'silver', icon: 'football', title: 'گلزن', desc: `${l.goals} گل در این فصل`, count: l.goals });
@@ -265,116 +265,6 @@ function badges(w: World, p: Player) {
   if (l.cleanSheets >= 2) list.push({ key: 'wall', tier: 'silver', icon: 'shield', title: 'دیوار', desc: `${l.cleanSheets} کلین‌شیت`, count: l.cleanSheets });
   if (p.verified) list.push({ key: 'verified', tier: 'platinum', icon: 'checkmark-circle', title: 'هویت تأییدشده', desc: 'پروفایل تأییدشده توسط بازیکن', count: null });
   return list;
-}
-
-function playerReport(w: World, p: Player, competitionId: number | null, seasonId: number | null) {
-  const perf = statsOf(w).performances;
-  const team = w.byId.team.get(p.teamId)!;
-  const scoped = competitionId !== null ? team.competitionIds.includes(competitionId) : false;
-  const scope = scoped ? 'competition' : seasonId !== null ? 'season' : 'all';
-  const matches = (w.matchesOfTeam.get(p.teamId) ?? []).filter((m) => (!scoped || m.competitionId === competitionId) && (isResult(m) || isLive(m)));
-  const sum = emptyLine();
-  for (const m of matches) {
-    const x = perf.get(m.id)?.get(p.id);
-    if (x?.played) for (const k of Object.keys(sum) as Array<keyof typeof sum>) sum[k] += x[k];
-  }
-  const outcomes = matches.map((m) => outcomeFor(m, p.teamId)).filter((o) => o !== null);
-  const win = outcomes.filter((o) => o === 'win').length;
-  const draw = outcomes.filter((o) => o === 'draw').length;
-  const career = totalLine(w, p.id);
-  const byMonth = new Map<string, { year: number; label: string; contrib: number; matches: number }>();
-  for (const m of matches) {
-    const x = perf.get(m.id)?.get(p.id);
-    if (!x?.played) continue;
-    const { jy, jm } = toJalali(m.kickoff);
-    const label = `${JALALI_MONTHS[jm - 1]} ${fa(jy)}`;
-    const e = byMonth.get(label) ?? { year: jy, label, contrib: 0, matches: 0 };
-    e.contrib += x.goals + x.assists;
-    e.matches++;
-    byMonth.set(label, e);
-  }
-  const best = matches.map((m) => ({ m, x: perf.get(m.id)?.get(p.id) })).filter((e) => e.x?.played).sort((a, b) => (b.x!.goals * 3 + b.x!.assists * 2 + b.x!.motm * 3) - (a.x!.goals * 3 + a.x!.assists * 2 + a.x!.motm * 3))[0];
-  const media = subjectMedia(w, p.id);
-  return {
-    player: { name: shownPlayerName(p), code: p.code, team: { title: teamTitle(w, p.teamId) }, photo_url: playerPhoto(p) ?? '', jersey_number: p.jersey, position: POSITION_NAMES[p.position], verified: p.verified, masked: p.masked },
-    scope, scope_label: scoped ? w.byId.competition.get(competitionId!)!.name : seasonId !== null ? `فصل ${w.seasonName}` : 'همه فصول',
-    summary: {
-      matches: sum.appearances, goals: sum.goals, assists: sum.assists, minutes: sum.minutes, starts: sum.starts, motm: sum.motm, yellow: sum.yellow, red: sum.red,
-      clean_sheets: sum.cleanSheets, win, draw, loss: outcomes.length - win - draw, win_pct: outcomes.length ? Math.round((win / outcomes.length) * 100) : 0,
-    },
-    career_summary: { matches: career.appearances, goals: career.goals, assists: career.assists },
-    options: team.competitionIds.map((id) => {
-      const c = w.byId.competition.get(id)!;
-      return { competition_id: id, competition_name: c.name, group_name: c.groups.find((g) => g.teamIds.includes(p.teamId))?.name ?? null, season_id: 2, season_name: c.seasonName, season_is_current: true };
-    }),
-    seasons: [{ season_id: 2, season_name: w.seasonName, season_is_current: true, matches: career.appearances, goals: career.goals, assists: career.assists, motm: career.motm }],
-    selected_season_id: seasonId, selected_competition_id: scoped ? competitionId : null,
-    form: outcomes.slice(-5),
-    weeks: matches.map((m) => {
-      const x = perf.get(m.id)?.get(p.id);
-      const home = m.homeTeamId === p.teamId;
-      const s = officialScore(m);
-      return {
-        match_id: m.id, week: m.matchdayLabel, date: isoTehran(m.kickoff), opponent: teamName(w, home ? m.awayTeamId : m.homeTeamId),
-        opponent_logo: teamLogo(w, home ? m.awayTeamId : m.homeTeamId), home, played: !!x?.played, starter: !!x?.starter, minutes: x?.minutes ?? 0,
-        goals: x?.goals ?? 0, assists: x?.assists ?? 0, motm: (x?.motm ?? 0) > 0, yellow: x?.yellow ?? 0, red: x?.red ?? 0, outcome: outcomeFor(m, p.teamId),
-        goals_for: s ? (home ? s.home : s.away) : null, goals_against: s ? (home ? s.away : s.home) : null,
-      };
-    }),
-    months: [...byMonth.values()],
-    best_match: best ? { match: matchSummary(w, best.m), goals: best.x!.goals, assists: best.x!.assists, motm: best.x!.motm > 0 } : null,
-    badges: badges(w, p),
-    photos: p.masked ? [] : media.photos,
-    videos: p.masked ? [] : media.videos,
-  };
-}
-
-function personProfile(w: World, p: Person) {
-  const assignments = [
-    ...(p.teamId ? [{ team_id: p.teamId, team_label: teamTitle(w, p.teamId), club_name: w.byId.club.get(p.clubId)!.name, age_category_name: ageName(w.byId.team.get(p.teamId)!.age), role: p.role, role_display: ROLE_LABELS[p.role], season_name: w.seasonName, is_active: true }] : []),
-    { team_id: null, team_label: null, club_name: w.byId.club.get(p.clubId)!.name, age_category_name: '', role: p.role, role_display: ROLE_LABELS[p.role], season_name: null, is_active: !p.teamId },
-  ];
-  const pool = w.persons.filter((x) => x.kind === p.kind);
-  const rank = [...pool].sort((a, b) => b.rating - a.rating).indexOf(p) + 1;
-  return {
-    id: p.id, full_name: personName(p), photo_url: personPhoto(p), is_verified: p.verified, current_role: ROLE_LABELS[p.role],
-    current_team_id: p.teamId, current_team_label: p.teamId ? teamTitle(w, p.teamId) : null, city_name: w.byId.city.get(w.byId.club.get(p.clubId)!.cityId)!.name,
-    license_level: p.license, biography: `${personName(p)} از سال ${fa(p.since)} در فوتبال پایه فعالیت دارد.`, absolute_url: `/${p.kind === 'coach' ? 'coaches' : 'managers'}/${p.id}/`,
-    rating: { display_score: personScore(p), scoped_ranks: { national: { rank, total: pool.length } }, components: { gold: p.id % 4 === 0 ? 1 : 0, silver: p.id % 3 === 0 ? 1 : 0, bronze: 0 } },
-    assignments,
-  };
-}
-
-function personInsights(w: World, p: Person) {
-  const pool = w.persons.filter((x) => x.kind === p.kind);
-  const record = p.teamId ? teamRecord(w, p.teamId) : null;
-  return insights('coach', p.id, personScore(p), { national: { rank: [...pool].sort((a, b) => b.rating - a.rating).indexOf(p) + 1, total: pool.length } },
-    { matches_count: record?.played ?? 0, wins: record?.win ?? 0, draws: record?.draw ?? 0, losses: record?.loss ?? 0, assignments: 2 });
-}
-
-function officialProfile(w: World, id: number) {
-  const o = w.byId.official.get(id)!;
-  const assigned = w.matches.filter((m) => isResult(m) && m.officials.some((x) => x.id === id));
-  const roles = { main_referee: 0, assistant_1: 0, assistant_2: 0, fourth_official: 0 };
-  for (const m of assigned) roles[m.officials.find((x) => x.id === id)!.role]++;
-  const main = assigned.filter((m) => m.officials.some((x) => x.id === id && x.role === 'main_referee'));
-  const count = (types: string[]) => main.reduce((s, m) => s + m.events.filter((e) => types.includes(e.event_type)).length, 0);
-  const comps = new Map<number, { total: number; main: number }>();
-  for (const m of assigned) {
-    const e = comps.get(m.competitionId) ?? { total: 0, main: 0 };
-    e.total++;
-    if (main.includes(m)) e.main++;
-    comps.set(m.competitionId, e);
-  }
-  return {
-    id, full_name: personName(o), photo_url: `/media/avatars/official-${id}.svg`, is_verified: o.verified, license_level: o.license,
-    city_name: w.byId.city.get(o.cityId)!.name, province_name: w.byId.province.get(o.provinceId)!.name, rating: { display_score: o.rating },
-    absolute_url: `/officials/${id}/`,
-    career_stats: {
-      total_assignments: assigned.length, roles, cards: { yellow_cards: count(['yellow_card']), red_cards: count(['red_card', 'second_yellow']) },
-      competitions: [...comps].map(([cid, e]) => ({ competition_id: cid, competition_name: w.byId.competition.get(cid)!.name, total_matches: e.total, main_referee: e.main })),
-    },
-  };
 }
 
 function personMatches(w: World, kind: string, id: string, limit: number) {
@@ -457,51 +347,12 @@ export function registerProfiles(router: Router, ctx: Ctx): void {
     return p ? ok(playerInsights(w, p)) : notFound('بازیکن پیدا نشد.');
   });
 
-  router.get(`${API_PREFIX}/mobile/players/:code/report/`, (req) => {
-    const w = ctx.world();
-    const p = playerParam(w, req.params.code);
-    if (!p) return notFound('بازیکن پیدا نشد.');
-    return ok(playerReport(w, p, intOf(req.query.get('competition')), intOf(req.query.get('season'))));
-  });
-
   router.get(`${API_PREFIX}/mobile/players/:code/badges/`, (req) => {
     const w = ctx.world();
     const sample = showcasePlayer(w, req.params.code);
     if (sample) return ok({ badges: sample.badges });
     const p = playerParam(w, req.params.code);
     return p ? ok({ badges: badges(w, p) }) : notFound('بازیکن پیدا نشد.');
-  });
-
-  for (const kind of ['coach', 'manager'] as const) {
-    const base = `${API_PREFIX}/${kind === 'coach' ? 'coaches' : 'managers'}/:id/`;
-    const find = (id: string) => {
-      const p = ctx.world().byId.person.get(numericParam(id));
-      return p && p.kind === kind ? p : null;
-    };
-    router.get(base, (req) => {
-      const p = find(req.params.id);
-      return p ? ok(personProfile(ctx.world(), p)) : notFound();
-    });
-    router.get(`${base}bv-insights/`, (req) => {
-      const p = find(req.params.id);
-      return p ? ok(personInsights(ctx.world(), p)) : notFound();
-    });
-  }
-
-  router.get(`${API_PREFIX}/officials/:id/`, (req) => {
-    const w = ctx.world();
-    const id = numericParam(req.params.id);
-    return w.byId.official.has(id) ? ok(officialProfile(w, id)) : notFound();
-  });
-
-  router.get(`${API_PREFIX}/officials/:id/bv-insights/`, (req) => {
-    const w = ctx.world();
-    const o = w.byId.official.get(numericParam(req.params.id));
-    if (!o) return notFound();
-    const sorted = [...w.officials].sort((a, b) => b.rating - a.rating);
-    const province = sorted.filter((x) => x.provinceId === o.provinceId);
-    return ok(insights('official', o.id, o.rating, { province: { rank: province.indexOf(o) + 1, total: province.length }, national: { rank: sorted.indexOf(o) + 1, total: sorted.length } },
-      { matches_count: officialProfile(w, o.id).career_stats.total_assignments }));
   });
 
   router.get(`${API_PREFIX}/mobile/person-matches/`, (req) => {

@@ -25,6 +25,7 @@ export const ICON_NAMES = {
     'shield-checkmark', 'shield-outline', 'shirt', 'shirt-outline', 'sparkles', 'star', 'star-outline', 'stats-chart',
     'stats-chart-outline', 'sunny-outline', 'swap-horizontal', 'swap-vertical', 'time-outline', 'today-outline',
     'trash-outline', 'trending-up', 'trophy', 'trophy-outline', 'videocam', 'videocam-outline', 'warning-outline',
+    'git-merge', 'square',
   ],
   /** The second set, for the few glyphs the main one lacks. */
   extra: ['check-decagram', 'shoe-cleat'],

@@ -88,6 +88,9 @@ const BUILT_SCREENS: Record<string, string> = {
   '(tabs)/index': 'home.screen',
   'support-chat': 'support-chat.screen',
   'player/[code]': 'player.screen',
+  'coach/[id]': 'coach.screen',
+  'official/[id]': 'official.screen',
+  'report/[code]': 'report.screen',
   compare: 'compare.screen',
 };
 

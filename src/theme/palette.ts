@@ -221,6 +221,10 @@ export const lightColors = {
   reportButtonBorder: '#f6d77a',
   performanceRadar: '#7c3aed',
   assistBar: '#0ea5e9',
+  // official page: the referee roles' bars
+  refereeAssistant1: '#0ea5e9',
+  refereeAssistant2: '#6366f1',
+  refereeFourth: '#f59e0b',
 };
 
 export type Palette = typeof lightColors;

@@ -5,12 +5,15 @@ import { apiPath, installFakeBackend, type FakeBackend } from '../testDoubles';
 import * as account from './account';
 import * as ads from './ads';
 import * as claims from './claims';
+import * as coaches from './coaches';
 import * as competitions from './competitions';
 import * as follows from './follows';
 import * as home from './home';
 import * as matches from './matches';
 import * as needs from './needs';
+import * as officials from './officials';
 import * as profiles from './profiles';
+import * as reports from './reports';
 import * as search from './search';
 import * as shop from './shop';
 import * as support from './support';
@@ -146,14 +149,14 @@ const rows: Row[] = [
   ['fetchClub', () => profiles.fetchClub(6), 'GET', '/mobile/clubs/6/'],
   ['fetchPlayer', () => profiles.fetchPlayer('P-1A'), 'GET', '/players/P-1A/'],
   ['fetchPlayerInsights', () => profiles.fetchPlayerInsights('P-1A'), 'GET', '/players/P-1A/bv-insights/'],
-  ['fetchPlayerReport', () => profiles.fetchPlayerReport('P-1A', { competitionId: 3, seasonId: null }), 'GET', '/mobile/players/P-1A/report/', [['competition', '3']]],
+  ['fetchPlayerReport', () => reports.fetchPlayerReport('P-1A', { competitionId: 3, seasonId: null }), 'GET', '/mobile/players/P-1A/report/', [['competition', '3']]],
   ['fetchPlayerBadges', () => profiles.fetchPlayerBadges('P-1A'), 'GET', '/mobile/players/P-1A/badges/'],
-  ['fetchPerson manager', () => profiles.fetchPerson('manager', 2), 'GET', '/managers/2/'],
-  ['fetchPerson coach', () => profiles.fetchPerson('coach', 2), 'GET', '/coaches/2/'],
-  ['fetchPersonInsights manager', () => profiles.fetchPersonInsights('manager', 2), 'GET', '/managers/2/bv-insights/'],
-  ['fetchPersonInsights other', () => profiles.fetchPersonInsights('staff', 2), 'GET', '/coaches/2/bv-insights/'],
-  ['fetchOfficial', () => profiles.fetchOfficial(8), 'GET', '/officials/8/'],
-  ['fetchOfficialInsights', () => profiles.fetchOfficialInsights(8), 'GET', '/officials/8/bv-insights/'],
+  ['fetchPerson manager', () => coaches.fetchPerson('manager', 2), 'GET', '/managers/2/'],
+  ['fetchPerson coach', () => coaches.fetchPerson('coach', 2), 'GET', '/coaches/2/'],
+  ['fetchPersonInsights manager', () => coaches.fetchPersonInsights('manager', 2), 'GET', '/managers/2/bv-insights/'],
+  ['fetchPersonInsights other', () => coaches.fetchPersonInsights('staff', 2), 'GET', '/coaches/2/bv-insights/'],
+  ['fetchOfficial', () => officials.fetchOfficial(8), 'GET', '/officials/8/'],
+  ['fetchOfficialInsights', () => officials.fetchOfficialInsights(8), 'GET', '/officials/8/bv-insights/'],
   ['fetchPersonMatches', () => profiles.fetchPersonMatches('coach', 2), 'GET', '/mobile/person-matches/', [['kind', 'coach'], ['id', '2'], ['limit', '10']]],
 
   ['fetchVideos', () => videos.fetchVideos({}), 'GET', '/mobile/videos/'],

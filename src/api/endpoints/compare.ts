@@ -5,16 +5,11 @@ import type { EntityInsights, PlayerProfile } from '../../types/player';
 import type { SearchResultItem } from '../../types/browse';
 import type { TeamDetail } from '../../types/team';
 import { readInsights } from './playerReaders';
-import {
-  fetchClub,
-  fetchOfficial,
-  fetchOfficialInsights,
-  fetchPerson,
-  fetchPersonInsights,
-  fetchPlayer,
-  fetchPlayerInsights,
-  fetchTeam,
-} from './profiles';
+import type { OfficialProfile } from '../../types/official';
+import type { PersonProfile } from '../../types/person';
+import { fetchPerson, fetchPersonInsights } from './coaches';
+import { fetchOfficial, fetchOfficialInsights } from './officials';
+import { fetchClub, fetchPlayer, fetchPlayerInsights, fetchTeam } from './profiles';
 import type { CompareType } from '../hrefs';
 
 export type { CompareType } from '../hrefs';
@@ -59,11 +54,7 @@ export function compareIdOf(item: SearchResultItem, type: CompareType): string {
 const meta = (...parts: (string | null | undefined)[]) => parts.filter((p): p is string => !!p && p.trim() !== '').join(' · ');
 
 /** An insights request that fails counts as no insights. */
-const orNull = (request: Promise<unknown>): Promise<EntityInsights | null> =>
-  request.then(
-    (body) => readInsights(body),
-    () => null,
-  );
+const orNull = (request: Promise<EntityInsights>): Promise<EntityInsights | null> => request.catch(() => null);
 
 const insightsMember = (value: unknown): EntityInsights | null => (readRecord(value) ? readInsights(value) : null);
 
@@ -85,15 +76,12 @@ function teamSide(id: string, t: TeamDetail): CompareProfile {
 type Loose = Readonly<Record<string, unknown>>;
 const members = (value: unknown): Loose => readRecord(value) ?? {};
 
-function personSide(id: string, raw: unknown, insights: EntityInsights | null): CompareProfile {
-  const r = members(raw);
-  return {
-    id,
-    title: readText(r.full_name),
-    subtitle: readText(r.current_team_label) || readText(r.current_role),
-    image: readTextOrNull(r.photo_url),
-    insights,
-  };
+function personSide(id: string, p: PersonProfile, insights: EntityInsights | null): CompareProfile {
+  return { id, title: p.full_name, subtitle: p.current_team_label || p.current_role || '', image: p.photo_url, insights };
+}
+
+function officialSide(id: string, o: OfficialProfile, insights: EntityInsights | null): CompareProfile {
+  return { id, title: o.full_name, subtitle: meta(o.city_name, o.province_name), image: o.photo_url, insights };
 }
 
 /** One side of the comparison, or null for a kind outside the table; a failed detail request fails the load. */
@@ -122,8 +110,7 @@ export async function loadCompareProfile(type: string, id: string): Promise<Comp
     }
     case 'official': {
       const [profile, insights] = await Promise.all([fetchOfficial(id), orNull(fetchOfficialInsights(id))]);
-      const r = members(profile);
-      return { ...personSide(id, profile, insights), subtitle: meta(readTextOrNull(r.city_name), readTextOrNull(r.province_name)) };
+      return officialSide(id, profile, insights);
     }
     default:
       return null;

@@ -2,6 +2,7 @@
 // cards, drawn from the hub record. They fetch nothing; presses push routes.
 import { Image, Pressable, View } from 'react-native';
 import { absoluteUrl } from '../../api/images';
+import { href } from '../../api/hrefs';
 import { openSiteOrApp } from '../../api/siteLinks';
 import { toFa } from '../../format/digits';
 import { formatMatchDay } from '../../format/dates';
@@ -195,7 +196,7 @@ export function PlayerSection({ card, asFamily, testID = 'hub.player' }: { card:
             />
           ) : null}
         </View>
-        <Pressable role="button" onPress={() => router.push(`/report/${code}`)} style={({ pressed }) => [styles.callout, pressed ? styles.pressed : null]}>
+        <Pressable role="button" onPress={() => router.push(href.playerReport(code))} style={({ pressed }) => [styles.callout, pressed ? styles.pressed : null]}>
           <Icon name="ribbon" size={22} color={colors.warning} />
           <View style={styles0.grow}>
             <Text style={styles.calloutTitle}>{asFamily ? HUB_TEXTS.reportFamily : HUB_TEXTS.report}</Text>

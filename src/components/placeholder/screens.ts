@@ -15,11 +15,9 @@ export const PLACEHOLDER_SCREENS = {
   '(tabs)/account': tab('حساب کاربری'),
   advertise: page('درخواست تبلیغات'),
   'club/[id]': page('باشگاه', 'id'),
-  'coach/[id]': page('مربی', 'id', 'kind'),
   'coverage-request': page('درخواست پوشش زنده', 'matchId', 'teamId', 'label'),
   'leagues/index': page('لیگ‌ها', 'province'),
   live: page('بازی‌های زنده', 'filter'),
-  'official/[id]': page('داور', 'id'),
   'panel-web': page('پنل وب', 'path', 'title'),
   panel: page('پنل کاربری', 'path'),
   'photographer/[id]': page('عکاس', 'id'),
@@ -27,7 +25,6 @@ export const PLACEHOLDER_SCREENS = {
   'province/[slug]': page('استان', 'slug'),
   'province/index': page('انتخاب استان', 'pick'),
   rankings: page('رتبه‌بندی‌ها', 'kind'),
-  'report/[code]': page('گزارش بازیکن', 'code'),
   support: page('حمایت از ما', 'payment', 'd', 'track'),
 } as const satisfies Record<string, PlaceholderInfo>;
 

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { CoachScreen } from '../../components/coach/CoachScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="coach/[id]" />;
+  return <CoachScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { OfficialScreen } from '../../components/official/OfficialScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="official/[id]" />;
+  return <OfficialScreen />;
 }

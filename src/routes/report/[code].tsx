@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { PlayerReportScreen } from '../../components/report/PlayerReportScreen';
 
-export default function Route() {
-  return <PlaceholderScreen screen="report/[code]" />;
-}
+export default PlayerReportScreen;

@@ -1,0 +1,177 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { API_BASE_URL } from '../../api/config';
+import { fetchPerson, fetchPersonInsights } from '../../api/endpoints/coaches';
+import { formatApiError } from '../../api/formatApiError';
+import { href } from '../../api/hrefs';
+import { useLoader } from '../../api/useLoader';
+import { toFa } from '../../format/digits';
+import { sitePageUrl } from '../../format/teamPage';
+import { openUrl } from '../../platform/linking';
+import { RefreshControl } from '../../platform/refreshControl';
+import { useRouteParam } from '../../platform/router';
+import { radius, spacing } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import type { PersonMedals, PersonProfile } from '../../types/person';
+import type { EntityInsights } from '../../types/player';
+import { ClaimCta } from '../account/ClaimCta';
+import { CollapsingScroll } from '../frame/CollapsingScroll';
+import { EntityCompact } from '../frame/EntityCompact';
+import { EntityHero } from '../frame/EntityHero';
+import { Button } from '../kit/Button';
+import { Card } from '../kit/Card';
+import { StatGrid } from '../kit/StatGrid';
+import { CareerTimeline, type CareerTimelineEntry } from '../profiles/CareerTimeline';
+import { EntityVideos } from '../profiles/EntityVideos';
+import { ProfilePending } from '../profiles/ProfilePending';
+import { RecentMatches } from '../profiles/RecentMatches';
+import { RatingPanel } from '../ratings/RatingPanel';
+import { Text } from '../Text';
+import { useOpenPath } from '../useOpenPath';
+import {
+  COACH_TEXTS,
+  HONOUR_EMBLEMS,
+  careerRows,
+  coachClaimHref,
+  coachFigures,
+  coachHonours,
+  coachSubtitle,
+  personKind,
+  type PersonKind,
+} from './coachView';
+
+interface PersonLoad {
+  profile: PersonProfile;
+  insights: EntityInsights | null;
+}
+
+/** The profile and its rating together; a failed rating request counts as none. */
+async function loadPerson(kind: PersonKind, id: string): Promise<PersonLoad> {
+  const [profile, insights] = await Promise.all([fetchPerson(kind, id), fetchPersonInsights(kind, id).catch(() => null)]);
+  return { profile, insights };
+}
+
+const Honours = memo(function Honours({ medals }: { medals: PersonMedals }) {
+  const styles = useStyles();
+  const tiles = [
+    { key: 'gold', emblem: HONOUR_EMBLEMS.gold, count: medals.gold, label: COACH_TEXTS.gold },
+    { key: 'silver', emblem: HONOUR_EMBLEMS.silver, count: medals.silver, label: COACH_TEXTS.silver },
+    { key: 'bronze', emblem: HONOUR_EMBLEMS.bronze, count: medals.bronze, label: COACH_TEXTS.bronze },
+  ];
+  return (
+    <Card title={COACH_TEXTS.honours} testID="coach.honours">
+      <View style={styles.honours}>
+        {tiles.map((t) => (
+          <View key={t.key} style={styles.honour} testID={`coach.honours.${t.key}`}>
+            <Text style={styles.emblem}>{t.emblem}</Text>
+            <Text style={styles.honourCount}>{toFa(t.count)}</Text>
+            <Text style={styles.honourLabel}>{t.label}</Text>
+          </View>
+        ))}
+      </View>
+    </Card>
+  );
+});
+
+/**
+ * One person's page for the route's id and kind; each pair is its own load, so a reply or failure of an earlier
+ * pair is dropped.
+ */
+export function CoachPage({ id, kind }: { id: string; kind: PersonKind }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const open = useOpenPath();
+  const [refreshKey, setRefreshKey] = useState(0);
+  const load = useLoader(id === '' ? null : `${kind}:${id}`, () => loadPerson(kind, id));
+  const { reload } = load;
+  const refresh = useCallback(() => {
+    setRefreshKey((k) => k + 1);
+    reload();
+  }, [reload]);
+
+  const profile = load.data?.profile ?? null;
+  const insights = load.data?.insights ?? null;
+  const personId = profile?.id ?? id;
+  const derived = useMemo(() => {
+    if (!profile) return null;
+    return {
+      figures: coachFigures(profile),
+      honours: coachHonours(profile),
+      subtitle: coachSubtitle(profile, kind),
+      claim: coachClaimHref(profile),
+      site: sitePageUrl(API_BASE_URL, profile.absolute_url),
+    };
+  }, [profile, kind]);
+  const career = useMemo<CareerTimelineEntry[]>(
+    () =>
+      profile
+        ? careerRows(profile.assignments).map(({ teamId, ...row }) => ({
+            ...row,
+            onPress: teamId !== null ? () => open(href.team(teamId)) : undefined,
+          }))
+        : [],
+    [profile, open],
+  );
+  const compare = useCallback(() => open(href.compare({ type: kind, a: personId })), [open, kind, personId]);
+
+  if (!profile || !derived) {
+    const message = id === '' ? COACH_TEXTS.notFound : load.failed ? formatApiError(load.failure, COACH_TEXTS.failed) || COACH_TEXTS.notFound : null;
+    return <ProfilePending name="coach" message={message} />;
+  }
+
+  const manager = kind === 'manager';
+  return (
+    <View style={styles.screen} testID="coach.screen">
+      <CollapsingScroll
+        testID="coach.frame"
+        hero={<EntityHero title={profile.full_name} subtitle={derived.subtitle} logoUrl={profile.photo_url} photo verified={profile.is_verified} />}
+        compact={<EntityCompact title={profile.full_name} logoUrl={profile.photo_url} photo verified={profile.is_verified} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="coach.refresh" />}
+        contentContainerStyle={styles.body}
+      >
+        <Card testID="coach.figures">
+          <StatGrid items={derived.figures} testID="coach.figures.grid" />
+        </Card>
+        {derived.honours ? <Honours medals={derived.honours} /> : null}
+        <RecentMatches kind={kind} id={personId} refreshKey={refreshKey} />
+        <EntityVideos entityType="coach" entityId={personId} title={manager ? COACH_TEXTS.managerVideos : COACH_TEXTS.coachVideos} />
+        <RatingPanel
+          insights={insights}
+          fallbackScore={profile.rating?.display_score ?? null}
+          fallbackRanks={profile.rating?.scoped_ranks ?? null}
+          caption={manager ? COACH_TEXTS.managerCaption : COACH_TEXTS.coachCaption}
+          showSummary={false}
+          onCompare={compare}
+        />
+        <Card title={COACH_TEXTS.career} testID="coach.career">
+          <CareerTimeline entries={career} />
+        </Card>
+        {profile.biography ? (
+          <Card title={COACH_TEXTS.about} testID="coach.about">
+            <Text style={styles.about}>{profile.biography}</Text>
+          </Card>
+        ) : null}
+        {profile.is_verified ? null : <ClaimCta kind="staff" title={COACH_TEXTS.claimTitle} sub={COACH_TEXTS.claimSub} href={derived.claim} testID="coach.claim" />}
+        {derived.site ? <Button kind="outline" label={COACH_TEXTS.site} onPress={() => openUrl(derived.site as string)} testID="coach.site" /> : null}
+      </CollapsingScroll>
+    </View>
+  );
+}
+
+/** The screen of "/coach/[id]": "manager" exactly as `kind` opens the manager's page. */
+export function CoachScreen() {
+  const id = useRouteParam('id');
+  const kind = personKind(useRouteParam('kind'));
+  return <CoachPage id={id} kind={kind} />;
+}
+
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
+  body: { padding: spacing.md, gap: spacing.sm, paddingBottom: spacing.xl },
+  honours: { flexDirection: 'row-reverse', gap: spacing.sm },
+  honour: { flex: 1, alignItems: 'center', backgroundColor: c.background, borderRadius: radius.md, paddingVertical: 10, gap: 2 },
+  emblem: { fontSize: 22 },
+  honourCount: { fontSize: 22, fontWeight: '900', color: c.text },
+  honourLabel: { fontSize: 11, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
+  about: { fontSize: 14, lineHeight: 22, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
+}));

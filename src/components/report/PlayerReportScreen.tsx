@@ -1,0 +1,294 @@
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { fetchPlayerReport } from '../../api/endpoints/reports';
+import { formatApiError } from '../../api/formatApiError';
+import { href } from '../../api/hrefs';
+import { useLoader } from '../../api/useLoader';
+import { toFa } from '../../format/digits';
+import { RefreshControl } from '../../platform/refreshControl';
+import { useRouteParam, useRouter } from '../../platform/router';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { radius, spacing } from '../../theme/palette';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import type { PlayerReport } from '../../types/report';
+import { goBackOrHome } from '../backNavigation';
+import { Icon } from '../Icon';
+import { CachedImage } from '../images/CachedImage';
+import { Card } from '../kit/Card';
+import { VerifiedBadge } from '../kit/VerifiedBadge';
+import { BadgeTile } from '../profiles/Badges';
+import { SubjectMatchMediaAlbum } from '../profiles/SubjectMatchMediaAlbum';
+import { ReportScopePicker, type ReportScope } from '../season/SeasonPicker';
+import { shareText } from '../share/shareImage';
+import { Text } from '../Text';
+import { useOpenPath } from '../useOpenPath';
+import { PlayerSeasonTrend } from './PlayerSeasonTrend';
+import { BestMatchCard, MonthsCard, ResultsCard, SeasonsCard, SummaryCard } from './ReportCards';
+import { REPORT_TEXTS, badgesTitle, careerText, jerseyText, metaLine, reportShareText, summaryTitle } from './reportView';
+
+const ALL_SCOPE: ReportScope = Object.freeze({ seasonId: null, competitionId: null });
+const BUTTON = 36;
+
+/** The bar over the hero: back at the right, the title, the share button (or its empty place) at the left. */
+function TopBar({ onShare }: { onShare: (() => void) | null }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+      <Pressable role="button" aria-label={REPORT_TEXTS.back} onPress={() => goBackOrHome(router)} style={styles.barButton} testID="report.back">
+        <Icon name="arrow-forward" size={22} color={colors.onHero} />
+      </Pressable>
+      <Text style={styles.barTitle}>{REPORT_TEXTS.title}</Text>
+      {onShare ? (
+        <Pressable role="button" aria-label={REPORT_TEXTS.share} onPress={onShare} style={styles.barButton} testID="report.share">
+          <Icon name="share-social" size={20} color={colors.onHero} />
+        </Pressable>
+      ) : (
+        <View style={styles.barButton} />
+      )}
+    </View>
+  );
+}
+
+function Hero({ report, onShare }: { report: PlayerReport | null; onShare: (() => void) | null }) {
+  const styles = useStyles();
+  const p = report?.player;
+  return (
+    <View style={styles.hero} testID="report.hero">
+      <View style={styles.glow} />
+      <TopBar onShare={onShare} />
+      {report && p ? (
+        <>
+          <View style={styles.who}>
+            <View style={styles.ring}>
+              {p.photo_url ? (
+                <CachedImage uri={p.photo_url} size={84} testID="report.photo" />
+              ) : (
+                <View style={styles.jersey} testID="report.jersey">
+                  <Text style={styles.jerseyText}>{p.jersey_number === null ? '?' : toFa(p.jersey_number)}</Text>
+                </View>
+              )}
+            </View>
+            <View style={styles.grow}>
+              <View style={styles.nameRow}>
+                <Text numberOfLines={1} style={styles.name} testID="report.name">
+                  {p.name}
+                </Text>
+                {p.verified ? <VerifiedBadge /> : null}
+              </View>
+              <Text numberOfLines={1} style={styles.sub} testID="report.sub">
+                {metaLine([p.team_title, p.position, p.jersey_number !== null ? jerseyText(p.jersey_number) : null])}
+              </Text>
+              <View style={styles.scopePill}>
+                <Text style={styles.scopeText} testID="report.scope">
+                  {report.scope_label}
+                </Text>
+              </View>
+            </View>
+          </View>
+          <View style={styles.figures}>
+            {[
+              [REPORT_TEXTS.matches, report.summary.matches],
+              [REPORT_TEXTS.goals, report.summary.goals],
+              [REPORT_TEXTS.assists, report.summary.assists],
+              [REPORT_TEXTS.minutes, report.summary.minutes],
+            ].map(([label, value]) => (
+              <View key={label} style={styles.figure} testID="report.figure">
+                <Text style={styles.figureValue}>{toFa(value)}</Text>
+                <Text style={styles.figureLabel}>{label}</Text>
+              </View>
+            ))}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** `chosen` stands in where the reply names no season or league: the choice made, unless its load failed. */
+function Body({ report, chosen, onScope }: { report: PlayerReport; chosen: ReportScope; onScope: (scope: ReportScope) => void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const open = useOpenPath();
+  const all = report.scope === 'all';
+  const s = report.summary;
+  const career = report.career_summary;
+  return (
+    <>
+      {report.options.length > 0 || report.seasons.length > 0 ? (
+        <ReportScopePicker
+          options={report.options}
+          seasons={report.seasons}
+          seasonId={report.selected_season_id ?? chosen.seasonId}
+          competitionId={report.selected_competition_id ?? chosen.competitionId}
+          onChange={onScope}
+        />
+      ) : null}
+      {!all && career ? (
+        <Pressable role="button" onPress={() => onScope(ALL_SCOPE)} style={styles.career} testID="report.career">
+          <Icon name="stats-chart" size={18} color={colors.primary} />
+          <Text style={styles.careerText}>{careerText(career)}</Text>
+          <Text style={styles.careerLink}>{REPORT_TEXTS.allSeasons}</Text>
+        </Pressable>
+      ) : null}
+      <SummaryCard title={summaryTitle(report)} summary={s} />
+      {all && report.seasons.length > 1 ? <SeasonsCard seasons={report.seasons} onPick={(seasonId) => onScope({ seasonId, competitionId: null })} /> : null}
+      {s.win + s.draw + s.loss > 0 ? <ResultsCard summary={s} form={report.form} /> : null}
+      <PlayerSeasonTrend weeks={report.weeks} />
+      {report.months.length >= 2 ? <MonthsCard months={report.months} /> : null}
+      {report.best_match ? <BestMatchCard best={report.best_match} /> : null}
+      {report.badges.length > 0 ? (
+        <Card title={badgesTitle(report.badges.length)} testID="report.badges">
+          <View style={styles.badges}>
+            {report.badges.map((b, i) => (
+              <BadgeTile key={b.key || String(i)} badge={b} />
+            ))}
+          </View>
+        </Card>
+      ) : null}
+      {report.photos.length > 0 || report.videos.length > 0 ? (
+        <SubjectMatchMediaAlbum photos={report.photos} videos={report.videos} title={REPORT_TEXTS.albumTitle} />
+      ) : (
+        <Card title={REPORT_TEXTS.albumEmptyTitle} testID="report.noMedia">
+          <Text style={styles.muted}>{report.player.masked ? REPORT_TEXTS.albumMasked : REPORT_TEXTS.albumNone}</Text>
+        </Card>
+      )}
+      <Pressable role="link" onPress={() => open(href.player(report.player.code))} style={styles.profile} testID="report.profile">
+        <Text style={styles.profileText}>{REPORT_TEXTS.profile}</Text>
+        <Icon name="chevron-back" size={18} color={colors.primary} />
+      </Pressable>
+    </>
+  );
+}
+
+const sameScope = (a: ReportScope, b: ReportScope) => a.seasonId === b.seasonId && a.competitionId === b.competitionId;
+
+/**
+ * One player's report. Each scope is its own load: a reply or failure of a scope left behind is dropped, the
+ * report shown stays (dimmed) until the new scope answers, and a failed change keeps it.
+ */
+export function PlayerReportPage({ code }: { code: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const [scope, setScope] = useState<ReportScope>(ALL_SCOPE);
+  const subject = code === '' ? null : `${scope.seasonId ?? ''}/${scope.competitionId ?? ''}`;
+  const fetchScope = useCallback(() => fetchPlayerReport(code, scope), [code, scope]);
+  const load = useLoader(subject, fetchScope, { keepShown: true });
+  const report = load.data;
+  const busy = load.loading || load.refreshing;
+  const { reload, refresh } = load;
+
+  const onScope = useCallback(
+    (next: ReportScope) => {
+      // A chip pressed again after its load failed asks once more.
+      if (sameScope(next, scope)) reload();
+      else setScope({ seasonId: next.seasonId, competitionId: next.competitionId });
+    },
+    [scope, reload],
+  );
+  const shareMessage = useMemo(() => (report ? reportShareText(report) : null), [report]);
+  const onShare = useCallback(() => {
+    if (shareMessage) void shareText(shareMessage, '');
+  }, [shareMessage]);
+
+  if (!report) {
+    const ended = !load.loading || code === '';
+    return (
+      <View style={styles.screen} testID="report.screen">
+        <Hero report={null} onShare={null} />
+        {ended ? (
+          <Text style={[styles.muted, styles.centre]} testID="report.error">
+            {(load.failed ? formatApiError(load.failure, REPORT_TEXTS.failed) : '') || REPORT_TEXTS.notFound}
+          </Text>
+        ) : (
+          <ActivityIndicator color={colors.primary} style={styles.spinner} testID="report.loading" />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="report.screen">
+      <ScrollView
+        testID="report.scroll"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="report.refresh" />}
+        contentContainerStyle={styles.content}
+      >
+        <Hero report={report} onShare={onShare} />
+        <View style={[styles.body, busy ? styles.dim : null]} aria-busy={busy} testID="report.body">
+          <Body report={report} chosen={load.failed ? ALL_SCOPE : scope} onScope={onScope} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The screen of "/report/[code]"; another code starts afresh, with all seasons. */
+export function PlayerReportScreen() {
+  const code = useRouteParam('code');
+  return <PlayerReportPage key={code} code={code} />;
+}
+
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
+  content: { paddingBottom: spacing.xl },
+  grow: { flex: 1 },
+  spinner: { marginVertical: spacing.lg },
+  muted: { color: c.textMuted, fontSize: 13, lineHeight: 20, textAlign: 'right', writingDirection: 'rtl' },
+  centre: { textAlign: 'center', padding: spacing.md },
+  hero: {
+    backgroundColor: c.hero,
+    borderBottomLeftRadius: radius.xl,
+    borderBottomRightRadius: radius.xl,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.md,
+    gap: spacing.md,
+    overflow: 'hidden',
+  },
+  glow: { position: 'absolute', top: -70, right: -60, width: 200, height: 200, borderRadius: 100, backgroundColor: withAlpha(c.heroGlow, 0.35) },
+  bar: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  barButton: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { flex: 1, fontSize: 17, fontWeight: '900', color: c.onHero, textAlign: 'center', writingDirection: 'rtl' },
+  who: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
+  ring: { width: 92, height: 92, borderRadius: 46, borderWidth: 3, borderColor: c.gold, alignItems: 'center', justifyContent: 'center' },
+  jersey: { width: 84, height: 84, borderRadius: 42, backgroundColor: withAlpha(c.onHero, 0.12), alignItems: 'center', justifyContent: 'center' },
+  jerseyText: { fontSize: 30, fontWeight: '900', color: c.onHero },
+  nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  name: { flexShrink: 1, fontSize: 20, fontWeight: '900', color: c.onHero, textAlign: 'right', writingDirection: 'rtl' },
+  sub: { fontSize: 12, color: c.onHeroSoft, textAlign: 'right', writingDirection: 'rtl', marginTop: 2 },
+  scopePill: { alignSelf: 'flex-end', marginTop: 6, backgroundColor: c.gold, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
+  scopeText: { fontSize: 12, fontWeight: '900', color: c.hero, writingDirection: 'rtl' },
+  figures: { flexDirection: 'row-reverse', backgroundColor: c.heroCard, borderRadius: radius.md, paddingVertical: 10 },
+  figure: { flex: 1, alignItems: 'center', gap: 2 },
+  figureValue: { fontSize: 18, fontWeight: '900', color: c.onHero },
+  figureLabel: { fontSize: 11, color: c.onHeroSoft },
+  body: { padding: spacing.md, gap: spacing.md },
+  dim: { opacity: 0.55 },
+  career: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radius.lg,
+    backgroundColor: c.primarySoft,
+    borderWidth: 1,
+    borderColor: c.primaryBorder,
+  },
+  careerText: { flex: 1, fontSize: 12, fontWeight: '700', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  careerLink: { fontSize: 12, fontWeight: '900', color: c.primary },
+  badges: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
+  profile: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: c.primary,
+  },
+  profileText: { fontSize: 14, fontWeight: '900', color: c.primary },
+}));
