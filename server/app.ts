@@ -46,6 +46,7 @@ import { registerBrandPictures, registerPushControls } from './routes/push';
 import { registerTeamPages } from './routes/teamPages';
 import { registerStaffPages } from './routes/staffPages';
 import { registerReports } from './routes/reports';
+import { registerClubs } from './routes/clubs';
 import { registerCompare } from './routes/compare';
 import { registerLivechat, type Livechat } from './livechat';
 
@@ -84,6 +85,7 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx; liv
   registerBrowse(router, ctx);
   registerTeamPages(router, ctx);
   registerStaffPages(router, ctx);
+  registerClubs(router, ctx);
   registerCompare(router, ctx);
   registerProfiles(router, ctx);
   registerReports(router, ctx);

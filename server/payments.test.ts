@@ -4,6 +4,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './testing';
 import { TEXTS } from './routes/service';
 
+/** The app's launch link to the donation page of the site, with the outcome. */
+const backToApp = (query: string) => `/?link=${encodeURIComponent(`https://brenvik.ir/support?${query}`)}`;
+
 let s: TestServer;
 beforeAll(async () => { s = await startTestServer(); });
 afterAll(() => s.close());
@@ -39,7 +42,7 @@ describe('payment pages', () => {
     expect(json.status).toBe(400);
     expect((await s.pay(payment_url, 'maybe')).status).toBe(400);
     expect(await donationStatus(id, track)).toBe('pending');
-    expect(await s.pay(payment_url, 'ok')).toEqual({ status: 303, location: `/support?payment=ok&d=${id}&track=${track}` });
+    expect(await s.pay(payment_url, 'ok')).toEqual({ status: 303, location: backToApp(`payment=ok&d=${id}&track=${track}`) });
     expect(await donationStatus(id, track)).toBe('paid');
   });
 
@@ -50,7 +53,7 @@ describe('payment pages', () => {
     const { id, track, payment_url } = await startDonation();
     await s.pay(payment_url, first);
     const again = await s.pay(payment_url, later);
-    expect(again).toEqual({ status: 303, location: `/support?payment=${outcome}&d=${id}&track=${track}` });
+    expect(again).toEqual({ status: 303, location: backToApp(`payment=${outcome}&d=${id}&track=${track}`) });
     expect(await donationStatus(id, track)).toBe(status);
     const page = await (await fetch(payment_url)).text();
     expect(page).toContain(notice);

@@ -329,7 +329,7 @@ describe('what signed-in fans write', () => {
   it('pays a donation on the demo payment page and reports it paid', async () => {
     const start = await s.json(`${API_PREFIX}/support/start/`, { method: 'POST', body: { phone: '09120000001', amount: 500000, is_anonymous: false, message: 'دمتون گرم', visitor_key: DEVICE_A, source: 'app' } });
     const { id, track, payment_url } = start.body;
-    expect((await s.pay(payment_url, 'ok')).location).toBe(`/support?payment=ok&d=${id}&track=${track}`);
+    expect((await s.pay(payment_url, 'ok')).location).toBe(`/?link=${encodeURIComponent(`https://brenvik.ir/support?payment=ok&d=${id}&track=${track}`)}`);
     expect((await s.json(`${API_PREFIX}/support/donations/${id}/?track=${track}`)).body.status).toBe('paid');
     expect((await s.json(`${API_PREFIX}/support/donations/${id}/?track=wrong`)).status).toBe(404);
   });

@@ -3,6 +3,8 @@ import type * as App from '../../src/types/match';
 import type * as AppStory from '../../src/types/story';
 import type * as AppH2H from '../../src/types/h2h';
 import type { h2h } from '../routes/matches';
+import type { SummaryRow } from '../routes/service';
+import type * as AppSupport from '../../src/types/support';
 import type * as Sent from './types';
 
 type Readable<S extends R, R> = S;
@@ -17,4 +19,5 @@ export type Checks = [
   Readable<Sent.GalleryVideo, AppStory.GalleryVideo>,
   Readable<Sent.MatchStory, AppStory.MatchStory>,
   Readable<ReturnType<typeof h2h>, AppH2H.H2HReport>,
+  Readable<SummaryRow, AppSupport.WallEntry>,
 ];

@@ -131,7 +131,7 @@ export function teamSeason(w: World, teamId: number, competitionId: number | nul
   };
 }
 
-function clubDetail(w: World, clubId: number) {
+export function clubDetail(w: World, clubId: number) {
   const club = w.byId.club.get(clubId)!;
   const teams = w.teams.filter((t) => t.clubId === clubId);
   const all = teams.flatMap((t) => w.matchesOfTeam.get(t.id) ?? []);

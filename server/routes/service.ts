@@ -1,11 +1,11 @@
 // Application configuration, support donations, advertising, and the demo payment pages.
 import crypto from 'node:crypto';
-import { API_PREFIX, fail, ok, redirect, type Reply, type Router } from '../http';
-import { bodyOf, intOf, notFound, PHONE, type Ctx } from '../context';
+import { API_PREFIX, fail, ok, redirect, type Reply, type Req, type Router } from '../http';
+import { bodyOf, deviceKeyOf, intOf, isDeviceKey, notFound, PHONE, type Ctx } from '../context';
 import { FAN_NAMES } from '../data/names';
 import { teamName } from '../data/refs';
 import { rngFor } from '../data/random';
-import type { Donation, Order, Payable } from '../state';
+import type { Donation, Order, Payable, User } from '../state';
 import { esc } from '../data/svg';
 import { HOUR, fa, isoTehran, jalaliLabel, toJalali, JALALI_MONTHS, tomanLabel } from '../data/time';
 
@@ -30,6 +30,7 @@ export const TEXTS = {
   backToApp: 'بازگشت به برنامه',
   badChoice: 'انتخاب پرداخت معتبر نیست.',
   noPayment: 'پرداخت پیدا نشد.',
+  paymentsClosed: 'پرداخت حمایت فعلاً بسته است.',
 };
 
 export type PaymentKind = 'donation' | 'order' | 'funding';
@@ -80,27 +81,72 @@ function adsFor(slot: string, pageKind: string): Array<1 | 2 | 3 | null> {
   return [];
 }
 
-function wall(ctx: Ctx) {
-  const now = ctx.world().builtAt;
-  const rng = rngFor('wall');
-  const seeded = FAN_NAMES.slice(0, 12).map((name, i) => ({
-    id: 9000 + i, amount_toman: rng.pick([200000, 500000, 1000000, 2500000, 300000]), paid_at: isoTehran(now - (i * 19 + 3) * HOUR),
-    message: rng.pick(['به امید موفقیت بچه‌های پایه', 'دمتون گرم', '', 'برای گزارش بازی‌های شهرمان']),
-    supporter: { name, subtitle: rng.pick(['هوادار', 'پدر بازیکن', 'مربی']), role_label: '', avatar_url: `/media/avatars/supporter-${i + 1}.svg`, is_member: i % 3 === 0, url: '' },
-  }));
-  const paid = ctx.state.donations.filter((d) => d.status === 'paid').map((d) => {
-    const user = [...ctx.state.users.values()].find((u) => u.phone === d.phone);
-    return {
-      id: d.id, amount_toman: d.amount, paid_at: isoTehran(d.paidAt ?? d.createdAt), message: d.message,
-      supporter: supporterOf(user && !d.anonymous ? user.display_name : null, !!user),
-    };
-  });
-  return [...paid, ...seeded];
+// The wall's sample donors: members with their pages, guests, anonymous gifts; one number gave twice before.
+export const RETURNING_DONOR_PHONE = '09351234567';
+export const NO_GATEWAY_AMOUNT = 777000;
+export const SITE_ORIGIN = 'https://brenvik.ir';
+const WALL_MESSAGES = ['به امید موفقیت بچه‌های پایه', 'دمتون گرم، خسته نباشید', '', 'برای گزارش بازی‌های شهرمان', 'به عشق فوتبال نونهالان', ''];
+const WALL_AMOUNTS = [200000, 500000, 1000000, 2500000, 300000, 50000, 150000, 750000];
+
+interface WallRow {
+  id: number; amount_toman: number; paid_at: string; message: string; phone: string;
+  supporter: { name: string; subtitle: string; role_label: string; avatar_url: string; is_member: boolean; url: string };
 }
 
-function supporterOf(name: string | null, member: boolean) {
-  return { name: name ?? 'حامی ناشناس', subtitle: member ? 'عضو برنویک' : '', role_label: '', avatar_url: '', is_member: member, url: '' };
+function seededWall(ctx: Ctx): WallRow[] {
+  const w = ctx.world();
+  const now = w.builtAt;
+  const rng = rngFor('wall');
+  const player = w.players[3];
+  const coach = w.persons[1];
+  return Array.from({ length: 24 }, (_, i) => {
+    const anonymous = i % 5 === 4;
+    const name = anonymous ? 'حامی ناشناس' : FAN_NAMES[i % FAN_NAMES.length];
+    const url = i === 1 && player ? `${SITE_ORIGIN}/players/${player.code}/` : i === 2 && coach ? `${SITE_ORIGIN}/coaches/${coach.id}` : i === 6 ? `${SITE_ORIGIN}/clubs/3` : '';
+    const member = !anonymous && i % 3 !== 2;
+    return {
+      id: 9000 + i, amount_toman: WALL_AMOUNTS[(i * 5 + 3) % WALL_AMOUNTS.length], paid_at: isoTehran(now - (i * 4 + 1) * HOUR),
+      message: rng.pick(WALL_MESSAGES), phone: i === 3 || i === 11 ? RETURNING_DONOR_PHONE : `0912${String(3000000 + i).padStart(7, '0')}`,
+      supporter: {
+        name, subtitle: anonymous ? '' : rng.pick(['هوادار', 'پدر بازیکن', 'مربی', 'مادر بازیکن']), role_label: '',
+        avatar_url: member ? `/media/avatars/supporter-${i + 1}.svg` : '', is_member: member, url,
+      },
+    };
+  });
 }
+
+function wall(ctx: Ctx): WallRow[] {
+  const paid = ctx.state.donations.filter((d) => d.status === 'paid').sort((a, b) => (b.paidAt ?? 0) - (a.paidAt ?? 0)).map((d) => {
+    const user = [...ctx.state.users.values()].find((u) => u.phone === d.phone);
+    return {
+      id: d.id, amount_toman: d.amount, paid_at: isoTehran(d.paidAt ?? d.createdAt), message: d.message, phone: d.phone,
+      supporter: d.anonymous ? supporterOf(ctx, undefined) : supporterOf(ctx, user),
+    };
+  });
+  return [...paid, ...seededWall(ctx)];
+}
+
+/** How a number shows on the wall: a member by name, picture and page; anyone else as an anonymous supporter. */
+function supporterOf(ctx: Ctx, user: User | undefined) {
+  if (!user) return { name: 'حامی ناشناس', subtitle: '', role_label: '', avatar_url: '', is_member: false, url: '' };
+  const w = ctx.world();
+  const player = user.playerId !== null ? w.byId.player.get(user.playerId) : undefined;
+  const url = player ? `${SITE_ORIGIN}/players/${player.code}/` : user.personId !== null ? `${SITE_ORIGIN}/coaches/${user.personId}` : '';
+  const role = player ? 'بازیکن' : user.personId !== null ? 'مربی' : '';
+  return { name: user.display_name, subtitle: '', role_label: role, avatar_url: user.avatar_url ?? '', is_member: true, url };
+}
+
+/** The summary's public rows: the phone stays on the server. */
+const publicRow = ({ phone: _phone, ...row }: WallRow) => row;
+export type SummaryRow = ReturnType<typeof publicRow>;
+
+/** The support settings of each test profile; the others are the demo's own. */
+const SUPPORT_PROFILES: Record<string, typeof SUPPORT_SETTINGS> = {
+  on: SUPPORT_SETTINGS,
+  off: { ...SUPPORT_SETTINGS, enabled: false, popup_enabled: false },
+  'no-payment': { ...SUPPORT_SETTINGS, payment_enabled: false },
+  'no-popup': { ...SUPPORT_SETTINGS, popup_enabled: false },
+};
 
 interface Payment {
   record: Payable;
@@ -124,20 +170,51 @@ function fundingTitle(ctx: Ctx, matchId: number): string {
 }
 
 export function registerService(router: Router, ctx: Ctx): void {
-  router.get(`${API_PREFIX}/mobile/config/`, () => ok({
+  // Test control: POST /__demo/support {device?, config?: on | off | no-payment | no-popup, wall?: full | empty}. With a
+  // device key the profile holds for that device's requests only, so that browser tests running side by side keep
+  // their own; without one it holds for everyone.
+  const profiles = new Map<string, { config?: typeof SUPPORT_SETTINGS; emptyWall?: boolean }>();
+  ctx.afterReset(() => profiles.clear());
+  const profileOf = (req: Req) => ({ ...profiles.get(''), ...profiles.get(deviceKeyOf(req) ?? '') });
+  const settingsOf = (req: Req): typeof SUPPORT_SETTINGS => ({
+    ...SUPPORT_SETTINGS, ...(ctx.state.configOverride.support as Partial<typeof SUPPORT_SETTINGS> | undefined), ...profileOf(req).config,
+  });
+  if (ctx.testMode) {
+    router.post('/__demo/support', (req) => {
+      const b = bodyOf(req);
+      const key = isDeviceKey(b.device) ? b.device : '';
+      const held = { ...profiles.get(key) };
+      if (typeof b.config === 'string') {
+        const profile = SUPPORT_PROFILES[b.config];
+        if (!profile) return fail(400, { detail: 'unknown profile' });
+        held.config = profile;
+      }
+      if (b.wall === 'empty' || b.wall === 'full') held.emptyWall = b.wall === 'empty';
+      profiles.set(key, held);
+      return ok(held);
+    });
+    router.get('/__demo/support/events', () => ok({ results: ctx.state.supportEvents }));
+  }
+
+  router.get(`${API_PREFIX}/mobile/config/`, (req) => ok({
     maintenance: false, maintenance_message: '', update: 'none', update_message: '', latest_version: '1.0.0',
     apk_url: '', store_url: 'https://brenvik.ir/app', support: SUPPORT_SETTINGS, ...ctx.state.configOverride,
+    ...(profileOf(req).config ? { support: settingsOf(req) } : {}),
   }));
 
-  router.get(`${API_PREFIX}/support/summary/`, () => {
-    const entries = wall(ctx);
+  router.get(`${API_PREFIX}/support/summary/`, (req) => {
     const { jy, jm } = toJalali(ctx.clock.now());
+    const month = `${JALALI_MONTHS[jm - 1]} ${fa(jy)}`;
+    if (profileOf(req).emptyWall) {
+      return ok({ donation_count: 0, total_toman: 0, supporter_count: 0, month_label: month, month_total_toman: 0, latest: [], top: [], top_month: [] });
+    }
+    const entries = wall(ctx);
     const inMonth = entries.filter((e) => { const j = toJalali(Date.parse(e.paid_at)); return j.jy === jy && j.jm === jm; });
-    const byAmount = (list: typeof entries) => [...list].sort((a, b) => b.amount_toman - a.amount_toman).slice(0, 10);
+    const byAmount = (list: WallRow[]) => [...list].sort((a, b) => b.amount_toman - a.amount_toman).slice(0, 20);
     return ok({
-      donation_count: entries.length, total_toman: entries.reduce((s, e) => s + e.amount_toman, 0), supporter_count: entries.length,
-      month_label: `${JALALI_MONTHS[jm - 1]} ${fa(jy)}`, month_total_toman: inMonth.reduce((s, e) => s + e.amount_toman, 0),
-      latest: entries.slice(0, 10), top: byAmount(entries), top_month: byAmount(inMonth),
+      donation_count: entries.length, total_toman: entries.reduce((s, e) => s + e.amount_toman, 0), supporter_count: new Set(entries.map((e) => e.phone)).size,
+      month_label: month, month_total_toman: inMonth.reduce((s, e) => s + e.amount_toman, 0),
+      latest: entries.slice(0, 20).map(publicRow), top: byAmount(entries).map(publicRow), top_month: byAmount(inMonth).map(publicRow),
     });
   });
 
@@ -146,20 +223,24 @@ export function registerService(router: Router, ctx: Ctx): void {
     if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(400, { phone: [TEXTS.badPhone] });
     const user = [...ctx.state.users.values()].find((u) => u.phone === phone);
     return ok({
-      supporter: supporterOf(user?.display_name ?? null, !!user),
-      previous_count: ctx.state.donations.filter((d) => d.phone === phone && d.status === 'paid').length,
+      supporter: supporterOf(ctx, user),
+      previous_count: wall(ctx).filter((e) => e.phone === phone).length,
     });
   });
 
   router.post(`${API_PREFIX}/support/start/`, (req) => {
     const b = bodyOf(req);
     const amount = intOf(b.amount);
+    const settings = settingsOf(req);
+    if (!settings.enabled || !settings.payment_enabled) return fail(403, { detail: TEXTS.paymentsClosed });
     if (typeof b.phone !== 'string' || !PHONE.test(b.phone)) return fail(400, { phone: [TEXTS.badPhone] });
     if (amount === null || amount < SUPPORT_SETTINGS.min_amount || amount > SUPPORT_SETTINGS.max_amount) {
       return fail(400, { amount: [TEXTS.badAmount(SUPPORT_SETTINGS.min_amount, SUPPORT_SETTINGS.max_amount)] });
     }
     const message = typeof b.message === 'string' ? b.message.trim() : '';
     if (message.length > 200) return fail(400, { message: [TEXTS.longMessage] });
+    // The sample amount whose gateway is away: the start answers without a payment page.
+    if (amount === NO_GATEWAY_AMOUNT) return ok({ id: null, track: '', payment_url: null }, 201);
     const id = ctx.state.nextId++;
     const track = crypto.randomBytes(8).toString('hex');
     const payment = openPayment(ctx, 'donation');
@@ -235,7 +316,7 @@ export function registerService(router: Router, ctx: Ctx): void {
   const payable = (kind: string, key: string): Payment | null => {
     if (kind === 'donation') {
       const d = ctx.state.donations.find((x) => x.payKey === key);
-      return d ? { record: d, amount: d.amount, back: (paid) => `/support?payment=${paid ? 'ok' : 'failed'}&d=${d.id}&track=${d.track}`, settle: (paid) => settleDonation(d, paid) } : null;
+      return d ? { record: d, amount: d.amount, back: (paid) => appLink(`/support?payment=${paid ? 'ok' : 'failed'}&d=${d.id}&track=${d.track}`), settle: (paid) => settleDonation(d, paid) } : null;
     }
     if (kind === 'order') {
       const o = ctx.state.orders.find((x) => x.payKey === key);
@@ -248,6 +329,9 @@ export function registerService(router: Router, ctx: Ctx): void {
     }
     return null;
   };
+  // Back to the app by the site's address, as the bank's page would send a phone to it: the web build reads it from
+  // its launch link.
+  const appLink = (path: string) => `/?link=${encodeURIComponent(SITE_ORIGIN + path)}`;
   const settleDonation = (d: Donation, paid: boolean) => {
     d.paidAt = paid ? ctx.clock.now() : null;
     d.ref = paid ? String(rngFor(`ref:${d.id}`).int(10000000, 99999999)) : '';

@@ -4,6 +4,7 @@
 import { API_PREFIX, ok, type Router } from '../http';
 import { intOf, type Ctx } from '../context';
 import { teamDetail, teamSeason } from './profiles';
+import { CLUB_SHOWCASE_IDS, SHOWCASE_LIVE_SCORE } from '../data/clubShowcase';
 
 export const TEAM_PAGE_IDS = {
   /** Tehran U17 league, group "ب"; also in the national cup. */
@@ -27,7 +28,8 @@ const PAST_CUP = {
 const SHOWCASE_ROUNDS = [1, 2, 5, 6, 7, 8];
 const faDigits = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
 const weekLabel = (round: number) => `هفته ${faDigits(round)}`;
-const LIVE_SCORE = { home_score: 1, away_score: 2 };
+/** The live score of the next match, the same on the club page. */
+const LIVE_SCORE = SHOWCASE_LIVE_SCORE;
 
 type Row = Record<string, unknown>;
 
@@ -74,7 +76,7 @@ function pastCupSeason(options: unknown[]) {
 }
 
 const BARE_TEAM = {
-  id: TEAM_PAGE_IDS.bare, title: null, display_name: null, name: null, age_category_name: 'زیر ۱۳ سال', club_id: null,
+  id: TEAM_PAGE_IDS.bare, title: null, display_name: null, name: null, age_category_name: 'زیر ۱۳ سال', club_id: CLUB_SHOWCASE_IDS.bare,
   club_name: 'آینده‌سازان کرج', club_title: null, club_logo_url: null, internal_level_name: null, city_name: 'کرج', province_name: 'البرز',
   next_match: null, upcoming_matches: [], recent_matches: [], roster: [], technical_staff: [], competition_participations: [],
   insights: null, rating: { display_score: null, matches_counted: 0 }, best_player_month: { period: { label: 'ماه جاری' }, winner: null },

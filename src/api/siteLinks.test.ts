@@ -49,9 +49,12 @@ describe('mapSitePathToApp', () => {
     ['/claim', '?kind=staff', '/claim?kind=staff'],
     ['/claim/new', 'kind=club', '/claim?kind=club'],
     ['/claims', '', '/province/claims'],
-    // 12: support, with or without more after it
-    ['/support', '?payment=ok&d=3', '/support'],
-    ['/supporters', '', '/support'],
+    // 12: support; the donation page itself keeps the payment's outcome
+    ['/support', '?payment=ok&d=3&track=ab', '/support?payment=ok&d=3&track=ab'],
+    ['/support/', 'payment=failed&d=3&track=ab', '/support?payment=failed&d=3&track=ab'],
+    ['/support', '', '/support'],
+    ['/supporters', '?payment=ok', '/support'],
+    ['/support/chat', '?x=1', '/support'],
     // 13: account
     ['/account', '', '/(tabs)/account'],
     ['/panel/account', '', '/(tabs)/account'],
@@ -154,6 +157,9 @@ describe('mapSiteUrlToAppPath', () => {
     ['/photos/purchases', '/photos/purchases'],
     [`${SITE}/photos/812?mine=1`, '/photos/812'],
     ['/photos/cart?x=1', '/photos/cart'],
+    [`${SITE}/support/?payment=ok&d=4&track=f0`, '/support?payment=ok&d=4&track=f0'],
+    ['brenvik://support?payment=failed&d=4&track=f0', '/support?payment=failed&d=4&track=f0'],
+    [`${SITE}/supporters?payment=ok`, '/support'],
     // site paths
     ['/managers/7?tab=x', '/coach/7?kind=manager'],
     ['/match/812', null],

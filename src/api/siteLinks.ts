@@ -83,7 +83,8 @@ const RULES: Rule[] = [
   captured(/^\/officials\/(\d+)/, (m) => href.official(m[1])),
   captured(/^\/photographers\/(\d+)/, (m) => href.photographer(m[1])),
   (path, query) => (under(path, '/claim') ? '/claim' + query : null),
-  (path) => (path.startsWith('/support') ? href.support() : null),
+  // The donation page's own path keeps its query: the payment comes back through it with its outcome.
+  (path, query) => (path === '/support' ? '/support' + query : path.startsWith('/support') ? href.support() : null),
   exact(['/account', '/panel/account'], '/(tabs)/account'),
   (path) => (path.startsWith('/advertise') ? href.advertise() : null),
   (path, query) => (path === '/panel/login' || path === '/login' ? '/login' + query : null),

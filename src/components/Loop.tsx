@@ -21,6 +21,8 @@ export interface LoopSpec {
   easing: (typeof LOOP_EASING)[keyof typeof LOOP_EASING];
   /** There and back (each way `durationMs`), instead of starting again from `from`. */
   alternate?: boolean;
+  /** Frames between the two ends, by percentage ("40%"), for a beat that rests before it starts again. */
+  stops?: Readonly<Record<string, LoopEnd>>;
 }
 
 /**
@@ -29,7 +31,7 @@ export interface LoopSpec {
  */
 export function createLoop(spec: LoopSpec): StyleProp<ViewStyle> {
   const css = {
-    animationKeyframes: [{ '0%': spec.from, '100%': spec.to }],
+    animationKeyframes: [{ '0%': spec.from, ...spec.stops, '100%': spec.to }],
     animationDuration: `${spec.durationMs}ms`,
     animationTimingFunction: spec.easing,
     animationIterationCount: 'infinite',

@@ -10,7 +10,7 @@ export const ICON_NAMES = {
     'arrow-up', 'briefcase', 'business', 'business-outline', 'calendar', 'calendar-outline', 'call-outline', 'camera',
     'camera-outline', 'cart', 'chatbubbles', 'checkmark', 'checkmark-circle', 'checkmark-done',
     'checkmark-done-outline', 'chevron-back', 'chevron-down', 'chevron-forward', 'chevron-up', 'clipboard', 'close',
-    'close-circle', 'cloud', 'cloud-done-outline', 'cloud-offline-outline', 'color-palette-outline',
+    'close-circle', 'cloud', 'cloud-done-outline', 'cloud-offline-outline', 'code-slash', 'color-palette-outline',
     'construct-outline', 'copy-outline', 'document-outline', 'download-outline', 'ellipse', 'ellipsis-horizontal',
     'ellipsis-horizontal-circle-outline', 'expand', 'flag', 'flame', 'flame-outline', 'flash', 'football',
     'football-outline', 'game-controller', 'git-branch-outline', 'git-compare-outline', 'globe-outline', 'hand-left',

@@ -82,6 +82,7 @@ const BUILT_SCREENS: Record<string, string> = {
   claim: 'claim.screen',
   family: 'family.screen',
   'team/[id]': 'team.screen',
+  'club/[id]': 'club.screen',
   'photos/[matchId]': 'gallery.screen',
   'photos/cart': 'photoCart.screen',
   'photos/purchases': 'purchases.screen',
@@ -91,6 +92,7 @@ const BUILT_SCREENS: Record<string, string> = {
   'coach/[id]': 'coach.screen',
   'official/[id]': 'official.screen',
   'report/[code]': 'report.screen',
+  support: 'support.screen',
   compare: 'compare.screen',
 };
 

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '../components/placeholder/PlaceholderScreen';
+import { useLocalSearchParams } from '../platform/router';
+import { readPaymentParams } from '../support/donate/donateRules';
+import { SupportScreen } from '../support/donate/SupportScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="support" />;
+  const { payment, donationId, track } = readPaymentParams(useLocalSearchParams());
+  return <SupportScreen payment={payment} donationId={donationId} track={track} />;
 }

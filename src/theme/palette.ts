@@ -225,6 +225,9 @@ export const lightColors = {
   refereeAssistant1: '#0ea5e9',
   refereeAssistant2: '#6366f1',
   refereeFourth: '#f59e0b',
+  // club page: the clean sheets of the performance card and the draws of a team card
+  clubCleanSheets: '#0369a1',
+  clubDrawCount: '#64748b',
 };
 
 export type Palette = typeof lightColors;
@@ -267,6 +270,9 @@ export const darkColors: Palette = {
   chipBlueInk: '#7dd3fc',
   chipGoldBg: '#36280c',
   chipGoldInk: '#fcd34d',
+  // club page: lighter inks on the dark cards
+  clubCleanSheets: '#38bdf8',
+  clubDrawCount: '#94a3b8',
 };
 
 export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;

@@ -30,17 +30,21 @@ export interface SeasonScope {
   matches?: number | null;
 }
 
-export interface SeasonSummary {
+/** The match record of a club (all its teams together) or of one team. */
+export interface StatsRecord {
   played: number;
   win: number;
   draw: number;
   loss: number;
   goals_for: number;
   goals_against: number;
-  points: number;
   clean_sheets: number;
   /** Shown as it comes. */
   win_pct: number;
+}
+
+export interface SeasonSummary extends StatsRecord {
+  points: number;
 }
 
 export interface SeasonStanding {

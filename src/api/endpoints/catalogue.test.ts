@@ -6,6 +6,7 @@ import * as account from './account';
 import * as ads from './ads';
 import * as claims from './claims';
 import * as coaches from './coaches';
+import * as clubs from './clubs';
 import * as competitions from './competitions';
 import * as follows from './follows';
 import * as home from './home';
@@ -146,7 +147,7 @@ const rows: Row[] = [
   ['fetchTeam', () => profiles.fetchTeam(4), 'GET', '/mobile/teams/4/'],
   ['fetchTeamSeason', () => profiles.fetchTeamSeason(4), 'GET', '/mobile/teams/4/season/'],
   ['fetchTeamSeason competition', () => profiles.fetchTeamSeason(4, 3), 'GET', '/mobile/teams/4/season/', [['competition', '3']]],
-  ['fetchClub', () => profiles.fetchClub(6), 'GET', '/mobile/clubs/6/'],
+  ['fetchClub', () => clubs.fetchClub(6), 'GET', '/mobile/clubs/6/'],
   ['fetchPlayer', () => profiles.fetchPlayer('P-1A'), 'GET', '/players/P-1A/'],
   ['fetchPlayerInsights', () => profiles.fetchPlayerInsights('P-1A'), 'GET', '/players/P-1A/bv-insights/'],
   ['fetchPlayerReport', () => reports.fetchPlayerReport('P-1A', { competitionId: 3, seasonId: null }), 'GET', '/mobile/players/P-1A/report/', [['competition', '3']]],

@@ -37,12 +37,14 @@ describe('loadCompareProfile', () => {
     expect(side?.insights?.career?.display_score).toBe(70);
   });
 
-  it('counts a failed insights request as none, fails with the detail request, and knows no other kind', async () => {
+  it('counts a failed insights request as none, fails with the detail request or a reply without a record, and knows no other kind', async () => {
     backend.http.on('GET', `${API}/officials/4/`, { body: { full_name: 'داور' } });
     backend.http.on('GET', `${API}/officials/4/bv-insights/`, { status: 500, body: {} });
     expect((await loadCompareProfile('official', '4'))?.insights).toBeNull();
     backend.http.on('GET', `${API}/mobile/teams/4/`, { status: 404, body: {} });
     await expect(loadCompareProfile('team', '4')).rejects.toThrow();
+    backend.http.on('GET', `${API}/mobile/clubs/4/`, { body: ['not a club'] });
+    await expect(loadCompareProfile('club', '4')).rejects.toThrow();
     expect(await loadCompareProfile('referee', '4')).toBeNull();
   });
 

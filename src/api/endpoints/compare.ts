@@ -1,15 +1,15 @@
 // One side of the comparison of two profiles, loaded for any of the six kinds through the profile pages' own
-// fetchers and read at the edge.
-import { ownValue, readRecord, readText, readTextOrNull } from '../../format/values';
-import type { EntityInsights, PlayerProfile } from '../../types/player';
+// fetchers, which read the records at the edge.
+import { ownValue } from '../../format/values';
 import type { SearchResultItem } from '../../types/browse';
-import type { TeamDetail } from '../../types/team';
-import { readInsights } from './playerReaders';
 import type { OfficialProfile } from '../../types/official';
 import type { PersonProfile } from '../../types/person';
+import type { EntityInsights, PlayerProfile } from '../../types/player';
+import type { TeamDetail } from '../../types/team';
 import { fetchPerson, fetchPersonInsights } from './coaches';
 import { fetchOfficial, fetchOfficialInsights } from './officials';
-import { fetchClub, fetchPlayer, fetchPlayerInsights, fetchTeam } from './profiles';
+import { fetchClub } from './clubs';
+import { fetchPlayer, fetchPlayerInsights, fetchTeam } from './profiles';
 import type { CompareType } from '../hrefs';
 
 export type { CompareType } from '../hrefs';
@@ -56,8 +56,6 @@ const meta = (...parts: (string | null | undefined)[]) => parts.filter((p): p is
 /** An insights request that fails counts as no insights. */
 const orNull = (request: Promise<EntityInsights>): Promise<EntityInsights | null> => request.catch(() => null);
 
-const insightsMember = (value: unknown): EntityInsights | null => (readRecord(value) ? readInsights(value) : null);
-
 function playerSide(id: string, p: PlayerProfile, insights: EntityInsights | null): CompareProfile {
   const position = p.position_display === 'نامشخص' ? null : p.position_display;
   return { id, title: p.full_name, subtitle: meta(p.current_team?.team_name, position), image: p.photo_url, insights };
@@ -72,9 +70,6 @@ function teamSide(id: string, t: TeamDetail): CompareProfile {
     insights: t.insights,
   };
 }
-
-type Loose = Readonly<Record<string, unknown>>;
-const members = (value: unknown): Loose => readRecord(value) ?? {};
 
 function personSide(id: string, p: PersonProfile, insights: EntityInsights | null): CompareProfile {
   return { id, title: p.full_name, subtitle: p.current_team_label || p.current_role || '', image: p.photo_url, insights };
@@ -94,14 +89,10 @@ export async function loadCompareProfile(type: string, id: string): Promise<Comp
     case 'team':
       return teamSide(id, await fetchTeam(id));
     case 'club': {
-      const r = members(await fetchClub(id));
-      return {
-        id,
-        title: readText(r.name),
-        subtitle: meta(readTextOrNull(r.city_name), readTextOrNull(r.province_name)),
-        image: readTextOrNull(r.logo_url),
-        insights: insightsMember(r.insights),
-      };
+      const club = await fetchClub(id);
+      // A reply that holds no club is no side to compare.
+      if (!club) throw new Error('club: no record');
+      return { id, title: club.name, subtitle: meta(club.city_name, club.province_name), image: club.logo_url, insights: club.insights };
     }
     case 'coach':
     case 'manager': {

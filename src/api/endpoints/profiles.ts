@@ -2,7 +2,6 @@ import { api } from '../client';
 import { asMemberList, seg, whenSet, type Id } from './shared';
 import { readTeamDetail, readTeamSeason } from './teamReaders';
 import type { TeamDetail, TeamSeasonReport } from '../../types/team';
-import type { ClubDetail } from './recordTypes';
 import type { EntityInsights, PersonMatches, PlayerBadge, PlayerProfile } from '../../types/player';
 import { readBadges, readInsights, readPersonMatches, readPlayerProfile } from './playerReaders';
 
@@ -12,10 +11,6 @@ export async function fetchTeam(teamId: Id): Promise<TeamDetail> {
 
 export async function fetchTeamSeason(teamId: Id, competition?: Id | null): Promise<TeamSeasonReport> {
   return readTeamSeason(await api.get(`/mobile/teams/${seg(teamId)}/season/`, { query: { competition: whenSet(competition) } }));
-}
-
-export function fetchClub(clubId: Id): Promise<ClubDetail> {
-  return api.get<ClubDetail>(`/mobile/clubs/${seg(clubId)}/`);
 }
 
 /** `code` is the player's id or public code. */

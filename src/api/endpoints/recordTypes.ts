@@ -10,9 +10,7 @@ export type MeHub = ServerRecord;
 export type PanelDashboard = ServerRecord;
 export type AdConfig = ServerRecord;
 export type { FanAchievement, FanAchievements } from '../../types/achievements';
-export type SupportSummary = ServerRecord;
-export type SupporterLookup = ServerRecord;
-export type DonationStatus = ServerRecord;
+export type { DonationStatus, SupporterLookup, SupportSummary } from '../../types/support';
 export type { AdPageContext, AdServeResult } from '../../types/ads';
 
 // matches, competitions, rankings, predictions, awards
@@ -39,7 +37,7 @@ export type { SeasonTransfersPayload } from '../../types/transfers';
 export type { SearchResultItem, PickerClub } from '../../types/browse';
 export type { PickerPlace, ProvinceSummary } from '../../types/places';
 export type { TeamDetail, TeamSeasonReport } from '../../types/team';
-export type ClubDetail = ServerRecord;
+export type { ClubDetail } from '../../types/club';
 export type { EntityInsights, PersonMatches, PlayerBadge, PlayerProfile } from '../../types/player';
 export type { PersonProfile } from '../../types/person';
 export type { OfficialProfile } from '../../types/official';

@@ -1,27 +1,29 @@
 import { api } from '../client';
 import { APP_ID, getVersionName } from '../config';
 import { seg, type Id } from './shared';
-import type { DonationStatus, MobileConfig, SupporterLookup, SupportSummary } from './recordTypes';
+import type { DonationStartReply, DonationStatus, SupporterLookup, SupportSummary } from '../../types/support';
+import type { MobileConfig } from './recordTypes';
+import { readDonationStart, readDonationStatus, readSupporterLookup, readSupportSummary } from './supportReaders';
 
 export function fetchAppConfig(): Promise<MobileConfig> {
   return api.get<MobileConfig>('/mobile/config/', { query: { app: APP_ID, platform: 'android', version: getVersionName() } });
 }
 
-export function fetchSupportSummary(): Promise<SupportSummary> {
-  return api.get<SupportSummary>('/support/summary/');
+export async function fetchSupportSummary(): Promise<SupportSummary> {
+  return readSupportSummary(await api.get<unknown>('/support/summary/'));
 }
 
-export function lookupSupporter(phone: string): Promise<SupporterLookup> {
-  return api.post<SupporterLookup>('/support/lookup/', { phone });
+export async function lookupSupporter(phone: string): Promise<SupporterLookup> {
+  return readSupporterLookup(await api.post<unknown>('/support/lookup/', { phone }));
 }
 
 /** `source` goes last so that it reads "app" whatever the caller's record holds. */
-export function startSupportDonation(donation: Readonly<Record<string, unknown>>): Promise<{ payment_url?: unknown }> {
-  return api.post('/support/start/', { ...donation, source: 'app' });
+export async function startSupportDonation(donation: Readonly<Record<string, unknown>>): Promise<DonationStartReply> {
+  return readDonationStart(await api.post<unknown>('/support/start/', { ...donation, source: 'app' }));
 }
 
-export function fetchSupportDonation(donationId: Id, track: string | null | undefined): Promise<DonationStatus> {
-  return api.get<DonationStatus>(`/support/donations/${seg(donationId)}/`, { query: { track } });
+export async function fetchSupportDonation(donationId: Id, track: string | null | undefined): Promise<DonationStatus> {
+  return readDonationStatus(await api.get<unknown>(`/support/donations/${seg(donationId)}/`, { query: { track } }));
 }
 
 /** Fire and forget: a lost support event must never reach the screen. */

@@ -14,6 +14,7 @@ import type {
   SeasonWeek,
   SeasonWeekMatch,
   StaffMember,
+  StatsRecord,
   TeamDetail,
   TeamParticipation,
   TeamSeasonReport,
@@ -38,17 +39,22 @@ export const readCompetitionOption = (r: Raw): CompetitionOption => ({
   group_name: readTextOrNull(r.group_name),
 });
 
-const readSummary = (r: Raw): SeasonSummary => ({
-  played: readNumber(r.played),
-  win: readNumber(r.win),
-  draw: readNumber(r.draw),
-  loss: readNumber(r.loss),
-  goals_for: readNumber(r.goals_for),
-  goals_against: readNumber(r.goals_against),
-  points: readNumber(r.points),
-  clean_sheets: readNumber(r.clean_sheets),
-  win_pct: readNumber(r.win_pct),
-});
+/** A match record; absent counts are 0. */
+export function readStatsRecord(value: unknown): StatsRecord {
+  const r = membersOf(value);
+  return {
+    played: readNumber(r.played),
+    win: readNumber(r.win),
+    draw: readNumber(r.draw),
+    loss: readNumber(r.loss),
+    goals_for: readNumber(r.goals_for),
+    goals_against: readNumber(r.goals_against),
+    clean_sheets: readNumber(r.clean_sheets),
+    win_pct: readNumber(r.win_pct),
+  };
+}
+
+const readSummary = (r: Raw): SeasonSummary => ({ ...readStatsRecord(r), points: readNumber(r.points) });
 
 const readStanding = (r: Raw): SeasonStanding => ({
   position: readNumber(r.position),

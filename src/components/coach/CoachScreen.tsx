@@ -23,7 +23,7 @@ import { Card } from '../kit/Card';
 import { StatGrid } from '../kit/StatGrid';
 import { CareerTimeline, type CareerTimelineEntry } from '../profiles/CareerTimeline';
 import { EntityVideos } from '../profiles/EntityVideos';
-import { ProfilePending } from '../profiles/ProfilePending';
+import { EntityPending } from '../frame/EntityPending';
 import { RecentMatches } from '../profiles/RecentMatches';
 import { RatingPanel } from '../ratings/RatingPanel';
 import { Text } from '../Text';
@@ -116,7 +116,7 @@ export function CoachPage({ id, kind }: { id: string; kind: PersonKind }) {
 
   if (!profile || !derived) {
     const message = id === '' ? COACH_TEXTS.notFound : load.failed ? formatApiError(load.failure, COACH_TEXTS.failed) || COACH_TEXTS.notFound : null;
-    return <ProfilePending name="coach" message={message} />;
+    return <EntityPending name="coach" photo loading={message === null} text={message ?? ''} />;
   }
 
   const manager = kind === 'manager';

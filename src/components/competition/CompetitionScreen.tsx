@@ -16,6 +16,7 @@ import { FollowButton } from '../FollowButton';
 import { CollapsingScroll } from '../frame/CollapsingScroll';
 import { EntityCompact } from '../frame/EntityCompact';
 import { EntityHero } from '../frame/EntityHero';
+import { EntityPending } from '../frame/EntityPending';
 import { SegmentTabs } from '../frame/SegmentTabs';
 import { EntityVideos } from '../profiles/EntityVideos';
 import { StandingsTable } from '../profiles/StandingsTable';
@@ -128,18 +129,7 @@ export function CompetitionPage({ id }: { id: string }) {
 
   if (!competition) {
     const error = detail.failed ? formatApiError(detail.failure, COMPETITION_TEXTS.detailFailed) : null;
-    return (
-      <View style={styles.screen} testID="competition.screen">
-        <EntityHero title="" />
-        {error ? (
-          <Text style={styles.muted} testID="competition.error">
-            {error}
-          </Text>
-        ) : (
-          <Spinner testID="competition.loading" />
-        )}
-      </View>
-    );
+    return <EntityPending name="competition" loading={!error} text={error ?? ''} />;
   }
 
   const follow = <FollowButton light type="competition" id={competition.id} title={competition.name} testID="competition.follow" />;

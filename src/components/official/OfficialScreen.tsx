@@ -24,7 +24,7 @@ import { Card } from '../kit/Card';
 import { StatGrid } from '../kit/StatGrid';
 import { CareerTimeline, type CareerTimelineEntry } from '../profiles/CareerTimeline';
 import { EntityVideos } from '../profiles/EntityVideos';
-import { ProfilePending } from '../profiles/ProfilePending';
+import { EntityPending } from '../frame/EntityPending';
 import { RecentMatches } from '../profiles/RecentMatches';
 import { RatingPanel } from '../ratings/RatingPanel';
 import { Text } from '../Text';
@@ -141,7 +141,7 @@ export function OfficialPage({ id }: { id: string }) {
 
   if (!profile) {
     const message = id === '' ? OFFICIAL_TEXTS.notFound : load.failed ? formatApiError(load.failure, OFFICIAL_TEXTS.failed) || OFFICIAL_TEXTS.notFound : null;
-    return <ProfilePending name="official" message={message} />;
+    return <EntityPending name="official" photo loading={message === null} text={message ?? ''} />;
   }
 
   const stats = profile.career_stats;

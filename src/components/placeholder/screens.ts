@@ -14,7 +14,6 @@ const page = (title: string, ...params: string[]): PlaceholderInfo => ({ title, 
 export const PLACEHOLDER_SCREENS = {
   '(tabs)/account': tab('حساب کاربری'),
   advertise: page('درخواست تبلیغات'),
-  'club/[id]': page('باشگاه', 'id'),
   'coverage-request': page('درخواست پوشش زنده', 'matchId', 'teamId', 'label'),
   'leagues/index': page('لیگ‌ها', 'province'),
   live: page('بازی‌های زنده', 'filter'),
@@ -25,7 +24,6 @@ export const PLACEHOLDER_SCREENS = {
   'province/[slug]': page('استان', 'slug'),
   'province/index': page('انتخاب استان', 'pick'),
   rankings: page('رتبه‌بندی‌ها', 'kind'),
-  support: page('حمایت از ما', 'payment', 'd', 'track'),
 } as const satisfies Record<string, PlaceholderInfo>;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDER_SCREENS;

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { fetchPlayer, fetchPlayerBadges, fetchPlayerInsights } from '../../api/endpoints/profiles';
 import { formatApiError } from '../../api/formatApiError';
 import { href, playerClaimHref } from '../../api/hrefs';
@@ -18,6 +18,7 @@ import { FollowButton } from '../FollowButton';
 import { CollapsingScroll } from '../frame/CollapsingScroll';
 import { EntityCompact } from '../frame/EntityCompact';
 import { EntityHero } from '../frame/EntityHero';
+import { EntityPending } from '../frame/EntityPending';
 import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
 import { Button } from '../kit/Button';
@@ -170,18 +171,7 @@ export function PlayerPage({ code }: { code: string }) {
 
   if (!profile || !derived) {
     const error = load.failed ? formatApiError(load.failure, PLAYER_TEXTS.failed) : null;
-    return (
-      <View style={styles.screen} testID="player.screen">
-        <EntityHero title="" photo />
-        {load.failed || code === '' ? (
-          <Text style={styles.muted} testID="player.error">
-            {error || PLAYER_TEXTS.notFound}
-          </Text>
-        ) : (
-          <ActivityIndicator color={colors.primary} style={styles.spinner} testID="player.loading" />
-        )}
-      </View>
-    );
+    return <EntityPending name="player" photo loading={!load.failed && code !== ''} text={error || PLAYER_TEXTS.notFound} />;
   }
 
   const team = profile.current_team;
@@ -306,8 +296,6 @@ export function PlayerScreen() {
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
   body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
-  spinner: { marginVertical: spacing.lg },
-  muted: { color: c.textMuted, fontSize: 13, textAlign: 'center', lineHeight: 20, writingDirection: 'rtl', padding: spacing.md },
   actions: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   shareButton: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(c.onHero, 0.16) },
   grow: { flex: 1 },

@@ -37,12 +37,14 @@ import { MatchCard } from '../football/MatchCard';
 import { CollapsingScroll } from '../frame/CollapsingScroll';
 import { EntityCompact } from '../frame/EntityCompact';
 import { EntityHero } from '../frame/EntityHero';
+import { EntityPending } from '../frame/EntityPending';
 import { staffRoute } from '../frame/entityRoutes';
 import { SegmentTabs } from '../frame/SegmentTabs';
 import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
 import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
+import { MutedNote } from '../kit/MutedNote';
 import { RelatedNews } from '../news/RelatedNews';
 import { RatingPanel } from '../ratings/RatingPanel';
 import { EntityVideos } from '../profiles/EntityVideos';
@@ -114,15 +116,6 @@ function Spinner({ testID, size }: { testID: string; size: number }) {
   return <ActivityIndicator color={colors.primary} style={{ marginTop: size }} testID={testID} />;
 }
 
-function Muted({ children, testID }: { children: string; testID?: string }) {
-  const styles = useStyles();
-  return (
-    <Text style={styles.muted} testID={testID}>
-      {children}
-    </Text>
-  );
-}
-
 function FormRow({ label, results }: { label: string; results: readonly string[] }) {
   const styles = useStyles();
   return (
@@ -148,7 +141,7 @@ function PlainMatches({ team, upcoming, form }: { team: TeamDetail; upcoming: Te
       {recent.map((m) => (
         <MatchCard key={`r-${m.id}`} match={m} />
       ))}
-      {upcoming.length === 0 && recent.length === 0 ? <Muted>{TEAM_TEXTS.noMatches}</Muted> : null}
+      {upcoming.length === 0 && recent.length === 0 ? <MutedNote>{TEAM_TEXTS.noMatches}</MutedNote> : null}
     </View>
   );
 }
@@ -157,7 +150,7 @@ function Squad({ team, title }: { team: TeamDetail; title: string }) {
   const styles = useStyles();
   const router = useRouter();
   const groups = useMemo(() => squadGroups(team.roster), [team.roster]);
-  if (team.roster.length === 0) return <Muted testID="team.squad.empty">{TEAM_TEXTS.noPlayers}</Muted>;
+  if (team.roster.length === 0) return <MutedNote testID="team.squad.empty">{TEAM_TEXTS.noPlayers}</MutedNote>;
   return (
     <View style={styles.section} testID="team.squad">
       {groups.map((g) => (
@@ -299,12 +292,7 @@ export function TeamPage({ teamId }: { teamId: number | null }) {
   if (!team) {
     const pending = teamId !== null && !teamLoad.failed;
     const error = teamLoad.failed ? formatApiError(teamLoad.failure, TEAM_TEXTS.failed) : '';
-    return (
-      <View style={styles.screen} testID="team.screen">
-        <EntityHero title={pending ? '' : TEAM_TEXTS.title} />
-        {pending ? <Spinner size={40} testID="team.loading" /> : <Muted testID="team.error">{error || TEAM_TEXTS.notFound}</Muted>}
-      </View>
-    );
+    return <EntityPending name="team" loading={pending} text={error || TEAM_TEXTS.notFound} title={pending ? '' : TEAM_TEXTS.title} />;
   }
 
   const title = teamTitle(team);
@@ -333,7 +321,7 @@ export function TeamPage({ teamId }: { teamId: number | null }) {
             <SeasonOverview data={report} />
             <ResultsTimeline data={report} />
             <TopPlayers data={report} />
-            {!report.summary || report.summary.played === 0 ? <Muted testID="team.stats.noPlayed">{TEAM_TEXTS.noPlayed}</Muted> : null}
+            {!report.summary || report.summary.played === 0 ? <MutedNote testID="team.stats.noPlayed">{TEAM_TEXTS.noPlayed}</MutedNote> : null}
           </View>
         );
       }
@@ -401,7 +389,6 @@ const useStyles = makeStyles((c) => ({
   body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
   section: { gap: spacing.md },
   dim: { opacity: 0.5 },
-  muted: { color: c.textMuted, fontSize: 13, textAlign: 'center', lineHeight: 20, writingDirection: 'rtl', padding: spacing.md },
   heading: { fontSize: 15, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   formRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   formLabel: { fontSize: 13, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },

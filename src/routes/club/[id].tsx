@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { ClubScreen } from '../../components/club/ClubScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="club/[id]" />;
+  return <ClubScreen />;
 }

@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, View } from 'react-native';
+import { href } from '../../api/hrefs';
+import { Icon } from '../../components/Icon';
+import { IconButton } from '../../components/kit/IconButton';
+import { createLoop, Loop, LOOP_EASING } from '../../components/Loop';
+import { Text } from '../../components/Text';
+import { useRouter } from '../../platform/router';
+import { radius, spacing } from '../../theme/palette';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import { FAB_LABEL_MS } from '../chat/entryPoints';
+import { FloatingAction } from '../chat/FloatingAction';
+import { getSupportConfig, markSupportPromptShown, sendSupportEventOf, shouldShowSupportPrompt } from '../supportSettings';
+import { PROMPT_TEXTS as T } from './donateTexts';
+
+export const PROMPT_DELAY_MS = 9000;
+const FADE_MS = 200;
+
+// Up over 380 ms, back over 380 ms, then 900 ms at rest.
+const BEAT_MS = 380 + 380 + 900;
+const HEART_BEAT = createLoop({
+  from: { transform: [{ scale: 1 }] },
+  stops: { [`${(380 / BEAT_MS) * 100}%`]: { transform: [{ scale: 1.18 }] }, [`${(760 / BEAT_MS) * 100}%`]: { transform: [{ scale: 1 }] } },
+  to: { transform: [{ scale: 1 }] },
+  durationMs: BEAT_MS,
+  easing: LOOP_EASING.easeInOut,
+});
+
+export interface SupportPromptCardProps {
+  /** The home tab's own invitation stands: nothing of this shows, and the card cannot appear. */
+  suppress: boolean;
+  onCardChange?: (shown: boolean) => void;
+  onFabChange?: (enabled: boolean) => void;
+}
+
+/** The home tab's donation card, once in a while, and in its place the support button while support is on. */
+export function SupportPromptCard({ suppress, onCardChange, onFabChange }: SupportPromptCardProps) {
+  const router = useRouter();
+  const [shown, setShown] = useState(false);
+  const [enabled, setEnabled] = useState(false);
+  // The timer reads the flag as it stands when it fires.
+  const suppressed = useRef(suppress);
+  useEffect(() => {
+    suppressed.current = suppress;
+  }, [suppress]);
+  const reports = useRef({ onCardChange, onFabChange });
+  useEffect(() => {
+    reports.current = { onCardChange, onFabChange };
+  }, [onCardChange, onFabChange]);
+  useEffect(() => reports.current.onCardChange?.(shown), [shown]);
+  useEffect(() => reports.current.onFabChange?.(enabled), [enabled]);
+
+  useEffect(() => {
+    let here = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void (async () => {
+      const cfg = await getSupportConfig();
+      if (!here) return;
+      setEnabled(cfg.enabled);
+      if (!(await shouldShowSupportPrompt(cfg)) || !here) return;
+      timer = setTimeout(() => {
+        if (!here || suppressed.current) return;
+        setShown(true);
+        void markSupportPromptShown();
+        sendSupportEventOf('popup_shown');
+      }, PROMPT_DELAY_MS);
+    })();
+    return () => {
+      here = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  if (suppress) return null;
+  if (shown) {
+    const hide = (then?: () => void) => {
+      setShown(false);
+      then?.();
+    };
+    return <PromptCard onClose={() => hide()} onAccept={() => hide(() => router.push(href.support()))} />;
+  }
+  return enabled ? <SupportFab onPress={() => {
+    sendSupportEventOf('fab_click');
+    router.push(href.support());
+  }} /> : null;
+}
+
+function PromptCard({ onClose, onAccept }: { onClose(): void; onAccept(): void }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const enter = useRef(new Animated.Value(0)).current;
+  const leaving = useRef(false);
+  useEffect(() => {
+    Animated.spring(enter, { toValue: 1, friction: 8, tension: 70, useNativeDriver: true }).start();
+  }, [enter]);
+  const leave = (kind: 'popup_dismiss' | 'popup_click', then: () => void) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    sendSupportEventOf(kind);
+    Animated.timing(enter, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(() => then());
+  };
+  return (
+    <Animated.View
+      style={[styles.card, { opacity: enter, transform: [{ translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [140, 0] }) }] }]}
+      testID="supportPrompt.card"
+    >
+      <IconButton icon="close" label={T.close} size={20} color={withAlpha(colors.onHero, 0.7)} onPress={() => leave('popup_dismiss', onClose)} style={styles.close} testID="supportPrompt.close" />
+      <View style={styles.head}>
+        <Loop loop={HEART_BEAT} style={styles.badge}>
+          <Icon name="heart" size={22} color={colors.onPrimary} />
+        </Loop>
+        <View style={styles.words}>
+          <Text style={styles.title}>{T.title}</Text>
+          <Text style={styles.text} numberOfLines={2}>{T.text}</Text>
+        </View>
+      </View>
+      <Pressable role="button" onPress={() => leave('popup_click', onAccept)} style={({ pressed }) => [styles.accept, pressed && styles.pressed]} testID="supportPrompt.accept">
+        <Text style={styles.acceptText}>{T.accept}</Text>
+        <Icon name="heart-outline" size={18} color={colors.onPrimary} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** The beating heart on the left that leads to the donations page; its label goes after five seconds. */
+export function SupportFab({ onPress }: { onPress(): void }) {
+  const { colors } = useTheme();
+  const [label, setLabel] = useState(true);
+  useEffect(() => {
+    const t = setTimeout(() => setLabel(false), FAB_LABEL_MS);
+    return () => clearTimeout(t);
+  }, []);
+  return (
+    <FloatingAction
+      testID="support.fab"
+      side="left"
+      icon="heart"
+      color={colors.chatRose}
+      beat
+      label={T.fab}
+      showLabel={label}
+      accessibilityLabel={T.fab}
+      onPress={onPress}
+    />
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  card: {
+    position: 'absolute' as const, left: spacing.md, right: spacing.md, bottom: spacing.md, backgroundColor: c.promoCard, borderRadius: radius.xl,
+    padding: spacing.md, gap: spacing.md, borderWidth: 1, borderColor: c.promoBorder,
+  },
+  close: { position: 'absolute' as const, top: spacing.sm, left: spacing.sm, zIndex: 1 },
+  head: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: spacing.md, paddingLeft: spacing.lg },
+  badge: { width: 46, height: 46, borderRadius: 23, backgroundColor: c.chatRose, alignItems: 'center' as const, justifyContent: 'center' as const },
+  words: { flex: 1, gap: 4 },
+  title: { fontSize: 15, fontWeight: '900' as const, color: c.onHero, textAlign: 'right' as const, writingDirection: 'rtl' as const },
+  text: { fontSize: 12, color: withAlpha(c.onHero, 0.75), textAlign: 'right' as const, writingDirection: 'rtl' as const, lineHeight: 20 },
+  accept: {
+    flexDirection: 'row-reverse' as const, alignItems: 'center' as const, justifyContent: 'center' as const, gap: spacing.sm, minHeight: 46,
+    borderRadius: radius.md, backgroundColor: c.chatRose,
+  },
+  pressed: { opacity: 0.85 },
+  acceptText: { fontSize: 15, fontWeight: '900' as const, color: c.onPrimary, writingDirection: 'rtl' as const },
+}));
