@@ -47,6 +47,7 @@ import { registerTeamPages } from './routes/teamPages';
 import { registerStaffPages } from './routes/staffPages';
 import { registerReports } from './routes/reports';
 import { registerClubs } from './routes/clubs';
+import { registerCompare } from './routes/compare';
 import { registerLivechat, type Livechat } from './livechat';
 
 export const TEST_OTP_CODE = '123456';
@@ -85,6 +86,7 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx; liv
   registerTeamPages(router, ctx);
   registerStaffPages(router, ctx);
   registerClubs(router, ctx);
+  registerCompare(router, ctx);
   registerProfiles(router, ctx);
   registerReports(router, ctx);
   registerVideos(router, ctx);

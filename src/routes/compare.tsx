@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../components/placeholder/PlaceholderScreen';
+import { CompareScreen } from '../components/compare/CompareScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="compare" />;
+  return <CompareScreen />;
 }

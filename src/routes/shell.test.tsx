@@ -95,6 +95,7 @@ const BUILT_SCREENS: Record<string, string> = {
   'official/[id]': 'official.screen',
   'report/[code]': 'report.screen',
   support: 'support.screen',
+  compare: 'compare.screen',
 };
 
 /** The test id of what a route draws. */

@@ -1,15 +1,14 @@
 // The search field with which the claim form chooses its team or club.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { searchByType } from '../../api/endpoints/search';
 import type { SearchResultItem } from '../../api/endpoints/recordTypes';
-import { useLoader } from '../../api/useLoader';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { Field } from '../kit/Field';
 import { Text } from '../Text';
-import { useDebounced } from '../useDebounced';
+import { useSettledSearch } from '../useSettledSearch';
 import type { Choice } from './claimForm';
 
 export const TEAM_SEARCH_DELAY_MS = 350;
@@ -34,8 +33,6 @@ export interface TeamPickerProps {
   testID?: string;
 }
 
-const NONE: SearchResultItem[] = [];
-
 export function TeamPicker({ value, onChange, type = 'team', testID = 'teamPicker' }: TeamPickerProps) {
   const styles = useStyles();
   const { colors } = useTheme();
@@ -43,19 +40,9 @@ export function TeamPicker({ value, onChange, type = 'team', testID = 'teamPicke
   const label = club ? PICKER_TEXTS.club : PICKER_TEXTS.team;
   const [text, setText] = useState('');
   const query = text.trim();
-  const settled = useDebounced(query, TEAM_SEARCH_DELAY_MS);
-  // A search runs only once the query has held still; any edit after that drops its answer.
-  const asked = query.length >= 2 && settled === query ? query : null;
-  const search = useLoader(asked === null ? null : `${type}\n${asked}`, () =>
-    searchByType(asked ?? '', type).then((items) => items.slice(0, TEAM_SEARCH_LIMIT)),
-  );
-  // While the user types, the last list stays; it changes only with the latest search's end.
-  const lastList = useRef<SearchResultItem[]>(NONE);
-  let items = lastList.current;
-  if (query.length < 2) items = NONE;
-  else if (asked !== null && !search.loading) items = search.failed ? NONE : (search.data ?? NONE);
-  lastList.current = items;
-  const busy = asked !== null && search.loading;
+  const search = useSettledSearch(query, type, TEAM_SEARCH_DELAY_MS, (q) => searchByType(q, type).then((list) => list.slice(0, TEAM_SEARCH_LIMIT)));
+  const items = search.items;
+  const busy = search.loading;
 
   if (value) {
     return (
@@ -91,7 +78,7 @@ export function TeamPicker({ value, onChange, type = 'team', testID = 'teamPicke
           {item.subtitle ? <Text style={styles.subtitle} numberOfLines={1}>{item.subtitle}</Text> : null}
         </Pressable>
       ))}
-      {!busy && query.length >= 2 && items.length === 0 && asked !== null ? <Text style={styles.muted}>{notFoundText(label)}</Text> : null}
+      {search.answered && items.length === 0 ? <Text style={styles.muted}>{notFoundText(label)}</Text> : null}
     </View>
   );
 }

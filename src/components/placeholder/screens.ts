@@ -14,7 +14,6 @@ const page = (title: string, ...params: string[]): PlaceholderInfo => ({ title, 
 export const PLACEHOLDER_SCREENS = {
   '(tabs)/account': tab('حساب کاربری'),
   advertise: page('درخواست تبلیغات'),
-  compare: page('مقایسه', 'type', 'a', 'b'),
   'coverage-request': page('درخواست پوشش زنده', 'matchId', 'teamId', 'label'),
   'leagues/index': page('لیگ‌ها', 'province'),
   live: page('بازی‌های زنده', 'filter'),

@@ -24,10 +24,15 @@ export function ratingTiers(colors: Palette): TierRow[] {
   return RATING_TIERS.map((t) => ({ min: t.min, label: t.label, color: colors[t.tone] }));
 }
 
+/** The tier table's row for a score, by the rule of `tierOf`, without its colour. */
+export function tierRowOf(score: unknown): (typeof RATING_TIERS)[number] {
+  const n = typeof score === 'number' ? score : NaN;
+  return RATING_TIERS.find((t) => n >= t.min) ?? LOWEST_TIER;
+}
+
 /** The first tier whose minimum the score reaches; below 0 or not a number, the lowest. */
 export function tierOf(score: unknown, colors: Palette): TierRow {
-  const n = typeof score === 'number' ? score : NaN;
-  const tier = RATING_TIERS.find((t) => n >= t.min) ?? LOWEST_TIER;
+  const tier = tierRowOf(score);
   return { min: tier.min, label: tier.label, color: colors[tier.tone] };
 }
 

@@ -1,0 +1,164 @@
+// The comparison's dark band: the back arrow and title, then side B, "VS" and side A from left to right.
+import { ActivityIndicator, Pressable, View } from 'react-native';
+import type { CompareProfile } from '../../api/endpoints/compare';
+import { toFa } from '../../format/digits';
+import { roundHalfUp } from '../../format/rounding';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { spacing } from '../../theme/palette';
+import { withAlpha } from '../../theme/tint';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import { Icon } from '../Icon';
+import { CachedImage } from '../images/CachedImage';
+import { TeamLogo } from '../images/TeamLogo';
+import { BackButton } from '../kit/IconButton';
+import { Text } from '../Text';
+
+export const HEADER_TEXTS = {
+  versus: 'VS',
+  change: 'تغییر',
+  title: (label: string) => `مقایسه ${label}`,
+  pick: (label: string) => `انتخاب ${label}`,
+} as const;
+
+/** A person's round photo with a ring in the side's colour, or a person glyph; a team or club logo otherwise. */
+export function Avatar({ image, name, photo, size, ring, testID }: { image: string | null; name: string; photo: boolean; size: number; ring?: string; testID?: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  if (!photo) return <TeamLogo url={image} name={name} size={size} testID={testID} />;
+  const frame = { width: size, height: size, borderRadius: size / 2 };
+  const ringStyle = ring ? { borderWidth: 3, borderColor: ring } : null;
+  if (!image) {
+    return (
+      <View style={[ring ? styles.blankOnHero : styles.blank, frame, ringStyle]} testID={testID}>
+        <Icon name="person" size={size * 0.5} color={ring ? colors.onHero : colors.primary} />
+      </View>
+    );
+  }
+  return <CachedImage uri={image} size={size} style={ringStyle} testID={testID} aria-label={name} />;
+}
+
+interface SideProps {
+  side: CompareProfile;
+  color: string;
+  photo: boolean;
+  testID: string;
+}
+
+function Side({ side, color, photo, testID }: SideProps) {
+  const styles = useStyles();
+  const score = side.insights?.career?.display_score;
+  return (
+    <View style={styles.side} testID={testID}>
+      <Avatar image={side.image} name={side.title} photo={photo} size={photo ? 62 : 58} ring={color} testID={`${testID}.avatar`} />
+      <Text style={styles.name} numberOfLines={2} testID={`${testID}.title`}>
+        {side.title}
+      </Text>
+      {side.subtitle ? (
+        <Text style={styles.sub} numberOfLines={1} testID={`${testID}.subtitle`}>
+          {side.subtitle}
+        </Text>
+      ) : null}
+      {typeof score === 'number' ? (
+        <View style={[styles.pill, { backgroundColor: color }]} testID={`${testID}.score`}>
+          <Text style={styles.pillText}>{toFa(roundHalfUp(score))}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface CompareHeaderProps {
+  label: string;
+  photo: boolean;
+  a: CompareProfile | null;
+  b: CompareProfile | null;
+  colorA: string;
+  colorB: string;
+  onChange(): void;
+}
+
+export function CompareHeader({ label, photo, a, b, colorA, colorB, onChange }: CompareHeaderProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.band, { paddingTop: insets.top + spacing.sm }]} testID="compare.header">
+      <View style={styles.top}>
+        <View style={styles.end}>
+          <BackButton color={colors.onHero} size={22} testID="compare.back" />
+        </View>
+        <Text style={styles.title} numberOfLines={1} testID="compare.title">
+          {HEADER_TEXTS.title(label)}
+        </Text>
+        <View style={styles.end} />
+      </View>
+      <View style={styles.versus}>
+        <View style={styles.slot}>
+          {b ? (
+            <>
+              <Side side={b} color={colorB} photo={photo} testID="compare.sideB" />
+              <Pressable role="button" onPress={onChange} hitSlop={8} testID="compare.change">
+                <Text style={[styles.change, { color: colorB }]}>{HEADER_TEXTS.change}</Text>
+              </Pressable>
+            </>
+          ) : (
+            <View style={styles.side} testID="compare.sideB.empty">
+              <View style={[styles.dashed, { borderColor: colorB }]}>
+                <Icon name="add" size={26} color={colorB} />
+              </View>
+              <Text style={styles.sub} numberOfLines={1}>
+                {HEADER_TEXTS.pick(label)}
+              </Text>
+            </View>
+          )}
+        </View>
+        <View style={styles.vs}>
+          <Text style={styles.vsText}>{HEADER_TEXTS.versus}</Text>
+        </View>
+        <View style={styles.slot}>
+          {a ? (
+            <Side side={a} color={colorA} photo={photo} testID="compare.sideA" />
+          ) : (
+            <ActivityIndicator color={colors.onHero} style={styles.waiting} testID="compare.sideA.loading" />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  band: {
+    backgroundColor: c.primaryDark,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.lg,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    gap: spacing.md,
+  },
+  top: { flexDirection: 'row-reverse', alignItems: 'center' },
+  end: { width: 40, alignItems: 'center' },
+  title: { flex: 1, color: c.onHero, fontSize: 18, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
+  versus: { flexDirection: 'row', alignItems: 'flex-start' },
+  slot: { flex: 1, alignItems: 'center', gap: spacing.xs },
+  side: { alignItems: 'center', gap: 6, maxWidth: '100%' },
+  blankOnHero: { alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(c.onHero, 0.12) },
+  blank: { alignItems: 'center', justifyContent: 'center', backgroundColor: c.primarySoft },
+  name: { color: c.onHero, fontSize: 14, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
+  sub: { color: withAlpha(c.onHero, 0.7), fontSize: 12, textAlign: 'center', writingDirection: 'rtl' },
+  pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 3 },
+  pillText: { color: c.onPrimary, fontSize: 14, fontWeight: '900' },
+  change: { fontSize: 13, fontWeight: '800', textDecorationLine: 'underline' },
+  dashed: { width: 62, height: 62, borderRadius: 31, borderWidth: 2, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
+  vs: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    marginTop: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withAlpha(c.onHero, 0.12),
+  },
+  vsText: { color: c.onHero, fontSize: 13, fontWeight: '900' },
+  waiting: { marginTop: 20 },
+}));
