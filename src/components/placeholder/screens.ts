@@ -15,13 +15,8 @@ export const PLACEHOLDER_SCREENS = {
   '(tabs)/account': tab('حساب کاربری'),
   advertise: page('درخواست تبلیغات'),
   'coverage-request': page('درخواست پوشش زنده', 'matchId', 'teamId', 'label'),
-  'leagues/index': page('لیگ‌ها', 'province'),
-  live: page('بازی‌های زنده', 'filter'),
   'panel-web': page('پنل وب', 'path', 'title'),
   panel: page('پنل کاربری', 'path'),
-  'province/[slug]': page('استان', 'slug'),
-  'province/index': page('انتخاب استان', 'pick'),
-  rankings: page('رتبه‌بندی‌ها', 'kind'),
 } as const satisfies Record<string, PlaceholderInfo>;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDER_SCREENS;
