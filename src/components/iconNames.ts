@@ -25,6 +25,7 @@ export const ICON_NAMES = {
     'shield-checkmark', 'shield-outline', 'shirt', 'shirt-outline', 'sparkles', 'star', 'star-outline', 'stats-chart',
     'stats-chart-outline', 'sunny-outline', 'swap-horizontal', 'swap-vertical', 'time-outline', 'today-outline',
     'trash-outline', 'trending-up', 'trophy', 'trophy-outline', 'videocam', 'videocam-outline', 'warning-outline',
+    'clipboard-outline', 'flag-outline', 'shield-checkmark-outline', 'cart-outline', 'grid-outline', 'log-out-outline', 'cloud-download', 'flash-outline',
   ],
   /** The second set, for the few glyphs the main one lacks. */
   extra: ['check-decagram', 'shoe-cleat'],
