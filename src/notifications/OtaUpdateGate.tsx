@@ -101,7 +101,7 @@ export function OtaUpdateGate() {
 
   const checkRun = useCallback(async () => {
     const f = flags.current;
-    if (f.applying || f.blocked || isDevHostApp()) return;
+    if (f.applying || f.blocked || isDevHostApp() || !getUpdates()) return;
     try {
       try {
         if (isBlockingConfig(readMobileConfig(await fetchAppConfig()))) {

@@ -88,6 +88,7 @@ const BUILT_SCREENS: Record<string, string> = {
   '(tabs)/index': 'home.screen',
   'support-chat': 'support-chat.screen',
   'player/[code]': 'player.screen',
+  '(tabs)/account': 'account.screen',
 };
 
 /** The test id of what a route draws. */

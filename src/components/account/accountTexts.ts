@@ -44,24 +44,3 @@ export const JOIN_TEXTS = {
   staff: 'مربی / کادر',
   parent: 'والدین بازیکن',
 } as const;
-
-export const UPDATE_CARD_TEXTS = {
-  title: 'بررسی نسخه اپ',
-  version: (name: string, code: number | string) => `نسخه فعلی ${toFa(name)} · بیلد ${toFa(code)}`,
-  current: 'شما آخرین نسخه را دارید',
-  patch: (id: string) => ` · پچ ${id.slice(0, 8)}`,
-  otaReady: 'آپدیت سریع آماده است.',
-  otaPending: 'آپدیت سریع دانلود شده و آمادهٔ اعمال است.',
-  otaAvailable: 'یک آپدیت سریع آماده است (بدون نصب دوباره از فروشگاه).',
-  maintenance: 'سرور در حال به‌روزرسانی است.',
-  required: (version: string) => `نسخه ${version} الزامی است.`,
-  optional: (version: string) => `نسخه ${version} آماده نصب است.`,
-  otaError: (reason: string, diagnostics: string) => `آپدیت سریع: ${reason} · ${diagnostics}`,
-  checkFailed: 'بررسی نسخه ناموفق بود.',
-  installFailed: 'نصب آپدیت سریع ناموفق بود.',
-  downloading: (ratio: number) => `در حال دریافت آپدیت سریع… ${toFa(Math.round(ratio * 100))}٪`,
-  installOta: 'نصب آپدیت سریع',
-  installStore: 'نصب نسخه جدید',
-  check: 'بررسی نسخه جدید',
-  checkAgain: 'بررسی دوباره',
-} as const;

@@ -12,7 +12,6 @@ const tab = (title: string): PlaceholderInfo => ({ title, params: [], tab: true 
 const page = (title: string, ...params: string[]): PlaceholderInfo => ({ title, params });
 
 export const PLACEHOLDER_SCREENS = {
-  '(tabs)/account': tab('حساب کاربری'),
   advertise: page('درخواست تبلیغات'),
   'club/[id]': page('باشگاه', 'id'),
   'coach/[id]': page('مربی', 'id', 'kind'),
