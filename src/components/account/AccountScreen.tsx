@@ -1,7 +1,7 @@
 // The account tab: the hero with quick links, the hub's role sections for a signed-in user, the support cards, the
 // menu, appearance, the update card and sign-out. The cards that belong to the support chat and the updates come in
 // from the route, which may reach those layers.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 import { API_BASE_URL, PUSH_ENABLED } from '../../api/config';
 import { fetchMyHub } from '../../api/endpoints/account';

@@ -8,7 +8,6 @@ export interface PlaceholderInfo {
   tab?: boolean;
 }
 
-const tab = (title: string): PlaceholderInfo => ({ title, params: [], tab: true });
 const page = (title: string, ...params: string[]): PlaceholderInfo => ({ title, params });
 
 export const PLACEHOLDER_SCREENS = {
