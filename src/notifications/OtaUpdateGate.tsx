@@ -2,8 +2,6 @@
 // stays silent for the rest of the run once the server reports maintenance or a required store update.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { readMobileConfig } from '../api/endpoints/configReaders';
-import { fetchAppConfig } from '../api/endpoints/support';
 import { Icon } from '../components/Icon';
 import { Button } from '../components/kit/Button';
 import { Text } from '../components/Text';
@@ -13,7 +11,7 @@ import { GateDialog, GateProgress, percentText, useGateStyles } from './GateDial
 import { isDevHostApp } from './fcm';
 import { checkOtaUpdate, fetchAndReloadOta, getUpdates } from './otaUpdate';
 import { isOtaSnoozed, snoozeOta } from './snooze';
-import { isBlockingConfig } from './updateRules';
+import { isBlockingConfig, readAppConfig } from './updateRules';
 
 export const OTA_TEXTS = {
   title: 'آپدیت سریع آماده است',
@@ -104,7 +102,7 @@ export function OtaUpdateGate() {
     if (f.applying || f.blocked || isDevHostApp() || !getUpdates()) return;
     try {
       try {
-        if (isBlockingConfig(readMobileConfig(await fetchAppConfig()))) {
+        if (isBlockingConfig(await readAppConfig())) {
           f.blocked = true;
           setBlocked(true);
           setShown(false);

@@ -3,11 +3,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { getVersionCode, getVersionName } from '../api/config';
-import { readMobileConfig } from '../api/endpoints/configReaders';
-import { fetchAppConfig } from '../api/endpoints/support';
 import { formatApiError } from '../api/formatApiError';
 import { openUrl } from '../platform/linking';
 import { DEFAULT_DOWNLOAD_PAGE } from './apkInstall';
+import { readAppConfig } from './updateRules';
 import { applyOtaUpdate, checkOtaUpdate, getCurrentOtaUpdateId, getOtaModuleDiagnostics } from './otaUpdate';
 import { radius, spacing, type Palette } from '../theme/palette';
 import { withAlpha } from '../theme/tint';
@@ -85,7 +84,7 @@ export function UpdateCheckCard() {
     patch({ status: 'checking', message: '' });
     let c: MobileConfigRecord;
     try {
-      c = readMobileConfig(await fetchAppConfig());
+      c = await readAppConfig();
     } catch (error) {
       return patch({ status: 'error', message: formatApiError(error, UPDATE_CARD_TEXTS.checkFailed) });
     }

@@ -2,8 +2,6 @@
 // is downloaded and handed to the system installer from here, or the download page opens in the browser.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { readMobileConfig } from '../api/endpoints/configReaders';
-import { fetchAppConfig } from '../api/endpoints/support';
 import { Button } from '../components/kit/Button';
 import { Text } from '../components/Text';
 import { onReturnToForeground } from '../platform/appState';
@@ -12,7 +10,7 @@ import { isDevHostApp } from './fcm';
 import { downloadAndInstallApk, openExternalDownload, openInstallPermissionSettings } from './apkInstall';
 import { GateDialog, GateProgress, percentText, useGateStyles } from './GateDialog';
 import { isUpdateSnoozed, snoozeUpdate } from './snooze';
-import { isBlockingConfig, packageAddressOf, pageAddressOf } from './updateRules';
+import { isBlockingConfig, packageAddressOf, pageAddressOf, readAppConfig } from './updateRules';
 
 export const UPDATE_TEXTS = {
   maintenanceTitle: 'در حال به‌روزرسانی سرور',
@@ -44,7 +42,7 @@ export function UpdateGate() {
     if (isDevHostApp()) return setShown(false);
     let next: MobileConfigRecord;
     try {
-      next = readMobileConfig(await fetchAppConfig());
+      next = await readAppConfig();
     } catch {
       return; // unreachable: whatever shows stays
     }
