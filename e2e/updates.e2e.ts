@@ -79,7 +79,10 @@ describe('update gates', () => {
     await dialog.waitFor();
     await page.getByTestId('ota.progress').waitFor();
     await page.screenshot({ path: screenshotPath(`update-quick-${theme}.png`) });
-    await expect.poll(() => appliedQuickUpdate(page), { timeout: 15000 }).toBe(id);
+    await page.evaluate(() => Object.assign(window, { __beforeUpdate: true }));
+    // The page reloads into the update by itself: the mark set before is gone.
+    await expect.poll(() => page.evaluate(() => !('__beforeUpdate' in window)).catch(() => false), { timeout: 15000 }).toBe(true);
+    expect(await appliedQuickUpdate(page)).toBe(id);
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15000 });
     await page.waitForTimeout(1500);
     expect(await dialog.count()).toBe(0);

@@ -2,7 +2,7 @@
 // menu, appearance, the update card and sign-out. The cards that belong to the support chat and the updates come in
 // from the route, which may reach those layers.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { API_BASE_URL, PUSH_ENABLED } from '../../api/config';
 import { fetchMyHub } from '../../api/endpoints/account';
 import { readMeHub } from '../../api/endpoints/hubReaders';
@@ -68,10 +68,9 @@ export function AccountScreen({ supportChat, updateCard, readSupportEnabled = no
   const [province, setProvince] = useState<string | null>(null);
   const [supportOn, setSupportOn] = useState(false);
 
-  // Every focus reads the province and the support switch, and asks for the hub again; the first focus's hub
-  // load is the subject's own.
+  // Every focus, and every change of the signed-in state while focused, reads the province and the support switch;
+  // a return to the tab asks for the hub again (a new signed-in state loads it by itself, as a new subject).
   const { refresh: refreshHub } = hub;
-  const seenFocus = useRef(false);
   const readSupport = useRef(readSupportEnabled);
   readSupport.current = readSupportEnabled;
   useEffect(() => {
@@ -79,11 +78,14 @@ export function AccountScreen({ supportChat, updateCard, readSupportEnabled = no
     let live = true;
     void getMyProvince().then((slug) => live && setProvince(slug), () => live && setProvince(null));
     void readSupport.current().then((on) => live && setSupportOn(on === true), () => live && setSupportOn(false));
-    if (seenFocus.current) refreshHub();
-    seenFocus.current = true;
     return () => {
       live = false;
     };
+  }, [focused, isAuthenticated]);
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current) refreshHub();
+    wasFocused.current = focused;
   }, [focused, refreshHub]);
 
   const data = isAuthenticated ? hub.data : null;
@@ -436,7 +438,7 @@ const useStyles = makeStyles((c) => ({
   donateSubtitle: { fontSize: 12, color: c.onHeroSoft, textAlign: 'right', writingDirection: 'rtl' },
   group: { backgroundColor: c.card, borderRadius: radius.lg, borderWidth: 1, borderColor: c.border, paddingHorizontal: spacing.md, ...shadow.card },
   item: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 14 },
-  itemLine: { borderBottomWidth: 1, borderBottomColor: c.border },
+  itemLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.border },
   itemLabel: { flex: 1, fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   pressed: { opacity: 0.7 },
   footer: { fontSize: 12, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },

@@ -60,7 +60,9 @@ export function createDevOtaDriver(win: DevWindow): OtaUpdateService | null {
         win.setTimeout(tick, STEP_MS);
         return;
       }
+      // A downloaded update is what the next start runs, whether or not the app restarts now.
       pending = true;
+      win.localStorage.setItem(DEV_OTA_APPLIED_KEY, scenario.id);
       set({ isUpdatePending: true, isUpdateAvailable: true, downloadedManifestId: scenario.id, latestManifestId: scenario.id });
       done?.({ isNew: true });
     };
