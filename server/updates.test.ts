@@ -34,7 +34,7 @@ it('lays a profile over the configuration of one device only, until it is set ba
   expect((await profile({ device: DEVICE, profile: 'required', version: '3.1.0', package: 'slow' })).status).toBe(200);
   const required = (await config(DEVICE)).body;
   expect(required).toMatchObject({ update: 'required', latest_version: '3.1.0', apk_url: `${s.base}/downloads/fan/test/slow.apk` });
-  expect(required.update_message).toContain('3.1.0');
+  expect(required.update_message).toContain('۳.۱.۰');
   expect((await config(OTHER)).body.update).toBe('none');
   await profile({ device: DEVICE, profile: 'maintenance' });
   expect((await config(DEVICE)).body).toMatchObject({ maintenance: true });

@@ -10,6 +10,7 @@
 // - GET /download.html: the download page.
 import { fail, ok, type Reply, type Req, type Router } from '../http';
 import { bodyOf, type Ctx } from '../context';
+import { fa } from '../data/time';
 
 export const PROFILES = ['normal', 'maintenance', 'required', 'optional'] as const;
 export type UpdateProfile = (typeof PROFILES)[number];
@@ -24,8 +25,8 @@ const PIECE_BYTES = 64 * 1024;
 
 export const UPDATE_TEXTS = {
   maintenance: 'سرور برنویک در حال به‌روزرسانی است؛ تا نیم ساعت دیگر برمی‌گردیم.',
-  required: (v: string) => `نسخه ${v} برنویک منتشر شد؛ برای ادامه آن را نصب کنید.`,
-  optional: (v: string) => `نسخه ${v} با جدول زنده تازه آماده نصب است.`,
+  required: (v: string) => `نسخه ${fa(v)} برنویک منتشر شد؛ برای ادامه آن را نصب کنید.`,
+  optional: (v: string) => `نسخه ${fa(v)} با جدول زنده تازه آماده نصب است.`,
   pageTitle: 'دانلود اپ برنویک',
   pageBody: 'آخرین نسخه اپ هواداری برنویک را از اینجا دریافت و نصب کنید.',
   pageLink: 'دانلود فایل نصب',

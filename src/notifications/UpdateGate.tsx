@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Button } from '../components/kit/Button';
 import { Text } from '../components/Text';
+import { toFa } from '../format/digits';
 import { onReturnToForeground } from '../platform/appState';
 import type { MobileConfigRecord } from '../types/appConfig';
 import { isDevHostApp } from './fcm';
@@ -16,7 +17,7 @@ export const UPDATE_TEXTS = {
   maintenanceTitle: 'در حال به‌روزرسانی سرور',
   maintenanceMessage: 'به‌زودی برمی‌گردیم.',
   updateTitle: 'نسخه جدید برنویک',
-  updateMessage: (version: string) => `نسخه ${version} آماده دریافت است.`,
+  updateMessage: (version: string) => `نسخه ${toFa(version)} آماده دریافت است.`,
   downloading: (ratio: number) => `در حال دانلود… ${percentText(ratio)}`,
   installing: 'در حال آماده‌سازی نصب…',
   install: 'دانلود و نصب داخل اپ',
