@@ -16,7 +16,7 @@ describe('the navigation shell: tabs, back and theme', () => {
     await openApp(page, session.baseUrl);
     await afterSplash(page);
     for (const [tab, drawn, address] of [
-      ['account', 'placeholder.(tabs)/account', '/account'],
+      ['account', 'account.screen', '/account'],
       ['search', 'search.screen', '/search'],
       ['follows', 'follows.screen', '/follows'],
       ['matches', 'matches.screen', '/matches'],
@@ -43,7 +43,7 @@ describe('the navigation shell: tabs, back and theme', () => {
     await openApp(page, session.baseUrl);
     await afterSplash(page);
     await page.getByTestId('tabbar.account').click();
-    const screenBackground = () => page.getByTestId('placeholder.(tabs)/account').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const screenBackground = () => page.getByTestId('account.screen').evaluate((el) => getComputedStyle(el).backgroundColor);
     const barBackground = () => page.getByTestId('tabbar').evaluate((el) => getComputedStyle(el).backgroundColor);
     const cardBackground = () => page.getByTestId('appearance').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect([await screenBackground(), await barBackground(), await cardBackground()]).toEqual([LIGHT_BACKGROUND, LIGHT_CARD, LIGHT_CARD]);

@@ -161,7 +161,7 @@ describe('support chat', () => {
     const { page, context, errors } = await session.newPage();
     contexts.push(context);
     await visitor(page, { dark: true });
-    await openScreen(page, session.baseUrl, '/account', 'placeholder.(tabs)/account');
+    await openScreen(page, session.baseUrl, '/account', 'account.screen');
     await expect.poll(() => page.getByTestId('chat.card.line').textContent(), soon).toMatch(/آنلاین/);
     await page.getByTestId('chat.card').click();
     await page.getByTestId('chat.gate').waitFor();

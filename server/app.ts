@@ -20,6 +20,7 @@
  *   path), oldest first, each {method, path, device, at}; DELETE /__demo/requests clears the log.
  * - POST /__demo/devices/:key/clock {offset_ms} tells that device's match stories as they stand later
  *   (routes/matchClock.ts).
+ * - /__demo/updates: store-update profiles per device and the test packages (routes/updates.ts).
  * - /__demo/push: push deliveries for the app's dev push driver and the registration log (routes/push.ts).
  * The live-chat server lives beside it (server/livechat), with its own controls under /__demo/livechat/.
  * In test mode every sign-in code is DEMO_OTP_CODE, or 123456 when that is not set.
@@ -48,6 +49,7 @@ import { registerStaffPages } from './routes/staffPages';
 import { registerReports } from './routes/reports';
 import { registerClubs } from './routes/clubs';
 import { registerCompare } from './routes/compare';
+import { registerUpdates } from './routes/updates';
 import { registerLivechat, type Livechat } from './livechat';
 
 export const TEST_OTP_CODE = '123456';
@@ -97,6 +99,7 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx; liv
   registerShare(router, ctx);
   registerCalendar(router, ctx);
   registerBrandPictures(router);
+  registerUpdates(router, ctx);
   const livechat = registerLivechat(router, ctx);
   ctx.afterReset(() => livechat.reset());
   return { router, ctx, livechat };

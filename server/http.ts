@@ -42,6 +42,8 @@ export interface Reply {
   drop?: boolean;
   /** Hold the answer back this long. */
   delayMs?: number;
+  /** A body sent piece by piece as it comes (a large file, a slow one); Content-Length only when `headers` names it. */
+  chunks?: AsyncIterable<Buffer>;
 }
 
 export type Handler = (req: Req) => Reply | Promise<Reply>;
@@ -225,6 +227,22 @@ export function createHttpServer({ router, staticDir, log = (l) => console.log(l
           }
           log(`${method} ${shownPath}${target && [...target.query.keys()].length ? '?…' : ''} ${status} ${Date.now() - started}ms`);
         };
+        const stream = async (status: number, headers: Record<string, string>, chunks: AsyncIterable<Buffer>) => {
+          response.writeHead(status, { ...cors, ...headers });
+          if (method !== 'HEAD') {
+            try {
+              for await (const chunk of chunks) {
+                if (response.destroyed) break;
+                if (!response.write(chunk)) await new Promise((r) => response.once('drain', r));
+              }
+            } catch {
+              request.socket.destroy();
+              return;
+            }
+          }
+          response.end();
+          log(`${method} ${shownPath} ${status} ${Date.now() - started}ms (streamed)`);
+        };
         const sendReply = async (reply: Reply) => {
           if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
           if (reply.drop) {
@@ -232,6 +250,7 @@ export function createHttpServer({ router, staticDir, log = (l) => console.log(l
             request.socket.destroy();
             return;
           }
+          if (reply.chunks) return stream(reply.status, reply.headers ?? {}, reply.chunks);
           if (reply.raw !== undefined) return send(reply.status, reply.headers ?? {}, reply.raw);
           const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
           return send(reply.status, { ...JSON_TYPE, ...reply.headers }, text);

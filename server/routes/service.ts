@@ -7,6 +7,7 @@ import { teamName } from '../data/refs';
 import { rngFor } from '../data/random';
 import type { Donation, Order, Payable, User } from '../state';
 import { esc } from '../data/svg';
+import { updateProfileFor } from './updates';
 import { HOUR, fa, isoTehran, jalaliLabel, toJalali, JALALI_MONTHS, tomanLabel } from '../data/time';
 
 
@@ -198,7 +199,7 @@ export function registerService(router: Router, ctx: Ctx): void {
 
   router.get(`${API_PREFIX}/mobile/config/`, (req) => ok({
     maintenance: false, maintenance_message: '', update: 'none', update_message: '', latest_version: '1.0.0',
-    apk_url: '', store_url: 'https://brenvik.ir/app', support: SUPPORT_SETTINGS, ...ctx.state.configOverride,
+    apk_url: '', store_url: 'https://brenvik.ir/app', support: SUPPORT_SETTINGS, ...ctx.state.configOverride, ...updateProfileFor(ctx, req),
     ...(profileOf(req).config ? { support: settingsOf(req) } : {}),
   }));
 

@@ -1,28 +1,43 @@
 import type { ReactNode } from 'react';
-import { Modal, View } from 'react-native';
-import { spacing } from '../theme/palette';
+import { ActivityIndicator, Modal, View } from 'react-native';
+import { toFa } from '../format/digits';
+import { radius, spacing } from '../theme/palette';
 import { Text } from '../components/Text';
 import { useDialogStyles } from '../components/hosts/AlertHost';
-import { makeStyles } from '../theme/useTheme';
+import { useBackKeyHandler } from '../platform/backKey';
+import { makeStyles, useTheme } from '../theme/useTheme';
 
 export interface GateDialogProps {
   testID: string;
   title: string;
   message: string;
-  /** The system back; absent where the dialog cannot be left. */
+  /** The system back; without it the press is taken and ignored, so nothing behind the dialog moves. */
   onRequestClose?: () => void;
+  /** Texts centred under a badge rather than right-aligned. */
+  centred?: boolean;
+  badge?: ReactNode;
   children?: ReactNode;
 }
 
+// The back key module takes the press (Escape and the browser back included), so the modal itself ignores it.
+const ignore = () => {};
+
 /** The centred dialog of the update gates, over a dark backdrop. */
-export function GateDialog({ testID, title, message, onRequestClose, children }: GateDialogProps) {
+export function GateDialog({ testID, title, message, onRequestClose, centred, badge, children }: GateDialogProps) {
   const styles = useDialogStyles();
+  const own = useGateStyles();
+  useBackKeyHandler(() => {
+    onRequestClose?.();
+    return true;
+  });
+  const align = centred ? own.centred : null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose ?? (() => {})}>
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={ignore}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID} role="dialog" aria-label={title}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.message}>{message}</Text>
+          {badge}
+          <Text style={[styles.title, align]}>{title}</Text>
+          <Text style={[styles.message, align]}>{message}</Text>
           {children}
         </View>
       </View>
@@ -30,9 +45,39 @@ export function GateDialog({ testID, title, message, onRequestClose, children }:
   );
 }
 
+/** Progress as a whole percentage within 0..100. */
+export const percentOf = (ratio: number) => Math.min(100, Math.max(0, Math.round((Number.isFinite(ratio) ? ratio : 0) * 100)));
+
+/** The spinner, its line and a bar never narrower than 4%. */
+export function GateProgress({ line, ratio, testID }: { line: string; ratio: number; testID: string }) {
+  const styles = useGateStyles();
+  const { colors } = useTheme();
+  return (
+    <View style={styles.progress} testID={testID}>
+      <View style={styles.progressLine}>
+        <ActivityIndicator size="small" color={colors.primary} />
+        <Text style={styles.progressText} testID={`${testID}.text`}>
+          {line}
+        </Text>
+      </View>
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${Math.max(4, percentOf(ratio))}%` }]} testID={`${testID}.bar`} />
+      </View>
+    </View>
+  );
+}
+
+export const percentText = (ratio: number) => `${toFa(percentOf(ratio))}٪`;
+
 /** The action column and its error line under a gate's texts. */
 export const useGateStyles = makeStyles((c) => ({
   actions: { gap: spacing.sm, marginTop: spacing.sm },
   error: { color: c.dangerText, fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  centred: { textAlign: 'center' },
+  progress: { gap: spacing.sm },
+  progressLine: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  progressText: { fontSize: 14, fontWeight: '800', color: c.text, writingDirection: 'rtl' },
+  track: { height: 8, borderRadius: radius.pill, backgroundColor: c.primarySoft, overflow: 'hidden', flexDirection: 'row-reverse' },
+  fill: { height: 8, borderRadius: radius.pill, backgroundColor: c.primary },
+  badge: { alignSelf: 'center', width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: c.primarySoft },
 }));
-

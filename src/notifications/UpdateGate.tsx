@@ -1,108 +1,146 @@
-import { useCallback, useEffect, useState } from 'react';
+// Maintenance, a required store update or an optional one not put off: a dialog over every screen. The package
+// is downloaded and handed to the system installer from here, or the download page opens in the browser.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { SITE_LINK_ORIGIN } from '../api/config';
-import { fetchAppConfig } from '../api/endpoints/support';
-import { readText } from '../format/values';
 import { Button } from '../components/kit/Button';
+import { Text } from '../components/Text';
+import { toFa } from '../format/digits';
 import { onReturnToForeground } from '../platform/appState';
-import { openUrl } from '../platform/linking';
-import { GateDialog, useGateStyles } from './GateDialog';
+import type { MobileConfigRecord } from '../types/appConfig';
+import { isDevHostApp } from './fcm';
+import { downloadAndInstallApk, openExternalDownload, openInstallPermissionSettings } from './apkInstall';
+import { GateDialog, GateProgress, percentText, useGateStyles } from './GateDialog';
 import { isUpdateSnoozed, snoozeUpdate } from './snooze';
+import { isBlockingConfig, packageAddressOf, pageAddressOf, readAppConfig } from './updateRules';
 
 export const UPDATE_TEXTS = {
   maintenanceTitle: 'در حال به‌روزرسانی سرور',
   maintenanceMessage: 'به‌زودی برمی‌گردیم.',
   updateTitle: 'نسخه جدید برنویک',
+  updateMessage: (version: string) => `نسخه ${toFa(version)} آماده دریافت است.`,
+  downloading: (ratio: number) => `در حال دانلود… ${percentText(ratio)}`,
+  installing: 'در حال آماده‌سازی نصب…',
+  install: 'دانلود و نصب داخل اپ',
   openPage: 'باز کردن صفحه دانلود',
   later: 'بعداً',
 };
 
-export const updateMessage = (version: string) => `نسخه ${version} آماده دریافت است.`;
+export type UpdatePhase = 'idle' | 'downloading' | 'installing' | 'error';
+const INSTALLING_AT = 0.98;
 
-/** The download page on the service's own site, whatever server the build talks to. */
-export const DEFAULT_DOWNLOAD_PAGE = `${SITE_LINK_ORIGIN}/download.html#fan`;
-
-/** The parts of the configuration this gate reads, checked at the edge. */
-export interface UpdateOffer {
-  maintenance: boolean;
-  maintenanceMessage: string;
-  update: 'required' | 'optional' | 'none';
-  updateMessage: string;
-  latestVersion: string;
-  storeUrl: string;
-}
-
-const text = (value: unknown) => readText(value).trim();
-
-export function readUpdateOffer(config: unknown): UpdateOffer {
-  const c = typeof config === 'object' && config !== null ? (config as Record<string, unknown>) : {};
-  return {
-    maintenance: !!c.maintenance,
-    maintenanceMessage: text(c.maintenance_message),
-    update: c.update === 'required' || c.update === 'optional' ? c.update : 'none',
-    updateMessage: text(c.update_message),
-    latestVersion: text(c.latest_version),
-    storeUrl: text(c.store_url),
-  };
-}
-
-export const isBlocking = (offer: UpdateOffer) => offer.maintenance || offer.update === 'required';
-
-/** Whether an address names a package file rather than a page. */
-export function isApkUrl(address: string): boolean {
-  if (!address) return false;
-  try {
-    return new URL(address).pathname.toLowerCase().endsWith('.apk');
-  } catch {
-    return /\.apk(?:[?#]|$)/i.test(address);
-  }
-}
-
-export function downloadPage(offer: UpdateOffer): string {
-  return offer.storeUrl && !isApkUrl(offer.storeUrl) ? offer.storeUrl : DEFAULT_DOWNLOAD_PAGE;
-}
-
-/** Maintenance, a required update or an optional one not put off: a dialog over every screen. */
 export function UpdateGate() {
   const gateStyles = useGateStyles();
-  const [offer, setOffer] = useState<UpdateOffer | null>(null);
+  const [config, setConfig] = useState<MobileConfigRecord | null>(null);
+  const [shown, setShown] = useState(false);
+  const [phase, setPhase] = useState<UpdatePhase>('idle');
+  const [progress, setProgress] = useState(0);
+  const [error, setError] = useState('');
+  // Each dismissal moves this on: an install run from before it no longer hands anything on.
+  const generation = useRef(0);
 
   const refresh = useCallback(async () => {
-    let next: UpdateOffer;
+    // The development host has no package of ours to replace.
+    if (isDevHostApp()) return setShown(false);
+    let next: MobileConfigRecord;
     try {
-      next = readUpdateOffer(await fetchAppConfig());
+      next = await readAppConfig();
     } catch {
       return; // unreachable: whatever shows stays
     }
-    if (isBlocking(next)) return setOffer(next);
-    const offered = next.update === 'optional' && next.latestVersion !== '' && !(await isUpdateSnoozed(next.latestVersion));
-    setOffer(offered ? next : null);
+    if (isBlockingConfig(next)) {
+      setConfig(next);
+      setShown(true);
+      return;
+    }
+    const version = next.latest_version.trim();
+    const offered = next.update === 'optional' && version !== '' && !(await isUpdateSnoozed(version).catch(() => false));
+    if (offered) setConfig(next);
+    setShown(offered);
   }, []);
 
+  // Mount and every phase change; a return to the foreground only while nothing runs.
   useEffect(() => {
     void refresh();
+  }, [refresh, phase]);
+  const idle = phase === 'idle';
+  useEffect(() => {
+    if (!idle) return;
     return onReturnToForeground(() => void refresh());
-  }, [refresh]);
+  }, [idle, refresh]);
 
-  if (!offer) return null;
-  if (offer.maintenance) {
-    return <GateDialog testID="update.maintenance" title={UPDATE_TEXTS.maintenanceTitle} message={offer.maintenanceMessage || UPDATE_TEXTS.maintenanceMessage} />;
+  if (!config || !shown) return null;
+
+  if (config.maintenance) {
+    return (
+      <GateDialog
+        testID="update.maintenance"
+        title={UPDATE_TEXTS.maintenanceTitle}
+        message={config.maintenance_message || UPDATE_TEXTS.maintenanceMessage}
+      />
+    );
   }
-  const optional = offer.update === 'optional';
-  const dismiss = () => {
-    if (offer.latestVersion) void snoozeUpdate(offer.latestVersion);
-    setOffer(null);
+
+  const optional = config.update === 'optional';
+  const busy = phase === 'downloading' || phase === 'installing';
+
+  const install = async () => {
+    const mine = generation.current;
+    setError('');
+    setPhase('downloading');
+    setProgress(0);
+    const result = await downloadAndInstallApk(packageAddressOf(config), ({ ratio }) => {
+      if (generation.current !== mine) return;
+      setProgress(ratio);
+      if (ratio >= INSTALLING_AT) setPhase('installing');
+    });
+    // A dismissal on the way: the package is not handed on and no settings open under the user.
+    if (generation.current !== mine) return;
+    if (result.ok) return setPhase('idle');
+    setPhase('error');
+    setError(result.error ?? '');
+    if (result.openSettings) void openInstallPermissionSettings();
   };
+
+  const dismiss = () => {
+    generation.current++;
+    const version = config.latest_version.trim();
+    if (version) void snoozeUpdate(version).catch(() => {});
+    setShown(false);
+    setPhase('idle');
+    setError('');
+    setProgress(0);
+  };
+
   return (
     <GateDialog
       testID="update.dialog"
       title={UPDATE_TEXTS.updateTitle}
-      message={offer.updateMessage || updateMessage(offer.latestVersion)}
+      message={config.update_message || UPDATE_TEXTS.updateMessage(config.latest_version)}
       onRequestClose={optional ? dismiss : undefined}
     >
       <View style={gateStyles.actions}>
-        <Button testID="update.page" label={UPDATE_TEXTS.openPage} onPress={() => void openUrl(downloadPage(offer))} />
-        {optional ? <Button testID="update.later" kind="ghost" label={UPDATE_TEXTS.later} onPress={dismiss} /> : null}
+        {busy ? (
+          <GateProgress
+            testID="update.progress"
+            line={phase === 'installing' ? UPDATE_TEXTS.installing : UPDATE_TEXTS.downloading(progress)}
+            ratio={progress}
+          />
+        ) : (
+          <Button testID="update.install" label={UPDATE_TEXTS.install} onPress={() => void install()} />
+        )}
+        {error ? (
+          <Text style={gateStyles.error} testID="update.error">
+            {error}
+          </Text>
+        ) : null}
+        <Button
+          testID="update.page"
+          kind="outline"
+          label={UPDATE_TEXTS.openPage}
+          disabled={busy}
+          onPress={() => void openExternalDownload(pageAddressOf(config)).catch(() => {})}
+        />
+        {optional && !busy ? <Button testID="update.later" kind="ghost" label={UPDATE_TEXTS.later} onPress={dismiss} /> : null}
       </View>
     </GateDialog>
   );

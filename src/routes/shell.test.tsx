@@ -96,6 +96,7 @@ const BUILT_SCREENS: Record<string, string> = {
   'report/[code]': 'report.screen',
   support: 'support.screen',
   compare: 'compare.screen',
+  '(tabs)/account': 'account.screen',
 };
 
 /** The test id of what a route draws. */

@@ -8,11 +8,9 @@ export interface PlaceholderInfo {
   tab?: boolean;
 }
 
-const tab = (title: string): PlaceholderInfo => ({ title, params: [], tab: true });
 const page = (title: string, ...params: string[]): PlaceholderInfo => ({ title, params });
 
 export const PLACEHOLDER_SCREENS = {
-  '(tabs)/account': tab('حساب کاربری'),
   advertise: page('درخواست تبلیغات'),
   'coverage-request': page('درخواست پوشش زنده', 'matchId', 'teamId', 'label'),
   'panel-web': page('پنل وب', 'path', 'title'),

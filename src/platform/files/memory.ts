@@ -17,6 +17,10 @@ export interface MemoryFiles extends FileService {
   readonly opened: string[];
   /** The device has no viewer for files. */
   noViewer: boolean;
+  /** The size every download saves, and the progress reports it makes on the way (total 0: no size named). */
+  downloadSize: number;
+  reports: { written: number; total: number }[];
+  readonly sizes: Map<string, number>;
 }
 
 export const MEMORY_CACHE_DIRECTORY = 'file:///cache';
@@ -33,11 +37,19 @@ export function createMemoryFiles(): MemoryFiles {
     noContentUri: false,
     opened: [],
     noViewer: false,
+    downloadSize: 1000000,
+    reports: [],
+    sizes: new Map(),
     async download(url, target, options = {}): Promise<DownloadResult> {
       memory.downloads.push({ url, target, headers: { ...options.headers } });
       if (memory.failing) throw new Error('network down');
+      for (const report of memory.reports) options.onProgress?.(report);
       memory.files.set(target, url);
+      memory.sizes.set(target, memory.downloadSize);
       return { uri: target, status: memory.status };
+    },
+    async getInfo(target) {
+      return memory.files.has(target) ? { exists: true, size: memory.sizes.get(target) } : { exists: false };
     },
     async deleteFile(target) {
       memory.deleted.push(target);

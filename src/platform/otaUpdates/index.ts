@@ -2,7 +2,7 @@ import { createSlot } from '../slot';
 import type { OtaUpdateService } from './types';
 import { createWebOtaUpdates } from './web';
 
-export type { OtaUpdateService } from './types';
+export type { OtaState, OtaUpdateService } from './types';
 
 const slot = createSlot<OtaUpdateService | null>(createWebOtaUpdates);
 

@@ -1,12 +1,10 @@
-import { AppearanceCard } from '../../components/AppearanceCard';
-import { PlaceholderScreen } from '../../components/placeholder/PlaceholderScreen';
+import { AccountScreen } from '../../components/account/AccountScreen';
+import { UpdateCheckCard } from '../../notifications/UpdateCheckCard';
 import { SupportChatCard } from '../../support/chat/SupportChatCard';
+import { getSupportConfig } from '../../support/supportSettings';
+
+const supportEnabled = async () => (await getSupportConfig()).enabled === true;
 
 export default function Route() {
-  return (
-    <PlaceholderScreen screen="(tabs)/account">
-      <SupportChatCard />
-      <AppearanceCard />
-    </PlaceholderScreen>
-  );
+  return <AccountScreen supportChat={<SupportChatCard />} updateCard={<UpdateCheckCard />} readSupportEnabled={supportEnabled} />;
 }
