@@ -25,6 +25,9 @@ export const ICON_NAMES = {
     'shield-checkmark', 'shield-outline', 'shirt', 'shirt-outline', 'sparkles', 'star', 'star-outline', 'stats-chart',
     'stats-chart-outline', 'sunny-outline', 'swap-horizontal', 'swap-vertical', 'time-outline', 'today-outline',
     'trash-outline', 'trending-up', 'trophy', 'trophy-outline', 'videocam', 'videocam-outline', 'warning-outline',
+    // staff panel and requests
+    'add-circle-outline', 'add-outline', 'bar-chart-outline', 'chatbubbles-outline', 'clipboard-outline', 'cloud-upload-outline',
+    'document-text-outline', 'grid-outline', 'person-outline', 'shield-checkmark-outline', 'sparkles-outline', 'wallet-outline',
   ],
   /** The second set, for the few glyphs the main one lacks. */
   extra: ['check-decagram', 'shoe-cleat'],

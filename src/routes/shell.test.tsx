@@ -88,6 +88,10 @@ const BUILT_SCREENS: Record<string, string> = {
   '(tabs)/index': 'home.screen',
   'support-chat': 'support-chat.screen',
   'player/[code]': 'player.screen',
+  panel: 'panel.screen',
+  'panel-web': 'panelWeb.screen',
+  'coverage-request': 'coverage.screen',
+  advertise: 'advertise.screen',
 };
 
 /** The test id of what a route draws. */

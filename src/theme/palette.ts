@@ -221,6 +221,12 @@ export const lightColors = {
   reportButtonBorder: '#f6d77a',
   performanceRadar: '#7c3aed',
   assistBar: '#0ea5e9',
+  // advertising request: the price list's channel tiles
+  adChannelWeb: '#0ea5e9',
+  adChannelApp: '#16a34a',
+  adChannelPush: '#e11d48',
+  adChannelArticle: '#7c3aed',
+  adChannelOther: '#d97706',
 };
 
 export type Palette = typeof lightColors;
