@@ -82,3 +82,11 @@ export interface AdRequestReply {
   detail: string;
   pricing_message: string;
 }
+
+/** The body of a live-coverage request: the ids only when the screen was given them (null when not numbers). */
+export interface CoverageRequest {
+  match_id?: number | null;
+  team_id?: number | null;
+  contact_phone: string;
+  note: string;
+}

@@ -297,7 +297,7 @@ describe('reading list answers', () => {
   it.each([
     ['logoutRequest', () => account.logoutRequest()],
     ['follow', () => follows.follow('team', 1)],
-    ['submitCoverageRequest', () => matches.submitCoverageRequest({})],
+    ['submitCoverageRequest', () => matches.submitCoverageRequest({ contact_phone: '', note: '' })],
   ])('%s completes without a value', async (_label, call) => {
     backend.http.fallback = { status: 200, body: { detail: 'ok' } };
     await expect(call()).resolves.toBeUndefined();
