@@ -44,6 +44,7 @@ import { registerShare } from './routes/share';
 import { registerCalendar } from './routes/calendar';
 import { registerBrandPictures, registerPushControls } from './routes/push';
 import { registerTeamPages } from './routes/teamPages';
+import { registerPanel } from './routes/panel';
 import { registerLivechat, type Livechat } from './livechat';
 
 export const TEST_OTP_CODE = '123456';
@@ -88,6 +89,7 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx; liv
   registerMedia(router, ctx);
   registerShare(router, ctx);
   registerCalendar(router, ctx);
+  registerPanel(router, ctx);
   registerBrandPictures(router);
   const livechat = registerLivechat(router, ctx);
   ctx.afterReset(() => livechat.reset());
