@@ -63,7 +63,7 @@ describe('PanelScreen', () => {
     expect(menu()).toEqual(['/panel', '/panel/profile', '/panel/verify', '/panel/purchases', '/panel/match-photos', '/panel/messages', '/panel/add-role']);
     expect(textOf('header.subtitle')).toBe(PANEL_TEXTS.noRole);
     expect(screen.queryByTestId('panel.roles')).toBeNull();
-    expect(textOf('panel.head')).toContain('۰۹۱۲۰۰۰۰۰۰۰ · هویت تأییدشده');
+    expect(textOf('panel.line')).toBe('۰۹۱۲۰۰۰۰۰۰۰·هویت تأییدشده');
     expect(textOf('panel.completion')).toContain('۶۷٪');
   });
 

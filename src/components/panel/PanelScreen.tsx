@@ -239,7 +239,6 @@ export function PanelScreen({ path: pathParam }: PanelScreenProps) {
 function HeadCard({ dashboard, name, phone }: { dashboard: PanelDashboard; name: string; phone: string }) {
   const styles = useStyles();
   const { verification, completion } = dashboard;
-  const line = [phone ? toFa(phone) : '', verification.label].filter(Boolean).join(' · ');
   return (
     <Card testID="panel.head">
       <View style={styles.headRow}>
@@ -250,7 +249,13 @@ function HeadCard({ dashboard, name, phone }: { dashboard: PanelDashboard; name:
             </Text>
             {verification.is_verified ? <VerifiedBadge testID="panel.verified" /> : null}
           </View>
-          {line ? <Text style={styles.muted}>{line}</Text> : null}
+          {phone || verification.label ? (
+            <View style={styles.lineRow} testID="panel.line">
+              {phone ? <Text style={styles.muted}>{toFa(phone)}</Text> : null}
+              {phone && verification.label ? <Text style={styles.muted}>·</Text> : null}
+              {verification.label ? <Text style={styles.muted}>{verification.label}</Text> : null}
+            </View>
+          ) : null}
         </View>
         {completion ? (
           <View style={styles.completion} testID="panel.completion">
@@ -274,6 +279,7 @@ const useStyles = makeStyles((c) => ({
   error: { fontSize: 14, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl', padding: spacing.md },
   headRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
   headText: { flex: 1, gap: 4 },
+  lineRow: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
   nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1, fontSize: 18, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   muted: { fontSize: 13, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
