@@ -186,6 +186,9 @@ export function registerService(router: Router, ctx: Ctx): void {
   // The advertising configuration and requests. In test mode POST /__demo/ads-config {variant} picks another
   // configuration: "no-surfaces" (the list left out), "no-surface-list" (an empty list), "closed" (requests off in
   // the app), "failing" (a 500); any other variant, or DELETE, gives the full one back.
+  const AD_SLOT_NAMES: Record<string, string> = {
+    home_top: 'بنر بالای صفحه اصلی', page_top: 'بنر بالای صفحات', article_inline: 'بنر میان خبر', article_end: 'بنر پایان خبر', news_feed: 'بنر فهرست اخبار',
+  };
   let adVariant = 'full';
   ctx.afterReset(() => (adVariant = 'full'));
   const adConfig = () => {
@@ -201,7 +204,9 @@ export function registerService(router: Router, ctx: Ctx): void {
       mobile_enabled: true, contact_note: 'پس از ثبت درخواست، کارشناسان ما با شما تماس می‌گیرند.',
       surfaces: [{ key: 'app', label: 'اپلیکیشن' }, { key: 'web', label: 'سایت' }, { key: 'push', label: 'نوتیفیکیشن' }],
       slots: [
-        ...Object.values(SLOTS).map((s) => ({ key: s.key, name: s.placeholder_hint ?? s.key, description: '', desktop_width: 970, desktop_height: 250, mobile_width: s.mobile_width, mobile_height: s.mobile_height })),
+        ...Object.values(SLOTS).map((s) => ({
+          key: s.key, name: AD_SLOT_NAMES[s.key] ?? s.key, description: '', desktop_width: 970, desktop_height: 250, mobile_width: s.mobile_width, mobile_height: s.mobile_height,
+        })),
         { key: 'match_strip', name: 'نوار صفحه بازی', description: 'زیر نتیجه زنده', desktop_width: 728, desktop_height: 90, mobile_width: 320, mobile_height: 0 },
       ],
       packages: [

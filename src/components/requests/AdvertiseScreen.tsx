@@ -64,6 +64,9 @@ export const AD_CHANNELS: Readonly<Record<string, { icon: IconName; tone: ColorR
   other: { icon: 'sparkles-outline', tone: 'adChannelOther' },
 });
 
+/** A size kept left to right inside a Persian line ("320×100", not "100×320"). */
+const size = (w: number, h: number) => `\u2066${w}×${h}\u2069`;
+
 const channelOf = (key: string) => (Object.hasOwn(AD_CHANNELS, key) ? AD_CHANNELS[key] : AD_CHANNELS.other);
 
 export function AdvertiseScreen() {
@@ -237,7 +240,7 @@ function AdRequestForm({ config, onSent }: { config: AdConfig; onSent: (reply: A
             >
               <Text style={styles.strong}>{slot.name}</Text>
               <Text style={styles.muted}>
-                {`${AD_TEXTS.mobileSize}${slot.mobile_width}×${slot.mobile_height}${slot.description ? ` · ${slot.description}` : ''}`}
+                {`${AD_TEXTS.mobileSize}${size(slot.mobile_width, slot.mobile_height)}${slot.description ? ` · ${slot.description}` : ''}`}
               </Text>
             </Pressable>
           ))}
@@ -256,7 +259,7 @@ function AdRequestForm({ config, onSent }: { config: AdConfig; onSent: (reply: A
               testID={`advertise.package.${pkg.id}`}
             >
               <Text style={styles.strong}>{pkg.title}</Text>
-              <Text style={styles.muted}>{`${pkg.duration_days}${AD_TEXTS.days}${pkg.price || AD_TEXTS.negotiable}`}</Text>
+              <Text style={styles.muted}>{`\u2066${pkg.duration_days}\u2069${AD_TEXTS.days}${pkg.price || AD_TEXTS.negotiable}`}</Text>
             </Pressable>
           ))}
         </>
@@ -265,7 +268,7 @@ function AdRequestForm({ config, onSent }: { config: AdConfig; onSent: (reply: A
         <View style={styles.previewCard} testID="advertise.preview">
           <Text style={styles.previewTitle}>{`${AD_TEXTS.preview}${preview.name}`}</Text>
           <View style={[styles.previewBox, { aspectRatio: previewRatio(preview) }]} testID="advertise.previewBox">
-            <Text style={styles.previewSize}>{`${preview.mobile_width}×${preview.mobile_height}`}</Text>
+            <Text style={styles.previewSize}>{size(preview.mobile_width, preview.mobile_height)}</Text>
           </View>
         </View>
       ) : null}
@@ -323,6 +326,6 @@ const useStyles = makeStyles((c) => ({
     fontSize: 15, color: c.text, textAlign: 'right', writingDirection: 'rtl',
   },
   pair: { flexDirection: 'row-reverse', gap: spacing.sm },
-  half: { flex: 1, textAlign: 'center' },
+  half: { flex: 1, minWidth: 0, textAlign: 'center' },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
 }));

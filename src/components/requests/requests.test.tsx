@@ -91,7 +91,7 @@ describe('AdvertiseScreen', () => {
     kit.http.on('POST', REQUESTS, { status: 500, body: {} });
     await mount(kit, <AdvertiseScreen />, { session: false });
     fireEvent.click(screen.getByTestId('advertise.package.5'));
-    expect(textOf('advertise.package.5')).toContain('30 روز · توافقی');
+    expect(textOf('advertise.package.5')).toContain('30\u2069 روز · توافقی');
     expect(textOf('advertise.preview')).toContain('320×100');
     fireEvent.click(screen.getByTestId('advertise.send'));
     expect(kit.alerts.texts()).toEqual([AD_TEXTS.errorTitle, 'نام خود را وارد کنید.']);
