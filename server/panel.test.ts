@@ -12,10 +12,7 @@ beforeAll(async () => { s = await startTestServer(); });
 afterAll(() => s.close());
 afterEach(() => { s.ctx.reset(); });
 
-async function signIn(phone: string): Promise<string> {
-  await s.json(`${API_PREFIX}/panel/auth/request-otp/`, { method: 'POST', body: { phone, intent: 'fan' } });
-  return (await s.json(`${API_PREFIX}/panel/auth/verify-otp/`, { method: 'POST', body: { phone, code: '123456', intent: 'fan' } })).body.token;
-}
+const signIn = (phone: string) => s.signIn(phone);
 
 describe('dashboards and the role switch', () => {
   it.each([SAMPLE_PHONES.fan, SAMPLE_PHONES.player, SAMPLE_PHONES.photographer])('gives %s six figures and eight shortcuts', async (phone) => {
