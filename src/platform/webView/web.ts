@@ -79,10 +79,13 @@ function SiteFrame(props: WebViewProps & { source: { uri: string } }) {
   const uri = source.uri.trim();
   const refused = !WEB_ADDRESS.test(uri);
 
-  // The address goes in through the frame's own location, so it (with any fragment) never stands in the markup.
+  // The address goes in through the frame's own location, so it (with any fragment) never stands in the markup. The
+  // empty page the frame starts with is not a page of the site: its load is not reported.
+  const requested = useRef(false);
   useEffect(() => {
     const el = frame.current;
     if (refused || !el) return;
+    requested.current = true;
     latest.current.onLoadStart?.();
     try {
       el.contentWindow?.location.replace(uri);
@@ -142,13 +145,7 @@ function SiteFrame(props: WebViewProps & { source: { uri: string } }) {
     referrerPolicy: 'strict-origin-when-cross-origin',
     style: FRAME_STYLE,
     onLoad: () => {
-      let blank = false;
-      try {
-        blank = frame.current?.contentWindow?.location.href === 'about:blank';
-      } catch {
-        // another origin's page
-      }
-      if (blank) return;
+      if (!requested.current) return;
       watch();
       latest.current.onLoadEnd?.();
     },
