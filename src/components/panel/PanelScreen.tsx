@@ -1,5 +1,5 @@
 // The native staff panel at "/panel": the dashboard of the active role, the role switch and the menu by roles.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { fetchPanelDashboard, switchPanelRole } from '../../api/endpoints/panel';
 import { formatApiError } from '../../api/formatApiError';
@@ -24,6 +24,7 @@ import { StatGrid } from '../kit/StatGrid';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
+import { useOneAtATime } from '../useOneAtATime';
 import { NavRow } from './NavRow';
 import { filterPanelNav, type PanelNavItem } from './panelNav';
 
@@ -112,29 +113,24 @@ export function PanelScreen({ path: pathParam }: PanelScreenProps) {
     navigatePanel(target, router);
   }, [signedIn, target, busy, router]);
 
-  const [switching, setSwitching] = useState(false);
-  const switchingRef = useRef(false);
+  const { running: switching, run } = useOneAtATime();
   const setDashboard = useRef(load.set);
   setDashboard.current = load.set;
   const { refresh: refreshUser } = session;
   const switchRole = useCallback(
-    async (role: string) => {
-      if (switchingRef.current || role === roleRef.current) return;
-      switchingRef.current = true;
-      setSwitching(true);
-      try {
-        await switchPanelRole(role);
-        await refreshUser();
-        const next = await fetchPanelDashboard(role);
-        setDashboard.current(next);
-      } catch (e) {
-        showAlert(PANEL_TEXTS.errorTitle, formatApiError(e, PANEL_TEXTS.switchFailed));
-      } finally {
-        switchingRef.current = false;
-        setSwitching(false);
-      }
-    },
-    [refreshUser],
+    (role: string) =>
+      role === roleRef.current
+        ? Promise.resolve()
+        : run(async () => {
+            try {
+              await switchPanelRole(role);
+              await refreshUser();
+              setDashboard.current(await fetchPanelDashboard(role));
+            } catch (e) {
+              showAlert(PANEL_TEXTS.errorTitle, formatApiError(e, PANEL_TEXTS.switchFailed));
+            }
+          }),
+    [refreshUser, run],
   );
 
   const scroller = useRef<ScrollView | null>(null);

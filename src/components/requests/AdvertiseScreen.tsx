@@ -16,7 +16,7 @@ import { Card } from '../kit/Card';
 import { ChipButton } from '../kit/ChipButton';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text, TextInput, type TextInputProps } from '../Text';
-import { useAlive } from '../useAlive';
+import { useOneAtATime } from '../useOneAtATime';
 import {
   EMPTY_AD_FORM, adRequestOf, choosePackage, previewRatio, previewSlot, surfaceChips, tapSlot, toggled, visiblePackages, type AdForm,
 } from './adForm';
@@ -171,33 +171,26 @@ function Input(props: TextInputProps & { testID: string }) {
 function AdRequestForm({ config, onSent }: { config: AdConfig; onSent: (reply: AdRequestReply) => void }) {
   const styles = useStyles();
   const { colors } = useTheme();
-  const alive = useAlive();
   const [form, setForm] = useState<AdForm>(EMPTY_AD_FORM);
-  const [sending, setSending] = useState(false);
-  const running = useRef(false);
+  const { running: sending, run } = useOneAtATime();
   const latest = useRef(form);
   latest.current = form;
   const field = (key: keyof AdForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
-  const send = useCallback(async () => {
-    if (running.current) return;
+  const send = useCallback(() => {
     const request = adRequestOf(latest.current);
     if ('check' in request) {
       showAlert(AD_TEXTS.errorTitle, request.check);
-      return;
+      return Promise.resolve();
     }
-    running.current = true;
-    setSending(true);
-    try {
-      const reply = await submitAdRequest({ ...request });
-      if (alive.current) onSent(reply);
-    } catch (e) {
-      showAlert(AD_TEXTS.errorTitle, formatApiError(e, AD_TEXTS.failed));
-    } finally {
-      running.current = false;
-      if (alive.current) setSending(false);
-    }
-  }, [alive, onSent]);
+    return run(async () => {
+      try {
+        onSent(await submitAdRequest({ ...request }));
+      } catch (e) {
+        showAlert(AD_TEXTS.errorTitle, formatApiError(e, AD_TEXTS.failed));
+      }
+    });
+  }, [run, onSent]);
 
   const packages = visiblePackages(config, form.slots);
   const preview = previewSlot(config, form.slots);

@@ -16,7 +16,7 @@ import { Card } from '../kit/Card';
 import { Field } from '../kit/Field';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
-import { useAlive } from '../useAlive';
+import { useOneAtATime } from '../useOneAtATime';
 import type { CoverageRequest } from '../../types/panel';
 
 export const COVERAGE_TEXTS = {
@@ -68,33 +68,27 @@ export function CoverageRequestScreen({ matchId, teamId, label }: CoverageReques
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const { isAuthenticated } = useAuth();
-  const alive = useAlive();
   const [phone, setPhone] = useState('');
   const [note, setNote] = useState('');
-  const [sending, setSending] = useState(false);
-  const running = useRef(false);
+  const { running: sending, run } = useOneAtATime();
   const typed = useRef({ phone, note });
   typed.current = { phone, note };
   const title = typeof label === 'string' ? label.trim() : '';
 
-  const send = useCallback(async () => {
-    if (running.current) return;
+  const send = useCallback(() => {
     if (!isAuthenticated) {
       router.push(href.login());
-      return;
+      return Promise.resolve();
     }
-    running.current = true;
-    setSending(true);
-    try {
-      await submitCoverageRequest(coverageRequest({ matchId, teamId }, typed.current.phone, typed.current.note));
-      showAlert(COVERAGE_TEXTS.doneTitle, COVERAGE_TEXTS.done, [{ text: COVERAGE_TEXTS.ok, onPress: () => goBackOrHome(router) }]);
-    } catch (e) {
-      showAlert(COVERAGE_TEXTS.errorTitle, formatApiError(e, COVERAGE_TEXTS.failed));
-    } finally {
-      running.current = false;
-      if (alive.current) setSending(false);
-    }
-  }, [isAuthenticated, router, matchId, teamId, alive]);
+    return run(async () => {
+      try {
+        await submitCoverageRequest(coverageRequest({ matchId, teamId }, typed.current.phone, typed.current.note));
+        showAlert(COVERAGE_TEXTS.doneTitle, COVERAGE_TEXTS.done, [{ text: COVERAGE_TEXTS.ok, onPress: () => goBackOrHome(router) }]);
+      } catch (e) {
+        showAlert(COVERAGE_TEXTS.errorTitle, formatApiError(e, COVERAGE_TEXTS.failed));
+      }
+    });
+  }, [isAuthenticated, router, matchId, teamId, run]);
 
   return (
     <View style={styles.screen} testID="coverage.screen">
