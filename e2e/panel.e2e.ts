@@ -1,6 +1,5 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SAMPLE_PHONES } from '../server/state';
 import { APP_PREFS_KEY } from '../src/api/storage';
 import { browserSession, screenshotPath } from './browser';
 import { freshPhone, LoginPage } from './fanPage';
@@ -9,8 +8,6 @@ import { afterSplash, openApp, openThemed, returningVisitor } from './shellPage'
 const session = browserSession();
 const OFFSITE = 'https://www.the-afc.com/';
 const THEMES = ['light', 'dark'] as const;
-void freshPhone;
-void demo;
 
 /** Opens `returnTo` through the sign-in screen, signed in with `phone`. */
 async function signedIn(theme: 'light' | 'dark', phone: string, returnTo: string) {
@@ -49,65 +46,53 @@ describe('staff panel', () => {
     expect(errors).toEqual([]);
   });
 
-  // One sign-in for both themes: the sample account may ask for one code a minute.
+  // A staff account of its own, signed in once for both themes (a phone gets one code a minute).
   it('switches the role and opens a web page of the panel signed in, in both themes', async () => {
-    const { page, context, errors } = await signedIn('light', SAMPLE_PHONES.photographer, '/panel');
+    const phone = freshPhone();
+    await demo('/__demo/panel/staff', { method: 'POST', body: { phone } });
+    const { page, context, errors } = await signedIn('light', phone, '/panel');
     await fenced(context);
-    let restored = false;
-    try {
-      await page.getByTestId('panel.head').waitFor();
-      await page.getByTestId('panel.nav./panel/photos').waitFor();
-      expect(await page.getByTestId('panel.role.0').getAttribute('aria-pressed')).toBe('true');
-      await page.getByTestId('panel.role.1').click();
-      await page.getByTestId('panel.nav./panel/photos').waitFor({ state: 'detached' });
-      await expect.poll(() => page.getByTestId('panel.role.1').getAttribute('aria-pressed')).toBe('true');
-      expect(await menuRows(page)).toContain('panel.nav./panel/my-club');
-      await page.getByTestId('panel.shortcut.0').waitFor();
-      await page.screenshot({ path: screenshotPath('panel-light.png') });
+    await page.getByTestId('panel.head').waitFor();
+    await page.getByTestId('panel.nav./panel/photos').waitFor();
+    expect(await page.getByTestId('panel.role.0').getAttribute('aria-pressed')).toBe('true');
+    await page.getByTestId('panel.role.1').click();
+    await page.getByTestId('panel.nav./panel/photos').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('panel.role.1').getAttribute('aria-pressed')).toBe('true');
+    expect(await menuRows(page)).toContain('panel.nav./panel/my-club');
+    await page.getByTestId('panel.shortcut.0').waitFor();
+    await page.screenshot({ path: screenshotPath('panel-light.png') });
 
-      await page.getByTestId('panel.nav./panel/honors').click();
-      await page.getByTestId('panelWeb.screen').waitFor();
-      expect(await page.getByTestId('panelWeb.screen').getByTestId('header.title').textContent()).toBe('سوابق و افتخارات');
-      const frame = await sitePage(page, '/panel/honors');
-      expect(await frame.textContent('[data-testid="site.who"]')).toContain('رامین نوری');
-      // the entry page took the token out of its address at once
-      expect(frame.url()).not.toContain('#');
-      expect(frame.url()).not.toContain('bv_token');
-      await page.getByTestId('panelWeb.loading').waitFor({ state: 'detached' });
-      await page.screenshot({ path: screenshotPath('panel-web-light.png') });
+    await page.getByTestId('panel.nav./panel/honors').click();
+    await page.getByTestId('panelWeb.screen').waitFor();
+    expect(await page.getByTestId('panelWeb.screen').getByTestId('header.title').textContent()).toBe('سوابق و افتخارات');
+    const frame = await sitePage(page, '/panel/honors');
+    expect(await frame.textContent('[data-testid="site.who"]')).toContain('رامین نوری');
+    // the entry page took the token out of its address at once
+    expect(frame.url()).not.toContain('#');
+    expect(frame.url()).not.toContain('bv_token');
+    await page.getByTestId('panelWeb.loading').waitFor({ state: 'detached' });
+    await page.screenshot({ path: screenshotPath('panel-web-light.png') });
 
-      // an off-site link opens outside the view, which stays on its page
-      const popup = context.waitForEvent('page');
-      await frame.click('[data-testid="site.offsite"]');
-      expect((await popup).url()).toContain(OFFSITE);
-      expect(new URL(frame.url()).pathname).toBe('/panel/honors');
+    // an off-site link opens outside the view, which stays on its page
+    const popup = context.waitForEvent('page');
+    await frame.click('[data-testid="site.offsite"]');
+    expect((await popup).url()).toContain(OFFSITE);
+    expect(new URL(frame.url()).pathname).toBe('/panel/honors');
 
-      // the same signed-in device in the dark theme
-      const dark = await context.newPage();
-      dark.on('pageerror', (e) => errors.push(String(e)));
-      await returningVisitor(dark);
-      await dark.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [APP_PREFS_KEY, JSON.stringify({ theme: 'dark', textSize: 'normal' })] as const);
-      await openApp(dark, session.baseUrl, '/panel');
-      await afterSplash(dark);
-      await dark.getByTestId('panel.shortcut.0').waitFor();
-      await expect.poll(() => dark.getByTestId('panel.role.1').getAttribute('aria-pressed')).toBe('true');
-      await dark.screenshot({ path: screenshotPath('panel-dark.png') });
-      await dark.getByTestId('panel.nav./panel/honors').click();
-      await sitePage(dark, '/panel/honors');
-      await dark.getByTestId('panelWeb.loading').waitFor({ state: 'detached' });
-      await dark.screenshot({ path: screenshotPath('panel-web-dark.png') });
-      await dark.getByTestId('panelWeb.screen').getByTestId('header.back').click();
-      await dark.getByTestId('panelWeb.screen').waitFor({ state: 'detached' });
-      await dark.getByTestId('panel.role.0').click();
-      await expect.poll(() => dark.getByTestId('panel.role.0').getAttribute('aria-pressed')).toBe('true');
-      restored = true;
-      expect(errors).toEqual([]);
-    } finally {
-      // the sample account goes back to its first role for whoever signs in next
-      if (!restored) {
-        await openApp(page, session.baseUrl, '/panel');
-        await page.getByTestId('panel.role.0').click({ timeout: 8000 }).catch(() => {});
-      }
-    }
+    // the same signed-in device in the dark theme
+    const dark = await context.newPage();
+    dark.on('pageerror', (e) => errors.push(String(e)));
+    await returningVisitor(dark);
+    await dark.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [APP_PREFS_KEY, JSON.stringify({ theme: 'dark', textSize: 'normal' })] as const);
+    await openApp(dark, session.baseUrl, '/panel');
+    await afterSplash(dark);
+    await dark.getByTestId('panel.shortcut.0').waitFor();
+    await expect.poll(() => dark.getByTestId('panel.role.1').getAttribute('aria-pressed')).toBe('true');
+    await dark.screenshot({ path: screenshotPath('panel-dark.png') });
+    await dark.getByTestId('panel.nav./panel/honors').click();
+    await sitePage(dark, '/panel/honors');
+    await dark.getByTestId('panelWeb.loading').waitFor({ state: 'detached' });
+    await dark.screenshot({ path: screenshotPath('panel-web-dark.png') });
+    expect(errors).toEqual([]);
   });
 });

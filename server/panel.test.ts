@@ -35,6 +35,14 @@ describe('dashboards and the role switch', () => {
   });
 });
 
+it('makes a staff account of a fresh phone for a test', async () => {
+  const made = await s.json('/__demo/panel/staff', { method: 'POST', body: { phone: '09350000123' } });
+  expect(made.status).toBe(201);
+  const me = await s.json(`${API_PREFIX}/panel/auth/me/`, { token: await signIn('09350000123') });
+  expect(me.body.roles.map((r: any) => r.role)).toEqual(['photographer', 'club_admin']);
+  expect((await s.json('/__demo/panel/staff', { method: 'POST', body: { phone: SAMPLE_PHONES.fan } })).status).toBe(400);
+});
+
 describe('coverage requests', () => {
   it.each<[string, Record<string, unknown>, number]>([
     ['a general one', { contact_phone: '', note: '' }, 201],

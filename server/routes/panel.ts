@@ -219,5 +219,16 @@ export function registerPanel(router: Router, ctx: Ctx): void {
   if (ctx.testMode) {
     // What the request forms sent, oldest first.
     router.get('/__demo/panel/requests', () => ok({ coverage: ctx.state.coverageRequests, ads: ctx.state.adRequests }));
+    // POST /__demo/panel/staff {phone} makes an account of that phone with the sample photographer's roles (also
+    // club admin), so that a test can switch roles without sharing the sample account with others.
+    router.post('/__demo/panel/staff', (req) => {
+      const phone = bodyOf(req).phone;
+      const model = [...ctx.state.users.values()].find((u) => u.roles.includes('photographer') && u.roles.includes('club_admin'));
+      if (typeof phone !== 'string' || !PHONE.test(phone) || !model) return fail(400, { phone: [TEXTS.badPhone] });
+      if ([...ctx.state.users.values()].some((u) => u.phone === phone)) return fail(400, { phone: [TEXTS.badPhone] });
+      const id = ctx.state.nextUserId++;
+      ctx.state.users.set(id, { ...model, id, phone, roles: [...model.roles], clubIds: [...model.clubIds] });
+      return ok({ id, phone }, 201);
+    });
   }
 }
