@@ -42,6 +42,7 @@ describe('staff panel', () => {
   it.each(THEMES)('asks a visitor to sign in (%s)', async (theme) => {
     const { page, errors } = await openThemed(session, '/panel', theme);
     await page.getByTestId('panel.signedOut').waitFor();
+    await page.getByTestId('splash').waitFor({ state: 'detached' });
     await page.screenshot({ path: screenshotPath(`panel-signed-out-${theme}.png`) });
     expect(errors).toEqual([]);
   });

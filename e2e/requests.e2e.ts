@@ -15,6 +15,21 @@ async function demo(path: string, init: { method?: string; body?: unknown } = {}
   return res.json();
 }
 
+/** Waits out the splash, so that a picture shows the screen and not the start. */
+const pastSplash = (page: Page) => page.getByTestId('splash').waitFor({ state: 'detached' });
+
+/** The alert fully faded in. */
+async function alertDrawn(page: Page) {
+  await expect
+    .poll(() =>
+      page.getByTestId('alert').evaluate((el) => {
+        for (let n: Element | null = el; n; n = n.parentElement) if (getComputedStyle(n).opacity !== '1') return false;
+        return true;
+      }),
+    )
+    .toBe(true);
+}
+
 const alertText = async (page: Page) => {
   await page.getByTestId('alert').waitFor();
   return [await page.getByTestId('alert.title').textContent(), await page.getByTestId('alert.message').textContent()];
@@ -38,6 +53,7 @@ describe('coverage and advertising requests', () => {
     await page.getByTestId('coverage.login').waitFor({ state: 'detached' });
     await page.getByTestId('coverage.send').click();
     expect(await alertText(page)).toEqual(['ثبت شد', 'درخواست گزارش زنده ثبت شد. تیم برنویک بررسی می‌کند.']);
+    await alertDrawn(page);
     await page.screenshot({ path: screenshotPath(`coverage-sent-${theme}.png`) });
     const sent = (await demo('/__demo/panel/requests')).coverage as Array<Record<string, unknown>>;
     expect(sent).toContainEqual(expect.objectContaining({ match_id: MATCH, contact_phone: '۰۹۱۲۱۲۳۴۵۶۷', note: 'ساعت ۱۶، زمین شماره ۲' }));
@@ -49,6 +65,7 @@ describe('coverage and advertising requests', () => {
   it.each(THEMES)('sends an advertising request with a package (%s)', async (theme) => {
     const { page, errors } = await openThemed(session, '/advertise', theme);
     await page.getByTestId('advertise.form').waitFor();
+    await pastSplash(page);
     await page.getByTestId('advertise.package.2').click();
     await page.getByTestId('advertise.preview').waitFor();
     expect(await page.getByTestId('advertise.mobileWidth').inputValue()).not.toBe('');
@@ -73,6 +90,7 @@ describe('coverage and advertising requests', () => {
       for (const theme of THEMES) {
         const { page, errors } = await openThemed(session, '/advertise', theme);
         await page.getByTestId('advertise.closed').waitFor();
+        await pastSplash(page);
         await page.getByTestId('advertise.price.0').waitFor();
         expect(await page.getByTestId('advertise.form').count()).toBe(0);
         await page.screenshot({ path: screenshotPath(`advertise-closed-${theme}.png`) });

@@ -149,7 +149,9 @@ export function PanelScreen({ path: pathParam }: PanelScreenProps) {
       <View style={styles.screen} testID="panel.screen">
         <ScreenHeader title={PANEL_TEXTS.title} />
         <View style={[styles.center, { paddingBottom: insets.bottom + spacing.lg }]} testID="panel.signedOut">
-          <Icon name="lock-closed-outline" size={48} color={colors.primary} />
+          <View style={styles.lock}>
+            <Icon name="lock-closed-outline" size={48} color={colors.primary} />
+          </View>
           <Text style={styles.lockTitle}>{PANEL_TEXTS.signedOutTitle}</Text>
           <Text style={styles.lockLine}>{PANEL_TEXTS.signedOutLine}</Text>
           <Button label={PANEL_TEXTS.signIn} onPress={() => router.push(href.login())} testID="panel.login" />
@@ -270,6 +272,7 @@ const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
   content: { padding: spacing.md, gap: spacing.md },
   center: { flex: 1, alignItems: 'stretch', justifyContent: 'center', padding: spacing.lg, gap: spacing.md },
+  lock: { alignSelf: 'center' },
   lockTitle: { fontSize: 18, fontWeight: '900', color: c.text, textAlign: 'center', writingDirection: 'rtl', alignSelf: 'center' },
   lockLine: { fontSize: 14, color: c.textSecondary, textAlign: 'center', writingDirection: 'rtl', lineHeight: 22 },
   error: { fontSize: 14, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl', padding: spacing.md },
