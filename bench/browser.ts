@@ -1,7 +1,6 @@
 // What the browser benchmarks share: Debian's chromium, and a phone-sized page of a returning visitor.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { INTRO_DONE_KEY, PICK_PROMO_SEEN_KEY } from '../src/api/storage';
-import { PLACEHOLDER_SCREENS } from '../src/components/placeholder/screens';
 import { median } from './harness';
 
 const PHONE = { width: 390, height: 844 };
@@ -55,13 +54,11 @@ export async function medianDrawTime(browser: Browser, selector: string, runs: n
 }
 
 /**
- * A screen that still stands in for its issue, as a peer that draws almost nothing: the first on the list with no
- * parameter in its path and outside the tab group, so that it stays a placeholder as other screens get built.
+ * A peer that draws almost nothing: the router's page for an address that matches no route, opened the same way as
+ * the screen measured against it.
  */
-export function placeholderPeer(): { href: string; drawn: string } {
-  const key = Object.keys(PLACEHOLDER_SCREENS).find((k) => !k.includes('[') && !k.startsWith('('));
-  if (!key) throw new Error('no placeholder screen is left to measure against');
-  return { href: '/' + key.replace(/(^|\/)index$/, ''), drawn: `[data-testid="placeholder.${key}"]` };
+export function blankPeer(): { href: string; drawn: string } {
+  return { href: '/bench-blank-page', drawn: '[data-testid="router.notFound"]' };
 }
 
 export async function demoJson<T>(url: string, init?: RequestInit): Promise<T> {

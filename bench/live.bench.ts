@@ -1,7 +1,7 @@
 // The live board in chromium at phone size, against the demo server and a production build, on a crowded day: 200
 // matches in 40 competitions. Its first draw (from the push to the first rows drawn, with the screen's code loaded
-// and the board's answer at hand) beside the same figure for a placeholder screen; then one poll whose answer is
-// unchanged: the main thread's time from the poll's timer to the page at rest, beside the placeholder's first draw,
+// and the board's answer at hand) beside the same figure for the router's not-found page; then one poll whose answer is
+// unchanged: the main thread's time from the poll's timer to the page at rest, beside that page's first draw,
 // and how much of the page it drew again (no commit and no node, when the reply sets no state).
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,7 +10,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { buildProduction, startDemoServer } from '../scripts/production';
 import { API_PREFIX } from '../server/http';
 import { LIVE_POLL_MS } from '../src/components/live/liveRules';
-import { launchChromium, placeholderPeer, returningVisitorContext } from './browser';
+import { launchChromium, blankPeer, returningVisitorContext } from './browser';
 import { median, report } from './harness';
 import { installNavigationProbe, navigateAndTime } from './navigationProbe';
 
@@ -179,10 +179,10 @@ async function main() {
     await page.goto(app.url, { waitUntil: 'commit' });
     await page.locator('[data-testid="tabbar"]').waitFor();
     const ours = await openTimes(page, cdp, LIVE, LIVE_DRAWN);
-    const placeholder = placeholderPeer();
-    const peer = await openTimes(page, cdp, placeholder.href, placeholder.drawn);
-    report(`${LIVE} with ${GROUPS * PER_GROUP} matches in ${GROUPS} groups, push to first rows drawn (median of ${RUNS})`, ours.wall, 'a placeholder screen', peer.wall);
-    report(`  main-thread time of that draw`, ours.busy, 'a placeholder screen', peer.busy);
+    const blank = blankPeer();
+    const peer = await openTimes(page, cdp, blank.href, blank.drawn);
+    report(`${LIVE} with ${GROUPS * PER_GROUP} matches in ${GROUPS} groups, push to first rows drawn (median of ${RUNS})`, ours.wall, 'the not-found page', peer.wall);
+    report(`  main-thread time of that draw`, ours.busy, 'the not-found page', peer.busy);
     await context.close();
 
     // The poll runs on the page's timers, so a clock of its own moves them on.
@@ -197,7 +197,7 @@ async function main() {
     await board.locator(LIVE_DRAWN).first().waitFor();
     const rows = await board.locator(LIVE_DRAWN).count();
     const poll = await pollTimes(board, boardCdp);
-    report(`an unchanged poll of that board, main-thread time to rest (median of ${POLLS})`, poll.busy, 'a placeholder screen drawn', peer.busy);
+    report(`an unchanged poll of that board, main-thread time to rest (median of ${POLLS})`, poll.busy, 'the not-found page drawn', peer.busy);
     const quiet = poll.redraws === 0;
     console.log(
       `  ${rows} rows drawn at first, ${await board.locator(LIVE_DRAWN).count()} once the list had drawn ahead;` +

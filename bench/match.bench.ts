@@ -1,10 +1,10 @@
 // Opening the live match from the home tab in chromium at phone size, against the demo server and a production
-// build: time from the push a match card's tap makes to the hero drawn, beside the same figure for a placeholder
+// build: time from the push a match card's tap makes to the hero drawn, beside the same figure for the router's not-found
 // screen opened the same way. The screen's code is loaded before the timed opens; the story is not kept by the app,
 // so every open includes its fetch from the demo server on loopback (the bench counts those fetches). Then React
 // commits per second while the live match stays open, counted through the developer-tools hook.
 import { serveBuild } from '../scripts/production';
-import { launchChromium, placeholderPeer } from './browser';
+import { launchChromium, blankPeer } from './browser';
 import { report } from './harness';
 import { navigateAndTime, openProbedApp, openTimes, type ProbedWindow } from './navigationProbe';
 
@@ -25,12 +25,12 @@ async function main() {
     });
     const ours = await openTimes(page, LIVE_MATCH, '[data-testid="hero.centre"]', RUNS);
     const fetchesPerOpen = storyFetches / (RUNS + 1);
-    const placeholder = placeholderPeer();
-    const peer = await openTimes(page, placeholder.href, placeholder.drawn, RUNS);
+    const blank = blankPeer();
+    const peer = await openTimes(page, blank.href, blank.drawn, RUNS);
     report(
       `${LIVE_MATCH} from the home tab to the hero drawn, code loaded, story fetched at each open (${fetchesPerOpen.toFixed(1)} fetches per open; median of ${RUNS})`,
       ours,
-      'a placeholder screen',
+      'the not-found page',
       peer,
     );
 

@@ -164,7 +164,7 @@ function withNavigation(step: { push?: string; back?: boolean }) {
 }
 
 /** One element per screen drawn, covered ones included: screens mark their root "<name>.screen". */
-const SCREENS = '[data-testid="placeholder.path"], [data-testid$=".screen"], [data-testid="login"]';
+const SCREENS = '[data-testid$=".screen"], [data-testid="login"]';
 
 async function heapAfterCollection(page: Page, cdp: Awaited<ReturnType<BrowserContext['newCDPSession']>>): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');

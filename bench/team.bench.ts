@@ -11,7 +11,7 @@ const RUNS = 9;
 const TEAM = `/team/${TEAM_PAGE_IDS.showcase}`;
 const WEEKS = '[data-testid="weeks"]';
 // The player page's own root, or its stand-in until that screen lands.
-const PLAYER_DRAWN = '[data-testid="player.screen"], [data-testid="placeholder.player/[code]"]';
+const PLAYER_DRAWN = '[data-testid="player.screen"]';
 
 async function main() {
   const app = await serveBuild();

@@ -50,6 +50,7 @@ import { registerReports } from './routes/reports';
 import { registerClubs } from './routes/clubs';
 import { registerCompare } from './routes/compare';
 import { registerUpdates } from './routes/updates';
+import { registerPanel } from './routes/panel';
 import { registerLivechat, type Livechat } from './livechat';
 
 export const TEST_OTP_CODE = '123456';
@@ -98,6 +99,7 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx; liv
   registerMedia(router, ctx);
   registerShare(router, ctx);
   registerCalendar(router, ctx);
+  registerPanel(router, ctx);
   registerBrandPictures(router);
   registerUpdates(router, ctx);
   const livechat = registerLivechat(router, ctx);

@@ -9,10 +9,7 @@ beforeAll(async () => { s = await startTestServer(); });
 afterAll(() => s.close());
 afterEach(() => { s.ctx.reset(); });
 
-async function signIn(phone: string): Promise<string> {
-  await s.json(`${API_PREFIX}/panel/auth/request-otp/`, { method: 'POST', body: { phone, intent: 'fan' } });
-  return (await s.json(`${API_PREFIX}/panel/auth/verify-otp/`, { method: 'POST', body: { phone, code: '123456', intent: 'fan' } })).body.token;
-}
+const signIn = (phone: string) => s.signIn(phone);
 
 describe('the shop', () => {
   it('seeds the sample player with a bought photo and clip of one match, beside free and tagged photos', async () => {

@@ -1,7 +1,7 @@
 // Starts the demo server in-process on a free port, for the server's own tests.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createHttpServer } from './http';
+import { API_PREFIX, createHttpServer } from './http';
 import { buildApp, type AppOptions } from './app';
 import type { Ctx } from './context';
 
@@ -12,6 +12,8 @@ export interface TestServer {
   lines: string[];
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read answers as loose JSON
   json(path: string, init?: { method?: string; body?: unknown; token?: string; device?: string; headers?: Record<string, string> }): Promise<{ status: number; body: any; headers: Headers }>;
+  /** Signs the phone in with the fixed test code and gives its token. */
+  signIn(phone: string): Promise<string>;
   /** Submits a payment page's form with `result`, as the browser would; `location` is where the answer sends it. */
   pay(paymentUrl: string, result: string): Promise<{ status: number; location: string | null }>;
   /** A request with the target sent exactly as given (fetch would normalise it). */
@@ -27,7 +29,7 @@ export async function startTestServer(opts: AppOptions = {}): Promise<TestServer
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   base = `http://127.0.0.1:${port}`;
-  return {
+  const served: TestServer = {
     base,
     ctx,
     lines,
@@ -41,6 +43,10 @@ export async function startTestServer(opts: AppOptions = {}): Promise<TestServer
       let body: unknown = text;
       try { body = text ? JSON.parse(text) : null; } catch { /* not JSON */ }
       return { status: res.status, body, headers: res.headers };
+    },
+    async signIn(phone) {
+      await served.json(`${API_PREFIX}/panel/auth/request-otp/`, { method: 'POST', body: { phone, intent: 'fan' } });
+      return (await served.json(`${API_PREFIX}/panel/auth/verify-otp/`, { method: 'POST', body: { phone, code: '123456', intent: 'fan' } })).body.token;
     },
     async pay(paymentUrl, result) {
       const res = await fetch(paymentUrl, { method: 'POST', body: new URLSearchParams({ result }), redirect: 'manual' });
@@ -62,4 +68,5 @@ export async function startTestServer(opts: AppOptions = {}): Promise<TestServer
       return new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };
+  return served;
 }

@@ -1,7 +1,7 @@
 // Single matches: lists, the story, head-to-head, predictions, the man-of-the-match vote,
-// report funding, coverage requests and the match gallery.
+// report funding and the match gallery.
 import { API_PREFIX, fail, ok, type Req, type Router } from '../http';
-import { bodyOf, intOf, isReply, notFound, requireUser, userOf, PHONE, type Ctx } from '../context';
+import { bodyOf, intOf, isReply, notFound, requireUser, userOf, type Ctx } from '../context';
 import { matchAt } from '../data/live';
 import { isLive, isResult, isUpcoming, type Match } from '../data/matches';
 import { presentFor } from './matchClock';
@@ -28,9 +28,6 @@ export const TEXTS = {
   badAmount: 'حداقل مبلغ مشارکت ۱۰٬۰۰۰ تومان است.',
   applied: 'درخواست گزارشگری شما ثبت شد و پس از بررسی اطلاع‌رسانی می‌شود.',
   longNote: 'توضیحات حداکثر ۵۰۰ نویسه است.',
-  coverage: 'درخواست پوشش زنده ثبت شد.',
-  coverageTarget: 'بازی یا تیم را مشخص کنید.',
-  badPhone: 'شماره تماس معتبر نیست.',
 };
 
 export function viewerOf(ctx: Ctx, req: Req): Viewer {
@@ -327,18 +324,6 @@ export function registerMatches(router: Router, ctx: Ctx): void {
     if (typeof note === 'string' && note.length > 500) return fail(400, { note: [TEXTS.longNote] });
     ctx.state.reporterApplications.set(appKey(m.id, u.id), { note: typeof note === 'string' ? note : '', status: 'pending' });
     return ok({ detail: TEXTS.applied }, 201);
-  });
-
-  router.post(`${API_PREFIX}/mobile/coverage-requests/`, (req) => {
-    const b = bodyOf(req);
-    const w = ctx.world();
-    const matchId = b.match_id === undefined || b.match_id === null ? null : intOf(b.match_id);
-    const teamId = b.team_id === undefined || b.team_id === null ? null : intOf(b.team_id);
-    if ((matchId === null || !w.byId.match.has(matchId)) && (teamId === null || !w.byId.team.has(teamId))) return fail(400, { detail: TEXTS.coverageTarget });
-    const phone = typeof b.contact_phone === 'string' ? b.contact_phone.trim() : '';
-    if (phone && !PHONE.test(phone)) return fail(400, { contact_phone: [TEXTS.badPhone] });
-    ctx.state.coverageRequests.push({ match_id: matchId, team_id: teamId, contact_phone: phone, note: String(b.note ?? ''), user: userOf(ctx, req)?.id ?? null });
-    return ok({ detail: TEXTS.coverage }, 201);
   });
 
   router.get(`${API_PREFIX}/mobile/matches/:id/photos/`, (req) => {

@@ -265,30 +265,70 @@ export function registerService(router: Router, ctx: Ctx): void {
     return ok({ ok: true }, 201);
   });
 
-  router.get(`${API_PREFIX}/ads/config/`, () => ok({
-    headline: 'تبلیغ در برنویک', intro_text: 'برند خود را به خانواده‌های فوتبال پایه سراسر کشور معرفی کنید.',
-    price_items: [
-      { channel: 'app', title: 'بنر اپلیکیشن', note: 'نمایش در صفحه اصلی', price: '۵ میلیون تومان در ماه' },
-      { channel: 'web', title: 'بنر سایت', note: '', price: '۳ میلیون تومان در ماه' },
-      { channel: 'push', title: 'اعلان', note: 'ارسال به هواداران یک استان', price: '' },
-      { channel: 'article', title: 'رپورتاژ خبری', price: '۲ میلیون تومان' },
-    ],
-    mobile_enabled: true, contact_note: 'پس از ثبت درخواست، کارشناسان ما با شما تماس می‌گیرند.',
-    surfaces: [{ key: 'app', label: 'اپلیکیشن' }, { key: 'web', label: 'سایت' }],
-    slots: Object.values(SLOTS).map((s) => ({ key: s.key, name: s.placeholder_hint ?? s.key, description: '', desktop_width: 970, desktop_height: 250, mobile_width: s.mobile_width, mobile_height: s.mobile_height })),
-    packages: [
-      { id: 1, title: 'بسته یک‌هفته‌ای', slot_key: 'home_top', duration_days: 7, price: '۱٫۵ میلیون تومان', surfaces: ['app'] },
-      { id: 2, title: 'بسته ماهانه', slot_key: 'page_top', duration_days: 30, price: '۴ میلیون تومان', surfaces: ['app', 'web'] },
-    ],
-  }));
+  // The advertising configuration and requests. In test mode POST /__demo/ads-config {variant} picks another
+  // configuration: "no-surfaces" (the list left out), "no-surface-list" (an empty list), "closed" (requests off in
+  // the app), "failing" (a 500); any other variant, or DELETE, gives the full one back.
+  const AD_SLOT_NAMES: Record<string, string> = {
+    home_top: 'بنر بالای صفحه اصلی', page_top: 'بنر بالای صفحات', article_inline: 'بنر میان خبر', article_end: 'بنر پایان خبر', news_feed: 'بنر فهرست اخبار',
+  };
+  let adVariant = 'full';
+  ctx.afterReset(() => (adVariant = 'full'));
+  const adConfig = () => {
+    const full = {
+      headline: 'تبلیغ در برنویک', intro_text: 'برند خود را به خانواده‌های فوتبال پایه سراسر کشور معرفی کنید.',
+      price_items: [
+        { channel: 'app', title: 'بنر اپلیکیشن', note: 'نمایش در صفحه اصلی', price: '۵ میلیون تومان در ماه' },
+        { channel: 'web', title: 'بنر سایت', note: '', price: '۳ میلیون تومان در ماه' },
+        { channel: 'push', title: 'اعلان', note: 'ارسال به هواداران یک استان', price: '' },
+        { channel: 'article', title: 'رپورتاژ خبری', price: '۲ میلیون تومان' },
+        { channel: 'sms', title: 'پیامک انبوه', note: 'به‌زودی' },
+      ],
+      mobile_enabled: true, contact_note: 'پس از ثبت درخواست، کارشناسان ما با شما تماس می‌گیرند.',
+      surfaces: [{ key: 'app', label: 'اپلیکیشن' }, { key: 'web', label: 'سایت' }, { key: 'push', label: 'نوتیفیکیشن' }],
+      slots: [
+        ...Object.values(SLOTS).map((s) => ({
+          key: s.key, name: AD_SLOT_NAMES[s.key] ?? s.key, description: '', desktop_width: 970, desktop_height: 250, mobile_width: s.mobile_width, mobile_height: s.mobile_height,
+        })),
+        { key: 'match_strip', name: 'نوار صفحه بازی', description: 'زیر نتیجه زنده', desktop_width: 728, desktop_height: 90, mobile_width: 320, mobile_height: 0 },
+      ],
+      packages: [
+        { id: 1, title: 'بسته یک‌هفته‌ای', slot_key: 'home_top', duration_days: 7, price: '۱٫۵ میلیون تومان', surfaces: ['app'] },
+        { id: 2, title: 'بسته ماهانه', slot_key: 'page_top', duration_days: 30, price: '۴ میلیون تومان', surfaces: ['app', 'web'] },
+        { id: 3, title: 'بسته بازی‌های زنده', slot_key: 'match_strip', duration_days: 14, price: '' },
+        { id: 4, title: 'بسته فصل', slot_key: 'home_top', duration_days: 90, price: '۱۰ میلیون تومان', surfaces: [] },
+      ],
+    };
+    if (adVariant === 'no-surfaces') {
+      const { surfaces: _surfaces, ...rest } = full;
+      return rest;
+    }
+    if (adVariant === 'no-surface-list') return { ...full, surfaces: [] };
+    if (adVariant === 'closed') return { ...full, mobile_enabled: false };
+    return full;
+  };
+
+  router.get(`${API_PREFIX}/ads/config/`, () => (adVariant === 'failing' ? fail(500, { detail: 'Server error.' }) : ok(adConfig())));
 
   router.post(`${API_PREFIX}/ads/requests/`, (req) => {
     const b = bodyOf(req);
     if (typeof b.name !== 'string' || !b.name.trim()) return fail(400, { name: [TEXTS.noName] });
-    if (typeof b.phone !== 'string' || !PHONE.test(b.phone.trim())) return fail(400, { phone: [TEXTS.badPhone] });
-    ctx.state.adRequests.push(b);
+    // A mobile may come with blanks or dashes between its digits.
+    if (typeof b.phone !== 'string' || !PHONE.test(b.phone.replace(/[\s-]/g, ''))) return fail(400, { phone: [TEXTS.badPhone] });
+    ctx.state.adRequests.push({ ...b, at: ctx.clock.now() });
     return ok({ detail: TEXTS.adSent, pricing_message: TEXTS.adPricing }, 201);
   });
+
+  if (ctx.testMode) {
+    router.post('/__demo/ads-config', (req) => {
+      const variant = bodyOf(req).variant;
+      adVariant = typeof variant === 'string' ? variant : 'full';
+      return ok({ variant: adVariant });
+    });
+    router.delete('/__demo/ads-config', () => {
+      adVariant = 'full';
+      return ok({ variant: adVariant });
+    });
+  }
 
   router.get(`${API_PREFIX}/ads/serve/`, (req) => {
     const slot = SLOTS[req.query.get('slot') ?? ''];

@@ -1,8 +1,8 @@
-// Sign-in by SMS code, the current user, the account hub, the staff dashboard and devices.
+// Sign-in by SMS code, the current user, the account hub and devices (the staff dashboard is in panel.ts).
 import crypto from 'node:crypto';
 import { API_PREFIX, fail, ok, type Reply, type Router } from '../http';
 import { bearer, bodyOf, deviceKeyOf, isDeviceKey, isReply, requireUser, PHONE, userOf, type Ctx } from '../context';
-import { buckets, matchSummary, playerScore } from '../data/views';
+import { buckets, matchSummary } from '../data/views';
 import { clubLogo, playerAge, playerName, playerPhoto, teamLogo, teamName, teamTitle } from '../data/refs';
 import { ageName } from '../data/places';
 import { OFFICIAL_ROLE_LABELS, POSITION_NAMES, isResult, isUpcoming } from '../data/matches';
@@ -34,7 +34,6 @@ export const TEXTS = {
   tooMany: (ms: number) => `درخواست کد برای این شماره بیش از حد مجاز شد؛ ${waitText(ms)} دیگر دوباره تلاش کنید.`,
   badCode: 'کد تأیید باید ۶ رقم باشد.',
   loggedOut: 'از حساب خارج شدید.',
-  badRole: 'این نقش برای حساب شما تعریف نشده است.',
   badDevice: 'شناسه دستگاه معتبر نیست.',
   linked: 'دستگاه به حساب متصل شد.',
   unlinked: 'اتصال دستگاه برداشته شد.',
@@ -182,35 +181,6 @@ export function meHub(w: World, state: State, u: User) {
   };
 }
 
-const PANEL_LINKS: Record<string, Array<{ href: string; label: string }>> = {
-  player: [{ href: '/panel/analytics', label: 'آمار و نمودار' }, { href: '/panel/media', label: 'رسانه بازی' }],
-  head_coach: [{ href: '/panel/lineups', label: 'ترکیب بازی' }, { href: '/panel/match-reports', label: 'گزارش نتیجه' }],
-  coach: [{ href: '/panel/lineups', label: 'ترکیب بازی' }],
-  photographer: [{ href: '/panel/photos', label: 'آپلود عکس' }, { href: '/panel/earnings', label: 'درآمد و تسویه' }],
-  club_admin: [{ href: '/panel/my-club', label: 'باشگاه من' }, { href: '/panel/my-team', label: 'عکس تیم' }],
-};
-
-function dashboard(w: World, u: User, asked: string | null) {
-  const role = (asked && u.roles.includes(asked as PanelRoleKey) ? asked : u.active_role) as PanelRoleKey | '';
-  const stats: Record<string, number> = {};
-  if (role === 'player' && u.playerId) {
-    const line = totalLine(w, u.playerId);
-    Object.assign(stats, { 'بازی': line.appearances, 'گل': line.goals, 'پاس گل': line.assists, 'امتیاز': playerScore(w, w.byId.player.get(u.playerId)!) });
-  } else if (role === 'photographer' && u.photographerId) {
-    Object.assign(stats, { 'عکس‌های تأییدشده': w.content.photos.filter((p) => p.photographerId === u.photographerId).length });
-  }
-  const filled = [u.display_name, u.avatar_url, u.roles.length ? 'r' : ''].filter(Boolean).length;
-  return {
-    user: currentUser(w, u),
-    role: role || 'fan',
-    role_label: role ? PANEL_ROLE_LABELS[role] : 'هوادار',
-    verification: { is_verified: u.roles.length > 0, label: u.roles.length ? 'هویت تأییدشده' : 'تأیید هویت انجام نشده' },
-    completion: { percent: Math.round((filled / 3) * 100) },
-    stats_summary: stats,
-    links: role ? PANEL_LINKS[role] ?? [] : [],
-  };
-}
-
 const ACHIEVEMENTS = [
   { key: 'first_follow', tier: 'bronze', icon: 'heart-outline', title: 'اولین دنبال‌کردن', description: 'یک تیم، بازیکن یا لیگ را دنبال کنید.', target: 1, count: 'follows' },
   { key: 'loyal_fan', tier: 'silver', icon: 'people-outline', title: 'هوادار پیگیر', description: 'ده مورد را دنبال کنید.', target: 10, count: 'follows' },
@@ -290,24 +260,10 @@ export function registerSession(router: Router, ctx: Ctx): void {
     return isReply(u) ? u : ok(currentUser(ctx.world(), u));
   });
 
-  router.patch(`${API_PREFIX}/panel/auth/me/`, (req) => {
-    const u = requireUser(ctx, req);
-    if (isReply(u)) return u;
-    const role = bodyOf(req).active_role;
-    if (typeof role !== 'string' || !u.roles.includes(role as PanelRoleKey)) return fail(400, { active_role: [TEXTS.badRole] });
-    u.active_role = role as PanelRoleKey;
-    return ok(currentUser(ctx.world(), u));
-  });
-
   router.post(`${API_PREFIX}/panel/auth/logout/`, (req) => {
     const token = bearer(req);
     if (token) ctx.state.tokens.delete(token);
     return ok({ detail: TEXTS.loggedOut });
-  });
-
-  router.get(`${API_PREFIX}/panel/dashboard/`, (req) => {
-    const u = requireUser(ctx, req);
-    return isReply(u) ? u : ok(dashboard(ctx.world(), u, req.query.get('role')));
   });
 
   router.get(`${API_PREFIX}/mobile/me/`, (req) => {

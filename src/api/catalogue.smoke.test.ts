@@ -64,8 +64,8 @@ describe('catalogue against the demo server', () => {
     const wrong = await account.verifyOtp(SAMPLE_PHONES.fan, '000000').catch((e: unknown) => e);
     expect(formatApiError(wrong)).not.toBe('خطا رخ داد.');
     const verified = await account.verifyOtp(SAMPLE_PHONES.fan, '123456');
-    await client.saveToken(String(verified.token));
-    expect((await account.fetchMe()).id).toBeDefined();
+    await client.saveToken(String(verified?.token));
+    expect((await account.fetchMe())?.id).toBeDefined();
 
     const signedOut = vi.fn();
     client.setAuthCallbacks({ onUnauthorized: signedOut });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { API_TIMEOUT_MS, api, clearToken, getAccessToken, isApiError, joinApiUrl, loadTokenFromStorage, saveToken, setAuthCallbacks } from './client';
+import { API_TIMEOUT_MS, api, clearToken, getAccessToken, isApiError, joinApiUrl, loadTokenFromStorage, readSessionToken, saveToken, setAuthCallbacks } from './client';
 import { STORAGE_KEYS } from './config';
 import { installFakeBackend, apiPath, type FakeBackend } from './testDoubles';
 
@@ -153,6 +153,25 @@ describe('token', () => {
     expect(getAccessToken()).toBe('tok-4');
     await expect(clearToken()).resolves.toBeUndefined();
     expect(getAccessToken()).toBeNull();
+  });
+
+  it.each<[string, string | null, string | null, boolean, string | null]>([
+    ['memory first, when its store write failed', 'tok-mem', null, false, 'tok-mem'],
+    ['memory over an older stored one', 'tok-mem', 'tok-old', false, 'tok-mem'],
+    ['storage when memory holds none', null, 'tok-disk', false, 'tok-disk'],
+    ['none at all', null, null, false, null],
+    ['an unreadable store as none', null, 'tok-disk', true, null],
+  ])('hands off the token: %s', async (_, memory, stored, unreadable, want) => {
+    if (memory) {
+      backend.secure.failWrites = true;
+      await saveToken(memory);
+      backend.secure.failWrites = false;
+    }
+    if (stored) backend.secure.data.set(STORAGE_KEYS.accessToken, stored);
+    backend.secure.failReads = unreadable;
+    await expect(readSessionToken()).resolves.toBe(want);
+    // memory is never written by the hand-off
+    expect(getAccessToken()).toBe(memory);
   });
 
   it('is never put into the address', async () => {

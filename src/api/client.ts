@@ -210,6 +210,19 @@ export async function loadTokenFromStorage(): Promise<string | null> {
   return accessToken;
 }
 
+/**
+ * The token to hand to another surface (the web panel): the one held in memory, else the stored one. Memory is
+ * never written here, so a token that could not be stored stays the one in use.
+ */
+export async function readSessionToken(): Promise<string | null> {
+  if (accessToken) return accessToken;
+  try {
+    return (await getSecureStore().getItem(STORAGE_KEYS.accessToken)) || null;
+  } catch {
+    return null;
+  }
+}
+
 export async function saveToken(token: string): Promise<void> {
   accessToken = token;
   try {

@@ -20,6 +20,8 @@ export interface AppConfig {
   LIVECHAT_WIDGET_KEY: string;
   /** The chat socket's address (without its query): wss unless the build allows plain sockets. */
   LIVECHAT_SOCKET_URL: string;
+  /** A development or test build. */
+  DEV_BUILD: boolean;
 }
 
 /** The demo chat server's widget; a real build sets VITE_LIVECHAT_WIDGET_KEY. */
@@ -62,6 +64,7 @@ export function resolveConfig(build: BuildConfig): AppConfig {
     LIVECHAT_BASE: chat,
     LIVECHAT_WIDGET_KEY: typeof build.livechatWidgetKey === 'string' && build.livechatWidgetKey !== '' ? build.livechatWidgetKey : DEMO_LIVECHAT_WIDGET_KEY,
     LIVECHAT_SOCKET_URL: chatSocketUrl(chat, build.plainSockets === true),
+    DEV_BUILD: build.devBuild === true,
   };
 }
 
@@ -77,6 +80,7 @@ export const APP_ID = 'fan';
 export const LIVECHAT_BASE = resolved.LIVECHAT_BASE;
 export const LIVECHAT_WIDGET_KEY = resolved.LIVECHAT_WIDGET_KEY;
 export const LIVECHAT_SOCKET_URL = resolved.LIVECHAT_SOCKET_URL;
+export const DEV_BUILD = resolved.DEV_BUILD;
 
 export const STORAGE_KEYS = {
   accessToken: 'bv_fan_token',

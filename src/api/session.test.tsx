@@ -8,6 +8,8 @@ const VERIFY = '/api/v1/panel/auth/verify-otp/';
 const LINK = '/api/v1/mobile/link-device/';
 const LOGOUT = '/api/v1/panel/auth/logout/';
 const USER = { id: 7, display_name: 'سارا رضایی', phone: '09120000000', avatar_url: null };
+/** The user as the store holds it: the roles and the active role read, empty when the reply leaves them out. */
+const HELD = { ...USER, roles: [], active_role: '' };
 
 let restore = () => {};
 afterEach(() => restore());
@@ -62,7 +64,7 @@ describe('start-up', () => {
     const run = await freshRun('tok-1');
     run.backend.http.on('GET', ME, { body: USER });
     const { result } = await run.mount();
-    await waitFor(() => expect(result.current.user).toEqual(USER));
+    await waitFor(() => expect(result.current.user).toEqual(HELD));
     expect(result.current.isAuthenticated).toBe(true);
     expect(run.requests(ME)[0].headers.Authorization).toBe('Bearer tok-1');
   });
@@ -97,7 +99,7 @@ describe('start-up', () => {
     run.backend.http.offline = false;
     run.backend.http.on('GET', ME, { body: USER });
     await act(() => result.current.refresh());
-    expect(result.current.user).toEqual(USER);
+    expect(result.current.user).toEqual(HELD);
   });
 
   it('ends even when the secure store cannot be read', async () => {
@@ -117,7 +119,7 @@ describe('sign-in', () => {
     const { result } = await run.mount();
     const ops = { login: result.current.loginWithOtp, logout: result.current.logout, refresh: result.current.refresh };
     await act(() => result.current.loginWithOtp('09120000000', '1234'));
-    expect(result.current.user).toEqual(USER);
+    expect(result.current.user).toEqual(HELD);
     expect(run.backend.secure.data.get(run.TOKEN_KEY)).toBe('tok-new');
     const link = run.requests(LINK)[0];
     expect(link.json).toEqual({ device_key: result.current.deviceKey });
@@ -221,7 +223,7 @@ describe('sign-out', () => {
     await act(() => result.current.loginWithOtp('09120000000', '1234'));
     slow.open();
     await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(result.current.user).toEqual(USER);
+    expect(result.current.user).toEqual(HELD);
     expect(run.backend.secure.data.get(run.TOKEN_KEY)).toBe('tok-new');
   });
 });

@@ -1,7 +1,6 @@
 // Who is signed in, for the whole run. The token, the device key and the 401 rule live in the client; this store
 // owns the user record and the order of the steps around them.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { isRecord } from '../format/values';
 import { clearChatTraces } from './chatTraces';
 import { clearToken, ensureDeviceKey, loadTokenFromStorage, saveToken, setAuthCallbacks } from './client';
 import { fetchMe, linkDevice, logoutRequest, unlinkDevice, verifyOtp } from './endpoints/account';
@@ -28,11 +27,6 @@ export interface AuthContextValue {
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
-/** A user answer must at least be a record; anything else leaves the user as it was. */
-function readUser(body: unknown): CurrentUser | null {
-  return isRecord(body) ? (body as CurrentUser) : null;
-}
-
 /** The code check's answer without its token: the token lives only in the client and the secure store. */
 function withoutToken(answer: CurrentUser): CurrentUser {
   const { token: _token, ...user } = answer;
@@ -58,7 +52,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   const loadUser = useCallback(async () => {
     const asked = turn.current;
     try {
-      const me = readUser(await fetchMe());
+      const me = await fetchMe();
       if (me && turn.current === asked) setUser(me);
     } catch {
       // a 401 has already signed out through the client's rule; anything else keeps what we had
@@ -86,7 +80,8 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   }, [loadUser]);
 
   const loginWithOtp = useCallback(async (phone: string, code: string) => {
-    const answer = readUser(await verifyOtp(phone, code));
+    // A reply that is not a user record reads as null and leaves the user as it was.
+    const answer = await verifyOtp(phone, code);
     const token = answer?.token;
     if (!answer || typeof token !== 'string' || token === '') throw new Error(MISSING_TOKEN_TEXT);
     await saveToken(token);

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../components/placeholder/PlaceholderScreen';
+import { AdvertiseScreen } from '../components/requests/AdvertiseScreen';
 
 export default function Route() {
-  return <PlaceholderScreen screen="advertise" />;
+  return <AdvertiseScreen />;
 }

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../components/placeholder/PlaceholderScreen';
+import { CoverageRequestScreen } from '../components/requests/CoverageRequestScreen';
+import { useLocalSearchParams } from '../platform/router';
 
 export default function Route() {
-  return <PlaceholderScreen screen="coverage-request" />;
+  const { matchId, teamId, label } = useLocalSearchParams<{ matchId: string; teamId: string; label: string }>();
+  return <CoverageRequestScreen matchId={matchId} teamId={teamId} label={label} />;
 }

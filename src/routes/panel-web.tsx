@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '../components/placeholder/PlaceholderScreen';
+import { PanelWebScreen } from '../components/panel/PanelWebScreen';
+import { useLocalSearchParams } from '../platform/router';
 
 export default function Route() {
-  return <PlaceholderScreen screen="panel-web" />;
+  const { path, title } = useLocalSearchParams<{ path: string; title: string }>();
+  return <PanelWebScreen path={path} title={title} />;
 }

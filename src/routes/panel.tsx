@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../components/placeholder/PlaceholderScreen';
+import { PanelScreen } from '../components/panel/PanelScreen';
+import { useLocalSearchParams } from '../platform/router';
 
 export default function Route() {
-  return <PlaceholderScreen screen="panel" />;
+  return <PanelScreen path={useLocalSearchParams<{ path: string }>().path} />;
 }

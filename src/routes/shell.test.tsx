@@ -54,8 +54,8 @@ const stackOnly = defineRoutes([
 // A screen's first import can outlast any wait for it on a busy machine; these tests are about the stack.
 beforeAll(() => loadEveryRoute(stackOnly), ROUTE_CODE_TIMEOUT_MS);
 
-// What a built screen draws; the other screens still stand in.
-const BUILT_SCREENS: Record<string, string> = {
+// What each route draws first.
+const SCREEN_IDS: Record<string, string> = {
   intro: 'intro.screen',
   login: 'login',
   'match/[id]': 'match.screen',
@@ -97,10 +97,18 @@ const BUILT_SCREENS: Record<string, string> = {
   support: 'support.screen',
   compare: 'compare.screen',
   '(tabs)/account': 'account.screen',
+  panel: 'panel.screen',
+  'panel-web': 'panelWeb.screen',
+  'coverage-request': 'coverage.screen',
+  advertise: 'advertise.screen',
 };
 
 /** The test id of what a route draws. */
-const drawnBy = (file: string) => BUILT_SCREENS[file] ?? `placeholder.${file}`;
+function drawnBy(file: string): string {
+  const id = SCREEN_IDS[file];
+  if (id === undefined) throw new Error(`no screen id listed for the route ${file}`);
+  return id;
+}
 
 async function mount(bottom: number, initialHref = '/', theme: 'light' | 'dark' = 'light'): Promise<Navigation> {
   undo.push(setSafeArea(createMemorySafeArea({ bottom })));

@@ -228,6 +228,12 @@ export const lightColors = {
   // club page: the clean sheets of the performance card and the draws of a team card
   clubCleanSheets: '#0369a1',
   clubDrawCount: '#64748b',
+  // advertising request: the price list's channel tiles
+  adChannelWeb: '#0ea5e9',
+  adChannelApp: '#16a34a',
+  adChannelPush: '#e11d48',
+  adChannelArticle: '#7c3aed',
+  adChannelOther: '#d97706',
 };
 
 export type Palette = typeof lightColors;

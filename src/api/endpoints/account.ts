@@ -1,10 +1,11 @@
 import { api } from '../client';
 import { APP_ID, getVersionName } from '../config';
 import { getDeviceInfo } from '../../platform/deviceInfo';
-import { readBool, readList, readNumber, readRecord, readText } from '../../format/values';
+import { readBool, readList, readNumber, readRecord, readText, readTextOrNull } from '../../format/values';
 import type { FanAchievement, FanAchievements } from '../../types/achievements';
-import { whenSet } from './shared';
-import type { CurrentUser, MeHub, PanelDashboard } from './recordTypes';
+import { member } from './shared';
+import { readCurrentUser } from './panelReaders';
+import type { CurrentUser, MeHub } from './recordTypes';
 
 const INTENT = 'fan';
 
@@ -23,25 +24,20 @@ export function requestOtp(phone: string): Promise<unknown> {
   return api.post('/panel/auth/request-otp/', { phone, intent: INTENT });
 }
 
-export function verifyOtp(phone: string, code: string): Promise<VerifyOtpResult> {
-  return api.post<VerifyOtpResult>('/panel/auth/verify-otp/', { phone, code, intent: INTENT });
+/** The user of the reply with its token; null when the reply is not a user record. */
+export async function verifyOtp(phone: string, code: string): Promise<VerifyOtpResult | null> {
+  const body = await api.post('/panel/auth/verify-otp/', { phone, code, intent: INTENT });
+  const user = readCurrentUser(body);
+  return user && { ...user, token: readTextOrNull(member(body, 'token')) ?? undefined };
 }
 
 /** A 401 here signs the user out (the client's rule for this path). */
-export function fetchMe(): Promise<CurrentUser> {
-  return api.get<CurrentUser>('/panel/auth/me/');
-}
-
-export function switchPanelRole(role: string): Promise<unknown> {
-  return api.patch('/panel/auth/me/', { active_role: role });
+export async function fetchMe(): Promise<CurrentUser | null> {
+  return readCurrentUser(await api.get('/panel/auth/me/'));
 }
 
 export async function logoutRequest(): Promise<void> {
   await api.post('/panel/auth/logout/');
-}
-
-export function fetchPanelDashboard(role?: string | null): Promise<PanelDashboard> {
-  return api.get<PanelDashboard>('/panel/dashboard/', { query: { role: whenSet(role) } });
 }
 
 export function fetchMyHub(): Promise<MeHub> {

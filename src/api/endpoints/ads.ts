@@ -2,8 +2,9 @@ import { getHttp } from '../../platform/http';
 import { API_TIMEOUT_MS, api } from '../client';
 import { SITE_BASE_URL } from '../config';
 import { readAdServe } from './adReaders';
+import { readAdConfig, readAdRequestReply } from './panelReaders';
 import { whenSet } from './shared';
-import type { AdConfig, AdPageContext, AdServeResult } from './recordTypes';
+import type { AdConfig, AdPageContext, AdRequestReply, AdServeResult } from './recordTypes';
 
 export interface AdImpression {
   slot: string;
@@ -11,13 +12,13 @@ export interface AdImpression {
   house?: boolean | null;
 }
 
-export function fetchAdConfig(): Promise<AdConfig> {
-  return api.get<AdConfig>('/ads/config/');
+export async function fetchAdConfig(): Promise<AdConfig> {
+  return readAdConfig(await api.get('/ads/config/'));
 }
 
 /** `source` goes last so that it reads "app" whatever the caller's record holds. */
-export function submitAdRequest(request: Readonly<Record<string, unknown>>): Promise<{ detail?: unknown; pricing_message?: unknown }> {
-  return api.post('/ads/requests/', { ...request, source: 'app' });
+export async function submitAdRequest(request: Readonly<Record<string, unknown>>): Promise<AdRequestReply> {
+  return readAdRequestReply(await api.post('/ads/requests/', { ...request, source: 'app' }));
 }
 
 export async function fetchAdServe(slot: string, context: AdPageContext, limit = 1): Promise<AdServeResult> {

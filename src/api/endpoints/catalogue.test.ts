@@ -13,6 +13,7 @@ import * as home from './home';
 import * as matches from './matches';
 import * as needs from './needs';
 import * as officials from './officials';
+import * as panel from './panel';
 import * as profiles from './profiles';
 import * as reports from './reports';
 import * as search from './search';
@@ -45,11 +46,11 @@ const rows: Row[] = [
   ['requestOtp', () => account.requestOtp('09120000000'), 'POST', '/panel/auth/request-otp/', [], { phone: '09120000000', intent: 'fan' }],
   ['verifyOtp', () => account.verifyOtp('0912', '1234'), 'POST', '/panel/auth/verify-otp/', [], { phone: '0912', code: '1234', intent: 'fan' }],
   ['fetchMe', () => account.fetchMe(), 'GET', '/panel/auth/me/'],
-  ['switchPanelRole', () => account.switchPanelRole('editor'), 'PATCH', '/panel/auth/me/', [], { active_role: 'editor' }],
+  ['switchPanelRole', () => panel.switchPanelRole('editor'), 'PATCH', '/panel/auth/me/', [], { active_role: 'editor' }],
   ['logoutRequest', () => account.logoutRequest(), 'POST', '/panel/auth/logout/'],
-  ['fetchPanelDashboard no role', () => account.fetchPanelDashboard(), 'GET', '/panel/dashboard/'],
-  ['fetchPanelDashboard empty role', () => account.fetchPanelDashboard(''), 'GET', '/panel/dashboard/'],
-  ['fetchPanelDashboard role', () => account.fetchPanelDashboard(ROLE), 'GET', '/panel/dashboard/', [['role', ROLE]]],
+  ['fetchPanelDashboard no role', () => panel.fetchPanelDashboard(), 'GET', '/panel/dashboard/'],
+  ['fetchPanelDashboard empty role', () => panel.fetchPanelDashboard(''), 'GET', '/panel/dashboard/'],
+  ['fetchPanelDashboard role', () => panel.fetchPanelDashboard(ROLE), 'GET', '/panel/dashboard/', [['role', ROLE]]],
   ['fetchMyHub', () => account.fetchMyHub(), 'GET', '/mobile/me/'],
   ['fetchFanAchievements', () => account.fetchFanAchievements(), 'GET', '/mobile/me/achievements/'],
   ['linkDevice', () => account.linkDevice('fan-k'), 'POST', '/mobile/link-device/', [], { device_key: 'fan-k' }],
@@ -247,7 +248,7 @@ describe('hostile ids stay inside their path segment', () => {
   });
 
   it('encodes the dashboard role inside its query', async () => {
-    await account.fetchPanelDashboard('a&b=c');
+    await panel.fetchPanelDashboard('a&b=c');
     expect(backend.http.requests[0].query).toEqual([['role', 'a&b=c']]);
   });
 });
@@ -300,7 +301,7 @@ describe('reading list answers', () => {
   it.each([
     ['logoutRequest', () => account.logoutRequest()],
     ['follow', () => follows.follow('team', 1)],
-    ['submitCoverageRequest', () => matches.submitCoverageRequest({})],
+    ['submitCoverageRequest', () => matches.submitCoverageRequest({ contact_phone: '', note: '' })],
   ])('%s completes without a value', async (_label, call) => {
     backend.http.fallback = { status: 200, body: { detail: 'ok' } };
     await expect(call()).resolves.toBeUndefined();

@@ -9,6 +9,7 @@ import {
 } from './matchReaders';
 import { asList, seg, type Id } from './shared';
 import type { FundingPayment, H2HReport, MatchStory, MatchSummary, MotmState, PredictionState, ReportFunding } from './recordTypes';
+import type { CoverageRequest } from '../../types/panel';
 
 const matchPath = (matchId: Id, rest: string) => `/matches/${seg(matchId)}/${rest}`;
 const mobileMatchPath = (matchId: Id, rest: string) => `/mobile/matches/${seg(matchId)}/${rest}`;
@@ -64,6 +65,6 @@ export function applyMatchReporter(matchId: Id, application: Readonly<Record<str
   return api.post(matchPath(matchId, 'report-funding/apply-reporter/'), application);
 }
 
-export async function submitCoverageRequest(request: Readonly<Record<string, unknown>>): Promise<void> {
+export async function submitCoverageRequest(request: CoverageRequest): Promise<void> {
   await api.post('/mobile/coverage-requests/', request);
 }

@@ -2,13 +2,14 @@
 // readers; the others are still open records, so nothing here claims fields it does not check: swap each alias
 // for the real type when its reader lands.
 
+import type { PanelRoleEntry } from '../../types/panel';
+
 export type ServerRecord = Readonly<Record<string, unknown>>;
 
 // session, devices, configuration, support, advertising
 export type MobileConfig = ServerRecord;
 export type MeHub = ServerRecord;
-export type PanelDashboard = ServerRecord;
-export type AdConfig = ServerRecord;
+export type { AdConfig, AdRequestReply, PanelDashboard, PanelRoleEntry } from '../../types/panel';
 export type { FanAchievement, FanAchievements } from '../../types/achievements';
 export type { DonationStatus, SupporterLookup, SupportSummary } from '../../types/support';
 export type { AdPageContext, AdServeResult } from '../../types/ads';
@@ -56,12 +57,15 @@ export type MediaPurchase = ServerRecord;
 export type ClaimMeta = ServerRecord;
 export type ClaimCompetition = ServerRecord;
 
-/** The signed-in user; other members the server sends are kept. */
+/** The signed-in user; other members the server sends are kept. The roles and the active role are read at the edge. */
 export interface CurrentUser {
   readonly id?: number | string;
   readonly display_name?: string;
   readonly phone?: string;
   readonly avatar_url?: string | null;
+  readonly roles: readonly PanelRoleEntry[];
+  /** Empty when none is active. */
+  readonly active_role: string;
   readonly [member: string]: unknown;
 }
 

@@ -14,4 +14,6 @@ export interface BuildConfig {
   livechatWidgetKey?: string;
   /** Only development and test builds may open a chat socket without TLS. */
   plainSockets?: boolean;
+  /** A development or test build: the web panel may then open on plain http and on the demo server's host. */
+  devBuild?: boolean;
 }

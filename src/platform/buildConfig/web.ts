@@ -21,5 +21,6 @@ export function readWebBuildConfig(env: Record<string, unknown> = import.meta.en
     livechatBase: text(env.VITE_LIVECHAT_BASE) ?? (origin && origin !== 'null' ? origin : undefined),
     livechatWidgetKey: text(env.VITE_LIVECHAT_WIDGET_KEY),
     plainSockets: env.MODE !== 'production',
+    devBuild: env.MODE !== 'production',
   };
 }

@@ -8,6 +8,13 @@ export interface MemoryFrame {
   readonly props: WebViewProps;
   /** The page posts a text. */
   post(text: string): void;
+  /** Addresses loaded in the view, the source's first. */
+  readonly addresses: string[];
+  /**
+   * The page goes to an address: asked of the screen, then loaded in the view (a load start) when it stays; answers
+   * whether it stayed.
+   */
+  navigate(address: string): boolean;
   loadEnd(): void;
   fail(): void;
   httpError(status: number): void;
@@ -39,10 +46,26 @@ export function createMemoryWebView(): MemoryWebView {
   function MemoryWebViewFrame(props: WebViewProps) {
     const latest = useRef(props);
     latest.current = props;
+    const addresses = useRef<string[]>([]);
+    const uri = 'uri' in props.source ? props.source.uri : null;
+    useEffect(() => {
+      if (uri === null) return;
+      addresses.current.push(uri);
+      latest.current.onLoadStart?.();
+    }, [uri]);
     useEffect(() => {
       const frame: MemoryFrame = {
         get props() {
           return latest.current;
+        },
+        addresses: addresses.current,
+        navigate(address) {
+          const stays = latest.current.staysInView?.(address) ?? true;
+          if (stays) {
+            addresses.current.push(address);
+            latest.current.onLoadStart?.();
+          }
+          return stays;
         },
         post: (text) => latest.current.onMessage?.(text),
         loadEnd: () => latest.current.onLoadEnd?.(),

@@ -14,8 +14,16 @@ export interface WebViewProps {
   source: WebViewSource;
   /** Texts a page given as text posted; only its own, never another frame's. */
   onMessage?: (text: string) => void;
+  /** A page starts loading in the view: the first one, and each the page goes on to. */
+  onLoadStart?: () => void;
   /** The page finished loading. */
   onLoadEnd?: () => void;
+  /**
+   * Asked for every address the page goes to (a link, a window it opens): true keeps it in the view; false leaves the
+   * view where it is, and the screen hands the address to the link opener itself. Given only for pages of a site
+   * (an address source); without it the page goes where it likes, inside the view.
+   */
+  staysInView?: (address: string) => boolean;
   /** The page could not be loaded (a refused address included). */
   onError?: () => void;
   /** The page's answer had this error status (400 or more), where the platform can read it. */

@@ -55,8 +55,112 @@ function sameOrigin(address: string): boolean {
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: 'transparent' } as const;
 
+/** A site's pages keep their origin, scripts, storage and forms; they neither navigate us nor open windows. */
+export const SITE_PAGES_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+/** The address a click inside the page goes to, when it is a link; null for anything else. */
+function linkOf(event: MouseEvent): HTMLAnchorElement | null {
+  let node = event.target as Node | null;
+  while (node && node.nodeName !== 'A') node = node.parentNode;
+  const link = node as HTMLAnchorElement | null;
+  return link && link.href ? link : null;
+}
+
+/**
+ * A site's pages in a frame, where the screen decides for every address: links and opened windows it keeps load in
+ * the frame (one window), the others stay where they are for the screen to hand on. Pages of another origin cannot
+ * be watched from here; the sandbox still keeps them from navigating the app or opening windows.
+ */
+function SiteFrame(props: WebViewProps & { source: { uri: string } }) {
+  const { source, style, testID } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const uri = source.uri.trim();
+  const refused = !WEB_ADDRESS.test(uri);
+
+  // The address goes in through the frame's own location, so it (with any fragment) never stands in the markup. The
+  // empty page the frame starts with is not a page of the site: its load is not reported.
+  const requested = useRef(false);
+  useEffect(() => {
+    const el = frame.current;
+    if (refused || !el) return;
+    requested.current = true;
+    latest.current.onLoadStart?.();
+    try {
+      el.contentWindow?.location.replace(uri);
+    } catch {
+      el.src = uri;
+    }
+  }, [uri, refused]);
+
+  useEffect(() => {
+    if (refused) latest.current.onError?.();
+  }, [refused]);
+
+  const go = (win: Window, address: string): boolean => {
+    if (!latest.current.staysInView?.(address)) return false;
+    latest.current.onLoadStart?.();
+    win.location.assign(address);
+    return true;
+  };
+
+  const watch = () => {
+    let win: Window | null = null;
+    let doc: Document | null = null;
+    try {
+      win = frame.current?.contentWindow ?? null;
+      doc = win?.document ?? null;
+    } catch {
+      // another origin: nothing to watch
+    }
+    if (!win || !doc) return;
+    const page = win;
+    doc.addEventListener(
+      'click',
+      (event) => {
+        const link = linkOf(event);
+        if (!link || event.defaultPrevented) return;
+        event.preventDefault();
+        go(page, link.href);
+      },
+      true,
+    );
+    // One window: what the page opens loads here, when the screen keeps it.
+    (page as { open: (url?: string | URL) => Window | null }).open = (url) => {
+      if (url === undefined) return null;
+      try {
+        const address = new URL(String(url), page.location.href).href;
+        return go(page, address) ? page : null;
+      } catch {
+        return null;
+      }
+    };
+  };
+
+  const frameProps: IframeHTMLAttributes<HTMLIFrameElement> & { ref: RefObject<HTMLIFrameElement | null> } = {
+    ref: frame,
+    title: testID ?? 'web view',
+    sandbox: SITE_PAGES_SANDBOX,
+    referrerPolicy: 'strict-origin-when-cross-origin',
+    style: FRAME_STYLE,
+    onLoad: () => {
+      if (!requested.current) return;
+      watch();
+      latest.current.onLoadEnd?.();
+    },
+    onError: () => latest.current.onError?.(),
+  };
+  return createElement(View, { style, testID }, refused ? null : createElement('iframe', frameProps));
+}
+
 /** The web's web view: a sandboxed frame. */
 export function WebFrame(props: WebViewProps) {
+  if (props.staysInView && 'uri' in props.source) return createElement(SiteFrame, { ...props, source: props.source });
+  return createElement(PageFrame, props);
+}
+
+function PageFrame(props: WebViewProps) {
   const { source, style, testID, autoplay, allowFullscreen } = props;
   const latest = useRef(props);
   latest.current = props;

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { WEB_VIEW_CHANNEL } from './types';
-import { PAGE_SANDBOX, SITE_SANDBOX, WebFrame, pageWithChannel } from './web';
+import { PAGE_SANDBOX, SITE_PAGES_SANDBOX, SITE_SANDBOX, WebFrame, pageWithChannel } from './web';
 
 const PAGE = '<!doctype html><html><head><meta charset="utf-8"></head><body><p>x</p></body></html>';
 
@@ -74,5 +74,34 @@ describe('web view on the web', () => {
     const refused = render(<WebFrame source={{ uri: 'javascript:alert(1)' }} onError={onError} />);
     expect(refused.container.querySelector('iframe')).toBeNull();
     expect(onError).toHaveBeenCalledOnce();
+  });
+
+  it('keeps a site page\'s address out of the markup and asks for every link and window of the page', () => {
+    const staysInView = vi.fn((address: string) => address.includes('/panel/'));
+    const onLoadStart = vi.fn();
+    const onLoadEnd = vi.fn();
+    const view = render(<WebFrame source={{ uri: 'https://brenvik.ir/panel/app-entry?next=%2Fpanel#bv_token=secret' }} staysInView={staysInView} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />);
+    const frame = frameOf(view.container);
+    expect(frame.getAttribute('sandbox')).toBe(SITE_PAGES_SANDBOX);
+    expect(view.container.innerHTML).not.toContain('secret');
+    expect(onLoadStart).toHaveBeenCalledOnce();
+
+    // a page of this document's origin, as the site is to itself: its links and windows are watched once it loads
+    const doc = frame.contentDocument!;
+    doc.body.innerHTML = '<a id="in" href="https://brenvik.ir/panel/verify">in</a><a id="out" href="https://partner.example/" target="_blank">out</a>';
+    const win = frame.contentWindow!;
+    act(() => void frame.dispatchEvent(new Event('load')));
+    expect(onLoadEnd).toHaveBeenCalledOnce();
+    act(() => void doc.getElementById('out')!.click());
+    expect(staysInView).toHaveBeenLastCalledWith('https://partner.example/');
+    expect(onLoadStart).toHaveBeenCalledOnce();
+    act(() => void doc.getElementById('in')!.click());
+    expect(staysInView).toHaveBeenLastCalledWith('https://brenvik.ir/panel/verify');
+    expect(onLoadStart).toHaveBeenCalledTimes(2);
+    expect(win.open('https://partner.example/x')).toBeNull();
+    expect(win.open('https://brenvik.ir/panel/resume')).toBe(win);
+    expect(staysInView.mock.calls.map((c) => c[0])).toEqual([
+      'https://partner.example/', 'https://brenvik.ir/panel/verify', 'https://partner.example/x', 'https://brenvik.ir/panel/resume',
+    ]);
   });
 });

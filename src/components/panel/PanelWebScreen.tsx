@@ -1,0 +1,100 @@
+// The web panel at "/panel-web": one page of the site's user panel in a web view, signed in through the entry page.
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { panelEntryFor, staysInPanelView } from '../../api/panelLinks';
+import { webPanelPath, webPanelTitle } from '../../format/panelPaths';
+import { openUrl } from '../../platform/linking';
+import { useSafeAreaInsets } from '../../platform/safeArea';
+import { WebView } from '../../platform/webView';
+import { spacing } from '../../theme/palette';
+import { makeStyles, useTheme } from '../../theme/useTheme';
+import { ScreenHeader } from '../ScreenHeader';
+import { Text } from '../Text';
+
+export const PANEL_WEB_TEXTS = {
+  subtitle: 'نسخه وب پنل',
+  failed: 'باز کردن پنل ناموفق بود.',
+} as const;
+
+export interface PanelWebScreenProps {
+  path?: unknown;
+  title?: unknown;
+}
+
+/** The address built for one panel path; a late answer for another path is never shown. */
+type Entry = { path: string; address: string | null; failed: boolean };
+
+/** A page of the site stays in the view; any other address goes to the browser. */
+function staysInView(address: string): boolean {
+  if (staysInPanelView(address)) return true;
+  openUrl(address);
+  return false;
+}
+
+export function PanelWebScreen({ path: pathParam, title: titleParam }: PanelWebScreenProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const path = webPanelPath(pathParam);
+  const title = webPanelTitle(titleParam, path);
+  const [entry, setEntry] = useState<Entry | null>(null);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    const settle = (address: string | null) => {
+      if (live) setEntry({ path, address, failed: address === null });
+    };
+    panelEntryFor(path).then(settle, () => settle(null));
+    return () => {
+      live = false;
+    };
+  }, [path]);
+
+  const shown = entry?.path === path ? entry : null;
+  const onLoadStart = useCallback(() => setLoading(true), []);
+  const onLoadEnd = useCallback(() => setLoading(false), []);
+
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="panelWeb.screen">
+      <ScreenHeader back title={title} subtitle={PANEL_WEB_TEXTS.subtitle} />
+      {shown?.failed ? (
+        <View style={styles.center}>
+          <Text style={[styles.error, { color: colors.danger }]} testID="panelWeb.error">
+            {PANEL_WEB_TEXTS.failed}
+          </Text>
+        </View>
+      ) : shown?.address ? (
+        <View style={styles.body}>
+          <WebView
+            key={shown.address}
+            source={{ uri: shown.address }}
+            staysInView={staysInView}
+            onLoadStart={onLoadStart}
+            onLoadEnd={onLoadEnd}
+            onError={onLoadEnd}
+            style={styles.body}
+            testID="panelWeb.view"
+          />
+          {loading ? (
+            <View style={styles.cover} testID="panelWeb.loading">
+              <ActivityIndicator color={colors.primary} />
+            </View>
+          ) : null}
+        </View>
+      ) : (
+        <View style={styles.center} testID="panelWeb.preparing">
+          <ActivityIndicator color={colors.primary} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
+  body: { flex: 1, backgroundColor: c.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: c.background },
+  error: { fontSize: 15, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
+}));
