@@ -26,7 +26,7 @@ import { Chips } from '../kit/Chips';
 import { Field } from '../kit/Field';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
-import { useAlive } from '../useAlive';
+import { useOneAtATime } from '../useOneAtATime';
 import {
   CLAIM_TEXTS,
   claimFiles,
@@ -65,7 +65,6 @@ export function ClaimScreen() {
   const params = useLocalSearchParams<Params>();
   const { user } = useAuth();
   const { reload } = useClaimEligibility();
-  const alive = useAlive();
 
   const [kind, setKind] = useState<ClaimKind>(() => claimKindOf(params.kind));
   const [team, setTeam] = useState<Choice | null>(() => routeChoice(params.team, params.name, CLAIM_TEXTS.chosenTeam));
@@ -87,8 +86,7 @@ export function ClaimScreen() {
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [document, setDocument] = useState<PickedImage | null>(null);
   const [selected, setSelected] = useState<number[]>([]);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { running: busy, isRunning, run } = useOneAtATime();
 
   // An empty mobile field always shows the account's phone, also after the user empties it.
   const mobile = mobileTyped === '' && user?.phone ? user.phone : mobileTyped;
@@ -119,35 +117,32 @@ export function ClaimScreen() {
   const latest = useRef(form);
   latest.current = form;
   const submit = useCallback(async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const f = latest.current;
     const failed = firstFailedCheck(f);
     if (failed) {
       showAlert(failed[0], failed[1]);
       return;
     }
-    running.current = true;
-    setBusy(true);
-    try {
-      if (f.kind === 'player') {
-        const answer = readRecord(await lookupJersey(Number(f.team?.id), Number(normalizeDigits(f.jersey)), normalizeDigits(f.nationalId)));
-        if (answer && answer.can_claim === false) {
-          showAlert(CLAIM_TEXTS.jersey, readText(answer.detail) || CLAIM_TEXTS.jerseyTaken);
-          return;
+    await run(async () => {
+      try {
+        if (f.kind === 'player') {
+          const answer = readRecord(await lookupJersey(Number(f.team?.id), Number(normalizeDigits(f.jersey)), normalizeDigits(f.nationalId)));
+          if (answer && answer.can_claim === false) {
+            showAlert(CLAIM_TEXTS.jersey, readText(answer.detail) || CLAIM_TEXTS.jerseyTaken);
+            return;
+          }
         }
+        const result = readRecord(await submitClaim(f.kind, claimPayload(f), claimFiles(f))) ?? {};
+        void reload();
+        showAlert(readBool(result.already_open) ? CLAIM_TEXTS.alreadyOpen : CLAIM_TEXTS.done, readText(result.message) || CLAIM_TEXTS.doneText, [
+          { text: CLAIM_TEXTS.ok, onPress: () => goBackOrHome(router) },
+        ]);
+      } catch (e) {
+        showAlert(CLAIM_TEXTS.failed, formatApiError(e));
       }
-      const result = readRecord(await submitClaim(f.kind, claimPayload(f), claimFiles(f))) ?? {};
-      void reload();
-      showAlert(readBool(result.already_open) ? CLAIM_TEXTS.alreadyOpen : CLAIM_TEXTS.done, readText(result.message) || CLAIM_TEXTS.doneText, [
-        { text: CLAIM_TEXTS.ok, onPress: () => goBackOrHome(router) },
-      ]);
-    } catch (e) {
-      showAlert(CLAIM_TEXTS.failed, formatApiError(e));
-    } finally {
-      running.current = false;
-      if (alive.current) setBusy(false);
-    }
-  }, [reload, router, alive]);
+    });
+  }, [reload, router, isRunning, run]);
 
   const isClub = kind === 'club';
   const coaching = isCoaching(form);

@@ -21,7 +21,7 @@ import { Chips } from '../kit/Chips';
 import { Field } from '../kit/Field';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
-import { useAlive } from '../useAlive';
+import { useOneAtATime } from '../useOneAtATime';
 
 export const FAMILY_TEXTS = {
   title: 'اتصال خانواده و فرزندان',
@@ -79,38 +79,33 @@ export function FamilyScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { isAuthenticated } = useAuth();
-  const alive = useAlive();
   const [nationalId, setNationalId] = useState('');
   const [birthDate, setBirthDate] = useState<string | null>(null);
   const [relation, setRelation] = useState<string | null>(null);
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { running: busy, isRunning, run } = useOneAtATime();
   const latest = useRef<FamilyForm>({ nationalId, birthDate, relation, note });
   latest.current = { nationalId, birthDate, relation, note };
 
   const submit = useCallback(async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const request = familyRequest(latest.current);
     if (Array.isArray(request)) {
       showAlert(request[0], request[1]);
       return;
     }
-    running.current = true;
-    setBusy(true);
-    try {
-      const reply = readRecord(await requestFamilyLink(request as FamilyLinkRequest)) ?? {};
-      const detail = readText(reply.detail);
-      showAlert(reply.status === 'approved' ? FAMILY_TEXTS.linked : FAMILY_TEXTS.waiting, detail || undefined, [
-        { text: FAMILY_TEXTS.ok, onPress: () => goBackOrHome(router) },
-      ]);
-    } catch (e) {
-      showAlert(FAMILY_TEXTS.failed, formatApiError(e));
-    } finally {
-      running.current = false;
-      if (alive.current) setBusy(false);
-    }
-  }, [router, alive]);
+    await run(async () => {
+      try {
+        const reply = readRecord(await requestFamilyLink(request as FamilyLinkRequest)) ?? {};
+        const detail = readText(reply.detail);
+        showAlert(reply.status === 'approved' ? FAMILY_TEXTS.linked : FAMILY_TEXTS.waiting, detail || undefined, [
+          { text: FAMILY_TEXTS.ok, onPress: () => goBackOrHome(router) },
+        ]);
+      } catch (e) {
+        showAlert(FAMILY_TEXTS.failed, formatApiError(e));
+      }
+    });
+  }, [router, isRunning, run]);
 
   return (
     <View style={styles.screen} testID="family.screen">

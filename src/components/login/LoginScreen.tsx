@@ -14,6 +14,7 @@ import { Icon } from '../Icon';
 import { Button } from '../kit/Button';
 import { Text, TextInput } from '../Text';
 import { useAlive } from '../useAlive';
+import { useOneAtATime } from '../useOneAtATime';
 import { startOtpSmsListener } from './otpSms';
 import { isIranMobile, toIranMobile } from './phone';
 import { acceptedReturnTo } from './returnTo';
@@ -75,65 +76,58 @@ export function LoginScreen() {
   const [step, setStep] = useState<Step>('phone');
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
   const [info, setInfo] = useState('');
   const [error, setError] = useState('');
   // Set while a code from the SMS reader is being checked, so that later SMS only fill the field.
   const autoVerify = useRef(false);
   // One request at a time, whatever starts it (a tap, the keyboard or the SMS reader).
-  const running = useRef(false);
+  const { running: busy, isRunning, run } = useOneAtATime();
   const alive = useAlive();
 
   const sendCode = useCallback(async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     const normalized = toIranMobile(phone);
     if (!isIranMobile(normalized)) {
       setError(LOGIN_TEXTS.badPhone);
       return;
     }
-    running.current = true;
     setPhone(normalized);
-    setBusy(true);
     setError('');
-    try {
-      const reply = await requestOtp(normalized);
-      if (!alive.current) return;
-      const detail = typeof reply === 'object' && reply !== null ? (reply as { detail?: unknown }).detail : undefined;
-      setInfo(textOrNull(detail) ?? LOGIN_TEXTS.codeSent);
-      setStep('code');
-    } catch (e) {
-      if (alive.current) setError(formatApiError(e, LOGIN_TEXTS.sendFailed));
-    } finally {
-      running.current = false;
-      if (alive.current) setBusy(false);
-    }
-  }, [phone, alive]);
+    await run(async () => {
+      try {
+        const reply = await requestOtp(normalized);
+        if (!alive.current) return;
+        const detail = typeof reply === 'object' && reply !== null ? (reply as { detail?: unknown }).detail : undefined;
+        setInfo(textOrNull(detail) ?? LOGIN_TEXTS.codeSent);
+        setStep('code');
+      } catch (e) {
+        if (alive.current) setError(formatApiError(e, LOGIN_TEXTS.sendFailed));
+      }
+    });
+  }, [phone, alive, isRunning, run]);
 
   const verify = useCallback(
     async (given?: string) => {
-      if (running.current) return;
+      if (isRunning()) return;
       const digits = codeDigits(given ?? code);
       if (digits.length < CODE_LENGTH) {
         setError(LOGIN_TEXTS.shortCode);
         return;
       }
-      running.current = true;
-      setBusy(true);
       setError('');
       let signedIn = false;
-      try {
-        await loginWithOtp(normalizeDigits(phone), digits);
-        signedIn = true;
-      } catch (e) {
-        autoVerify.current = false;
-        if (alive.current) setError(formatApiError(e, LOGIN_TEXTS.signInFailed));
-      } finally {
-        running.current = false;
-        if (alive.current) setBusy(false);
-      }
+      await run(async () => {
+        try {
+          await loginWithOtp(normalizeDigits(phone), digits);
+          signedIn = true;
+        } catch (e) {
+          autoVerify.current = false;
+          if (alive.current) setError(formatApiError(e, LOGIN_TEXTS.signInFailed));
+        }
+      });
       if (signedIn && alive.current) leave(router, returnTo);
     },
-    [code, phone, loginWithOtp, router, returnTo, alive],
+    [code, phone, loginWithOtp, router, returnTo, alive, isRunning, run],
   );
 
   // The SMS reader calls back long after it was started; it must reach the verify of the present draw.

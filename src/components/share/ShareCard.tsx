@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { radius, spacing } from '../../theme/palette';
 import type { MatchStory } from '../../types/story';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
-import { useAlive } from '../useAlive';
+import { useOneAtATime } from '../useOneAtATime';
 import { useTheme } from '../../theme/useTheme';
 
 export const SHARE_CARD_TEXTS = {
@@ -50,23 +50,19 @@ export function ShareCard({ story, imageUrl, title, onShare, onShareLink }: Shar
   const { colors } = useTheme();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [sharing, setSharing] = useState(false);
-  const running = useRef(false);
-  const alive = useAlive();
+  const { running: sharing, run } = useOneAtATime();
 
-  const share = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setSharing(true);
-    try {
-      await onShare();
-    } catch {
-      // the share functions never fail; a caller's own action that does stays quiet here
-    } finally {
-      running.current = false;
-      if (alive.current) setSharing(false);
-    }
-  }, [onShare, alive]);
+  const share = useCallback(
+    () =>
+      run(async () => {
+        try {
+          await onShare();
+        } catch {
+          // the share functions never fail; a caller's own action that does stays quiet here
+        }
+      }),
+    [onShare, run],
+  );
 
   if (failed) return null;
   const heading = title || (story?.home_score !== null && story?.home_score !== undefined ? SHARE_CARD_TEXTS.resultTitle : SHARE_CARD_TEXTS.matchTitle);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { getDeviceKey } from '../../api/client';
 import { lookupSupporter, startSupportDonation } from '../../api/endpoints/support';
@@ -9,6 +9,7 @@ import { Card } from '../../components/kit/Card';
 import { Toggle } from '../../components/kit/Toggle';
 import { Text, TextInput } from '../../components/Text';
 import { useAlive } from '../../components/useAlive';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { groupedFa, toFa } from '../../format/digits';
 import { httpAddress } from '../../format/playback';
 import { openUrl } from '../../platform/linking';
@@ -56,9 +57,8 @@ function DonateForm({ cfg, onDone }: DonateBoxProps) {
   const [held, setHeld] = useState<HeldLookup | null>(null);
   const [failedFor, setFailedFor] = useState<string | null>(null);
   const [looking, setLooking] = useState(0);
-  const [paying, setPaying] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const payingNow = useRef(false);
+  const { running: paying, isRunning, run } = useOneAtATime();
 
   const phone = normalizeMobile(mobile);
   const valid = isValidMobile(mobile);
@@ -93,28 +93,25 @@ function DonateForm({ cfg, onDone }: DonateBoxProps) {
   };
 
   const pay = async () => {
-    if (payingNow.current) return;
+    if (isRunning()) return;
     setError(null);
     if (!valid) return setError(T.badMobile);
     if (amount < cfg.min_amount) return setError(T.belowMin(formatToman(cfg.min_amount)));
     if (amount > cfg.max_amount) return setError(T.aboveMax(formatToman(cfg.max_amount)));
-    payingNow.current = true;
-    setPaying(true);
-    try {
-      const reply = await startSupportDonation({ phone, amount, is_anonymous: anonymous, message: message.trim(), visitor_key: getDeviceKey() ?? '' });
-      if (!reply.payment_url) {
-        if (alive.current) setError(T.noGateway);
-      } else {
-        const address = httpAddress(reply.payment_url);
-        if (!address || !openUrl(address)) throw new Error();
-        onDone();
+    await run(async () => {
+      try {
+        const reply = await startSupportDonation({ phone, amount, is_anonymous: anonymous, message: message.trim(), visitor_key: getDeviceKey() ?? '' });
+        if (!reply.payment_url) {
+          if (alive.current) setError(T.noGateway);
+        } else {
+          const address = httpAddress(reply.payment_url);
+          if (!address || !openUrl(address)) throw new Error();
+          onDone();
+        }
+      } catch (e) {
+        if (alive.current) setError(formatApiError(e, T.startFailed));
       }
-    } catch (e) {
-      if (alive.current) setError(formatApiError(e, T.startFailed));
-    } finally {
-      payingNow.current = false;
-      if (alive.current) setPaying(false);
-    }
+    });
   };
 
   const lines = shown ? identityLines(shown.supporter, anonymous) : null;
