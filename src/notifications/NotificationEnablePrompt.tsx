@@ -4,12 +4,12 @@ import { useAuth } from '../api/session';
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/iconNames';
 import { Text } from '../components/Text';
+import { useOneAtATime } from '../components/useOneAtATime';
 import { useBackKeyCloses } from '../platform/backKey';
 import { radius, spacing } from '../theme/palette';
 import { withAlpha } from '../theme/tint';
 import { makeStyles, useTheme } from '../theme/useTheme';
 import { registerAfterEnabling } from './enableNotifications';
-import { useOneAction } from './useOneAction';
 import { getPushPermissionStatus, openAppNotificationSettings, pushActive, requestPushPermission } from './fcm';
 import { markPushPromptEnabled, markPushPromptLater, markPushPromptShown, PUSH_PROMPT_DELAY_MS, shouldShowPushPrompt } from './pushPrompt';
 
@@ -63,7 +63,7 @@ export function NotificationEnablePrompt({ suppress = false }: { suppress?: bool
   const { colors } = useTheme();
   const [visible, setVisible] = useState(false);
   const [variant, setVariant] = useState<Variant>('undetermined');
-  const { busy, run } = useOneAction();
+  const { running: busy, run } = useOneAtATime();
   const suppressed = useRef(suppress);
   const [motion] = useState(() => ({ opacity: new Animated.Value(0), scale: new Animated.Value(0.92) }));
 

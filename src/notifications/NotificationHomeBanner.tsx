@@ -4,13 +4,13 @@ import { useAuth } from '../api/session';
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/iconNames';
 import { Text } from '../components/Text';
+import { useOneAtATime } from '../components/useOneAtATime';
 import { onReturnToForeground } from '../platform/appState';
 import { useIsFocused } from '../platform/router';
 import { radius, spacing } from '../theme/palette';
 import { withAlpha } from '../theme/tint';
 import { makeStyles, useTheme } from '../theme/useTheme';
 import { registerAfterEnabling } from './enableNotifications';
-import { useOneAction } from './useOneAction';
 import { getPushPermissionStatus, openAppNotificationSettings, pushActive, requestPushPermission, type PushPermissionStatus } from './fcm';
 import { markPushPromptEnabled } from './pushPrompt';
 
@@ -41,7 +41,7 @@ export function NotificationHomeBanner({ suppress = false }: { suppress?: boolea
   const { colors } = useTheme();
   const [status, setStatus] = useState<PushPermissionStatus | null>(null);
   const [hidden, setHidden] = useState(false);
-  const { busy, run } = useOneAction();
+  const { running: busy, run } = useOneAtATime();
   const loading = useRef(isLoading);
   useEffect(() => {
     loading.current = isLoading;
