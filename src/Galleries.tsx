@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { AlertHost } from './components/hosts/AlertHost';
@@ -60,27 +60,7 @@ function GalleryRoot({ page }: { page: GalleryPage }) {
         ) : (
           <AuthProvider>
             <FollowsProvider>
-              {page === 'football' ? (
-                <FootballGallery key={revision} />
-              ) : page === 'account' ? (
-                <ScreenContext.Provider value={PAGE_SCREEN}>
-                  <AccountGallery key={revision} />
-                </ScreenContext.Provider>
-              ) : page === 'push' ? (
-                <ScreenContext.Provider value={PAGE_SCREEN}>
-                  <PushGallery key={revision} />
-                </ScreenContext.Provider>
-              ) : page === 'chat' ? (
-                <ScreenContext.Provider value={PAGE_SCREEN}>
-                  <ChatGallery key={revision} />
-                </ScreenContext.Provider>
-              ) : page === 'discovery' ? (
-                <ScreenContext.Provider value={PAGE_SCREEN}>
-                  <DiscoveryGallery key={revision} />
-                </ScreenContext.Provider>
-              ) : (
-                <MatchTabsGallery key={revision} />
-              )}
+              <GalleryPageView page={page} revision={revision} />
             </FollowsProvider>
           </AuthProvider>
         )}
@@ -88,6 +68,28 @@ function GalleryRoot({ page }: { page: GalleryPage }) {
       <ToastHost />
       <AlertHost />
     </View>
+  );
+}
+
+const PAGE_VIEWS: Record<Exclude<GalleryPage, 'kit'>, ComponentType> = {
+  football: FootballGallery,
+  match: MatchTabsGallery,
+  account: AccountGallery,
+  push: PushGallery,
+  chat: ChatGallery,
+  discovery: DiscoveryGallery,
+};
+// The pages whose links open the app; the others keep the inert router of a view outside every screen.
+const LINKED_PAGES: ReadonlySet<GalleryPage> = new Set(['account', 'push', 'chat', 'discovery']);
+
+function GalleryPageView({ page, revision }: { page: Exclude<GalleryPage, 'kit'>; revision: number }) {
+  const Page = PAGE_VIEWS[page];
+  return LINKED_PAGES.has(page) ? (
+    <ScreenContext.Provider value={PAGE_SCREEN}>
+      <Page key={revision} />
+    </ScreenContext.Provider>
+  ) : (
+    <Page key={revision} />
   );
 }
 
