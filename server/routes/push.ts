@@ -10,6 +10,7 @@
 import { fail, ok, type Reply, type Router } from '../http';
 import { bodyOf, type Ctx } from '../context';
 import { Canvas } from '../data/png';
+import { teamName } from '../data/refs';
 import type { World } from '../data/world';
 
 const MODES = new Set(['foreground', 'background', 'opened', 'initial', 'token']);
@@ -17,11 +18,6 @@ const MODES = new Set(['foreground', 'background', 'opened', 'initial', 'token']
 interface PushMessage {
   data?: Record<string, unknown>;
   notification?: { title?: string; body?: string; imageUrl?: string; android?: { imageUrl?: string } };
-}
-
-function teamName(w: World, teamId: number): string {
-  const team = w.teams.find((t) => t.id === teamId);
-  return w.clubs.find((c) => c.id === team?.clubId)?.name ?? 'تیم';
 }
 
 /** Sample messages of every kind, on a running match of the world, and a few malformed ones. */

@@ -129,8 +129,9 @@ function officialCard(w: World, id: number) {
   const o = w.byId.official.get(id);
   if (!o) return null;
   const mine = w.matches.filter((m) => m.officials.some((x) => x.id === id));
-  const row = (m: World['matches'][number]) => ({ ...matchSummary(w, m), my_role: OFFICIAL_ROLE_LABELS[m.officials.find((x) => x.id === id)!.role] });
-  const roles = [...new Set(mine.map((m) => OFFICIAL_ROLE_LABELS[m.officials.find((x) => x.id === id)!.role]))];
+  const roleIn = (m: World['matches'][number]) => OFFICIAL_ROLE_LABELS[m.officials.find((x) => x.id === id)!.role];
+  const row = (m: World['matches'][number]) => ({ ...matchSummary(w, m), my_role: roleIn(m) });
+  const roles = [...new Set(mine.map(roleIn))];
   return {
     full_name: `${o.first} ${o.last}`, photo_url: `/media/avatars/official-${id}.svg`, type_label: 'داور فوتبال', role_labels: roles,
     total_assignments: mine.filter(isResult).length,
