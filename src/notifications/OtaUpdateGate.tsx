@@ -9,7 +9,7 @@ import { onReturnToForeground } from '../platform/appState';
 import { useTheme } from '../theme/useTheme';
 import { GateDialog, GateProgress, percentText, useGateStyles } from './GateDialog';
 import { isDevHostApp } from './fcm';
-import { checkOtaUpdate, fetchAndReloadOta, getUpdates } from './otaUpdate';
+import { checkOtaUpdate, fetchAndReloadOta, getUpdates, updateIdOf } from './otaUpdate';
 import { isOtaSnoozed, snoozeOta } from './snooze';
 import { isBlockingConfig, readAppConfig } from './updateRules';
 
@@ -31,7 +31,6 @@ const BAR_START = 0.04;
 const BAR_SLACK = 0.0005;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const textId = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 export function OtaUpdateGate() {
   const gateStyles = useGateStyles();
@@ -143,7 +142,7 @@ export function OtaUpdateGate() {
           setBusy(true);
         }
         const updateId =
-          textId(state.downloadedManifestId) ?? textId(state.latestManifestId) ?? textId(service.runningUpdateId?.()) ?? PENDING_ID;
+          updateIdOf(state.downloadedManifestId) ?? updateIdOf(state.latestManifestId) ?? updateIdOf(service.runningUpdateId?.()) ?? PENDING_ID;
         if (state.isUpdatePending === true || state.isUpdateAvailable === true || state.isDownloading === true) {
           void offer(updateId, state.isUpdatePending === true);
         }

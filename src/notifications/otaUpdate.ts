@@ -58,7 +58,8 @@ export function getUpdates(): OtaUpdateService | null {
   }
 }
 
-const id = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+/** An update identifier the service reported: a non-empty text, else none. */
+export const updateIdOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** Reads of a service that may lack a member or throw from one: a missing flag is false. */
 const enabledOf = (s: OtaUpdateService) => s.isEnabled() === true;
@@ -67,7 +68,7 @@ const stateOf = (s: OtaUpdateService): OtaState => {
   const state = s.getState?.();
   return typeof state === 'object' && state !== null ? state : {};
 };
-const runningId = (s: OtaUpdateService) => id(s.runningUpdateId?.());
+const runningId = (s: OtaUpdateService) => updateIdOf(s.runningUpdateId?.());
 const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 
 export async function checkOtaUpdate(): Promise<OtaCheckResult> {
@@ -77,13 +78,13 @@ export async function checkOtaUpdate(): Promise<OtaCheckResult> {
     if (!enabledOf(service)) return { available: false, reason: 'disabled' };
     const state = stateOf(service);
     if (ownPending(service) || state.isUpdatePending === true) {
-      const updateId = id(state.downloadedManifestId) ?? id(service.runningManifestId?.()) ?? runningId(service) ?? 'pending';
+      const updateId = updateIdOf(state.downloadedManifestId) ?? updateIdOf(service.runningManifestId?.()) ?? runningId(service) ?? 'pending';
       return { available: true, pending: true, updateId };
     }
-    if (state.isDownloading === true) return { available: true, downloading: true, updateId: id(state.latestManifestId) ?? 'downloading' };
-    if (state.isUpdateAvailable === true && id(state.latestManifestId)) return { available: true, updateId: state.latestManifestId };
+    if (state.isDownloading === true) return { available: true, downloading: true, updateId: updateIdOf(state.latestManifestId) ?? 'downloading' };
+    if (state.isUpdateAvailable === true && updateIdOf(state.latestManifestId)) return { available: true, updateId: state.latestManifestId };
     const answer = await service.checkForUpdate();
-    if (answer?.available === true) return { available: true, updateId: id(answer.updateId) };
+    if (answer?.available === true) return { available: true, updateId: updateIdOf(answer.updateId) };
     return { available: false, reason: 'up-to-date' };
   } catch (error) {
     return { available: false, reason: error instanceof Error ? error.message : 'check-failed' };
