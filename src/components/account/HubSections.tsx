@@ -81,7 +81,7 @@ function TeamRow({ team, extra }: { team: HubTeam; extra?: string }) {
   const ui = useUiStyles();
   const router = useRouter();
   return (
-    <Pressable role="button" onPress={() => router.push(`/team/${encodeURIComponent(String(team.id))}`)} style={ui.row} testID={`hub.team.${team.id}`}>
+    <Pressable role="button" onPress={() => router.push(href.team(team.id))} style={ui.row} testID={`hub.team.${team.id}`}>
       <TeamLogo url={team.logo_url} name={team.name} size={32} />
       <View style={styles0.grow}>
         <Text style={ui.rowText} numberOfLines={1}>{team.name}</Text>
@@ -141,7 +141,7 @@ export function MyMatchRow({ row }: { row: HubRecentMatch }) {
   const styles = useStyles();
   const router = useRouter();
   return (
-    <Pressable role="button" onPress={() => router.push(`/match/${encodeURIComponent(String(row.id))}`)} style={ui.row} testID={`hub.recent.${row.id}`}>
+    <Pressable role="button" onPress={() => router.push(href.match(row.id))} style={ui.row} testID={`hub.recent.${row.id}`}>
       <View style={styles0.grow}>
         <Text style={ui.rowText} numberOfLines={1}>{myMatchLine(row)}</Text>
         <Text style={ui.muted}>{formatMatchDay(row.scheduled_at)}</Text>
@@ -156,7 +156,6 @@ export function PlayerSection({ card, asFamily, testID = 'hub.player' }: { card:
   const ui = useUiStyles();
   const { colors } = useTheme();
   const router = useRouter();
-  const code = encodeURIComponent(card.public_code);
   const firstPhotos = card.photos.match_ids[0];
   const teamExtra = (t: HubTeam) => joined([t.jersey_number ? `${HUB_TEXTS.shirt} ${toFa(t.jersey_number)}` : '', t.position], ' ');
   return (
@@ -186,17 +185,17 @@ export function PlayerSection({ card, asFamily, testID = 'hub.player' }: { card:
           ]}
         />
         <View style={styles.buttons}>
-          <Button kind="outline" label={HUB_TEXTS.publicProfile} onPress={() => router.push(`/player/${code}`)} style={styles0.grow} testID={`${testID}.profile`} />
+          <Button kind="outline" label={HUB_TEXTS.publicProfile} onPress={() => router.push(href.player(card.public_code))} style={styles0.grow} testID={`${testID}.profile`} />
           {card.photos.count > 0 && firstPhotos !== undefined ? (
             <Button
               label={`${HUB_TEXTS.photos} (${toFa(card.photos.count)})`}
-              onPress={() => router.push(`/photos/${firstPhotos}?mine=1`)}
+              onPress={() => router.push(href.gallery(firstPhotos, true))}
               style={styles0.grow}
               testID={`${testID}.photos`}
             />
           ) : null}
         </View>
-        <Pressable role="button" onPress={() => router.push(href.playerReport(code))} style={({ pressed }) => [styles.callout, pressed ? styles.pressed : null]}>
+        <Pressable role="button" onPress={() => router.push(href.playerReport(card.public_code))} style={({ pressed }) => [styles.callout, pressed ? styles.pressed : null]}>
           <Icon name="ribbon" size={22} color={colors.warning} />
           <View style={styles0.grow}>
             <Text style={styles.calloutTitle}>{asFamily ? HUB_TEXTS.reportFamily : HUB_TEXTS.report}</Text>
@@ -239,7 +238,7 @@ export function PlayerSection({ card, asFamily, testID = 'hub.player' }: { card:
         <Card title={HUB_TEXTS.gallery}>
           <View style={styles.chips}>
             {card.photos.match_ids.map((id, i) => (
-              <Pressable key={`${id}:${i}`} role="button" onPress={() => router.push(`/photos/${id}?mine=1`)} style={styles.chip} testID={`${testID}.gallery.${i}`}>
+              <Pressable key={`${id}:${i}`} role="button" onPress={() => router.push(href.gallery(id, true))} style={styles.chip} testID={`${testID}.gallery.${i}`}>
                 <Icon name="images-outline" size={14} color={colors.primary} />
                 <Text style={styles.chipText}>{`${HUB_TEXTS.games} ${toFa(i + 1)}`}</Text>
               </Pressable>
@@ -280,7 +279,7 @@ export function StaffSection({ card, testID = 'hub.staff' }: { card: HubStaffCar
       <Card title={`${HUB_TEXTS.squad} (${toFa(card.squad.length)})`}>
         {card.squad.length === 0 ? <Text style={ui.muted}>{HUB_TEXTS.noSquad}</Text> : null}
         {card.squad.map((m) => (
-          <Pressable key={m.player_id} role="button" onPress={() => router.push(`/player/${m.player_id}`)} style={ui.row} testID={`${testID}.squad.${m.player_id}`}>
+          <Pressable key={m.player_id} role="button" onPress={() => router.push(href.player(m.player_id))} style={ui.row} testID={`${testID}.squad.${m.player_id}`}>
             <Avatar url={m.photo_url} size={34} />
             <View style={styles0.grow}>
               <Text style={ui.rowText} numberOfLines={1}>{m.name}</Text>
@@ -289,7 +288,7 @@ export function StaffSection({ card, testID = 'hub.staff' }: { card: HubStaffCar
           </Pressable>
         ))}
       </Card>
-      <Button kind="outline" label={HUB_TEXTS.manageTeam} onPress={() => router.push('/panel')} />
+      <Button kind="outline" label={HUB_TEXTS.manageTeam} onPress={() => router.push(href.panel())} />
     </View>
   );
 }
@@ -301,7 +300,7 @@ export function ClubSection({ card, testID = 'hub.club' }: { card: HubClubCard; 
   return (
     <View style={styles.stack} testID={testID}>
       <Card>
-        <Pressable role="button" onPress={() => router.push(`/club/${card.club.id}`)} style={styles.hero}>
+        <Pressable role="button" onPress={() => router.push(href.club(card.club.id))} style={styles.hero}>
           <TeamLogo url={card.club.logo_url} name={card.club.name} size={56} />
           <View style={styles0.grow}>
             <Text style={styles.name}>{card.club.name}</Text>
@@ -320,7 +319,7 @@ export function ClubSection({ card, testID = 'hub.club' }: { card: HubClubCard; 
       <Card title={HUB_TEXTS.clubMatches}>
         <MatchBucketsView matches={card.matches} />
       </Card>
-      <Button kind="outline" label={HUB_TEXTS.manageClub} onPress={() => router.push('/panel')} />
+      <Button kind="outline" label={HUB_TEXTS.manageClub} onPress={() => router.push(href.panel())} />
     </View>
   );
 }
