@@ -1,5 +1,9 @@
 // What the browser benchmarks share: Debian's chromium, and a phone-sized page of a returning visitor.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { buildProduction, startDemoServer } from '../scripts/production';
 import { INTRO_DONE_KEY, PICK_PROMO_SEEN_KEY } from '../src/api/storage';
 import { median } from './harness';
 
@@ -11,6 +15,24 @@ export function launchChromium(args: string[] = []): Promise<Browser> {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
   });
+}
+
+/**
+ * A production build served by the demo server, with chromium, for the length of `run`; then the browser is closed,
+ * the server stopped and the build removed. `testMode` gives the server its test controls.
+ */
+export async function withProductionApp(run: (url: string, browser: Browser) => Promise<void>, { testMode = false } = {}): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'fan-bench-'));
+  await buildProduction(dir);
+  const app = await startDemoServer(dir, { testMode });
+  const browser = await launchChromium();
+  try {
+    await run(app.url, browser);
+  } finally {
+    await browser.close();
+    app.child.kill();
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 /** The introduction and the home's invitation are done, so a start ends on the home tab. */

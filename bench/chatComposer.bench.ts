@@ -1,12 +1,8 @@
 // Typing a line into the support chat's composer with 500 messages in the list, against the same with an empty
 // conversation, in chromium on the production build: a keystroke should cost the same, since it redraws the
 // composer and not the list.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { buildProduction, startDemoServer } from '../scripts/production';
-import { launchChromium, returningVisitorContext } from './browser';
+import { returningVisitorContext, withProductionApp } from './browser';
 import { median, report } from './harness';
 
 const LINE = 'سلام، برای پیگیری خرید بلیت بازی جمعه پیام می‌دهم';
@@ -53,16 +49,12 @@ async function control(base: string, what: string, body: unknown) {
   await fetch(`${base}/__demo/livechat/${what}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
 
-const appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-bench-chat-'));
-await buildProduction(appDir);
-const app = await startDemoServer(appDir, { testMode: true });
-const browser = await launchChromium();
-try {
-  await control(app.url, 'script', { enabled: false, page_size: 600 });
+await withProductionApp(async (url, browser) => {
+  await control(url, 'script', { enabled: false, page_size: 600 });
   const open = async () => {
     const context = await returningVisitorContext(browser);
     const page = await context.newPage();
-    await page.goto(`${app.url}/support-chat`);
+    await page.goto(`${url}/support-chat`);
     await page.getByTestId('chat.input').waitFor();
     return { context, page };
   };
@@ -71,15 +63,11 @@ try {
   await empty.context.close();
 
   const long = await open();
-  await control(app.url, 'history', { count: 500 });
+  await control(url, 'history', { count: 500 });
   await long.page.reload();
   await long.page.getByTestId('chat.input').waitFor();
   await long.page.getByTestId('chat.row.m1499').waitFor({ state: 'attached' });
   const longMs = await timeTyping(long.page);
   await long.context.close();
   report(`typing ${LINE.length} characters with 500 messages in the chat (median of ${RUNS})`, longMs, 'the same in an empty chat', emptyMs);
-} finally {
-  await browser.close();
-  app.child.kill();
-  fs.rmSync(appDir, { recursive: true, force: true });
-}
+}, { testMode: true });

@@ -2,14 +2,10 @@
 // plain sort of the same list by matchday label with `localeCompare`. Then in chromium at phone size, against the
 // demo server and a production build: drawing the "همه" view of the 660-match league beside switching between two
 // weeks of 24 cards, and one follow toggle in that view beside the same toggle in a one-week view.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { findDefaultWeekLabel, groupMatchesByWeek } from '../src/format/competitionWeeks';
 import type { MatchSummary } from '../src/types/match';
-import { buildProduction, startDemoServer } from '../scripts/production';
-import { launchChromium, returningVisitorContext } from './browser';
+import { returningVisitorContext, withProductionApp } from './browser';
 import { median, report, timeIt } from './harness';
 
 const STATUSES = ['finished', 'finished', 'scheduled', 'live', 'walkover', 'postponed', 'cancelled'];
@@ -114,14 +110,10 @@ async function toggleTimes(page: Page): Promise<number> {
 }
 
 async function benchScreen() {
-  const appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-bench-competition-'));
-  await buildProduction(appDir);
-  const app = await startDemoServer(appDir);
-  const browser = await launchChromium();
-  try {
+  await withProductionApp(async (url, browser) => {
     const context = await returningVisitorContext(browser);
     const page = await context.newPage();
-    await page.goto(app.url + LEAGUE, { waitUntil: 'commit' });
+    await page.goto(url + LEAGUE, { waitUntil: 'commit' });
     await page.getByTestId('competition.tabs').first().waitFor();
     await page.getByTestId('splash').waitFor({ state: 'detached' });
     await page.getByTestId('competition.tabs.matches').first().click();
@@ -135,11 +127,7 @@ async function benchScreen() {
     const toggleWeek = await toggleTimes(page);
     report(`one follow toggle among 660 cards (median of ${RUNS * 2 - 1})`, toggleAll, 'the same toggle among 24', toggleWeek);
     await context.close();
-  } finally {
-    await browser.close();
-    app.child.kill();
-    fs.rmSync(appDir, { recursive: true, force: true });
-  }
+  });
 }
 
 benchGrouping();

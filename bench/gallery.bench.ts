@@ -1,12 +1,8 @@
 // The match gallery's first draw in chromium at phone size, a production build against the demo server: a demo
 // match of 300 photos opened by its address, up to its first photo tile drawn, beside the videos hub opened the
 // same way, up to its first card.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { API_PREFIX } from '../server/http';
-import { buildProduction, startDemoServer as serve } from '../scripts/production';
-import { answerAlways, demoJson as json, firstDrawTime, launchChromium } from './browser';
+import { answerAlways, demoJson as json, firstDrawTime, withProductionApp } from './browser';
 import { report } from './harness';
 
 const RUNS = 7;
@@ -22,21 +18,12 @@ async function demoMatch(url: string): Promise<number> {
   return matchId;
 }
 
-async function main() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-bench-'));
-  await buildProduction(dir);
-  const app = await serve(dir, { testMode: true });
-  const browser = await launchChromium();
-  try {
-    const matchId = await demoMatch(app.url);
-    const gallery = await firstDrawTime(browser, `${app.url}/photos/${matchId}`, '[data-testid^="gallery.photo."]', RUNS);
-    const hub = await firstDrawTime(browser, `${app.url}/videos`, '[data-testid^="videos.card."]', RUNS);
+await withProductionApp(
+  async (url, browser) => {
+    const matchId = await demoMatch(url);
+    const gallery = await firstDrawTime(browser, `${url}/photos/${matchId}`, '[data-testid^="gallery.photo."]', RUNS);
+    const hub = await firstDrawTime(browser, `${url}/videos`, '[data-testid^="videos.card."]', RUNS);
     report(`first draw of a gallery of ${PHOTOS} photos (median of ${RUNS})`, gallery, 'the videos hub', hub);
-  } finally {
-    await browser.close();
-    app.child.kill();
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
-}
-
-await main();
+  },
+  { testMode: true },
+);

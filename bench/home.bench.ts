@@ -1,13 +1,9 @@
 // The home tab in chromium at phone size, against the demo server and a production build: a start on "/" with the
 // home feed already in the device cache (the visit before stored it less than 90 s ago), from the address to the
 // hero and the first match section drawn, beside the same start on the router's not-found page.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { BrowserContext } from 'playwright-core';
-import { buildProduction, startDemoServer } from '../scripts/production';
 import { API_PREFIX } from '../server/http';
-import { launchChromium, markDrawn, blankPeer, returningVisitorContext } from './browser';
+import { blankPeer, markDrawn, returningVisitorContext, withProductionApp } from './browser';
 import { median, report } from './harness';
 
 const RUNS = 9;
@@ -30,29 +26,21 @@ async function startTimes(context: BrowserContext, url: string, selector: string
 }
 
 async function main() {
-  const appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-bench-home-'));
-  await buildProduction(appDir);
-  const app = await startDemoServer(appDir);
-  const browser = await launchChromium();
-  try {
+  await withProductionApp(async (url, browser) => {
     const context = await returningVisitorContext(browser);
     let homeAsked = 0;
     context.on('request', (r) => {
       if (new URL(r.url()).pathname === `${API_PREFIX}/mobile/home/`) homeAsked++;
     });
-    const ours = await startTimes(context, app.url + '/', SECTION, () => (homeAsked = 0));
+    const ours = await startTimes(context, url + '/', SECTION, () => (homeAsked = 0));
     const asked = homeAsked;
     const blank = blankPeer();
-    const peer = await startTimes(context, app.url + blank.href, blank.drawn);
+    const peer = await startTimes(context, url + blank.href, blank.drawn);
     report(`"/" from a warm cache, address to the hero and first section drawn (median of ${RUNS})`, ours, 'the not-found page', peer);
     console.log(`  home feed requests of the ${RUNS} timed starts: ${asked} — ${asked === 0 ? 'ok, all from the cache' : 'ASKED'}`);
     if (asked !== 0) process.exitCode = 1;
     await context.close();
-  } finally {
-    await browser.close();
-    app.child.kill();
-    fs.rmSync(appDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

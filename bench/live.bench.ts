@@ -3,14 +3,10 @@
 // and the board's answer at hand) beside the same figure for the router's not-found page; then one poll whose answer is
 // unchanged: the main thread's time from the poll's timer to the page at rest, beside that page's first draw,
 // and how much of the page it drew again (no commit and no node, when the reply sets no state).
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { buildProduction, startDemoServer } from '../scripts/production';
 import { API_PREFIX } from '../server/http';
 import { LIVE_POLL_MS } from '../src/components/live/liveRules';
-import { launchChromium, blankPeer, returningVisitorContext } from './browser';
+import { blankPeer, returningVisitorContext, withProductionApp } from './browser';
 import { median, report } from './harness';
 import { installNavigationProbe, navigateAndTime } from './navigationProbe';
 
@@ -165,18 +161,14 @@ async function pollTimes(page: Page, cdp: CDPSession): Promise<{ busy: number; r
 }
 
 async function main() {
-  const appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-bench-live-'));
-  await buildProduction(appDir);
-  const app = await startDemoServer(appDir);
-  const browser = await launchChromium();
-  try {
+  await withProductionApp(async (url, browser) => {
     const context = await returningVisitorContext(browser);
     await context.addInitScript(installNavigationProbe);
     await serveCrowdedDay(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    await page.goto(app.url, { waitUntil: 'commit' });
+    await page.goto(url, { waitUntil: 'commit' });
     await page.locator('[data-testid="tabbar"]').waitFor();
     const ours = await openTimes(page, cdp, LIVE, LIVE_DRAWN);
     const blank = blankPeer();
@@ -193,7 +185,7 @@ async function main() {
     const board = await polled.newPage();
     const boardCdp = await polled.newCDPSession(board);
     await boardCdp.send('Performance.enable');
-    await board.goto(app.url + LIVE, { waitUntil: 'commit' });
+    await board.goto(url + LIVE, { waitUntil: 'commit' });
     await board.locator(LIVE_DRAWN).first().waitFor();
     const rows = await board.locator(LIVE_DRAWN).count();
     const poll = await pollTimes(board, boardCdp);
@@ -205,11 +197,7 @@ async function main() {
     );
     await polled.close();
     if (!quiet) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    app.child.kill();
-    fs.rmSync(appDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

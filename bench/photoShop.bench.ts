@@ -1,12 +1,8 @@
 // The photo shop's first draw in chromium at phone size, a production build against the demo server: the shop
 // answering 200 albums, opened by its address, up to its first album row drawn, beside the videos hub opened the
 // same way, up to its first card.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { API_PREFIX } from '../server/http';
-import { buildProduction, startDemoServer as serve } from '../scripts/production';
-import { answerAlways, demoJson, firstDrawTime, launchChromium } from './browser';
+import { answerAlways, demoJson, firstDrawTime, withProductionApp } from './browser';
 import { report } from './harness';
 
 const RUNS = 7;
@@ -20,21 +16,12 @@ async function bigShop(url: string): Promise<void> {
   await answerAlways(url, SHOP, { ...shop, albums, total_albums: ALBUMS });
 }
 
-async function main() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fan-bench-'));
-  await buildProduction(dir);
-  const app = await serve(dir, { testMode: true });
-  const browser = await launchChromium();
-  try {
-    await bigShop(app.url);
-    const shop = await firstDrawTime(browser, `${app.url}/photos`, '[data-testid^="shop.album."]', RUNS);
-    const hub = await firstDrawTime(browser, `${app.url}/videos`, '[data-testid^="videos.card."]', RUNS);
+await withProductionApp(
+  async (url, browser) => {
+    await bigShop(url);
+    const shop = await firstDrawTime(browser, `${url}/photos`, '[data-testid^="shop.album."]', RUNS);
+    const hub = await firstDrawTime(browser, `${url}/videos`, '[data-testid^="videos.card."]', RUNS);
     report(`first draw of the photo shop with ${ALBUMS} albums (median of ${RUNS})`, shop, 'the videos hub', hub);
-  } finally {
-    await browser.close();
-    app.child.kill();
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
-}
-
-await main();
+  },
+  { testMode: true },
+);

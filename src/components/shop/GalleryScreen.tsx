@@ -11,7 +11,6 @@ import { keepPrevious, useLoader } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
 import { showAlert } from '../../platform/alert';
 import { onReturnToForeground } from '../../platform/appState';
-import { openUrl } from '../../platform/linking';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useRouter } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
@@ -33,7 +32,7 @@ import { VideoTagChips } from '../media/VideoTagChips';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useAlive } from '../useAlive';
-import { downloadPurchasedPhoto, downloadPurchasedVideo, isWebAddress } from './downloads';
+import { downloadPurchasedPhoto, downloadPurchasedVideo, openWebAddress } from './downloads';
 import {
   GALLERY_TEXTS,
   cartItemOf,
@@ -75,7 +74,7 @@ const SCOPES = [
 
 /** Opens a payment page in the browser; anything but a web address is refused. */
 function openPayment(address: string): void {
-  if (!isWebAddress(address) || !openUrl(address)) throw new Error();
+  if (!openWebAddress(address)) throw new Error();
 }
 
 const PhotoTile = memo(function PhotoTile({ photo, onOpen }: { photo: ShopPhoto; onOpen(photo: ShopPhoto): void }) {

@@ -8,7 +8,6 @@ import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { useAuth } from '../../api/session';
 import { showAlert } from '../../platform/alert';
-import { openUrl } from '../../platform/linking';
 import { useFocusEffect, useRouter } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -31,7 +30,7 @@ import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useAlive } from '../useAlive';
 import { CART_TEXTS } from './shopTexts';
-import { isWebAddress } from './downloads';
+import { openWebAddress } from './downloads';
 
 export { CART_TEXTS } from './shopTexts';
 
@@ -154,7 +153,7 @@ export function PhotoCartScreen() {
       const videoIds = await getCartVideoIds();
       const reply = readCheckoutReply(await checkoutPhotoCart(photoIds, null, videoIds));
       if (reply.payment_url) {
-        if (!isWebAddress(reply.payment_url) || !openUrl(reply.payment_url.trim())) throw new Error();
+        if (!openWebAddress(reply.payment_url)) throw new Error();
       } else if (reply.already_paid || reply.free_checkout) {
         await clearPhotoCart();
         showAlert(CART_TEXTS.doneTitle, CART_TEXTS.doneText, [{ text: CART_TEXTS.myPurchases, onPress: () => push(href.photoPurchases()) }]);

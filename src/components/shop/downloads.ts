@@ -15,8 +15,11 @@ export const DOWNLOAD_TEXTS = {
   cannotOpenFile: 'باز کردن فایل ویدیو ممکن نبود.',
 } as const;
 
-/** Only web addresses are handed to the browser. */
-export const isWebAddress = (address: unknown): address is string => typeof address === 'string' && /^https?:\/\/[^/\s]/i.test(address.trim());
+/** Hands a web address, trimmed, to the browser and refuses anything else; true once the browser took it. */
+export function openWebAddress(address: string): boolean {
+  const text = address.trim();
+  return /^https?:\/\/[^/\s]/i.test(text) && openUrl(text);
+}
 
 /** A video id fit for a path and a file name: a positive whole number, else null. */
 export function videoIdOf(id: unknown): number | null {
@@ -28,7 +31,7 @@ export async function downloadPurchasedPhoto(photoId: number | string): Promise<
   const reply = await createPhotoDownloadLink(photoId);
   const address = typeof reply?.download_url === 'string' ? reply.download_url.trim() : '';
   if (address === '') throw new Error(DOWNLOAD_TEXTS.noLink);
-  if (!isWebAddress(address) || !openUrl(address)) throw new Error(DOWNLOAD_TEXTS.cannotOpenLink);
+  if (!openWebAddress(address)) throw new Error(DOWNLOAD_TEXTS.cannotOpenLink);
 }
 
 export function videoDownloadUrl(id: number): string {

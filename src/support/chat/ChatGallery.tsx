@@ -6,11 +6,10 @@ import { useRouter } from '../../platform/router';
 import { makeStyles } from '../../theme/useTheme';
 import type { ChatMessage } from '../../types/chat';
 import { copyText, openChatAddress } from '../chatLinks';
-import { AgentAvatar } from './AgentAvatar';
 import { FIXTURE_AGENTS, fixtureConversation } from './chatFixture';
 import { ImageViewer } from './ImageViewer';
 import { MessageList } from './MessageList';
-import { TypingDots } from './TypingDots';
+import { TypingRow } from './TypingDots';
 
 export const CHAT_GALLERY_TITLE = 'گالری گفتگو';
 
@@ -25,14 +24,6 @@ export function ChatGallery() {
   const onOpen = useCallback((url: string) => void openChatAddress(url, router), [router]);
   const onLongPress = useCallback((m: ChatMessage) => void copyText(m.body), []);
   const onJump = useCallback((id: number) => setJumped(`m${id}`), []);
-  const typing = (
-    <View style={styles.typingRow}>
-      <AgentAvatar agent={FIXTURE_AGENTS[1]} size={28} />
-      <View style={styles.typingBubble}>
-        <TypingDots />
-      </View>
-    </View>
-  );
   return (
     <View style={styles.page} testID="chat.gallery">
       <ScreenHeader title={CHAT_GALLERY_TITLE} subtitle={FIXTURE_AGENTS[0].name} />
@@ -40,7 +31,7 @@ export function ChatGallery() {
         messages={messages}
         readUpTo={105}
         now={now}
-        footer={typing}
+        footer={<TypingRow agent={FIXTURE_AGENTS[1]} />}
         highlightedKey={jumped}
         onOpen={onOpen}
         onImage={setViewing}
@@ -55,6 +46,4 @@ export function ChatGallery() {
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
-  typingRow: { flexDirection: 'row' as const, alignItems: 'flex-end' as const, gap: 6, marginBottom: 10 },
-  typingBubble: { backgroundColor: c.card, borderRadius: 18, borderBottomLeftRadius: 5, paddingHorizontal: 10, paddingVertical: 4 },
 }));

@@ -23,7 +23,7 @@ import { Intro } from './Intro';
 import { MessageList } from './MessageList';
 import { PhoneGate } from './PhoneGate';
 import { RatingCard } from './RatingCard';
-import { TypingDots } from './TypingDots';
+import { TypingRow } from './TypingDots';
 import { makeReplySnapshot, useSupportChat } from './useSupportChat';
 
 export const CHAT_SCREEN_TEXTS = {
@@ -131,14 +131,7 @@ export function SupportChatScreen({ Row }: { Row?: ComponentType<BubbleProps> } 
         ? online ? CHAT_SCREEN_TEXTS.online : CHAT_SCREEN_TEXTS.offline
         : !chat.loading ? CHAT_SCREEN_TEXTS.connecting : '';
 
-  const typingRow = chat.typingName ? (
-    <View style={styles.typingRow} testID="chat.typingRow">
-      <AgentAvatar agent={conv?.assignee ?? null} size={28} />
-      <View style={styles.typingBubble}>
-        <TypingDots />
-      </View>
-    </View>
-  ) : null;
+  const typingRow = chat.typingName ? <TypingRow agent={conv?.assignee ?? null} /> : null;
   const footer = (
     <View>
       {conv && conv.status === 'resolved' && chat.messages.length > 0 ? <RatingCard conv={conv} onRated={chat.setConversation} /> : null}
@@ -274,6 +267,4 @@ const useStyles = makeStyles((c) => ({
   retry: { backgroundColor: c.primary, borderRadius: radius.md, paddingHorizontal: spacing.lg, paddingVertical: 10 },
   retryText: { color: c.onPrimary, fontWeight: '800' as const },
   older: { marginVertical: spacing.sm },
-  typingRow: { flexDirection: 'row' as const, alignItems: 'flex-end' as const, gap: 6, marginBottom: 10 },
-  typingBubble: { backgroundColor: c.card, borderRadius: 18, borderBottomLeftRadius: 5, paddingHorizontal: 10, paddingVertical: 4 },
 }));

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { makeStyles } from '../../theme/useTheme';
+import type { ChatAgent } from '../../types/chat';
+import { AgentAvatar } from './AgentAvatar';
 
 const STEP_MS = 160;
 const MOVE_MS = 320;
@@ -37,7 +39,22 @@ export function TypingDots() {
   );
 }
 
+/** The typing agent's picture beside a bubble of the dots, at the newest end of the conversation. */
+export function TypingRow({ agent }: { agent: ChatAgent | null }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.typingRow} testID="chat.typingRow">
+      <AgentAvatar agent={agent} size={28} />
+      <View style={styles.typingBubble}>
+        <TypingDots />
+      </View>
+    </View>
+  );
+}
+
 const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row' as const, gap: 4, alignItems: 'center' as const, paddingVertical: 6, paddingHorizontal: 4 },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: c.textMuted },
+  typingRow: { flexDirection: 'row' as const, alignItems: 'flex-end' as const, gap: 6, marginBottom: 10 },
+  typingBubble: { backgroundColor: c.card, borderRadius: 18, borderBottomLeftRadius: 5, paddingHorizontal: 10, paddingVertical: 4 },
 }));
