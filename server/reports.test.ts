@@ -8,16 +8,11 @@ import { pastSeasonName } from './routes/reports';
 
 let s: TestServer;
 beforeAll(async () => {
-  s = await startTestServer({ testMode: true });
+  s = await startTestServer();
 });
 afterAll(() => s.close());
 
-const get = async (path: string) => {
-  const res = await s.json(API_PREFIX + path);
-  expect(res.status).toBe(200);
-  return res.body as any;
-};
-const report = (code: string, query = '') => get(`/mobile/players/${encodeURIComponent(code)}/report/${query}`);
+const report = (code: string, query = '') => s.get(`/mobile/players/${encodeURIComponent(code)}/report/${query}`);
 
 describe('the player report', () => {
   it('tells all seasons over two seasons, with the current season\'s weeks', async () => {
