@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './testing';
 import { API_PREFIX } from './http';
 import { SHOWCASE_CODES } from './data/playerShowcase';
-import { pastSeasonName } from './routes/reports';
+import { seasonBefore as pastSeasonName } from './data/time';
 
 let s: TestServer;
 beforeAll(async () => {
