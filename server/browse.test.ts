@@ -14,16 +14,11 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const get = async (path: string) => {
-  const res = await s.json(API_PREFIX + path);
-  expect(res.status).toBe(200);
-  return res.body;
-};
 const matchesOf = (board: any) => board.groups.flatMap((g: any) => g.matches);
 
 describe('the live board', () => {
   it("answers the current day, with a summary over the day's matches", async () => {
-    const board = await get('/mobile/live/');
+    const board = await s.get('/mobile/live/');
     expect([board.day, board.is_today]).toEqual(['2025-11-04', true]);
     const matches = matchesOf(board);
     const count = (bucket: string) => matches.filter((m: any) => m.bucket === bucket).length;
@@ -39,7 +34,7 @@ describe('the live board', () => {
   });
 
   it('answers any other day by its date, as not today', async () => {
-    const board = await get('/mobile/live/?day=2025-11-06');
+    const board = await s.get('/mobile/live/?day=2025-11-06');
     expect([board.day, board.is_today]).toEqual(['2025-11-06', false]);
     expect(matchesOf(board).every((m: any) => m.bucket === 'upcoming')).toBe(true);
     expect((await s.json(`${API_PREFIX}/mobile/live/?day=2025-02-30`)).status).toBe(400);
@@ -69,7 +64,7 @@ describe('the live board', () => {
 
 describe('places and province pages', () => {
   it('lists all 31 provinces, some without clubs', async () => {
-    const provinces = (await get('/mobile/picker/')).results;
+    const provinces = (await s.get('/mobile/picker/')).results;
     expect(provinces).toHaveLength(31);
     expect(new Set(provinces.map((p: any) => p.slug)).size).toBe(31);
     const without = provinces.filter((p: any) => p.clubs === 0);
@@ -78,9 +73,9 @@ describe('places and province pages', () => {
   });
 
   it('answers the page of every province; one without clubs has zero counts and empty lists', async () => {
-    const provinces = (await get('/mobile/picker/')).results;
+    const provinces = (await s.get('/mobile/picker/')).results;
     for (const p of provinces) {
-      const page = await get(`/mobile/provinces/${p.slug}/`);
+      const page = await s.get(`/mobile/provinces/${p.slug}/`);
       expect(page.province).toEqual({ slug: p.slug, name: p.name });
       expect(page.counts.clubs).toBe(p.clubs);
       if (p.clubs === 0) {
@@ -93,29 +88,29 @@ describe('places and province pages', () => {
 
 describe('leagues and rankings', () => {
   it('has leagues of every status across provinces, and finds them by province or age as well as name', async () => {
-    const all = (await get('/competitions/?status=all')).results;
+    const all = (await s.get('/competitions/?status=all')).results;
     for (const status of ['active', 'registration', 'finished']) {
       expect(all.some((c: any) => c.status === status), status).toBe(true);
     }
     expect(new Set(all.filter((c: any) => c.status === 'registration').map((c: any) => c.province_name)).size).toBeGreaterThan(1);
-    const byProvince = (await get(`/competitions/?status=all&q=${encodeURIComponent('گیلان')}`)).results;
+    const byProvince = (await s.get(`/competitions/?status=all&q=${encodeURIComponent('گیلان')}`)).results;
     expect(byProvince.length).toBeGreaterThan(0);
     expect(byProvince.every((c: any) => c.province_name === 'گیلان')).toBe(true);
-    const byAge = (await get(`/competitions/?status=active&q=${encodeURIComponent('زیر ۱۳')}`)).results;
+    const byAge = (await s.get(`/competitions/?status=active&q=${encodeURIComponent('زیر ۱۳')}`)).results;
     expect(byAge.every((c: any) => c.age_category_name === 'زیر ۱۳ سال')).toBe(true);
   });
 
   it('ranks every kind in every province that has clubs, best first', async () => {
-    const provinces = (await get('/mobile/picker/')).results.filter((p: any) => p.clubs > 0);
+    const provinces = (await s.get('/mobile/picker/')).results.filter((p: any) => p.clubs > 0);
     for (const kind of ['players', 'teams', 'clubs', 'coaches', 'managers', 'referees']) {
       for (const p of provinces) {
-        const rows = await get(`/rankings/${kind}/?province=${p.slug}`);
+        const rows = await s.get(`/rankings/${kind}/?province=${p.slug}`);
         expect(rows.length, `${kind} ${p.slug}`).toBeGreaterThan(0);
         const scores = rows.map((r: any) => r.display_score);
         expect(scores).toEqual([...scores].sort((a, b) => b - a));
       }
     }
-    const referees = await get('/rankings/referees/');
+    const referees = await s.get('/rankings/referees/');
     expect(referees.every((r: any) => Number.isInteger(r.license_level))).toBe(true);
     expect(referees.some((r: any) => r.license_level > 0)).toBe(true);
   });

@@ -8,21 +8,16 @@ import { TEAM_PAGE_IDS } from './routes/teamPages';
 
 let s: TestServer;
 beforeAll(async () => {
-  s = await startTestServer({ testMode: true });
+  s = await startTestServer();
 });
 afterAll(() => s.close());
 
-const get = async (path: string) => {
-  const res = await s.json(API_PREFIX + path);
-  expect(res.status).toBe(200);
-  return res.body as any;
-};
 
 describe('the club pages', () => {
   it('dresses the sample team\'s club with a full overview, 12 named and 3 unnamed members, staff A, B, A and a live match', async () => {
-    const team = await get(`/mobile/teams/${TEAM_PAGE_IDS.showcase}/`);
+    const team = await s.get(`/mobile/teams/${TEAM_PAGE_IDS.showcase}/`);
     expect(team.club_id).toBe(CLUB_SHOWCASE_IDS.showcase);
-    const club = await get(`/mobile/clubs/${CLUB_SHOWCASE_IDS.showcase}/`);
+    const club = await s.get(`/mobile/clubs/${CLUB_SHOWCASE_IDS.showcase}/`);
     const members: any[] = club.leadership.members;
     expect(members.filter((m) => (m.full_name ?? '').trim() !== '')).toHaveLength(12);
     expect(members.filter((m) => (m.full_name ?? '').trim() === '')).toHaveLength(3);
@@ -41,9 +36,9 @@ describe('the club pages', () => {
   });
 
   it('serves a club without an overview, the club of the team registered without one', async () => {
-    const team = await get(`/mobile/teams/${TEAM_PAGE_IDS.bare}/`);
+    const team = await s.get(`/mobile/teams/${TEAM_PAGE_IDS.bare}/`);
     expect(team.club_id).toBe(CLUB_SHOWCASE_IDS.bare);
-    const club = await get(`/mobile/clubs/${CLUB_SHOWCASE_IDS.bare}/`);
+    const club = await s.get(`/mobile/clubs/${CLUB_SHOWCASE_IDS.bare}/`);
     expect(club.overview).toBeNull();
     expect(club.teams.map((t: any) => t.id)).toEqual([TEAM_PAGE_IDS.bare]);
   });

@@ -3,7 +3,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './testing';
 import { makeClock } from './context';
-import { API_PREFIX } from './http';
 import { COMPARE_SAMPLE_CODES } from './routes/compare';
 
 const NOW = Date.parse('2025-11-04T09:17:00Z');
@@ -14,34 +13,29 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-const get = async (path: string, status = 200) => {
-  const res = await s.json(API_PREFIX + path);
-  expect(res.status).toBe(status);
-  return res.body as any;
-};
 
 describe('player records', () => {
   it('answers a player by public code and by numeric id alike', async () => {
-    const byCode = await get('/players/GK0010/');
-    expect(await get(`/players/${byCode.id}/`)).toEqual(byCode);
-    const world = await get('/players/1/');
-    expect(await get(`/players/${world.public_code}/`)).toEqual(world);
-    await get('/players/..%2Fteams/', 404);
+    const byCode = await s.get('/players/GK0010/');
+    expect(await s.get(`/players/${byCode.id}/`)).toEqual(byCode);
+    const world = await s.get('/players/1/');
+    expect(await s.get(`/players/${world.public_code}/`)).toEqual(world);
+    await s.get('/players/..%2Fteams/', 404);
   });
 
   it('serves the sample goalkeeper the page reads: lines, rank, a loan and an active entry, badges of every tier', async () => {
-    const gk = await get('/players/GK0010/');
+    const gk = await s.get('/players/GK0010/');
     const totals = gk.competition_stats.reduce((t: number[], l: any) => [t[0] + l.appearances, t[1] + l.clean_sheets], [0, 0]);
     expect([gk.is_verified, totals, gk.league_stat_rank?.rank, gk.league_stat_rank?.value]).toEqual([true, [10, 4], 3, 5]);
     expect(gk.career_history.map((e: any) => [e.is_active, e.transfer_in?.type ?? null])).toEqual([[true, 'permanent'], [null, 'loan'], [false, null]]);
-    const tiers = (await get('/mobile/players/GK0010/badges/')).badges.map((b: any) => b.tier);
+    const tiers = (await s.get('/mobile/players/GK0010/badges/')).badges.map((b: any) => b.tier);
     expect(tiers).toEqual(['gold', 'silver', 'bronze', 'platinum']);
-    expect((await get('/players/GK0010/bv-insights/')).career.breakdown.filter((b: any) => b.key !== 'elo')).toHaveLength(3);
+    expect((await s.get('/players/GK0010/bv-insights/')).career.breakdown.filter((b: any) => b.key !== 'elo')).toHaveLength(3);
     expect(gk.approved_match_videos.some((v: any) => v.preview_url === null)).toBe(true);
   });
 
   it('serves recent rows without a match, a benched win and a shoot-out', async () => {
-    const raw = await get('/mobile/person-matches/?kind=player&id=GK0010&limit=10');
+    const raw = await s.get('/mobile/person-matches/?kind=player&id=GK0010&limit=10');
     expect(raw.matches).toHaveLength(10);
     const withMatch = raw.matches.filter((r: any) => r.match);
     expect(withMatch).toHaveLength(7);
@@ -50,23 +44,23 @@ describe('player records', () => {
   });
 
   it('serves the newcomer without lines or score, and the masked player without a name', async () => {
-    const nl = await get('/players/NL0001/');
+    const nl = await s.get('/players/NL0001/');
     expect([nl.competition_stats, nl.rating.display_score, nl.current_team]).toEqual([[], null, null]);
-    const masked = await get('/players/MS0001/');
+    const masked = await s.get('/players/MS0001/');
     expect([masked.name_masked, masked.is_verified]).toEqual([true, false]);
-    expect((await get('/players/MS0001/bv-insights/')).career.breakdown).toHaveLength(2);
+    expect((await s.get('/players/MS0001/bv-insights/')).career.breakdown).toHaveLength(2);
   });
 });
 
 describe('comparison samples', () => {
   it('serves two players whose breakdowns share one key, scored 81.26 and 60', async () => {
     const { leader, rival } = COMPARE_SAMPLE_CODES;
-    const [a, b] = [await get(`/players/${leader}/bv-insights/`), await get(`/players/${rival}/bv-insights/`)];
+    const [a, b] = [await s.get(`/players/${leader}/bv-insights/`), await s.get(`/players/${rival}/bv-insights/`)];
     expect(a.career.breakdown.map((x: any) => x.key)).toEqual(['performance', 'goals', 'elo']);
     expect(b.career.breakdown.map((x: any) => x.key)).toEqual(['goals', 'form']);
     expect([a.career.display_score, b.career.display_score]).toEqual([81.26, 60]);
-    expect((await get(`/players/${leader}/`)).public_code).toBe(leader);
-    expect((await get(`/mobile/players/${rival}/badges/`)).badges).toEqual([]);
+    expect((await s.get(`/players/${leader}/`)).public_code).toBe(leader);
+    expect((await s.get(`/mobile/players/${rival}/badges/`)).badges).toEqual([]);
   });
 
   const detail: Record<string, (id: any) => string[]> = {
@@ -79,13 +73,13 @@ describe('comparison samples', () => {
   };
 
   it.each(Object.keys(detail))('finds a pair of %s by a search of that type alone, each with a score', async (type) => {
-    const reply = await get(`/search/?q=${encodeURIComponent('ا')}&types=${type}`);
+    const reply = await s.get(`/search/?q=${encodeURIComponent('ا')}&types=${type}`);
     expect(reply.groups.map((g: any) => g.type)).toEqual([type]);
     const pair = reply.groups[0].items.slice(0, 2);
     expect(pair).toHaveLength(2);
     for (const item of pair) {
       const id = type === 'player' ? item.meta.public_code : item.id;
-      const bodies = await Promise.all(detail[type](id).map((p) => get(p)));
+      const bodies = await Promise.all(detail[type](id).map((p) => s.get(p)));
       const insights = bodies.length > 1 ? bodies[1] : bodies[0].insights;
       expect(typeof insights.career.display_score).toBe('number');
     }

@@ -4,20 +4,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './testing';
 import { API_PREFIX } from './http';
 import { SHOWCASE_CODES } from './data/playerShowcase';
-import { pastSeasonName } from './routes/reports';
+import { seasonBefore as pastSeasonName } from './data/time';
 
 let s: TestServer;
 beforeAll(async () => {
-  s = await startTestServer({ testMode: true });
+  s = await startTestServer();
 });
 afterAll(() => s.close());
 
-const get = async (path: string) => {
-  const res = await s.json(API_PREFIX + path);
-  expect(res.status).toBe(200);
-  return res.body as any;
-};
-const report = (code: string, query = '') => get(`/mobile/players/${encodeURIComponent(code)}/report/${query}`);
+const report = (code: string, query = '') => s.get(`/mobile/players/${encodeURIComponent(code)}/report/${query}`);
 
 describe('the player report', () => {
   it('tells all seasons over two seasons, with the current season\'s weeks', async () => {

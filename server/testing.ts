@@ -1,6 +1,7 @@
 // Starts the demo server in-process on a free port, for the server's own tests.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { expect } from 'vitest';
 import { API_PREFIX, createHttpServer } from './http';
 import { buildApp, type AppOptions } from './app';
 import type { Ctx } from './context';
@@ -12,6 +13,9 @@ export interface TestServer {
   lines: string[];
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read answers as loose JSON
   json(path: string, init?: { method?: string; body?: unknown; token?: string; device?: string; headers?: Record<string, string> }): Promise<{ status: number; body: any; headers: Headers }>;
+  /** A GET under the API prefix that must answer `status`; gives the body. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read answers as loose JSON
+  get(path: string, status?: number): Promise<any>;
   /** Signs the phone in with the fixed test code and gives its token. */
   signIn(phone: string): Promise<string>;
   /** Submits a payment page's form with `result`, as the browser would; `location` is where the answer sends it. */
@@ -43,6 +47,11 @@ export async function startTestServer(opts: AppOptions = {}): Promise<TestServer
       let body: unknown = text;
       try { body = text ? JSON.parse(text) : null; } catch { /* not JSON */ }
       return { status: res.status, body, headers: res.headers };
+    },
+    async get(path, status = 200) {
+      const res = await served.json(API_PREFIX + path);
+      expect(res.status).toBe(status);
+      return res.body;
     },
     async signIn(phone) {
       await served.json(`${API_PREFIX}/panel/auth/request-otp/`, { method: 'POST', body: { phone, intent: 'fan' } });

@@ -3,7 +3,7 @@
 // an id that is neither.
 import { ageName } from './places';
 import { teamTitle } from './refs';
-import { fa } from './time';
+import { seasonBefore } from './time';
 import type { World } from './world';
 
 export const STAFF_PAGE_IDS = {
@@ -23,13 +23,6 @@ export const STAFF_PAGE_IDS = {
 
 type Row = Record<string, unknown>;
 
-const ascii = (text: string) => text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
-
-/** The season `back` seasons before the world's, in its own form ("۱۴۰۳-۱۴۰۴"). */
-export function seasonBefore(w: World, back: number): string {
-  const [start] = ascii(w.seasonName).split('-').map(Number);
-  return fa(`${start - back}-${start - back + 1}`);
-}
 
 /** The showcase coach's career: the showcase team this season and the last, its club's U15 before, and a spell without a season. */
 function coachAssignments(w: World, teamId: number): Row[] {
@@ -41,8 +34,8 @@ function coachAssignments(w: World, teamId: number): Row[] {
   });
   return [
     spell(teamId, w.seasonName, 'head_coach', 'سرمربی', true),
-    spell(teamId, seasonBefore(w, 1), 'head_coach', 'سرمربی', false),
-    ...(younger ? [spell(younger.id, seasonBefore(w, 2), 'assistant_coach', 'مربی', false)] : []),
+    spell(teamId, seasonBefore(w.seasonName, 1), 'head_coach', 'سرمربی', false),
+    ...(younger ? [spell(younger.id, seasonBefore(w.seasonName, 2), 'assistant_coach', 'مربی', false)] : []),
     { team_id: null, team_label: null, club_name: club.name, age_category_name: 'زیر ۱۳ سال', role: 'coach', role_display: 'مربی', season_name: null, is_active: false },
   ];
 }

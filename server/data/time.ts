@@ -39,6 +39,13 @@ export function parseDayKey(key: string): number | null {
 
 const FA_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 export const fa = (value: string | number): string => String(value).replace(/[0-9]/g, (d) => FA_DIGITS[Number(d)]);
+export const asciiDigits = (text: string): string => text.replace(/[۰-۹]/g, (d) => String(FA_DIGITS.indexOf(d)));
+
+/** The season `back` seasons before `name`, in its form: "۱۴۰۴-۱۴۰۵" one before "۱۴۰۵-۱۴۰۶". */
+export function seasonBefore(name: string, back = 1): string {
+  const years = asciiDigits(name).match(/\d+/g);
+  return years ? fa(years.map((y) => Number(y) - back).join('-')) : name;
+}
 
 /** Toman amounts as the service labels them: "۳۵٬۰۰۰ تومان". */
 export function tomanLabel(amount: number): string {

@@ -5,7 +5,7 @@ import { isLive, isResult, isUpcoming, POSITION_NAMES, type Match } from '../dat
 import { ageName } from '../data/places';
 import { clubLogo, clubOfTeam, competitionLogo, personName, personPhoto, playerName, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
 import { outcomeFor, scorers, statsOf } from '../data/stats';
-import { DAY, isoTehran, parseDayKey, startOfTehranDay, tehranDayKey } from '../data/time';
+import { DAY, isoTehran, parseDayKey, seasonBefore, startOfTehranDay, tehranDayKey } from '../data/time';
 import { buckets, clubScore, matchSummary, personLeaderRow, personScore, playerLeaderRow, playerScore, teamScore } from '../data/views';
 import { TRANSFER_KIND_LABELS, type NewsItem, type Transfer } from '../data/content';
 import type { World } from '../data/world';
@@ -187,7 +187,7 @@ function transferFilter(w: World, q: URLSearchParams) {
 
 function seasonTransfers(ctx: Ctx, q: URLSearchParams) {
   const w = ctx.world();
-  const seasons = [{ id: 2, name: w.seasonName, is_current: true }, { id: 1, name: previousSeason(w.seasonName), is_current: false }];
+  const seasons = [{ id: 2, name: w.seasonName, is_current: true }, { id: 1, name: seasonBefore(w.seasonName), is_current: false }];
   const seasonId = intOf(q.get('season')) ?? 2;
   const clubId = intOf(q.get('club'));
   const teamId = intOf(q.get('team'));
@@ -225,13 +225,6 @@ function seasonTransfers(ctx: Ctx, q: URLSearchParams) {
     top_clubs: [...clubTally].sort((a, b) => b[1].in + b[1].out - (a[1].in + a[1].out)).slice(0, 5)
       .map(([id, e]) => ({ club_id: id, club_name: w.byId.club.get(id)!.name, logo_url: clubLogo(id), in: e.in, out: e.out })),
   };
-}
-
-function previousSeason(name: string): string {
-  const digits = '۰۱۲۳۴۵۶۷۸۹';
-  const ascii = name.replace(/[۰-۹]/g, (d) => String(digits.indexOf(d)));
-  const [a, b] = ascii.split('-').map(Number);
-  return `${a - 1}-${b - 1}`.replace(/\d/g, (d) => digits[Number(d)]);
 }
 
 const SEARCH_TYPES = ['club', 'team', 'player', 'competition', 'coach', 'manager', 'official', 'photographer', 'city', 'province'] as const;

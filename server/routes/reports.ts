@@ -5,7 +5,7 @@ import { intOf, notFound, type Ctx } from '../context';
 import { isLive, isResult, POSITION_NAMES, type Match } from '../data/matches';
 import { playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
 import { emptyLine, officialScore, outcomeFor, statsOf, type Line } from '../data/stats';
-import { JALALI_MONTHS, fa, isoTehran, toJalali } from '../data/time';
+import { JALALI_MONTHS, fa, isoTehran, seasonBefore, toJalali } from '../data/time';
 import { matchSummary } from '../data/views';
 import type { Player, World } from '../data/world';
 import { showcaseCardPlayer, showcasePlayer } from '../data/playerShowcase';
@@ -15,14 +15,6 @@ export const CURRENT_SEASON_ID = 2;
 export const PAST_SEASON_ID = 1;
 /** The past season's leagues are numbered apart from the world's competitions. */
 const PAST_COMPETITION_BASE = 9000;
-
-const asciiDigits = (text: string) => text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
-
-/** "۱۴۰۴-۱۴۰۵" for a current season of "۱۴۰۵-۱۴۰۶". */
-export function pastSeasonName(current: string): string {
-  const years = asciiDigits(current).match(/\d+/g);
-  return years ? fa(years.map((y) => Number(y) - 1).join('-')) : current;
-}
 
 interface Figures extends Line {
   win: number;
@@ -124,7 +116,7 @@ const personOf = (w: World, p: Player): ReportPerson => ({
 /** The report of `p`'s figures, told about `who`; a masked player's media are left out. */
 export function playerReport(w: World, p: Player, competitionId: number | null, seasonId: number | null, who: ReportPerson = personOf(w, p)) {
   const team = w.byId.team.get(p.teamId)!;
-  const pastName = pastSeasonName(w.seasonName);
+  const pastName = seasonBefore(w.seasonName);
   const pastOptions = team.competitionIds.slice(0, 1).map((id) => ({
     competition_id: PAST_COMPETITION_BASE + id, competition_name: w.byId.competition.get(id)!.name, group_name: null,
     season_id: PAST_SEASON_ID, season_name: pastName, season_is_current: false,

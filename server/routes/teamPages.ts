@@ -5,6 +5,7 @@ import { API_PREFIX, ok, type Router } from '../http';
 import { intOf, type Ctx } from '../context';
 import { teamDetail, teamSeason } from './profiles';
 import { CLUB_SHOWCASE_IDS, SHOWCASE_LIVE_SCORE } from '../data/clubShowcase';
+import { fa } from '../data/time';
 
 export const TEAM_PAGE_IDS = {
   /** Tehran U17 league, group "ب"; also in the national cup. */
@@ -26,8 +27,7 @@ const PAST_CUP = {
 
 /** The rounds the showcase team's weeks are numbered with: it rests in rounds 3 and 4. */
 const SHOWCASE_ROUNDS = [1, 2, 5, 6, 7, 8];
-const faDigits = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
-const weekLabel = (round: number) => `هفته ${faDigits(round)}`;
+const weekLabel = (round: number) => `هفته ${fa(round)}`;
 /** The live score of the next match, the same on the club page. */
 const LIVE_SCORE = SHOWCASE_LIVE_SCORE;
 

@@ -1,6 +1,6 @@
 // The home feeds as records, and the follow scope that asks for the personal one. The home, follows and matches
 // tabs build the scope here, so equal follows give one scope text and one cache entry.
-import { readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, recordOr } from '../format/values';
+import { membersOf, readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, recordOr } from '../format/values';
 import type { HomeLeaderKind, HomeLeaderRow, HomeMinePayload, HomePayload, PlayerStatus, StatusMatch, StoryState } from '../types/home';
 import { readMatchRows } from './endpoints/browseReaders';
 import type { FollowEntry, FollowScope } from './endpoints/recordTypes';
@@ -68,9 +68,6 @@ export function followIdSets(follows: readonly FollowEntry[]): ReadonlyMap<strin
 
 // --- the two feeds ---
 
-type Raw = Readonly<Record<string, unknown>>;
-const NONE: Raw = Object.freeze({});
-const recordOf = (value: unknown): Raw => readRecord(value) ?? NONE;
 const LEADER_KEYS: readonly HomeLeaderKind[] = ['players', 'clubs', 'teams', 'coaches', 'referees'];
 
 function readLeader(raw: unknown): HomeLeaderRow | null {
@@ -88,11 +85,11 @@ function readLeader(raw: unknown): HomeLeaderRow | null {
 }
 
 export function readHomePayload(body: unknown): HomePayload {
-  const r = recordOf(body);
-  const reported = recordOf(r.reported);
-  const summary = recordOf(r.summary);
-  const top = recordOf(r.top);
-  const totals = recordOf(r.totals);
+  const r = membersOf(body);
+  const reported = membersOf(r.reported);
+  const summary = membersOf(r.summary);
+  const top = membersOf(r.top);
+  const totals = membersOf(r.totals);
   return {
     live: readMatchRows(r.live),
     today: readMatchRows(r.today),
@@ -145,10 +142,10 @@ function readPlayerStatus(raw: unknown): PlayerStatus | null {
 }
 
 export function readHomeMinePayload(body: unknown): HomeMinePayload {
-  const r = recordOf(body);
-  const region = recordOf(r.region);
+  const r = membersOf(body);
+  const region = membersOf(r.region);
   const states: Record<string, StoryState> = {};
-  for (const [key, value] of Object.entries(recordOf(r.states))) if (typeof value === 'string') states[key] = value;
+  for (const [key, value] of Object.entries(membersOf(r.states))) if (typeof value === 'string') states[key] = value;
   return {
     live: readMatchRows(r.live),
     upcoming: readMatchRows(r.upcoming),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, readTexts, textOrNull } from './values';
+import { membersOf, readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, readTexts, textOrNull } from './values';
 
 describe('readers of loose server values', () => {
   it.each([
@@ -39,6 +39,7 @@ describe('readers of loose server values', () => {
     expect([readBool(true), readBool('true'), readBool(1), readBool(undefined, true)]).toEqual([true, false, false, true]);
     expect([readId(5), readId('ab12'), readId(''), readId(Number.NaN), readId({})]).toEqual([5, 'ab12', null, null, null]);
     expect([readRecord({ a: 1 }), readRecord([1]), readRecord(null), readRecord('x')]).toEqual([{ a: 1 }, null, null, null]);
+    expect([membersOf({ a: 1 }), membersOf([1]), membersOf(null)]).toEqual([{ a: 1 }, {}, {}]);
   });
 
   it('reads lists item by item, leaving out what the item reader refuses', () => {

@@ -71,6 +71,13 @@ export function readRecord(value: unknown): Readonly<Record<string, unknown>> | 
   return isRecord(value) ? value : null;
 }
 
+const NO_MEMBERS: Readonly<Record<string, unknown>> = Object.freeze({});
+
+/** The members of a JSON object; anything else reads as a record with none. */
+export function membersOf(value: unknown): Readonly<Record<string, unknown>> {
+  return readRecord(value) ?? NO_MEMBERS;
+}
+
 /** `read` of the value when it is a record, else null. */
 export function recordOr<T>(value: unknown, read: (members: Readonly<Record<string, unknown>>) => T): T | null {
   const members = readRecord(value);

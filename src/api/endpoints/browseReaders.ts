@@ -1,7 +1,7 @@
 // Readers of the live board, the place picker, province pages, competition lists and rankings: loose JSON in,
 // typed records out. Absent lists read as empty, absent counts as 0, and a member of another shape falls to its
 // default, so the screens never meet raw JSON.
-import { readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, recordsOf } from '../../format/values';
+import { membersOf, readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, recordsOf } from '../../format/values';
 import type { LiveBoard, LiveBoardGroup, LiveMatch, LiveSummary } from '../../types/live';
 import type { CompetitionListItem } from '../../types/leagues';
 import type { MatchSummary } from '../../types/match';
@@ -19,14 +19,12 @@ import type { RankingRow } from '../../types/rankings';
 import { readMatchRow } from './matchReaders';
 
 type Raw = Readonly<Record<string, unknown>>;
-const EMPTY: Raw = Object.freeze({});
-const recordOf = (value: unknown): Raw => readRecord(value) ?? EMPTY;
 
 
 export const readMatchRows = (value: unknown): MatchSummary[] => readList(value, readMatchRow);
 
 function readLiveSummary(value: unknown): LiveSummary {
-  const s = recordOf(value);
+  const s = membersOf(value);
   return { total: readNumber(s.total), live: readNumber(s.live), finished: readNumber(s.finished), upcoming: readNumber(s.upcoming), goals: readNumber(s.goals) };
 }
 
@@ -47,7 +45,7 @@ function readLiveGroup(g: Raw): LiveBoardGroup {
 }
 
 export function readLiveBoard(body: unknown): LiveBoard {
-  const b = recordOf(body);
+  const b = membersOf(body);
   return { day: readText(b.day), is_today: readBool(b.is_today), summary: readLiveSummary(b.summary), groups: recordsOf(b.groups, readLiveGroup) };
 }
 
@@ -111,8 +109,8 @@ const readClub = (c: Raw): ProvinceClub => ({
 const readCity = (c: Raw): ProvinceCity => ({ id: readId(c.id), name: readText(c.name), clubs: readNumber(c.clubs) });
 
 export function readProvinceSummary(body: unknown): ProvinceSummary {
-  const b = recordOf(body);
-  const province = recordOf(b.province);
+  const b = membersOf(body);
+  const province = membersOf(b.province);
   return {
     province: { slug: readText(province.slug), name: readText(province.name) },
     counts: readCounts(b.counts),

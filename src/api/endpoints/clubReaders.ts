@@ -1,5 +1,5 @@
 // The club page's record, read once at the edge: absent lists are empty, absent counts 0, unknown outcomes dropped.
-import { readBool, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, recordOr, recordsOf } from '../../format/values';
+import { membersOf, readBool, readList, readNumber, readNumberOrNull, readText, readTextOrNull, recordOr, recordsOf } from '../../format/values';
 import type {
   ClubCategory, ClubCompetition, ClubDetail, ClubMember, ClubOverview, ClubScorer, ClubTeamEntry, FormOutcome, OverviewTeam,
 } from '../../types/club';
@@ -8,8 +8,6 @@ import { readInsights } from './playerReaders';
 import { readStaffMember, readStatsRecord } from './teamReaders';
 
 type Raw = Readonly<Record<string, unknown>>;
-const NO_MEMBERS: Raw = Object.freeze({});
-const membersOf = (value: unknown): Raw => readRecord(value) ?? NO_MEMBERS;
 
 const readOutcome = (value: unknown): FormOutcome | null => (value === 'win' || value === 'draw' || value === 'loss' ? value : null);
 

@@ -1,5 +1,5 @@
 // The account hub read once at the edge: a missing or null list reads as empty, a missing count as 0.
-import { readBool, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, readTexts } from '../../format/values';
+import { membersOf, readBool, readList, readNumber, readNumberOrNull, readText, readTextOrNull, readTexts, recordOr } from '../../format/values';
 import type {
   ClaimSummary, FamilyLink, FamilyRequest, HubClubCard, HubOfficialCard, HubPlayerCard, HubRecentMatch, HubSeasonLine, HubSquadMember,
   HubStaffCard, HubTeam, MatchBuckets, MeHubRecord, OfficialAssignment,
@@ -7,19 +7,15 @@ import type {
 import { readMatchSummary } from './matchReaders';
 
 type Raw = Readonly<Record<string, unknown>>;
-const rec = (value: unknown): Raw => readRecord(value) ?? {};
-const some = <T>(read: (r: Raw) => T) => (value: unknown): T | null => {
-  const r = readRecord(value);
-  return r ? read(r) : null;
-};
+const some = <T>(read: (r: Raw) => T) => (value: unknown): T | null => recordOr(value, read);
 
 export function readMatchBuckets(value: unknown): MatchBuckets {
-  const r = rec(value);
+  const r = membersOf(value);
   return { live: readList(r.live, readMatchSummary), upcoming: readList(r.upcoming, readMatchSummary), recent: readList(r.recent, readMatchSummary) };
 }
 
 export const readHubTeam = (value: unknown): HubTeam => {
-  const r = rec(value);
+  const r = membersOf(value);
   return {
     id: readNumber(r.id), name: readText(r.name), logo_url: readTextOrNull(r.logo_url), club_name: readText(r.club_name),
     age_category: readText(r.age_category), jersey_number: readNumber(r.jersey_number), position: readText(r.position),
@@ -27,7 +23,7 @@ export const readHubTeam = (value: unknown): HubTeam => {
 };
 
 const readRecent = some<HubRecentMatch>((r) => {
-  const me = rec(r.me);
+  const me = membersOf(r.me);
   return {
     id: readNumber(r.id), home_team_name: readText(r.home_team_name), away_team_name: readText(r.away_team_name),
     home_score: readNumberOrNull(r.home_score), away_score: readNumberOrNull(r.away_score), scheduled_at: readTextOrNull(r.scheduled_at),
@@ -40,8 +36,8 @@ const readSeason = some<HubSeasonLine>((r) => ({
 }));
 
 export const readHubPlayerCard = some<HubPlayerCard>((r) => {
-  const t = rec(r.totals);
-  const photos = rec(r.photos);
+  const t = membersOf(r.totals);
+  const photos = membersOf(r.photos);
   return {
     id: readNumber(r.id), full_name: readText(r.full_name), photo_url: readTextOrNull(r.photo_url), is_verified: readBool(r.is_verified),
     position: readText(r.position), age: readNumber(r.age), public_code: readText(r.public_code),
@@ -67,7 +63,7 @@ const readStaff = some<HubStaffCard>((r) => ({
 }));
 
 const readClub = some<HubClubCard>((r) => {
-  const club = rec(r.club);
+  const club = membersOf(r.club);
   return {
     club: { id: readNumber(club.id), name: readText(club.name), logo_url: readTextOrNull(club.logo_url) }, role_label: readText(r.role_label),
     teams: readList(r.teams, some((x) => readHubTeam(x))), matches: readMatchBuckets(r.matches),
@@ -76,7 +72,7 @@ const readClub = some<HubClubCard>((r) => {
 
 const readAssignment = (value: unknown): OfficialAssignment | null => {
   const match = readMatchSummary(value);
-  return match ? { ...match, my_role: readText(rec(value).my_role) } : null;
+  return match ? { ...match, my_role: readText(membersOf(value).my_role) } : null;
 };
 
 const readOfficial = some<HubOfficialCard>((r) => ({
@@ -101,9 +97,9 @@ const readClaim = some<ClaimSummary>((r) => ({
 }));
 
 export function readMeHub(body: unknown): MeHubRecord {
-  const r = rec(body);
-  const sections = rec(r.sections);
-  const family = rec(r.family);
+  const r = membersOf(body);
+  const sections = membersOf(r.sections);
+  const family = membersOf(r.family);
   return {
     roles: readList(r.roles, some((x) => ({ label: readText(x.label) }))),
     sections: {

@@ -1,7 +1,7 @@
 // The match records read once at the edge: the story, the head-to-head report and the fan actions' states.
 // Whatever arrives, each reader answers a record of its type: absent lists read as empty, absent counts as 0,
 // absent records and values that the views tell apart from 0 as null, and texts of a vocabulary as sent.
-import { flagOrNull, readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, readTexts, recordOr, recordsOf } from '../../format/values';
+import { flagOrNull, membersOf, readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, readTexts, recordOr, recordsOf } from '../../format/values';
 import type { FundingPayment, MotmCandidate, MotmState, PredictedScore, PredictionState, ReportFunding } from '../../types/fanActions';
 import type { H2HKeyPlayer, H2HRecord, H2HReport, H2HSide, H2HStanding } from '../../types/h2h';
 import type { LineupEntry, MatchEvent, MatchScoreFields, MatchSummary, PersonRef, PlayerRef } from '../../types/match';
@@ -18,10 +18,8 @@ import type {
 
 type Raw = Readonly<Record<string, unknown>>;
 
-const NO_MEMBERS: Raw = Object.freeze({});
 
 /** The members of a record; anything else has none. */
-const membersOf = (value: unknown): Raw => readRecord(value) ?? NO_MEMBERS;
 
 // --- shared pieces of match records ---
 

@@ -1,6 +1,6 @@
 // The player's records and a person's recent matches, read once at the edge: absent lists are empty, absent
 // counts 0, and a row or item that lacks what it is keyed by is left out.
-import { flagOrNull, readBool, readId, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, readTexts, recordOr, recordsOf } from '../../format/values';
+import { flagOrNull, membersOf, readBool, readId, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, readTexts, recordOr, recordsOf } from '../../format/values';
 import type {
   CareerEntry,
   CompetitionStatLine,
@@ -20,8 +20,6 @@ import type {
 import { readMatchSummary } from './matchReaders';
 
 type Raw = Readonly<Record<string, unknown>>;
-const EMPTY: Raw = Object.freeze({});
-const members = (value: unknown): Raw => readRecord(value) ?? EMPTY;
 
 /** Ranks by scope; null when the server sent none, so that an empty object stays apart from a missing one. */
 export function readScopedRanks(value: unknown): ScopedRanks | null {
@@ -29,14 +27,14 @@ export function readScopedRanks(value: unknown): ScopedRanks | null {
   if (!r) return null;
   const out: Record<string, { rank: number | null; total: number | null }> = {};
   for (const [scope, entry] of Object.entries(r)) {
-    const e = members(entry);
+    const e = membersOf(entry);
     out[scope] = { rank: readNumberOrNull(e.rank), total: readNumberOrNull(e.total) };
   }
   return out;
 }
 
 export function readInsights(body: unknown): EntityInsights {
-  const r = members(body);
+  const r = membersOf(body);
   const career = readRecord(r.career);
   return {
     career: career
@@ -141,7 +139,7 @@ export const readSubjectMedia = (r: Raw): SubjectMedia => ({
 });
 
 export function readPlayerProfile(body: unknown): PlayerProfile {
-  const r = members(body);
+  const r = membersOf(body);
   const rating = readRecord(r.rating);
   return {
     id: readId(r.id),
@@ -197,7 +195,7 @@ const readRow = (r: Raw): PersonMatchRow | null => {
 };
 
 const readSummary = (value: unknown): PersonMatchSummary => {
-  const s = members(value);
+  const s = membersOf(value);
   const n = (key: string) => readNumber(s[key]);
   return {
     played: n('played'), goals: n('goals'), assists: n('assists'), starts: n('starts'), motm: n('motm'),
@@ -208,6 +206,6 @@ const readSummary = (value: unknown): PersonMatchSummary => {
 };
 
 export function readPersonMatches(body: unknown): PersonMatches {
-  const r = members(body);
+  const r = membersOf(body);
   return { kind: readText(r.kind), summary: readSummary(r.summary), matches: recordsOf(r.matches, readRow) };
 }

@@ -1,5 +1,5 @@
 // The team page's records, read at the edge: absent lists are empty, absent counts 0, unknown letters none.
-import { readBool, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, recordOr, recordsOf } from '../../format/values';
+import { membersOf, readBool, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, recordOr, recordsOf } from '../../format/values';
 import type {
   CompetitionOption,
   MonthBestPlayer,
@@ -23,8 +23,6 @@ import { readMatchRow, readMatchSummary } from './matchReaders';
 import { readInsights } from './playerReaders';
 
 type Raw = Readonly<Record<string, unknown>>;
-const NO_MEMBERS: Raw = Object.freeze({});
-const membersOf = (value: unknown): Raw => readRecord(value) ?? NO_MEMBERS;
 
 export function readResultLetter(value: unknown): ResultLetter | null {
   return value === 'W' || value === 'D' || value === 'L' ? value : null;

@@ -1,6 +1,6 @@
 // Readers of the season transfers reply: loose JSON in, the typed records of src/types/transfers out, never a
 // throw. A movement without a player reads with an empty one; a missing side stays null.
-import { readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull } from '../../format/values';
+import { membersOf, readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull } from '../../format/values';
 import type {
   SeasonTransfersPayload,
   TransferAgeRow,
@@ -13,8 +13,6 @@ import type {
   TransferTopClub,
 } from '../../types/transfers';
 
-const NO_MEMBERS: Readonly<Record<string, unknown>> = Object.freeze({});
-const membersOf = (raw: unknown) => readRecord(raw) ?? NO_MEMBERS;
 
 function readSide(raw: unknown): TransferSide | null {
   const s = readRecord(raw);

@@ -1,9 +1,7 @@
 // Readers of the video replies: loose JSON in, the typed records of src/types/video out, never a throw.
-import { readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText } from '../../format/values';
+import { membersOf, readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText } from '../../format/values';
 import type { PlaybackInfo, PlaybackSource, VideoDetail, VideoKindOption, VideoList, VideoMatch, VideoPlacement, VideoSummary } from '../../types/video';
 
-const NO_MEMBERS: Readonly<Record<string, unknown>> = Object.freeze({});
-const membersOf = (raw: unknown) => readRecord(raw) ?? NO_MEMBERS;
 
 /** Anything that is not an object reads as a source without addresses, which no player can play. */
 export function readPlaybackSource(raw: unknown): PlaybackSource {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { API_BASE_URL } from '../../api/config';
 import { fetchPerson, fetchPersonInsights } from '../../api/endpoints/coaches';
@@ -25,6 +25,7 @@ import { CareerTimeline, type CareerTimelineEntry } from '../profiles/CareerTime
 import { EntityVideos } from '../profiles/EntityVideos';
 import { EntityPending } from '../frame/EntityPending';
 import { RecentMatches } from '../profiles/RecentMatches';
+import { usePageRefresh } from '../profiles/usePageRefresh';
 import { RatingPanel } from '../ratings/RatingPanel';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
@@ -81,13 +82,8 @@ export function CoachPage({ id, kind }: { id: string; kind: PersonKind }) {
   const styles = useStyles();
   const { colors } = useTheme();
   const open = useOpenPath();
-  const [refreshKey, setRefreshKey] = useState(0);
   const load = useLoader(id === '' ? null : `${kind}:${id}`, () => loadPerson(kind, id));
-  const { reload } = load;
-  const refresh = useCallback(() => {
-    setRefreshKey((k) => k + 1);
-    reload();
-  }, [reload]);
+  const { round: refreshKey, refresh } = usePageRefresh(load.reload);
 
   const profile = load.data?.profile ?? null;
   const insights = load.data?.insights ?? null;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { isApiError } from '../../api/client';
 import { API_BASE_URL } from '../../api/config';
@@ -26,6 +26,7 @@ import { CareerTimeline, type CareerTimelineEntry } from '../profiles/CareerTime
 import { EntityVideos } from '../profiles/EntityVideos';
 import { EntityPending } from '../frame/EntityPending';
 import { RecentMatches } from '../profiles/RecentMatches';
+import { usePageRefresh } from '../profiles/usePageRefresh';
 import { RatingPanel } from '../ratings/RatingPanel';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
@@ -107,9 +108,9 @@ export function OfficialPage({ id }: { id: string }) {
   const { colors } = useTheme();
   const router = useRouter();
   const open = useOpenPath();
-  const [refreshKey, setRefreshKey] = useState(0);
   const held = useRef(false);
   const load = useLoader(id === '' ? null : id, () => loadOfficial(id, held.current));
+  const { round: refreshKey, refresh } = usePageRefresh(load.reload);
   const data = load.data;
   const loaded = data && 'profile' in data ? data : null;
   held.current = loaded !== null;
@@ -117,12 +118,6 @@ export function OfficialPage({ id }: { id: string }) {
   useEffect(() => {
     if (handOver) router.replace(href.photographer(id));
   }, [handOver, id, router]);
-
-  const { reload } = load;
-  const refresh = useCallback(() => {
-    setRefreshKey((k) => k + 1);
-    reload();
-  }, [reload]);
 
   const profile = loaded?.profile ?? null;
   const officialId = profile?.id ?? id;

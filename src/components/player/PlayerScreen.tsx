@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import { fetchPlayer, fetchPlayerBadges, fetchPlayerInsights } from '../../api/endpoints/profiles';
 import { formatApiError } from '../../api/formatApiError';
@@ -29,6 +29,7 @@ import { BadgeStrip } from '../profiles/Badges';
 import { CareerTimeline } from '../profiles/CareerTimeline';
 import { EntityVideos } from '../profiles/EntityVideos';
 import { RecentMatches } from '../profiles/RecentMatches';
+import { usePageRefresh } from '../profiles/usePageRefresh';
 import { SubjectMatchMediaAlbum } from '../profiles/SubjectMatchMediaAlbum';
 import { RatingPanel } from '../ratings/RatingPanel';
 import { ShareCard } from '../share/ShareCard';
@@ -124,16 +125,11 @@ export function PlayerPage({ code }: { code: string }) {
   const styles = useStyles();
   const { colors } = useTheme();
   const open = useOpenPath();
-  const [refreshKey, setRefreshKey] = useState(0);
   const load = useLoader(code === '' ? null : code, loadPlayer);
+  const { round: refreshKey, refresh } = usePageRefresh(load.reload);
   const held = load.data;
   const badgesLoad = useLoader(held ? code : null, fetchPlayerBadges, { revision: refreshKey });
   const badges = badgesLoad.failed ? NO_BADGES : (badgesLoad.data ?? NO_BADGES);
-  const { reload } = load;
-  const refresh = useCallback(() => {
-    setRefreshKey((k) => k + 1);
-    reload();
-  }, [reload]);
 
   const profile = held?.profile ?? null;
   const insights = held?.insights ?? null;

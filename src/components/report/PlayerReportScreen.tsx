@@ -16,6 +16,7 @@ import { goBackOrHome } from '../backNavigation';
 import { Icon } from '../Icon';
 import { CachedImage } from '../images/CachedImage';
 import { Card } from '../kit/Card';
+import { useUiStyles } from '../kit/uiStyles';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { BadgeTile } from '../profiles/Badges';
 import { SubjectMatchMediaAlbum } from '../profiles/SubjectMatchMediaAlbum';
@@ -111,6 +112,7 @@ function Hero({ report, onShare }: { report: PlayerReport | null; onShare: (() =
 /** `chosen` stands in where the reply names no season or league: the choice made, unless its load failed. */
 function Body({ report, chosen, onScope }: { report: PlayerReport; chosen: ReportScope; onScope: (scope: ReportScope) => void }) {
   const styles = useStyles();
+  const ui = useUiStyles();
   const { colors } = useTheme();
   const open = useOpenPath();
   const all = report.scope === 'all';
@@ -128,7 +130,7 @@ function Body({ report, chosen, onScope }: { report: PlayerReport; chosen: Repor
         />
       ) : null}
       {!all && career ? (
-        <Pressable role="button" onPress={() => onScope(ALL_SCOPE)} style={styles.career} testID="report.career">
+        <Pressable role="button" onPress={() => onScope(ALL_SCOPE)} style={ui.softPanel} testID="report.career">
           <Icon name="stats-chart" size={18} color={colors.primary} />
           <Text style={styles.careerText}>{careerText(career)}</Text>
           <Text style={styles.careerLink}>{REPORT_TEXTS.allSeasons}</Text>
@@ -267,16 +269,6 @@ const useStyles = makeStyles((c) => ({
   figureLabel: { fontSize: 11, color: c.onHeroSoft },
   body: { padding: spacing.md, gap: spacing.md },
   dim: { opacity: 0.55 },
-  career: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.lg,
-    backgroundColor: c.primarySoft,
-    borderWidth: 1,
-    borderColor: c.primaryBorder,
-  },
   careerText: { flex: 1, fontSize: 12, fontWeight: '700', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   careerLink: { fontSize: 12, fontWeight: '900', color: c.primary },
   badges: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
