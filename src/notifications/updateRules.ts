@@ -1,5 +1,4 @@
 // What the server's configuration asks of the update gates and the account tab's card.
-import { ensureDeviceKey } from '../api/client';
 import { readMobileConfig } from '../api/endpoints/configReaders';
 import { fetchAppConfig } from '../api/endpoints/support';
 import type { MobileConfigRecord } from '../types/appConfig';
@@ -22,11 +21,7 @@ export function pageAddressOf(c: UpdateFields): string {
   return c.store_url && !isApkUrl(c.store_url) ? c.store_url : DEFAULT_DOWNLOAD_PAGE;
 }
 
-/**
- * The configuration, asked once the device key is known, so the server reads it as it reads every other request
- * of this device (the gates start with the app, before the session has made the key). Rejects as the fetch does.
- */
+/** The configuration, read at the edge. Rejects as the fetch does. */
 export async function readAppConfig(): Promise<MobileConfigRecord> {
-  await ensureDeviceKey().catch(() => null);
   return readMobileConfig(await fetchAppConfig());
 }
