@@ -4,6 +4,7 @@ import {
   alternateSource,
   buildPlaybackSources,
   currentSource,
+  httpAddress,
   keptSourceId,
   orderPlaybackSources,
   pickDefaultSource,
@@ -101,5 +102,19 @@ describe('YouTube addresses', () => {
     );
     expect(youtubeWatchUrl('https://youtu.be/abcdef', 'https://www.youtube.com/watch?v=given1')).toBe('https://www.youtube.com/watch?v=given1');
     expect(youtubeWatchUrl('https://youtu.be/abcdef', 'javascript:alert(1)')).toBe('https://www.youtube.com/watch?v=abcdef');
+  });
+});
+
+describe('addresses handed outside', () => {
+  it.each<[unknown, string]>([
+    [' https://a.example/x ', 'https://a.example/x'],
+    ['HTTP://a.example', 'HTTP://a.example'],
+    ['https:///a.example', ''],
+    ['https:// a.example', ''],
+    ['javascript:alert(1)', ''],
+    ['/relative', ''],
+    [null, ''],
+  ])('%j gives %j', (address, shown) => {
+    expect(httpAddress(address)).toBe(shown);
   });
 });

@@ -117,7 +117,8 @@ export function youtubeIdFromUrl(url: string): string {
   return IN_PATH.exec(url)?.[1] ?? IN_QUERY.exec(url)?.[1] ?? '';
 }
 
-const HTTP_ADDRESS = /^https?:\/\/[^\s]/i;
+// A host must follow the scheme: "https:///x" is no address of its own.
+const HTTP_ADDRESS = /^https?:\/\/[^/\s]/i;
 
 /** An address the app hands outside or loads in a frame: http(s) only, trimmed; else "". */
 export function httpAddress(url: unknown): string {

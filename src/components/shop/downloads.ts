@@ -3,6 +3,7 @@
 import { getAccessToken, joinApiUrl } from '../../api/client';
 import { API_BASE_URL } from '../../api/config';
 import { createPhotoDownloadLink } from '../../api/endpoints/shop';
+import { httpAddress } from '../../format/playback';
 import { getFiles } from '../../platform/files';
 import { openUrl } from '../../platform/linking';
 
@@ -17,8 +18,8 @@ export const DOWNLOAD_TEXTS = {
 
 /** Hands a web address, trimmed, to the browser and refuses anything else; true once the browser took it. */
 export function openWebAddress(address: string): boolean {
-  const text = address.trim();
-  return /^https?:\/\/[^/\s]/i.test(text) && openUrl(text);
+  const text = httpAddress(address);
+  return text !== '' && openUrl(text);
 }
 
 /** A video id fit for a path and a file name: a positive whole number, else null. */
