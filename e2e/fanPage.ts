@@ -63,6 +63,11 @@ interface Row {
   status?: string;
 }
 
+/** The calendar day before a "YYYY-MM-DD" key. */
+function dayBefore(key: string): string {
+  return new Date(Date.parse(`${key}T12:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
+}
+
 /** A match whose prediction is open, and a finished one whose vote is open. */
 export async function pickMatches(baseUrl: string): Promise<{ open: number; finished: number }> {
   const upcoming = (await api<{ results: Row[] }>(baseUrl, '/matches/upcoming/')).results.filter((m) => m.status === 'scheduled');
@@ -73,9 +78,11 @@ export async function pickMatches(baseUrl: string): Promise<{ open: number; fini
       break;
     }
   }
-  const board = await api<{ groups: { matches: Row[] }[] }>(baseUrl, '/mobile/live/');
+  // Early in the Tehran day nothing has finished yet today: the day before is asked too.
+  const today = await api<{ day: string; groups: { matches: Row[] }[] }>(baseUrl, '/mobile/live/');
+  const yesterday = await api<{ groups: { matches: Row[] }[] }>(baseUrl, `/mobile/live/?day=${dayBefore(today.day)}`);
   let finished: number | null = null;
-  for (const m of board.groups.flatMap((g) => g.matches).filter((x) => x.bucket === 'finished')) {
+  for (const m of [today, yesterday].flatMap((b) => b.groups.flatMap((g) => g.matches)).filter((x) => x.bucket === 'finished')) {
     const vote = await api<{ available: boolean; open: boolean; candidates: unknown[] }>(baseUrl, `/mobile/matches/${m.id}/motm-vote/`);
     if (vote.available && vote.open && vote.candidates.length > 0) {
       finished = m.id;
