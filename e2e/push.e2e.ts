@@ -4,7 +4,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { browserSession, screenshotPath } from './browser';
 import { PUSH_PROMPT_META_KEY } from '../src/notifications/pushPrompt';
-import { afterSplash, atAddress, openThemed } from './shellPage';
+import { afterSplash, atAddress, openThemed, watchOverlays } from './shellPage';
+import { backgroundAndBack, freshDevice, setProfile, useDevice } from './updatesPage';
 
 const session = browserSession();
 
@@ -113,5 +114,34 @@ describe('the prompt and the home banner', () => {
     await page.getByTestId('pushGallery.screen').waitFor();
     await page.waitForTimeout(300);
     expect(await page.getByTestId('pushBanner.screen').count()).toBe(0);
+  });
+});
+
+describe('the prompt under the update gates', () => {
+  it('does not come over the maintenance notice; once the server is back it comes on the home', async () => {
+    const device = freshDevice();
+    await setProfile(session.baseUrl, { device, profile: 'maintenance' });
+    let overlaps: () => Promise<string[]> = async () => [];
+    const opened = await openThemed(session, '/', 'light', async (page) => {
+      await useDevice(page, device);
+      overlaps = await watchOverlays(page, '[data-testid="update.maintenance"], [data-testid="splash"]');
+      // The page's clock runs on, and can be moved past the prompt's delay at once.
+      await page.clock.install();
+    });
+    contexts.push(opened.context);
+    const { page } = opened;
+    const notice = page.getByTestId('update.maintenance');
+    await notice.waitFor();
+    await page.getByTestId('splash').waitFor({ state: 'detached' });
+    // Well past the moment the prompt would come on an open home; two frames let it be drawn if it comes.
+    await page.clock.fastForward(10000);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await page.getByTestId('pushPrompt.card').count()).toBe(0);
+
+    await setProfile(session.baseUrl, { device, profile: 'normal' });
+    await backgroundAndBack(page);
+    await notice.waitFor({ state: 'detached' });
+    await page.getByTestId('pushPrompt.card').waitFor({ timeout: 15000 });
+    expect(await overlaps()).toEqual([]);
   });
 });

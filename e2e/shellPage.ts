@@ -73,3 +73,49 @@ export const shown = (page: Page, testId: string) => page.getByTestId(testId).wa
 export const focusedTab = (page: Page) => page.locator('[data-testid^="tabbar."][aria-selected="true"]').first().getAttribute('data-testid');
 
 export const introFlag = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), INTRO_DONE_KEY);
+
+/** What may come up over the screens by itself: every modal, the home's banner and prompt card, the floating buttons. */
+export const OVERLAY_SELECTOR = [
+  '[aria-modal="true"]',
+  '[data-testid="pushBanner.screen"]',
+  '[data-testid="supportPrompt.card"]',
+  '[data-testid="chat.fab"]',
+  '[data-testid="support.fab"]',
+  '[data-testid="inapp.banner"]',
+].join(', ');
+
+/**
+ * From the page's first frame on, notes each overlay drawn while a cover stands (any element the `covers` selector
+ * finds with a size), once per overlay and cover. Overlays name themselves by their test id, a modal by the first
+ * test id inside it; a cover that is itself a modal is no overlay.
+ */
+export async function watchOverlays(page: Page, covers: string): Promise<() => Promise<string[]>> {
+  await page.addInitScript(
+    ([overlays, coverSelector]) => {
+      const w = window as unknown as { __overlaps?: string[] };
+      if (w.__overlaps) return;
+      const overlaps: string[] = [];
+      w.__overlaps = overlaps;
+      const drawn = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0;
+      };
+      const nameOf = (el: Element) => el.getAttribute('data-testid') ?? el.querySelector('[data-testid]')?.getAttribute('data-testid') ?? 'modal';
+      const frame = () => {
+        const standing = [...document.querySelectorAll(coverSelector)].filter(drawn);
+        for (const el of document.querySelectorAll(overlays)) {
+          if (!drawn(el)) continue;
+          const name = nameOf(el);
+          for (const cover of standing.filter((c) => !el.contains(c) && !c.contains(el))) {
+            const line = `${name} over ${nameOf(cover)}`;
+            if (!overlaps.includes(line)) overlaps.push(line);
+          }
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    [OVERLAY_SELECTOR, covers] as const,
+  );
+  return () => page.evaluate(() => (window as unknown as { __overlaps: string[] }).__overlaps);
+}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IN_APP_DEFAULT_PICTURE, IN_APP_SHOW_MS, InAppNotificationHost, swipeDismisses } from './InAppNotificationHost';
 import { emitInAppNotification, type InAppItem } from './pushData';
+import { Layered } from '../test/layered';
 import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../test/screenKit';
 
 let kit: ScreenKit;
@@ -44,6 +45,22 @@ describe('InAppNotificationHost', () => {
     expect(seen).toEqual(['عنوان 3', 'عنوان 4', 'عنوان 5']);
     next();
     expect(title()).toBeNull();
+  });
+
+  it('keeps what arrives under the splash until it has gone, then shows it its full time', () => {
+    const at = (splash: boolean) => (
+      <Layered splash={splash}>
+        <InAppNotificationHost />
+      </Layered>
+    );
+    const view = draw(kit, at(true), { session: false });
+    act(() => emitInAppNotification(item(7)));
+    act(() => void vi.advanceTimersByTime(2 * IN_APP_SHOW_MS));
+    expect(title()).toBeNull();
+    view.rerender(at(false));
+    expect(title()).toContain('عنوان 7');
+    act(() => void vi.advanceTimersByTime(IN_APP_SHOW_MS - 1));
+    expect(title()).toContain('عنوان 7');
   });
 
   it('opens the banner’s screen when tapped, after it has left', () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, PanResponder, Platform, Pressable, View } from 'react-native';
 import { SITE_PUBLIC_ORIGIN } from '../api/config';
+import { useScreensUncovered } from '../components/shell/layers';
 import { Text } from '../components/Text';
 import { useRouter } from '../platform/router';
 import { useSafeAreaInsets } from '../platform/safeArea';
@@ -30,14 +31,19 @@ export function swipeDismisses(dy: number, vy: number): boolean {
   return dy < -40 || vy < -0.8;
 }
 
-/** The in-app banners, one at a time at the top of the screen; draws nothing while none shows. */
+/**
+ * The in-app banners, one at a time at the top of the screen; draws nothing while none shows. Arrivals wait while
+ * the splash, the introduction or an update gate covers the screens, and come once they have gone.
+ */
 export function InAppNotificationHost() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const styles = useStyles();
+  const uncovered = useScreensUncovered();
   const [current, setCurrent] = useState<InAppItem | null>(null);
   const waiting = useRef<InAppItem[]>([]);
   const showing = useRef(false);
+  const uncoveredNow = useRef(uncovered);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [motion] = useState(() => ({ y: new Animated.Value(-120), opacity: new Animated.Value(0) }));
 
@@ -62,7 +68,7 @@ export function InAppNotificationHost() {
   );
 
   const showNext = useCallback(() => {
-    if (showing.current) return;
+    if (showing.current || !uncoveredNow.current) return;
     const item = waiting.current.shift();
     if (!item) return;
     showing.current = true;
@@ -76,6 +82,11 @@ export function InAppNotificationHost() {
     clearTimer();
     timer.current = setTimeout(() => hide(showNext), IN_APP_SHOW_MS);
   }, [hide, motion]);
+
+  useEffect(() => {
+    uncoveredNow.current = uncovered;
+    if (uncovered) showNext();
+  }, [uncovered, showNext]);
 
   useEffect(() => {
     const stop = onInAppNotification((item) => {

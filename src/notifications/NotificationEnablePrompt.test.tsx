@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPushDoubles, type PushDoubles } from '../test/pushDoubles';
+import { Layered } from '../test/layered';
 import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../test/screenKit';
 import { PUSH_PERMISSION_ASKED_KEY } from './fcm';
 import { NotificationEnablePrompt, PROMPT_TEXTS } from './NotificationEnablePrompt';
@@ -58,6 +59,41 @@ describe('NotificationEnablePrompt', () => {
     expect(shown()).toBe(true);
     expect(screen.getByTestId('pushPrompt.title').textContent).toBe(PROMPT_TEXTS.undetermined.title);
     expect(await readPushPromptMeta()).toEqual({ enabledAt: 0, timesShown: 1, dismissedAt: T0 + PUSH_PROMPT_DELAY_MS });
+  });
+
+  it('counts its delay from the splash going, gives way to an update gate until it goes, and is counted once', async () => {
+    const at = (splash: boolean, gate: boolean) => (
+      <Layered splash={splash} claims={gate ? ['updateGate'] : []}>
+        <NotificationEnablePrompt />
+      </Layered>
+    );
+    const view = draw(kit, at(true, false));
+    await elapse(2 * PUSH_PROMPT_DELAY_MS);
+    expect(shown()).toBe(false);
+    view.rerender(at(false, false));
+    await elapse(PUSH_PROMPT_DELAY_MS - 1);
+    expect(shown()).toBe(false);
+    await elapse(1);
+    expect(shown()).toBe(true);
+    view.rerender(at(false, true));
+    await elapse(0);
+    expect(shown()).toBe(false);
+    view.rerender(at(false, false));
+    await elapse(0);
+    expect(shown()).toBe(true);
+    expect(await readPushPromptMeta()).toEqual({ enabledAt: 0, timesShown: 1, dismissedAt: T0 + 3 * PUSH_PROMPT_DELAY_MS });
+  });
+
+  it('starts its delay afresh when the home is shown again after a screen covered it', async () => {
+    const view = draw(kit, <NotificationEnablePrompt />);
+    await elapse(PUSH_PROMPT_DELAY_MS - 100);
+    view.setFocused(false);
+    await elapse(PUSH_PROMPT_DELAY_MS);
+    view.setFocused(true);
+    await elapse(PUSH_PROMPT_DELAY_MS - 1);
+    expect(shown()).toBe(false);
+    await elapse(1);
+    expect(shown()).toBe(true);
   });
 
   it('held back by suppress at 4500 ms records nothing; suppress while up closes it unrecorded', async () => {

@@ -3,9 +3,11 @@ import { ActivityIndicator, Animated, Modal, Platform, Pressable, StyleSheet, Vi
 import { useAuth } from '../api/session';
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/iconNames';
+import { useLayer, useScreenShown } from '../components/shell/layers';
 import { Text } from '../components/Text';
 import { useOneAtATime } from '../components/useOneAtATime';
 import { useBackKeyCloses } from '../platform/backKey';
+import { useIsFocused } from '../platform/router';
 import { radius, spacing } from '../theme/palette';
 import { withAlpha } from '../theme/tint';
 import { makeStyles, useTheme } from '../theme/useTheme';
@@ -56,12 +58,20 @@ export function Backdrop({ children }: { children?: ReactNode }) {
   );
 }
 
-/** A modal a few seconds after the home tab came up, asking to turn live notifications on, with its back-off. */
+/**
+ * A modal a few seconds into the home tab being shown, asking to turn live notifications on, with its back-off. Its
+ * delay runs only while the home is shown; up, it gives way to any layer before it (an update gate) until that goes.
+ */
 export function NotificationEnablePrompt({ suppress = false }: { suppress?: boolean }) {
   const { isLoading, deviceKey } = useAuth();
   const styles = useStyles();
   const { colors } = useTheme();
-  const [visible, setVisible] = useState(false);
+  const focused = useIsFocused();
+  const homeShown = useScreenShown();
+  const [due, setDue] = useState(false);
+  // One attempt while the home screen exists: a timer that fired, held back or not, starts no other.
+  const fired = useRef(false);
+  const visible = useLayer('pushPrompt', due && focused);
   const [variant, setVariant] = useState<Variant>('undetermined');
   const { running: busy, run } = useOneAtATime();
   const suppressed = useRef(suppress);
@@ -71,8 +81,9 @@ export function NotificationEnablePrompt({ suppress = false }: { suppress?: bool
     suppressed.current = suppress;
   });
 
+  // The delay counts from the moment the home is shown, not from the start behind the splash or a gate.
   useEffect(() => {
-    if (!pushActive() || isLoading || !deviceKey) return;
+    if (!pushActive() || isLoading || !deviceKey || !homeShown) return;
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
     void (async () => {
@@ -80,15 +91,16 @@ export function NotificationEnablePrompt({ suppress = false }: { suppress?: bool
         const status = await getPushPermissionStatus();
         if (cancelled) return;
         if (status === 'granted') return void (await markPushPromptEnabled());
-        if (status === 'unavailable') return;
+        if (status === 'unavailable' || fired.current) return;
         if (!(await shouldShowPushPrompt()) || cancelled) return;
         timer = setTimeout(() => {
           timer = null;
+          if (cancelled) return;
+          fired.current = true;
           // Held back at this moment: nothing is recorded and this run ends.
-          if (cancelled || suppressed.current) return;
+          if (suppressed.current) return;
           setVariant(status);
-          setVisible(true);
-          void markPushPromptShown().catch(() => {});
+          setDue(true);
         }, PUSH_PROMPT_DELAY_MS);
       } catch {
         // the next run tries again
@@ -98,7 +110,15 @@ export function NotificationEnablePrompt({ suppress = false }: { suppress?: bool
       cancelled = true;
       if (timer !== null) clearTimeout(timer);
     };
-  }, [isLoading, deviceKey]);
+  }, [isLoading, deviceKey, homeShown]);
+
+  // Counted once it is seen, not when it fell due under another layer.
+  const counted = useRef(false);
+  useEffect(() => {
+    if (!visible || counted.current) return;
+    counted.current = true;
+    void markPushPromptShown().catch(() => {});
+  }, [visible]);
 
   useEffect(() => {
     if (!visible) {
@@ -113,7 +133,7 @@ export function NotificationEnablePrompt({ suppress = false }: { suppress?: bool
   }, [visible, motion]);
 
   const close = useCallback(() => {
-    Animated.timing(motion.opacity, { toValue: 0, duration: 180, useNativeDriver }).start(() => setVisible(false));
+    Animated.timing(motion.opacity, { toValue: 0, duration: 180, useNativeDriver }).start(() => setDue(false));
   }, [motion]);
 
   useEffect(() => {

@@ -7,6 +7,7 @@ import { getBackKey, setBackKey } from '../platform/backKey';
 import { createMemoryBackKey } from '../platform/backKey/memory';
 import { setOtaUpdates } from '../platform/otaUpdates';
 import { createMemoryOtaUpdates, type MemoryOtaUpdates } from '../platform/otaUpdates/memory';
+import { Layered } from '../test/layered';
 import { OTA_CHECK_GAP_MS, OTA_FIRST_CHECK_MS, OTA_TEXTS, OtaUpdateGate } from './OtaUpdateGate';
 import { isOtaSnoozed, OTA_SNOOZE_KEY, OTA_SNOOZE_MS } from './snooze';
 
@@ -57,6 +58,22 @@ describe('OtaUpdateGate', () => {
     await elapse(0);
     expect(screen.getByTestId('ota.progress')).toBeTruthy();
     expect(ota.reloads).toBe(1);
+  });
+
+  it('starts a downloaded update waiting at start only once its dialog stands, after the splash', async () => {
+    ota.pending = true;
+    ota.setState({ isUpdatePending: true, downloadedManifestId: 'u-9' });
+    const at = (splash: boolean) => (
+      <Layered splash={splash}>
+        <OtaUpdateGate />
+      </Layered>
+    );
+    const view = render(at(true));
+    await elapse(OTA_FIRST_CHECK_MS);
+    expect([dialog(), ota.reloads]).toEqual([null, 0]);
+    view.rerender(at(false));
+    await elapse(0);
+    expect([screen.getByTestId('ota.progress'), ota.reloads]).toEqual([expect.anything(), 1]);
   });
 
   it('asks five times 1200 ms apart, then rests until the next return to the foreground', async () => {

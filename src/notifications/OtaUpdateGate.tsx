@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Icon } from '../components/Icon';
 import { Button } from '../components/kit/Button';
+import { useLayer } from '../components/shell/layers';
 import { Text } from '../components/Text';
 import { onReturnToForeground } from '../platform/appState';
 import { useTheme } from '../theme/useTheme';
@@ -41,6 +42,9 @@ export function OtaUpdateGate() {
   const [error, setError] = useState('');
   const [blocked, setBlocked] = useState(false);
   const offered = useRef('');
+  // An automatic start waits for the dialog to stand, so that no restart comes under the splash or the introduction.
+  const standing = useRef(false);
+  const startWhenShown = useRef<string | null>(null);
   // `run` counts install runs and dismissals: a run whose number has moved on was dismissed.
   const flags = useRef({ blocked: false, applying: false, run: 0, autoStartUsed: false, highest: 0, lastOffered: '' });
 
@@ -90,7 +94,8 @@ export function OtaUpdateGate() {
       setShown(true);
       if (autoStart && !f.autoStartUsed) {
         f.autoStartUsed = true;
-        await install(updateId);
+        if (standing.current) await install(updateId);
+        else startWhenShown.current = updateId;
       }
     },
     [install],
@@ -164,7 +169,16 @@ export function OtaUpdateGate() {
     };
   }, [blocked, checkRun, offer, setBar]);
 
-  if (!shown || blocked) return null;
+  // After the splash, the introduction and the store-update gate; over every prompt.
+  const stands = useLayer('otaGate', shown && !blocked);
+  useEffect(() => {
+    standing.current = stands;
+    const updateId = startWhenShown.current;
+    if (!stands || updateId === null) return;
+    startWhenShown.current = null;
+    void install(updateId);
+  }, [stands, install]);
+  if (!stands) return null;
 
   const dismiss = () => {
     const f = flags.current;

@@ -17,6 +17,7 @@ import { createMemoryLinking, type MemoryLinking } from '../platform/linking/mem
 import { setShareSheet } from '../platform/shareSheet';
 import { ACTION_UNKNOWN_SOURCES, APK_TEXTS, DEFAULT_DOWNLOAD_PAGE, DEFAULT_PACKAGE_URL } from './apkInstall';
 import { isUpdateSnoozed, UPDATE_SNOOZE_MS } from './snooze';
+import { Layered } from '../test/layered';
 import { UPDATE_TEXTS, UpdateGate } from './UpdateGate';
 
 const CONFIG = '/api/v1/mobile/config/';
@@ -66,6 +67,23 @@ describe('UpdateGate', () => {
     serve({ update: 'none' });
     await backToFront();
     await waitFor(() => expect(screen.queryByTestId('update.maintenance')).toBeNull());
+  });
+
+  it('waits for the splash to go before it draws or takes the back key', async () => {
+    serve({ maintenance: true });
+    const back = createMemoryBackKey();
+    undo.push(setBackKey(back));
+    const at = (splash: boolean) => (
+      <Layered splash={splash}>
+        <UpdateGate />
+      </Layered>
+    );
+    const view = render(at(true));
+    await waitFor(() => expect(backend.http.requests).toHaveLength(1));
+    await act(async () => {});
+    expect([screen.queryByRole('dialog'), back.handlerCount]).toEqual([null, 0]);
+    view.rerender(at(false));
+    expect([screen.getByTestId('update.maintenance').textContent, back.handlerCount]).toEqual([expect.stringContaining(UPDATE_TEXTS.maintenanceTitle), 1]);
   });
 
   it.each([

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Button } from '../components/kit/Button';
+import { useLayer } from '../components/shell/layers';
 import { Text } from '../components/Text';
 import { toFa } from '../format/digits';
 import { onReturnToForeground } from '../platform/appState';
@@ -68,7 +69,9 @@ export function UpdateGate() {
     return onReturnToForeground(() => void refresh());
   }, [idle, refresh]);
 
-  if (!config || !shown) return null;
+  // After the splash and the introduction, over the quick-update gate and every prompt.
+  const stands = useLayer('updateGate', config !== null && shown);
+  if (!config || !stands) return null;
 
   if (config.maintenance) {
     return (

@@ -4,7 +4,7 @@ import { setAnalytics } from '../platform/analytics';
 import { createRecordingAnalytics, type RecordingAnalytics } from '../platform/analytics/memory';
 import { setAppState } from '../platform/appState';
 import { createMemoryAppState } from '../platform/appState/memory';
-import { setBackKey } from '../platform/backKey';
+import { getBackKey, setBackKey } from '../platform/backKey';
 import { createMemoryBackKey } from '../platform/backKey/memory';
 import { setColorScheme } from '../platform/colorScheme';
 import { createMemoryColorScheme, type MemoryColorScheme } from '../platform/colorScheme/memory';
@@ -166,6 +166,20 @@ describe('the root layout', () => {
     const navigation = start();
     await screen.findByTestId('home.screen');
     await splashGone();
+    expect(stackRoutes(navigation)).toEqual(['(tabs)/index']);
+  });
+
+  it('keeps the back key while the splash stands, so nothing beneath it moves', async () => {
+    doubles.backend.store.data.set(INTRO_DONE_KEY, '1');
+    const release = doubles.holdIntroFlag();
+    const navigation = start();
+    await screen.findByTestId('splash');
+    await act(async () => navigation.push('/match/4'));
+    expect(getBackKey().press()).toBe(true);
+    expect(navigation.current().pathname).toBe('/match/4');
+    await release();
+    await splashGone();
+    await act(async () => void getBackKey().press());
     expect(stackRoutes(navigation)).toEqual(['(tabs)/index']);
   });
 

@@ -14,6 +14,7 @@ import { ShareSheetHost } from '../components/hosts/ShareSheetHost';
 import { ToastHost } from '../components/hosts/ToastHost';
 import { CartSnackHost } from '../components/cart/CartSnackHost';
 import { AppStack } from '../components/shell/AppStack';
+import { LayerProvider } from '../components/shell/layers';
 import { AnimatedSplash } from '../components/splash/AnimatedSplash';
 import { AnalyticsSetup } from '../components/startup/AnalyticsSetup';
 import { useIncomingLinks } from '../components/startup/incomingLinks';
@@ -22,6 +23,7 @@ import { InAppNotificationHost } from '../notifications/InAppNotificationHost';
 import { OtaUpdateGate } from '../notifications/OtaUpdateGate';
 import { PushNotificationSetup } from '../notifications/PushNotificationSetup';
 import { UpdateGate } from '../notifications/UpdateGate';
+import { useBackKeyHandler } from '../platform/backKey';
 import { usePathname, useRouter } from '../platform/router';
 import { StatusBar } from '../platform/statusBar';
 import { installFontScaleGuard, useFontGate } from '../theme/fonts';
@@ -71,7 +73,7 @@ export function RootInner() {
   if (!ready || !fontsReady) return <View style={styles.gate} testID="root.gate" />;
 
   // The filling view is the root of touches; insets are read from the platform's safe area where they are used.
-  return (
+  const tree = (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="root">
       <ErrorBoundary>
         <AuthProvider>
@@ -97,11 +99,17 @@ export function RootInner() {
       <ShareSheetHost />
     </View>
   );
+  // The splash, the introduction, the update gates and the prompts stand one at a time; each reads the rule here.
+  return <LayerProvider splash={splash}>{tree}</LayerProvider>;
 }
 
-/** The splash over everything; as it starts to leave, a first run opens the introduction beneath it. */
+/**
+ * The splash over everything; as it starts to leave, a first run opens the introduction beneath it. While it stands
+ * the back key is its own and does nothing, so nothing beneath moves.
+ */
 function Splash({ introDue, onDone }: { introDue: boolean | null; onDone: () => void }) {
   const router = useRouter();
+  useBackKeyHandler(() => true);
   // A reload while the introduction was open brings it back with the history: it is not opened twice.
   const pathname = usePathname();
   const onExit = () => {

@@ -10,6 +10,7 @@ import { setFanWidgetBridge } from '../../platform/fanWidget';
 import { setBackKey } from '../../platform/backKey';
 import { createMemoryBackKey } from '../../platform/backKey/memory';
 import { Text } from '../Text';
+import { Layered } from '../../test/layered';
 import { draw, restoreScreenKit, screenKit, textOf, TEST_USER, type ScreenKit } from '../../test/screenKit';
 import { matchRow } from '../football/fixtures';
 import { HOME_TEXTS as T } from './homeTexts';
@@ -224,6 +225,30 @@ describe('HomeScreen prompts', () => {
     expect([has('push.prompt'), has('support.card'), has('chat.fab.stacked')]).toEqual([true, false, true]);
     await act(() => vi.advanceTimersByTimeAsync(4500));
     expect([has('support.card'), has('chat.fab.stacked')]).toEqual([true, false]);
+  });
+
+  it('under the splash draws neither the invitation nor the banner or buttons; the invitation comes as it goes', async () => {
+    kit.http.on('GET', HOME, { body: HOME_BODY });
+    kit.follows.lists.set('device', []);
+    const at = (splash: boolean) => (
+      <Layered splash={splash}>
+        <HomeScreen {...PROMPTS} />
+      </Layered>
+    );
+    const back = createMemoryBackKey();
+    const undo = setBackKey(back);
+    try {
+      const view = draw(kit, at(true), { follows: true });
+      await flush();
+      expect([...['promo', 'push.banner', 'chat.fab', 'chat.fab.stacked'].map(has), back.handlerCount]).toEqual([false, false, false, false, 0]);
+      view.rerender(at(false));
+      await flush();
+      expect([has('promo'), back.handlerCount]).toEqual([true, 1]);
+      await press('promo.later');
+      expect(['push.banner', 'chat.fab.stacked'].map(has)).toEqual([true, true]);
+    } finally {
+      undo();
+    }
   });
 
   it('shows the invitation only while the home itself is on top, not under a screen pushed over it', async () => {

@@ -1,6 +1,7 @@
 // The home tab: the hero with the greeting, search and today's numbers, then the match, news, video and result
 // sections of the two home feeds, each match shown once, and the discovery block last. Prompts of other parts of
-// the app come in through render slots, held back while the personalisation invitation stands.
+// the app come in through render slots, held back while the personalisation invitation stands; the banner and the
+// buttons wait until nothing covers the home (the splash, the introduction, an update gate).
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useFollows } from '../../api/followsStore';
@@ -22,6 +23,7 @@ import { LiveDot } from '../football/LiveDot';
 import { HeroBand } from '../frame/HeroBand';
 import { Icon } from '../Icon';
 import { HScroll } from '../kit/HScroll';
+import { useLayer, useScreensUncovered } from '../shell/layers';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { HomeDiscovery } from './HomeDiscovery';
@@ -191,6 +193,9 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
   const { home, mine, tick } = feed;
 
   const promo = usePickPromo(!sessionLoading && !followsLoading, follows.length);
+  // The tab stays mounted under the screens pushed over it; the invitation shows only on the home itself.
+  const promoStands = useLayer('pickPromo', promo.visible && focused);
+  const uncovered = useScreensUncovered();
   const { markSeen } = promo;
   const later = useCallback(() => void markSeen(), [markSeen]);
   const accept = useCallback(() => {
@@ -222,7 +227,7 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
           signedIn={isAuthenticated}
           summary={home?.summary ?? null}
           today={today}
-          banner={!promo.visible && notificationBanner ? notificationBanner(false) : null}
+          banner={notificationBanner ? notificationBanner(promo.visible || !uncovered) : null}
           tick={tick}
         />
         <View style={styles.body}>
@@ -248,10 +253,9 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
           {home ? <HomeDiscovery home={home} /> : null}
         </View>
       </ScrollView>
-      {/* The tab stays mounted under the screens pushed over it; the invitation shows only on the home itself. */}
-      <PickPromoModal visible={promo.visible && focused} onAccept={accept} onLater={later} />
+      <PickPromoModal visible={promoStands} onAccept={accept} onLater={later} />
       {notificationPrompt ? notificationPrompt(promo.visible) : null}
-      {chatFab && !promo.visible && !cardShown ? chatFab(fabEnabled) : null}
+      {chatFab && uncovered && !promo.visible && !cardShown ? chatFab(fabEnabled) : null}
       {supportPrompt ? supportPrompt(supportSlot) : null}
     </View>
   );

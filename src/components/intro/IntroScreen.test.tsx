@@ -7,6 +7,7 @@ import { setKeyValueStore } from '../../platform/keyValue';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../../platform/keyValue/memory';
 import { createNavigation, defineRoutes, route, RouterRoot, type Navigation } from '../../platform/router';
 import { demoDeclarations, INTRO, loadEveryRoute } from '../../platform/router/testRoutes';
+import { Layered } from '../../test/layered';
 import { setWindowSize } from '../../test/window';
 import { lightColors } from '../../theme/palette';
 import {
@@ -159,6 +160,29 @@ describe('IntroScreen', () => {
     await rest();
     expect(navigation.current().route).toBe('(tabs)/index');
     expect(store.data.has(INTRO_DONE_KEY)).toBe(false);
+  });
+
+  it('takes the back key only once the splash over it has gone', async () => {
+    const routes = table();
+    await loadEveryRoute(routes);
+    const navigation = createNavigation(routes, { initialHref: '/' });
+    const at = (splash: boolean) => (
+      <Layered splash={splash}>
+        <RouterRoot navigation={navigation} />
+      </Layered>
+    );
+    const view = render(at(true));
+    await act(async () => navigation.push('/intro'));
+    await rest();
+    // The splash's own hold on the key, which the root layout keeps while it stands.
+    backKey.addHandler(() => true);
+    await act(async () => void backKey.press());
+    await rest();
+    expect([navigation.current().route, store.data.has(INTRO_DONE_KEY)]).toEqual(['intro', false]);
+    view.rerender(at(false));
+    await act(async () => void backKey.press());
+    await rest();
+    expect([navigation.current().route, store.data.get(INTRO_DONE_KEY)]).toEqual(['(tabs)/index', '1']);
   });
 
   it('leaves the back key to the screen above it', async () => {

@@ -15,6 +15,7 @@ import { useBackKeyHandler } from '../../platform/backKey';
 import { useIsFocused, useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { goBackOrHome } from '../backNavigation';
+import { useLayer } from '../shell/layers';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { FollowArt, LiveArt, RatingArt, RolesArt } from './IntroArt';
@@ -114,6 +115,9 @@ function around(offset: Animated.Value, centre: number, reach: number, far: numb
 export function IntroScreen() {
   const router = useRouter();
   const focused = useIsFocused();
+  // Drawn, the introduction holds up what comes after it, through its closing fade too; the back key is its own
+  // only once the splash has gone.
+  const stands = useLayer('intro', true);
   const styles = useStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
@@ -149,7 +153,7 @@ export function IntroScreen() {
   useBackKeyHandler(() => {
     void finish();
     return true;
-  }, focused);
+  }, focused && stands);
 
   // Opens on the last page, where the first slide stands; a new window width keeps the slide in view.
   const shown = useRef(active);

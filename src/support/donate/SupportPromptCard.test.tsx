@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeClockEachTest, flush, wait } from '../../test/fakeClock';
+import { Layered } from '../../test/layered';
 import { draw, screenKit, type ScreenKit } from '../../test/screenKit';
 import { resetSupportSettingsRun, SUPPORT_OPENS_KEY, SUPPORT_PROMPT_AT_KEY } from '../supportSettings';
 import { PROMPT_DELAY_MS, SupportPromptCard } from './SupportPromptCard';
@@ -59,6 +60,28 @@ describe('SupportPromptCard', () => {
     expect(screen.getByTestId('support.fab')).toBeTruthy();
     expect(kit.store.data.has(SUPPORT_PROMPT_AT_KEY)).toBe(false);
     expect(events()).toEqual([]);
+  });
+
+  it('draws nothing under the splash; its 9 s count from the splash going, and a due card waits behind the push prompt', async () => {
+    serve(ON);
+    const at = (splash: boolean, push: boolean) => (
+      <Layered splash={splash} claims={push ? ['pushPrompt'] : []}>
+        <SupportPromptCard suppress={false} />
+      </Layered>
+    );
+    const view = draw(kit, at(true, true), { session: false });
+    for (let i = 0; i < 4; i++) await flush();
+    await wait(2 * PROMPT_DELAY_MS);
+    expect([screen.queryByTestId('support.fab'), screen.queryByTestId('supportPrompt.card')]).toEqual([null, null]);
+    view.rerender(at(false, true));
+    expect(screen.getByTestId('support.fab')).toBeTruthy();
+    await wait(PROMPT_DELAY_MS);
+    expect(screen.queryByTestId('supportPrompt.card')).toBeNull();
+    view.rerender(at(false, false));
+    await flush();
+    expect(screen.getByTestId('supportPrompt.card')).toBeTruthy();
+    expect(kit.store.data.get(SUPPORT_PROMPT_AT_KEY)).toBe(String(NOW + 3 * PROMPT_DELAY_MS));
+    expect(events()).toEqual(['popup_shown']);
   });
 
   it('stores nothing when the home tab goes before 9 s', async () => {

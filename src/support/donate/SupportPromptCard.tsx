@@ -4,8 +4,9 @@ import { href } from '../../api/hrefs';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/kit/IconButton';
 import { createLoop, Loop, LOOP_EASING } from '../../components/Loop';
+import { useLayer, useScreenShown, useScreensUncovered } from '../../components/shell/layers';
 import { Text } from '../../components/Text';
-import { useRouter } from '../../platform/router';
+import { useIsFocused, useRouter } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -34,11 +35,20 @@ export interface SupportPromptCardProps {
   onFabChange?: (enabled: boolean) => void;
 }
 
-/** The home tab's donation card, once in a while, and in its place the support button while support is on. */
+/**
+ * The home tab's donation card, once in a while, and in its place the support button while support is on. The
+ * card's delay runs only while the home is shown; due, it waits while a prompt before it stands. The button waits
+ * while anything covers the home.
+ */
 export function SupportPromptCard({ suppress, onCardChange, onFabChange }: SupportPromptCardProps) {
   const router = useRouter();
-  const [shown, setShown] = useState(false);
+  const focused = useIsFocused();
+  const uncovered = useScreensUncovered();
+  const homeShown = useScreenShown();
+  const [due, setDue] = useState(false);
+  const [offered, setOffered] = useState(false);
   const [enabled, setEnabled] = useState(false);
+  const shown = useLayer('supportCard', due && focused && !suppress);
   // The timer reads the flag as it stands when it fires.
   const suppressed = useRef(suppress);
   useEffect(() => {
@@ -53,29 +63,40 @@ export function SupportPromptCard({ suppress, onCardChange, onFabChange }: Suppo
 
   useEffect(() => {
     let here = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     void (async () => {
       const cfg = await getSupportConfig();
       if (!here) return;
       setEnabled(cfg.enabled);
-      if (!(await shouldShowSupportPrompt(cfg)) || !here) return;
-      timer = setTimeout(() => {
-        if (!here || suppressed.current) return;
-        setShown(true);
-        void markSupportPromptShown();
-        sendSupportEventOf('popup_shown');
-      }, PROMPT_DELAY_MS);
+      if ((await shouldShowSupportPrompt(cfg)) && here) setOffered(true);
     })();
     return () => {
       here = false;
-      clearTimeout(timer);
     };
   }, []);
 
-  if (suppress) return null;
+  // Once per mounting: held back by the invitation when it fires, the card is not offered again.
+  useEffect(() => {
+    if (!offered || !homeShown) return;
+    const timer = setTimeout(() => {
+      setOffered(false);
+      if (!suppressed.current) setDue(true);
+    }, PROMPT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [offered, homeShown]);
+
+  // The showing is stored and reported when the card is seen.
+  const counted = useRef(false);
+  useEffect(() => {
+    if (!shown || counted.current) return;
+    counted.current = true;
+    void markSupportPromptShown();
+    sendSupportEventOf('popup_shown');
+  }, [shown]);
+
+  if (suppress || !uncovered) return null;
   if (shown) {
     const hide = (then?: () => void) => {
-      setShown(false);
+      setDue(false);
       then?.();
     };
     return <PromptCard onClose={() => hide()} onAccept={() => hide(() => router.push(href.support()))} />;
