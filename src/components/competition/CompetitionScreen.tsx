@@ -183,6 +183,7 @@ export function CompetitionPage({ id }: { id: string }) {
         hero={<EntityHero title={competition.name} subtitle={competitionSubtitle(competition)} right={follow} />}
         compact={<EntityCompact title={competition.name} />}
         compactRight={follow}
+        tab={tab}
         tabs={<SegmentTabs tabs={COMPETITION_TABS} value={tab} onChange={chooseTab} testID="competition.tabs" />}
         // The reload shows no sign of its own: the indicator is let go at once.
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="competition.refresh" />}

@@ -362,6 +362,7 @@ export function TeamPage({ teamId }: { teamId: number | null }) {
         hero={<EntityHero title={title} subtitle={teamSubtitle(team) || null} logoUrl={team.club_logo_url} right={follow} />}
         compact={<EntityCompact title={title} logoUrl={team.club_logo_url} sub={next?.text ?? null} subColor={next?.live ? colors.teamLiveLine : undefined} />}
         compactRight={follow}
+        tab={tab}
         tabs={<SegmentTabs tabs={teamTabs(team.roster.length)} value={tab} onChange={chooseTab} testID="team.tabs" />}
         // The reload shows no sign of its own: the indicator is let go at once.
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="team.refresh" />}
