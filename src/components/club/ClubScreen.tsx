@@ -285,7 +285,7 @@ export function ClubPage({ clubId }: { clubId: string | null }) {
         tab={tab}
         tabs={<SegmentTabs tabs={clubTabs(club.teams.length, club.matches.live.length > 0)} value={tab} onChange={chooseTab} testID="club.tabs" />}
         // The reload shows no sign of its own: the indicator is let go at once.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load.reload} tintColor={colors.primary} colors={[colors.primary]} testID="club.refresh" />}
+        refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} tintColor={colors.primary} colors={[colors.primary]} testID="club.refresh" />}
         contentContainerStyle={styles.content}
       >
         <AdSlot slot="page_top" context={{ pageKind: 'club', club: club.id }} />
