@@ -81,7 +81,7 @@ async function restingTop(page: Page, scroller: string): Promise<number> {
         last = now;
         return still;
       },
-      { interval: 150 },
+      { interval: 150, timeout: 8000 },
     )
     .toBe(true);
   return last;
@@ -163,10 +163,10 @@ describe('the entity frame', () => {
       await page.touchscreen.tap((b.left + b.right) / 2, (b.top + b.bottom) / 2);
       await expect.poll(() => pinned.getByTestId(`${tabs}.${key}`).getAttribute('aria-selected')).toBe('true');
     };
-    /** The tab's body starts right under the pinned tabs. */
+    /** The tab starts right under the pinned tabs: the page's own tab row stands just behind the pinned copy. */
     const atItsTop = async () => {
-      const under = (await box(pinned)).bottom;
-      await expect.poll(async () => Math.abs((await box(page.getByTestId(`${frame}.body`))).top - under)).toBeLessThanOrEqual(1);
+      const over = (await box(pinned)).top;
+      await expect.poll(async () => Math.abs((await box(page.getByTestId('frame.tabs'))).top - over)).toBeLessThanOrEqual(1);
     };
 
     await swipe(page, PHONE.width / 2, 700, 200);

@@ -175,9 +175,7 @@ export function CollapsingScroll({ hero, compact, compactRight, tabs, tab, child
         {tabs ? tabHolder(flags.pinned, 'frame.tabs', onTabsLayout) : null}
         <FrameScrollContext.Provider value={frameScroll}>
           {/* Tall enough to hold the tabs pinned, so that a short tab does not drop them back under the hero. */}
-          <View style={[contentContainerStyle, tabs ? { minHeight: bodyMinHeight(viewport, barHeight, tabsHeight) } : null]} testID={testID ? `${testID}.body` : undefined}>
-            {children}
-          </View>
+          <View style={[contentContainerStyle, tabs ? { minHeight: bodyMinHeight(viewport, barHeight, tabsHeight) } : null]}>{children}</View>
         </FrameScrollContext.Provider>
       </Animated.ScrollView>
       <View pointerEvents="box-none" style={styles.layer}>
