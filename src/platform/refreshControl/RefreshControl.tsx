@@ -140,24 +140,20 @@ export function RefreshControl({ refreshing, onRefresh, tintColor, colors, progr
       if (drag) e.preventDefault();
     };
 
-    node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchmove', onTouchMove, { passive: false });
-    node.addEventListener('touchend', onTouchEnd);
-    node.addEventListener('touchcancel', onTouchCancel);
-    node.addEventListener('pointerdown', onPointerDown);
-    node.addEventListener('click', onClick, true);
-    node.addEventListener('selectstart', onSelectOrDrag);
-    node.addEventListener('dragstart', onSelectOrDrag);
+    const listeners: [string, EventListener, AddEventListenerOptions?][] = [
+      ['touchstart', onTouchStart as EventListener, { passive: true }],
+      ['touchmove', onTouchMove as EventListener, { passive: false }],
+      ['touchend', onTouchEnd as EventListener],
+      ['touchcancel', onTouchCancel],
+      ['pointerdown', onPointerDown as EventListener],
+      ['click', onClick as EventListener, { capture: true }],
+      ['selectstart', onSelectOrDrag],
+      ['dragstart', onSelectOrDrag],
+    ];
+    for (const [type, listener, options] of listeners) node.addEventListener(type, listener, options);
     return () => {
       stopFollowing();
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', onTouchEnd);
-      node.removeEventListener('touchcancel', onTouchCancel);
-      node.removeEventListener('pointerdown', onPointerDown);
-      node.removeEventListener('click', onClick, true);
-      node.removeEventListener('selectstart', onSelectOrDrag);
-      node.removeEventListener('dragstart', onSelectOrDrag);
+      for (const [type, listener, options] of listeners) node.removeEventListener(type, listener, options);
     };
   }, []);
 
