@@ -116,7 +116,8 @@ describe('pull to refresh', () => {
       // The last pull's request fails; the spinner goes all the same and the list stays.
       await requests.release(i === pulls.length - 1 ? 'fail' : 'answer');
       await page.getByTestId(SPINNER).waitFor({ state: 'detached' });
-      expect(await scrollTop(page, scroller)).toBe(0);
+      // Neither the list nor the page under it moved.
+      expect([await scrollTop(page, scroller), await page.evaluate(() => window.scrollY)]).toEqual([0, 0]);
     }
     await page.getByTestId(ready).first().waitFor();
     expect(new URL(page.url()).pathname).toBe(address);
