@@ -27,7 +27,7 @@ export interface Session {
    * A fresh phone-sized page; console errors are collected in `errors`. The app's service worker is kept out unless
    * a test asks for it, so that every other test sees the network as the page does.
    */
-  newPage(options?: { colorScheme?: 'light' | 'dark'; serviceWorkers?: 'allow' | 'block' }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+  newPage(options?: { colorScheme?: 'light' | 'dark'; serviceWorkers?: 'allow' | 'block'; hasTouch?: boolean }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
 }
 
 /**
@@ -54,6 +54,7 @@ export function browserSession(options: { args?: string[] } = {}): Session {
       colorScheme: options.colorScheme ?? 'light',
       deviceScaleFactor: 1,
       serviceWorkers: options.serviceWorkers ?? 'block',
+      hasTouch: options.hasTouch ?? false,
     });
     const page = await context.newPage();
     const errors: string[] = [];

@@ -282,9 +282,10 @@ export function ClubPage({ clubId }: { clubId: string | null }) {
         hero={<EntityHero title={title} subtitle={clubSubtitle(club) || null} logoUrl={club.logo_url} right={follow} />}
         compact={<EntityCompact title={title} logoUrl={club.logo_url} />}
         compactRight={follow}
+        tab={tab}
         tabs={<SegmentTabs tabs={clubTabs(club.teams.length, club.matches.live.length > 0)} value={tab} onChange={chooseTab} testID="club.tabs" />}
         // The reload shows no sign of its own: the indicator is let go at once.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load.reload} tintColor={colors.primary} colors={[colors.primary]} testID="club.refresh" />}
+        refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} tintColor={colors.primary} colors={[colors.primary]} testID="club.refresh" />}
         contentContainerStyle={styles.content}
       >
         <AdSlot slot="page_top" context={{ pageKind: 'club', club: club.id }} />

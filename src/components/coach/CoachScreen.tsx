@@ -83,7 +83,7 @@ export function CoachPage({ id, kind }: { id: string; kind: PersonKind }) {
   const { colors } = useTheme();
   const open = useOpenPath();
   const load = useLoader(id === '' ? null : `${kind}:${id}`, () => loadPerson(kind, id));
-  const { round: refreshKey, refresh } = usePageRefresh(load.reload);
+  const { round: refreshKey, refresh } = usePageRefresh(load.refresh);
 
   const profile = load.data?.profile ?? null;
   const insights = load.data?.insights ?? null;
@@ -122,7 +122,7 @@ export function CoachPage({ id, kind }: { id: string; kind: PersonKind }) {
         testID="coach.frame"
         hero={<EntityHero title={profile.full_name} subtitle={derived.subtitle} logoUrl={profile.photo_url} photo verified={profile.is_verified} />}
         compact={<EntityCompact title={profile.full_name} logoUrl={profile.photo_url} photo verified={profile.is_verified} />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="coach.refresh" />}
+        refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="coach.refresh" />}
         contentContainerStyle={styles.body}
       >
         <Card testID="coach.figures">

@@ -104,11 +104,12 @@ export function CompetitionPage({ id }: { id: string }) {
   const leaders = useLoader(competition ? competition.id : null, fetchCompetitionLeaders);
 
   const reloads = useRef<(() => void)[]>([]);
-  reloads.current = [standings.reload, matches.reload, scorers.reload, leaders.reload];
+  reloads.current = [standings.refresh, matches.refresh, scorers.refresh, leaders.refresh];
   const refresh = useCallback(() => {
     afterDetail.current = () => reloads.current.forEach((reload) => reload());
-    detail.reload();
+    detail.refresh();
   }, [detail]);
+  const refreshing = [detail, standings, matches, scorers, leaders].some((load) => load.refreshing);
 
   const [tab, setTab] = useState<CompetitionTab>('table');
   const chooseTab = useCallback((key: string) => setTab(key as CompetitionTab), []);
@@ -183,9 +184,10 @@ export function CompetitionPage({ id }: { id: string }) {
         hero={<EntityHero title={competition.name} subtitle={competitionSubtitle(competition)} right={follow} />}
         compact={<EntityCompact title={competition.name} />}
         compactRight={follow}
+        tab={tab}
         tabs={<SegmentTabs tabs={COMPETITION_TABS} value={tab} onChange={chooseTab} testID="competition.tabs" />}
         // The reload shows no sign of its own: the indicator is let go at once.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="competition.refresh" />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="competition.refresh" />}
         contentContainerStyle={styles.body}
       >
         <AdSlot slot="page_top" context={adContext} />

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { collapsePoint, frameFlags } from './CollapsingScroll';
+import { bodyMinHeight, tabOffset } from './frameScroll';
 
 describe('CollapsingScroll', () => {
   const BAR = 54;
@@ -13,5 +14,20 @@ describe('CollapsingScroll', () => {
   ])('%s', (_, hero, offset, point, active, pinned) => {
     expect(collapsePoint(hero, BAR)).toBe(point);
     expect(frameFlags(hero, BAR, offset)).toEqual({ active, pinned });
+  });
+
+  // Collapse point 246: the tabs pin from there on.
+  it.each([
+    ['the hero in view: the page stays', 100, 246, undefined, 100],
+    ['the hero not yet measured: the page stays', 400, null, undefined, 400],
+    ['pinned, a tab not seen before: its own top under the tabs', 900, 246, undefined, 246],
+    ['pinned, back on a tab left far down: where it was left', 300, 246, 1200, 1200],
+    ['pinned, back on a tab left with the hero in view: its own top', 900, 246, 80, 246],
+  ])('a change of tab, %s', (_, offset, collapse, saved, want) => {
+    expect(tabOffset(offset, collapse, saved)).toBe(want);
+  });
+
+  it('makes the body tall enough to pin the tabs over a short tab', () => {
+    expect([bodyMinHeight(844, 54, 40), bodyMinHeight(60, 54, 40)]).toEqual([750, 0]);
   });
 });

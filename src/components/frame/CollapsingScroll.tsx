@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useRef, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { BackButton } from '../kit/IconButton';
 import { makeStyles, useTheme } from '../../theme/useTheme';
-import { createFrameScroll, FrameScrollContext, isNearEnd } from './frameScroll';
+import { bodyMinHeight, createFrameScroll, FrameScrollContext, isNearEnd, tabOffset } from './frameScroll';
 
 export const BAR_CONTENT_HEIGHT = 54;
 /** The bar's background fades in over this many pixels before the collapse point, its content over the second. */
@@ -18,6 +18,8 @@ export interface CollapsingScrollProps {
   /** At the left end of the top bar. */
   compactRight?: ReactNode;
   tabs?: ReactNode;
+  /** The key of the tab shown: each tab keeps its own place on the page while the tabs are pinned. */
+  tab?: string;
   children?: ReactNode;
   refreshControl?: ReactElement;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -46,7 +48,7 @@ export function fadeRanges(c: number): { background: [number, number]; content: 
  * A page whose hero scrolls away under a slim top bar that fades in over it; the tabs pin under the bar once the
  * hero has gone. The fades follow the scroll offset directly; the page draws again only when a flag flips.
  */
-export function CollapsingScroll({ hero, compact, compactRight, tabs, children, refreshControl, contentContainerStyle, heroColor, testID }: CollapsingScrollProps) {
+export function CollapsingScroll({ hero, compact, compactRight, tabs, tab, children, refreshControl, contentContainerStyle, heroColor, testID }: CollapsingScrollProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
@@ -82,6 +84,22 @@ export function CollapsingScroll({ hero, compact, compactRight, tabs, children, 
   };
   const checkEndRef = useRef(checkEnd);
   checkEndRef.current = checkEnd;
+  // A change of tab keeps the tabs where they stood: pinned, the new tab opens at its own top under them, or where
+  // the fan left it. The page scrolls there before it is painted; a tab still too short to reach that place is
+  // followed as it grows, until it gets there or the fan scrolls elsewhere.
+  const scroller = useRef<ScrollView>(null);
+  const places = useRef(new Map<string, number>());
+  const shownTab = useRef(tab);
+  const pending = useRef<number | null>(null);
+  /** At each scroll while a place is awaited: reached, still held at the end of a short tab, or left by the fan. */
+  const followPending = ({ offset, viewport, content }: { offset: number; viewport: number; content: number }) => {
+    const want = pending.current;
+    if (want !== null && (Math.abs(offset - want) <= 1 || Math.abs(offset - Math.max(0, content - viewport)) > 1)) pending.current = null;
+  };
+  const scrollTo = (y: number) => {
+    scroller.current?.scrollTo({ y, animated: false });
+    sizes.current.offset = y;
+  };
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -89,17 +107,37 @@ export function CollapsingScroll({ hero, compact, compactRight, tabs, children, 
         listener: (e: { nativeEvent: { contentOffset: { y: number }; layoutMeasurement: { height: number }; contentSize: { height: number } } }) => {
           const n = e.nativeEvent;
           sizes.current = { offset: n.contentOffset.y, viewport: n.layoutMeasurement?.height ?? sizes.current.viewport, content: n.contentSize?.height ?? sizes.current.content };
+          followPending(sizes.current);
           checkEndRef.current();
         },
       }),
     [scrollY],
   );
+  const [viewport, setViewport] = useState(0);
+  const [tabsHeight, setTabsHeight] = useState(0);
   const onViewport = (e: LayoutChangeEvent) => {
     sizes.current.viewport = e.nativeEvent.layout.height;
+    setViewport((now) => (now === e.nativeEvent.layout.height ? now : e.nativeEvent.layout.height));
     checkEnd();
   };
+
+  useLayoutEffect(() => {
+    const left = shownTab.current;
+    if (left === tab) return;
+    shownTab.current = tab;
+    const offset = sizes.current.offset;
+    if (left !== undefined) places.current.set(left, offset);
+    const target = tabOffset(offset, heroHeight > 0 ? c : null, tab === undefined ? undefined : places.current.get(tab));
+    pending.current = target === offset ? null : target;
+    if (pending.current !== null) scrollTo(target);
+  }, [tab, c, heroHeight]);
   const onContentSize = (_w: number, h: number) => {
     sizes.current.content = h;
+    const want = pending.current;
+    if (want !== null && h - sizes.current.viewport >= want) {
+      pending.current = null;
+      scrollTo(want);
+    }
     checkEnd();
   };
   const measure = (e: LayoutChangeEvent) => {
@@ -108,8 +146,12 @@ export function CollapsingScroll({ hero, compact, compactRight, tabs, children, 
   };
   // Until the bar is active none of it takes touches, so the hero's own controls under it stay usable.
   const touches = flags.active ? 'box-none' : 'none';
-  const tabHolder = (hidden: boolean, id: string) => (
-    <View style={[styles.tabs, hidden ? styles.hidden : null]} testID={id}>
+  const onTabsLayout = (e: LayoutChangeEvent) => {
+    const h = Math.round(e.nativeEvent.layout.height);
+    setTabsHeight((now) => (now === h ? now : h));
+  };
+  const tabHolder = (hidden: boolean, id: string, onLayout?: (e: LayoutChangeEvent) => void) => (
+    <View style={[styles.tabs, hidden ? styles.hidden : null]} onLayout={onLayout} testID={id}>
       {tabs}
     </View>
   );
@@ -117,6 +159,7 @@ export function CollapsingScroll({ hero, compact, compactRight, tabs, children, 
   return (
     <View style={styles.fill} testID={testID}>
       <Animated.ScrollView
+        ref={scroller}
         onScroll={onScroll}
         onLayout={onViewport}
         onContentSizeChange={onContentSize}
@@ -129,9 +172,10 @@ export function CollapsingScroll({ hero, compact, compactRight, tabs, children, 
         <View onLayout={measure} style={{ minHeight: barHeight + 2 }}>
           {hero}
         </View>
-        {tabs ? tabHolder(flags.pinned, 'frame.tabs') : null}
+        {tabs ? tabHolder(flags.pinned, 'frame.tabs', onTabsLayout) : null}
         <FrameScrollContext.Provider value={frameScroll}>
-          <View style={contentContainerStyle}>{children}</View>
+          {/* Tall enough to hold the tabs pinned, so that a short tab does not drop them back under the hero. */}
+          <View style={[contentContainerStyle, tabs ? { minHeight: bodyMinHeight(viewport, barHeight, tabsHeight) } : null]}>{children}</View>
         </FrameScrollContext.Provider>
       </Animated.ScrollView>
       <View pointerEvents="box-none" style={styles.layer}>

@@ -35,3 +35,18 @@ export function useNearEnd(onNearEnd: () => void): boolean {
   useEffect(() => frame?.subscribeNearEnd(() => latest.current()), [frame]);
   return frame !== null;
 }
+
+/**
+ * Where the page goes when another tab is shown. With the hero still in view (`offset` above the collapse point, or
+ * the hero not yet measured: `collapse` null) it stays; with the tabs pinned, the tab opens where the fan left it
+ * (`saved`) when that was under the pinned tabs too, else at its own top, just under them.
+ */
+export function tabOffset(offset: number, collapse: number | null, saved: number | undefined): number {
+  if (collapse === null || offset < collapse) return offset;
+  return saved !== undefined && saved > collapse ? saved : collapse;
+}
+
+/** The least height of the body that lets the page scroll the hero away, so that the tabs can pin over any tab. */
+export function bodyMinHeight(viewport: number, barHeight: number, tabsHeight: number): number {
+  return Math.max(0, viewport - barHeight - tabsHeight);
+}

@@ -9,7 +9,7 @@ import { makeStyles, useTheme } from '../../theme/useTheme';
 import { LeaderList, type HomeLeaderRow } from '../football/LeaderList';
 import { SectionHeader } from '../football/SectionHeader';
 import { Icon } from '../Icon';
-import { HScroll } from '../kit/HScroll';
+import { HScroll, useChosenChip } from '../kit/HScroll';
 import { Text } from '../Text';
 import { LatestTransfersStrip } from '../transfers/LatestTransfersStrip';
 import { useOpenPath } from '../useOpenPath';
@@ -72,18 +72,23 @@ function TopRankings({ top }: { top: DiscoveryHome['top'] }) {
       <SectionHeader title={DISCOVERY_TEXTS.top} icon="podium" accent={colors.discoveryViolet} action={DISCOVERY_TEXTS.fullRanking} onAction={() => open(href.rankings(kind))} />
       <View style={styles.card} testID="discovery.top">
         <HScroll contentContainerStyle={styles.pills}>
-          {LEADER_KINDS.map((k) => {
-            const on = k.key === kind;
-            return (
-              <Pressable key={k.key} role="button" aria-pressed={on} onPress={() => setKind(k.key)} style={[styles.pill, on ? styles.pillOn : null]} testID={`discovery.kind.${k.key}`}>
-                <Text style={[styles.pillText, on ? styles.pillTextOn : null]}>{k.label}</Text>
-              </Pressable>
-            );
-          })}
+          {LEADER_KINDS.map((k) => (
+            <KindPill key={k.key} label={k.label} on={k.key === kind} onPress={() => setKind(k.key)} testID={`discovery.kind.${k.key}`} />
+          ))}
         </HScroll>
         <LeaderList rows={top[kind] ?? []} />
       </View>
     </>
+  );
+}
+
+function KindPill({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID: string }) {
+  const styles = useStyles();
+  const node = useChosenChip(on);
+  return (
+    <Pressable ref={node} role="button" aria-pressed={on} onPress={onPress} style={[styles.pill, on ? styles.pillOn : null]} testID={testID}>
+      <Text style={[styles.pillText, on ? styles.pillTextOn : null]}>{label}</Text>
+    </Pressable>
   );
 }
 

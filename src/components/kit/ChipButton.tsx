@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { radius } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
+import { useChosenChip } from './HScroll';
 
 export interface ChipButtonProps {
   selected: boolean;
@@ -12,11 +13,12 @@ export interface ChipButtonProps {
   testID?: string;
 }
 
-/** One pill chip; its content is laid right to left. The chosen one is spoken as pressed. */
+/** One pill chip; its content is laid right to left. The chosen one is spoken as pressed, and its row keeps it in view. */
 export function ChipButton({ selected, selectedStyle, onPress, children, testID }: ChipButtonProps) {
   const styles = useStyles();
+  const node = useChosenChip(selected);
   return (
-    <Pressable role="button" aria-pressed={selected} onPress={onPress} style={[styles.chip, selected ? selectedStyle : null]} testID={testID}>
+    <Pressable ref={node} role="button" aria-pressed={selected} onPress={onPress} style={[styles.chip, selected ? selectedStyle : null]} testID={testID}>
       {children}
     </Pressable>
   );

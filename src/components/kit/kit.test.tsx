@@ -5,7 +5,7 @@ import { lightColors as colors } from '../../theme/palette';
 import { Button } from './Button';
 import { Card } from './Card';
 import { Chips } from './Chips';
-import { HScroll } from './HScroll';
+import { HScroll, revealOffset } from './HScroll';
 import { IconButton } from './IconButton';
 import { StatGrid } from './StatGrid';
 import { StatusPill } from './StatusPill';
@@ -70,6 +70,17 @@ describe('HScroll', () => {
   it('stays where it is without pinEnd', async () => {
     const { scroll } = await mount(false);
     expect(scroll).not.toHaveBeenCalled();
+  });
+
+  // A row 1000 wide seen through 390, scrolled to its right end (610) as it opens.
+  it.each([
+    ['the first chip, already whole at the right end', 900, 80, 610, null],
+    ['a chip far along, out of view', 300, 60, 610, 135],
+    ['a chip cut by the left edge', 590, 60, 610, 425],
+    ['a chip near the left end: the row stops at its end', 10, 60, 610, 0],
+    ['a chip near the right end, the row scrolled off past its end', 950, 50, 2000, null],
+  ])('brings the chosen chip into view: %s', (_, x, width, scrolled, want) => {
+    expect(revealOffset(x, width, scrolled, 390, 1000)).toBe(want);
   });
 });
 

@@ -226,6 +226,7 @@ function MatchCentre({ id }: { id: string }) {
         compact={<MatchCompactBar {...heroProps} />}
         compactRight={story ? <ShareButton onPress={onShare} size={20} testID="compact.share" /> : undefined}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} progressBackgroundColor={colors.card} />}
+        tab={tab}
         tabs={
           !loading && story ? (
             <SegmentTabs tabs={tabs} value={tab} onChange={chooseTab} testID="match.tabs" />

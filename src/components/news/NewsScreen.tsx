@@ -113,7 +113,7 @@ export function NewsScreen() {
         initialNumToRender={12}
         windowSize={7}
         // A pull asks again without any spinner; the chosen topic stays.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={news.reload} tintColor={colors.primary} testID="news.pull" />}
+        refreshControl={<RefreshControl refreshing={news.refreshing} onRefresh={news.refresh} tintColor={colors.primary} testID="news.pull" />}
         testID="news.list"
       />
     </View>

@@ -54,8 +54,10 @@ describe('NewsScreen', () => {
     expect(rowTitles()).toEqual(['خبر 3']);
     kit.http.on('GET', NEWS, { body: [item(4), item(5)] });
     pull(screen.getByTestId('news.pull'));
-    expect(screen.queryByTestId('refresh.spinner')).toBeNull();
+    // The pull's spinner turns while the list reloads, and goes with the answer.
+    expect(screen.queryByTestId('refresh.spinner')).not.toBeNull();
     await kit.settle();
+    expect(screen.queryByTestId('refresh.spinner')).toBeNull();
     expect(kit.http.requests.filter((r) => r.pathname === NEWS)).toHaveLength(2);
     expect(screen.getByTestId('news.empty').textContent).toBe(NEWS_LIST_TEXTS.empty);
     expect(within(screen.getByTestId('news.topics')).getAllByRole('button').map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false']);

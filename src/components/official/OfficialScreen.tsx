@@ -110,7 +110,7 @@ export function OfficialPage({ id }: { id: string }) {
   const open = useOpenPath();
   const held = useRef(false);
   const load = useLoader(id === '' ? null : id, () => loadOfficial(id, held.current));
-  const { round: refreshKey, refresh } = usePageRefresh(load.reload);
+  const { round: refreshKey, refresh } = usePageRefresh(load.refresh);
   const data = load.data;
   const loaded = data && 'profile' in data ? data : null;
   held.current = loaded !== null;
@@ -147,7 +147,7 @@ export function OfficialPage({ id }: { id: string }) {
         testID="official.frame"
         hero={<EntityHero title={profile.full_name} subtitle={officialSubtitle(profile)} logoUrl={profile.photo_url} photo verified={profile.is_verified} />}
         compact={<EntityCompact title={profile.full_name} logoUrl={profile.photo_url} photo verified={profile.is_verified} />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="official.refresh" />}
+        refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="official.refresh" />}
         contentContainerStyle={styles.body}
       >
         <Card testID="official.figures">

@@ -126,7 +126,7 @@ export function PlayerPage({ code }: { code: string }) {
   const { colors } = useTheme();
   const open = useOpenPath();
   const load = useLoader(code === '' ? null : code, loadPlayer);
-  const { round: refreshKey, refresh } = usePageRefresh(load.reload);
+  const { round: refreshKey, refresh } = usePageRefresh(load.refresh);
   const held = load.data;
   const badgesLoad = useLoader(held ? code : null, fetchPlayerBadges, { revision: refreshKey });
   const badges = badgesLoad.failed ? NO_BADGES : (badgesLoad.data ?? NO_BADGES);
@@ -189,7 +189,7 @@ export function PlayerPage({ code }: { code: string }) {
         hero={<EntityHero title={profile.full_name} subtitle={heroSubtitle(profile)} logoUrl={profile.photo_url} photo verified={profile.is_verified} right={actions} />}
         compact={<EntityCompact title={profile.full_name} logoUrl={profile.photo_url} photo verified={profile.is_verified} />}
         compactRight={actions}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="player.refresh" />}
+        refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="player.refresh" />}
         contentContainerStyle={styles.body}
       >
         {team ? (

@@ -105,7 +105,7 @@ function ProvincePage({ slug }: { slug: string }) {
       <ScreenHeader title={data ? T.brand + name : T.titleBefore} subtitle={T.subtitle} back right={change} />
       <ScrollView
         contentContainerStyle={styles.body}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={page.reload} tintColor={colors.primary} colors={[colors.primary]} />}
+        refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page.refresh} tintColor={colors.primary} colors={[colors.primary]} />}
         testID="province.body"
       >
         {page.loading && !data ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="province.loading" /> : null}

@@ -6,7 +6,7 @@ import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { CompetitionOption, SeasonScope } from '../../types/team';
 import { Icon, type IconName } from '../Icon';
-import { HScroll } from '../kit/HScroll';
+import { HScroll, useChosenChip } from '../kit/HScroll';
 import { Text } from '../Text';
 
 export const PICKER_TEXTS = {
@@ -29,8 +29,9 @@ interface ChipProps {
 /** The pill of both pickers; a chip already on can be pressed again. */
 export const Chip = memo(function Chip({ label, sub, on, onPress, testID = 'picker.chip' }: ChipProps) {
   const styles = useStyles();
+  const node = useChosenChip(on);
   return (
-    <Pressable role="button" aria-selected={on} onPress={onPress} style={[styles.chip, on ? styles.chipOn : null]} testID={testID}>
+    <Pressable ref={node} role="button" aria-selected={on} onPress={onPress} style={[styles.chip, on ? styles.chipOn : null]} testID={testID}>
       <Text style={[styles.chipLabel, on ? styles.chipLabelOn : null]} numberOfLines={1}>
         {label}
       </Text>

@@ -278,12 +278,12 @@ export function TeamPage({ teamId }: { teamId: number | null }) {
   const season = useTeamSeason(teamId, team);
   const [tab, setTab] = useState<TeamTab>('matches');
   const chooseTab = useCallback((key: string) => setTab(key as TeamTab), []);
-  const { reload: reloadTeam } = teamLoad;
+  const { refresh: refreshTeam } = teamLoad;
   const { reload: reloadSeason } = season;
   const refresh = useCallback(() => {
-    reloadTeam();
+    refreshTeam();
     reloadSeason();
-  }, [reloadTeam, reloadSeason]);
+  }, [refreshTeam, reloadSeason]);
 
   const upcoming = useMemo(() => (team ? upcomingMatches(team) : []), [team]);
   const form = useMemo(() => (team ? teamForm(team.id, team.recent_matches) : []), [team]);
@@ -362,9 +362,10 @@ export function TeamPage({ teamId }: { teamId: number | null }) {
         hero={<EntityHero title={title} subtitle={teamSubtitle(team) || null} logoUrl={team.club_logo_url} right={follow} />}
         compact={<EntityCompact title={title} logoUrl={team.club_logo_url} sub={next?.text ?? null} subColor={next?.live ? colors.teamLiveLine : undefined} />}
         compactRight={follow}
+        tab={tab}
         tabs={<SegmentTabs tabs={teamTabs(team.roster.length)} value={tab} onChange={chooseTab} testID="team.tabs" />}
         // The reload shows no sign of its own: the indicator is let go at once.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="team.refresh" />}
+        refreshControl={<RefreshControl refreshing={teamLoad.refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="team.refresh" />}
         contentContainerStyle={styles.body}
       >
         <AdSlot slot="page_top" context={{ pageKind: 'team', team: team.id }} />
