@@ -1,6 +1,6 @@
 // The navigation history: one stack of entries, where an entry is either one screen or the tab group
 // with the tabs in the order they were visited. It lives outside React, so a stack view that is
-// mounted afresh (after a theme change) finds the user where they were.
+// mounted afresh finds the user where they were.
 import type { Href } from './href';
 import type { Place, RouteTable } from './table';
 
