@@ -165,12 +165,14 @@ export function createNavigation(table: RouteTable, options: NavigationOptions =
         }
         stack.push({ key: `s${++counter}`, group, history: places });
       }
-      // Up to the first entry that differs, each keeps its key: a tab group by its group, a screen by its place.
+      // Up to the first entry that differs, each keeps its key (a tab group by its group, a screen by its place), and
+      // one that shows all it showed stays the very entry it was, so its screen draws nothing new.
       for (let i = 0; i < stack.length && i < state.stack.length; i++) {
         const was = state.stack[i];
         const now = stack[i];
         if (was.group !== now.group || (now.group === null && was.history[0].href !== now.history[0].href)) break;
-        stack[i] = { ...now, key: was.key };
+        const same = was.history.length === now.history.length && was.history.every((p, k) => p.href === now.history[k].href);
+        stack[i] = same ? was : { ...now, key: was.key };
       }
       commit(stack);
       return true;
