@@ -51,7 +51,12 @@ describe('account tab', () => {
   it('gives a coach with a child role chips, the roles line and the family section, in both themes', async () => {
     const { page } = await openAccount('light', SAMPLE_PHONES.coach);
     for (const theme of ['light', 'dark'] as const) {
-      if (theme === 'dark') await page.getByTestId('appearance.theme.dark').click();
+      if (theme === 'dark') {
+        await page.getByTestId('appearance.theme.dark').click();
+        // The theme re-styles the tab where it stands: the role chosen stays chosen until another is.
+        expect(await page.getByTestId('account.role.family').getAttribute('aria-selected')).toBe('true');
+        await page.getByTestId('account.role.staff:0').click();
+      }
       await page.getByTestId('account.roleChips').waitFor();
       expect(await page.getByTestId('account.roles').textContent()).toBe(COACH_ROLES);
       await page.getByTestId('account.section.staff').waitFor();

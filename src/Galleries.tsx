@@ -38,7 +38,7 @@ export function Galleries({ page }: { page: GalleryPage }) {
 }
 
 function GalleryRoot({ page }: { page: GalleryPage }) {
-  const { ready, revision } = useAppPrefs();
+  const { ready } = useAppPrefs();
   const fonts = useAppFonts();
   const styles = useStyles();
   const { colors } = useTheme();
@@ -56,11 +56,11 @@ function GalleryRoot({ page }: { page: GalleryPage }) {
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="app.ready">
       <ErrorBoundary>
         {page === 'kit' ? (
-          <KitGallery key={revision} />
+          <KitGallery />
         ) : (
           <AuthProvider>
             <FollowsProvider>
-              <GalleryPageView page={page} revision={revision} />
+              <GalleryPageView page={page} />
             </FollowsProvider>
           </AuthProvider>
         )}
@@ -82,14 +82,14 @@ const PAGE_VIEWS: Record<Exclude<GalleryPage, 'kit'>, ComponentType> = {
 // The pages whose links open the app; the others keep the inert router of a view outside every screen.
 const LINKED_PAGES: ReadonlySet<GalleryPage> = new Set(['account', 'push', 'chat', 'discovery']);
 
-function GalleryPageView({ page, revision }: { page: Exclude<GalleryPage, 'kit'>; revision: number }) {
+function GalleryPageView({ page }: { page: Exclude<GalleryPage, 'kit'> }) {
   const Page = PAGE_VIEWS[page];
   return LINKED_PAGES.has(page) ? (
     <ScreenContext.Provider value={PAGE_SCREEN}>
-      <Page key={revision} />
+      <Page />
     </ScreenContext.Provider>
   ) : (
-    <Page key={revision} />
+    <Page />
   );
 }
 

@@ -46,6 +46,17 @@ describe('resolveConfig', () => {
     expect(resolveConfig({ publicOrigin }).SITE_PUBLIC_ORIGIN).toBe(origin);
   });
 
+  it.each<[string | undefined, string | undefined, string[]]>([
+    [undefined, undefined, []],
+    ['http://127.0.0.1:5173', undefined, ['http://127.0.0.1:5173']],
+    ['http://127.0.0.1:5173', 'http://127.0.0.1:5173', ['http://127.0.0.1:5173']],
+    ['https://App.brenvik.ir', 'http://127.0.0.1:4100', ['https://app.brenvik.ir', 'http://127.0.0.1:4100']],
+    ['null', 'http://127.0.0.1:4100/path', []],
+    ['file:///index.html', 'javascript:alert(1)', []],
+  ])('the page at %j with the demo server at %j adds the site origins %j', (pageOrigin, publicOrigin, origins) => {
+    expect(resolveConfig({ pageOrigin, publicOrigin }).SITE_ORIGINS).toEqual(origins);
+  });
+
   it.each([
     ['https://chat.x.ir', false, 'wss://chat.x.ir/ws/visitor/'],
     ['https://chat.x.ir', true, 'wss://chat.x.ir/ws/visitor/'],

@@ -1,3 +1,4 @@
+import { webOrigin, type SiteHosts } from '../format/siteHosts';
 import { getBuildConfig, type BuildConfig } from '../platform/buildConfig';
 
 /** The service's public site, used when the build names no server origin. */
@@ -8,6 +9,11 @@ export interface AppConfig {
   SITE_BASE_URL: string;
   /** The site's bare host and its www form, lower case: an address on one of them is the site. */
   SITE_HOSTS: readonly string[];
+  /**
+   * Origins whose addresses are the site as well: the app's own page, and in a test build the demo server that
+   * stands in for the site (it writes its links with that origin).
+   */
+  SITE_ORIGINS: readonly string[];
   /** The bare host on https: the base of site paths handed to the link opener. Fixed with the hosts. */
   SITE_LINK_ORIGIN: string;
   /** Where the pictures fixed on the site (the logos of notifications) live; a test build may name the demo server. */
@@ -50,11 +56,13 @@ export function resolveConfig(build: BuildConfig): AppConfig {
   const api = typeof build.apiBaseUrl === 'string' && build.apiBaseUrl !== '' ? build.apiBaseUrl : DEFAULT_SITE_ORIGIN;
   const code = build.versionCode;
   const bare = siteHostOf(build.siteHosts);
+  const origins = [webOrigin(build.pageOrigin), webOrigin(build.publicOrigin)].filter((o): o is string => o !== null);
   const chat = (typeof build.livechatBase === 'string' && build.livechatBase !== '' ? build.livechatBase : api).replace(/\/+$/, '');
   return {
     API_BASE_URL: api,
     SITE_BASE_URL: api.replace(/\/+$/, ''),
     SITE_HOSTS: Object.freeze([bare, `www.${bare}`]),
+    SITE_ORIGINS: Object.freeze([...new Set(origins)]),
     SITE_LINK_ORIGIN: `https://${bare}`,
     SITE_PUBLIC_ORIGIN:
       typeof build.publicOrigin === 'string' && /^https?:\/\/[^/]+$/i.test(build.publicOrigin) ? build.publicOrigin : `https://${bare}`,
@@ -73,6 +81,9 @@ const resolved = resolveConfig(getBuildConfig());
 export const API_BASE_URL = resolved.API_BASE_URL;
 export const SITE_BASE_URL = resolved.SITE_BASE_URL;
 export const SITE_HOSTS = resolved.SITE_HOSTS;
+export const SITE_ORIGINS = resolved.SITE_ORIGINS;
+/** Everything that makes an address the site, for the one rule of `isOnSite`. */
+export const SITE: Readonly<SiteHosts> = Object.freeze({ hosts: SITE_HOSTS, origins: SITE_ORIGINS });
 export const SITE_LINK_ORIGIN = resolved.SITE_LINK_ORIGIN;
 export const SITE_PUBLIC_ORIGIN = resolved.SITE_PUBLIC_ORIGIN;
 export const PUSH_ENABLED = resolved.PUSH_ENABLED;

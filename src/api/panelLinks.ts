@@ -1,7 +1,7 @@
 import { isSiteAddress, panelEntryAddress, type SiteRules } from '../format/panelPaths';
 import type { Router } from '../platform/router';
 import { readSessionToken } from './client';
-import { DEV_BUILD, SITE_BASE_URL, SITE_HOSTS } from './config';
+import { DEV_BUILD, SITE_BASE_URL, SITE_HOSTS, SITE_ORIGINS } from './config';
 import { href, NATIVE_PANEL_ROUTES } from './hrefs';
 
 export { NATIVE_PANEL_ROUTES } from './hrefs';
@@ -20,8 +20,11 @@ export function navigatePanel(link: string, router: Router, title = ''): void {
   else router.push(href.panelWeb(panelPath(text), typeof title === 'string' ? title : ''));
 }
 
-/** Where this build lets the session travel: the site's hosts, and in a dev or test build the demo server too. */
-export const SITE_RULES: SiteRules = Object.freeze({ hosts: SITE_HOSTS, dev: DEV_BUILD });
+/**
+ * Where this build lets the session travel: the site's hosts and the app's own origin (over TLS), and in a dev or
+ * test build the demo server too.
+ */
+export const SITE_RULES: SiteRules = Object.freeze({ hosts: SITE_HOSTS, origins: SITE_ORIGINS, dev: DEV_BUILD });
 
 /** Whether an address the web panel goes to stays in the view (a page of the site) or leaves for the browser. */
 export function staysInPanelView(address: string): boolean {

@@ -201,6 +201,27 @@ describe('site address checks', () => {
   });
 });
 
+describe("the app's own origin", () => {
+  // The page the tests run in (on plain http) stands for the app's page, whose origin the demo server writes its
+  // links with.
+  const own = window.location.origin;
+  const { hostname, port } = window.location;
+  it.each<[string, boolean, string | null]>([
+    [`${own}/provinces/fars/`, true, '/province/fars'],
+    [`${own}/tehran`, true, '/province/tehran'],
+    [`${own}/matches/812?x=1`, true, '/match/812'],
+    [`${own}/`, true, '/(tabs)'],
+    [`${own}/about/us`, true, null],
+    [`http://${hostname}:${Number(port || 80) + 1}/provinces/fars/`, false, null],
+    [`https://${hostname}:${port || 80}/provinces/fars/`, false, null],
+    [`http://someone@${hostname}${port ? `:${port}` : ''}/provinces/fars/`, false, null],
+  ])('%s is the site (%s) and gives %s', (address, site, route) => {
+    expect(own.startsWith('http://')).toBe(true);
+    expect(isBrenvikUrl(address)).toBe(site);
+    expect(mapSiteUrlToAppPath(address)).toBe(route);
+  });
+});
+
 describe('openSiteOrApp', () => {
   let linking: MemoryLinking;
   let restore: () => void;
@@ -228,9 +249,11 @@ describe('openSiteOrApp', () => {
     const { router, moves } = recorder();
     expect(openSiteOrApp(`${SITE}/matches/812`, router)).toBe(true);
     expect(openSiteOrApp('/news/5', router, { replace: true })).toBe(true);
+    expect(openSiteOrApp(`${window.location.origin}/provinces/fars/`, router)).toBe(true);
     expect(moves).toEqual([
       ['push', '/match/812'],
       ['replace', '/news/5'],
+      ['push', '/province/fars'],
     ]);
     expect(linking.opened).toEqual([]);
   });

@@ -1,9 +1,10 @@
 // Addresses of the service's web site, its paths and "brenvik://" links turned into routes of the
 // app. Pure text work; only `openSiteOrApp` does anything, through the router or the link opener.
+import { isOnSite } from '../format/siteHosts';
 import { ownValue } from '../format/values';
 import { openUrl } from '../platform/linking';
 import type { Router } from '../platform/router';
-import { SITE_HOSTS, SITE_LINK_ORIGIN } from './config';
+import { SITE, SITE_LINK_ORIGIN } from './config';
 import { href, NATIVE_PANEL_ROUTES } from './hrefs';
 
 export { SITE_HOSTS } from './config';
@@ -136,7 +137,7 @@ function splitRelative(text: string): [string, string] {
 function siteUrl(text: string): URL | null {
   try {
     const url = new URL(text);
-    return SITE_HOSTS.includes(url.hostname.toLowerCase()) ? url : null;
+    return isOnSite(url, SITE) ? url : null;
   } catch {
     return null;
   }
@@ -162,7 +163,7 @@ export function mapSiteUrlToAppPath(address: string | null | undefined): string 
   }
 }
 
-/** True for an absolute address on the site's hosts. */
+/** True for an absolute address on the site: its hosts, the app's own origin, a test build's demo server. */
 export function isBrenvikUrl(address: string | null | undefined): boolean {
   return typeof address === 'string' && siteUrl(address) !== null;
 }

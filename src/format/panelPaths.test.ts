@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isSiteAddress, nativePanelPath, panelEntryAddress, webPanelPath, webPanelTitle, PANEL_DASHBOARD_TITLE, PANEL_PAGE_TITLE } from './panelPaths';
 
-const PROD = { hosts: ['brenvik.ir', 'www.brenvik.ir'], dev: false };
+const PROD = { hosts: ['brenvik.ir', 'www.brenvik.ir'], origins: ['https://app.brenvik.ir', 'http://127.0.0.1:5173'], dev: false };
 const DEV = { ...PROD, dev: true };
 
 describe('panel path parameters', () => {
@@ -45,6 +45,10 @@ describe('the site origin check', () => {
     ['javascript:alert(1)', false, false],
     ['ftp://brenvik.ir', false, false],
     ['not an address', false, false],
+    // the app's own origin, whole, and still over TLS outside a dev build
+    ['https://app.brenvik.ir/panel/x', true, true],
+    ['https://app.brenvik.ir:8443/panel/x', false, false],
+    ['http://127.0.0.1:5173/panel/x', false, true],
   ])('%s: production %s, dev %s', (address, prod, dev) => {
     expect(isSiteAddress(address, PROD)).toBe(prod);
     expect(isSiteAddress(address, DEV)).toBe(dev);

@@ -1,5 +1,6 @@
 // The rules of the staff panel's addresses: which texts name a panel page, the web panel's title, and which site
 // origins and addresses the web panel may use. Pure; the caller brings the site's hosts and the build.
+import { isOnSite } from './siteHosts';
 
 export const PANEL_ROOT = '/panel';
 
@@ -41,6 +42,8 @@ export function webPanelTitle(param: unknown, path: string): string {
 export interface SiteRules {
   /** The site's hosts, lower case. */
   hosts: readonly string[];
+  /** Origins that serve the site too (the app's own page); compared whole, scheme and port included. */
+  origins?: readonly string[];
   /** A development or test build: plain http, and the demo server on this machine, are allowed too. */
   dev: boolean;
 }
@@ -57,8 +60,7 @@ export function isSiteAddress(address: string, rules: SiteRules): boolean {
   }
   const secure = url.protocol === 'https:' || (rules.dev && url.protocol === 'http:');
   if (!secure || url.username !== '' || url.password !== '') return false;
-  const host = url.hostname.toLowerCase();
-  return rules.hosts.includes(host) || (rules.dev && LOOPBACK.has(host));
+  return isOnSite(url, { hosts: rules.hosts, origins: rules.origins ?? [] }) || (rules.dev && LOOPBACK.has(url.hostname.toLowerCase()));
 }
 
 /**

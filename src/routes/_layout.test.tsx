@@ -218,18 +218,20 @@ describe('the root layout', () => {
     );
   });
 
-  it('mounts the stack afresh on a theme change, where the user was, while the hosts beside it keep their state', async () => {
+  it('re-styles the stack in place on a theme change: the screen, where the user was and the hosts beside it all stay', async () => {
     doubles.backend.store.data.set(INTRO_DONE_KEY, '1');
     doubles.backend.store.data.set(APP_PREFS_KEY, JSON.stringify({ theme: 'system', textSize: 'normal' }));
     const navigation = start();
     await splashGone();
     await act(async () => navigation.push('/match/9'));
     const before = await screen.findByTestId('match.screen');
+    const background = () => getComputedStyle(screen.getByTestId('match.screen')).backgroundColor;
+    const light = background();
     act(() => showCartSnack({ message: 'عکس به سبد اضافه شد' }));
     expect(screen.getByTestId('cartSnack')).toBeTruthy();
     await act(async () => doubles.scheme.set('dark'));
-    const after = await screen.findByTestId('match.screen');
-    expect(after).not.toBe(before);
+    expect(background()).not.toBe(light);
+    expect(screen.getByTestId('match.screen')).toBe(before);
     expect(navigation.current().pathname).toBe('/match/9');
     expect(screen.getByTestId('cartSnack')).toBeTruthy();
   });

@@ -56,7 +56,7 @@ function useIntroDue(): boolean | null {
 }
 
 export function RootInner() {
-  const { ready, revision } = useAppPrefs();
+  const { ready } = useAppPrefs();
   const fontsReady = useFontGate();
   const introDue = useIntroDue();
   const [splash, setSplash] = useState(true);
@@ -84,7 +84,8 @@ export function RootInner() {
               <UpdateGate />
               <OtaUpdateGate />
               <StatusBar style="light" />
-              <AppStack key={revision} />
+              {/* A theme or text-size change re-styles the stack in place: nothing under it is built anew. */}
+              <AppStack />
               <InAppNotificationHost />
               <DevTrayDrawer />
               <CartSnackHost />

@@ -66,16 +66,16 @@ export function fontForWeight(weight: string | number | null | undefined): FontF
   return fonts.regular;
 }
 
-/** The style followed by an override with the face, the scaled size and line height. */
-export function withAppFont(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
+/** The style followed by an override with the face, the size and line height at `scale` (the current scale by default). */
+export function withAppFont(style: StyleProp<TextStyle>, scale: number = textScale): StyleProp<TextStyle> {
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
   if (typeof flat.fontFamily === 'string' && flat.fontFamily !== '' && !flat.fontFamily.startsWith('Vazirmatn')) return style;
   const override: TextStyle = {
     fontFamily: fontForWeight(flat.fontWeight),
     fontWeight: 'normal',
-    fontSize: scaleTextSize(typeof flat.fontSize === 'number' ? flat.fontSize : DEFAULT_TEXT_SIZE),
+    fontSize: scaleTextSize(typeof flat.fontSize === 'number' ? flat.fontSize : DEFAULT_TEXT_SIZE, scale),
   };
-  if (typeof flat.lineHeight === 'number') override.lineHeight = scaleTextSize(flat.lineHeight);
+  if (typeof flat.lineHeight === 'number') override.lineHeight = scaleTextSize(flat.lineHeight, scale);
   return [style, override];
 }
 
@@ -85,13 +85,16 @@ interface TextControlProps {
   maxFontSizeMultiplier?: number | null;
 }
 
-/** What `Text` and `TextInput` hand the platform control: React 19 ignores `defaultProps`, so the defaults go here. */
-export function appTextProps<P extends TextControlProps>(props: P): P {
+/**
+ * What `Text` and `TextInput` hand the platform control: React 19 ignores `defaultProps`, so the defaults go here.
+ * The controls pass the scale they read from the preferences, so a change of text size redraws them in place.
+ */
+export function appTextProps<P extends TextControlProps>(props: P, scale: number = textScale): P {
   return {
     ...props,
     allowFontScaling: props.allowFontScaling ?? true,
     maxFontSizeMultiplier: props.maxFontSizeMultiplier ?? APP_MAX_FONT_MULTIPLIER,
-    style: withAppFont(props.style),
+    style: withAppFont(props.style, scale),
   };
 }
 

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { APP_PREFS_KEY, storageGet, storageSet } from '../api/storage';
 import { ownValue } from '../format/values';
 import { getColorScheme, type ColorScheme } from '../platform/colorScheme';
-import { setUserTextScale } from './fonts';
+import { getTextScale, setUserTextScale } from './fonts';
 
 export { APP_PREFS_KEY };
 
@@ -23,7 +23,10 @@ export const TEXT_SIZE_SCALE: Readonly<Record<TextSizeChoice, number>> = { small
 export interface AppPrefsContextValue {
   prefs: AppPrefs;
   isDark: boolean;
+  /** Raised on every application of the choices (a device's scheme change too); nothing is remounted by it. */
   revision: number;
+  /** The text scale the choices set, so that a text drawn under them follows a change in place. */
+  textScale: number;
   ready: boolean;
   setPrefs(patch: Partial<AppPrefs>): void;
 }
@@ -54,6 +57,7 @@ const outside: AppPrefsContextValue = Object.freeze({
   prefs: DEFAULT_APP_PREFS as AppPrefs,
   isDark: false,
   revision: 0,
+  textScale: getTextScale(),
   ready: false,
   setPrefs: () => {},
 });
@@ -64,19 +68,25 @@ interface Applied {
   prefs: AppPrefs;
   isDark: boolean;
   revision: number;
+  textScale: number;
 }
 
-/** Reads the stored choices, applies them to the live palette and text scale, and counts each application. */
+/**
+ * Reads the stored choices, applies them to the palette and text scale, and counts each application. A change
+ * re-styles in place: every view that draws with the palette or the text scale reads this context, so it draws
+ * again with the new look while its state (a playing video, a typed text, an open viewer) stays as it was.
+ */
 export function AppPrefsProvider({ children }: { children?: ReactNode }) {
-  const [applied, setApplied] = useState<Applied>({ prefs: { ...DEFAULT_APP_PREFS }, isDark: false, revision: 0 });
+  const [applied, setApplied] = useState<Applied>(() => ({ prefs: { ...DEFAULT_APP_PREFS }, isDark: false, revision: 0, textScale: getTextScale() }));
   const current = useRef<AppPrefs | null>(null);
 
   // Applying is a side effect on module-wide values, so it runs here, once per change, not in a render.
   const apply = useCallback((prefs: AppPrefs) => {
     const dark = prefersDark(prefs.theme, getColorScheme().get());
     setUserTextScale(textSizeFactor(prefs.textSize));
+    const textScale = getTextScale();
     current.current = prefs;
-    setApplied((s) => ({ prefs, isDark: dark, revision: s.revision + 1 }));
+    setApplied((s) => ({ prefs, isDark: dark, revision: s.revision + 1, textScale }));
   }, []);
 
   useEffect(() => {
@@ -113,4 +123,10 @@ export function AppPrefsProvider({ children }: { children?: ReactNode }) {
 
 export function useAppPrefs(): AppPrefsContextValue {
   return useContext(AppPrefsContext);
+}
+
+/** The text scale to draw with; outside a provider, the module's own (a test that sets it directly). */
+export function useTextScale(): number {
+  const value = useContext(AppPrefsContext);
+  return value === outside ? getTextScale() : value.textScale;
 }

@@ -40,9 +40,12 @@ export function WebFilePlayer(props: WebFilePlayerProps) {
   const latest = useRef(props);
   latest.current = props;
 
+  // The page draws in the palette's fixed colours, the same in both themes: it keeps those it was first built with,
+  // so that a theme change never reloads a page that is playing.
+  const [pageColors] = useState(colors);
   const html = useMemo(
-    () => buildPlayerPage(uri, poster ?? '', title, { fullscreen, startAt, autoPlay, colors }),
-    [uri, poster, title, fullscreen, startAt, autoPlay, colors],
+    () => buildPlayerPage(uri, poster ?? '', title, { fullscreen, startAt, autoPlay, colors: pageColors }),
+    [uri, poster, title, fullscreen, startAt, autoPlay, pageColors],
   );
   const onMessage = useCallback((text: string) => handlePlayerMessage(text, latest.current), []);
   const onLoadEnd = useCallback(() => setLoaded(true), []);

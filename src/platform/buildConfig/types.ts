@@ -9,6 +9,8 @@ export interface BuildConfig {
   siteHosts?: string[];
   /** A test build's stand-in for the site's public origin (pictures fixed on the site); ignored in production. */
   publicOrigin?: string;
+  /** The origin the app's own page is served from, when it has one. */
+  pageOrigin?: string;
   /** The live-chat server's origin; the page's own origin when not given. */
   livechatBase?: string;
   livechatWidgetKey?: string;

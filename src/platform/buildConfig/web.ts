@@ -18,6 +18,7 @@ export function readWebBuildConfig(env: Record<string, unknown> = import.meta.en
     versionCode: Number.isInteger(code) && code > 0 ? code : undefined,
     siteHosts: hosts ? hosts.split(',').map((h) => h.trim()).filter(Boolean) : undefined,
     publicOrigin: env.MODE === 'production' ? undefined : text(env.VITE_PUBLIC_ORIGIN),
+    pageOrigin: origin && origin !== 'null' ? origin : undefined,
     livechatBase: text(env.VITE_LIVECHAT_BASE) ?? (origin && origin !== 'null' ? origin : undefined),
     livechatWidgetKey: text(env.VITE_LIVECHAT_WIDGET_KEY),
     plainSockets: env.MODE !== 'production',

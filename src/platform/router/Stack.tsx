@@ -113,7 +113,8 @@ export function Stack(props: StackProps) {
       const key = scene.entry.key;
       const to =
         scene.phase === 'entering' ? (ready.has(key) ? 1 : null) : scene.phase === 'leaving' && uncovered(scenes, index) ? 0 : null;
-      if (to === null || running.current.get(key) === to) return;
+      // A screen whose run out ended before this effect ran (it was still pending) is already gone.
+      if (to === null || running.current.get(key) === to || !progress.current.has(key)) return;
       running.current.set(key, to);
       const transition = transitionOf(stackOptionsOf(navigation, scene.entry, { screenOptions, screens }));
       runTransition(progress.current.get(key)!, transition, to, () => {

@@ -80,4 +80,19 @@ describe('the stack and the tab history', () => {
     }
     expect(shape(copy)).toEqual(shape(source));
   });
+
+  it('keeps the screens at the bottom that a restored snapshot shows as they are, and makes the rest anew', () => {
+    const navigation = run([['push', '/match/1'], ['push', '/news/5']]);
+    const [tabs, match] = navigation.getState().stack.map((e) => e.key);
+    const matchEntry = navigation.getState().stack[1];
+    expect(navigation.restore([['/', '/search'], ['/match/1'], ['/match/2']])).toBe(true);
+    const after = navigation.getState().stack.map((e) => e.key);
+    expect(after.slice(0, 2)).toEqual([tabs, match]);
+    expect(navigation.getState().stack[1]).toBe(matchEntry);
+    expect([tabs, match]).not.toContain(after[2]);
+    // Once one differs, those above it are new even where they match.
+    expect(navigation.restore([['/'], ['/news/5'], ['/match/2']])).toBe(true);
+    expect(navigation.getState().stack.map((e) => e.key).slice(1)).not.toContain(after[2]);
+    expect(navigation.getState().stack[0].key).toBe(tabs);
+  });
 });

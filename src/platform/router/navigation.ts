@@ -1,6 +1,6 @@
 // The navigation history: one stack of entries, where an entry is either one screen or the tab group
 // with the tabs in the order they were visited. It lives outside React, so a stack view that is
-// mounted afresh (after a theme change) finds the user where they were.
+// mounted afresh finds the user where they were.
 import type { Href } from './href';
 import type { Place, RouteTable } from './table';
 
@@ -36,7 +36,10 @@ export interface Navigation extends Router {
   selectTab(entryKey: string, name: string): void;
   /** The route texts of every entry, bottom first, as `restore` takes them. */
   snapshot(): string[][];
-  /** Rebuilds the history from a snapshot; false (and nothing changed) when it does not fit the table. */
+  /**
+   * Rebuilds the history from a snapshot; false (and nothing changed) when it does not fit the table. Entries at the
+   * bottom that the snapshot shows as they are keep their screens; the ones above them are made anew.
+   */
   restore(snapshot: unknown): boolean;
 }
 
@@ -161,6 +164,15 @@ export function createNavigation(table: RouteTable, options: NavigationOptions =
           return false;
         }
         stack.push({ key: `s${++counter}`, group, history: places });
+      }
+      // Up to the first entry that differs, each keeps its key (a tab group by its group, a screen by its place), and
+      // one that shows all it showed stays the very entry it was, so its screen draws nothing new.
+      for (let i = 0; i < stack.length && i < state.stack.length; i++) {
+        const was = state.stack[i];
+        const now = stack[i];
+        if (was.group !== now.group || (now.group === null && was.history[0].href !== now.history[0].href)) break;
+        const same = was.history.length === now.history.length && was.history.every((p, k) => p.href === now.history[k].href);
+        stack[i] = same ? was : { ...now, key: was.key };
       }
       commit(stack);
       return true;

@@ -62,7 +62,7 @@ export function TestTabBar({ state, descriptors, navigation }: TabBarProps) {
 export const RISING = { animation: 'fade_from_bottom', animationDuration: 300, gestureEnabled: true } as const;
 export const INTRO = { animation: 'fade', animationDuration: 360, gestureEnabled: false } as const;
 
-/** What the root layout draws its stack with; a new revision mounts the stack afresh, as a theme change does. */
+/** What the root layout draws its stack with; a new revision mounts the stack afresh, and the history outlives it. */
 export const RootStackContext = createContext<{ revision: number; props: StackProps; beside?: ReactNode }>({ revision: 0, props: {} });
 
 function RootLayout() {

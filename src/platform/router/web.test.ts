@@ -30,6 +30,17 @@ async function browserBack() {
   history.back();
   await done;
 }
+async function browserForward() {
+  const done = popped();
+  history.forward();
+  await done;
+}
+async function browserGo(steps: number) {
+  const done = popped();
+  history.go(steps);
+  await done;
+}
+const keys = (navigation: Navigation) => navigation.getState().stack.map((e) => e.key);
 
 beforeEach(() => {
   stops = [];
@@ -112,5 +123,82 @@ describe('the page address', () => {
     expect(leave).toHaveBeenCalledTimes(1);
     expect(readAddress()).toBe('/');
     expect(depth()).toBe(0);
+  });
+
+  it('walks back and forward through four screens, tabs included, the address naming each', async () => {
+    const navigation = open('/');
+    navigation.selectTab(navigation.getState().stack[0].key, 'search');
+    navigation.push('/match/1');
+    navigation.push('/news/5');
+    const places = ['/', '/search', '/match/1', '/news/5'];
+    const shown = () => [navigation.current().href, readAddress(), depth()];
+    expect(shown()).toEqual(['/news/5', '/news/5', 4]);
+    for (const at of [2, 1, 0]) {
+      await browserBack();
+      expect(shown()).toEqual([places[at], places[at], at + 1]);
+    }
+    const bottom = keys(navigation)[0];
+    for (const at of [1, 2, 3]) {
+      await browserForward();
+      expect(shown()).toEqual([places[at], places[at], at + 1]);
+    }
+    expect(navigation.snapshot()).toEqual([['/', '/search'], ['/match/1'], ['/news/5']]);
+    // The tabs' screen stayed the one entry it was: forward adds screens, it does not rebuild those beneath.
+    expect(keys(navigation)[0]).toBe(bottom);
+    navigation.back();
+    await popped();
+    expect(shown()).toEqual(['/match/1', '/match/1', 3]);
+  });
+
+  it('comes forward again after the app went back by itself, and a new screen drops what lay ahead', async () => {
+    const navigation = open('/');
+    navigation.push('/match/1');
+    const entries = history.length;
+    const done = popped();
+    navigation.back();
+    await done;
+    await browserForward();
+    expect(navigation.current().href).toBe('/match/1');
+    await browserBack();
+    navigation.push('/news/5');
+    // The new screen took the place of the one ahead: no entry was added, and none is left beyond it.
+    expect([readAddress(), depth(), history.length]).toEqual(['/news/5', 2, entries]);
+    expect(navigation.snapshot()).toEqual([['/'], ['/news/5']]);
+  });
+
+  it('jumps through the browser list of pages to the history as it stood there', async () => {
+    const navigation = open('/');
+    navigation.push('/match/1');
+    navigation.push('/news/5');
+    navigation.push('/match/2');
+    await browserGo(-3);
+    expect([navigation.snapshot(), readAddress(), depth()]).toEqual([[['/']], '/', 1]);
+    await browserGo(2);
+    expect([navigation.snapshot(), readAddress(), depth()]).toEqual([[['/'], ['/match/1'], ['/news/5']], '/news/5', 3]);
+  });
+
+  it('lets an open dialog take the browser back, then goes back and forward as before', async () => {
+    const navigation = open('/');
+    navigation.push('/match/1');
+    navigation.push('/news/5');
+    const remove = backKey.addHandler(() => true);
+    await browserBack();
+    expect([navigation.current().href, readAddress(), depth()]).toEqual(['/news/5', '/news/5', 3]);
+    remove();
+    await browserBack();
+    await browserForward();
+    expect([navigation.current().href, readAddress(), depth()]).toEqual(['/news/5', '/news/5', 3]);
+  });
+
+  it('reopens the screen an entry names on a reload after going back', async () => {
+    const first = open('/');
+    first.push('/match/1');
+    first.push('/news/5');
+    await browserBack();
+    stops.pop()!();
+    const reloaded = start();
+    expect(reloaded.snapshot()).toEqual([['/'], ['/match/1']]);
+    await browserForward();
+    expect([reloaded.current().href, readAddress()]).toEqual(['/news/5', '/news/5']);
   });
 });

@@ -1,7 +1,8 @@
 // The page address follows the screen on top, and the browser's history holds one entry per back
-// step, so that the browser's back button arrives as the back key and a reload reopens where the
-// user was (the whole history is kept in the top entry's state). Below our entries sits one guard
-// entry: a back press that nothing takes at the root goes through it and leaves the page.
+// step, so that the browser's back button arrives as the back key, its forward button brings the
+// screens gone back from again, and a reload reopens where the user was (each entry keeps the
+// history as it stood at that step). Below our entries sits one guard entry: a back press that
+// nothing takes at the root goes through it and leaves the page.
 import { getBackKey, type BackKey } from '../backKey';
 import { backChain, type Navigation } from './navigation';
 
@@ -21,6 +22,20 @@ function stampOf(state: unknown): Stamp | null {
   if (stamp[MARK] !== 1 || !Number.isInteger(stamp.depth) || stamp.depth! < 0 || stamp.depth! > MAX_DEPTH) return null;
   return stamp as Stamp;
 }
+
+/** The history as it stood `places` back steps from the bottom: the first places of the snapshot, in order. */
+export function snapshotUpTo(snapshot: readonly (readonly string[])[], places: number): string[][] {
+  const cut: string[][] = [];
+  let left = places;
+  for (const hrefs of snapshot) {
+    if (left <= 0) break;
+    cut.push(hrefs.slice(0, left));
+    left -= hrefs.length;
+  }
+  return cut;
+}
+
+const placesIn = (snapshot: unknown[]): number => snapshot.reduce<number>((n, hrefs) => n + (Array.isArray(hrefs) ? hrefs.length : 0), 0);
 
 /** The page's address as a route text (the app is served at the origin's root). */
 export function readAddress(location: Location = window.location): string {
@@ -68,8 +83,11 @@ export function startAddressSync(navigation: Navigation, options: AddressSyncOpt
   if (!found) write('replace', 0, readAddress(win.location));
   let pendingGo: ReturnType<typeof setTimeout> | null = null;
 
+  // While the back key is pressed for the browser's back, the entries wait for what the press decided.
+  let pressing = false;
+
   function sync(): void {
-    if (pendingGo !== null) return; // after the browser has moved, this runs again
+    if (pendingGo !== null || pressing) return; // after the browser has moved, this runs again
     const chain = backChain(navigation.getState());
     const snapshot = navigation.snapshot();
     if (depth > chain.length) {
@@ -81,28 +99,52 @@ export function startAddressSync(navigation: Navigation, options: AddressSyncOpt
       history.go(chain.length - depth);
       return;
     }
-    if (depth >= 1) write('replace', depth, chain[depth - 1].href, depth === chain.length ? snapshot : undefined);
+    // Every entry holds the history up to its own step, so that forward and a reload can rebuild it.
+    if (depth >= 1) write('replace', depth, chain[depth - 1].href, snapshotUpTo(snapshot, depth));
     while (depth < chain.length) {
       depth += 1;
-      write('push', depth, chain[depth - 1].href, depth === chain.length ? snapshot : undefined);
+      write('push', depth, chain[depth - 1].href, snapshotUpTo(snapshot, depth));
     }
+  }
+
+  /** The history the entry the browser moved to was written with; false when it holds none that fits its step. */
+  function reopen(stamp: Stamp | null): boolean {
+    const saved = stamp && Array.isArray(stamp.snapshot) ? (stamp.snapshot as unknown[]) : null;
+    return saved !== null && placesIn(saved) === stamp!.depth && navigation.restore(saved);
   }
 
   function onPopState(event: PopStateEvent): void {
     const before = depth;
-    depth = stampOf(event.state)?.depth ?? 0;
+    const stamp = stampOf(event.state);
+    depth = stamp?.depth ?? 0;
     if (pendingGo !== null) {
       clearTimeout(pendingGo);
       pendingGo = null;
       sync();
       return;
     }
-    if (depth < before && !backKey.press() && depth === 0) {
-      // Nothing went back at the root: leave the page, as the key closes the app. The guard shows the
-      // current screen in case there is no page to leave to.
-      write('replace', 0, navigation.current().href, navigation.snapshot());
-      history.back();
-      return;
+    if (depth < before) {
+      // One step back is the back key: an open dialog or a screen that takes the key has it first.
+      const shown = navigation.getState();
+      let taken: boolean;
+      pressing = true;
+      try {
+        taken = backKey.press();
+      } finally {
+        pressing = false;
+      }
+      if (!taken && depth === 0) {
+        // Nothing went back at the root: leave the page, as the key closes the app. The guard shows the
+        // current screen in case there is no page to leave to.
+        write('replace', 0, navigation.current().href, navigation.snapshot());
+        history.back();
+        return;
+      }
+      // A jump further back, through the browser's list of pages, lands on the history of that entry.
+      if (taken && navigation.getState() !== shown && before - depth > 1 && depth >= 1) reopen(stamp);
+    } else if (depth > before) {
+      // Forward: the screens gone back from come again, those beneath stay as they are.
+      reopen(stamp);
     }
     sync();
   }
