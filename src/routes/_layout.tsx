@@ -9,19 +9,11 @@ import { AuthProvider } from '../api/session';
 import { INTRO_DONE_KEY, storageGet } from '../api/storage';
 import { installScriptCrashGuard } from '../components/crashGuard';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { AlertHost } from '../components/hosts/AlertHost';
-import { ShareSheetHost } from '../components/hosts/ShareSheetHost';
-import { ToastHost } from '../components/hosts/ToastHost';
-import { CartSnackHost } from '../components/cart/CartSnackHost';
 import { AppStack } from '../components/shell/AppStack';
 import { AnimatedSplash } from '../components/splash/AnimatedSplash';
+import { afterStart, holdStart } from '../components/startup/afterStart';
 import { AnalyticsSetup } from '../components/startup/AnalyticsSetup';
 import { useIncomingLinks } from '../components/startup/incomingLinks';
-import { DevTrayDrawer } from '../notifications/DevTrayDrawer';
-import { InAppNotificationHost } from '../notifications/InAppNotificationHost';
-import { OtaUpdateGate } from '../notifications/OtaUpdateGate';
-import { PushNotificationSetup } from '../notifications/PushNotificationSetup';
-import { UpdateGate } from '../notifications/UpdateGate';
 import { usePathname, useRouter } from '../platform/router';
 import { StatusBar } from '../platform/statusBar';
 import { installFontScaleGuard, useFontGate } from '../theme/fonts';
@@ -31,6 +23,17 @@ import { makeStyles, useTheme } from '../theme/useTheme';
 // Before any screen draws. The platform's own right-to-left mirroring stays off (the document is left to
 // right): every screen lays its rows out from the right by hand.
 installFontScaleGuard();
+
+// The parts that draw nothing at first wait for the end of the splash: their code is not part of the start.
+const UpdateGate = afterStart(() => import('../notifications/UpdateGate').then((m) => m.UpdateGate));
+const OtaUpdateGate = afterStart(() => import('../notifications/OtaUpdateGate').then((m) => m.OtaUpdateGate));
+const PushNotificationSetup = afterStart(() => import('../notifications/PushNotificationSetup').then((m) => m.PushNotificationSetup));
+const InAppNotificationHost = afterStart(() => import('../notifications/InAppNotificationHost').then((m) => m.InAppNotificationHost));
+const DevTrayDrawer = afterStart(() => import('../notifications/DevTrayDrawer').then((m) => m.DevTrayDrawer));
+const CartSnackHost = afterStart(() => import('../components/cart/CartSnackHost').then((m) => m.CartSnackHost));
+const ToastHost = afterStart(() => import('../components/hosts/ToastHost').then((m) => m.ToastHost));
+const AlertHost = afterStart(() => import('../components/hosts/AlertHost').then((m) => m.AlertHost));
+const ShareSheetHost = afterStart(() => import('../components/hosts/ShareSheetHost').then((m) => m.ShareSheetHost));
 
 export default function RootLayout() {
   return (
@@ -64,6 +67,13 @@ export function RootInner() {
   useEffect(() => {
     installScriptCrashGuard();
   }, []);
+
+  // Whatever waits for the start is held from the first draw (before any screen below asks) to the splash's end.
+  const [releaseStart] = useState(holdStart);
+  useEffect(() => {
+    if (!splash) releaseStart();
+  }, [splash, releaseStart]);
+  useEffect(() => releaseStart, [releaseStart]);
 
   const onDone = useCallback(() => setSplash(false), []);
 

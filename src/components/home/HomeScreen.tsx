@@ -24,22 +24,16 @@ import { Icon } from '../Icon';
 import { HScroll } from '../kit/HScroll';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
-import { HomeDiscovery } from './HomeDiscovery';
-import {
-  FeaturedSection,
-  LiveSection,
-  MineSection,
-  NewsSection,
-  PlayersSection,
-  RegionSection,
-  ReportedSection,
-  ResultsSection,
-  VideosSection,
-} from './HomeSectionViews';
+import { afterStart } from '../startup/afterStart';
+import { LiveSection, MineSection, PlayersSection, RegionSection } from './HomeSectionViews';
 import { homeSections, isStarredMatch, todayStrip } from './homeSections';
 import { HOME_TEXTS as T } from './homeTexts';
-import { PickPromoModal, usePickPromo } from './PickPromoModal';
+import { usePickPromo } from './usePickPromo';
 import { useHomeFeed } from './useHomeFeed';
+
+// Below the fold and the invitation's dialog: their code comes once the start is over.
+const HomeLower = afterStart(() => import('./HomeLowerSections').then((m) => m.HomeLower));
+const PickPromoModal = afterStart(() => import('./PickPromoModal').then((m) => m.PickPromoModal));
 
 /** What the support prompt is given by its host. */
 export interface SupportPromptSlot {
@@ -237,15 +231,17 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
           <PlayersSection players={mine?.players ?? NO_PLAYERS} />
           <RegionSection rows={sections.regionUpcoming} starred={starred} />
           <LiveSection rows={sections.live} />
-          <FeaturedSection featured={sections.featured} others={sections.otherFeatured} starred={starred} tick={tick} />
-          <ReportedSection now={sections.reportedNow} soon={sections.reportedSoon} starred={starred} />
-          <NewsSection items={feed.news} />
-          <VideosSection items={feed.featuredVideos} kind="featured" />
-          <VideosSection items={feed.followedVideos} kind="followed" />
-          <ResultsSection rows={mine?.recent ?? NO_ROWS} kind="mine" />
-          <ResultsSection rows={sections.regionResults} kind="region" />
-          <ResultsSection rows={home?.featured_recent ?? NO_ROWS} kind="hot" />
-          {home ? <HomeDiscovery home={home} /> : null}
+          <HomeLower
+            sections={sections}
+            starred={starred}
+            tick={tick}
+            news={feed.news}
+            featuredVideos={feed.featuredVideos}
+            followedVideos={feed.followedVideos}
+            mineRecent={mine?.recent ?? NO_ROWS}
+            hotRecent={home?.featured_recent ?? NO_ROWS}
+            home={home}
+          />
         </View>
       </ScrollView>
       {/* The tab stays mounted under the screens pushed over it; the invitation shows only on the home itself. */}

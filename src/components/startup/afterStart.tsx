@@ -1,0 +1,79 @@
+// What may wait until the start is over: the parts that draw nothing at first (update gates, hosts, the push set-up),
+// the prompts and what stands below the fold. Their code stays out of the start-up bundle and is fetched once the
+// splash is gone, so the first screen comes sooner on a slow line and a slow phone.
+import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
+import { createListeners } from '../../platform/listeners';
+
+let holds = 0;
+const listeners = createListeners();
+let released: Promise<void> | null = null;
+let release: (() => void) | null = null;
+
+/** True when nothing holds the start: outside a root layout (a screen drawn alone) it never waits. */
+export const isStarted = (): boolean => holds === 0;
+
+/** Holds what waits for the start until the returned function is called (once). */
+export function holdStart(): () => void {
+  holds++;
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    holds--;
+    if (holds === 0) {
+      listeners.emit();
+      release?.();
+      released = null;
+      release = null;
+    }
+  };
+}
+
+/** Settles when nothing holds the start. */
+export function started(): Promise<void> {
+  if (isStarted()) return Promise.resolve();
+  released ??= new Promise<void>((resolve) => (release = resolve));
+  return released;
+}
+
+/** Whether the start is over; draws again when it ends. */
+export function useStarted(): boolean {
+  return useSyncExternalStore(listeners.add, isStarted, isStarted);
+}
+
+const loads = new Set<Promise<unknown>>();
+
+/** Settles once every part asked for so far has its code (for tests that act right after the start). */
+export async function afterStartLoaded(): Promise<void> {
+  await started();
+  await Promise.allSettled([...loads]);
+}
+
+const Nothing = () => null;
+
+/**
+ * A component whose code is fetched once the start is over and drawn from then on; until then it draws nothing. A
+ * fetch that fails is made once more; a part whose code cannot be had draws nothing rather than taking the screen.
+ */
+export function afterStart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Loaded = lazy(() => {
+    const job = started()
+      .then(() => load().catch(load))
+      .catch((error: unknown) => {
+        console.error(error);
+        return Nothing as ComponentType<P>;
+      })
+      .then((component) => ({ default: component }));
+    loads.add(job);
+    return job;
+  });
+  function AfterStart(props: P) {
+    if (!useStarted()) return null;
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return AfterStart;
+}
