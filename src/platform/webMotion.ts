@@ -1,7 +1,9 @@
 // Animations of the web build that the start draws (the splash, the stack's transitions): the browser's Web
 // Animations API on the views' own elements, so no frame of them runs script and the toolkit's `Animated` stays out
 // of the start-up bundle. Only opacity and transforms are animated, which the browser runs off the main thread.
-// Where the API is missing (a test DOM) a run holds its end state at once and reports its end on the clock.
+// Where the API is missing (a test DOM) a run reports its end on the clock; under a test build at once, as the
+// toolkit's own animations do there.
+import { Platform } from 'react-native';
 
 /** CSS timing functions of the toolkit's easings. */
 export const MOTION_EASING = {
@@ -43,7 +45,7 @@ export function play(element: Element | null | undefined, frames: Keyframe[], { 
   }
   let settle!: (done: boolean) => void;
   const finished = new Promise<boolean>((resolve) => (settle = resolve));
-  const timer = setTimeout(() => settle(true), delay + duration);
+  const timer = setTimeout(() => settle(true), motion.realTime() ? delay + duration : 0);
   return {
     finished,
     cancel() {
@@ -82,3 +84,6 @@ export function springCurve(tension: number, friction: number, step = 16): numbe
   points[points.length - 1] = 1;
   return points;
 }
+
+/** The runs go through this record, so that a test can watch them or have them take their real time. */
+export const motion = { play, realTime: (): boolean => !Platform.isTesting };
