@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { APP_ICON_PATH, appIcon } from './scripts/appIcon.ts';
+import { chunkRetry } from './scripts/chunkRetry.ts';
 import { iconFonts } from './scripts/iconFonts.ts';
 import { reactNativeImports } from './scripts/reactNativeImports.ts';
 import { startChunks } from './scripts/startChunks.ts';
@@ -27,6 +28,7 @@ export default defineConfig({
     react(),
     reactNativeImports(path.join(import.meta.dirname, 'src'), { Animated: path.join(import.meta.dirname, 'src/platform/webAnimated.ts') }),
     start.plugin,
+    chunkRetry(),
     iconFonts(iconFontSets),
     appIcon(path.join(import.meta.dirname, 'src/components/shell/app-logo.svg')),
     // The offline shell: the built app precached by a service worker that the app registers in production only.

@@ -25,15 +25,15 @@ import { makeStyles, useTheme } from '../theme/useTheme';
 installFontScaleGuard();
 
 // The parts that draw nothing at first wait for the end of the splash: their code is not part of the start.
-const UpdateGate = afterStart(() => import('../notifications/UpdateGate').then((m) => m.UpdateGate));
-const OtaUpdateGate = afterStart(() => import('../notifications/OtaUpdateGate').then((m) => m.OtaUpdateGate));
-const PushNotificationSetup = afterStart(() => import('../notifications/PushNotificationSetup').then((m) => m.PushNotificationSetup));
-const InAppNotificationHost = afterStart(() => import('../notifications/InAppNotificationHost').then((m) => m.InAppNotificationHost));
-const DevTrayDrawer = afterStart(() => import('../notifications/DevTrayDrawer').then((m) => m.DevTrayDrawer));
-const CartSnackHost = afterStart(() => import('../components/cart/CartSnackHost').then((m) => m.CartSnackHost));
-const ToastHost = afterStart(() => import('../components/hosts/ToastHost').then((m) => m.ToastHost));
-const AlertHost = afterStart(() => import('../components/hosts/AlertHost').then((m) => m.AlertHost));
-const ShareSheetHost = afterStart(() => import('../components/hosts/ShareSheetHost').then((m) => m.ShareSheetHost));
+const UpdateGate = afterStart(() => import('../notifications/UpdateGate'), (m) => m.UpdateGate);
+const OtaUpdateGate = afterStart(() => import('../notifications/OtaUpdateGate'), (m) => m.OtaUpdateGate);
+const PushNotificationSetup = afterStart(() => import('../notifications/PushNotificationSetup'), (m) => m.PushNotificationSetup);
+const InAppNotificationHost = afterStart(() => import('../notifications/InAppNotificationHost'), (m) => m.InAppNotificationHost);
+const DevTrayDrawer = afterStart(() => import('../notifications/DevTrayDrawer'), (m) => m.DevTrayDrawer);
+const CartSnackHost = afterStart(() => import('../components/cart/CartSnackHost'), (m) => m.CartSnackHost);
+const ToastHost = afterStart(() => import('../components/hosts/ToastHost'), (m) => m.ToastHost);
+const AlertHost = afterStart(() => import('../components/hosts/AlertHost'), (m) => m.AlertHost);
+const ShareSheetHost = afterStart(() => import('../components/hosts/ShareSheetHost'), (m) => m.ShareSheetHost);
 
 export default function RootLayout() {
   return (

@@ -32,8 +32,8 @@ import { usePickPromo } from './usePickPromo';
 import { useHomeFeed } from './useHomeFeed';
 
 // Below the fold and the invitation's dialog: their code comes once the start is over.
-const HomeLower = afterStart(() => import('./HomeLowerSections').then((m) => m.HomeLower));
-const PickPromoModal = afterStart(() => import('./PickPromoModal').then((m) => m.PickPromoModal));
+const HomeLower = afterStart(() => import('./HomeLowerSections'), (m) => m.HomeLower);
+const PickPromoModal = afterStart(() => import('./PickPromoModal'), (m) => m.PickPromoModal);
 
 /** What the support prompt is given by its host. */
 export interface SupportPromptSlot {

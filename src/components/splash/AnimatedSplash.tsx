@@ -1,13 +1,15 @@
 // The splash of the web build. Its opening and exit run as the browser's own animations on the views' elements (the
 // native build drives the same look with `Animated`, AnimatedSplash.native.tsx); the loops are style animations.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, View } from 'react-native';
+import { Image, View, type ViewStyle } from 'react-native';
+import { bootSplashBarTime, removeBootSplash } from '../../platform/bootSplash';
 import { MOTION_EASING, play, springCurve, type MotionRun } from '../../platform/webMotion';
 import { Loop } from '../Loop';
 import { Text } from '../Text';
 import {
   ARC_TURN,
   BAR,
+  BAR_MS,
   LOGO_SOURCE,
   OPENING,
   PULSE,
@@ -69,9 +71,13 @@ export function AnimatedSplash({ ready, onExit, onDone }: AnimatedSplashProps) {
     callbacks.current = { onExit, onDone };
   });
 
-  // Before the first paint, so the first frame already stands at the opening's start.
+  // The page drew the first frame already: the loading bar goes on where the page's has got to.
+  const [barFrom] = useState(() => bootSplashBarTime(BAR_MS));
+
+  // Before the first paint, so the first frame already stands at the opening's start, in the page's splash's place.
   const started = useRef(refs);
   useLayoutEffect(() => {
+    removeBootSplash();
     const r = started.current;
     const runs: MotionRun[] = [
       play(el(r.pitch), [{ opacity: 0, transform: 'scale(1.12)' }, { opacity: 1, transform: 'scale(1)' }], { duration: OPENING.pitchMs, easing: MOTION_EASING.outCubic }),
@@ -155,7 +161,7 @@ export function AnimatedSplash({ ready, onExit, onDone }: AnimatedSplashProps) {
       </View>
       <View style={styles.footer}>
         <View style={styles.track}>
-          <Loop loop={BAR} style={styles.fill} />
+          <Loop loop={BAR} style={[styles.fill, barFrom === null ? null : ({ animationDelay: `${-barFrom}ms` } as ViewStyle)]} />
         </View>
         <Text style={styles.footerText}>{SPLASH_FOOTER}</Text>
       </View>

@@ -27,7 +27,8 @@ export const PULSE = createLoop({
   easing: LOOP_EASING.sineInOut,
   alternate: true,
 });
-export const BAR = createLoop({ from: { transform: [{ translateX: 90 }] }, to: { transform: [{ translateX: -90 }] }, durationMs: 1100, easing: LOOP_EASING.cubicInOut });
+export const BAR_MS = 1100;
+export const BAR = createLoop({ from: { transform: [{ translateX: 90 }] }, to: { transform: [{ translateX: -90 }] }, durationMs: BAR_MS, easing: LOOP_EASING.cubicInOut });
 
 export const DISC = 116;
 export const LOGO = 128;

@@ -36,6 +36,20 @@ export function started(): Promise<void> {
   return released;
 }
 
+/** The longest a part waits for a quiet moment after the start. */
+const IDLE_WAIT_MS = 1000;
+
+/** Settles at the browser's first quiet moment after the start, so what waits does not crowd its first frames. */
+function quietAfterStart(): Promise<void> {
+  return started().then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+        else setTimeout(resolve, 0);
+      }),
+  );
+}
+
 /** Whether the start is over; draws again when it ends. */
 export function useStarted(): boolean {
   return useSyncExternalStore(listeners.add, isStarted, isStarted);
@@ -53,13 +67,13 @@ const Nothing = () => null;
 
 /**
  * A component whose code is fetched once the start is over and drawn from then on; until then it draws nothing. A
- * fetch that fails is made once more; a part whose code cannot be had draws nothing rather than taking the screen.
+ * part whose code cannot be had draws nothing rather than taking the screen.
  */
-export function afterStart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function afterStart<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
   const Loaded = lazy(() => {
-    const job = started()
-      .then(() => load().catch(load))
-      .catch((error: unknown) => {
+    const job = quietAfterStart()
+      .then(load)
+      .then(pick, (error: unknown) => {
         console.error(error);
         return Nothing as ComponentType<P>;
       })
