@@ -3,6 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { APP_ICON_PATH, appIcon } from './scripts/appIcon.ts';
+import { appFonts } from './scripts/appFonts.ts';
+import { bootSplashFace } from './scripts/bootSplashFace.ts';
 import { chunkRetry } from './scripts/chunkRetry.ts';
 import { iconFonts } from './scripts/iconFonts.ts';
 import { reactNativeImports } from './scripts/reactNativeImports.ts';
@@ -29,6 +31,8 @@ export default defineConfig({
     reactNativeImports(path.join(import.meta.dirname, 'src'), { Animated: path.join(import.meta.dirname, 'src/platform/webAnimated.ts') }),
     start.plugin,
     chunkRetry(),
+    bootSplashFace(),
+    appFonts(),
     iconFonts(iconFontSets),
     appIcon(path.join(import.meta.dirname, 'src/components/shell/app-logo.svg')),
     // The offline shell: the built app precached by a service worker that the app registers in production only.

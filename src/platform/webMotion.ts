@@ -22,6 +22,8 @@ export interface MotionOptions {
 export interface MotionRun {
   /** True when the run reached its end, false when it was cancelled first. */
   finished: Promise<boolean>;
+  /** Whether the element holds the last frame for as long as the run is not cancelled (the browser ran it). */
+  holds: boolean;
   cancel(): void;
 }
 
@@ -40,6 +42,7 @@ export function play(element: Element | null | undefined, frames: Keyframe[], { 
         () => true,
         () => false,
       ),
+      holds: true,
       cancel: () => animation.cancel(),
     };
   }
@@ -48,6 +51,7 @@ export function play(element: Element | null | undefined, frames: Keyframe[], { 
   const timer = setTimeout(() => settle(true), motion.realTime() ? delay + duration : 0);
   return {
     finished,
+    holds: false,
     cancel() {
       clearTimeout(timer);
       settle(false);

@@ -39,7 +39,7 @@ beforeEach(() => {
   // The stack's transitions in the web build run as the browser's own animations: recorded the same way.
   vi.spyOn(motion, 'play').mockImplementation((_element, frames, options) => {
     timings.push([Number(frames[frames.length - 1].opacity), options.duration]);
-    return { finished: Promise.resolve(true), cancel: () => {} };
+    return { finished: Promise.resolve(true), holds: false, cancel: () => {} };
   });
   undo = [setBackKey(createMemoryBackKey())];
 });

@@ -55,6 +55,8 @@ export interface HomeScreenProps {
 }
 
 const HOME_AD_CONTEXT = { pageKind: 'home' } as const;
+/** The home banner's usual size for phones (320 by 100): its place is kept while the slot's answer is out. */
+const HOME_AD_ASPECT = 320 / 100;
 const NO_ROWS: MatchSummary[] = [];
 
 /** The display name up to its first blank; empty when not signed in. */
@@ -226,7 +228,7 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
               {feed.error}
             </Text>
           ) : null}
-          <AdSlot slot="home_top" context={HOME_AD_CONTEXT} style={styles.ad} />
+          <AdSlot slot="home_top" context={HOME_AD_CONTEXT} style={styles.ad} reserveAspect={HOME_AD_ASPECT} />
           <MineSection live={sections.mineLive} upcoming={sections.mineUpcoming} />
           <PlayersSection players={mine?.players ?? NO_PLAYERS} />
           <RegionSection rows={sections.regionUpcoming} starred={starred} />

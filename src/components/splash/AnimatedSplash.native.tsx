@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, View, type EasingFunction } from 'react-native';
 import { Loop } from '../Loop';
+import { splashLeaving } from '../startup/afterStart';
 import { Text } from '../Text';
 import {
   ARC_TURN,
@@ -77,6 +78,7 @@ export function AnimatedSplash({ ready, onExit, onDone }: AnimatedSplashProps) {
   useEffect(() => {
     if (!openingEnded || !ready || exitStarted.current) return;
     exitStarted.current = true;
+    splashLeaving();
     callbacks.current.onExit?.();
     const exit = timing(values.exit, 0, SPLASH_EXIT_MS, Easing.in(Easing.cubic));
     exit.start(({ finished }) => {

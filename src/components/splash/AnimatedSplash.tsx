@@ -5,6 +5,7 @@ import { Image, View, type ViewStyle } from 'react-native';
 import { bootSplashBarTime, removeBootSplash } from '../../platform/bootSplash';
 import { MOTION_EASING, play, springCurve, type MotionRun } from '../../platform/webMotion';
 import { Loop } from '../Loop';
+import { splashLeaving } from '../startup/afterStart';
 import { Text } from '../Text';
 import {
   ARC_TURN,
@@ -112,6 +113,7 @@ export function AnimatedSplash({ ready, onExit, onDone }: AnimatedSplashProps) {
   useEffect(() => {
     if (!openingEnded || !ready || exitStarted.current) return;
     exitStarted.current = true;
+    splashLeaving();
     callbacks.current.onExit?.();
     const exit = play(el(started.current.overlay), [{ opacity: 1, transform: 'scale(1)' }, { opacity: 0, transform: 'scale(1.06)' }], {
       duration: SPLASH_EXIT_MS,

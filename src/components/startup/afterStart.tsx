@@ -5,6 +5,7 @@ import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react'
 import { createListeners } from '../../platform/listeners';
 
 let holds = 0;
+let leaving = false;
 const listeners = createListeners();
 let released: Promise<void> | null = null;
 let release: (() => void) | null = null;
@@ -15,6 +16,7 @@ export const isStarted = (): boolean => holds === 0;
 /** Holds what waits for the start until the returned function is called (once). */
 export function holdStart(): () => void {
   holds++;
+  leaving = false;
   let done = false;
   return () => {
     if (done) return;
@@ -48,6 +50,24 @@ function quietAfterStart(): Promise<void> {
         else setTimeout(resolve, 0);
       }),
   );
+}
+
+/**
+ * The screens under the splash are not drawn while it covers them: their first frame would only cost the splash its
+ * smoothness. The splash lifts the cover as it starts to leave.
+ */
+export const isCovered = (): boolean => holds > 0 && !leaving;
+
+/** Called by the splash as its exit starts. */
+export function splashLeaving(): void {
+  if (leaving) return;
+  leaving = true;
+  listeners.emit();
+}
+
+/** Whether the splash covers the screens; draws again when that changes. */
+export function useCovered(): boolean {
+  return useSyncExternalStore(listeners.add, isCovered, isCovered);
 }
 
 /** Whether the start is over; draws again when it ends. */

@@ -16,6 +16,8 @@ export class SceneProgress {
   private animation: StackAnimation = 'fade';
   private height = 0;
   private running: MotionRun | null = null;
+  /** The last run that reached its end, holding the frame there. */
+  private settled: MotionRun | null = null;
 
   constructor(initial: 0 | 1) {
     this.value = initial;
@@ -59,19 +61,20 @@ export class SceneProgress {
     });
     this.running = run;
     void run.finished.then((finished) => {
-      if (this.running !== run) return;
+      if (this.running !== run || !finished) return;
+      // The browser's animation holds the frame at its end until the next run; without one, its style does.
+      if (!run.holds) this.hold(to);
+      this.settled = run;
       this.running = null;
-      if (!finished) return;
-      this.hold(to);
-      run.cancel(); // the frame keeps its end in its own style
       done();
     });
   }
 
   stop(): void {
-    const run = this.running;
+    const runs = [this.running, this.settled];
     this.running = null;
-    run?.cancel();
+    this.settled = null;
+    for (const run of runs) run?.cancel();
   }
 }
 
