@@ -1,6 +1,6 @@
 // The root of every route: the preferences, then, once the fonts and preferences are ready, the long-lived
 // stores, the invisible set-up parts, the screen stack, the hosts drawn above it and the splash.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { ClaimEligibilityProvider } from '../api/claimEligibility';
 import { FollowsProvider } from '../api/followsStore';
@@ -77,8 +77,10 @@ export function RootInner() {
 
   const onDone = useCallback(() => setSplash(false), []);
 
-  // Fonts that failed, or are slow to come, open the gate too: text then draws in the platform's fonts.
-  if (!ready || !fontsReady) return <View style={styles.gate} testID="root.gate" />;
+  // Fonts that failed, or are slow to come, open the gate too: text then draws in the platform's fonts. The tree
+  // behind the gate is drawn in slices between frames, so the page's splash keeps moving meanwhile.
+  const open = useDeferredValue(ready && fontsReady);
+  if (!open) return <View style={styles.gate} testID="root.gate" />;
 
   // The filling view is the root of touches; insets are read from the platform's safe area where they are used.
   return (

@@ -16,6 +16,8 @@ import { HOME_TEXTS as T } from './homeTexts';
 import { firstNameOf, HomeScreen, type HomeScreenProps, type SupportPromptSlot } from './HomeScreen';
 import { PICK_PROMO_SEEN_KEY } from './PickPromoModal';
 import { HOME_POLL_MS } from './useHomeFeed';
+// Drawn after the first frame from a file of its own: loaded ahead here, so that the draws below settle in a few ticks.
+import './HomeLowerSections';
 
 const HOME = '/api/v1/mobile/home/';
 const MINE = '/api/v1/mobile/home/mine/';

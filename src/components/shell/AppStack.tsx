@@ -124,5 +124,6 @@ function UnderSplash({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  covered: { opacity: 0 },
+  // Neither laid out nor painted while covered.
+  covered: { display: 'none' },
 });

@@ -1,7 +1,7 @@
 // Draws a route's component, loading its code the first time the route is drawn. Until the code is
 // there a plain fallback shows; a failed load is thrown to the nearest error boundary, whose retry
 // loads again.
-import { Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteTable } from './table';
 
@@ -34,11 +34,18 @@ export interface RouteViewProps {
 
 export function RouteView({ table, file, fallback, onReady }: RouteViewProps) {
   const Component = useRouteComponent(table, file);
+  // A screen put on the page draws its fallback first and itself as a transition, in slices between frames: a push
+  // or a new tab never holds up a frame, and the screen comes in once it is drawn.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (Component && !drawn) startTransition(() => setDrawn(true));
+  }, [Component, drawn]);
+  const shown = drawn && Component;
   useLayoutEffect(() => {
-    if (Component) onReady?.();
-  }, [Component, onReady]);
+    if (shown) onReady?.();
+  }, [shown, onReady]);
   const plain = fallback ?? <View style={styles.fill} />;
-  if (!Component) return plain;
+  if (!shown) return plain;
   return (
     <Suspense fallback={plain}>
       <Component />
