@@ -1,7 +1,7 @@
 // The home tab: the hero with the greeting, search and today's numbers, then the match, news, video and result
 // sections of the two home feeds, each match shown once, and the discovery block last. Prompts of other parts of
 // the app come in through render slots, held back while the personalisation invitation stands.
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useFollows } from '../../api/followsStore';
 import { followIdSets } from '../../api/homeFeed';
@@ -184,7 +184,13 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
   const { follows, loading: followsLoading } = useFollows();
   const feed = useHomeFeed();
   const focused = useIsFocused();
-  const { home, mine, tick } = feed;
+  const { tick } = feed;
+  // A feed that arrives redraws the page in slices between frames (the screen stays as it is until then).
+  const home = useDeferredValue(feed.home);
+  const mine = useDeferredValue(feed.mine);
+  // What stands below the fold is drawn once the page has been in front: not under the introduction on a first run.
+  const [inFront, setInFront] = useState(focused);
+  if (focused && !inFront) setInFront(true);
 
   const promo = usePickPromo(!sessionLoading && !followsLoading, follows.length);
   const { markSeen } = promo;
@@ -233,17 +239,19 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
           <PlayersSection players={mine?.players ?? NO_PLAYERS} />
           <RegionSection rows={sections.regionUpcoming} starred={starred} />
           <LiveSection rows={sections.live} />
-          <HomeLower
-            sections={sections}
-            starred={starred}
-            tick={tick}
-            news={feed.news}
-            featuredVideos={feed.featuredVideos}
-            followedVideos={feed.followedVideos}
-            mineRecent={mine?.recent ?? NO_ROWS}
-            hotRecent={home?.featured_recent ?? NO_ROWS}
-            home={home}
-          />
+          {inFront ? (
+            <HomeLower
+              sections={sections}
+              starred={starred}
+              tick={tick}
+              news={feed.news}
+              featuredVideos={feed.featuredVideos}
+              followedVideos={feed.followedVideos}
+              mineRecent={mine?.recent ?? NO_ROWS}
+              hotRecent={home?.featured_recent ?? NO_ROWS}
+              home={home}
+            />
+          ) : null}
         </View>
       </ScrollView>
       {/* The tab stays mounted under the screens pushed over it; the invitation shows only on the home itself. */}
