@@ -24,7 +24,7 @@ import { Icon } from '../Icon';
 import { HScroll } from '../kit/HScroll';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
-import { afterStart } from '../startup/afterStart';
+import { afterStart, useCovered } from '../startup/afterStart';
 import { LiveSection, MineSection, PlayersSection, RegionSection } from './HomeSectionViews';
 import { homeSections, isStarredMatch, todayStrip } from './homeSections';
 import { HOME_TEXTS as T } from './homeTexts';
@@ -188,9 +188,11 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
   // A feed that arrives redraws the page in slices between frames (the screen stays as it is until then).
   const home = useDeferredValue(feed.home);
   const mine = useDeferredValue(feed.mine);
-  // What stands below the fold is drawn once the page has been in front: not under the introduction on a first run.
-  const [inFront, setInFront] = useState(focused);
-  if (focused && !inFront) setInFront(true);
+  // What stands below the fold is drawn once the page has been in front: not under the splash, nor under the
+  // introduction that a first run opens as the splash leaves.
+  const covered = useCovered();
+  const [inFront, setInFront] = useState(false);
+  if (focused && !covered && !inFront) setInFront(true);
 
   const promo = usePickPromo(!sessionLoading && !followsLoading, follows.length);
   const { markSeen } = promo;
