@@ -7,6 +7,8 @@ let leaving = false;
 const listeners = createListeners();
 let released: Promise<void> | null = null;
 let release: (() => void) | null = null;
+let firstOver: (() => void) | null = null;
+const firstStart = new Promise<void>((resolve) => (firstOver = resolve));
 
 /** True when nothing holds the start. */
 export const isStarted = (): boolean => holds === 0;
@@ -22,6 +24,8 @@ export function holdStart(): () => void {
     holds--;
     if (holds === 0) {
       listeners.emit();
+      firstOver?.();
+      firstOver = null;
       release?.();
       released = null;
       release = null;
@@ -36,18 +40,25 @@ export function started(): Promise<void> {
   return released;
 }
 
+/** Settles when the page's first start is over (the first root's splash gone), however early it is asked. */
+export function firstStartOver(): Promise<void> {
+  return firstStart;
+}
+
 /** The longest the work that waits for a quiet moment after the start waits for one. */
 const IDLE_WAIT_MS = 1000;
 
 /** Settles at the browser's first quiet moment after the start, so what waits does not crowd its first frames. */
 export function quietAfterStart(): Promise<void> {
-  return started().then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-        else setTimeout(resolve, 0);
-      }),
-  );
+  return started().then(quietMoment);
+}
+
+/** The browser's next quiet moment (at most a second away). */
+export function quietMoment(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
 }
 
 /**
