@@ -3,6 +3,7 @@
 import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { ClaimEligibilityProvider } from '../api/claimEligibility';
+import { PUSH_ENABLED } from '../api/config';
 import { FollowsProvider } from '../api/followsStore';
 import { href } from '../api/hrefs';
 import { AuthProvider } from '../api/session';
@@ -27,9 +28,11 @@ installFontScaleGuard();
 // The parts that draw nothing at first wait for the end of the splash: their code is not part of the start.
 const UpdateGate = afterStart(() => import('../notifications/UpdateGate'), (m) => m.UpdateGate);
 const OtaUpdateGate = afterStart(() => import('../notifications/OtaUpdateGate'), (m) => m.OtaUpdateGate);
-const PushNotificationSetup = afterStart(() => import('../notifications/PushNotificationSetup'), (m) => m.PushNotificationSetup);
-const InAppNotificationHost = afterStart(() => import('../notifications/InAppNotificationHost'), (m) => m.InAppNotificationHost);
-const DevTrayDrawer = afterStart(() => import('../notifications/DevTrayDrawer'), (m) => m.DevTrayDrawer);
+// A build with push has notifications to take from the first moment (a launch by one, taps during the splash).
+const push = { atStart: PUSH_ENABLED };
+const PushNotificationSetup = afterStart(() => import('../notifications/PushNotificationSetup'), (m) => m.PushNotificationSetup, push);
+const InAppNotificationHost = afterStart(() => import('../notifications/InAppNotificationHost'), (m) => m.InAppNotificationHost, push);
+const DevTrayDrawer = afterStart(() => import('../notifications/DevTrayDrawer'), (m) => m.DevTrayDrawer, push);
 const CartSnackHost = afterStart(() => import('../components/cart/CartSnackHost'), (m) => m.CartSnackHost);
 const ToastHost = afterStart(() => import('../components/hosts/ToastHost'), (m) => m.ToastHost);
 const AlertHost = afterStart(() => import('../components/hosts/AlertHost'), (m) => m.AlertHost);

@@ -20,11 +20,16 @@ const Nothing = () => null;
 
 /**
  * A component whose code is fetched once the start is over and drawn from then on; until then it draws nothing. A
- * part whose code cannot be had draws nothing rather than taking the screen.
+ * part whose code cannot be had draws nothing rather than taking the screen. With `atStart` the part is fetched and
+ * drawn at once, for a build in which it has work from the first moment (the push set-up of a build with push).
  */
-export function afterStart<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
+export function afterStart<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  { atStart = false }: { atStart?: boolean } = {},
+): ComponentType<P> {
   const Loaded = lazy(() =>
-    quietAfterStart()
+    (atStart ? Promise.resolve() : quietAfterStart())
       .then(load)
       .then(pick, (error: unknown) => {
         console.error(error);
@@ -33,7 +38,8 @@ export function afterStart<M, P extends object>(load: () => Promise<M>, pick: (m
       .then((component) => ({ default: component })),
   );
   function AfterStart(props: P) {
-    if (!useStarted()) return null;
+    const started = useStarted();
+    if (!started && !atStart) return null;
     return (
       <Suspense fallback={null}>
         <Loaded {...props} />
