@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { browserSession, screenshotPath } from './browser';
-import { openThemed } from './shellPage';
+import { afterSplash, openThemed } from './shellPage';
 import { appliedQuickUpdate, backgroundAndBack, configReads, freshDevice, quickUpdate, setProfile, useDevice } from './updatesPage';
 
 const session = browserSession();
@@ -38,7 +38,8 @@ describe('update gates', () => {
     await page.getByTestId('update.dialog').waitFor({ state: 'detached' });
     const reads = await configReads(session.baseUrl, device);
     await page.reload({ waitUntil: 'commit' });
-    await page.getByTestId('splash').waitFor({ state: 'detached' });
+    // The reloaded page's own splash, come and gone (the old page's is gone at once).
+    await afterSplash(page);
     await expect.poll(() => configReads(session.baseUrl, device)).toBeGreaterThan(reads);
     await page.waitForTimeout(500);
     expect(await page.getByTestId('update.dialog').count()).toBe(0);

@@ -26,10 +26,11 @@ import { makeStyles, useTheme } from '../theme/useTheme';
 installFontScaleGuard();
 
 // The parts that draw nothing at first wait for the end of the splash: their code is not part of the start.
-const UpdateGate = afterStart(() => import('../notifications/UpdateGate'), (m) => m.UpdateGate);
-const OtaUpdateGate = afterStart(() => import('../notifications/OtaUpdateGate'), (m) => m.OtaUpdateGate);
+// The update gates check the server as soon as the splash is gone.
+const UpdateGate = afterStart(() => import('../notifications/UpdateGate'), (m) => m.UpdateGate, { at: 'end' });
+const OtaUpdateGate = afterStart(() => import('../notifications/OtaUpdateGate'), (m) => m.OtaUpdateGate, { at: 'end' });
 // A build with push has notifications to take from the first moment (a launch by one, taps during the splash).
-const push = { atStart: PUSH_ENABLED };
+const push = { at: PUSH_ENABLED ? 'now' : 'quiet' } as const;
 const PushNotificationSetup = afterStart(() => import('../notifications/PushNotificationSetup'), (m) => m.PushNotificationSetup, push);
 const InAppNotificationHost = afterStart(() => import('../notifications/InAppNotificationHost'), (m) => m.InAppNotificationHost, push);
 const DevTrayDrawer = afterStart(() => import('../notifications/DevTrayDrawer'), (m) => m.DevTrayDrawer, push);
