@@ -3,6 +3,7 @@
 // loads again.
 import { startTransition, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isStarted } from '../startPhase';
 import type { RouteTable } from './table';
 
 function useRouteComponent(table: RouteTable, file: string) {
@@ -34,9 +35,10 @@ export interface RouteViewProps {
 
 export function RouteView({ table, file, fallback, onReady }: RouteViewProps) {
   const Component = useRouteComponent(table, file);
-  // A screen put on the page draws its fallback first and itself as a transition, in slices between frames: a push
-  // or a new tab never holds up a frame, and the screen comes in once it is drawn.
-  const [drawn, setDrawn] = useState(false);
+  // A screen put on the page during the start (under the splash, or the introduction as it leaves) draws its
+  // fallback first and itself as a transition, in slices between frames, so the splash keeps moving; it comes in
+  // once it is drawn.
+  const [drawn, setDrawn] = useState(isStarted);
   useEffect(() => {
     if (Component && !drawn) startTransition(() => setDrawn(true));
   }, [Component, drawn]);
