@@ -1,8 +1,7 @@
 // The stack's transitions in the native build: an `Animated` value per screen, run on the animation thread (the web
 // build's are in transitions.tsx, on the browser's own animations).
-import type { ReactNode } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
-import type { StackAnimation, Transition } from './options';
+import { Animated, Easing, Platform } from 'react-native';
+import type { StackAnimation, Transition, TransitionFrameProps } from './options';
 
 /** How far a rising screen starts below its place, as a share of the window height. */
 export const RISE_SHARE = 0.08;
@@ -40,14 +39,7 @@ export function stopProgress(progress: SceneProgress): void {
   progress.stopAnimation();
 }
 
-export interface TransitionViewProps {
-  progress: SceneProgress;
-  animation: StackAnimation;
-  windowHeight: number;
-  style: StyleProp<ViewStyle>;
-  'aria-hidden': boolean;
-  children: ReactNode;
-}
+export type TransitionViewProps = TransitionFrameProps<SceneProgress>;
 
 /** The screen's frame, moved by its progress. */
 export function TransitionView({ progress, animation, windowHeight, style, children, ...rest }: TransitionViewProps) {

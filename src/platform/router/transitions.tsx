@@ -1,10 +1,10 @@
 // The stack's transitions in the web build: the browser's own animations on each screen's frame, so that a push
 // runs no script per frame and the start-up bundle carries no animation library (the native build's are in
 // transitions.native.tsx, with `Animated`). Only opacity and the rise are animated.
-import { useCallback, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback } from 'react';
+import { View } from 'react-native';
 import { MOTION_EASING, motion, type MotionRun } from '../webMotion';
-import type { StackAnimation, Transition } from './options';
+import type { StackAnimation, Transition, TransitionFrameProps } from './options';
 
 /** How far a rising screen starts below its place, as a share of the window height. */
 export const RISE_SHARE = 0.08;
@@ -91,14 +91,7 @@ export function runTransition(progress: SceneProgress, transition: Transition, t
   progress.run(transition, to, done);
 }
 
-export interface TransitionViewProps {
-  progress: SceneProgress;
-  animation: StackAnimation;
-  windowHeight: number;
-  style: StyleProp<ViewStyle>;
-  'aria-hidden': boolean;
-  children: ReactNode;
-}
+export type TransitionViewProps = TransitionFrameProps<SceneProgress>;
 
 /** The screen's frame, moved by its progress. */
 export function TransitionView({ progress, animation, windowHeight, style, children, ...rest }: TransitionViewProps) {
