@@ -26,9 +26,8 @@ import { makeStyles, useTheme } from '../theme/useTheme';
 installFontScaleGuard();
 
 // The parts that draw nothing at first wait for the end of the splash: their code is not part of the start.
-// The update gates check the server as soon as the splash is gone.
-const UpdateGate = afterStart(() => import('../notifications/UpdateGate'), (m) => m.UpdateGate, { at: 'end' });
-const OtaUpdateGate = afterStart(() => import('../notifications/OtaUpdateGate'), (m) => m.OtaUpdateGate, { at: 'end' });
+const UpdateGate = afterStart(() => import('../notifications/UpdateGate'), (m) => m.UpdateGate);
+const OtaUpdateGate = afterStart(() => import('../notifications/OtaUpdateGate'), (m) => m.OtaUpdateGate);
 // A build with push has notifications to take from the first moment (a launch by one, taps during the splash).
 const push = { at: PUSH_ENABLED ? 'now' : 'quiet' } as const;
 const PushNotificationSetup = afterStart(() => import('../notifications/PushNotificationSetup'), (m) => m.PushNotificationSetup, push);

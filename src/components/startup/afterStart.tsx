@@ -2,7 +2,7 @@
 // the prompts and what stands below the fold. Their code stays out of the start-up bundle and is fetched once the
 // splash is gone, so the first screen comes sooner on a slow line and a slow phone.
 import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
-import { isCovered, isStarted, onStartPhase, quietAfterStart, started } from '../../platform/startPhase';
+import { isCovered, isStarted, onStartPhase, quietAfterStart } from '../../platform/startPhase';
 
 export { holdStart, isStarted, splashLeaving, started } from '../../platform/startPhase';
 
@@ -19,13 +19,12 @@ export function useStarted(): boolean {
 const Nothing = () => null;
 
 /**
- * When a part's code is fetched: at the first quiet moment after the start (the default), as soon as the start is over
- * (a part whose work should not wait, such as the update gates' check), or at once, for a build in which the part has
- * work from the first moment (the push set-up of a build with push).
+ * When a part's code is fetched: at the first quiet moment after the start (the default), or at once, for a build in
+ * which the part has work from the first moment (the push set-up of a build with push).
  */
-export type PartTime = 'quiet' | 'end' | 'now';
+export type PartTime = 'quiet' | 'now';
 
-const waitFor: Record<PartTime, () => Promise<void>> = { quiet: quietAfterStart, end: started, now: () => Promise.resolve() };
+const waitFor: Record<PartTime, () => Promise<void>> = { quiet: quietAfterStart, now: () => Promise.resolve() };
 
 /**
  * A component whose code is fetched once the start is over (see `PartTime`) and drawn from then on; until then it
