@@ -3,8 +3,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { APP_ICON_PATH, appIcon } from './scripts/appIcon.ts';
+import { appFonts } from './scripts/appFonts.ts';
+import { bootSplashFace } from './scripts/bootSplashFace.ts';
+import { chunkRetry } from './scripts/chunkRetry.ts';
 import { iconFonts } from './scripts/iconFonts.ts';
 import { reactNativeImports } from './scripts/reactNativeImports.ts';
+import { startChunks } from './scripts/startChunks.ts';
 import { alias, define, iconFontSets, webExtensions } from './vite.shared.ts';
 
 // The demo server's address for the dev proxy; the app itself calls its own origin.
@@ -15,10 +19,20 @@ const SITE_PANEL_PAGES = '^/panel/';
 /** The colour of the plain screen the app opens on. */
 const SHELL_COLOR = '#06150d';
 
+// What every start draws, in two files: the shell (entry, root layout, tab group) and the home tab's first draw.
+const start = startChunks(import.meta.dirname, [
+  { name: 'shell', roots: ['src/main.tsx', 'src/routes/_layout.tsx', 'src/routes/(tabs)/_layout.tsx'] },
+  { name: 'home', roots: ['src/routes/(tabs)/index.tsx'] },
+]);
+
 export default defineConfig({
   plugins: [
     react(),
     reactNativeImports(path.join(import.meta.dirname, 'src'), { Animated: path.join(import.meta.dirname, 'src/platform/webAnimated.ts') }),
+    start.plugin,
+    chunkRetry(),
+    bootSplashFace(),
+    appFonts(),
     iconFonts(iconFontSets),
     appIcon(path.join(import.meta.dirname, 'src/components/shell/app-logo.svg')),
     // The offline shell: the built app precached by a service worker that the app registers in production only.
@@ -62,5 +76,10 @@ export default defineConfig({
       '/ws': { target: apiTarget.replace(/^http/, 'ws'), ws: true, changeOrigin: false },
     },
   },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: { output: { codeSplitting: { groups: start.groups } } },
+  },
 });

@@ -12,6 +12,7 @@ import { installNavigationProbe, type ProbedWindow } from './navigationProbe';
 
 const WARM_RUNS = 7;
 const JS_RATIO_GOAL = 1.6;
+const JS_FILES_GOAL = 12;
 const FONT_BUDGET_KB = 250;
 const HEAP_TOLERANCE = 0.1;
 const TAB_BAR = '[data-testid="tabbar"]';
@@ -268,9 +269,10 @@ async function main() {
 
     const ratio = ours.scripts.bytes / empty.scripts.bytes;
     console.log(
-      `initial JavaScript as served (${ours.encodings.join(', ')}): ours ${fmt(kb(ours.scripts.bytes))} KB in ${ours.scripts.files} files, ` +
+      `initial JavaScript as served (${ours.encodings.join(', ')}): ours ${fmt(kb(ours.scripts.bytes))} KB in ${ours.scripts.files} files ` +
+        `(goal at most ${JS_FILES_GOAL}: ${ours.scripts.files <= JS_FILES_GOAL ? 'within' : 'OVER'}), ` +
         `empty react-native-web page ${fmt(kb(empty.scripts.bytes))} KB in ${empty.scripts.files}, ` +
-        `ratio ${ratio.toFixed(2)}x (goal ${JS_RATIO_GOAL}x): ${ratio <= JS_RATIO_GOAL ? 'within' : 'OVER'}`,
+        `ratio ${ratio.toFixed(2)}x (goal ${JS_RATIO_GOAL}x, ${fmt(kb(empty.scripts.bytes * JS_RATIO_GOAL))} KB): ${ratio <= JS_RATIO_GOAL ? 'within' : 'OVER'}`,
     );
     const fontsOk = kb(ours.fonts.bytes) < FONT_BUDGET_KB;
     console.log(`fonts fetched at start, as served: ${fmt(kb(ours.fonts.bytes))} KB in ${ours.fonts.files} files (goal under ${FONT_BUDGET_KB} KB): ${fontsOk ? 'within' : 'OVER'}`);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { browserSession, screenshotPath } from './browser';
-import { openThemed } from './shellPage';
+import { afterSplash, openThemed } from './shellPage';
 import { appliedQuickUpdate, backgroundAndBack, configReads, freshDevice, quickUpdate, setProfile, useDevice } from './updatesPage';
 
 const session = browserSession();
@@ -38,8 +38,10 @@ describe('update gates', () => {
     await page.getByTestId('update.dialog').waitFor({ state: 'detached' });
     const reads = await configReads(session.baseUrl, device);
     await page.reload({ waitUntil: 'commit' });
-    await page.getByTestId('splash').waitFor({ state: 'detached' });
-    await expect.poll(() => configReads(session.baseUrl, device)).toBeGreaterThan(reads);
+    // The reloaded page's own splash, come and gone (the old page's is gone at once); the gate asks at the first
+    // quiet moment after it.
+    await afterSplash(page);
+    await expect.poll(() => configReads(session.baseUrl, device), { timeout: 5000 }).toBeGreaterThan(reads);
     await page.waitForTimeout(500);
     expect(await page.getByTestId('update.dialog').count()).toBe(0);
   });

@@ -66,7 +66,32 @@ export async function auditScreen(page: Page, baseUrl: string, screen: AxeScreen
   return findings;
 }
 
+/** Until the page has stood still for a moment: parts drawn after the start (a prompt, a dialog) are in place. */
+async function stillPage(page: Page, quietMs = 400, longestMs = 5000): Promise<void> {
+  await page.evaluate(
+    ([quiet, longest]) =>
+      new Promise<void>((resolve) => {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quiet);
+        });
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(giveUp);
+          resolve();
+        };
+        timer = setTimeout(done, quiet);
+        const giveUp = setTimeout(done, longest);
+        observer.observe(document, { subtree: true, childList: true, attributes: true });
+      }),
+    [quietMs, longestMs] as const,
+  );
+}
+
 async function runAxe(page: Page, view: string): Promise<AxeFinding[]> {
+  await stillPage(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
   const violations = await page.evaluate(async () => {
     const found = await (window as unknown as { axe: typeof axe }).axe.run(document, { resultTypes: ['violations'] });

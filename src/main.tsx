@@ -2,6 +2,8 @@ import './platform/webGlobal';
 import { AppRegistry } from 'react-native';
 import { startApp } from './entry';
 import { registerOfflineShell } from './offlineShell';
+import { removeBootSplash } from './platform/bootSplash';
+import { firstStartOver, quietMoment } from './platform/startPhase';
 
 // The galleries ("?gallery=kit", "?gallery=football", "?gallery=match", "?gallery=discovery", "?gallery=push", "?gallery=chat") are pages of their own, outside the app's
 // routes, for the browser tests; the page address is read here, at the edge. The production build leaves them out
@@ -13,8 +15,14 @@ if (import.meta.env.MODE !== 'production' && (gallery === 'kit' || gallery === '
   void import('./Galleries').then(({ Galleries }) => {
     AppRegistry.registerComponent('gallery', () => Galleries);
     AppRegistry.runApplication('gallery', { rootTag, initialProps: { page: gallery } });
+    // A gallery has no splash of its own to take the page's away.
+    removeBootSplash();
   });
 } else {
-  startApp({ rootTag });
-  registerOfflineShell();
+  // In a task of its own: the evaluation of the start's code and the start itself are two short tasks, not one long.
+  setTimeout(() => startApp({ rootTag }), 0);
+  // The worker's download of the whole app waits for the first start to be over, so it never slows that start.
+  void firstStartOver()
+    .then(quietMoment)
+    .then(() => registerOfflineShell());
 }

@@ -1,12 +1,14 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+import { removeBootSplash } from '../platform/bootSplash';
+import { isChunkFailure, reloadForCode } from '../platform/chunks';
 import { radius, spacing } from '../theme/palette';
 import { Text } from './Text';
 import { makeStyles } from '../theme/useTheme';
 
-export const ERROR_SCREEN_TITLE = 'خطایی در نمایش صفحه رخ داد';
-export const ERROR_SCREEN_BODY = 'اپ را نبندید؛ یکبار دکمه زیر را بزنید. اگر تکرار شد از حساب خارج شوید.';
-export const ERROR_SCREEN_RETRY = 'تلاش دوباره';
+import { ERROR_SCREEN_BODY, ERROR_SCREEN_RETRY, ERROR_SCREEN_TITLE } from './errorScreenTexts';
+
+export { ERROR_SCREEN_BODY, ERROR_SCREEN_RETRY, ERROR_SCREEN_TITLE } from './errorScreenTexts';
 
 /** The message of anything thrown: an error's own message, any other value as its text. */
 export function thrownMessage(error: unknown): string {
@@ -36,7 +38,8 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
     console.error(error, info.componentStack);
   }
 
-  private retry = () => this.setState({ failed: false, error: null });
+  // Code that did not come twice is fetched with the page afresh: the page keeps a failed fetch for good.
+  private retry = () => (isChunkFailure(this.state.error) ? reloadForCode() : this.setState({ failed: false, error: null }));
 
   override render() {
     if (!this.state.failed) return this.props.children;
@@ -46,6 +49,8 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
 
 function ErrorScreen({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const styles = useStyles();
+  // A failure before the app's splash drew shows over the page's own splash.
+  useLayoutEffect(removeBootSplash, []);
   return (
     <View style={styles.screen} testID="error.screen">
       <Text style={styles.title}>{ERROR_SCREEN_TITLE}</Text>

@@ -105,7 +105,11 @@ function start(initialHref = '/'): Navigation {
 }
 
 const stackRoutes = (navigation: Navigation) => navigation.getState().stack.map((entry) => entry.history.at(-1)!.route);
-const splashGone = () => waitFor(() => expect(screen.queryByTestId('splash')).toBeNull());
+/** The tree behind the gate stands (it is drawn between frames, so not at once), and its splash has gone. */
+const splashGone = async () => {
+  await screen.findByTestId('root');
+  await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull());
+};
 
 describe('the root layout', () => {
   it('shows only the plain dark screen while the fonts load, then opens the tree', async () => {

@@ -1,28 +1,21 @@
 // The root of every route: the preferences, then, once the fonts and preferences are ready, the long-lived
 // stores, the invisible set-up parts, the screen stack, the hosts drawn above it and the splash.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { ClaimEligibilityProvider } from '../api/claimEligibility';
+import { PUSH_ENABLED } from '../api/config';
 import { FollowsProvider } from '../api/followsStore';
 import { href } from '../api/hrefs';
 import { AuthProvider } from '../api/session';
 import { INTRO_DONE_KEY, storageGet } from '../api/storage';
 import { installScriptCrashGuard } from '../components/crashGuard';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { AlertHost } from '../components/hosts/AlertHost';
-import { ShareSheetHost } from '../components/hosts/ShareSheetHost';
-import { ToastHost } from '../components/hosts/ToastHost';
-import { CartSnackHost } from '../components/cart/CartSnackHost';
 import { AppStack } from '../components/shell/AppStack';
 import { LayerProvider } from '../components/shell/layers';
 import { AnimatedSplash } from '../components/splash/AnimatedSplash';
+import { afterStart, holdStart } from '../components/startup/afterStart';
 import { AnalyticsSetup } from '../components/startup/AnalyticsSetup';
 import { useIncomingLinks } from '../components/startup/incomingLinks';
-import { DevTrayDrawer } from '../notifications/DevTrayDrawer';
-import { InAppNotificationHost } from '../notifications/InAppNotificationHost';
-import { OtaUpdateGate } from '../notifications/OtaUpdateGate';
-import { PushNotificationSetup } from '../notifications/PushNotificationSetup';
-import { UpdateGate } from '../notifications/UpdateGate';
 import { useBackKeyHandler } from '../platform/backKey';
 import { usePathname, useRouter } from '../platform/router';
 import { StatusBar } from '../platform/statusBar';
@@ -33,6 +26,19 @@ import { makeStyles, useTheme } from '../theme/useTheme';
 // Before any screen draws. The platform's own right-to-left mirroring stays off (the document is left to
 // right): every screen lays its rows out from the right by hand.
 installFontScaleGuard();
+
+// The parts that draw nothing at first wait for the end of the splash: their code is not part of the start.
+const UpdateGate = afterStart(() => import('../notifications/UpdateGate'), (m) => m.UpdateGate);
+const OtaUpdateGate = afterStart(() => import('../notifications/OtaUpdateGate'), (m) => m.OtaUpdateGate);
+// A build with push has notifications to take from the first moment (a launch by one, taps during the splash).
+const push = { at: PUSH_ENABLED ? 'now' : 'quiet' } as const;
+const PushNotificationSetup = afterStart(() => import('../notifications/PushNotificationSetup'), (m) => m.PushNotificationSetup, push);
+const InAppNotificationHost = afterStart(() => import('../notifications/InAppNotificationHost'), (m) => m.InAppNotificationHost, push);
+const DevTrayDrawer = afterStart(() => import('../notifications/DevTrayDrawer'), (m) => m.DevTrayDrawer, push);
+const CartSnackHost = afterStart(() => import('../components/cart/CartSnackHost'), (m) => m.CartSnackHost);
+const ToastHost = afterStart(() => import('../components/hosts/ToastHost'), (m) => m.ToastHost);
+const AlertHost = afterStart(() => import('../components/hosts/AlertHost'), (m) => m.AlertHost);
+const ShareSheetHost = afterStart(() => import('../components/hosts/ShareSheetHost'), (m) => m.ShareSheetHost);
 
 export default function RootLayout() {
   return (
@@ -67,10 +73,19 @@ export function RootInner() {
     installScriptCrashGuard();
   }, []);
 
+  // Whatever waits for the start is held from the first draw (before any screen below asks) to the splash's end.
+  const [releaseStart] = useState(holdStart);
+  useEffect(() => {
+    if (!splash) releaseStart();
+  }, [splash, releaseStart]);
+  useEffect(() => releaseStart, [releaseStart]);
+
   const onDone = useCallback(() => setSplash(false), []);
 
-  // Fonts that failed, or are slow to come, open the gate too: text then draws in the platform's fonts.
-  if (!ready || !fontsReady) return <View style={styles.gate} testID="root.gate" />;
+  // Fonts that failed, or are slow to come, open the gate too: text then draws in the platform's fonts. The tree
+  // behind the gate is drawn in slices between frames, so the page's splash keeps moving meanwhile.
+  const open = useDeferredValue(ready && fontsReady);
+  if (!open) return <View style={styles.gate} testID="root.gate" />;
 
   // The filling view is the root of touches; insets are read from the platform's safe area where they are used.
   const tree = (

@@ -16,6 +16,7 @@ import { APP_PREFS_KEY, AppPrefsProvider } from '../theme/prefs';
 import { installPrefsDoubles } from '../theme/prefsTestDoubles';
 import { resolveIcon } from '../components/Icon';
 import { TAB_BAR_ORDER, TAB_GLYPHS, TAB_LABELS } from '../components/shell/FanTabBar';
+import { motion } from '../platform/webMotion';
 
 let undo: (() => void)[] = [];
 let timings: [number, number][] = [];
@@ -34,6 +35,11 @@ beforeEach(() => {
       stop: () => {},
       reset: () => {},
     };
+  });
+  // The stack's transitions in the web build run as the browser's own animations: recorded the same way.
+  vi.spyOn(motion, 'play').mockImplementation((_element, frames, options) => {
+    timings.push([Number(frames[frames.length - 1].opacity), options.duration]);
+    return { finished: Promise.resolve(true), holds: false, cancel: () => {} };
   });
   undo = [setBackKey(createMemoryBackKey())];
 });

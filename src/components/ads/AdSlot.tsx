@@ -16,6 +16,8 @@ export interface AdSlotProps {
   style?: StyleProp<ViewStyle>;
   /** Space kept while the first answer is out, where a page knows an advertisement usually stands. */
   reserve?: number;
+  /** The same as the usual banner's width over its height, for a slot as wide as its column. */
+  reserveAspect?: number;
 }
 
 const CONTEXT_MEMBERS = ['pageKind', 'province', 'city', 'club', 'team', 'competition', 'match'] as const;
@@ -36,11 +38,15 @@ async function fetchShown(slot: string, context: AdPageContext, limit: number): 
  * A place for the advertisements the server picks for this slot and page. Nothing shows until an answer with
  * items arrives; a later empty or failed answer keeps what is shown.
  */
-export function AdSlot({ slot, context, limit = 1, style, reserve }: AdSlotProps) {
+export function AdSlot({ slot, context, limit = 1, style, reserve, reserveAspect }: AdSlotProps) {
   const styles = useStyles();
   // A new page keeps the cards shown until its own answer brings others.
   const { data: held, loading } = useLoader(adSubject(slot, limit, context), () => fetchShown(slot, context, limit), { initial: keepPrevious });
-  if (!held) return loading && reserve ? <Reserved height={reserve} testID="ad.reserved" /> : null;
+  if (!held) {
+    if (!loading) return null;
+    if (reserveAspect) return <Reserved aspectRatio={reserveAspect} style={style} testID="ad.reserved" />;
+    return reserve ? <Reserved height={reserve} testID="ad.reserved" /> : null;
+  }
   return (
     <View style={[styles.column, style]} testID="ad.slot">
       {held.items.map((item, i) => {

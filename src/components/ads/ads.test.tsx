@@ -86,11 +86,15 @@ describe('AdSlot', () => {
     expect(container.innerHTML).toBe('');
   });
 
-  it('keeps the space it is given while its first answer is out, and gives it up when nothing comes', async () => {
+  it.each([
+    ['a height', { reserve: 112 }, { 'min-height': '112px' }],
+    ['a banner’s shape', { reserveAspect: 3.2 }, { width: '100%', 'aspect-ratio': '3.2 / 1' }],
+  ] as const)('keeps %s while its first answer is out, and gives it up when nothing comes', async (_what, kept, style) => {
     let release: (reply: FakeReply) => void = () => {};
     backend.http.on('GET', SERVE, () => new Promise<FakeReply>((r) => (release = r)));
-    render(<AdSlot slot="page_top" context={{ pageKind: 'match' }} reserve={112} />);
-    expect(getComputedStyle(screen.getByTestId('ad.reserved')).minHeight).toBe('112px');
+    render(<AdSlot slot="page_top" context={{ pageKind: 'match' }} {...kept} />);
+    const reserved = screen.getByTestId('ad.reserved');
+    for (const [name, value] of Object.entries(style)) expect(getComputedStyle(reserved).getPropertyValue(name)).toBe(value);
     release({ status: 500, body: {} });
     await settle();
     expect(screen.queryByTestId('ad.reserved')).toBeNull();

@@ -17,6 +17,9 @@ import { HOME_TEXTS as T } from './homeTexts';
 import { firstNameOf, HomeScreen, type HomeScreenProps, type SupportPromptSlot } from './HomeScreen';
 import { PICK_PROMO_SEEN_KEY } from './PickPromoModal';
 import { HOME_POLL_MS } from './useHomeFeed';
+import { holdStart, splashLeaving } from '../../platform/startPhase';
+// Drawn after the first frame from a file of its own: loaded ahead here, so that the draws below settle in a few ticks.
+import './HomeLowerSections';
 
 const HOME = '/api/v1/mobile/home/';
 const MINE = '/api/v1/mobile/home/mine/';
@@ -116,6 +119,28 @@ describe('HomeScreen sections', () => {
     kit.http.on('GET', MINE, { body: { players: [{ id: 4 }], states: { 'team:1': 'odd' }, region: null } });
     await open({ follows: [entry('team', 1)] });
     expect(['home.live', 'home.featured', 'home.players'].map(has)).toEqual([true, true, true]);
+  });
+
+  it('draws what stands below the fold only once the page is in front: not under the splash, nor under a screen over it', async () => {
+    kit.http.on('GET', HOME, { body: HOME_BODY });
+    const release = holdStart();
+    try {
+      const view = await open();
+      expect(['home.today', 'home.results.hot'].map(has)).toEqual([true, false]);
+      // The splash leaves with the introduction over the page (a first run).
+      view.setFocused(false);
+      act(() => {
+        splashLeaving();
+        release();
+      });
+      await flush();
+      expect(has('home.results.hot')).toBe(false);
+      view.setFocused(true);
+      await flush();
+      expect(has('home.results.hot')).toBe(true);
+    } finally {
+      release();
+    }
   });
 
   it('tells the first name by its first word, none when signed out', () => {

@@ -2,7 +2,7 @@
 // sections of the two home feeds, each match shown once, and the discovery block last. Prompts of other parts of
 // the app come in through render slots, held back while the personalisation invitation stands; the banner and the
 // buttons wait until nothing covers the home (the splash, the introduction, an update gate).
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useFollows } from '../../api/followsStore';
 import { followIdSets } from '../../api/homeFeed';
@@ -26,22 +26,16 @@ import { HScroll } from '../kit/HScroll';
 import { useLayer, useScreensUncovered } from '../shell/layers';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
-import { HomeDiscovery } from './HomeDiscovery';
-import {
-  FeaturedSection,
-  LiveSection,
-  MineSection,
-  NewsSection,
-  PlayersSection,
-  RegionSection,
-  ReportedSection,
-  ResultsSection,
-  VideosSection,
-} from './HomeSectionViews';
+import { afterStart, useCovered } from '../startup/afterStart';
+import { LiveSection, MineSection, PlayersSection, RegionSection } from './HomeSectionViews';
 import { homeSections, isStarredMatch, todayStrip } from './homeSections';
 import { HOME_TEXTS as T } from './homeTexts';
-import { PickPromoModal, usePickPromo } from './PickPromoModal';
+import { usePickPromo } from './usePickPromo';
 import { useHomeFeed } from './useHomeFeed';
+
+// Below the fold and the invitation's dialog: their code comes once the start is over.
+const HomeLower = afterStart(() => import('./HomeLowerSections'), (m) => m.HomeLower);
+const PickPromoModal = afterStart(() => import('./PickPromoModal'), (m) => m.PickPromoModal);
 
 /** What the support prompt is given by its host. */
 export interface SupportPromptSlot {
@@ -63,6 +57,8 @@ export interface HomeScreenProps {
 }
 
 const HOME_AD_CONTEXT = { pageKind: 'home' } as const;
+/** The home banner's usual size for phones (320 by 100): its place is kept while the slot's answer is out. */
+const HOME_AD_ASPECT = 320 / 100;
 const NO_ROWS: MatchSummary[] = [];
 
 /** The display name up to its first blank; empty when not signed in. */
@@ -190,7 +186,15 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
   const { follows, loading: followsLoading } = useFollows();
   const feed = useHomeFeed();
   const focused = useIsFocused();
-  const { home, mine, tick } = feed;
+  const { tick } = feed;
+  // A feed that arrives redraws the page in slices between frames (the screen stays as it is until then).
+  const home = useDeferredValue(feed.home);
+  const mine = useDeferredValue(feed.mine);
+  // What stands below the fold is drawn once the page has been in front: not under the splash, nor under the
+  // introduction that a first run opens as the splash leaves.
+  const covered = useCovered();
+  const [inFront, setInFront] = useState(false);
+  if (focused && !covered && !inFront) setInFront(true);
 
   const promo = usePickPromo(!sessionLoading && !followsLoading, follows.length);
   // The tab stays mounted under the screens pushed over it; the invitation shows only on the home itself.
@@ -237,20 +241,24 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
               {feed.error}
             </Text>
           ) : null}
-          <AdSlot slot="home_top" context={HOME_AD_CONTEXT} style={styles.ad} />
+          <AdSlot slot="home_top" context={HOME_AD_CONTEXT} style={styles.ad} reserveAspect={HOME_AD_ASPECT} />
           <MineSection live={sections.mineLive} upcoming={sections.mineUpcoming} />
           <PlayersSection players={mine?.players ?? NO_PLAYERS} />
           <RegionSection rows={sections.regionUpcoming} starred={starred} />
           <LiveSection rows={sections.live} />
-          <FeaturedSection featured={sections.featured} others={sections.otherFeatured} starred={starred} tick={tick} />
-          <ReportedSection now={sections.reportedNow} soon={sections.reportedSoon} starred={starred} />
-          <NewsSection items={feed.news} />
-          <VideosSection items={feed.featuredVideos} kind="featured" />
-          <VideosSection items={feed.followedVideos} kind="followed" />
-          <ResultsSection rows={mine?.recent ?? NO_ROWS} kind="mine" />
-          <ResultsSection rows={sections.regionResults} kind="region" />
-          <ResultsSection rows={home?.featured_recent ?? NO_ROWS} kind="hot" />
-          {home ? <HomeDiscovery home={home} /> : null}
+          {inFront ? (
+            <HomeLower
+              sections={sections}
+              starred={starred}
+              tick={tick}
+              news={feed.news}
+              featuredVideos={feed.featuredVideos}
+              followedVideos={feed.followedVideos}
+              mineRecent={mine?.recent ?? NO_ROWS}
+              hotRecent={home?.featured_recent ?? NO_ROWS}
+              home={home}
+            />
+          ) : null}
         </View>
       </ScrollView>
       <PickPromoModal visible={promoStands} onAccept={accept} onLater={later} />

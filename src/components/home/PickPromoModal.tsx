@@ -1,7 +1,6 @@
-// The one-time invitation to personalise the home in the interests wizard, and the rule that decides it shows.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The one-time invitation to personalise the home in the interests wizard (the rule that decides it shows: usePickPromo).
+import { useEffect, useRef } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { PICK_PROMO_SEEN_KEY, storageGet, storageSet } from '../../api/storage';
 import { useBackKeyCloses } from '../../platform/backKey';
 import { radius, spacing } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
@@ -77,31 +76,8 @@ export function PickPromoModal({ visible, onAccept, onLater }: PickPromoModalPro
   );
 }
 
-/**
- * Whether the invitation stands: once both stores have loaded, a user with follows never sees it (and the flag
- * is stored), one without sees it until the flag is stored. A run overtaken by newer inputs changes nothing.
- */
-export function usePickPromo(ready: boolean, followCount: number): { visible: boolean; markSeen: () => Promise<void> } {
-  const [visible, setVisible] = useState(false);
-  const run = useRef(0);
-  useEffect(() => {
-    if (!ready) return;
-    const mine = ++run.current;
-    if (followCount > 0) {
-      void storageSet(PICK_PROMO_SEEN_KEY, '1');
-      setVisible(false);
-      return;
-    }
-    void storageGet(PICK_PROMO_SEEN_KEY).then((seen) => {
-      if (mine === run.current) setVisible(!seen);
-    });
-  }, [ready, followCount]);
-  const markSeen = useCallback(async () => {
-    await storageSet(PICK_PROMO_SEEN_KEY, '1');
-    setVisible(false);
-  }, []);
-  return { visible, markSeen };
-}
+// The hook lives apart, so the home's first draw does not bring the dialog's code.
+export { usePickPromo } from './usePickPromo';
 
 const useStyles = makeStyles((c) => ({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg, backgroundColor: withAlpha(c.scrim, 0.72) },

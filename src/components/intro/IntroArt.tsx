@@ -1,11 +1,11 @@
 // The four artworks of the introduction. Names of teams, clubs, people and places here are samples.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, View } from 'react-native';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { APP_LOGO } from '../shell/FanTabBar';
 import { Crest } from './Crest';
-import { Float, useSwing } from './motion';
+import { Float, Grow, Swing } from './motion';
 import type { ColorRole } from '../../theme/palette';
 import { tint, withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -79,13 +79,12 @@ function ArtFrame({ glow, children }: { glow: string; children: ReactNode }) {
 export function LiveArt() {
   const styles = useStyles();
   const { colors } = useTheme();
-  const blink = useSwing(1, 0.25, 900);
   const t = LIVE_ART_TEXTS;
   return (
     <ArtFrame glow={colors.sampleRed}>
       <View style={styles.card}>
         <View style={styles.livePill}>
-          <Animated.View style={[styles.liveDot, { opacity: blink }]} />
+          <Swing property="opacity" from={1} to={0.25} ms={900} style={styles.liveDot} />
           <Text style={styles.liveText}>{t.live}</Text>
           <Text style={styles.liveText}>{t.minute}</Text>
         </View>
@@ -137,7 +136,6 @@ function Star({ on }: { on: boolean }) {
 export function FollowArt() {
   const styles = useStyles();
   const { colors } = useTheme();
-  const bell = useSwing(0.94, 1.06, 1400);
   const t = FOLLOW_ART_TEXTS;
   return (
     <ArtFrame glow={colors.sampleYellow}>
@@ -165,29 +163,16 @@ export function FollowArt() {
           </View>
         </View>
       </Float>
-      <Animated.View style={[styles.bell, { transform: [{ scale: bell }] }]}>
+      <Swing property="scale" from={0.94} to={1.06} ms={1400} style={styles.bell}>
         <Icon name="notifications" size={22} color={colors.introStarInk} />
-      </Animated.View>
+      </Swing>
     </ArtFrame>
   );
-}
-
-/** The rating bars grow once, when first drawn. */
-function useGrowth(): Animated.Value {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    // Widths cannot go to the animation thread.
-    const growth = Animated.timing(value, { toValue: 1, delay: 200, duration: 1200, easing: Easing.out(Easing.cubic), useNativeDriver: false });
-    growth.start();
-    return () => growth.stop();
-  }, [value]);
-  return value;
 }
 
 export function RatingArt() {
   const styles = useStyles();
   const { colors } = useTheme();
-  const growth = useGrowth();
   const t = RATING_ART_TEXTS;
   return (
     <ArtFrame glow={colors.brand}>
@@ -208,15 +193,8 @@ export function RatingArt() {
           <View key={bar.label} style={styles.bar}>
             <Text style={styles.small}>{bar.label}</Text>
             <View style={styles.track}>
-              <Animated.View
-                style={[
-                  styles.barFill,
-                  {
-                    backgroundColor: colors[bar.tone],
-                    width: growth.interpolate({ inputRange: [0, 1], outputRange: ['0%', `${bar.share * 100}%`] }),
-                  },
-                ]}
-              />
+              {/* The bars grow once, when first drawn. */}
+              <Grow width={`${bar.share * 100}%`} delay={200} ms={1200} style={[styles.barFill, { backgroundColor: colors[bar.tone] }]} />
             </View>
           </View>
         ))}
@@ -235,12 +213,11 @@ export function RatingArt() {
 export function RolesArt() {
   const styles = useStyles();
   const { colors } = useTheme();
-  const pulse = useSwing(0.97, 1.04, 2800);
   return (
     <ArtFrame glow={colors.brand}>
-      <Animated.View style={[styles.rolesDisc, { transform: [{ scale: pulse }] }]}>
+      <Swing property="scale" from={0.97} to={1.04} ms={2800} style={styles.rolesDisc}>
         <Image source={LOGO_SOURCE} style={styles.rolesLogo} />
-      </Animated.View>
+      </Swing>
       <View style={styles.grid}>
         {INTRO_ROLES.map((role, i) => (
           <Float key={role.label} amp={4} delay={120 * i} style={styles.tile}>

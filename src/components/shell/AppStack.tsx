@@ -1,11 +1,13 @@
 // The app's one screen stack: every route is a screen of it, the tab group first. Screens draw their
 // own headers; what differs between them is how they come in and what lies under their content.
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Stack, type ScreenOptions, type StackProps } from '../../platform/router';
-import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import type { Palette } from '../../theme/palette';
 import { useTheme } from '../../theme/useTheme';
+import { MOTION_EASING, play } from '../../platform/webMotion';
+import { useCovered } from '../startup/afterStart';
 
 /** The screen background of a palette, with no room kept for the bottom inset. */
 export function liveContentStyle(colors: Palette): ViewStyle {
@@ -92,5 +94,36 @@ export function AppStack() {
     () => ({ screenOptions: appStackDefaults(colors.background, bottom), screens: appStackScreens(colors) }),
     [colors, bottom],
   );
-  return <Stack {...props} />;
+  return (
+    <UnderSplash>
+      <Stack {...props} />
+    </UnderSplash>
+  );
 }
+
+/** How fast the screens come up as the splash starts to leave (still nearly opaque then). */
+export const UNCOVER_MS = 150;
+
+/** Holds the screens undrawn while the splash covers them, and brings them up as it leaves. */
+function UnderSplash({ children }: { children: ReactNode }) {
+  const covered = useCovered();
+  const ref = useRef<View>(null);
+  const wasCovered = useRef(covered);
+  useLayoutEffect(() => {
+    if (covered || !wasCovered.current) return;
+    wasCovered.current = false;
+    const run = play(ref.current as unknown as Element, [{ opacity: 0 }, { opacity: 1 }], { duration: UNCOVER_MS, easing: MOTION_EASING.outCubic });
+    return () => run.cancel();
+  }, [covered]);
+  return (
+    <View ref={ref} style={[styles.fill, covered ? styles.covered : null]} testID="stack.cover">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Neither laid out nor painted while covered.
+  covered: { display: 'none' },
+});

@@ -1,8 +1,9 @@
 // Draws a route's component, loading its code the first time the route is drawn. Until the code is
 // there a plain fallback shows; a failed load is thrown to the nearest error boundary, whose retry
 // loads again.
-import { Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isStarted } from '../startPhase';
 import type { RouteTable } from './table';
 
 function useRouteComponent(table: RouteTable, file: string) {
@@ -34,11 +35,19 @@ export interface RouteViewProps {
 
 export function RouteView({ table, file, fallback, onReady }: RouteViewProps) {
   const Component = useRouteComponent(table, file);
+  // A screen put on the page during the start (under the splash, or the introduction as it leaves) draws its
+  // fallback first and itself as a transition, in slices between frames, so the splash keeps moving; it comes in
+  // once it is drawn.
+  const [drawn, setDrawn] = useState(isStarted);
+  useEffect(() => {
+    if (Component && !drawn) startTransition(() => setDrawn(true));
+  }, [Component, drawn]);
+  const shown = drawn && Component;
   useLayoutEffect(() => {
-    if (Component) onReady?.();
-  }, [Component, onReady]);
+    if (shown) onReady?.();
+  }, [shown, onReady]);
   const plain = fallback ?? <View style={styles.fill} />;
-  if (!Component) return plain;
+  if (!shown) return plain;
   return (
     <Suspense fallback={plain}>
       <Component />

@@ -1,14 +1,14 @@
 // The stack view: draws every entry of the navigation history, the top one focused, the ones below
 // mounted but hidden once covered. Screens come in and go out with their own transition.
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { EntryContext, NavigationContext, ScreenContext, type ScreenContextValue } from './context';
 import type { Navigation, StackEntry } from './navigation';
 import { NotFoundScreen } from './NotFoundScreen';
 import { DEFAULT_SCREEN_OPTIONS, mergeOptions, transitionOf, type ScreenOptions, type StackAnimation } from './options';
 import { RouteView } from './RouteView';
 import { NOT_FOUND_ROUTE, type Place } from './table';
-import { runTransition, transitionStyle } from './transitions';
+import { createProgress, runTransition, stopProgress, TransitionView, type SceneProgress } from './transitions';
 
 export interface StackProps {
   /** Options of every screen, over the router's defaults. */
@@ -88,12 +88,12 @@ export function Stack(props: StackProps) {
   const [ready, setReady] = useState<ReadonlySet<string>>(() => new Set());
   const onReady = useCallback((key: string) => setReady((keys) => (keys.has(key) ? keys : new Set(keys).add(key))), []);
 
-  const progress = useRef(new Map<string, Animated.Value>());
+  const progress = useRef(new Map<string, SceneProgress>());
   const running = useRef(new Map<string, 0 | 1>());
-  const progressOf = (scene: Scene): Animated.Value => {
+  const progressOf = (scene: Scene): SceneProgress => {
     let value = progress.current.get(scene.entry.key);
     if (!value) {
-      value = new Animated.Value(scene.phase === 'entering' ? 0 : 1);
+      value = createProgress(scene.phase === 'entering' ? 0 : 1);
       progress.current.set(scene.entry.key, value);
     }
     return value;
@@ -104,7 +104,7 @@ export function Stack(props: StackProps) {
     const keys = new Set(scenes.map((s) => s.entry.key));
     for (const [key, value] of progress.current) {
       if (keys.has(key)) continue;
-      value.stopAnimation();
+      stopProgress(value);
       progress.current.delete(key);
       running.current.delete(key);
     }
@@ -134,7 +134,7 @@ export function Stack(props: StackProps) {
     const runs = running.current;
     return () => {
       runs.clear(); // a stopped run is started again if the view comes back
-      for (const value of values.values()) value.stopAnimation();
+      for (const value of values.values()) stopProgress(value);
     };
   }, []);
 
@@ -176,7 +176,7 @@ interface SceneViewProps {
   leaving: boolean;
   focused: boolean;
   visible: boolean;
-  progress: Animated.Value;
+  progress: SceneProgress;
   animation: StackAnimation;
   contentStyle: StyleProp<ViewStyle>;
   fallback: ReactNode;
@@ -188,18 +188,15 @@ const SceneView = memo(function SceneView(props: SceneViewProps) {
   const { onReady, entry } = props;
   const ready = useCallback(() => onReady(entry.key), [onReady, entry.key]);
   return (
-    <Animated.View
-      style={[
-        styles.scene,
-        props.contentStyle,
-        transitionStyle(props.animation, props.progress, height),
-        props.leaving && styles.inert,
-        !props.visible && styles.hidden,
-      ]}
+    <TransitionView
+      progress={props.progress}
+      animation={props.animation}
+      windowHeight={height}
+      style={[styles.scene, props.contentStyle, props.leaving && styles.inert, !props.visible && styles.hidden]}
       aria-hidden={!props.focused}
     >
       <SceneContent navigation={props.navigation} entry={entry} focused={props.focused} fallback={props.fallback} onReady={ready} />
-    </Animated.View>
+    </TransitionView>
   );
 });
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 export type StackAnimation = 'fade' | 'fade_from_bottom' | 'none';
@@ -58,4 +59,14 @@ export function transitionOf(options: ScreenOptions): Transition {
   const given = options.animationDuration;
   const duration = animation === 'none' ? 0 : typeof given === 'number' && given >= 0 ? given : ANIMATION_DURATIONS[animation];
   return { animation, duration };
+}
+
+/** What a screen's frame is drawn with, moved by its progress (`P`, the build's own kind of progress). */
+export interface TransitionFrameProps<P> {
+  progress: P;
+  animation: StackAnimation;
+  windowHeight: number;
+  style: StyleProp<ViewStyle>;
+  'aria-hidden': boolean;
+  children: ReactNode;
 }

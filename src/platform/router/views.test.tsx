@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Text } from 'react-native';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBackKey } from '../backKey';
@@ -11,6 +11,10 @@ import type { StackProps } from './Stack';
 import { defineRoutes, route, type ScreenModule } from './table';
 import { demoDeclarations, demoRoutes, focusLog, loads, RootStackContext } from './testRoutes';
 import { usePathname, useRouter, useSegments } from './index';
+import { motion } from '../webMotion';
+
+/** A stack transition's end and length, from a run of the web build's animations. */
+const runOf = (c: Parameters<typeof motion.play>) => [c[1][1].opacity, c[2].duration];
 
 let backKey: MemoryBackKey;
 let restoreBackKey: () => void;
@@ -84,19 +88,19 @@ describe('the stack view', () => {
   });
 
   it('runs each route in with its own transition, and out with it on back', async () => {
-    const timing = vi.spyOn(Animated, 'timing');
+    const timing = vi.spyOn(motion, 'play');
     const { navigation } = mount({ props: { screenOptions: { animation: 'fade', animationDuration: 260 } } });
     await screen.findByTestId('probe.home');
     const steps: [string, number][] = [['/login', 300], ['/intro', 360], ['/match/1', 260]];
     for (const [href, duration] of steps) {
       timing.mockClear();
       await act$(() => navigation.push(href));
-      expect(timing.mock.calls.map((c) => [c[1].toValue, c[1].duration])).toEqual([[1, duration]]);
+      expect(timing.mock.calls.map(runOf)).toEqual([[1, duration]]);
     }
     timing.mockClear();
     await act$(() => navigation.back());
     await act$(() => navigation.back());
-    expect(timing.mock.calls.map((c) => [c[1].toValue, c[1].duration])).toEqual([[0, 260], [0, 360]]);
+    expect(timing.mock.calls.map(runOf)).toEqual([[0, 260], [0, 360]]);
   });
 
   it('keeps the history when the stack view is mounted afresh (a theme change)', async () => {
@@ -143,7 +147,7 @@ describe('the stack view', () => {
     ]);
     const { navigation } = mount({ navigation: createNavigation(table) });
     await screen.findByTestId('probe.home');
-    const timing = vi.spyOn(Animated, 'timing');
+    const timing = vi.spyOn(motion, 'play');
     await act$(() => navigation.push('/news/1'));
     expect(timing).not.toHaveBeenCalled();
     await act$(() => arrive({ default: () => <Text testID="article">ok</Text> }));

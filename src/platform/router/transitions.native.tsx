@@ -1,5 +1,7 @@
+// The stack's transitions in the native build: an `Animated` value per screen, run on the animation thread (the web
+// build's are in transitions.tsx, on the browser's own animations).
 import { Animated, Easing, Platform } from 'react-native';
-import type { StackAnimation, Transition } from './options';
+import type { StackAnimation, Transition, TransitionFrameProps } from './options';
 
 /** How far a rising screen starts below its place, as a share of the window height. */
 export const RISE_SHARE = 0.08;
@@ -24,4 +26,26 @@ export function runTransition(progress: Animated.Value, transition: Transition, 
   }).start(({ finished }) => {
     if (finished) done();
   });
+}
+
+/** A screen's place in its transition: 0 hidden, 1 in place. */
+export type SceneProgress = Animated.Value;
+
+export function createProgress(initial: 0 | 1): SceneProgress {
+  return new Animated.Value(initial);
+}
+
+export function stopProgress(progress: SceneProgress): void {
+  progress.stopAnimation();
+}
+
+export type TransitionViewProps = TransitionFrameProps<SceneProgress>;
+
+/** The screen's frame, moved by its progress. */
+export function TransitionView({ progress, animation, windowHeight, style, children, ...rest }: TransitionViewProps) {
+  return (
+    <Animated.View style={[style, transitionStyle(animation, progress, windowHeight)]} {...rest}>
+      {children}
+    </Animated.View>
+  );
 }
