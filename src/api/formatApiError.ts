@@ -24,3 +24,8 @@ export function formatApiError(error: unknown, fallback: string = ERROR_FALLBACK
   if (error.status !== null && error.status >= 500) return SERVER_ERROR_TEXT;
   return fallback;
 }
+
+/** The server answered that the thing asked for is not there: a page for it says so, and trying again cannot help. */
+export function isNotFound(error: unknown): boolean {
+  return isApiError(error) && error.status === 404;
+}
