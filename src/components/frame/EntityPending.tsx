@@ -2,7 +2,6 @@ import { ActivityIndicator, View } from 'react-native';
 import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { LoadFailure } from '../kit/LoadFailure';
-import { MutedNote } from '../kit/MutedNote';
 import { EntityHero } from './EntityHero';
 
 export interface EntityPendingProps {
@@ -22,14 +21,14 @@ export interface EntityPendingProps {
 export function EntityPending({ name, loading, text, onRetry, photo, title = '' }: EntityPendingProps) {
   const styles = useStyles();
   const { colors } = useTheme();
-  let body;
-  if (loading) body = <ActivityIndicator color={colors.primary} style={styles.spinner} testID={`${name}.loading`} />;
-  else if (onRetry) body = <LoadFailure tone="muted" text={text} onRetry={onRetry} testID={`${name}.error`} />;
-  else body = <MutedNote testID={`${name}.error`}>{text}</MutedNote>;
   return (
     <View style={styles.screen} testID={`${name}.screen`}>
       <EntityHero title={title} photo={photo} />
-      {body}
+      {loading ? (
+        <ActivityIndicator color={colors.primary} style={styles.spinner} testID={`${name}.loading`} />
+      ) : (
+        <LoadFailure tone="muted" text={text} onRetry={onRetry} testID={`${name}.error`} />
+      )}
     </View>
   );
 }

@@ -10,8 +10,13 @@ export const RETRY_TEXT = 'تلاش دوباره';
 export interface LoadFailureProps {
   /** The screen's own failure line. */
   text: string;
-  /** Loads again; the screen's loader decides how that looks (its first spinner, or the spinner over its data). */
-  onRetry: () => void;
+  /**
+   * Loads again; the screen's loader decides how that looks (its first spinner, or the spinner over its data).
+   * Left out where trying again cannot help (the server said the thing is not there): the line stands alone.
+   */
+  onRetry: (() => void) | undefined;
+  /** The retry is out (a spinner over data shown): the button waits with a spinner of its own. */
+  busy?: boolean;
   /** The line in the danger colour (a failure beside content) or muted (a failure in place of the page). */
   tone?: 'danger' | 'muted';
   /** The line's id; the button is `<testID>.retry`. */
@@ -20,14 +25,16 @@ export interface LoadFailureProps {
 }
 
 /** A failed load: its line and a retry under it, so no screen is a dead end. */
-export function LoadFailure({ text, onRetry, tone = 'danger', testID, style }: LoadFailureProps) {
+export function LoadFailure({ text, onRetry, busy = false, tone = 'danger', testID, style }: LoadFailureProps) {
   const styles = useStyles();
   return (
     <View style={[styles.box, style]} aria-live="polite">
       <Text style={[styles.text, tone === 'muted' ? styles.muted : styles.danger]} testID={testID}>
         {text}
       </Text>
-      <Button label={RETRY_TEXT} kind="outline" onPress={() => onRetry()} style={styles.retry} testID={testID ? `${testID}.retry` : undefined} />
+      {onRetry ? (
+        <Button label={RETRY_TEXT} kind="outline" busy={busy} onPress={() => onRetry()} style={styles.retry} testID={testID ? `${testID}.retry` : undefined} />
+      ) : null}
     </View>
   );
 }
@@ -43,6 +50,7 @@ const useStyles = makeStyles((c) => ({
 interface HeldLoad {
   failed: boolean;
   failure: unknown;
+  refreshing?: boolean;
 }
 
 /** The retry of a failed load, or none while nothing failed or when the server said the thing is not there. */
@@ -61,5 +69,5 @@ export interface RefreshFailureProps {
 /** A failed reload over what is still shown: the line and its retry, nothing once a load has gone well. */
 export function RefreshFailure({ load, fallback, onRetry, testID }: RefreshFailureProps) {
   if (!load.failed) return null;
-  return <LoadFailure text={formatApiError(load.failure, fallback)} onRetry={onRetry} testID={testID} />;
+  return <LoadFailure text={formatApiError(load.failure, fallback)} onRetry={onRetry} busy={load.refreshing} testID={testID} />;
 }
