@@ -40,6 +40,7 @@ import { homeSections, isStarredMatch, todayStrip } from './homeSections';
 import { HOME_TEXTS as T } from './homeTexts';
 import { PickPromoModal, usePickPromo } from './PickPromoModal';
 import { useHomeFeed } from './useHomeFeed';
+import { LoadFailure } from '../kit/LoadFailure';
 
 /** What the support prompt is given by its host. */
 export interface SupportPromptSlot {
@@ -227,11 +228,7 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
         />
         <View style={styles.body}>
           {feed.loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="home.loading" /> : null}
-          {!home && feed.error ? (
-            <Text style={styles.error} testID="home.error">
-              {feed.error}
-            </Text>
-          ) : null}
+          {!home && feed.error ? <LoadFailure text={feed.error} onRetry={feed.retry} testID="home.error" /> : null}
           <AdSlot slot="home_top" context={HOME_AD_CONTEXT} style={styles.ad} />
           <MineSection live={sections.mineLive} upcoming={sections.mineUpcoming} />
           <PlayersSection players={mine?.players ?? NO_PLAYERS} />
@@ -294,5 +291,4 @@ const useStyles = makeStyles((c) => ({
   body: { paddingTop: spacing.md, gap: spacing.lg },
   spinner: { marginVertical: spacing.lg },
   ad: { marginHorizontal: spacing.md },
-  error: { color: c.danger, textAlign: 'center', writingDirection: 'rtl', fontSize: 14, marginHorizontal: spacing.md },
 }));

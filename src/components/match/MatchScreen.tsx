@@ -237,7 +237,7 @@ function MatchCentre({ id }: { id: string }) {
         contentContainerStyle={styles.body}
       >
         {loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="match.loading" /> : null}
-        {error ? <LoadFailure text={error} onRetry={retry} testID="match.error" /> : null}
+        {error ? <LoadFailure text={error} onRetry={retry} busy={refreshing} testID="match.error" /> : null}
         {story ? <MatchBody story={story} timeline={timeline} facts={facts} tab={tab} liveValue={liveValue} matchNumber={matchNumber} /> : null}
       </CollapsingScroll>
     </View>
