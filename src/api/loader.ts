@@ -6,7 +6,7 @@
 export interface LoadState<T> {
   /** The newest reply applied, or the value set locally; null before the first. */
   readonly data: T | null;
-  /** Nothing has settled yet: the first request is out. */
+  /** Nothing has settled yet: the first request is out (or a retry of a first load that failed). */
   readonly loading: boolean;
   /** A request that asked for the spinner (a pull to refresh) is out. */
   readonly refreshing: boolean;
