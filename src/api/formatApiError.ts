@@ -29,3 +29,11 @@ export function formatApiError(error: unknown, fallback: string = ERROR_FALLBACK
 export function isNotFound(error: unknown): boolean {
   return isApiError(error) && error.status === 404;
 }
+
+/**
+ * The server answered that the request cannot succeed as it stands (a 4xx other than a time-out or too many
+ * requests): the network coming back or another look at the screen changes nothing.
+ */
+export function isRefusal(error: unknown): boolean {
+  return isApiError(error) && error.status !== null && error.status >= 400 && error.status < 500 && error.status !== 408 && error.status !== 429;
+}

@@ -108,7 +108,7 @@ export function useLoader<T>(
     return () => clearInterval(timer);
   }, [polling, loader, pollMs]);
 
-  useRecovery(state.failed, () => {
+  useRecovery(state.failed, state.failure, () => {
     if (loader && loader.getState().failed && !loader.pending()) void loader.load();
   });
 
@@ -149,7 +149,7 @@ export function useLoadOnDemand<T>(fetch: () => Promise<T>): OnDemandLoad<T> {
     [loader],
   );
   // Another go repeats the newest load, as the view asked for it last.
-  useRecovery(state.failed, () => {
+  useRecovery(state.failed, state.failure, () => {
     if (loader.getState().failed && !loader.pending()) load();
   });
   const set = useCallback<OnDemandLoad<T>['set']>((update) => loader.set(update), [loader]);

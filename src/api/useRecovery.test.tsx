@@ -8,6 +8,7 @@ import { createMemoryNetwork, type MemoryNetwork } from '../platform/network/mem
 import { createWebNetwork } from '../platform/network/web';
 import { useIsFocused } from '../platform/router';
 import { OUTSIDE_SCREEN, ScreenContext } from '../platform/router/context';
+import { ApiError } from './client';
 import { createLoader } from './loader';
 import { useLoadOnDemand, useLoader } from './useLoader';
 
@@ -78,6 +79,22 @@ describe('a failed load tries again by itself', () => {
     moment(focused, rerender);
     await flush();
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a 404', 404, 1],
+    ['a 403', 403, 1],
+    ['a 429', 429, 2],
+    ['a 503', 503, 2],
+  ])('after %s the connection coming back sends %i request(s) in all', async (_name, status, requests) => {
+    const fetch = vi.fn(async () => {
+      throw new ApiError('/x/', status, {}, '{}', null);
+    });
+    renderHook(() => useLoader('m', fetch));
+    await flush();
+    await act(async () => network.comeOnline());
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(requests);
   });
 
   it('leaves a covered screen to its next focus, and stops listening once the load went well', async () => {

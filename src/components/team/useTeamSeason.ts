@@ -36,7 +36,7 @@ export function useTeamSeason(teamId: number | null, team: TeamDetail | null): T
   const [loading, setLoading] = useState(teamId !== null);
   const [rows, setRows] = useState<Rows | null>(null);
   const [choice, setChoice] = useState<number | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
   // The generation whose season load failed and wants the table of the team's own competition.
   const [fallback, setFallback] = useState<number | null>(null);
   const generation = useRef(0);
@@ -65,14 +65,14 @@ export function useTeamSeason(teamId: number | null, team: TeamDetail | null): T
           setReport(next);
           setRows(null);
           setLoading(false);
-          setFailed(false);
+          setFailure(null);
           loadRows(gen, next.selected?.competition_slug);
         },
-        () => {
+        (error: unknown) => {
           if (gen !== generation.current) return;
           setReport((held) => held ?? EMPTY_SEASON_REPORT);
           setLoading(false);
-          setFailed(true);
+          setFailure(error ?? new Error());
           const held = rowsHeld.current;
           if (held === null || held.failed) setFallback(gen);
         },
@@ -107,7 +107,8 @@ export function useTeamSeason(teamId: number | null, team: TeamDetail | null): T
   const reload = useCallback(() => load(choiceRef.current), [load]);
   const out = useRef(false);
   out.current = loading;
-  useRecovery(failed, () => {
+  const failed = failure !== null;
+  useRecovery(failed, failure, () => {
     if (!out.current) reload();
   });
 
