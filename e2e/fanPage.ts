@@ -73,14 +73,19 @@ export async function pickMatches(baseUrl: string): Promise<{ open: number; fini
       break;
     }
   }
-  const board = await api<{ groups: { matches: Row[] }[] }>(baseUrl, '/mobile/live/');
+  // Just after midnight today's board has nothing finished yet: the days before have (a vote stays open three days).
   let finished: number | null = null;
-  for (const m of board.groups.flatMap((g) => g.matches).filter((x) => x.bucket === 'finished')) {
-    const vote = await api<{ available: boolean; open: boolean; candidates: unknown[] }>(baseUrl, `/mobile/matches/${m.id}/motm-vote/`);
-    if (vote.available && vote.open && vote.candidates.length > 0) {
-      finished = m.id;
-      break;
+  let day: string | null = null;
+  for (let back = 0; back < 3 && finished === null; back++) {
+    const board = await api<{ day: string; groups: { matches: Row[] }[] }>(baseUrl, day ? `/mobile/live/?day=${day}` : '/mobile/live/');
+    for (const m of board.groups.flatMap((g) => g.matches).filter((x) => x.bucket === 'finished')) {
+      const vote = await api<{ available: boolean; open: boolean; candidates: unknown[] }>(baseUrl, `/mobile/matches/${m.id}/motm-vote/`);
+      if (vote.available && vote.open && vote.candidates.length > 0) {
+        finished = m.id;
+        break;
+      }
     }
+    day = new Date(Date.parse(`${board.day}T00:00:00Z`) - 86400000).toISOString().slice(0, 10);
   }
   if (open === null || finished === null) throw new Error('the sample data has no open prediction or open vote');
   return { open, finished };
