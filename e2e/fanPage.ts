@@ -77,7 +77,8 @@ export async function pickMatches(baseUrl: string): Promise<{ open: number; fini
   let finished: number | null = null;
   let day: string | null = null;
   for (let back = 0; back < 3 && finished === null; back++) {
-    const board = await api<{ day: string; groups: { matches: Row[] }[] }>(baseUrl, day ? `/mobile/live/?day=${day}` : '/mobile/live/');
+    const path: string = day ? `/mobile/live/?day=${day}` : '/mobile/live/';
+    const board = await api<{ day: string; groups: { matches: Row[] }[] }>(baseUrl, path);
     for (const m of board.groups.flatMap((g) => g.matches).filter((x) => x.bucket === 'finished')) {
       const vote = await api<{ available: boolean; open: boolean; candidates: unknown[] }>(baseUrl, `/mobile/matches/${m.id}/motm-vote/`);
       if (vote.available && vote.open && vote.candidates.length > 0) {
