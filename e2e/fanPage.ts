@@ -63,11 +63,6 @@ interface Row {
   status?: string;
 }
 
-/** The calendar day before a "YYYY-MM-DD" key. */
-function dayBefore(key: string): string {
-  return new Date(Date.parse(`${key}T12:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
-}
-
 /** A match whose prediction is open, and a finished one whose vote is open. */
 export async function pickMatches(baseUrl: string): Promise<{ open: number; finished: number }> {
   const upcoming = (await api<{ results: Row[] }>(baseUrl, '/matches/upcoming/')).results.filter((m) => m.status === 'scheduled');
@@ -78,16 +73,20 @@ export async function pickMatches(baseUrl: string): Promise<{ open: number; fini
       break;
     }
   }
-  // Early in the Tehran day nothing has finished yet today: the day before is asked too.
-  const today = await api<{ day: string; groups: { matches: Row[] }[] }>(baseUrl, '/mobile/live/');
-  const yesterday = await api<{ groups: { matches: Row[] }[] }>(baseUrl, `/mobile/live/?day=${dayBefore(today.day)}`);
+  // Just after midnight today's board has nothing finished yet: the days before have (a vote stays open three days).
   let finished: number | null = null;
-  for (const m of [today, yesterday].flatMap((b) => b.groups.flatMap((g) => g.matches)).filter((x) => x.bucket === 'finished')) {
-    const vote = await api<{ available: boolean; open: boolean; candidates: unknown[] }>(baseUrl, `/mobile/matches/${m.id}/motm-vote/`);
-    if (vote.available && vote.open && vote.candidates.length > 0) {
-      finished = m.id;
-      break;
+  let day: string | null = null;
+  for (let back = 0; back < 3 && finished === null; back++) {
+    const path: string = day ? `/mobile/live/?day=${day}` : '/mobile/live/';
+    const board = await api<{ day: string; groups: { matches: Row[] }[] }>(baseUrl, path);
+    for (const m of board.groups.flatMap((g) => g.matches).filter((x) => x.bucket === 'finished')) {
+      const vote = await api<{ available: boolean; open: boolean; candidates: unknown[] }>(baseUrl, `/mobile/matches/${m.id}/motm-vote/`);
+      if (vote.available && vote.open && vote.candidates.length > 0) {
+        finished = m.id;
+        break;
+      }
     }
+    day = new Date(Date.parse(`${board.day}T00:00:00Z`) - 86400000).toISOString().slice(0, 10);
   }
   if (open === null || finished === null) throw new Error('the sample data has no open prediction or open vote');
   return { open, finished };

@@ -24,3 +24,16 @@ export function formatApiError(error: unknown, fallback: string = ERROR_FALLBACK
   if (error.status !== null && error.status >= 500) return SERVER_ERROR_TEXT;
   return fallback;
 }
+
+/** The server answered that the thing asked for is not there: a page for it says so, and trying again cannot help. */
+export function isNotFound(error: unknown): boolean {
+  return isApiError(error) && error.status === 404;
+}
+
+/**
+ * The server answered that the request cannot succeed as it stands (a 4xx other than a time-out or too many
+ * requests): the network coming back or another look at the screen changes nothing.
+ */
+export function isRefusal(error: unknown): boolean {
+  return isApiError(error) && error.status !== null && error.status >= 400 && error.status < 500 && error.status !== 408 && error.status !== 429;
+}

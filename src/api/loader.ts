@@ -6,7 +6,7 @@
 export interface LoadState<T> {
   /** The newest reply applied, or the value set locally; null before the first. */
   readonly data: T | null;
-  /** Nothing has settled yet: the first request is out. */
+  /** Nothing has settled yet: the first request is out (or a retry of a first load that failed). */
   readonly loading: boolean;
   /** A request that asked for the spinner (a pull to refresh) is out. */
   readonly refreshing: boolean;
@@ -27,6 +27,13 @@ export interface Loader<T> {
   subscribe(listener: () => void): () => void;
   /** Sends a request; resolves when it has settled (applied or dropped), never rejects. */
   load(options?: LoadOptions): Promise<void>;
+  /**
+   * Tries again after a failure, as a first load would look: with nothing shown, `loading` comes back on and the
+   * failure goes until this request settles; with data shown, the spinner runs over it.
+   */
+  retry(): Promise<void>;
+  /** Whether a request is out. */
+  pending(): boolean;
   /**
    * Replaces the data locally (an action's reply, a hydrated cache entry). Requests already out are older than
    * this value, so their replies are dropped.
@@ -76,6 +83,7 @@ export function createLoader<T>(options: LoaderOptions<T>): Loader<T> {
   let sent = 0; // the newest request's number
   let applied = 0; // the number of the request (or local change) whose data is shown
   let spinnerOwner = 0;
+  let out = 0; // requests sent and not yet settled
   let disposed = false;
   const listeners = new Set<() => void>();
 
@@ -92,33 +100,44 @@ export function createLoader<T>(options: LoaderOptions<T>): Loader<T> {
     return { refreshing: false };
   };
 
+  const load = async (load: LoadOptions = {}) => {
+    if (disposed) return;
+    const seq = ++sent;
+    if (load.spinner) {
+      spinnerOwner = seq;
+      patch({ refreshing: true });
+    }
+    let reply: T;
+    out += 1;
+    try {
+      reply = await options.fetch();
+    } catch (failure) {
+      out -= 1;
+      // Only the newest request's failure is news; an older one is dropped with the spinner it owned.
+      if (seq !== sent || seq <= applied) return patch(spinnerOff(seq));
+      return patch({ loading: false, failed: true, failure, ...spinnerOff(seq) });
+    }
+    out -= 1;
+    if (seq <= applied) return patch(spinnerOff(seq));
+    applied = seq;
+    const held = state.data;
+    const data = held !== null && same(held, reply) ? held : reply;
+    patch({ data, loading: false, failed: false, failure: undefined, ...spinnerOff(seq) });
+  };
+
   return {
     getState: () => state,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    async load(load: LoadOptions = {}) {
-      if (disposed) return;
-      const seq = ++sent;
-      if (load.spinner) {
-        spinnerOwner = seq;
-        patch({ refreshing: true });
-      }
-      let reply: T;
-      try {
-        reply = await options.fetch();
-      } catch (failure) {
-        // Only the newest request's failure is news; an older one is dropped with the spinner it owned.
-        if (seq !== sent || seq <= applied) return patch(spinnerOff(seq));
-        return patch({ loading: false, failed: true, failure, ...spinnerOff(seq) });
-      }
-      if (seq <= applied) return patch(spinnerOff(seq));
-      applied = seq;
-      const held = state.data;
-      const data = held !== null && same(held, reply) ? held : reply;
-      patch({ data, loading: false, failed: false, failure: undefined, ...spinnerOff(seq) });
+    load,
+    retry() {
+      const empty = state.data === null;
+      if (empty) patch({ loading: true, failed: false, failure: undefined });
+      return load({ spinner: !empty });
     },
+    pending: () => out > 0,
     set(update) {
       applied = sent;
       const data = typeof update === 'function' ? (update as (p: T | null) => T | null)(state.data) : update;

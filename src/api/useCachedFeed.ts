@@ -34,6 +34,8 @@ export interface CachedFeed<T> {
   reload(force?: boolean): void;
   /** A forced load with the pull-to-refresh spinner. */
   refresh(): void;
+  /** The failure view's retry: a forced load that, with nothing shown, brings the first spinner back. */
+  retry(): void;
 }
 
 function sameJson(a: unknown, b: unknown): boolean {
@@ -93,7 +95,7 @@ export function useCachedFeed<T>(subject: LoadSubject, job: FeedJob<T>, options:
     if (own !== null) lastShown.current = own;
   });
   const data = own ?? (options.keepPrevious && subject !== null && subject !== undefined ? lastShown.current : null);
-  const { reload: load, refresh: loadWithSpinner } = loaded;
+  const { reload: load, refresh: loadWithSpinner, retry: loadAgain } = loaded;
   const reload = useCallback(
     (force = false) => {
       forceNext.current = force;
@@ -105,6 +107,10 @@ export function useCachedFeed<T>(subject: LoadSubject, job: FeedJob<T>, options:
     forceNext.current = true;
     loadWithSpinner();
   }, [loadWithSpinner]);
+  const retry = useCallback(() => {
+    forceNext.current = true;
+    loadAgain();
+  }, [loadAgain]);
 
   const focused = useIsFocused();
   const { pollMs, pollWhile } = options;
@@ -123,5 +129,6 @@ export function useCachedFeed<T>(subject: LoadSubject, job: FeedJob<T>, options:
     failure: loaded.failure,
     reload,
     refresh,
+    retry,
   };
 }

@@ -1,9 +1,11 @@
 // The loader as a hook. The subject (an id, a filter's text) names what is shown: a new subject starts a new
 // load with nothing shown, and whatever the old one still had out is dropped. A poll runs only while the
-// screen holding the hook has focus.
+// screen holding the hook has focus. A failure held loads again by itself when the connection comes back, the
+// app returns to the front or the screen is focused again (`useRecovery`).
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useIsFocused } from '../platform/router';
 import { createLoader, sameJson, type LoadState, type Loader } from './loader';
+import { useRecovery } from './useRecovery';
 
 /** What a load is for; null or undefined loads nothing. */
 export type LoadSubject = string | number | null | undefined;
@@ -33,6 +35,11 @@ export interface LoadResult<T> extends LoadState<T> {
   reload(): void;
   /** A request with the pull-to-refresh spinner. */
   refresh(): void;
+  /**
+   * The failure view's retry: with nothing shown the screen goes back to its first spinner until the reply, with
+   * data shown the spinner runs over it.
+   */
+  retry(): void;
   /** A local change of the data; replies of requests already out are dropped. */
   set(update: T | null | ((previous: T | null) => T | null)): void;
 }
@@ -101,10 +108,15 @@ export function useLoader<T>(
     return () => clearInterval(timer);
   }, [polling, loader, pollMs]);
 
+  useRecovery(state.failed, state.failure, () => {
+    if (loader && loader.getState().failed && !loader.pending()) void loader.load();
+  });
+
   const reload = useCallback(() => void loader?.load(), [loader]);
   const refresh = useCallback(() => void loader?.load({ spinner: true }), [loader]);
+  const retry = useCallback(() => void loader?.retry(), [loader]);
   const set = useCallback<LoadResult<T>['set']>((update) => loader?.set(update), [loader]);
-  return useMemo(() => ({ ...state, reload, refresh, set }), [state, reload, refresh, set]);
+  return useMemo(() => ({ ...state, reload, refresh, retry, set }), [state, reload, refresh, retry, set]);
 }
 
 export interface OnDemandLoad<T> extends LoadState<T> {
@@ -120,6 +132,7 @@ export interface OnDemandLoad<T> extends LoadState<T> {
 /**
  * A loader that sends only when asked, for a view whose loads follow its own events (a tab chosen, the screen
  * focused) rather than one subject. The newest request always wins; the data stays until a reply replaces it.
+ * `load` is also the failure view's retry: it clears the failure while it runs.
  */
 export function useLoadOnDemand<T>(fetch: () => Promise<T>): OnDemandLoad<T> {
   const latest = useRef(fetch);
@@ -135,6 +148,10 @@ export function useLoadOnDemand<T>(fetch: () => Promise<T>): OnDemandLoad<T> {
     },
     [loader],
   );
+  // Another go repeats the newest load, as the view asked for it last.
+  useRecovery(state.failed, state.failure, () => {
+    if (loader.getState().failed && !loader.pending()) load();
+  });
   const set = useCallback<OnDemandLoad<T>['set']>((update) => loader.set(update), [loader]);
   return useMemo(() => ({ ...state, load, set }), [state, load, set]);
 }

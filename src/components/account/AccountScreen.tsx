@@ -34,6 +34,7 @@ import { accountRoles, firstNameOf, menuRows, rolesLine, selectedRoleKey, type A
 import { ACCOUNT_TEXTS as T, JOIN_TEXTS, MENU_TEXTS } from './accountTexts';
 import { ClaimsCard, FamilyRequestsCard, FamilySection } from './FamilyCards';
 import { ClubSection, OfficialSection, PlayerSection, StaffSection } from './HubSections';
+import { RefreshFailure } from '../kit/LoadFailure';
 
 export interface AccountScreenProps {
   /** The support chat's card, always shown. */
@@ -100,12 +101,13 @@ export function AccountScreen({ supportChat, updateCard, readSupportEnabled = no
       {!isAuthenticated ? <Button testID="account.signIn" label={T.signIn} onPress={() => open(href.login())} /> : null}
       {isAuthenticated && hub.loading && !data ? <ActivityIndicator color={colors.primary} testID="account.loading" /> : null}
       {isAuthenticated && errorText && !data ? (
-        <Pressable role="button" onPress={hub.reload} testID="account.error">
+        <Pressable role="button" onPress={hub.retry} testID="account.error">
           <Text style={styles.error}>{errorText + T.retry}</Text>
         </Pressable>
       ) : null}
       {data ? (
         <>
+          <RefreshFailure load={hub} fallback={T.hubFailed} onRetry={refreshHub} testID="account.refreshError" />
           <FamilyRequestsCard requests={data.family.requests_to_me} onChanged={hub.reload} />
           {roles.length > 1 ? <RoleChips roles={roles} selected={selected} onChoose={setChosen} /> : null}
           <RoleSection hub={data} roleKey={selected} onChanged={hub.reload} />

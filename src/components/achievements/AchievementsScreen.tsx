@@ -18,6 +18,7 @@ import { Button } from '../kit/Button';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
+import { LoadFailure } from '../kit/LoadFailure';
 
 export const ACHIEVEMENTS_TEXTS = {
   title: 'دستاوردهای هواداری',
@@ -87,11 +88,7 @@ export function AchievementsScreen() {
         keyExtractor={(a) => a.key}
         renderItem={({ item }) => <AchievementCard achievement={item} />}
         ListHeaderComponent={
-          error ? (
-            <Text style={styles.error} testID="achievements.error">
-              {error}
-            </Text>
-          ) : null
+          error ? <LoadFailure text={error} onRetry={load} testID="achievements.error" /> : null
         }
         ListEmptyComponent={
           <Text style={styles.empty} testID="achievements.empty">
@@ -141,7 +138,6 @@ const useStyles = makeStyles((c) => ({
   guest: { flex: 1, alignItems: 'stretch', justifyContent: 'center', gap: spacing.md, padding: spacing.lg },
   guestText: { fontSize: 15, lineHeight: 24, color: c.textSecondary, textAlign: 'center', writingDirection: 'rtl' },
   list: { padding: spacing.md, gap: spacing.sm + 4, paddingBottom: spacing.xl },
-  error: { fontSize: 13, fontWeight: '700', color: c.danger, textAlign: 'center', writingDirection: 'rtl' },
   empty: { fontSize: 13, lineHeight: 20, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl', padding: spacing.md },
   card: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md, padding: spacing.md, borderRadius: radius.lg, backgroundColor: c.card, ...shadow.card },
   locked: { opacity: 0.72 },

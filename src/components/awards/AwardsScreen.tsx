@@ -18,6 +18,7 @@ import { HScroll } from '../kit/HScroll';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
+import { LoadFailure } from '../kit/LoadFailure';
 
 type AwardTab = 'month' | 'year';
 type Role = 'player' | 'coach';
@@ -175,11 +176,7 @@ export function AwardsScreen() {
         ) : null}
 
         {refreshing && !record ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="awards.loading" /> : null}
-        {error ? (
-          <Text style={styles.error} testID="awards.error">
-            {error}
-          </Text>
-        ) : null}
+        {error ? <LoadFailure text={error} onRetry={load} testID="awards.error" /> : null}
 
         {current && !chosen && (current.player || current.coach) ? (
           <View style={styles.section} testID="awards.latest">
@@ -316,7 +313,6 @@ const useStyles = makeStyles((c) => ({
   activeTabLabel: { color: c.onPrimary },
   chipRow: { paddingHorizontal: 2 },
   spinner: { marginVertical: spacing.lg },
-  error: { fontSize: 13, fontWeight: '700', color: c.danger, textAlign: 'center', writingDirection: 'rtl' },
   section: { gap: spacing.sm + 4 },
   heading: { ...rtl, fontSize: 15, fontWeight: '900', color: c.text },
   cards: { gap: spacing.sm + 4 },

@@ -25,6 +25,7 @@ import { CollapsingScroll } from '../frame/CollapsingScroll';
 import { EntityCompact } from '../frame/EntityCompact';
 import { EntityHero } from '../frame/EntityHero';
 import { EntityPending } from '../frame/EntityPending';
+import { RefreshFailure, retryOf } from '../kit/LoadFailure';
 import { staffRoute } from '../frame/entityRoutes';
 import { SegmentTabs } from '../frame/SegmentTabs';
 import { Icon } from '../Icon';
@@ -251,7 +252,7 @@ export function ClubPage({ clubId }: { clubId: string | null }) {
 
   if (!club) {
     const error = load.failed ? formatApiError(load.failure, CLUB_TEXTS.failed) : '';
-    return <EntityPending name="club" loading={clubId !== null && load.loading} text={error || CLUB_TEXTS.notFound} />;
+    return <EntityPending name="club" loading={clubId !== null && load.loading} text={error || CLUB_TEXTS.notFound} onRetry={retryOf(load)} />;
   }
 
   const title = clubTitle(club);
@@ -284,10 +285,10 @@ export function ClubPage({ clubId }: { clubId: string | null }) {
         compactRight={follow}
         tab={tab}
         tabs={<SegmentTabs tabs={clubTabs(club.teams.length, club.matches.live.length > 0)} value={tab} onChange={chooseTab} testID="club.tabs" />}
-        // The reload shows no sign of its own: the indicator is let go at once.
         refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} tintColor={colors.primary} colors={[colors.primary]} testID="club.refresh" />}
         contentContainerStyle={styles.content}
       >
+        <RefreshFailure load={load} fallback={CLUB_TEXTS.failed} onRetry={load.reload} testID="club.refreshError" />
         <AdSlot slot="page_top" context={{ pageKind: 'club', club: club.id }} />
         {body}
       </CollapsingScroll>

@@ -24,6 +24,7 @@ import { StatGrid } from '../kit/StatGrid';
 import { CareerTimeline, type CareerTimelineEntry } from '../profiles/CareerTimeline';
 import { EntityVideos } from '../profiles/EntityVideos';
 import { EntityPending } from '../frame/EntityPending';
+import { RefreshFailure, retryOf } from '../kit/LoadFailure';
 import { RecentMatches } from '../profiles/RecentMatches';
 import { usePageRefresh } from '../profiles/usePageRefresh';
 import { RatingPanel } from '../ratings/RatingPanel';
@@ -112,7 +113,7 @@ export function CoachPage({ id, kind }: { id: string; kind: PersonKind }) {
 
   if (!profile || !derived) {
     const message = id === '' ? COACH_TEXTS.notFound : load.failed ? formatApiError(load.failure, COACH_TEXTS.failed) || COACH_TEXTS.notFound : null;
-    return <EntityPending name="coach" photo loading={message === null} text={message ?? ''} />;
+    return <EntityPending name="coach" photo loading={message === null} text={message ?? ''} onRetry={retryOf(load)} />;
   }
 
   const manager = kind === 'manager';
@@ -125,6 +126,7 @@ export function CoachPage({ id, kind }: { id: string; kind: PersonKind }) {
         refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="coach.refresh" />}
         contentContainerStyle={styles.body}
       >
+        <RefreshFailure load={load} fallback={COACH_TEXTS.failed} onRetry={refresh} testID="coach.refreshError" />
         <Card testID="coach.figures">
           <StatGrid items={derived.figures} testID="coach.figures.grid" />
         </Card>

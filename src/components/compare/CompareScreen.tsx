@@ -14,6 +14,7 @@ import { CompareHeader } from './CompareHeader';
 import { CompareSearch } from './CompareSearch';
 import { compareSides } from './compareRows';
 import { useCompareSides } from './useCompareSides';
+import { LoadFailure } from '../kit/LoadFailure';
 
 export const COMPARE_TEXTS = {
   radar: 'رادار مقایسه',
@@ -97,11 +98,7 @@ export function CompareView({ type, a: aId, b: bId }: CompareViewProps) {
     <View style={styles.screen} testID="compare.screen">
       <CompareHeader label={info.label} photo={info.photo} a={a} b={b} colorA={tones.a} colorB={tones.b} onChange={sides.clearB} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="compare.scroll">
-        {sides.error ? (
-          <Text style={styles.error} testID="compare.error">
-            {sides.error}
-          </Text>
-        ) : null}
+        {sides.error ? <LoadFailure tone="muted" text={sides.error} onRetry={sides.retry} testID="compare.error" /> : null}
         {b ? null : (
           <CompareSearch type={type} aId={aId} query={sides.query} onQuery={sides.setQuery} onChoose={sides.choose} busy={sides.bLoading} />
         )}
@@ -123,7 +120,6 @@ const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
   body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
   column: { gap: spacing.md },
-  error: { fontSize: 13, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
   verdict: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

@@ -22,6 +22,8 @@ export interface CompareSides {
   bLoading: boolean;
   /** The latest failure of a side that has not loaded since. */
   error: string | null;
+  /** Loads again the side the error line names. */
+  retry(): void;
   /** The search field's text, cleared whenever B is asked for. */
   query: string;
   setQuery(text: string): void;
@@ -77,11 +79,15 @@ export function useCompareSides(type: CompareType, aId: string, bId: string): Co
   }, []);
 
   const last = failures[failures.length - 1];
+  const { retry: retryA } = sideA;
+  const { retry: retryB } = sideB;
+  const retry = useCallback(() => (last === 'a' ? retryA() : retryB()), [last, retryA, retryB]);
   return {
     a: sideA.data,
     b: sideB.data,
     bLoading: sideB.loading,
     error: last ? SIDE_ERRORS[last] : null,
+    retry,
     query,
     setQuery,
     choose,

@@ -17,10 +17,10 @@ import { CollapsingScroll } from '../frame/CollapsingScroll';
 import { EntityCompact } from '../frame/EntityCompact';
 import { EntityHero } from '../frame/EntityHero';
 import { EntityPending } from '../frame/EntityPending';
+import { LoadFailure, RefreshFailure, retryOf } from '../kit/LoadFailure';
 import { SegmentTabs } from '../frame/SegmentTabs';
 import { EntityVideos } from '../profiles/EntityVideos';
 import { StandingsTable } from '../profiles/StandingsTable';
-import { Text } from '../Text';
 import { CompetitionMatches, MATCHES_PAGE_SIZE } from './CompetitionMatches';
 import { CompetitionDefenseView, CompetitionLeadersView } from './CompetitionLeadersView';
 import { CompetitionScorers } from './CompetitionScorers';
@@ -130,7 +130,7 @@ export function CompetitionPage({ id }: { id: string }) {
 
   if (!competition) {
     const error = detail.failed ? formatApiError(detail.failure, COMPETITION_TEXTS.detailFailed) : null;
-    return <EntityPending name="competition" loading={!error} text={error ?? ''} />;
+    return <EntityPending name="competition" loading={!error} text={error ?? ''} onRetry={retryOf(detail)} />;
   }
 
   const follow = <FollowButton light type="competition" id={competition.id} title={competition.name} testID="competition.follow" />;
@@ -138,9 +138,7 @@ export function CompetitionPage({ id }: { id: string }) {
   const leadersFailure = leaders.failed && !leaders.data ? formatApiError(leaders.failure, COMPETITION_TEXTS.leadersFailed) : null;
   const leadersPending = (view: ReactNode) =>
     leaders.data ? view : leadersFailure ? (
-      <Text style={styles.muted} testID="competition.leaders.error">
-        {leadersFailure}
-      </Text>
+      <LoadFailure tone="muted" text={leadersFailure} onRetry={leaders.retry} testID="competition.leaders.error" />
     ) : (
       <Spinner testID="competition.leaders.loading" />
     );
@@ -186,10 +184,10 @@ export function CompetitionPage({ id }: { id: string }) {
         compactRight={follow}
         tab={tab}
         tabs={<SegmentTabs tabs={COMPETITION_TABS} value={tab} onChange={chooseTab} testID="competition.tabs" />}
-        // The reload shows no sign of its own: the indicator is let go at once.
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="competition.refresh" />}
         contentContainerStyle={styles.body}
       >
+        <RefreshFailure load={detail} fallback={COMPETITION_TEXTS.detailFailed} onRetry={refresh} testID="competition.refreshError" />
         <AdSlot slot="page_top" context={adContext} />
         {body}
         <Videos entityType="competition" entityId={competition.id} title={COMPETITION_TEXTS.videos} />
@@ -209,5 +207,4 @@ const useStyles = makeStyles((c) => ({
   body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
   section: { gap: spacing.md },
   spinner: { marginVertical: spacing.lg },
-  muted: { color: c.textMuted, fontSize: 13, textAlign: 'center', lineHeight: 20, writingDirection: 'rtl', padding: spacing.md },
 }));

@@ -23,6 +23,7 @@ import { LiveDot } from '../football/LiveDot';
 import { HeroBand } from '../frame/HeroBand';
 import { Icon } from '../Icon';
 import { HScroll } from '../kit/HScroll';
+import { LoadFailure } from '../kit/LoadFailure';
 import { useLayer, useScreensUncovered } from '../shell/layers';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
@@ -236,11 +237,7 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
         />
         <View style={styles.body}>
           {feed.loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="home.loading" /> : null}
-          {!home && feed.error ? (
-            <Text style={styles.error} testID="home.error">
-              {feed.error}
-            </Text>
-          ) : null}
+          {!home && feed.error ? <LoadFailure text={feed.error} onRetry={feed.retry} testID="home.error" /> : null}
           <AdSlot slot="home_top" context={HOME_AD_CONTEXT} style={styles.ad} reserveAspect={HOME_AD_ASPECT} />
           <MineSection live={sections.mineLive} upcoming={sections.mineUpcoming} />
           <PlayersSection players={mine?.players ?? NO_PLAYERS} />
@@ -306,5 +303,4 @@ const useStyles = makeStyles((c) => ({
   body: { paddingTop: spacing.md, gap: spacing.lg },
   spinner: { marginVertical: spacing.lg },
   ad: { marginHorizontal: spacing.md },
-  error: { color: c.danger, textAlign: 'center', writingDirection: 'rtl', fontSize: 14, marginHorizontal: spacing.md },
 }));

@@ -86,6 +86,8 @@ export interface HomeFeed {
   /** Bumped by every tick, so clocks and countdowns are drawn anew. */
   tick: number;
   refresh(): void;
+  /** The failure line's retry: the first spinner again, and every load of the home with it. */
+  retry(): void;
 }
 
 const NO_NEWS: NewsArticle[] = [];
@@ -128,13 +130,18 @@ export function useHomeFeed(): HomeFeed {
   }, [follows]);
   const followed = useLoader(videoKey, loadFollowedVideos, { revision: again });
 
-  const { reload: reloadHome, refresh: refreshHome } = home;
+  const { reload: reloadHome, refresh: refreshHome, retry: retryHome } = home;
   const { reload: reloadMine } = mine;
   const refresh = useCallback(() => {
     setRound((n) => n + 1);
     refreshHome();
     reloadMine(true);
   }, [refreshHome, reloadMine]);
+  const retry = useCallback(() => {
+    setRound((n) => n + 1);
+    retryHome();
+    reloadMine(true);
+  }, [retryHome, reloadMine]);
 
   const [tick, setTick] = useState(0);
   const homeLive = (home.data?.live.length ?? 0) > 0;
@@ -165,5 +172,6 @@ export function useHomeFeed(): HomeFeed {
     followedVideos: videoKey === null ? NO_VIDEOS : (followed.data ?? NO_VIDEOS),
     tick,
     refresh,
+    retry,
   };
 }

@@ -23,6 +23,7 @@ import { ScreenHeader } from '../ScreenHeader';
 import { Text, TextInput } from '../Text';
 import { useDebounced } from '../useDebounced';
 import { useOpenPath } from '../useOpenPath';
+import { LoadFailure, RefreshFailure } from '../kit/LoadFailure';
 
 export const STATUS_FILTERS = [
   { value: 'active', label: 'در جریان' },
@@ -109,9 +110,11 @@ export function LeaguesScreen() {
   const renderItem = useCallback<ListRenderItem<CompetitionListItem>>(({ item }) => <LeagueCard competition={item} />, []);
   const empty = list.loading ? (
     <ActivityIndicator color={colors.primary} style={styles.spinner} testID="leagues.loading" />
+  ) : list.failed ? (
+    <LoadFailure tone="muted" text={formatApiError(list.failure, LEAGUES_TEXTS.failed)} onRetry={list.retry} testID="leagues.error" />
   ) : (
-    <Text style={styles.empty} testID={list.failed ? 'leagues.error' : 'leagues.empty'}>
-      {list.failed ? formatApiError(list.failure, LEAGUES_TEXTS.failed) : LEAGUES_TEXTS.empty}
+    <Text style={styles.empty} testID="leagues.empty">
+      {LEAGUES_TEXTS.empty}
     </Text>
   );
 
@@ -154,7 +157,12 @@ export function LeaguesScreen() {
         data={rows}
         keyExtractor={(item, i) => `${item.id ?? item.name}-${i}`}
         renderItem={renderItem}
-        ListHeaderComponent={<Text style={styles.hint}>{LEAGUES_TEXTS.hint}</Text>}
+        ListHeaderComponent={
+          <>
+            <Text style={styles.hint}>{LEAGUES_TEXTS.hint}</Text>
+            {rows.length > 0 ? <RefreshFailure load={list} fallback={LEAGUES_TEXTS.failed} onRetry={list.refresh} testID="leagues.refreshError" /> : null}
+          </>
+        }
         ListEmptyComponent={empty}
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={busy} onRefresh={list.refresh} tintColor={colors.primary} colors={[colors.primary]} />}

@@ -14,6 +14,7 @@ import { LeagueBar } from '../football/LeagueBar';
 import { MiniMatchRow } from '../football/MiniMatchRow';
 import { Icon } from '../Icon';
 import { ScreenHeader } from '../ScreenHeader';
+import { LoadFailure } from '../kit/LoadFailure';
 import { Text } from '../Text';
 import { LiveDayBar, LiveFilterChips, LiveSummaryCard } from './liveParts';
 import {
@@ -109,10 +110,8 @@ export function LiveScreen() {
     <View style={styles.head}>
       {shown && shown.summary.total > 0 ? <LiveSummaryCard summary={shown.summary} /> : null}
       {board.loading && !shown ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="live.loading" /> : null}
-      {board.failed && !shown ? (
-        <Text style={styles.error} testID="live.error">
-          {LIVE_TEXTS.failed}
-        </Text>
+      {board.failed ? (
+        <LoadFailure text={LIVE_TEXTS.failed} onRetry={shown ? board.refresh : board.retry} busy={board.refreshing} testID={shown ? 'live.refreshError' : 'live.error'} />
       ) : null}
       {shown && sections.length === 0 ? (
         <View style={styles.empty} testID="live.empty">
@@ -186,7 +185,6 @@ const useStyles = makeStyles((c) => ({
   body: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
   head: { gap: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.md },
   spinner: { marginVertical: spacing.lg },
-  error: { color: c.danger, fontSize: 14, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl', paddingVertical: spacing.lg },
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
   emptyText: { color: c.textMuted, fontSize: 14, textAlign: 'center', writingDirection: 'rtl' },
   cardTop: {

@@ -1,11 +1,12 @@
 // The head-to-head tab: it loads the match's report itself and hands it to the cards. Moving to another match
-// keeps the report shown until the new one comes; a failed load shows the one empty text.
+// keeps the report shown until the new one comes; a failed load shows the one empty text, with a retry.
 import { ActivityIndicator, View } from 'react-native';
 import { fetchMatchH2H } from '../../api/endpoints/matches';
 import { keepPrevious, useLoader } from '../../api/useLoader';
 import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { MatchStory } from '../../types/story';
+import { LoadFailure } from '../kit/LoadFailure';
 import { Text } from '../Text';
 import { H2H_TEXTS, H2HCards } from './H2HCards';
 
@@ -16,7 +17,7 @@ export interface MatchH2HProps {
 export function MatchH2H({ story }: MatchH2HProps) {
   const styles = useStyles();
   const { colors } = useTheme();
-  const { data, loading, failed } = useLoader(story.id, fetchMatchH2H, { initial: keepPrevious });
+  const { data, loading, failed, retry } = useLoader(story.id, fetchMatchH2H, { initial: keepPrevious });
 
   if (loading) {
     return (
@@ -25,7 +26,8 @@ export function MatchH2H({ story }: MatchH2HProps) {
       </View>
     );
   }
-  const report = failed ? null : data;
+  if (failed) return <LoadFailure tone="muted" text={H2H_TEXTS.empty} onRetry={retry} testID="h2h.empty" />;
+  const report = data;
   if (!report || (!report.home && !report.away)) {
     return (
       <Text style={styles.empty} testID="h2h.empty">

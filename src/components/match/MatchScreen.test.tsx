@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StoreProviders, installStoreDoubles, type StoreDoubles } from '../../api/followsTestDoubles';
 import type { FakeReply } from '../../platform/http/memory';
+import { setNetwork } from '../../platform/network';
+import { createMemoryNetwork, type MemoryNetwork } from '../../platform/network/memory';
 import { ScreenContext, type Router } from '../../platform/router';
 import { HALF_TIME_TEXT, PAUSED_TEXT } from '../../format/timeline';
 import type { MatchStory } from '../../types/story';
@@ -12,6 +14,8 @@ import { ev, liveStory, minutesAgo, NOW, row, scheduledStory, story } from './te
 
 let d: StoreDoubles;
 let pushed: string[];
+let network: MemoryNetwork;
+let undoNetwork: () => void;
 const router: Router = {
   push: (h) => void pushed.push(String(h)),
   replace: () => {},
@@ -24,8 +28,11 @@ beforeEach(() => {
   vi.setSystemTime(NOW);
   d = installStoreDoubles();
   pushed = [];
+  network = createMemoryNetwork();
+  undoNetwork = setNetwork(network);
 });
 afterEach(() => {
+  undoNetwork();
   d.restore();
   vi.useRealTimers();
 });
@@ -91,6 +98,45 @@ describe('MatchScreen loading', () => {
     expect(screen.queryByTestId('hero.centre')).toBeNull();
     expect(screen.queryByTestId('hero.share')).toBeNull();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  it('a failed first fetch offers a retry that draws the match as a first load would; a 404 offers none', async () => {
+    serve('19', { fail: 'network' }, liveStory());
+    mount();
+    await flush();
+    expect(text('match.error')).toBe('اتصال به سرور برقرار نشد.');
+    act(() => void fireEvent.click(screen.getByTestId('match.error.retry')));
+    expect(screen.getByTestId('match.loading')).toBeTruthy();
+    expect(screen.queryByTestId('match.error')).toBeNull();
+    await flush();
+    expect(screen.queryByTestId('match.error')).toBeNull();
+    expect(screen.queryByTestId('match.loading')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(storyRequests()).toBe(2);
+
+    serve('20', { status: 404, body: { detail: 'یافت نشد.' } });
+    mount('20');
+    await flush();
+    expect(screen.getAllByTestId('match.error').map((e) => e.textContent)).toContain('یافت نشد.');
+    expect(screen.queryByTestId('match.error.retry')).toBeNull();
+  });
+
+  it.each([
+    ['the connection comes back', async () => act(() => network.comeOnline())],
+    ['the screen is focused again', async (view: ReturnType<typeof mount>) => {
+      view.focus(false);
+      view.focus(true);
+    }],
+  ])('a failed first fetch loads again by itself when %s', async (_, moment) => {
+    serve('19', { fail: 'network' }, scheduledStory());
+    const view = mount();
+    await flush();
+    expect(text('match.error')).toBe('اتصال به سرور برقرار نشد.');
+    await moment(view);
+    await flush();
+    expect(screen.queryByTestId('match.error')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(storyRequests()).toBe(2);
   });
 
   it('puts the route id into the path encoded, and hides the follow button for an id that is not a number', async () => {

@@ -23,6 +23,7 @@ import { openCalendar } from '../share/calendar';
 import { matchCardUrl, matchCardVersion, shareMatch, shareMatchLink, SITE_URL } from '../share/matchShare';
 import { ShareCard } from '../share/ShareCard';
 import { Reserved } from '../kit/Reserved';
+import { LoadFailure } from '../kit/LoadFailure';
 import { Text } from '../Text';
 import { MatchCompactBar } from './MatchCompactBar';
 import { matchFacts, type MatchFacts } from './matchFacts';
@@ -163,7 +164,7 @@ const EMPTY_TIMELINE: Timeline = { items: [], scorers: { home: [], away: [] }, a
 function MatchCentre({ id }: { id: string }) {
   const styles = useStyles();
   const { colors } = useTheme();
-  const { story, loading, refreshing, error, refresh } = useMatchStory(id);
+  const { story, loading, refreshing, error, refresh, retry } = useMatchStory(id);
   const open = useOpenPath();
   const { height } = useWindowDimensions();
   const [, setTick] = useState(0);
@@ -237,11 +238,7 @@ function MatchCentre({ id }: { id: string }) {
         contentContainerStyle={styles.body}
       >
         {loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="match.loading" /> : null}
-        {error ? (
-          <Text style={styles.error} testID="match.error">
-            {error}
-          </Text>
-        ) : null}
+        {error ? <LoadFailure text={error} onRetry={retry} busy={refreshing} testID="match.error" /> : null}
         {story ? <MatchBody story={story} timeline={timeline} facts={facts} tab={tab} liveValue={liveValue} matchNumber={matchNumber} /> : null}
       </CollapsingScroll>
     </View>
@@ -258,7 +255,6 @@ const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
   body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
   spinner: { marginVertical: spacing.lg },
-  error: { fontSize: 14, fontWeight: '700', color: c.danger, textAlign: 'center', writingDirection: 'rtl' },
   action: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

@@ -32,6 +32,7 @@ import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { curatedList, hasLiveRow, logosOf, matchSections, mineList, type MatchSection } from './matchSections';
 import { MATCHES_TEXTS as T } from './texts';
+import { LoadFailure } from '../kit/LoadFailure';
 
 export const MATCHES_POLL_MS = 30000;
 
@@ -186,8 +187,7 @@ export function MatchesScreen() {
       : [];
 
   const emptyText =
-    error ||
-    (view === 'mine'
+    view === 'mine'
       ? hasFollows
         ? T.emptyMine
         : T.emptyNoFollows
@@ -195,7 +195,7 @@ export function MatchesScreen() {
         ? T.emptyCurated
         : scope.kind === 'city'
           ? T.emptyCity
-          : T.emptyProvince);
+          : T.emptyProvince;
 
   return (
     <View style={styles.screen} testID="matches.screen">
@@ -229,11 +229,18 @@ export function MatchesScreen() {
             </Text>
           )}
           renderItem={({ item }) => <MatchRow match={item} />}
+          ListHeaderComponent={
+            error && shown.length > 0 ? <LoadFailure text={error} onRetry={refresh} busy={current.refreshing} testID="matches.refreshError" /> : null
+          }
           ListEmptyComponent={
             <View style={styles.empty} testID="matches.empty">
-              <Text style={styles.emptyText} testID="matches.empty.text">
-                {emptyText}
-              </Text>
+              {error ? (
+                <LoadFailure tone="muted" text={error} onRetry={current.retry} testID="matches.empty.text" />
+              ) : (
+                <Text style={styles.emptyText} testID="matches.empty.text">
+                  {emptyText}
+                </Text>
+              )}
               {view === 'mine' && !hasFollows ? <Button label={T.pick} onPress={() => open(href.pick())} testID="matches.empty.pick" /> : null}
               {tab === 'featured' && !stored.city ? (
                 <Button kind="outline" label={T.pickCity} onPress={() => open(href.pick())} testID="matches.empty.pickCity" />

@@ -16,6 +16,7 @@ import { Icon } from '../Icon';
 import { Button } from '../kit/Button';
 import { useUiStyles } from '../kit/uiStyles';
 import { shareText } from '../share/shareImage';
+import { LoadFailure, retryOf } from '../kit/LoadFailure';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { HtmlBody } from './HtmlBody';
@@ -73,9 +74,7 @@ export function NewsDetailScreen({ id }: { id: string }) {
       <View style={styles.screen} testID="article.screen">
         {bar}
         {failed ? (
-          <Text style={[uiStyles.muted, styles.message]} testID="article.error">
-            {formatApiError(page.failure, NEWS_ARTICLE_TEXTS.failed)}
-          </Text>
+          <LoadFailure tone="muted" text={formatApiError(page.failure, NEWS_ARTICLE_TEXTS.failed)} onRetry={retryOf(page)} busy={page.refreshing} testID="article.error" style={styles.message} />
         ) : (
           <ActivityIndicator color={colors.primary} style={styles.message} testID="article.loading" />
         )}
@@ -156,7 +155,7 @@ const useStyles = makeStyles((c) => ({
   },
   barButton: { width: BAR_BUTTON, height: BAR_BUTTON, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, color: c.onHero, fontSize: 18, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
-  message: { marginTop: spacing.xl, paddingHorizontal: spacing.md, textAlign: 'center' },
+  message: { marginTop: spacing.xl, paddingHorizontal: spacing.md },
   content: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
   cover: { width: '100%', aspectRatio: 16 / 9, borderRadius: radius.lg, overflow: 'hidden', backgroundColor: c.primarySoft },
   pills: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },

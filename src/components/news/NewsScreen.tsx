@@ -13,6 +13,7 @@ import { Chips, type ChipOption } from '../kit/Chips';
 import { HScroll } from '../kit/HScroll';
 import { useUiStyles } from '../kit/uiStyles';
 import { ScreenHeader } from '../ScreenHeader';
+import { LoadFailure } from '../kit/LoadFailure';
 import { Text } from '../Text';
 import { NewsCard, NewsStrip } from './NewsCard';
 import { NewsRow } from './NewsRow';
@@ -63,11 +64,7 @@ export function NewsScreen() {
   const head = (
     <View style={styles.head}>
       {news.loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="news.loading" /> : null}
-      {errorText ? (
-        <Text style={[uiStyles.muted, styles.centred]} testID="news.error">
-          {errorText}
-        </Text>
-      ) : null}
+      {errorText ? <LoadFailure tone="muted" text={errorText} onRetry={news.retry} testID="news.error" /> : null}
       {topics.length > 0 ? (
         <View style={styles.bleed}>
           <HScroll contentContainerStyle={styles.chipRow}>

@@ -25,6 +25,7 @@ import { StatGrid } from '../kit/StatGrid';
 import { CareerTimeline, type CareerTimelineEntry } from '../profiles/CareerTimeline';
 import { EntityVideos } from '../profiles/EntityVideos';
 import { EntityPending } from '../frame/EntityPending';
+import { RefreshFailure, retryOf } from '../kit/LoadFailure';
 import { RecentMatches } from '../profiles/RecentMatches';
 import { usePageRefresh } from '../profiles/usePageRefresh';
 import { RatingPanel } from '../ratings/RatingPanel';
@@ -136,7 +137,7 @@ export function OfficialPage({ id }: { id: string }) {
 
   if (!profile) {
     const message = id === '' ? OFFICIAL_TEXTS.notFound : load.failed ? formatApiError(load.failure, OFFICIAL_TEXTS.failed) || OFFICIAL_TEXTS.notFound : null;
-    return <EntityPending name="official" photo loading={message === null} text={message ?? ''} />;
+    return <EntityPending name="official" photo loading={message === null} text={message ?? ''} onRetry={retryOf(load)} />;
   }
 
   const stats = profile.career_stats;
@@ -150,6 +151,7 @@ export function OfficialPage({ id }: { id: string }) {
         refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="official.refresh" />}
         contentContainerStyle={styles.body}
       >
+        <RefreshFailure load={load} fallback={OFFICIAL_TEXTS.failed} onRetry={refresh} testID="official.refreshError" />
         <Card testID="official.figures">
           <StatGrid items={officialFigures(profile)} testID="official.figures.grid" />
         </Card>

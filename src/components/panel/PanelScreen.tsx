@@ -27,6 +27,7 @@ import { Text } from '../Text';
 import { useOneAtATime } from '../useOneAtATime';
 import { NavRow } from './NavRow';
 import { filterPanelNav, type PanelNavItem } from './panelNav';
+import { RefreshFailure } from '../kit/LoadFailure';
 
 export const PANEL_TEXTS = {
   title: 'پنل کاربری',
@@ -174,12 +175,13 @@ export function PanelScreen({ path: pathParam }: PanelScreenProps) {
       >
         {busy && !dashboard ? <ActivityIndicator color={colors.primary} testID="panel.loading" /> : null}
         {failure ? (
-          <Pressable role="button" onPress={load.reload} testID="panel.error">
+          <Pressable role="button" onPress={load.retry} testID="panel.error">
             <Text style={[styles.error, { color: colors.danger }]}>{failure}</Text>
           </Pressable>
         ) : null}
         {dashboard ? (
           <>
+            <RefreshFailure load={load} fallback={PANEL_TEXTS.loadFailed} onRetry={load.refresh} testID="panel.refreshError" />
             <HeadCard dashboard={dashboard} name={user.display_name} phone={user.phone} />
             {user.roles.length > 1 ? (
               <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID="panel.roles">

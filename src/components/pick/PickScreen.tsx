@@ -40,6 +40,7 @@ import {
   type Selection,
 } from './pickSelection';
 import { META_JOIN, PICK_TEXTS as T } from './texts';
+import { LoadFailure } from '../kit/LoadFailure';
 
 export type PickStep = 'province' | 'city' | 'clubs';
 const STEPS: readonly PickStep[] = ['province', 'city', 'clubs'];
@@ -209,11 +210,7 @@ export function PickScreen() {
         </Pressable>
       ) : null}
       {list.loading ? <ActivityIndicator color={colors.primary} testID="pick.loading" /> : null}
-      {listError ? (
-        <Text style={[styles.error, { color: colors.danger }]} testID="pick.error">
-          {listError}
-        </Text>
-      ) : null}
+      {listError ? <LoadFailure text={listError} onRetry={list.retry} testID="pick.error" /> : null}
     </View>
   );
 

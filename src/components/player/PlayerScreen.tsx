@@ -23,6 +23,7 @@ import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
 import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
+import { RefreshFailure, retryOf } from '../kit/LoadFailure';
 import { StatGrid, type StatItem } from '../kit/StatGrid';
 import { RelatedNews } from '../news/RelatedNews';
 import { BadgeStrip } from '../profiles/Badges';
@@ -167,7 +168,7 @@ export function PlayerPage({ code }: { code: string }) {
 
   if (!profile || !derived) {
     const error = load.failed ? formatApiError(load.failure, PLAYER_TEXTS.failed) : null;
-    return <EntityPending name="player" photo loading={!load.failed && code !== ''} text={error || PLAYER_TEXTS.notFound} />;
+    return <EntityPending name="player" photo loading={!load.failed && code !== ''} text={error || PLAYER_TEXTS.notFound} onRetry={retryOf(load)} />;
   }
 
   const team = profile.current_team;
@@ -192,6 +193,7 @@ export function PlayerPage({ code }: { code: string }) {
         refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="player.refresh" />}
         contentContainerStyle={styles.body}
       >
+        <RefreshFailure load={load} fallback={PLAYER_TEXTS.failed} onRetry={refresh} testID="player.refreshError" />
         {team ? (
           <Pressable role="link" onPress={() => (team.team_id !== null ? open(href.team(team.team_id)) : undefined)} style={styles.teamCard} testID="player.team">
             <TeamLogo url={team.club_logo_url} name={team.team_name} size={40} />

@@ -26,6 +26,7 @@ import { useOpenPath } from '../useOpenPath';
 import { ChampionCard } from './ChampionCard';
 import { LeaderboardRow } from './LeaderboardRow';
 import { OpenPredictCard } from './OpenPredictCard';
+import { LoadFailure } from '../kit/LoadFailure';
 
 type Period = 'week' | 'month' | 'all';
 
@@ -226,11 +227,7 @@ export function PredictionsScreen() {
     empty = <Empty text={PREDICTIONS_TEXTS.noBoard} />;
   }
 
-  const errorLine = league.error ? (
-    <Text style={styles.error} testID="predictions.error">
-      {league.error}
-    </Text>
-  ) : null;
+  const errorLine = league.error ? <LoadFailure text={league.error} onRetry={league.pull} testID="predictions.error" /> : null;
 
   return (
     <View style={styles.screen} testID="predictions.screen">
@@ -357,7 +354,6 @@ const useStyles = makeStyles((c) => ({
   lead: { ...rtl, fontSize: 13, fontWeight: '800', color: c.textSecondary },
   muted: { ...rtl, fontSize: 13, lineHeight: 20, color: c.textMuted },
   empty: { textAlign: 'center', padding: spacing.md },
-  error: { fontSize: 13, fontWeight: '700', color: c.danger, textAlign: 'center', writingDirection: 'rtl' },
   gap: { fontSize: 18, fontWeight: '900', color: c.textMuted, textAlign: 'center' },
   guestCard: { backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, gap: spacing.md, ...shadow.card },
   guestText: { fontSize: 14, lineHeight: 22, color: c.textSecondary, textAlign: 'center', writingDirection: 'rtl' },

@@ -15,6 +15,7 @@ import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useAlive } from '../useAlive';
 import { PROVINCE_ROW_TEXTS } from './provinceParts';
+import { LoadFailure } from '../kit/LoadFailure';
 
 export const PICKER_TEXTS = {
   title: 'فوتبال استان من',
@@ -69,11 +70,7 @@ export function ProvincePickerScreen() {
       <ScreenHeader title={PICKER_TEXTS.title} subtitle={PICKER_TEXTS.subtitle} back />
       <ScrollView contentContainerStyle={styles.body} testID="picker.body">
         {busy ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="picker.loading" /> : null}
-        {places.failed ? (
-          <Text style={styles.error} testID="picker.error">
-            {formatApiError(places.failure, PICKER_TEXTS.failed)}
-          </Text>
-        ) : null}
+        {places.failed ? <LoadFailure text={formatApiError(places.failure, PICKER_TEXTS.failed)} onRetry={places.retry} testID="picker.error" /> : null}
         {busy ? null : (
           <View style={styles.grid} testID="picker.grid">
             {tiles.map((p) => {
@@ -113,7 +110,6 @@ const useStyles = makeStyles((c) => ({
   screen: { flex: 1 },
   body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
   spinner: { marginVertical: spacing.lg },
-  error: { color: c.danger, fontSize: 14, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
   grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
   tile: {
     width: '31.5%',

@@ -21,6 +21,7 @@ import { Text } from '../Text';
 import { useAlive } from '../useAlive';
 import { useOpenPath } from '../useOpenPath';
 import { ClubRows, CompetitionRows, MatchList, PROVINCE_ROW_TEXTS, ScorerRows, Section, TeamRows } from './provinceParts';
+import { LoadFailure, retryOf } from '../kit/LoadFailure';
 
 export const PROVINCE_TEXTS = {
   titleBefore: 'فوتبال استان من',
@@ -109,11 +110,7 @@ function ProvincePage({ slug }: { slug: string }) {
         testID="province.body"
       >
         {page.loading && !data ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="province.loading" /> : null}
-        {page.failed ? (
-          <Text style={styles.error} testID="province.error">
-            {formatApiError(page.failure, T.failed)}
-          </Text>
-        ) : null}
+        {page.failed ? <LoadFailure text={formatApiError(page.failure, T.failed)} onRetry={retryOf(page)} busy={page.refreshing} testID="province.error" /> : null}
         {data ? (
           <>
             <AdSlot slot="page_top" context={{ pageKind: 'province', province: shownSlug }} />
@@ -188,7 +185,6 @@ const useStyles = makeStyles((c) => ({
   screen: { flex: 1 },
   body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
   spinner: { marginVertical: spacing.lg },
-  error: { color: c.danger, fontSize: 14, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
   change: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

@@ -24,6 +24,7 @@ import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { openingKind, placeholderGlyph, RANKING_KINDS, rankingProvinces, rowInfo } from './rankingRules';
+import { LoadFailure } from '../kit/LoadFailure';
 
 export const RANKINGS_TEXTS = {
   title: 'برترین‌های برنویک',
@@ -70,11 +71,7 @@ export function RankingsScreen() {
     <View style={styles.head}>
       <AdSlot slot="page_top" context={{ pageKind: 'rankings' }} />
       {busy ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="rankings.loading" /> : null}
-      {!busy && ranking.failed ? (
-        <Text style={styles.muted} testID="rankings.error">
-          {formatApiError(ranking.failure, RANKINGS_TEXTS.failed)}
-        </Text>
-      ) : null}
+      {!busy && ranking.failed ? <LoadFailure tone="muted" text={formatApiError(ranking.failure, RANKINGS_TEXTS.failed)} onRetry={ranking.retry} testID="rankings.error" /> : null}
       {shown && shown.rows.length === 0 && !ranking.failed ? (
         <Text style={styles.muted} testID="rankings.empty">
           {RANKINGS_TEXTS.empty}

@@ -27,6 +27,7 @@ import { useOpenPath } from '../useOpenPath';
 import { PlayerSeasonTrend } from './PlayerSeasonTrend';
 import { BestMatchCard, MonthsCard, ResultsCard, SeasonsCard, SummaryCard } from './ReportCards';
 import { REPORT_TEXTS, badgesTitle, careerText, jerseyText, metaLine, reportShareText, summaryTitle } from './reportView';
+import { LoadFailure, RefreshFailure, retryOf } from '../kit/LoadFailure';
 
 const ALL_SCOPE: ReportScope = Object.freeze({ seasonId: null, competitionId: null });
 const BUTTON = 36;
@@ -202,9 +203,12 @@ export function PlayerReportPage({ code }: { code: string }) {
       <View style={styles.screen} testID="report.screen">
         <Hero report={null} onShare={null} />
         {ended ? (
-          <Text style={[styles.muted, styles.centre]} testID="report.error">
-            {(load.failed ? formatApiError(load.failure, REPORT_TEXTS.failed) : '') || REPORT_TEXTS.notFound}
-          </Text>
+          <LoadFailure
+            tone="muted"
+            text={(load.failed ? formatApiError(load.failure, REPORT_TEXTS.failed) : '') || REPORT_TEXTS.notFound}
+            onRetry={retryOf(load)}
+            testID="report.error"
+          />
         ) : (
           <ActivityIndicator color={colors.primary} style={styles.spinner} testID="report.loading" />
         )}
@@ -220,6 +224,7 @@ export function PlayerReportPage({ code }: { code: string }) {
         contentContainerStyle={styles.content}
       >
         <Hero report={report} onShare={onShare} />
+        <RefreshFailure load={load} fallback={REPORT_TEXTS.failed} onRetry={refresh} testID="report.refreshError" />
         <View style={[styles.body, busy ? styles.dim : null]} aria-busy={busy} testID="report.body">
           <Body report={report} chosen={load.failed ? ALL_SCOPE : scope} onScope={onScope} />
         </View>

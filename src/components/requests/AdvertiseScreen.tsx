@@ -20,6 +20,7 @@ import { useOneAtATime } from '../useOneAtATime';
 import {
   EMPTY_AD_FORM, adRequestOf, choosePackage, previewRatio, previewSlot, surfaceChips, tapSlot, toggled, visiblePackages, type AdForm,
 } from './adForm';
+import { LoadFailure } from '../kit/LoadFailure';
 
 export const AD_TEXTS = {
   title: 'درخواست تبلیغات',
@@ -122,9 +123,7 @@ export function AdvertiseScreen() {
   } else if (config.failed) {
     body = (
       <View style={styles.center}>
-        <Text style={styles.centered} testID="advertise.failed">
-          {AD_TEXTS.loadFailed}
-        </Text>
+        <LoadFailure tone="muted" text={AD_TEXTS.loadFailed} onRetry={config.retry} testID="advertise.failed" />
       </View>
     );
   } else {

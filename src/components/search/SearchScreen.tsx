@@ -39,6 +39,7 @@ import {
   type SearchFilter,
 } from './searchRules';
 import { SEARCH_TEXTS as T } from './texts';
+import { LoadFailure } from '../kit/LoadFailure';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 const MIN_LENGTH = 2;
@@ -223,9 +224,7 @@ export function SearchScreen() {
             </HScroll>
           </View>
           {error ? (
-            <Text style={[styles.message, { color: colors.danger }]} testID="search.error">
-              {error}
-            </Text>
+            <LoadFailure text={error} onRetry={result.retry} testID="search.error" />
           ) : nothing ? (
             <View style={styles.nothing} testID="search.nothing">
               <Icon name="search" size={36} color={colors.textMuted} />

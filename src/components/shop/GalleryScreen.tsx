@@ -30,6 +30,7 @@ import { HScroll } from '../kit/HScroll';
 import { PhotographerChip } from '../media/PhotographerChip';
 import { VideoTagChips } from '../media/VideoTagChips';
 import { ScreenHeader } from '../ScreenHeader';
+import { LoadFailure } from '../kit/LoadFailure';
 import { Text } from '../Text';
 import { useAlive } from '../useAlive';
 import { downloadPurchasedPhoto, downloadPurchasedVideo, openWebAddress } from './downloads';
@@ -291,11 +292,7 @@ export function GalleryScreen({ matchId: matchParam, mine }: GalleryScreenProps)
           {GALLERY_TEXTS.visitorLine}
         </Text>
       )}
-      {error ? (
-        <Text style={styles.error} testID="gallery.error">
-          {error}
-        </Text>
-      ) : null}
+      {error ? <LoadFailure text={error} onRetry={gallery.retry} busy={gallery.refreshing} testID="gallery.error" /> : null}
       {videos.length > 0 ? (
         <View style={{ gap: spacing.sm }} testID="gallery.videos">
           <Text style={styles.heading}>{GALLERY_TEXTS.videosHeading(videos.length)}</Text>
@@ -379,7 +376,6 @@ const useStyles = makeStyles((c) => ({
   muted: { color: c.textMuted, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
   notice: { flexDirection: 'row-reverse', gap: spacing.sm, backgroundColor: c.primarySoft, borderRadius: radius.md, padding: spacing.sm },
   noticeText: { flex: 1, color: c.textSecondary, fontSize: 12, lineHeight: 20, textAlign: 'right', writingDirection: 'rtl' },
-  error: { color: c.danger, fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
   heading: { color: c.text, fontSize: 15, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
   empty: { color: c.textMuted, fontSize: 13, textAlign: 'center', marginTop: spacing.lg, writingDirection: 'rtl' },
   gridRow: { flexDirection: 'row-reverse', gap: GAP },

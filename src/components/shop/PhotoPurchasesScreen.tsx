@@ -19,6 +19,7 @@ import { Text } from '../Text';
 import { useAlive } from '../useAlive';
 import { PURCHASES_TEXTS } from './shopTexts';
 import { downloadPurchasedPhoto, downloadPurchasedVideo } from './downloads';
+import { LoadFailure, RefreshFailure } from '../kit/LoadFailure';
 
 export { PURCHASES_TEXTS } from './shopTexts';
 
@@ -128,18 +129,23 @@ export function PhotoPurchasesScreen({ payment }: PhotoPurchasesScreenProps) {
         renderItem={({ item }) => <PurchaseRow p={item} busy={downloading.has(`${item.kind}:${item.id}`)} onDownload={(p) => void onDownload(p)} />}
         contentContainerStyle={styles.list}
         ListHeaderComponent={
-          paid ? (
-            <View style={styles.paid} testID="purchases.paid">
-              <Text style={styles.paidText}>{PURCHASES_TEXTS.paid}</Text>
-            </View>
-          ) : null
+          <>
+            {paid ? (
+              <View style={styles.paid} testID="purchases.paid">
+                <Text style={styles.paidText}>{PURCHASES_TEXTS.paid}</Text>
+              </View>
+            ) : null}
+            {list.length > 0 && !loadingNow ? <RefreshFailure load={purchases} fallback={PURCHASES_TEXTS.loadFailed} onRetry={load} testID="purchases.refreshError" /> : null}
+          </>
         }
         ListEmptyComponent={
           loadingNow ? (
             <ActivityIndicator color={colors.primary} style={styles.spinner} testID="purchases.loading" />
+          ) : error ? (
+            <LoadFailure tone="muted" text={error} onRetry={load} testID="purchases.empty" />
           ) : (
             <Text style={styles.centred} testID="purchases.empty">
-              {error || PURCHASES_TEXTS.empty}
+              {PURCHASES_TEXTS.empty}
             </Text>
           )
         }

@@ -43,24 +43,38 @@ const has = (testID: string) => screen.queryByTestId(testID) !== null;
 const sent = () => kit.http.requests.filter((r) => r.pathname.startsWith('/api/v1/photographers/'));
 
 describe('PhotographerScreen', () => {
-  it.each(['0', 'x', '-2'])('an id of %s asks for nothing and shows the empty page', async (id) => {
+  it.each(['0', 'x', '-2'])('an id of %s asks for nothing and says there is no such photographer', async (id) => {
     await open(id);
     expect(sent()).toEqual([]);
     expect(textOf('header.title')).toBe(PHOTOGRAPHER_TEXTS.title);
-    expect(textOf('photographer.name')).toBe('');
-    expect(textOf('photographer.place')).toBe(PHOTOGRAPHER_TEXTS.place);
-    expect(has('photographer.stats')).toBe(false);
-    expect(textOf('photographer.section')).toBe(`${PHOTOGRAPHER_TEXTS.section} (۰)`);
-    expect(textOf('photographer.empty')).toBe(PHOTOGRAPHER_TEXTS.empty);
+    expect(textOf('photographer.notFound')).toBe(PHOTOGRAPHER_TEXTS.notFound);
+    expect(has('photographer.hero')).toBe(false);
+    expect(has('photographer.section')).toBe(false);
   });
 
-  it('a profile that loads beside failing matches shows only the error', async () => {
+  it('an id the server does not know says so, without a retry', async () => {
+    kit.http.on('GET', PROFILE, { status: 404, body: { detail: 'یافت نشد.' } });
+    kit.http.on('GET', MATCHES, { status: 404, body: { detail: 'یافت نشد.' } });
+    await open();
+    expect(textOf('photographer.notFound')).toBe(PHOTOGRAPHER_TEXTS.notFound);
+    expect(has(`photographer.failed.retry`)).toBe(false);
+  });
+
+  it('a profile that loads beside failing matches shows only the error, and its retry draws the page as a first load', async () => {
+    let matches: { status: number; body: unknown } = { status: 400, body: {} };
     kit.http.on('GET', PROFILE, { body: PERSON });
-    kit.http.on('GET', MATCHES, { status: 400, body: {} });
+    kit.http.on('GET', MATCHES, () => matches);
     await open();
     expect(textOf('photographer.failed')).toBe(PHOTOGRAPHER_TEXTS.loadFailed);
     expect(has('photographer.hero')).toBe(false);
     expect(textOf('header.title')).toBe(PHOTOGRAPHER_TEXTS.title);
+    matches = { status: 200, body: { items: [row(104)] } };
+    await act(async () => fireEvent.click(screen.getByTestId('photographer.failed.retry')));
+    await kit.settle();
+    expect(textOf('photographer.name')).toBe('حسن کاظمی');
+    expect(has('photographer.album.104')).toBe(true);
+    expect(has('photographer.failed')).toBe(false);
+    expect(has('photographer.error')).toBe(false);
   });
 
   it('draws the profile, four figures and the albums; scores without a label read from the two scores', async () => {
@@ -109,6 +123,7 @@ describe('PhotographerScreen', () => {
     expect(textOf('photographer.name')).toBe('حسن کاظمی');
     expect(has('photographer.album.104')).toBe(true);
     expect(textOf('photographer.error')).toBe('خطای سرور. بعداً تلاش کنید.');
+    expect(has('photographer.error.retry')).toBe(true);
     fail = false;
     view.setFocused(false);
     view.setFocused(true);

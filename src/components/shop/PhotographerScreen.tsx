@@ -1,10 +1,11 @@
 // A match photographer's public page: the profile with four sales figures, and the matches covered as album rows
-// that open the match gallery. Every focus and every pull loads both again; a failure keeps what was shown.
+// that open the match gallery. Every focus and every pull loads both again; a failure keeps what was shown and
+// offers a retry. An id that names no photographer (not a number, or one the server does not know) says so.
 import { memo, useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 import { fetchPhotographer, fetchPhotographerMatches } from '../../api/endpoints/shop';
 import { readPhotographer, readPhotographerMatches, type AlbumItem, type PhotographerRecord } from '../../api/endpoints/shopReaders';
-import { formatApiError } from '../../api/formatApiError';
+import { formatApiError, isNotFound } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { useLoadOnDemand } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
@@ -14,6 +15,8 @@ import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { CachedImage } from '../images/CachedImage';
+import { LoadFailure } from '../kit/LoadFailure';
+import { MutedNote } from '../kit/MutedNote';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
@@ -127,22 +130,19 @@ function PhotographerView({ photographerId }: { photographerId: number | null })
       <Text style={styles.section} testID="photographer.section">
         {`${PHOTOGRAPHER_TEXTS.section} (${toFa(matches.length)})`}
       </Text>
-      {error ? (
-        <Text style={styles.error} testID="photographer.error">
-          {error}
-        </Text>
-      ) : null}
+      {error ? <LoadFailure text={error} onRetry={load} testID="photographer.error" /> : null}
     </View>
   );
 
   let body;
-  if (loading && !profile) body = <ActivityIndicator color={colors.primary} style={styles.spinner} testID="photographer.loading" />;
-  else if (error && !profile)
+  if (photographerId === null || (!profile && page.failed && isNotFound(page.failure)))
     body = (
-      <Text style={styles.failed} testID="photographer.failed">
-        {error}
-      </Text>
+      <View style={styles.failed}>
+        <MutedNote testID="photographer.notFound">{PHOTOGRAPHER_TEXTS.notFound}</MutedNote>
+      </View>
     );
+  else if (loading && !profile) body = <ActivityIndicator color={colors.primary} style={styles.spinner} testID="photographer.loading" />;
+  else if (error && !profile) body = <LoadFailure text={error} onRetry={load} testID="photographer.failed" style={styles.failed} />;
   else
     body = (
       <FlatList
@@ -179,7 +179,7 @@ function PhotographerView({ photographerId }: { photographerId: number | null })
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
   spinner: { marginTop: spacing.xl },
-  failed: { color: c.danger, fontSize: 14, textAlign: 'center', marginTop: spacing.xl, paddingHorizontal: spacing.lg, writingDirection: 'rtl' },
+  failed: { marginTop: spacing.xl, paddingHorizontal: spacing.sm },
   list: { padding: spacing.md, paddingBottom: spacing.xl, gap: spacing.sm },
   head: { gap: spacing.md, paddingBottom: spacing.sm },
   hero: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
@@ -195,6 +195,5 @@ const useStyles = makeStyles((c) => ({
   statLabel: { color: c.textSecondary, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
   statHint: { color: c.textMuted, fontSize: 11, textAlign: 'right', writingDirection: 'rtl' },
   section: { color: c.text, fontSize: 16, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  error: { color: c.danger, fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
   empty: { color: c.textMuted, fontSize: 13, textAlign: 'center', marginTop: spacing.lg, writingDirection: 'rtl' },
 }));

@@ -23,6 +23,7 @@ import { photoCartCount } from '../cart/photoCart';
 import { Icon } from '../Icon';
 import { IconButton } from '../kit/IconButton';
 import { ScreenHeader } from '../ScreenHeader';
+import { LoadFailure } from '../kit/LoadFailure';
 import { Text } from '../Text';
 import { useAlive } from '../useAlive';
 import { useOpenPath } from '../useOpenPath';
@@ -229,11 +230,7 @@ export function PhotosShopScreen() {
         onClear={clearSearch}
         onChoose={chooseTeam}
       />
-      {error ? (
-        <Text style={styles.error} testID="shop.error">
-          {error}
-        </Text>
-      ) : null}
+      {error ? <LoadFailure text={error} onRetry={load} busy={shop.refreshing} testID="shop.error" /> : null}
       <ShopFilterRows
         filters={data?.filters ?? null}
         province={province}
@@ -345,7 +342,6 @@ const useStyles = makeStyles((c) => ({
   bannerText: { flex: 1, gap: 2 },
   bannerTitle: { color: c.text, fontSize: 14, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
   muted: { color: c.textMuted, fontSize: 12, lineHeight: 19, textAlign: 'right', writingDirection: 'rtl' },
-  error: { color: c.danger, fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
   section: { color: c.text, fontSize: 16, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
   heading: { color: c.textSecondary, fontSize: 13, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl', marginTop: spacing.xs },
   empty: { color: c.textMuted, fontSize: 13, lineHeight: 22, textAlign: 'center', marginTop: spacing.lg, writingDirection: 'rtl' },

@@ -45,6 +45,7 @@ export const PHOTOGRAPHER_TEXTS = {
   title: 'عکاس',
   subtitle: 'رزومه، بازی‌ها و فروش',
   loadFailed: 'دریافت صفحه عکاس ناموفق بود.',
+  notFound: 'عکاس پیدا نشد.',
   place: 'عکاس برنویک',
   section: 'بازی‌هایی که عکاسی کرده',
   empty: 'هنوز بازی با عکس/ویدیو منتشرشده ندارد.',

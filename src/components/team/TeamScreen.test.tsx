@@ -161,6 +161,20 @@ describe('team page', () => {
     expect(screen.getByTestId('team.error').textContent).toBe(text);
   });
 
+  it('a retry of a failed first load brings the season with the team, as a first load would', async () => {
+    kit.http.on('GET', PATHS.team(8), failure);
+    kit.http.on('GET', PATHS.season(8), failure);
+    await open();
+    kit.http.on('GET', PATHS.team(8), { body: TEAM });
+    kit.http.on('GET', PATHS.season(8), { body: report(2, 'tehran-u17') });
+    kit.http.on('GET', PATHS.standings('tehran-u17'), { body: ROWS });
+    fireEvent.click(screen.getByTestId('team.error.retry'));
+    for (let i = 0; i < 4; i++) await kit.settle();
+    expect(screen.queryByTestId('team.error')).toBeNull();
+    expect(screen.getByTestId('weeks')).toBeTruthy();
+    expect(kit.http.requests.filter((r) => r.pathname === PATHS.season(8))).toHaveLength(2);
+  });
+
   it('asks nothing for an id that is not a number', async () => {
     await open('..%2F1' as unknown as number);
     expect(screen.getByTestId('team.error').textContent).toBe('تیم پیدا نشد.');

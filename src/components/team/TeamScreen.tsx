@@ -38,6 +38,7 @@ import { CollapsingScroll } from '../frame/CollapsingScroll';
 import { EntityCompact } from '../frame/EntityCompact';
 import { EntityHero } from '../frame/EntityHero';
 import { EntityPending } from '../frame/EntityPending';
+import { RefreshFailure, retryOf } from '../kit/LoadFailure';
 import { staffRoute } from '../frame/entityRoutes';
 import { SegmentTabs } from '../frame/SegmentTabs';
 import { Icon } from '../Icon';
@@ -278,12 +279,17 @@ export function TeamPage({ teamId }: { teamId: number | null }) {
   const season = useTeamSeason(teamId, team);
   const [tab, setTab] = useState<TeamTab>('matches');
   const chooseTab = useCallback((key: string) => setTab(key as TeamTab), []);
-  const { refresh: refreshTeam } = teamLoad;
-  const { reload: reloadSeason } = season;
+  const { refresh: refreshTeam, retry: retryTeam } = teamLoad;
+  const { reload: reloadSeason, failed: seasonFailed } = season;
   const refresh = useCallback(() => {
     refreshTeam();
     reloadSeason();
   }, [refreshTeam, reloadSeason]);
+  // A retry of the first load brings the season too when it had failed with it, so the page draws as on a first load.
+  const retry = useCallback(() => {
+    retryTeam();
+    if (seasonFailed) reloadSeason();
+  }, [retryTeam, reloadSeason, seasonFailed]);
 
   const upcoming = useMemo(() => (team ? upcomingMatches(team) : []), [team]);
   const form = useMemo(() => (team ? teamForm(team.id, team.recent_matches) : []), [team]);
@@ -292,7 +298,7 @@ export function TeamPage({ teamId }: { teamId: number | null }) {
   if (!team) {
     const pending = teamId !== null && !teamLoad.failed;
     const error = teamLoad.failed ? formatApiError(teamLoad.failure, TEAM_TEXTS.failed) : '';
-    return <EntityPending name="team" loading={pending} text={error || TEAM_TEXTS.notFound} title={pending ? '' : TEAM_TEXTS.title} />;
+    return <EntityPending name="team" loading={pending} text={error || TEAM_TEXTS.notFound} title={pending ? '' : TEAM_TEXTS.title} onRetry={retryOf({ ...teamLoad, retry })} />;
   }
 
   const title = teamTitle(team);
@@ -364,10 +370,10 @@ export function TeamPage({ teamId }: { teamId: number | null }) {
         compactRight={follow}
         tab={tab}
         tabs={<SegmentTabs tabs={teamTabs(team.roster.length)} value={tab} onChange={chooseTab} testID="team.tabs" />}
-        // The reload shows no sign of its own: the indicator is let go at once.
         refreshControl={<RefreshControl refreshing={teamLoad.refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="team.refresh" />}
         contentContainerStyle={styles.body}
       >
+        <RefreshFailure load={teamLoad} fallback={TEAM_TEXTS.failed} onRetry={refresh} testID="team.refreshError" />
         <AdSlot slot="page_top" context={{ pageKind: 'team', team: team.id }} />
         {(tab === 'matches' || tab === 'stats' || tab === 'table') && hasOptions ? (
           <SeasonPicker options={report.options} value={report.selected?.competition_id ?? null} onChange={season.choose} />

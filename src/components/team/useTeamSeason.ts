@@ -1,9 +1,11 @@
 // The season report and the table rows of one team. Every choice is a generation: a reply of an earlier one,
-// success or failure, is dropped, and the report shown stays (dimmed by the page) until the new one lands.
+// success or failure, is dropped, and the report shown stays (dimmed by the page) until the new one lands. A
+// failed season load tries again by itself as every loader does (the connection back, the screen focused again).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchStandings } from '../../api/endpoints/competitions';
 import { fetchTeamSeason } from '../../api/endpoints/profiles';
 import { EMPTY_SEASON_REPORT } from '../../api/endpoints/teamReaders';
+import { useRecovery } from '../../api/useRecovery';
 import { tableCompetition } from '../../format/teamPage';
 import type { StandingRow } from '../../types/competition';
 import type { TeamDetail, TeamSeasonReport } from '../../types/team';
@@ -14,6 +16,8 @@ export interface TeamSeasonState {
   /** None while not loaded; an empty list after a failed request. */
   rows: StandingRow[] | null;
   choice: number | null;
+  /** The newest season request failed. */
+  failed: boolean;
 }
 
 export interface TeamSeason extends TeamSeasonState {
@@ -32,6 +36,7 @@ export function useTeamSeason(teamId: number | null, team: TeamDetail | null): T
   const [loading, setLoading] = useState(teamId !== null);
   const [rows, setRows] = useState<Rows | null>(null);
   const [choice, setChoice] = useState<number | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
   // The generation whose season load failed and wants the table of the team's own competition.
   const [fallback, setFallback] = useState<number | null>(null);
   const generation = useRef(0);
@@ -60,12 +65,14 @@ export function useTeamSeason(teamId: number | null, team: TeamDetail | null): T
           setReport(next);
           setRows(null);
           setLoading(false);
+          setFailure(null);
           loadRows(gen, next.selected?.competition_slug);
         },
-        () => {
+        (error: unknown) => {
           if (gen !== generation.current) return;
           setReport((held) => held ?? EMPTY_SEASON_REPORT);
           setLoading(false);
+          setFailure(error ?? new Error());
           const held = rowsHeld.current;
           if (held === null || held.failed) setFallback(gen);
         },
@@ -98,6 +105,12 @@ export function useTeamSeason(teamId: number | null, team: TeamDetail | null): T
   const choiceRef = useRef(choice);
   choiceRef.current = choice;
   const reload = useCallback(() => load(choiceRef.current), [load]);
+  const out = useRef(false);
+  out.current = loading;
+  const failed = failure !== null;
+  useRecovery(failed, failure, () => {
+    if (!out.current) reload();
+  });
 
-  return { report, loading, rows: rows ? rows.rows : null, choice, choose, reload };
+  return { report, loading, rows: rows ? rows.rows : null, choice, failed, choose, reload };
 }

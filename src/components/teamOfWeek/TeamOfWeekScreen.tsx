@@ -23,6 +23,7 @@ import { HScroll } from '../kit/HScroll';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
+import { LoadFailure } from '../kit/LoadFailure';
 
 /** The oldest week the chevron reaches; the empty state's link goes on past it. */
 export const TOTW_MAX_WEEK = 52;
@@ -227,11 +228,7 @@ export function TeamOfWeekScreen() {
         ) : null}
 
         <View style={styles.body}>
-          {error ? (
-            <Text style={styles.error} testID="totw.error">
-              {error}
-            </Text>
-          ) : null}
+          {error ? <LoadFailure text={error} onRetry={load} testID="totw.error" /> : null}
           {busy ? (
             <ActivityIndicator color={colors.primary} style={styles.spinner} testID="totw.loading" />
           ) : players.length > 0 ? (
@@ -311,7 +308,6 @@ const useStyles = makeStyles((c) => ({
   filters: { paddingTop: spacing.md, gap: spacing.sm },
   chipRow: { paddingHorizontal: spacing.md },
   body: { padding: spacing.md, gap: spacing.sm + 4 },
-  error: { fontSize: 13, fontWeight: '700', color: c.danger, textAlign: 'center', writingDirection: 'rtl' },
   spinner: { marginVertical: spacing.lg },
   note: { fontSize: 12, lineHeight: 20, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },

@@ -24,6 +24,7 @@ import { useOpenPath } from '../useOpenPath';
 import { MovementCard } from './MovementCard';
 import { netText, TRANSFER_TEXTS } from './texts';
 import { transferKindStyle } from './transferKinds';
+import { LoadFailure, RefreshFailure } from '../kit/LoadFailure';
 
 export interface SeasonTransfersPanelProps {
   club?: number | null;
@@ -258,11 +259,7 @@ export function SeasonTransfersPanel({ club = null, team = null, province = null
 
   if (!shown) {
     if (!page.failed) return <ActivityIndicator color={colors.primary} style={styles.spinner} testID="transfers.loading" />;
-    return (
-      <Text style={[uiStyles.muted, styles.centred]} testID="transfers.error">
-        {formatApiError(page.failure, TRANSFER_TEXTS.failed)}
-      </Text>
-    );
+    return <LoadFailure tone="muted" text={formatApiError(page.failure, TRANSFER_TEXTS.failed)} onRetry={page.retry} testID="transfers.error" />;
   }
 
   const data = shown.payload;
@@ -274,6 +271,7 @@ export function SeasonTransfersPanel({ club = null, team = null, province = null
 
   return (
     <View style={[styles.panel, reloading ? styles.dimmed : null]} testID="transfers.panel">
+      <RefreshFailure load={page} fallback={TRANSFER_TEXTS.failed} onRetry={page.refresh} testID="transfers.refreshError" />
       {data.seasons.length > 1 ? (
         <HScroll contentContainerStyle={styles.chipRow} testID="transfers.seasons">
           {data.seasons.map((s, i) => (
