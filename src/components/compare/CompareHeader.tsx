@@ -4,6 +4,7 @@ import type { CompareProfile } from '../../api/endpoints/compare';
 import { toFa } from '../../format/digits';
 import { roundHalfUp } from '../../format/rounding';
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import { inkOn } from '../../theme/contrast';
 import { spacing } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -46,6 +47,7 @@ interface SideProps {
 
 function Side({ side, color, photo, testID }: SideProps) {
   const styles = useStyles();
+  const { colors } = useTheme();
   const score = side.insights?.career?.display_score;
   return (
     <View style={styles.side} testID={testID}>
@@ -60,7 +62,7 @@ function Side({ side, color, photo, testID }: SideProps) {
       ) : null}
       {typeof score === 'number' ? (
         <View style={[styles.pill, { backgroundColor: color }]} testID={`${testID}.score`}>
-          <Text style={styles.pillText}>{toFa(roundHalfUp(score))}</Text>
+          <Text style={[styles.pillText, { color: inkOn(color, colors) }]}>{toFa(roundHalfUp(score))}</Text>
         </View>
       ) : null}
     </View>

@@ -91,12 +91,13 @@ export function CompareView({ type, a: aId, b: bId }: CompareViewProps) {
   const { colors } = useTheme();
   const info = COMPARE_TYPES[type];
   const sides = useCompareSides(type, aId, bId);
-  const tones = useMemo(() => ({ a: colors.primary, b: colors.chartSecond }), [colors]);
+  const tones = useMemo(() => ({ a: colors.primaryInk, b: colors.chartSecond }), [colors]);
   const { a, b } = sides;
   return (
     <View style={styles.screen} testID="compare.screen">
       <CompareHeader label={info.label} photo={info.photo} a={a} b={b} colorA={tones.a} colorB={tones.b} onChange={sides.clearB} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="compare.scroll">
+      {/* A keyboard stop of its own: the result holds no control that would bring it one. */}
+      <ScrollView focusable contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="compare.scroll">
         {sides.error ? (
           <Text style={styles.error} testID="compare.error">
             {sides.error}

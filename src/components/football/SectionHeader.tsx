@@ -34,7 +34,7 @@ export function SectionHeader({ title, icon, action, onAction, accent }: Section
       </View>
       {action ? (
         <Pressable role="link" hitSlop={HIT_SLOP} onPress={onAction} style={styles.action} testID="section.action">
-          <Text style={[styles.actionText, { color: colors.primary }]}>{action}</Text>
+          <Text style={[styles.actionText, { color: colors.primaryInk }]}>{action}</Text>
           <Icon name="chevron-back" size={14} color={colors.primary} />
         </Pressable>
       ) : null}

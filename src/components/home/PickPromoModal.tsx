@@ -1,6 +1,6 @@
 // The one-time invitation to personalise the home in the interests wizard, and the rule that decides it shows.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { PICK_PROMO_SEEN_KEY, storageGet, storageSet } from '../../api/storage';
 import { useBackKeyCloses } from '../../platform/backKey';
 import { radius, spacing } from '../../theme/palette';
@@ -9,6 +9,7 @@ import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { PROMO_TEXTS as T } from './homeTexts';
+import { Dialog } from '../kit/Dialog';
 
 export { PICK_PROMO_SEEN_KEY } from '../../api/storage';
 export const PROMO_FADE_MS = 280;
@@ -40,9 +41,9 @@ export function PickPromoModal({ visible, onAccept, onLater }: PickPromoModalPro
   useBackKeyCloses(onLater, visible);
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onLater}>
+    <Dialog label={T.title} transparent visible animationType="none" statusBarTranslucent onRequestClose={onLater}>
       <Animated.View style={[styles.backdrop, { opacity: fade }]} testID="promo">
-        <Pressable style={StyleSheet.absoluteFill} onPress={onLater} aria-label={T.close} testID="promo.backdrop" />
+        <Pressable role="button" style={StyleSheet.absoluteFill} onPress={onLater} aria-label={T.close} testID="promo.backdrop" />
         <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
           <View pointerEvents="none" style={styles.glow} />
           <View style={styles.pill}>
@@ -73,7 +74,7 @@ export function PickPromoModal({ visible, onAccept, onLater }: PickPromoModalPro
           </Pressable>
         </Animated.View>
       </Animated.View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -100,7 +100,7 @@ describe('controls', () => {
     const onPress = vi.fn();
     const { rerender } = render(<Button kind="danger" label="لغو" onPress={onPress} testID="b" />);
     expect(screen.getByText('لغو').style.color).toBe(cssColor('#fff'));
-    expect(screen.getByTestId('b').style.backgroundColor).toBe(cssColor(colors.danger));
+    expect(screen.getByTestId('b').style.backgroundColor).toBe(cssColor(colors.dangerFill));
     rerender(<Button label="ثبت" busy onPress={onPress} testID="b" />);
     expect(screen.queryByText('ثبت')).toBeNull();
     expect(screen.getByTestId('b.busy')).toBeTruthy();

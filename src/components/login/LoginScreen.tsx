@@ -228,7 +228,7 @@ export function LoginScreen() {
               testID="login.code"
             />
             <Pressable role="link" onPress={() => setStep('phone')} hitSlop={HIT_SLOP} testID="login.changePhone">
-              <Text style={[styles.link, { color: colors.primary }]}>{LOGIN_TEXTS.changePhone}</Text>
+              <Text style={[styles.link, { color: colors.primaryInk }]}>{LOGIN_TEXTS.changePhone}</Text>
             </Pressable>
           </View>
         )}

@@ -213,7 +213,7 @@ const useStyles = makeStyles((c) => ({
   dash: { fontSize: 22, fontWeight: '900', color: c.textMuted },
   savedScore: { alignItems: 'center', paddingHorizontal: spacing.sm, paddingVertical: 4, borderRadius: radius.md, backgroundColor: c.primarySoft },
   score: { fontSize: 22, fontWeight: '900', color: c.text },
-  hint: { fontSize: 11, fontWeight: '700', color: c.primary },
+  hint: { fontSize: 11, fontWeight: '700', color: c.primaryInk },
   crowd: { gap: 4 },
   bar: { height: 6, borderRadius: 3, overflow: 'hidden', flexDirection: 'row-reverse' },
   crowdLine: { fontSize: 11, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },

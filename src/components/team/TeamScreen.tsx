@@ -393,7 +393,7 @@ const useStyles = makeStyles((c) => ({
   formRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   formLabel: { fontSize: 13, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
   figures: { fontSize: 11, color: c.textMuted, writingDirection: 'rtl' },
-  link: { fontSize: 14, fontWeight: '800', color: c.primary, textAlign: 'right', writingDirection: 'rtl' },
+  link: { fontSize: 14, fontWeight: '800', color: c.primaryInk, textAlign: 'right', writingDirection: 'rtl' },
   club: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, borderWidth: 1, borderColor: c.border },
   clubText: { flex: 1, gap: 2 },
   clubName: { fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },

@@ -280,7 +280,7 @@ const PlayerLine = memo(function PlayerLine({ p, onPress }: { p: TeamOfWeekPlaye
           {p.player?.is_verified ? <VerifiedBadge size={14} /> : null}
           {p.is_captain ? (
             <View style={styles.star} testID="totw.player.star">
-              <Icon name="star" size={11} color={colors.onPrimary} />
+              <Icon name="star" size={12} color={colors.onGold} />
               <Text style={styles.starText}>{TOTW_TEXTS.star}</Text>
             </View>
           ) : null}
@@ -316,7 +316,7 @@ const useStyles = makeStyles((c) => ({
   note: { fontSize: 12, lineHeight: 20, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
   emptyText: { fontSize: 13, lineHeight: 22, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
-  link: { fontSize: 14, fontWeight: '800', color: c.primary, writingDirection: 'rtl' },
+  link: { fontSize: 14, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
   line: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -328,12 +328,13 @@ const useStyles = makeStyles((c) => ({
   },
   photo: { width: 44, height: 44, borderRadius: 22 },
   disc: { alignItems: 'center', justifyContent: 'center', backgroundColor: c.primarySoft },
-  discText: { fontSize: 15, fontWeight: '900', color: c.primary },
+  discText: { fontSize: 15, fontWeight: '900', color: c.primaryInk },
   lineText: { flex: 1, gap: 2 },
   nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   name: { ...rtl, flexShrink: 1, fontSize: 14, fontWeight: '900', color: c.text },
   star: { flexDirection: 'row-reverse', alignItems: 'center', gap: 3, borderRadius: radius.pill, paddingHorizontal: 7, paddingVertical: 2, backgroundColor: c.gold },
-  starText: { fontSize: 10, fontWeight: '900', color: c.onPrimary },
+  // Dark ink on the gold, at a size that is drawn 11 px at least (white at 9 px read 1.9:1).
+  starText: { fontSize: 12.5, fontWeight: '900', color: c.onGold },
   sub: { ...rtl, fontSize: 12, color: c.textSecondary },
   stats: { ...rtl, fontSize: 11, color: c.textMuted },
   score: { alignItems: 'center', minWidth: 44 },

@@ -93,5 +93,5 @@ const useStyles = makeStyles((c) => ({
   topicText: { flex: 1, color: c.text, fontSize: 13, fontWeight: '700' as const, textAlign: 'right' as const },
   offline: { color: c.warning, fontSize: 12, lineHeight: 20, textAlign: 'right' as const },
   login: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: 4 },
-  loginText: { color: c.primary, fontSize: 12, textAlign: 'right' as const },
+  loginText: { color: c.primaryInk, fontSize: 12, textAlign: 'right' as const },
 }));
