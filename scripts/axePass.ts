@@ -311,7 +311,7 @@ export async function auditScreen(page: Page, baseUrl: string, screen: AxeScreen
     }
     for (const id of view.press ?? []) await shown(page, id.startsWith('[') ? id : `[data-testid="${id}"]`).click();
     await settled(page, view.ready);
-    findings.push(...(await runAxe(page, view.name)));
+    findings.push(...(await runAxe(page, view.name)), ...(await smallTargets(page, view.name)));
   }
   return findings;
 }
@@ -362,6 +362,25 @@ async function runAxe(page: Page, view: string): Promise<AxeFinding[]> {
     }));
   }, [...AXE_TAGS]);
   return violations.map((v) => ({ view, rule: v.rule, impact: v.impact as Impact, help: v.help, targets: v.targets, count: v.targets.length }));
+}
+
+/** The least box of a control: axe's own rule lets a smaller one pass when nothing else stands near it. */
+export const TARGET_BOX = 24;
+
+/**
+ * Controls drawn in a box smaller than 24 by 24, a widened touch area not counted; links inside running text, and
+ * the modal layer's zero-sized focus guards, are not targets of their own.
+ */
+async function smallTargets(page: Page, view: string): Promise<AxeFinding[]> {
+  const targets = await page.evaluate((least) => {
+    const controls = document.querySelectorAll('button, a, input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [tabindex="0"]');
+    return [...controls]
+      .filter((el) => getComputedStyle(el).display !== 'inline' && !el.closest('[aria-hidden="true"]'))
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0 && (box.width < least || box.height < least))
+      .map(({ el, box }) => `${el.getAttribute('data-testid') ?? el.tagName.toLowerCase()} "${(el.textContent ?? '').trim().slice(0, 24)}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+  }, TARGET_BOX);
+  return targets.length ? [{ view, rule: 'target-box', impact: 'serious', help: `Controls must be ${TARGET_BOX} by ${TARGET_BOX} at least`, targets, count: targets.length }] : [];
 }
 
 /** One line per rule and view, worst first, naming the first few elements (`shown` of them). */

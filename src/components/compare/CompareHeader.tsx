@@ -13,6 +13,7 @@ import { CachedImage } from '../images/CachedImage';
 import { TeamLogo } from '../images/TeamLogo';
 import { BackButton } from '../kit/IconButton';
 import { Text } from '../Text';
+import { targetBox } from '../kit/targets';
 
 export const HEADER_TEXTS = {
   versus: 'VS',
@@ -99,7 +100,7 @@ export function CompareHeader({ label, photo, a, b, colorA, colorB, onChange }: 
           {b ? (
             <>
               <Side side={b} color={colorB} photo={photo} testID="compare.sideB" />
-              <Pressable role="button" onPress={onChange} hitSlop={8} testID="compare.change">
+              <Pressable role="button" onPress={onChange} hitSlop={8} style={targetBox} testID="compare.change">
                 <Text style={[styles.change, { color: colorB }]}>{HEADER_TEXTS.change}</Text>
               </Pressable>
             </>

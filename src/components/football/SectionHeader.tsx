@@ -4,6 +4,7 @@ import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { tint } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { MIN_TARGET } from '../kit/targets';
 
 export interface SectionHeaderProps {
   title: string;
@@ -54,6 +55,6 @@ const useStyles = makeStyles((c) => ({
   titleGroup: { flexShrink: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   chip: { width: 28, height: 28, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   title: { flexShrink: 1, fontSize: 16, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  action: { flexDirection: 'row-reverse', alignItems: 'center', gap: 2 },
+  action: { flexDirection: 'row-reverse', alignItems: 'center', gap: 2, minHeight: MIN_TARGET },
   actionText: { fontSize: 12, fontWeight: '700', writingDirection: 'rtl' },
 }));

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { useRouter } from '../../platform/router';
 import { goBackOrHome } from '../backNavigation';
 import { Icon, type IconName, type IconSet } from '../Icon';
+import { targetBox } from './targets';
 
 /** The back arrow's spoken name. */
 export const BACK_LABEL = 'بازگشت';
@@ -72,5 +73,5 @@ export function BackButton({ color, size = 24, onPress, style, testID }: BackBut
 }
 
 const styles = StyleSheet.create({
-  box: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+  box: { ...targetBox, alignItems: 'center' },
 });

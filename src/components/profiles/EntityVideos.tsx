@@ -12,6 +12,7 @@ import { useOpenPath } from '../useOpenPath';
 import { Icon } from '../Icon';
 import { Card } from '../kit/Card';
 import { Text } from '../Text';
+import { targetBox } from '../kit/targets';
 
 export const ENTITY_VIDEOS_TITLE = 'ویدیوها';
 export const ALL_VIDEOS_TEXT = 'همه';
@@ -139,7 +140,7 @@ export function EntityVideos({ entityType, entityId, title = ENTITY_VIDEOS_TITLE
   const items = data ?? [];
   if (items.length === 0) return null;
   const all = (
-    <Pressable role="link" onPress={() => open(href.videos())} testID="videos.all">
+    <Pressable role="link" onPress={() => open(href.videos())} style={targetBox} testID="videos.all">
       <Text style={styles.all}>{ALL_VIDEOS_TEXT}</Text>
     </Pressable>
   );

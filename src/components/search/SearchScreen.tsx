@@ -39,6 +39,7 @@ import {
   type SearchFilter,
 } from './searchRules';
 import { SEARCH_TEXTS as T } from './texts';
+import { targetBox } from '../kit/targets';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 const MIN_LENGTH = 2;
@@ -309,7 +310,7 @@ export function SearchScreen() {
           <View style={styles.block} testID="search.competitions">
             <View style={styles.heading}>
               <Text style={styles.headingText}>{T.inProgress}</Text>
-              <Pressable role="button" onPress={() => open(href.leagues())} testID="search.leagues">
+              <Pressable role="button" onPress={() => open(href.leagues())} style={targetBox} testID="search.leagues">
                 <Text style={[styles.more, { color: colors.primaryInk }]}>{T.allLeagues}</Text>
               </Pressable>
             </View>

@@ -15,6 +15,7 @@ import { Text } from '../Text';
 import { VideoPlayer } from '../video/VideoPlayer';
 import { GALLERY_TEXTS, isOwned, photoDetailLines, videoMetaLine } from './galleryModel';
 import { ZoomableImage } from './ZoomableImage';
+import { targetBox } from '../kit/targets';
 
 export interface ViewerActions {
   signedIn: boolean;
@@ -116,7 +117,7 @@ export function PhotoViewer({ photo, match, actions, onPhotographer }: { photo: 
           </Text>
         ))}
         {photo.photographer_name && photo.photographer_id ? (
-          <Pressable role="link" onPress={onPhotographer} testID="gallery.photoViewer.photographer">
+          <Pressable role="link" onPress={onPhotographer} style={targetBox} testID="gallery.photoViewer.photographer">
             <Text style={styles.link}>{GALLERY_TEXTS.photographerLink(photo.photographer_name)}</Text>
           </Pressable>
         ) : null}

@@ -59,6 +59,7 @@ import { openCalendar } from '../share/calendar';
 import { SeasonTransfersPanel } from '../transfers/SeasonTransfersPanel';
 import { Text } from '../Text';
 import { useTeamSeason } from './useTeamSeason';
+import { targetBox } from '../kit/targets';
 
 export type TeamTab = 'matches' | 'stats' | 'table' | 'squad' | 'transfers' | 'info';
 
@@ -331,7 +332,7 @@ export function TeamPage({ teamId }: { teamId: number | null }) {
       body = (
         <View style={styles.section} testID="team.table">
           {competition ? (
-            <Pressable role="link" onPress={() => router.push(href.competition(competition.id))} testID="team.table.competition">
+            <Pressable role="link" onPress={() => router.push(href.competition(competition.id))} style={targetBox} testID="team.table.competition">
               <Text style={styles.link}>{`${competition.name} ←`}</Text>
             </Pressable>
           ) : null}

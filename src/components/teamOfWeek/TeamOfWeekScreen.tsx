@@ -23,6 +23,7 @@ import { HScroll } from '../kit/HScroll';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
+import { targetBox } from '../kit/targets';
 
 /** The oldest week the chevron reaches; the empty state's link goes on past it. */
 export const TOTW_MAX_WEEK = 52;
@@ -246,7 +247,7 @@ export function TeamOfWeekScreen() {
             <View style={styles.empty} testID="totw.empty">
               <Icon name="calendar-outline" size={40} color={colors.textMuted} />
               <Text style={styles.emptyText}>{TOTW_TEXTS.empty}</Text>
-              <Pressable role="link" onPress={() => setWeek(choice.week + 1)} testID="totw.olderLink">
+              <Pressable role="link" onPress={() => setWeek(choice.week + 1)} style={targetBox} testID="totw.olderLink">
                 <Text style={styles.link}>{TOTW_TEXTS.olderLink}</Text>
               </Pressable>
             </View>

@@ -20,6 +20,7 @@ import { Text } from '../../Text';
 import { HeadDisc, MessageLine, matchKey, useFanCard } from './fanCard';
 import { Stepper } from './Stepper';
 import { Reserved } from '../../kit/Reserved';
+import { targetBox } from '../../kit/targets';
 
 export const PREDICT_TEXTS = {
   titleOpen: 'نتیجه رو پیش‌بینی کن',
@@ -96,7 +97,7 @@ function PredictCard({ story }: MatchPredictProps) {
         <Text style={styles.title} testID="predict.title">
           {state.open ? PREDICT_TEXTS.titleOpen : PREDICT_TEXTS.titleClosed}
         </Text>
-        <Pressable role="link" hitSlop={8} onPress={() => open(href.predictions())} testID="predict.leaderboard">
+        <Pressable role="link" hitSlop={8} onPress={() => open(href.predictions())} style={targetBox} testID="predict.leaderboard">
           <Text style={styles.link}>{PREDICT_TEXTS.leaderboard}</Text>
         </Pressable>
       </View>
