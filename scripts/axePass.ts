@@ -141,7 +141,14 @@ export const AXE_SECTIONS: readonly { name: string; screens: readonly AxeScreen[
       },
       { address: '/competition/national-u14-cup', views: [{ name: 'cup, knockout board', ready: any('knockout') }] },
       { address: '/rankings', views: [{ name: 'rankings', ready: any('rankings.list') }] },
-      { address: '/team-of-week', views: [{ name: 'team of the week', ready: any('totw.range') }] },
+      {
+        address: '/team-of-week',
+        views: [
+          { name: 'team of the week', ready: any('totw.range') },
+          // Last week's players, with the star of the week among them.
+          { name: 'team of the week, last week', press: ['totw.older'], ready: any('totw.player.name') },
+        ],
+      },
       {
         address: '/awards',
         views: [
