@@ -242,7 +242,14 @@ export const AXE_SECTIONS: readonly { name: string; screens: readonly AxeScreen[
       { address: '/advertise', views: [{ name: 'advertising request', ready: any('advertise.form') }] },
       { address: '/panel', views: [{ name: 'staff panel, guest', ready: any('panel.signedOut') }] },
       { address: '/panel', signedIn: true, views: [{ name: 'staff panel', ready: any('panel.head') }] },
-      { address: `/panel-web?path=${encodeURIComponent('/panel/photos')}&title=${encodeURIComponent('عکس‌ها')}`, signedIn: true, views: [{ name: 'staff panel page', ready: any('panelWeb.view') }] },
+      {
+        address: `/panel-web?path=${encodeURIComponent('/panel/photos')}&title=${encodeURIComponent('عکس‌ها')}`,
+        signedIn: true,
+        views: [
+          // The site's page in its frame; a build that knows no site of its own (the benchmark's) says it failed.
+          { name: 'staff panel page', ready: any('panelWeb.view', 'panelWeb.error') },
+        ],
+      },
       { address: '/support', views: [{ name: 'support', ready: any('donate.form', 'donate.closed') }] },
       { address: '/support-chat', views: [{ name: 'support chat, guest', ready: any('chat.input', 'chat.gate') }] },
     ],
