@@ -337,24 +337,37 @@ export async function auditScreen(page: Page, baseUrl: string, screen: AxeScreen
  */
 async function settled(page: Page, ready: string): Promise<void> {
   await page.waitForFunction(() => document.fonts.status === 'loaded');
-  const target = await shown(page, ready).elementHandle();
-  await page.waitForFunction(
-    (el) => {
-      const busy = [...document.querySelectorAll('[role="progressbar"]')].some((bar) => bar.getClientRects().length > 0);
-      const w = window as unknown as { __axeLast?: string; __axeSame?: number };
-      const chain: string[] = [];
-      for (let at: Element | null = el; at; at = at.parentElement) {
-        const s = getComputedStyle(at);
-        chain.push(s.opacity + s.transform);
-      }
-      const now = chain.join('|');
-      w.__axeSame = now === w.__axeLast ? (w.__axeSame ?? 0) + 1 : 0;
-      w.__axeLast = now;
-      return !busy && el.isConnected && w.__axeSame >= 2;
-    },
-    target,
-    { polling: 'raf' },
-  );
+  // Each view counts its frames at rest afresh.
+  await page.evaluate(() => {
+    const w = window as unknown as { __axeLast?: string; __axeSame?: number };
+    w.__axeLast = undefined;
+    w.__axeSame = 0;
+  });
+  // A view that draws its content anew (a reload of the same record) replaces the element: it is looked up again.
+  for (;;) {
+    const target = await shown(page, ready).elementHandle();
+    const rested = await page.waitForFunction(
+      (el) => {
+        if (!el.isConnected) return 'replaced';
+        const busy = [...document.querySelectorAll('[role="progressbar"]')].some((bar) => bar.getClientRects().length > 0);
+        const w = window as unknown as { __axeLast?: string; __axeSame?: number };
+        const chain: string[] = [];
+        for (let at: Element | null = el; at; at = at.parentElement) {
+          const s = getComputedStyle(at);
+          chain.push(s.opacity + s.transform);
+        }
+        const now = chain.join('|');
+        w.__axeSame = now === w.__axeLast ? (w.__axeSame ?? 0) + 1 : 0;
+        w.__axeLast = now;
+        return !busy && w.__axeSame >= 2 ? 'rested' : false;
+      },
+      target,
+      { polling: 'raf' },
+    );
+    const outcome = await rested.jsonValue();
+    await target.dispose();
+    if (outcome === 'rested') return;
+  }
 }
 
 async function runAxe(page: Page, view: string): Promise<AxeFinding[]> {
