@@ -3,6 +3,7 @@
 // once it has settled.
 import axe from 'axe-core';
 import type { Page } from 'playwright-core';
+import { TEST_OTP_CODE } from '../server/app';
 import { API_PREFIX } from '../server/http';
 import { CLUB_SHOWCASE_IDS } from '../server/data/clubShowcase';
 import { SHOWCASE_CODES } from '../server/data/playerShowcase';
@@ -281,7 +282,10 @@ function freshPhone(): string {
   return '0936' + String(Math.floor(Math.random() * 1e7)).padStart(7, '0');
 }
 
-/** Signs in through the sign-in screen as a fresh account with staff roles; the screen then returns to `returnTo`. */
+/**
+ * Signs in through the sign-in screen as a fresh account with staff roles, with the code a test-mode demo server takes;
+ * the screen then returns to `returnTo`.
+ */
 async function signIn(page: Page, baseUrl: string, returnTo: string): Promise<void> {
   const phone = freshPhone();
   const made = await fetch(`${baseUrl}/__demo/panel/staff`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone }) });
@@ -290,8 +294,7 @@ async function signIn(page: Page, baseUrl: string, returnTo: string): Promise<vo
   await afterSplash(page);
   await page.getByTestId('login.phone').fill(phone);
   await page.getByTestId('login.submit').click();
-  // In test mode the demo server takes its fixed code.
-  await page.getByTestId('login.code').fill('123456');
+  await page.getByTestId('login.code').fill(TEST_OTP_CODE);
   await page.getByTestId('login.submit').click();
   await page.getByTestId('login').waitFor({ state: 'detached' });
 }
