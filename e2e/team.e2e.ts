@@ -36,7 +36,7 @@ async function chooseTab(page: Page, tab: Tab, body: string = BODIES[tab]) {
 
 /** The season blocks show the answer to the last choice: they are no longer dimmed. */
 const settled = (page: Page, id: string) => expect.poll(() => page.getByTestId(id).first().evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
-const chosenChip = (page: Page, id: string) => page.locator(`[data-testid="${id}"][aria-selected="true"]`).first().textContent();
+const chosenChip = (page: Page, id: string) => page.locator(`[data-testid="${id}"][aria-pressed="true"]`).first().textContent();
 const background = (page: Page, id: string) => page.getByTestId(id).evaluate((e) => getComputedStyle(e).backgroundColor);
 // Advertisements and videos the demo has none of answer 404, which the page ignores.
 const realErrors = (errors: string[]) => errors.filter((e) => !/404|Failed to load resource/.test(e));

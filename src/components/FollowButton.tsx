@@ -40,7 +40,7 @@ export function FollowButton({ type, id, title, compact, light, testID }: Follow
   const followed = useIsFollowing(type, id);
   const toggle = useFollowToggle();
   const { colors } = useTheme();
-  const tone = light ? colors.onHero : colors.primary;
+  const tone = light ? colors.onHero : colors.primaryInk;
   const label = followButtonLabel(type, followed);
   const press = () => void toggle(type, id, title);
 
@@ -59,7 +59,7 @@ export function FollowButton({ type, id, title, compact, light, testID }: Follow
       aria-pressed={followed}
       onPress={press}
       testID={testID}
-      style={[styles.pill, { borderColor: tone, backgroundColor: followed ? (light ? withAlpha(colors.onHero, 0.2) : colors.primary) : 'transparent' }]}
+      style={[styles.pill, { borderColor: followed && !light ? colors.primary : tone, backgroundColor: followed ? (light ? withAlpha(colors.onHero, 0.2) : colors.primary) : 'transparent' }]}
     >
       <Icon name={followed ? 'notifications' : 'notifications-outline'} size={16} color={content} testID={testID && `${testID}.icon`} />
       <Text style={[styles.label, { color: content }]} testID={testID && `${testID}.label`}>

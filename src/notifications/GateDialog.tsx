@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { toFa } from '../format/digits';
 import { radius, spacing } from '../theme/palette';
 import { Text } from '../components/Text';
 import { useDialogStyles } from '../components/hosts/AlertHost';
 import { useBackKeyHandler } from '../platform/backKey';
 import { makeStyles, useTheme } from '../theme/useTheme';
+import { Dialog } from '../components/kit/Dialog';
 
 export interface GateDialogProps {
   testID: string;
@@ -32,16 +33,16 @@ export function GateDialog({ testID, title, message, onRequestClose, centred, ba
   });
   const align = centred ? own.centred : null;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={ignore}>
+    <Dialog label={title} transparent visible animationType="fade" statusBarTranslucent onRequestClose={ignore}>
       <View style={styles.backdrop}>
-        <View style={styles.card} testID={testID} role="dialog" aria-label={title}>
+        <View style={styles.card} testID={testID}>
           {badge}
           <Text style={[styles.title, align]}>{title}</Text>
           <Text style={[styles.message, align]}>{message}</Text>
           {children}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '../api/session';
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/iconNames';
@@ -14,6 +14,7 @@ import { makeStyles, useTheme } from '../theme/useTheme';
 import { registerAfterEnabling } from './enableNotifications';
 import { getPushPermissionStatus, openAppNotificationSettings, pushActive, requestPushPermission } from './fcm';
 import { markPushPromptEnabled, markPushPromptLater, markPushPromptShown, PUSH_PROMPT_DELAY_MS, shouldShowPushPrompt } from './pushPrompt';
+import { Dialog } from '../components/kit/Dialog';
 
 type Variant = 'undetermined' | 'denied';
 
@@ -175,10 +176,10 @@ export function NotificationEnablePrompt({ suppress = false }: { suppress?: bool
   if (!visible) return null;
   const texts = PROMPT_TEXTS[variant];
   return (
-    <Modal transparent visible statusBarTranslucent animationType="none">
+    <Dialog label={texts.title} transparent visible statusBarTranslucent animationType="none">
       <Animated.View style={[styles.fill, { opacity: motion.opacity }]} testID="pushPrompt.screen">
         <Backdrop>
-          <Pressable style={StyleSheet.absoluteFill} aria-label={PROMPT_TEXTS.close} onPress={later} testID="pushPrompt.backdrop" />
+          <Pressable role="button" style={StyleSheet.absoluteFill} aria-label={PROMPT_TEXTS.close} onPress={later} testID="pushPrompt.backdrop" />
           <View style={styles.center} pointerEvents="box-none">
             <Animated.View style={[styles.card, { transform: [{ scale: motion.scale }] }]} testID="pushPrompt.card">
               <View style={styles.glow} />
@@ -227,7 +228,7 @@ export function NotificationEnablePrompt({ suppress = false }: { suppress?: bool
           </View>
         </Backdrop>
       </Animated.View>
-    </Modal>
+    </Dialog>
   );
 }
 

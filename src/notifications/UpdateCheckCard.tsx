@@ -122,7 +122,7 @@ export function UpdateCheckCard() {
         </View>
       </View>
       {status === 'current' ? (
-        <Text style={[styles.line, { color: colors.primary }]} testID="account.update.line">
+        <Text style={[styles.line, { color: colors.primaryInk }]} testID="account.update.line">
           {currentLine(runningId, message)}
         </Text>
       ) : null}
@@ -199,7 +199,7 @@ const useStyles = makeStyles((c) => ({
   face: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.xs },
   primaryText: { fontSize: 14, fontWeight: '900', color: c.onPrimary, writingDirection: 'rtl' },
   outline: { borderRadius: radius.md, paddingVertical: 11, alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderColor: c.primary },
-  outlineText: { fontSize: 14, fontWeight: '900', color: c.primary, writingDirection: 'rtl' },
+  outlineText: { fontSize: 14, fontWeight: '900', color: c.primaryInk, writingDirection: 'rtl' },
   dimmedInstall: { opacity: 0.7 },
   dimmedCheck: { opacity: 0.6 },
 }));

@@ -1,12 +1,16 @@
 // The look in numbers: two palettes of the same roles, the one live palette every view reads, and the scales.
 
+// Every text reads at 4.5:1 at least against what is behind it (palette.test.ts holds the pairs): where a first
+// drawn colour did not, it keeps its hue at another lightness, and where one colour cannot serve both as a fill under
+// white and as text on the dark cards, the dark theme gives each its own role (`primary` and `primaryInk`, `danger`
+// and `dangerFill`).
 export const lightColors = {
-  primary: '#0a9f5a',
+  primary: '#087e48', // was #0a9f5a
   primaryDark: '#07130f',
   primaryLight: '#2fd185',
   primarySoft: '#e7f6ee',
   primaryBorder: '#bfe6d1',
-  accent: '#0a9f5a',
+  accent: '#087e48',
   hero: '#07130f',
   heroCard: 'rgba(255,255,255,0.07)',
   heroLine: 'rgba(255,255,255,0.10)',
@@ -15,20 +19,30 @@ export const lightColors = {
   card: '#ffffff',
   text: '#0d1421',
   textSecondary: '#3a4657',
-  textMuted: '#7c8799',
+  textMuted: '#5f697a', // was #7c8799
   border: '#e8ebf0',
-  live: '#f0353f',
+  live: '#d4101a', // was #f0353f
   liveBg: '#fde8e9',
-  success: '#0a9f5a',
+  success: '#087e48',
   successBg: '#e7f6ee',
-  warning: '#d97706',
+  warning: '#a55b05', // was #d97706
   warningBg: '#fef3c7',
-  danger: '#e11d48',
+  danger: '#cc1a41', // was #e11d48
   dangerBg: '#ffe4e6',
   verified: '#1d9bf0',
   gold: '#f4b400',
   silver: '#9aa5b4',
   bronze: '#c77d3a',
+  // The primary green as text, links and marks on the page; in the dark theme lighter than the fill, on which white
+  // has to read.
+  primaryInk: '#087e48',
+  // The live red behind white text (the live pill); the dark theme's live text is lighter.
+  liveFill: '#d4101a',
+  // The danger red behind white text (the danger button, a rejecting pill); in the dark theme darker than the text.
+  dangerFill: '#cc1a41',
+  // Gold as text (points, a winner's score), and the ink on gold fills.
+  goldInk: '#8d6800',
+  onGold: '#1a1300',
   // Fixed colours of the views, the same in both themes unless the dark palette names them.
   onPrimary: '#ffffff', // text and icons on coloured fills
   onHero: '#ffffff', // text and icons on the dark hero surfaces; softer through withAlpha
@@ -45,7 +59,7 @@ export const lightColors = {
   bannerBadgeText: '#7ee8b5',
   dangerText: '#b91c1c',
   starred: '#f59e0b',
-  tabIdle: '#9aa3b2',
+  tabIdle: '#69768a', // was #9aa3b2, which the dark tab bar keeps
   heroAmber: '#fbbf24',
   heroLive: '#ff8a8f',
   heroScore: '#4ade80',
@@ -74,10 +88,10 @@ export const lightColors = {
   videoFeatured: '#be185d',
   tierStar: '#7c3aed',
   tierExcellent: '#15803d',
-  tierGood: '#0ea5e9',
-  tierAverage: '#f59e0b',
-  tierRising: '#94a3b8',
-  chartSecond: '#f97316',
+  tierGood: '#0a75a6', // the tiers as first drawn stay in the dark theme: #0ea5e9
+  tierAverage: '#996306', // #f59e0b
+  tierRising: '#5c6f8b', // #94a3b8
+  chartSecond: '#b84e05', // was #f97316, which the dark theme keeps
   chartGrid: '#e2e8f0',
   chartGridStrong: '#cbd5e1',
   formDraw: '#94a3b8',
@@ -105,9 +119,9 @@ export const lightColors = {
   heroError: '#fca5a5',
   heroPenalty: '#fcd34d',
   adHouseBorder: '#d5dae3',
-  sideAway: '#0ea5e9',
+  sideAway: '#0a75a6', // was #0ea5e9, which the dark theme keeps
   sideAwaySoft: '#bae6fd',
-  sideDrawText: '#64748b',
+  sideDrawText: '#606f85', // was #64748b
   statYellow: '#eab308',
   statSubs: '#6366f1',
   statPenalties: '#0ea5e9',
@@ -149,7 +163,7 @@ export const lightColors = {
   searchPlace: '#8b5cf6',
   // news: the featured badge, the kinds of player movements, and the accents of the home discovery block.
   newsFeatured: '#ea580c',
-  transferMove: '#0284c7',
+  transferMove: '#0274af', // was #0284c7
   transferPromotion: '#7c3aed',
   discoveryAmber: '#f59e0b',
   discoveryRose: '#f43f5e',
@@ -206,7 +220,7 @@ export const lightColors = {
   // player page: badge tiers, chip tones, the report button, the performance radar
   badgeGoldRing: '#f4b400',
   badgeGoldBg: '#fff7db',
-  badgeGoldInk: '#9a6b00',
+  badgeGoldInk: '#956700', // was #9a6b00
   badgeSilverRing: '#9aa5b4',
   badgeSilverBg: '#f1f4f8',
   badgeSilverInk: '#4b5563',
@@ -241,7 +255,15 @@ export type ColorRole = keyof Palette;
 
 export const darkColors: Palette = {
   ...lightColors,
-  primary: '#16b36a',
+  // White reads on the fill at 4.6:1 (it was #16b36a, 2.7:1); the green of texts keeps that lightness.
+  primary: '#118650',
+  primaryInk: '#16b36a',
+  // White reads on the fill; the text on dark cards is lighter (both were #e11d48).
+  danger: '#e95475',
+  dangerFill: '#e11d48',
+  live: '#f24e56',
+  goldInk: '#f4b400',
+  warning: '#dc7906', // the light theme's #d97706 on its dark tint read 4.5:1 only just
   primaryDark: '#050d0a',
   primarySoft: '#0f2a1d',
   primaryBorder: '#1e5139',
@@ -251,13 +273,24 @@ export const darkColors: Palette = {
   card: '#151c27',
   text: '#e9eef5',
   textSecondary: '#b6c0ce',
-  textMuted: '#808b9c',
+  textMuted: '#8993a3', // was #808b9c
   border: '#232d3b',
   liveBg: '#3a1519',
   success: '#16b36a',
   successBg: '#0f2a1d',
   warningBg: '#36280c',
   dangerBg: '#3a1420',
+  tabIdle: '#9aa3b2',
+  // Fixed colours that read on the dark cards at a lighter shade (first drawn: #7c3aed, #15803d, #64748b, #0284c7).
+  tierStar: '#9b69f1',
+  tierExcellent: '#199949',
+  tierGood: '#0ea5e9',
+  tierAverage: '#f59e0b',
+  tierRising: '#94a3b8',
+  sideAway: '#0ea5e9',
+  sideDrawText: '#76869c',
+  chartSecond: '#f97316',
+  transferMove: '#028cd3',
   // The fixed colours of the views keep their light values.
   // video
   videoFeaturedBorder: '#db2777',

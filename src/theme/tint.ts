@@ -21,3 +21,9 @@ export function withAlpha(color: string, opacity: number): string {
   const channel = (i: number) => parseInt(hex.slice(i, i + 2), 16);
   return `rgba(${channel(1)},${channel(3)},${channel(5)},${opacity})`;
 }
+
+/**
+ * The opacity of the shade laid between a picture and the text on it: white text, even at 80 %, reads at 4.5:1 over a
+ * white picture too.
+ */
+export const PICTURE_VEIL = 0.7;

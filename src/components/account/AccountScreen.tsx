@@ -237,7 +237,7 @@ function RoleChips({ roles, selected, onChoose }: { roles: readonly AccountRole[
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} testID="account.roleChips">
       {roles.map((r) => {
         const on = r.key === selected;
-        const ink = on ? colors.onPrimary : colors.primary;
+        const ink = on ? colors.onPrimary : colors.primaryInk;
         return (
           <Pressable
             key={r.key}
@@ -348,7 +348,7 @@ export interface ItemProps {
 export function Item({ icon, label, onPress, danger, last = true, testID }: ItemProps) {
   const styles = useStyles();
   const { colors } = useTheme();
-  const tone = danger ? colors.danger : colors.primary;
+  const tone = danger ? colors.danger : colors.primaryInk;
   return (
     <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.item, !last && styles.itemLine, pressed && styles.pressed]} testID={testID}>
       <Icon name={icon} size={20} color={tone} />
@@ -446,5 +446,5 @@ const useStyles = makeStyles((c) => ({
   footer: { fontSize: 12, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
   tiles: { flexDirection: 'row-reverse', gap: spacing.sm },
   tile: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: 12, borderRadius: radius.md, backgroundColor: c.successBg },
-  tileLabel: { fontSize: 12, fontWeight: '800', color: c.primary, textAlign: 'center', writingDirection: 'rtl' },
+  tileLabel: { fontSize: 12, fontWeight: '800', color: c.primaryInk, textAlign: 'center', writingDirection: 'rtl' },
 }));

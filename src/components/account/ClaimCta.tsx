@@ -59,6 +59,6 @@ const useStyles = makeStyles((c) => ({
   pressed: { opacity: 0.85 },
   disc: { width: 40, height: 40, borderRadius: 20, backgroundColor: c.card, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 2 },
-  title: { fontSize: 14, fontWeight: '800', color: c.primary, textAlign: 'right', writingDirection: 'rtl' },
+  title: { fontSize: 14, fontWeight: '800', color: c.primaryInk, textAlign: 'right', writingDirection: 'rtl' },
   sub: { fontSize: 12, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
 }));

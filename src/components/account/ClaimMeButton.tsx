@@ -52,5 +52,5 @@ const useStyles = makeStyles((c) => ({
     backgroundColor: c.primarySoft,
   },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 11, fontWeight: '800', color: c.primary, writingDirection: 'rtl' },
+  label: { fontSize: 11, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
 }));

@@ -164,7 +164,7 @@ const useStyles = makeStyles((c) => ({
   pills: { flexDirection: 'row-reverse', gap: 6 },
   pill: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: radius.pill },
   primary: { backgroundColor: c.primary },
-  danger: { backgroundColor: c.danger },
+  danger: { backgroundColor: c.dangerFill },
   muted: { backgroundColor: c.textMuted },
   off: { opacity: 0.6 },
   pillText: { fontSize: 12, fontWeight: '800', color: c.onPrimary, writingDirection: 'rtl' },

@@ -81,14 +81,17 @@ function TeamRow({ team, extra }: { team: HubTeam; extra?: string }) {
   const ui = useUiStyles();
   const router = useRouter();
   return (
-    <Pressable role="button" onPress={() => router.push(href.team(team.id))} style={ui.row} testID={`hub.team.${team.id}`}>
-      <TeamLogo url={team.logo_url} name={team.name} size={32} />
-      <View style={styles0.grow}>
-        <Text style={ui.rowText} numberOfLines={1}>{team.name}</Text>
-        <Text style={ui.muted} numberOfLines={1}>{joined([team.club_name, team.age_category, extra])}</Text>
-      </View>
+    // The follow star stands beside the row's button, not inside it: one control per target.
+    <View style={ui.row}>
+      <Pressable role="button" onPress={() => router.push(href.team(team.id))} style={styles0.main} testID={`hub.team.${team.id}`}>
+        <TeamLogo url={team.logo_url} name={team.name} size={32} />
+        <View style={styles0.grow}>
+          <Text style={ui.rowText} numberOfLines={1}>{team.name}</Text>
+          <Text style={ui.muted} numberOfLines={1}>{joined([team.club_name, team.age_category, extra])}</Text>
+        </View>
+      </Pressable>
       <FollowButton type="team" id={team.id} title={team.name} compact />
-    </Pressable>
+    </View>
   );
 }
 
@@ -300,14 +303,16 @@ export function ClubSection({ card, testID = 'hub.club' }: { card: HubClubCard; 
   return (
     <View style={styles.stack} testID={testID}>
       <Card>
-        <Pressable role="button" onPress={() => router.push(href.club(card.club.id))} style={styles.hero}>
-          <TeamLogo url={card.club.logo_url} name={card.club.name} size={56} />
-          <View style={styles0.grow}>
-            <Text style={styles.name}>{card.club.name}</Text>
-            <Text style={ui.muted}>{`${card.role_label} · ${toFa(card.teams.length)}${HUB_TEXTS.teamsCount}`}</Text>
-          </View>
+        <View style={styles.hero}>
+          <Pressable role="button" onPress={() => router.push(href.club(card.club.id))} style={[styles0.main, styles.heroMain]}>
+            <TeamLogo url={card.club.logo_url} name={card.club.name} size={56} />
+            <View style={styles0.grow}>
+              <Text style={styles.name}>{card.club.name}</Text>
+              <Text style={ui.muted}>{`${card.role_label} · ${toFa(card.teams.length)}${HUB_TEXTS.teamsCount}`}</Text>
+            </View>
+          </Pressable>
           <FollowButton type="club" id={card.club.id} title={card.club.name} compact />
-        </Pressable>
+        </View>
       </Card>
       {card.teams.length > 0 ? (
         <Card title={HUB_TEXTS.clubTeams}>
@@ -355,13 +360,18 @@ export function OfficialSection({ card, testID = 'hub.official' }: { card: HubOf
   );
 }
 
-const styles0 = { grow: { flex: 1, minWidth: 0 } } as const;
+const styles0 = {
+  grow: { flex: 1, minWidth: 0 },
+  // A row's own button: the row's content, from the right, up to what stands beside it.
+  main: { flex: 1, minWidth: 0, flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+} as const;
 
 const useStyles = makeStyles((c) => ({
   stack: { gap: spacing.md },
   groups: { gap: spacing.sm },
   groupTitle: { fontSize: 13, fontWeight: '800', color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
   hero: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
+  heroMain: { gap: spacing.md },
   nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   name: { fontSize: 18, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   buttons: { flexDirection: 'row-reverse', gap: spacing.sm },
@@ -386,7 +396,7 @@ const useStyles = makeStyles((c) => ({
     borderRadius: radius.pill,
     backgroundColor: c.primarySoft,
   },
-  chipText: { fontSize: 12, fontWeight: '700', color: c.primary },
+  chipText: { fontSize: 12, fontWeight: '700', color: c.primaryInk },
   assignment: { gap: 4 },
-  tag: { alignSelf: 'flex-end', fontSize: 12, fontWeight: '800', color: c.primary, writingDirection: 'rtl' },
+  tag: { alignSelf: 'flex-end', fontSize: 12, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
 }));

@@ -87,13 +87,14 @@ describe('AchievementsScreen', () => {
   it('counts the unlocked ones in the subtitle and draws each by its tier and state', async () => {
     await open();
     expect(screen.getByTestId('header.subtitle').textContent).toBe('۳ از ۱۲');
-    const silver = screen.getByTestId('achievement.b');
-    expect(getComputedStyle(silver).opacity).toBe('0.72');
+    // A locked one is dimmed in its ring, its texts not.
+    expect(getComputedStyle(card('b').getByTestId('achievement.ring')).opacity).toBe('0.72');
+    expect(getComputedStyle(screen.getByTestId('achievement.b')).opacity).toBe('1');
     expect(getComputedStyle(card('b').getByTestId('achievement.ring')).borderTopColor).toBe(cssColor(lightColors.achievementSilver));
     expect(getComputedStyle(card('b').getByTestId('achievement.glyph')).color).toBe(cssColor(lightColors.textMuted));
     expect(card('b').getByTestId('achievement.progress').textContent).toBe(ACHIEVEMENTS_TEXTS.progress(3, 10));
 
-    expect(getComputedStyle(screen.getByTestId('achievement.a')).opacity).toBe('1');
+    expect(getComputedStyle(card('a').getByTestId('achievement.ring')).opacity).toBe('1');
     expect(card('a').getByTestId('achievement.progress').textContent).toBe(ACHIEVEMENTS_TEXTS.unlocked);
     expect(getComputedStyle(card('a').getByTestId('achievement.glyph')).color).toBe(cssColor(lightColors.achievementGold));
     expect(card('a').getByTestId('achievement.glyph').textContent).toBe(glyphOf('trophy-outline'));

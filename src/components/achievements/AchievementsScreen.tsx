@@ -114,8 +114,9 @@ const AchievementCard = memo(function AchievementCard({ achievement: a }: { achi
   const { colors } = useTheme();
   const tone = colors[achievementTone(a.tier)];
   return (
-    <View style={[styles.card, a.unlocked ? null : styles.locked]} testID={`achievement.${a.key}`}>
-      <View style={[styles.ring, { borderColor: tone }]} testID="achievement.ring">
+    <View style={styles.card} testID={`achievement.${a.key}`}>
+      {/* A locked one is dimmed in its ring only: its texts read at 4.5:1 all the same. */}
+      <View style={[styles.ring, { borderColor: tone }, a.unlocked ? null : styles.locked]} testID="achievement.ring">
         <Icon name={achievementGlyph(a.icon)} size={24} color={a.unlocked ? tone : colors.textMuted} testID="achievement.glyph" />
       </View>
       <View style={styles.text}>

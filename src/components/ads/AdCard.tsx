@@ -6,7 +6,7 @@ import { openSiteOrApp } from '../../api/siteLinks';
 import { useRouter } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
-import { withAlpha } from '../../theme/tint';
+import { PICTURE_VEIL, withAlpha } from '../../theme/tint';
 import type { AdServeItem, AdSlotSpec } from '../../types/ads';
 import { Text } from '../Text';
 import { adAspect, adClickPath, adTarget } from './adView';
@@ -95,9 +95,9 @@ const useStyles = makeStyles((c) => ({
   title: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', marginTop: 4, writingDirection: 'rtl' },
   body: { fontSize: 13, color: c.textSecondary, textAlign: 'right', lineHeight: 22, marginTop: 4, writingDirection: 'rtl' },
   frame: { width: '100%', borderRadius: radius.lg, overflow: 'hidden', backgroundColor: c.border },
-  badge: { position: 'absolute', top: 8, right: 8, backgroundColor: withAlpha(c.shade, 0.55), borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 3 },
+  badge: { position: 'absolute', top: 8, right: 8, backgroundColor: withAlpha(c.shade, PICTURE_VEIL), borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { color: c.onHero, fontSize: 10, fontWeight: '900' },
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, backgroundColor: withAlpha(c.shade, 0.55) },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, backgroundColor: withAlpha(c.shade, PICTURE_VEIL) },
   bandSponsor: { color: withAlpha(c.onHero, 0.8), fontSize: 10, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
   bandTitle: { color: c.onHero, fontSize: 14, fontWeight: '900', marginTop: 2, textAlign: 'right', writingDirection: 'rtl' },
   bandBody: { color: withAlpha(c.onHero, 0.9), fontSize: 12, lineHeight: 18, marginTop: 2, textAlign: 'right', writingDirection: 'rtl' },
@@ -113,7 +113,7 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
   },
-  houseTitle: { fontSize: 14, fontWeight: '900', color: c.primary, writingDirection: 'rtl' },
+  houseTitle: { fontSize: 14, fontWeight: '900', color: c.primaryInk, writingDirection: 'rtl' },
   houseSize: { fontSize: 11, fontWeight: '800', color: c.textMuted, marginTop: 4, writingDirection: 'rtl' },
   houseHint: { fontSize: 11, color: c.textMuted, textAlign: 'center', marginTop: 4, writingDirection: 'rtl' },
 }));

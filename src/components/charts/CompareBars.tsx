@@ -61,7 +61,7 @@ export interface CompareBarsProps {
 export function CompareBars({ rows, colorA, colorB }: CompareBarsProps) {
   const styles = useStyles();
   const { colors } = useTheme();
-  const toneA = colorA ?? colors.primary;
+  const toneA = colorA ?? colors.primaryInk;
   const toneB = colorB ?? colors.chartSecond;
   return (
     <View style={styles.column} testID="compare">

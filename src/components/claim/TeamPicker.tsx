@@ -98,6 +98,6 @@ const useStyles = makeStyles((c) => ({
   row: { paddingVertical: spacing.sm, borderBottomWidth: 1, borderBottomColor: c.border },
   title: { fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   subtitle: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  change: { fontSize: 13, fontWeight: '800', color: c.primary },
+  change: { fontSize: 13, fontWeight: '800', color: c.primaryInk },
   muted: { fontSize: 13, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl', lineHeight: 20 },
 }));

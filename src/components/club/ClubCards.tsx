@@ -223,7 +223,7 @@ const useStyles = makeStyles((c) => ({
   ratingLabel: { fontSize: 10, fontWeight: '700' },
   standing: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   standingText: { flex: 1, fontSize: 12, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
-  points: { fontSize: 12, fontWeight: '800', color: c.primary, writingDirection: 'rtl' },
+  points: { fontSize: 12, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
   teamFooter: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   next: { flexShrink: 1, fontSize: 12, color: c.textMuted, textAlign: 'left', writingDirection: 'rtl' },
 }));

@@ -321,10 +321,10 @@ const useStyles = makeStyles((c) => ({
   competition: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: c.border },
   rowTitle: { fontSize: 13, fontWeight: '700', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   pointsBox: { alignItems: 'center', minWidth: 40 },
-  pointsValue: { fontSize: 15, fontWeight: '900', color: c.primary },
+  pointsValue: { fontSize: 15, fontWeight: '900', color: c.primaryInk },
   goalPill: {
     flexDirection: 'row-reverse', alignItems: 'center', gap: 4, paddingHorizontal: spacing.sm, paddingVertical: 2,
     borderRadius: radius.pill, backgroundColor: c.primarySoft,
   },
-  goalText: { fontSize: 13, fontWeight: '800', color: c.primary },
+  goalText: { fontSize: 13, fontWeight: '800', color: c.primaryInk },
 }));

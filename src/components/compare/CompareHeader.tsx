@@ -4,6 +4,7 @@ import type { CompareProfile } from '../../api/endpoints/compare';
 import { toFa } from '../../format/digits';
 import { roundHalfUp } from '../../format/rounding';
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import { inkOn } from '../../theme/contrast';
 import { spacing } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -12,6 +13,7 @@ import { CachedImage } from '../images/CachedImage';
 import { TeamLogo } from '../images/TeamLogo';
 import { BackButton } from '../kit/IconButton';
 import { Text } from '../Text';
+import { targetBox } from '../kit/targets';
 
 export const HEADER_TEXTS = {
   versus: 'VS',
@@ -46,6 +48,7 @@ interface SideProps {
 
 function Side({ side, color, photo, testID }: SideProps) {
   const styles = useStyles();
+  const { colors } = useTheme();
   const score = side.insights?.career?.display_score;
   return (
     <View style={styles.side} testID={testID}>
@@ -60,7 +63,7 @@ function Side({ side, color, photo, testID }: SideProps) {
       ) : null}
       {typeof score === 'number' ? (
         <View style={[styles.pill, { backgroundColor: color }]} testID={`${testID}.score`}>
-          <Text style={styles.pillText}>{toFa(roundHalfUp(score))}</Text>
+          <Text style={[styles.pillText, { color: inkOn(color, colors) }]}>{toFa(roundHalfUp(score))}</Text>
         </View>
       ) : null}
     </View>
@@ -97,7 +100,7 @@ export function CompareHeader({ label, photo, a, b, colorA, colorB, onChange }: 
           {b ? (
             <>
               <Side side={b} color={colorB} photo={photo} testID="compare.sideB" />
-              <Pressable role="button" onPress={onChange} hitSlop={8} testID="compare.change">
+              <Pressable role="button" onPress={onChange} hitSlop={8} style={targetBox} testID="compare.change">
                 <Text style={[styles.change, { color: colorB }]}>{HEADER_TEXTS.change}</Text>
               </Pressable>
             </>

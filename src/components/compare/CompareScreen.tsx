@@ -92,12 +92,13 @@ export function CompareView({ type, a: aId, b: bId }: CompareViewProps) {
   const { colors } = useTheme();
   const info = COMPARE_TYPES[type];
   const sides = useCompareSides(type, aId, bId);
-  const tones = useMemo(() => ({ a: colors.primary, b: colors.chartSecond }), [colors]);
+  const tones = useMemo(() => ({ a: colors.primaryInk, b: colors.chartSecond }), [colors]);
   const { a, b } = sides;
   return (
     <View style={styles.screen} testID="compare.screen">
       <CompareHeader label={info.label} photo={info.photo} a={a} b={b} colorA={tones.a} colorB={tones.b} onChange={sides.clearB} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="compare.scroll">
+      {/* A keyboard stop of its own: the result holds no control that would bring it one. */}
+      <ScrollView focusable contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="compare.scroll">
         {sides.error ? <LoadFailure tone="muted" text={sides.error} onRetry={sides.retry} testID="compare.error" /> : null}
         {b ? null : (
           <CompareSearch type={type} aId={aId} query={sides.query} onQuery={sides.setQuery} onChoose={sides.choose} busy={sides.bLoading} />

@@ -31,7 +31,7 @@ function SideSwitch({ value, onChange }: { value: Side; onChange: (side: Side) =
   const button = (side: Side, label: string) => {
     const chosen = side === value;
     return (
-      <Pressable role="button" aria-selected={chosen} onPress={() => onChange(side)} style={[styles.switchButton, chosen ? styles.chosen : null]} testID={`stats.switch.${side}`}>
+      <Pressable role="button" aria-pressed={chosen} onPress={() => onChange(side)} style={[styles.switchButton, chosen ? styles.chosen : null]} testID={`stats.switch.${side}`}>
         <Text style={[styles.switchText, chosen ? styles.chosenText : null]}>{label}</Text>
       </Pressable>
     );

@@ -141,6 +141,6 @@ const useStyles = makeStyles((c) => ({
   headerLabel: { flexShrink: 1, fontSize: 13, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
   headerCount: { fontSize: 12, fontWeight: '700', writingDirection: 'rtl' },
   weekText: { color: c.onHero },
-  groupText: { color: c.primary },
+  groupText: { color: c.primaryInk },
   empty: { color: c.textMuted, fontSize: 13, textAlign: 'center', lineHeight: 20, writingDirection: 'rtl', paddingVertical: spacing.md },
 }));

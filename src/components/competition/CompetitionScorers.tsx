@@ -44,7 +44,7 @@ interface PlaceLook {
 }
 const PLACES: Record<Place, PlaceLook> = {
   1: { medal: (c) => c.gold, avatar: 68, height: 100, block: (c) => c.hero, goals: (c) => c.onHero },
-  2: { medal: (c) => c.medalSilver, avatar: 52, height: 72, block: (c) => c.primarySoft, goals: (c) => c.primary },
+  2: { medal: (c) => c.medalSilver, avatar: 52, height: 72, block: (c) => c.primarySoft, goals: (c) => c.primaryInk },
   3: { medal: (c) => c.medalBronze, avatar: 52, height: 56, block: (c) => c.podiumThird, goals: (c) => c.podiumThirdInk },
 };
 /** From the right: second, first, third. */
@@ -148,7 +148,7 @@ export function GoalsChart({ rows }: { rows: readonly TopScorerRow[] }) {
         <ChartLegend
           testID="scorers.chart.legend"
           items={[
-            { label: SCORERS_TEXTS.goalWord, color: colors.primary },
+            { label: SCORERS_TEXTS.goalWord, color: colors.primaryInk },
             { label: SCORERS_TEXTS.assistWord, color: colors.assist },
           ]}
         />

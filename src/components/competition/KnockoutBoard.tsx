@@ -95,7 +95,7 @@ const useStyles = makeStyles((c) => ({
   board: { gap: spacing.sm },
   heading: { fontSize: 16, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   card: { backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm, ...shadow.card },
-  title: { fontSize: 14, fontWeight: '900', color: c.primary, textAlign: 'right', writingDirection: 'rtl' },
+  title: { fontSize: 14, fontWeight: '900', color: c.primaryInk, textAlign: 'right', writingDirection: 'rtl' },
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 6 },
   side: { flex: 1, minWidth: 0, flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   awaySide: { justifyContent: 'flex-end' },

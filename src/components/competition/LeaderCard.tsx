@@ -71,7 +71,7 @@ const RankedRow = memo(function RankedRow({ row, rank, team, goalkeeper, max, lo
           </Text>
         ) : null}
         {goalkeeper ? null : (
-          <Track segments={[{ percent: leaderBarPercent(row.value, max, lowerBetter), color: colors.primary }]} height={4} testID={`leader.row.${rank}.bar`} />
+          <Track segments={[{ percent: leaderBarPercent(row.value, max, lowerBetter), color: colors.primaryInk }]} height={4} testID={`leader.row.${rank}.bar`} />
         )}
       </View>
       <Text style={styles.value}>{toFa(row.value)}</Text>
@@ -145,7 +145,7 @@ const useStyles = makeStyles((c) => ({
   name: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   sub: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
   figure: { alignItems: 'center', minWidth: 48 },
-  leaderValue: { fontSize: 24, fontWeight: '900', color: c.primary },
+  leaderValue: { fontSize: 24, fontWeight: '900', color: c.primaryInk },
   unit: { fontSize: 11, fontWeight: '700', color: c.textMuted, writingDirection: 'rtl' },
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 6 },
   rank: { width: 20, fontSize: 13, fontWeight: '900', color: c.textMuted, textAlign: 'center' },

@@ -5,6 +5,7 @@ import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { LeaderGroup, LeaderSummary, RoundGoals, StandingRow } from '../../types/competition';
 import { Track } from '../charts/Track';
 import { TeamLogo } from '../images/TeamLogo';
+import { FocusGroup } from '../kit/FocusGroup';
 import { HScroll } from '../kit/HScroll';
 import { Text } from '../Text';
 import { attackDefenseEntries, percentSign, resultShares, roundColumns, type ResultKind, type ResultShare } from './competitionStats';
@@ -102,21 +103,23 @@ export function GoalsByRound({ rows, leagueAvg }: { rows: readonly RoundGoals[];
     <View style={styles.card} testID="stats.rounds">
       <Text style={styles.title}>{STATS_TEXTS.roundsTitle}</Text>
       <Text style={styles.hint}>{STATS_TEXTS.roundsHint}</Text>
-      <HScroll contentContainerStyle={styles.columns}>
-        {columns.map((col, i) => (
-          <View key={`${col.round}:${i}`} style={styles.column} testID={`stats.round.${i}`}>
-            <Text style={styles.columnValue} testID={`stats.round.${i}.average`}>
-              {toFa(col.average.toFixed(1))}
-            </Text>
-            <View style={styles.columnTrack}>
-              <View style={[styles.columnFill, { height: `${col.fill}%` }]} testID={`stats.round.${i}.fill`} />
-              {leagueAvg > 0 ? <View style={[styles.average, { bottom: `${col.line}%` }]} testID={`stats.round.${i}.line`} /> : null}
+      <HScroll>
+        <FocusGroup label={STATS_TEXTS.roundsTitle} style={styles.columns}>
+          {columns.map((col, i) => (
+            <View key={`${col.round}:${i}`} style={styles.column} testID={`stats.round.${i}`}>
+              <Text style={styles.columnValue} testID={`stats.round.${i}.average`}>
+                {toFa(col.average.toFixed(1))}
+              </Text>
+              <View style={styles.columnTrack}>
+                <View style={[styles.columnFill, { height: `${col.fill}%` }]} testID={`stats.round.${i}.fill`} />
+                {leagueAvg > 0 ? <View style={[styles.average, { bottom: `${col.line}%` }]} testID={`stats.round.${i}.line`} /> : null}
+              </View>
+              <Text style={styles.columnLabel}>{roundLabel(col.round)}</Text>
+              <Text style={styles.columnSub}>{roundMatchesText(col.matches)}</Text>
+              <Text style={styles.columnSub}>{roundGoalsText(col.goals)}</Text>
             </View>
-            <Text style={styles.columnLabel}>{roundLabel(col.round)}</Text>
-            <Text style={styles.columnSub}>{roundMatchesText(col.matches)}</Text>
-            <Text style={styles.columnSub}>{roundGoalsText(col.goals)}</Text>
-          </View>
-        ))}
+          ))}
+        </FocusGroup>
       </HScroll>
       {leagueAvg > 0 ? (
         <Text style={styles.hint} testID="stats.rounds.average">
@@ -146,8 +149,8 @@ export function AttackDefenseBars({ groups, standings }: { groups: readonly Lead
               {e.name}
             </Text>
             <View style={styles.barLine}>
-              <Track style={styles.grow} segments={[{ percent: (e.scored / top) * 100, color: colors.primary }]} height={6} testID={`stats.bars.${i}.scored`} />
-              <Text style={[styles.barValue, { color: colors.primary }]}>{toFa(e.scored)}</Text>
+              <Track style={styles.grow} segments={[{ percent: (e.scored / top) * 100, color: colors.primaryInk }]} height={6} testID={`stats.bars.${i}.scored`} />
+              <Text style={[styles.barValue, { color: colors.primaryInk }]}>{toFa(e.scored)}</Text>
             </View>
             <View style={styles.barLine}>
               <Track style={styles.grow} segments={[{ percent: (e.conceded / top) * 100, color: colors.conceded }]} height={6} testID={`stats.bars.${i}.conceded`} />
@@ -174,7 +177,8 @@ const useStyles = makeStyles((c) => ({
   dot: { width: 10, height: 10, borderRadius: 5 },
   legendText: { fontSize: 12, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
   inverseSoft: { color: c.onHeroSoft },
-  columns: { gap: 8, paddingVertical: 4 },
+  // One keyboard stop for the whole strip, a reversed row as the scroller's own content is.
+  columns: { flexDirection: 'row-reverse', gap: 8, paddingVertical: 4 },
   column: { width: 52, alignItems: 'center', gap: 2 },
   columnValue: { fontSize: 12, fontWeight: '900', color: c.text },
   columnTrack: { width: 22, height: TRACK_HEIGHT, borderRadius: 6, backgroundColor: c.background, overflow: 'hidden', justifyContent: 'flex-end' },

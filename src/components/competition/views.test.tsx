@@ -136,7 +136,7 @@ describe('leader cards', () => {
     expect(screen.queryByTestId('leader.defense')).toBeNull();
     view.rerender(<CompetitionDefenseView data={data} />);
     view.rerender(<CompetitionLeadersView data={data} standings={null} />);
-    expect(screen.getByTestId('stats.switch.players').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('stats.switch.players').getAttribute('aria-pressed')).toBe('true');
   });
 
   it('titles the defence cards its own way and says so when it has none', async () => {

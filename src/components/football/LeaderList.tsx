@@ -14,6 +14,7 @@ import { useOpenPath } from '../useOpenPath';
 import type { Palette } from '../../theme/palette';
 import type { HomeLeaderRow } from '../../types/home';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { inkOn } from '../../theme/contrast';
 
 export type { HomeLeaderRow } from '../../types/home';
 
@@ -68,7 +69,7 @@ export function LeaderList({ rows }: { rows: readonly HomeLeaderRow[] | null | u
             testID={`leaders.${i}`}
           >
             <View style={[styles.rank, { backgroundColor: podium ?? colors.background }]}>
-              <Text style={[styles.rankText, { color: podium ? colors.onPrimary : colors.textSecondary }]}>{toFa(i + 1)}</Text>
+              <Text style={[styles.rankText, { color: podium ? inkOn(podium, colors) : colors.textSecondary }]}>{toFa(i + 1)}</Text>
             </View>
             {photos ? (
               row.photo_url ? (

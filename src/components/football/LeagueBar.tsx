@@ -44,7 +44,7 @@ export function LeagueBar({ name, subtitle, logo, competitionId, liveCount }: Le
           </Text>
         ) : null}
         {live > 0 ? (
-          <View style={[styles.live, { backgroundColor: colors.live }]} testID="league.live">
+          <View style={[styles.live, { backgroundColor: colors.liveFill }]} testID="league.live">
             <LiveDot size={3} color={colors.onPrimary} />
             <Text style={styles.liveText}>{toFa(live)}</Text>
           </View>

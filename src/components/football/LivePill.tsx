@@ -9,7 +9,7 @@ export function LivePill({ text, dot = 5, size = 11, testID }: { text: string; d
   const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <View style={[styles.live, { backgroundColor: colors.live }]} testID={testID ?? 'live.pill'}>
+    <View style={[styles.live, { backgroundColor: colors.liveFill }]} testID={testID ?? 'live.pill'}>
       <LiveDot size={dot} color={colors.onPrimary} />
       <Text numberOfLines={1} style={[styles.liveText, { fontSize: size }]}>
         {text}

@@ -57,8 +57,8 @@ export function MatchCard({ match }: { match: MatchInput }) {
           )}
           {view.penalties ? (
             <View style={styles.penalties} testID="match.card.penalties">
-              <Text style={[styles.penaltyText, { color: colors.primary }]}>{PENALTY_MARK}</Text>
-              <ScoreText home={view.penalties.home} away={view.penalties.away} style={[styles.penaltyText, { color: colors.primary }]} />
+              <Text style={[styles.penaltyText, { color: colors.primaryInk }]}>{PENALTY_MARK}</Text>
+              <ScoreText home={view.penalties.home} away={view.penalties.away} style={[styles.penaltyText, { color: colors.primaryInk }]} />
             </View>
           ) : null}
           {view.live ? (

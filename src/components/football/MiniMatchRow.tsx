@@ -105,7 +105,7 @@ export function MiniMatchRow({ match, starred, showDate }: MiniMatchRowProps) {
         <View pointerEvents="none" style={styles.corner} testID="mini.corner">
           {starred ? (
             <View style={[styles.tag, { backgroundColor: colors.gold }]} testID="mini.star">
-              <Icon name="star" size={9} color={colors.onPrimary} />
+              <Icon name="star" size={9} color={colors.onGold} />
             </View>
           ) : null}
           {view.reported ? (

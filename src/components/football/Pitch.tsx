@@ -131,7 +131,7 @@ function PlayerCell({ row, narrow, color, onPlayer, badges }: { row: LineupEntry
         {assists > 0 ? <BadgePill icon="shoe-cleat" set="extra" n={assists} style={styles.assists} /> : null}
         {cleanSheets > 0 ? <BadgePill icon="hand-left" n={cleanSheets} style={styles.goals} /> : null}
         {badges.subOut !== null && badges.subOut !== undefined ? (
-          <View style={[styles.sub, { backgroundColor: colors.danger }]} testID={`pitch.player.${key}.sub`}>
+          <View style={[styles.sub, { backgroundColor: colors.dangerFill }]} testID={`pitch.player.${key}.sub`}>
             <Icon name="arrow-down" size={10} color={colors.onPrimary} />
           </View>
         ) : null}

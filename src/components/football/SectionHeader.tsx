@@ -4,6 +4,7 @@ import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { tint } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { MIN_TARGET } from '../kit/targets';
 
 export interface SectionHeaderProps {
   title: string;
@@ -34,7 +35,7 @@ export function SectionHeader({ title, icon, action, onAction, accent }: Section
       </View>
       {action ? (
         <Pressable role="link" hitSlop={HIT_SLOP} onPress={onAction} style={styles.action} testID="section.action">
-          <Text style={[styles.actionText, { color: colors.primary }]}>{action}</Text>
+          <Text style={[styles.actionText, { color: colors.primaryInk }]}>{action}</Text>
           <Icon name="chevron-back" size={14} color={colors.primary} />
         </Pressable>
       ) : null}
@@ -54,6 +55,6 @@ const useStyles = makeStyles((c) => ({
   titleGroup: { flexShrink: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   chip: { width: 28, height: 28, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   title: { flexShrink: 1, fontSize: 16, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  action: { flexDirection: 'row-reverse', alignItems: 'center', gap: 2 },
+  action: { flexDirection: 'row-reverse', alignItems: 'center', gap: 2, minHeight: MIN_TARGET },
   actionText: { fontSize: 12, fontWeight: '700', writingDirection: 'rtl' },
 }));

@@ -5,6 +5,7 @@ import { FEATURED_TEXT, HomeVideoCard, videoMetaLine } from './HomeVideoCard';
 import { darkColors, lightColors } from '../../theme/palette';
 import { LeaderList, NO_RANKING_TEXT, leaderSubLine, podiumFills, type HomeLeaderRow } from './LeaderList';
 import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
+import { cssColor } from '../predictions/testData';
 
 let kit: ScreenKit;
 beforeEach(() => {
@@ -41,13 +42,13 @@ describe('LeaderList', () => {
   });
 
   it.each([
-    [130, '۱۳۰', '100%', 'rgb(124, 58, 237)'],
-    [undefined, '۰', null, 'rgb(148, 163, 184)'],
-    [NaN, '۰', null, 'rgb(148, 163, 184)'],
-  ])('score %s shows %s', (score, text, width, color) => {
+    [130, '۱۳۰', '100%', 'tierStar'],
+    [undefined, '۰', null, 'tierRising'],
+    [NaN, '۰', null, 'tierRising'],
+  ] as const)('score %s shows %s', (score, text, width, tier) => {
     show(<LeaderList rows={[{ kind: 'team', id: 1, name: 'تیم', score }]} />);
     expect(screen.getByTestId('leaders.0.score').textContent).toBe(text);
-    expect(getComputedStyle(screen.getByTestId('leaders.0.score')).color).toBe(color);
+    expect(getComputedStyle(screen.getByTestId('leaders.0.score')).color).toBe(cssColor(lightColors[tier]));
     expect(screen.queryByTestId('leaders.0.track.fill')?.style.width ?? null).toBe(width);
   });
 

@@ -240,14 +240,14 @@ function RatingSections({ a, b, player, names, form }: { a: Insights; b: Insight
       </Section>
       <Section title={T.charts} icon="analytics-outline">
         <Card testID="football.radar">
-          <RadarChart axes={items.map((i) => i.label)} series={[{ label: names[0], color: colors.primary, values: items.map((i) => i.value) }]} />
+          <RadarChart axes={items.map((i) => i.label)} series={[{ label: names[0], color: colors.primaryInk, values: items.map((i) => i.value) }]} />
         </Card>
         {b ? (
           <Card title={T.compare}>
             <RadarChart
               axes={items.map((i) => i.label)}
               series={[
-                { label: names[0], color: colors.primary, values: items.map((i) => i.value) },
+                { label: names[0], color: colors.primaryInk, values: items.map((i) => i.value) },
                 { label: names[1], color: colors.chartSecond, values: compare.map((r) => r.b) },
               ]}
             />
@@ -257,7 +257,7 @@ function RatingSections({ a, b, player, names, form }: { a: Insights; b: Insight
         {stats.length > 0 ? (
           <Card title={T.goals}>
             <StackedBars
-              parts={[{ label: T.goalsPart, color: colors.primary }, { label: T.assistsPart, color: colors.chartSecond }]}
+              parts={[{ label: T.goalsPart, color: colors.primaryInk }, { label: T.assistsPart, color: colors.chartSecond }]}
               rows={stats.map((s) => ({ label: s.competition_name ?? '', sub: s.team_name, values: [s.goals ?? 0, s.assists ?? 0] }))}
             />
           </Card>

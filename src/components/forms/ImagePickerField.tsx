@@ -100,6 +100,6 @@ const useStyles = makeStyles((c) => ({
   },
   image: { width: '100%', height: '100%' },
   empty: { alignItems: 'center', gap: spacing.xs },
-  emptyText: { fontSize: 13, fontWeight: '700', color: c.primary, writingDirection: 'rtl' },
+  emptyText: { fontSize: 13, fontWeight: '700', color: c.primaryInk, writingDirection: 'rtl' },
   hint: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
 }));

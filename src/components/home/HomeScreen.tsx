@@ -33,6 +33,7 @@ import { homeSections, isStarredMatch, todayStrip } from './homeSections';
 import { HOME_TEXTS as T } from './homeTexts';
 import { usePickPromo } from './usePickPromo';
 import { useHomeFeed } from './useHomeFeed';
+import { MIN_TARGET } from '../kit/targets';
 
 // Below the fold and the invitation's dialog: their code comes once the start is over.
 const HomeLower = afterStart(() => import('./HomeLowerSections'), (m) => m.HomeLower);
@@ -297,7 +298,7 @@ const useStyles = makeStyles((c) => ({
   todayHead: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   todayTitleRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   todayTitle: { fontSize: 13, fontWeight: '900', color: c.onHero, writingDirection: 'rtl' },
-  todayAction: { flexDirection: 'row-reverse', alignItems: 'center', gap: 2 },
+  todayAction: { flexDirection: 'row-reverse', alignItems: 'center', gap: 2, minHeight: MIN_TARGET },
   todayActionText: { fontSize: 12, fontWeight: '800', color: c.primaryLight, writingDirection: 'rtl' },
   todayStrip: { gap: spacing.sm },
   body: { paddingTop: spacing.md, gap: spacing.lg },

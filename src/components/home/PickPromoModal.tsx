@@ -1,12 +1,13 @@
 // The one-time invitation to personalise the home in the interests wizard (the rule that decides it shows: usePickPromo).
 import { useEffect, useRef } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useBackKeyCloses } from '../../platform/backKey';
 import { radius, spacing } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
+import { Dialog } from '../kit/Dialog';
 import { PROMO_TEXTS as T } from './homeTexts';
 
 export { PICK_PROMO_SEEN_KEY } from '../../api/storage';
@@ -39,9 +40,9 @@ export function PickPromoModal({ visible, onAccept, onLater }: PickPromoModalPro
   useBackKeyCloses(onLater, visible);
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onLater}>
+    <Dialog label={T.title} transparent visible animationType="none" statusBarTranslucent onRequestClose={onLater}>
       <Animated.View style={[styles.backdrop, { opacity: fade }]} testID="promo">
-        <Pressable style={StyleSheet.absoluteFill} onPress={onLater} aria-label={T.close} testID="promo.backdrop" />
+        <Pressable role="button" style={StyleSheet.absoluteFill} onPress={onLater} aria-label={T.close} testID="promo.backdrop" />
         <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
           <View pointerEvents="none" style={styles.glow} />
           <View style={styles.pill}>
@@ -72,7 +73,7 @@ export function PickPromoModal({ visible, onAccept, onLater }: PickPromoModalPro
           </Pressable>
         </Animated.View>
       </Animated.View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -104,7 +104,7 @@ export const PlayerStatusCard = memo(function PlayerStatusCard({ player }: { pla
         >
           <View style={styles.blockHead}>
             <Icon name={player.plays_today ? 'flash' : 'calendar'} size={13} color={player.plays_today ? colors.primary : colors.textSecondary} />
-            <Text style={[styles.blockTitle, { color: player.plays_today ? colors.primary : colors.textSecondary }]}>
+            <Text style={[styles.blockTitle, { color: player.plays_today ? colors.primaryInk : colors.textSecondary }]}>
               {player.plays_today
                 ? T.today(formatClock(player.next.scheduled_at))
                 : T.next(formatMatchDay(player.next.scheduled_at), formatClock(player.next.scheduled_at))}

@@ -1,15 +1,16 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { getAlerts, type AlertButton } from '../../platform/alert';
 import { radius, shadow, spacing, type Palette } from '../../theme/palette';
 import { Text } from '../Text';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { Dialog } from '../kit/Dialog';
 
 function buttonTone(button: AlertButton, colors: Palette): string {
   if (button.style === 'destructive') return colors.danger;
   if (button.style === 'cancel') return colors.textMuted;
-  return colors.primary;
+  return colors.primaryInk;
 }
 
 /** Draws the oldest waiting alert over everything; its buttons run from the right, as a phone mirrors them. */
@@ -22,7 +23,7 @@ export function AlertHost() {
   if (!alert) return null;
   const last = alert.buttons.length - 1;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => queue.dismiss(alert.id)}>
+    <Dialog label={alert.title || alert.message} transparent visible animationType="fade" onRequestClose={() => queue.dismiss(alert.id)}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} focusable={false} aria-hidden onPress={() => queue.dismiss(alert.id)} />
         <View style={styles.card} testID="alert" role="alert">
@@ -60,7 +61,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getClipboard } from '../../platform/clipboard';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { getInAppShares } from '../../platform/shareSheet';
@@ -9,6 +9,7 @@ import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { Dialog } from '../kit/Dialog';
 
 export const SHARE_SHEET_TEXTS = {
   title: 'اشتراک‌گذاری',
@@ -42,10 +43,10 @@ export function ShareSheetHost() {
     }
   };
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={close}>
+    <Dialog label={share.title || SHARE_SHEET_TEXTS.title} transparent visible animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} focusable={false} aria-hidden onPress={close} />
-        <View style={[styles.sheet, { backgroundColor: colors.card, paddingBottom: insets.bottom + spacing.md }]} role="dialog" testID="shareSheet">
+        <View style={[styles.sheet, { backgroundColor: colors.card, paddingBottom: insets.bottom + spacing.md }]} testID="shareSheet">
           <View style={[styles.handle, { backgroundColor: colors.border }]} />
           <Text style={[styles.title, { color: colors.text }]} testID="shareSheet.title">
             {share.title || SHARE_SHEET_TEXTS.title}
@@ -66,7 +67,7 @@ export function ShareSheetHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

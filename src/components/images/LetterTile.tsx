@@ -18,7 +18,7 @@ export function LetterTile({ size, name, round = true, style, testID }: { size: 
       testID={testID}
       style={[styles.tile, { width: size, height: size, borderRadius: round ? size / 2 : 0, backgroundColor: colors.primarySoft }, style]}
     >
-      <Text style={[styles.letter, { color: colors.primary, fontSize: size * 0.42 }]}>{initialOf(name)}</Text>
+      <Text style={[styles.letter, { color: colors.primaryInk, fontSize: size * 0.42 }]}>{initialOf(name)}</Text>
     </View>
   );
 }

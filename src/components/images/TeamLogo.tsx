@@ -9,5 +9,5 @@ export interface TeamLogoProps {
 
 /** A team's or club's round logo; a disc with the name's initial only when there is no address. */
 export function TeamLogo({ url, name, size = 36, testID }: TeamLogoProps) {
-  return <CachedImage uri={url} fallbackName={name} size={size} testID={testID} aria-label={name ?? undefined} />;
+  return <CachedImage uri={url} fallbackName={name} size={size} testID={testID} role={name ? 'img' : undefined} aria-label={name ?? undefined} />;
 }

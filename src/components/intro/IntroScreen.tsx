@@ -225,6 +225,7 @@ export function IntroScreen() {
               aria-label={slide.eyebrow}
               hitSlop={8}
               onPress={() => pager.current?.scrollTo({ x: p, animated: true })}
+              style={styles.dotTarget}
               testID={`intro.dot.${i}`}
             >
               <Animated.View
@@ -351,7 +352,9 @@ const useStyles = makeStyles((c) => ({
   },
   skipText: { color: withAlpha(c.onHero, 0.82), fontSize: 12.5, fontWeight: '800', writingDirection: 'rtl' },
   skipSpace: { width: 64 },
-  dots: { marginTop: 16, flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'center', gap: 7 },
+  // Each dot is a tab of its own, in a box of 24 at least: the dots stand a box apart, their line 16 below the bar.
+  dots: { marginTop: 8, flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'center' },
+  dotTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   dot: { height: 8, borderRadius: 4 },
   pager: { flex: 1 },
   page: { paddingHorizontal: 24, justifyContent: 'center' },
@@ -372,7 +375,8 @@ const useStyles = makeStyles((c) => ({
   actions: { paddingHorizontal: 24, paddingTop: 8 },
   nextRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   counter: { color: c.onHero, fontSize: 16, fontWeight: '900', writingDirection: 'rtl' },
-  total: { color: withAlpha(c.onHero, 0.4), fontSize: 13, fontWeight: '700' },
+  // White at 50 % (40 % read 3.8:1 on the ink).
+  total: { color: withAlpha(c.onHero, 0.5), fontSize: 13, fontWeight: '700' },
   next: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, paddingHorizontal: 22, paddingVertical: 13, borderRadius: 999 },
   pressed: { opacity: 0.88, transform: [{ scale: 0.98 }] },
   actionText: { color: c.startupInk, fontSize: 16, fontWeight: '900', writingDirection: 'rtl' },

@@ -21,13 +21,13 @@ export function buttonColors(kind: string, colors: Palette): { fill: string; con
     case 'primary':
       return { fill: colors.primary, content: colors.onPrimary, border: 'transparent' };
     case 'danger':
-      return { fill: colors.danger, content: colors.onPrimary, border: 'transparent' };
+      return { fill: colors.dangerFill, content: colors.onPrimary, border: 'transparent' };
     case 'ghost':
       return { fill: 'transparent', content: colors.textMuted, border: 'transparent' };
     case 'outline':
-      return { fill: 'transparent', content: colors.primary, border: colors.primary };
+      return { fill: 'transparent', content: colors.primaryInk, border: colors.primaryInk };
     default:
-      return { fill: 'transparent', content: colors.primary, border: 'transparent' };
+      return { fill: 'transparent', content: colors.primaryInk, border: 'transparent' };
   }
 }
 

@@ -8,14 +8,14 @@ export interface FieldProps extends TextInputProps {
   hint?: string | null;
 }
 
-/** A labelled input with an optional hint under it. */
+/** A labelled input with an optional hint under it; the label is also the input's spoken name. */
 export function Field({ label, hint, style, placeholderTextColor, ...input }: FieldProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput {...input} placeholderTextColor={placeholderTextColor ?? colors.textMuted} style={[styles.input, style]} />
+      <TextInput aria-label={label} {...input} placeholderTextColor={placeholderTextColor ?? colors.textMuted} style={[styles.input, style]} />
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}
     </View>
   );

@@ -1,7 +1,8 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useRouter } from '../../platform/router';
 import { goBackOrHome } from '../backNavigation';
 import { Icon, type IconName, type IconSet } from '../Icon';
+import { targetBox } from './targets';
 
 /** The back arrow's spoken name. */
 export const BACK_LABEL = 'بازگشت';
@@ -24,7 +25,10 @@ export interface IconButtonProps {
   testID?: string;
 }
 
-/** A button that shows only a glyph; its name is required, so no such button goes unnamed. */
+/**
+ * A button that shows only a glyph; its name is required, so no such button goes unnamed. Its box is at least 24 by
+ * 24 whatever the glyph's size: the widened touch area does not count as its size.
+ */
 export function IconButton({ icon, label, onPress, size = 24, color, set, pressed, disabled, hitSlop = 10, style, testID }: IconButtonProps) {
   return (
     <Pressable
@@ -34,7 +38,7 @@ export function IconButton({ icon, label, onPress, size = 24, color, set, presse
       disabled={disabled}
       hitSlop={hitSlop}
       onPress={onPress}
-      style={style}
+      style={[styles.box, style]}
       testID={testID}
     >
       <Icon name={icon} set={set} size={size} color={color} />
@@ -67,3 +71,7 @@ export function BackButton({ color, size = 24, onPress, style, testID }: BackBut
     />
   );
 }
+
+const styles = StyleSheet.create({
+  box: { ...targetBox, alignItems: 'center' },
+});

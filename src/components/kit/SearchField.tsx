@@ -4,6 +4,7 @@ import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon, type IconName } from '../Icon';
 import { TextInput } from '../Text';
+import { targetBox } from './targets';
 
 /** The clear button's spoken name. */
 export const CLEAR_LABEL = 'پاک کردن';
@@ -50,7 +51,7 @@ export function SearchField({ value, onChangeText, placeholder, busy, clearable,
       />
       {busy ? <ActivityIndicator size="small" color={colors.primary} testID={testID && `${testID}.busy`} /> : null}
       {clearable && value !== '' ? (
-        <Pressable role="button" aria-label={CLEAR_LABEL} hitSlop={8} onPress={onClear ?? (() => onChangeText(''))} testID={testID && `${testID}.clear`}>
+        <Pressable role="button" aria-label={CLEAR_LABEL} hitSlop={8} onPress={onClear ?? (() => onChangeText(''))} style={targetBox} testID={testID && `${testID}.clear`}>
           <Icon name="close-circle" size={18} color={colors.textMuted} />
         </Pressable>
       ) : null}

@@ -5,6 +5,9 @@ import { lightColors as colors } from '../../theme/palette';
 import { Button } from './Button';
 import { Card } from './Card';
 import { Chips } from './Chips';
+import { Dialog } from './Dialog';
+import { Field } from './Field';
+import { FocusGroup } from './FocusGroup';
 import { HScroll, revealOffset } from './HScroll';
 import { IconButton } from './IconButton';
 import { StatGrid } from './StatGrid';
@@ -111,7 +114,7 @@ describe('controls', () => {
     const onPress = vi.fn();
     const { rerender } = render(<Button kind="danger" label="لغو" onPress={onPress} testID="b" />);
     expect(screen.getByText('لغو').style.color).toBe(cssColor('#fff'));
-    expect(screen.getByTestId('b').style.backgroundColor).toBe(cssColor(colors.danger));
+    expect(screen.getByTestId('b').style.backgroundColor).toBe(cssColor(colors.dangerFill));
     rerender(<Button label="ثبت" busy onPress={onPress} testID="b" />);
     expect(screen.queryByText('ثبت')).toBeNull();
     expect(screen.getByTestId('b.busy')).toBeTruthy();
@@ -154,5 +157,38 @@ describe('controls', () => {
   ])('colours a %s pill', (status, color) => {
     render(<StatusPill status={status} label="وضعیت" />);
     expect(screen.getByText('وضعیت').style.color).toBe(cssColor(color));
+  });
+});
+
+describe('what a screen reader and a keyboard meet', () => {
+  it('names a dialog by its label', () => {
+    render(
+      <Dialog label="خروج از حساب" transparent visible>
+        <Text>بدنه</Text>
+      </Dialog>,
+    );
+    expect(screen.getByRole('dialog', { name: 'خروج از حساب' })).toBeTruthy();
+  });
+
+  it('speaks a field by its label, unless it is given a name of its own', () => {
+    const { rerender } = render(<Field label="شماره موبایل" value="" onChangeText={() => {}} />);
+    expect(screen.getByRole('textbox', { name: 'شماره موبایل' })).toBeTruthy();
+    rerender(<Field label="شماره موبایل" aria-label="موبایل ولی" value="" onChangeText={() => {}} />);
+    expect(screen.getByRole('textbox', { name: 'موبایل ولی' })).toBeTruthy();
+  });
+
+  it('draws a small glyph in a box of 24 at least', () => {
+    render(<IconButton icon="close" label="بستن" size={16} testID="i" />);
+    const box = getComputedStyle(screen.getByTestId('i'));
+    expect([box.minWidth, box.minHeight]).toEqual(['24px', '24px']);
+  });
+
+  it('makes a strip without controls one stop of the keyboard, named', () => {
+    render(
+      <FocusGroup label="نشان‌ها">
+        <Text>نشان</Text>
+      </FocusGroup>,
+    );
+    expect(screen.getByRole('group', { name: 'نشان‌ها' }).getAttribute('tabindex')).toBe('0');
   });
 });

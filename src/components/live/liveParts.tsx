@@ -115,9 +115,9 @@ export function LiveSummaryCard({ summary }: { summary: LiveSummary }) {
   const { colors } = useTheme();
   const cells = [
     { key: 'live', value: summary.live, color: colors.live },
-    { key: 'finished', value: summary.finished, color: colors.primary },
+    { key: 'finished', value: summary.finished, color: colors.primaryInk },
     { key: 'upcoming', value: summary.upcoming, color: colors.liveUpcoming },
-    { key: 'goals', value: summary.goals, color: colors.gold },
+    { key: 'goals', value: summary.goals, color: colors.goldInk },
   ] as const;
   return (
     <View style={styles.summary} testID="live.summary">

@@ -20,6 +20,7 @@ import { isIranMobile, toIranMobile } from './phone';
 import { acceptedReturnTo } from './returnTo';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { targetBox } from '../kit/targets';
 
 export const LOGIN_TEXTS = {
   brand: 'برنویک',
@@ -227,8 +228,8 @@ export function LoginScreen() {
               style={[styles.input, styles.codeInput, { color: colors.text, backgroundColor: colors.card, borderColor: colors.border }]}
               testID="login.code"
             />
-            <Pressable role="link" onPress={() => setStep('phone')} hitSlop={HIT_SLOP} testID="login.changePhone">
-              <Text style={[styles.link, { color: colors.primary }]}>{LOGIN_TEXTS.changePhone}</Text>
+            <Pressable role="link" onPress={() => setStep('phone')} hitSlop={HIT_SLOP} style={targetBox} testID="login.changePhone">
+              <Text style={[styles.link, { color: colors.primaryInk }]}>{LOGIN_TEXTS.changePhone}</Text>
             </Pressable>
           </View>
         )}

@@ -411,6 +411,6 @@ const useStyles = makeStyles((c) => ({
   homeWeaker: { backgroundColor: c.primaryBorder },
   awayBetter: { backgroundColor: c.sideAway },
   awayWeaker: { backgroundColor: c.sideAwaySoft },
-  groupTitle: { fontSize: 13, fontWeight: '900', color: c.primary, textAlign: 'right', writingDirection: 'rtl', paddingTop: spacing.sm },
-  goals: { fontSize: 14, fontWeight: '900', color: c.primary, writingDirection: 'rtl' },
+  groupTitle: { fontSize: 13, fontWeight: '900', color: c.primaryInk, textAlign: 'right', writingDirection: 'rtl', paddingTop: spacing.sm },
+  goals: { fontSize: 14, fontWeight: '900', color: c.primaryInk, writingDirection: 'rtl' },
 }));

@@ -180,5 +180,5 @@ const useStyles = makeStyles((c) => ({
   column: { gap: spacing.md },
   label: { fontSize: 13, fontWeight: '700', color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
   value: { flex: 1, fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'left', writingDirection: 'rtl' },
-  link: { color: c.primary },
+  link: { color: c.primaryInk },
 }));

@@ -250,7 +250,7 @@ const useStyles = makeStyles((c) => ({
   sideName: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: c.textSecondary, textAlign: 'center', writingDirection: 'rtl' },
   sideNameSelected: { color: c.onPrimary, fontWeight: '900' },
   tools: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  formation: { fontSize: 15, fontWeight: '900', color: c.primary },
+  formation: { fontSize: 15, fontWeight: '900', color: c.primaryInk },
   toggle: { flexDirection: 'row-reverse', backgroundColor: c.background, borderRadius: radius.sm, padding: 2, gap: 2 },
   toggleButton: { width: 32, height: 28, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 }));

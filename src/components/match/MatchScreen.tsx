@@ -264,7 +264,7 @@ const useStyles = makeStyles((c) => ({
     paddingVertical: 13,
     backgroundColor: c.successBg,
   },
-  actionText: { fontSize: 14, fontWeight: '900', color: c.primary, writingDirection: 'rtl' },
+  actionText: { fontSize: 14, fontWeight: '900', color: c.primaryInk, writingDirection: 'rtl' },
   pressed: { opacity: 0.8 },
   site: { alignSelf: 'center', paddingVertical: spacing.sm },
   siteText: { fontSize: 13, color: c.textMuted, textDecorationLine: 'underline', writingDirection: 'rtl' },

@@ -166,7 +166,7 @@ const useStyles = makeStyles((c) => ({
   pill: { borderRadius: radius.pill, overflow: 'hidden', writingDirection: 'rtl', textAlign: 'center' },
   tag: { fontSize: 11, fontWeight: '800', paddingHorizontal: 8, paddingVertical: 2, color: c.danger, backgroundColor: c.dangerBg },
   scoreRow: { flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'center', gap: spacing.md },
-  score: { fontSize: 34, fontWeight: '900', color: c.primary },
+  score: { fontSize: 34, fontWeight: '900', color: c.primaryInk },
   dash: { fontSize: 26, fontWeight: '700', color: c.textMuted },
   board: { flexDirection: 'row-reverse', gap: spacing.sm },
   side: { flex: 1, gap: CELL_GAP },

@@ -204,7 +204,7 @@ export function MatchesScreen() {
         <TabChip label={T.mine} active={tab === 'mine'} onPress={() => setTab('mine')} testID="matches.tab.mine" />
         <TabChip label={T.featured} active={tab === 'featured'} onPress={() => setTab('featured')} testID="matches.tab.featured" />
         <View style={styles.grow} />
-        <Pressable role="button" onPress={() => open(href.live())} style={[styles.liveChip, { backgroundColor: colors.live }]} testID="matches.live">
+        <Pressable role="button" onPress={() => open(href.live())} style={[styles.liveChip, { backgroundColor: colors.liveFill }]} testID="matches.live">
           <LiveDot size={4} color={colors.onPrimary} />
           <Text style={styles.liveText}>{T.liveBoard}</Text>
         </Pressable>

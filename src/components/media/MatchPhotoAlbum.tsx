@@ -13,7 +13,7 @@ import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { PHOTOGRAPHER_LABEL, PhotographerChip, type PhotographerEntry } from './PhotographerChip';
 import { VideoTagChips } from './VideoTagChips';
-import { withAlpha } from '../../theme/tint';
+import { PICTURE_VEIL, withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export const ALBUM_TEXTS = {
@@ -116,7 +116,7 @@ export function MatchPhotoAlbum({ story }: MatchPhotoAlbumProps) {
             style={[styles.allPill, { backgroundColor: colors.primarySoft }]}
             testID="album.all"
           >
-            <Text style={[styles.allLabel, { color: colors.primary }]}>{ALBUM_TEXTS.all}</Text>
+            <Text style={[styles.allLabel, { color: colors.primaryInk }]}>{ALBUM_TEXTS.all}</Text>
             <Icon name="chevron-back" size={12} color={colors.primary} />
           </Pressable>
         ) : null}
@@ -224,7 +224,7 @@ function VideoRow({ video, onPress, testID }: { video: GalleryVideo; onPress: ()
         <Text numberOfLines={2} style={[styles.caption, { color: colors.text }]} testID={`${testID}.caption`}>
           {caption || ALBUM_TEXTS.untitledVideo}
         </Text>
-        <Text numberOfLines={1} style={[styles.price, { color: colors.primary }]}>
+        <Text numberOfLines={1} style={[styles.price, { color: colors.primaryInk }]}>
           {readText(video.price_label)}
         </Text>
         <VideoTagChips
@@ -253,7 +253,7 @@ const useStyles = makeStyles((c) => ({
   cells: { flexDirection: 'row-reverse', gap: 6 },
   cellsPressed: { opacity: 0.92 },
   cell: { flex: 1, aspectRatio: 1, borderRadius: radius.sm, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  overlay: { backgroundColor: withAlpha(c.shade, 0.55), alignItems: 'center', justifyContent: 'center' },
+  overlay: { backgroundColor: withAlpha(c.shade, PICTURE_VEIL), alignItems: 'center', justifyContent: 'center' },
   moreLabel: { color: c.onHero, fontSize: 20, fontWeight: '900' },
   buy: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: radius.md, paddingVertical: 11 },
   buyPressed: { opacity: 0.85 },

@@ -50,7 +50,7 @@ export function VideoTagChips({ tags, photographerId, photographerName, testID =
           testID={`${testID}.photographer`}
         >
           <Icon name="camera" size={13} color={colors.primary} />
-          <Text numberOfLines={1} style={[styles.label, styles.photographerLabel, { color: colors.primary }]}>
+          <Text numberOfLines={1} style={[styles.label, styles.photographerLabel, { color: colors.primaryInk }]}>
             {PHOTOGRAPHER_CHIP_PREFIX + photographerName}
           </Text>
           <Icon name="chevron-back" size={12} color={colors.primary} />

@@ -53,5 +53,5 @@ const useStyles = makeStyles((c) => ({
   block: { gap: spacing.sm },
   caption: { gap: 2 },
   title: { color: c.text, fontSize: 14, fontWeight: '800', lineHeight: 22, textAlign: 'right', writingDirection: 'rtl' },
-  kind: { color: c.primary, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  kind: { color: c.primaryInk, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
 }));

@@ -93,7 +93,7 @@ const useStyles = makeStyles((c) => ({
   },
   quoteText: { color: c.text, fontSize: 14, fontWeight: '800', lineHeight: 24, textAlign: 'right', writingDirection: 'rtl' },
   item: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: 8 },
-  marker: { color: c.primary, fontSize: 14.5, fontWeight: '900', lineHeight: 27, writingDirection: 'rtl' },
+  marker: { color: c.primaryInk, fontSize: 14.5, fontWeight: '900', lineHeight: 27, writingDirection: 'rtl' },
   itemText: { flex: 1 },
   paragraph: { color: c.textSecondary, fontSize: 14.5, lineHeight: 27, textAlign: 'right', writingDirection: 'rtl' },
 }));

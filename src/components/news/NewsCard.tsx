@@ -100,7 +100,7 @@ const useStyles = makeStyles((c) => ({
   },
   featuredText: { color: c.onPrimary, fontSize: 10, fontWeight: '800', writingDirection: 'rtl' },
   body: { padding: 12, gap: 4 },
-  topic: { fontSize: 11, fontWeight: '800', color: c.primary, textAlign: 'right', writingDirection: 'rtl' },
+  topic: { fontSize: 11, fontWeight: '800', color: c.primaryInk, textAlign: 'right', writingDirection: 'rtl' },
   title: { fontSize: 14, fontWeight: '800', lineHeight: 22, color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   meta: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
   strip: { gap: 8, paddingHorizontal: 16 },

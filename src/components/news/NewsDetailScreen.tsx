@@ -160,7 +160,7 @@ const useStyles = makeStyles((c) => ({
   cover: { width: '100%', aspectRatio: 16 / 9, borderRadius: radius.lg, overflow: 'hidden', backgroundColor: c.primarySoft },
   pills: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
   pill: { backgroundColor: c.primarySoft, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { color: c.primary, fontSize: 11, fontWeight: '800', writingDirection: 'rtl' },
+  pillText: { color: c.primaryInk, fontSize: 11, fontWeight: '800', writingDirection: 'rtl' },
   title: { color: c.text, fontSize: 21, fontWeight: '900', lineHeight: 34, textAlign: 'right', writingDirection: 'rtl' },
   summary: { backgroundColor: c.card, borderRadius: radius.md, padding: spacing.md, borderWidth: 1, borderColor: c.border },
   summaryText: { color: c.text, fontSize: 14.5, fontWeight: '800', lineHeight: 26, textAlign: 'right', writingDirection: 'rtl' },
@@ -177,5 +177,5 @@ const useStyles = makeStyles((c) => ({
   },
   matchText: { flex: 1, color: c.text, fontSize: 14, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
   tags: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 10 },
-  tag: { color: c.primary, fontSize: 13, fontWeight: '700', writingDirection: 'rtl' },
+  tag: { color: c.primaryInk, fontSize: 13, fontWeight: '700', writingDirection: 'rtl' },
 }));

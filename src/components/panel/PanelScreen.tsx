@@ -288,7 +288,7 @@ const useStyles = makeStyles((c) => ({
   circle: {
     width: 58, height: 58, borderRadius: 29, borderWidth: 4, borderColor: c.primary, alignItems: 'center', justifyContent: 'center', backgroundColor: c.primarySoft,
   },
-  percent: { fontSize: 15, fontWeight: '900', color: c.primary },
+  percent: { fontSize: 15, fontWeight: '900', color: c.primaryInk },
   caption: { fontSize: 11, color: c.textMuted, writingDirection: 'rtl' },
   chips: { flexDirection: 'row-reverse', gap: spacing.sm, paddingVertical: 2 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: radius.pill, borderWidth: 1, borderColor: c.border, backgroundColor: c.card },

@@ -17,8 +17,8 @@ export function StarToggle({ on, onPress, label, testID }: { on: boolean; onPres
       style={[styles.star, on ? { backgroundColor: colors.gold } : null]}
       testID={testID}
     >
-      <Icon name={on ? 'star' : 'star-outline'} size={14} color={on ? colors.onPrimary : colors.gold} />
-      <Text style={[styles.starLabel, { color: on ? colors.onPrimary : colors.gold }]}>{label}</Text>
+      <Icon name={on ? 'star' : 'star-outline'} size={14} color={on ? colors.onGold : colors.goldInk} />
+      <Text style={[styles.starLabel, { color: on ? colors.onGold : colors.goldInk }]}>{label}</Text>
     </Pressable>
   );
 }

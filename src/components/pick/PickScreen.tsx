@@ -492,7 +492,7 @@ const useStyles = makeStyles((c) => ({
     borderRadius: radius.pill,
     backgroundColor: c.primarySoft,
   },
-  teamsPillText: { fontSize: 11, fontWeight: '800', color: c.primary, writingDirection: 'rtl' },
+  teamsPillText: { fontSize: 11, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
   teamRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 6, paddingRight: 30 },
   teamName: { flex: 1, fontSize: 13, fontWeight: '700', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   bar: {

@@ -102,7 +102,7 @@ const GoalShareCard = memo(function GoalShareCard({ lines }: { lines: readonly C
     () => lines.map((l) => ({ label: l.competition_name, sub: lineAppsText(l.appearances), values: [l.goals, l.assists] })),
     [lines],
   );
-  const parts = useMemo(() => [{ label: PLAYER_TEXTS.goals, color: colors.primary }, { label: PLAYER_TEXTS.assists, color: colors.assistBar }], [colors]);
+  const parts = useMemo(() => [{ label: PLAYER_TEXTS.goals, color: colors.primaryInk }, { label: PLAYER_TEXTS.assists, color: colors.assistBar }], [colors]);
   return (
     <Card title={PLAYER_TEXTS.goalShareTitle} testID="player.goalShare">
       <StackedBars rows={rows} parts={parts} />
@@ -301,7 +301,7 @@ const useStyles = makeStyles((c) => ({
   teamName: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   teamSub: { fontSize: 12, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
   chevron: { fontSize: 22, color: c.textMuted },
-  rank: { fontSize: 13, fontWeight: '800', color: c.primary, textAlign: 'right', writingDirection: 'rtl' },
+  rank: { fontSize: 13, fontWeight: '800', color: c.primaryInk, textAlign: 'right', writingDirection: 'rtl' },
   report: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

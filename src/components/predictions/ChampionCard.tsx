@@ -19,7 +19,7 @@ export function ChampionCard({ champion }: { champion: PredictionChampion }) {
   return (
     <View style={styles.card} testID="champion">
       <View style={styles.disc}>
-        <Icon name="trophy" size={22} color={colors.onPrimary} />
+        <Icon name="trophy" size={22} color={colors.onGold} />
       </View>
       <View style={styles.text}>
         <Text style={styles.label}>{CHAMPION_TEXTS.label}</Text>

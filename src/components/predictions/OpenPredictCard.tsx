@@ -18,6 +18,7 @@ import { Stepper } from '../match/fan/Stepper';
 import { Text } from '../Text';
 import { useAlive } from '../useAlive';
 import { useOpenPath } from '../useOpenPath';
+import { MIN_TARGET } from '../kit/targets';
 
 /** Goals a side can be given on an open card (the match centre's own card stops earlier). */
 export const OPEN_PREDICTION_MAX_GOALS = 20;
@@ -203,7 +204,7 @@ const useStyles = makeStyles((c) => ({
     gap: spacing.sm,
     ...shadow.card,
   },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, minHeight: MIN_TARGET },
   competition: { ...rtl, flex: 1, fontSize: 12, fontWeight: '800', color: c.textSecondary },
   when: { fontSize: 12, color: c.textMuted, writingDirection: 'rtl' },
   teams: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
@@ -213,7 +214,7 @@ const useStyles = makeStyles((c) => ({
   dash: { fontSize: 22, fontWeight: '900', color: c.textMuted },
   savedScore: { alignItems: 'center', paddingHorizontal: spacing.sm, paddingVertical: 4, borderRadius: radius.md, backgroundColor: c.primarySoft },
   score: { fontSize: 22, fontWeight: '900', color: c.text },
-  hint: { fontSize: 11, fontWeight: '700', color: c.primary },
+  hint: { fontSize: 11, fontWeight: '700', color: c.primaryInk },
   crowd: { gap: 4 },
   bar: { height: 6, borderRadius: 3, overflow: 'hidden', flexDirection: 'row-reverse' },
   crowdLine: { fontSize: 11, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },

@@ -280,6 +280,8 @@ export function PredictionsScreen() {
         windowSize={7}
         // The reload shows the body's spinner, not the pull control's.
         refreshControl={<RefreshControl refreshing={false} onRefresh={league.pull} tintColor={colors.primary} colors={[colors.primary]} testID="predictions.refresh" />}
+        // A keyboard stop of its own: a leaderboard holds no control that would bring it one.
+        focusable
         testID="predictions.list"
       />
     </View>

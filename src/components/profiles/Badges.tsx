@@ -8,14 +8,19 @@ import type { ColorRole } from '../../theme/palette';
 import type { PlayerBadge } from '../../types/player';
 import { ICON_NAMES, type IconName } from '../iconNames';
 import { Icon } from '../Icon';
+import { FocusGroup } from '../kit/FocusGroup';
 import { HScroll } from '../kit/HScroll';
 import { Text } from '../Text';
+import { inkOn } from '../../theme/contrast';
 
 export interface BadgeTier {
   ring: ColorRole;
   background: ColorRole;
   ink: ColorRole;
 }
+
+/** The strip's spoken name. */
+export const BADGES_LABEL = 'نشان‌ها';
 
 export const BADGE_TIERS: Readonly<Record<'gold' | 'silver' | 'bronze', BadgeTier>> = {
   gold: { ring: 'badgeGoldRing', background: 'badgeGoldBg', ink: 'badgeGoldInk' },
@@ -42,14 +47,15 @@ export const BadgeTile = memo(function BadgeTile({ badge }: { badge: PlayerBadge
         <Icon name={badgeIcon(badge.icon)} size={22} color={ink} />
         {badge.count !== null && badge.count > 1 ? (
           <View style={[styles.bubble, { backgroundColor: ring }]} testID="badge.count">
-            <Text style={styles.count}>{toFa(badge.count)}</Text>
+            <Text style={[styles.count, { color: inkOn(ring, colors) }]}>{toFa(badge.count)}</Text>
           </View>
         ) : null}
       </View>
       <Text numberOfLines={1} style={[styles.title, { color: ink }]}>
         {badge.title}
       </Text>
-      <Text numberOfLines={2} style={styles.desc}>
+      {/* The tier's ink: the tile keeps its light tint in the dark theme too. */}
+      <Text numberOfLines={2} style={[styles.desc, { color: ink }]}>
         {toFa(badge.desc)}
       </Text>
     </View>
@@ -61,16 +67,18 @@ export function BadgeStrip({ badges }: { badges: readonly PlayerBadge[] }) {
   const styles = useStyles();
   if (badges.length === 0) return null;
   return (
-    <HScroll contentContainerStyle={styles.strip} testID="badge.strip">
-      {badges.map((b, i) => (
-        <BadgeTile key={b.key || String(i)} badge={b} />
-      ))}
+    <HScroll testID="badge.strip">
+      <FocusGroup label={BADGES_LABEL} style={styles.strip}>
+        {badges.map((b, i) => (
+          <BadgeTile key={b.key || String(i)} badge={b} />
+        ))}
+      </FocusGroup>
     </HScroll>
   );
 }
 
 const useStyles = makeStyles((c) => ({
-  strip: { gap: 8, paddingVertical: 2 },
+  strip: { flexDirection: 'row-reverse', gap: 8, paddingVertical: 2 },
   tile: { width: 112, borderRadius: radius.md, padding: 10, alignItems: 'center', gap: 4 },
   disc: {
     width: 46,
@@ -94,7 +102,7 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  count: { fontSize: 10, fontWeight: '900', color: c.onPrimary },
+  count: { fontSize: 10, fontWeight: '900' },
   title: { fontSize: 12.5, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
-  desc: { fontSize: 10, lineHeight: 15, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
+  desc: { fontSize: 10, lineHeight: 15, textAlign: 'center', writingDirection: 'rtl' },
 }));

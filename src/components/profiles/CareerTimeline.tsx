@@ -147,7 +147,7 @@ const useStyles = makeStyles((c) => ({
   badgeActive: { backgroundColor: c.primary },
   badgeText: { fontSize: 11, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
   badgeTextActive: { color: c.onPrimary },
-  period: { fontSize: 12, fontWeight: '800', color: c.primary, textAlign: 'right', writingDirection: 'rtl' },
+  period: { fontSize: 12, fontWeight: '800', color: c.primaryInk, textAlign: 'right', writingDirection: 'rtl' },
   note: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 2, borderRadius: radius.pill, backgroundColor: c.chipBlueBg },
   noteText: { fontSize: 11, color: c.chipBlueInk, writingDirection: 'rtl' },
 }));

@@ -12,6 +12,7 @@ import { useOpenPath } from '../useOpenPath';
 import { Icon } from '../Icon';
 import { Card } from '../kit/Card';
 import { Text } from '../Text';
+import { targetBox } from '../kit/targets';
 
 export const ENTITY_VIDEOS_TITLE = 'ویدیوها';
 export const ALL_VIDEOS_TEXT = 'همه';
@@ -139,7 +140,7 @@ export function EntityVideos({ entityType, entityId, title = ENTITY_VIDEOS_TITLE
   const items = data ?? [];
   if (items.length === 0) return null;
   const all = (
-    <Pressable role="link" onPress={() => open(href.videos())} testID="videos.all">
+    <Pressable role="link" onPress={() => open(href.videos())} style={targetBox} testID="videos.all">
       <Text style={styles.all}>{ALL_VIDEOS_TEXT}</Text>
     </Pressable>
   );
@@ -176,11 +177,11 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  kind: { fontSize: 11, fontWeight: '800', color: c.primary, textAlign: 'right', writingDirection: 'rtl' },
+  kind: { fontSize: 11, fontWeight: '800', color: c.primaryInk, textAlign: 'right', writingDirection: 'rtl' },
   title: { fontSize: 14, fontWeight: '800', lineHeight: 21, color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   small: { fontSize: 11, lineHeight: 17, textAlign: 'right', writingDirection: 'rtl' },
   caption: { color: c.textSecondary },
   meta: { color: c.textMuted },
-  players: { color: c.primary },
-  all: { fontSize: 13, fontWeight: '800', color: c.primary },
+  players: { color: c.primaryInk },
+  all: { fontSize: 13, fontWeight: '800', color: c.primaryInk },
 }));

@@ -76,7 +76,7 @@ type Tone = 'primary' | 'blue' | 'gold' | 'danger' | 'muted';
 const toneColors = (tone: Tone, c: Palette): { bg: string; fg: string } => {
   switch (tone) {
     case 'primary':
-      return { bg: c.primarySoft, fg: c.primary };
+      return { bg: c.primarySoft, fg: c.primaryInk };
     case 'blue':
       return { bg: c.chipBlueBg, fg: c.chipBlueInk };
     case 'gold':
@@ -376,6 +376,6 @@ const useStyles = makeStyles((c) => ({
   chipText: { fontSize: 10.5, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
   cardShape: { width: 8, height: 11, borderRadius: 2 },
   toggle: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 6 },
-  toggleText: { fontSize: 13, fontWeight: '800', color: c.primary, writingDirection: 'rtl' },
+  toggleText: { fontSize: 13, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
   caption: { fontSize: 11, lineHeight: 18, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
 }));

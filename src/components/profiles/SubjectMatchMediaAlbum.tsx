@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { absoluteUrl } from '../../api/images';
 import { toFa } from '../../format/digits';
@@ -7,7 +7,7 @@ import { filePlayback } from '../../format/playback';
 import { useBackKeyCloses } from '../../platform/backKey';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, spacing } from '../../theme/palette';
-import { withAlpha } from '../../theme/tint';
+import { PICTURE_VEIL, withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { SubjectMedia, SubjectMediaMatch } from '../../types/player';
 import type { PlaybackInfo } from '../../types/video';
@@ -17,6 +17,7 @@ import { Card } from '../kit/Card';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { VideoPlayer } from '../video/VideoPlayer';
+import { Dialog } from '../kit/Dialog';
 
 export const MEDIA_ALBUM_TEXTS = {
   title: 'آلبوم بازی‌ها',
@@ -156,15 +157,15 @@ function Tile({ item, video, onPress }: { item: SubjectMedia; video: boolean; on
   );
 }
 
-function Viewer({ children, onClose, testID }: { children: ReactNode; onClose: () => void; testID: string }) {
+function Viewer({ label, children, onClose, testID }: { label: string; children: ReactNode; onClose: () => void; testID: string }) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Dialog label={label} transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={[styles.backdrop, { paddingTop: Math.max(insets.top, 8) + 6, paddingBottom: Math.max(insets.bottom, 24) }]} testID={testID}>
         <View style={styles.column}>{children}</View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -237,7 +238,7 @@ export function SubjectMatchMediaAlbum({ photos = NONE, videos = NONE, title = M
         );
       })}
       {photo ? (
-        <Viewer onClose={closeViewers} testID="album.photoViewer">
+        <Viewer label={MEDIA_ALBUM_TEXTS.title} onClose={closeViewers} testID="album.photoViewer">
           <View style={styles.frame}>
             <Image source={{ uri: absoluteUrl(photo.preview_url) ?? absoluteUrl(photo.thumb_url) ?? undefined }} style={styles.picture} resizeMode="contain" />
             <CloseButton onPress={closeViewers} />
@@ -246,7 +247,7 @@ export function SubjectMatchMediaAlbum({ photos = NONE, videos = NONE, title = M
         </Viewer>
       ) : null}
       {video ? (
-        <Viewer onClose={closeViewers} testID="album.videoViewer">
+        <Viewer label={MEDIA_ALBUM_TEXTS.videoTitle} onClose={closeViewers} testID="album.videoViewer">
           <View style={styles.frame}>
             {playback ? (
               <VideoPlayer playback={playback} title={videoTitle(video)} autoPlay />
@@ -273,12 +274,12 @@ const useStyles = makeStyles((c) => ({
   cover: { width: 72, height: 52, borderRadius: radius.sm, overflow: 'hidden' },
   grey: { backgroundColor: c.border, alignItems: 'center', justifyContent: 'center' },
   headTexts: { flex: 1, gap: 2 },
-  competition: { fontSize: 11, fontWeight: '700', color: c.primary, textAlign: 'right', writingDirection: 'rtl' },
+  competition: { fontSize: 11, fontWeight: '700', color: c.primaryInk, textAlign: 'right', writingDirection: 'rtl' },
   teams: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   meta: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
   grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: '3.5%' },
   tile: { width: '31%', aspectRatio: 1, borderRadius: radius.sm, overflow: 'hidden', marginBottom: 6 },
-  tileLabel: { position: 'absolute', top: 4, left: 4, paddingHorizontal: 5, paddingVertical: 1, borderRadius: radius.pill, backgroundColor: withAlpha(c.shade, 0.55) },
+  tileLabel: { position: 'absolute', top: 4, left: 4, paddingHorizontal: 5, paddingVertical: 1, borderRadius: radius.pill, backgroundColor: withAlpha(c.shade, PICTURE_VEIL) },
   tileLabelText: { fontSize: 9, fontWeight: '700', color: c.onHero },
   play: {
     position: 'absolute',
@@ -292,7 +293,7 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
   },
   report: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 8, borderRadius: radius.md, backgroundColor: c.primarySoft },
-  reportText: { fontSize: 13, fontWeight: '800', color: c.primary, writingDirection: 'rtl' },
+  reportText: { fontSize: 13, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
   backdrop: { flex: 1, backgroundColor: withAlpha(c.shade, 0.94), paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
   column: { width: '100%', maxWidth: 520, gap: spacing.md },
   frame: { backgroundColor: c.shade, borderRadius: radius.md, overflow: 'hidden', minHeight: 200, justifyContent: 'center' },

@@ -75,7 +75,9 @@ export function ProvincePickerScreen() {
           <View style={styles.grid} testID="picker.grid">
             {tiles.map((p) => {
               const mine = p.slug === storedSlug;
-              const ink = mine ? colors.onPrimary : colors.text;
+              // A province without clubs is dimmed in its inks, not as a whole: its texts still read at 4.5:1.
+              const soon = p.clubs <= 0 && !mine;
+              const ink = mine ? colors.onPrimary : soon ? colors.textMuted : colors.text;
               return (
                 <Pressable
                   key={p.slug}
@@ -85,12 +87,12 @@ export function ProvincePickerScreen() {
                   style={({ pressed }) => [
                     styles.tile,
                     mine ? { backgroundColor: colors.primary, borderColor: colors.primary } : null,
-                    { opacity: pressed ? 0.8 : p.clubs > 0 ? 1 : 0.55 },
+                    pressed ? styles.pressed : null,
                   ]}
                   testID={`picker.tile.${p.slug}`}
                 >
-                  <Icon name={mine ? 'location' : 'location-outline'} size={20} color={mine ? colors.onPrimary : colors.primary} />
-                  <Text style={[styles.name, { color: ink }]} numberOfLines={1}>
+                  <Icon name={mine ? 'location' : 'location-outline'} size={20} color={mine ? colors.onPrimary : soon ? colors.textMuted : colors.primary} />
+                  <Text style={[styles.name, { color: ink }]} numberOfLines={1} testID={`picker.tile.${p.slug}.name`}>
                     {p.name}
                   </Text>
                   <Text style={[styles.clubs, { color: mine ? colors.onPrimary : colors.textMuted }]} testID={`picker.tile.${p.slug}.clubs`}>
@@ -111,6 +113,7 @@ const useStyles = makeStyles((c) => ({
   body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
   spinner: { marginVertical: spacing.lg },
   grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
+  pressed: { opacity: 0.8 },
   tile: {
     width: '31.5%',
     alignItems: 'center',

@@ -202,7 +202,10 @@ describe('ProvincePickerScreen', () => {
     expect(tiles().map((t) => t.dataset.testid)).toEqual(['tehran', 'isfahan', 'fars', 'ilam', 'kerman'].map((s) => `picker.tile.${s}`));
     expect(text('picker.tile.kerman.clubs')).toBe(PICKER_TEXTS.soon);
     expect(text('picker.tile.fars.clubs')).toBe('۶ باشگاه');
-    expect(getComputedStyle(screen.getByTestId('picker.tile.kerman')).opacity).toBe('0.55');
+    expect([screen.getByTestId('picker.tile.kerman.name').style.color, screen.getByTestId('picker.tile.fars.name').style.color]).toEqual([
+      cssColor(lightColors.textMuted),
+      cssColor(lightColors.text),
+    ]);
     fireEvent.click(screen.getByTestId('picker.tile.kerman'));
     await flush();
     expect(kit.store.data.get(MY_PROVINCE_KEY)).toBe('kerman');

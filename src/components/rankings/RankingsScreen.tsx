@@ -115,7 +115,7 @@ export function RankingsScreen() {
                   onPress={() => setProvince(p.slug)}
                   testID={`rankings.province.${p.slug ?? 'all'}`}
                 >
-                  <Text style={[styles.chipText, chosen ? { color: colors.primary, fontWeight: '900' } : null]}>{p.name}</Text>
+                  <Text style={[styles.chipText, chosen ? { color: colors.primaryInk, fontWeight: '900' } : null]}>{p.name}</Text>
                 </ChipButton>
               );
             })}

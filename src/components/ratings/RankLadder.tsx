@@ -31,7 +31,7 @@ export const topPercentText = (top: number): string => `برتر ${toFa(top)}٪`
 /** The ladder takes the tier hues: violet at the very top, then green, blue, and grey at the bottom. */
 function ladderColor(p: number, colors: Palette): string {
   if (p >= 90) return colors.tierStar;
-  if (p >= 70) return colors.primary;
+  if (p >= 70) return colors.primaryInk;
   if (p >= 40) return colors.tierGood;
   return colors.tierRising;
 }

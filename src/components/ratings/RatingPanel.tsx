@@ -130,7 +130,7 @@ const useStyles = makeStyles((c) => ({
     backgroundColor: c.primarySoft,
   },
   pressed: { opacity: 0.85 },
-  compareText: { fontSize: 14, fontWeight: '800', color: c.primary, writingDirection: 'rtl' },
+  compareText: { fontSize: 14, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
   radar: { alignItems: 'center' },
   hairline: { height: 1, backgroundColor: c.border },
 }));

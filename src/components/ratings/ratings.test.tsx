@@ -72,13 +72,13 @@ describe('BreakdownBars', () => {
 
 describe('RankLadder', () => {
   it.each([
-    [1, 20, 100, 5, '#7c3aed'],
-    [20, 20, 0, 100, '#94a3b8'],
-    [1, 1, 100, 100, '#7c3aed'],
-    [3, 1000, 100, 1, '#7c3aed'],
-    [5, 11, 60, 45, '#0ea5e9'],
-  ])('rank %s of %s: p %s, top %s', (rank, total, p, top, color) => {
-    expect(ladderRows({ team: { rank, total } }, lightColors)[0]).toMatchObject({ p, top, color });
+    [1, 20, 100, 5, 'tierStar'],
+    [20, 20, 0, 100, 'tierRising'],
+    [1, 1, 100, 100, 'tierStar'],
+    [3, 1000, 100, 1, 'tierStar'],
+    [5, 11, 60, 45, 'tierGood'],
+  ] as const)('rank %s of %s: p %s, top %s', (rank, total, p, top, tier) => {
+    expect(ladderRows({ team: { rank, total } }, lightColors)[0]).toMatchObject({ p, top, color: lightColors[tier] });
   });
 
   it('keeps scope order, skips missing or zero ranks, and draws a 3 percent fill at the bottom', () => {

@@ -275,7 +275,7 @@ const useStyles = makeStyles((c) => ({
   body: { padding: spacing.md, gap: spacing.md },
   dim: { opacity: 0.55 },
   careerText: { flex: 1, fontSize: 12, fontWeight: '700', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  careerLink: { fontSize: 12, fontWeight: '900', color: c.primary },
+  careerLink: { fontSize: 12, fontWeight: '900', color: c.primaryInk },
   badges: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
   profile: {
     flexDirection: 'row-reverse',
@@ -287,5 +287,5 @@ const useStyles = makeStyles((c) => ({
     borderWidth: 1,
     borderColor: c.primary,
   },
-  profileText: { fontSize: 14, fontWeight: '900', color: c.primary },
+  profileText: { fontSize: 14, fontWeight: '900', color: c.primaryInk },
 }));

@@ -135,7 +135,7 @@ export const MonthsCard = memo(function MonthsCard({ months }: { months: readonl
 function Pill({ icon, text, gold }: { icon: IconName; text: string; gold?: boolean }) {
   const styles = useStyles();
   const { colors } = useTheme();
-  const ink = gold ? colors.chipGoldInk : colors.primary;
+  const ink = gold ? colors.chipGoldInk : colors.primaryInk;
   return (
     <View style={[styles.pill, { backgroundColor: gold ? colors.chipGoldBg : colors.primarySoft }]} testID="report.pill">
       <Icon name={icon} size={13} color={gold ? colors.gold : ink} />
@@ -180,7 +180,7 @@ const useStyles = makeStyles((c) => ({
   dotText: { fontSize: 10, fontWeight: '900', color: c.onPrimary },
   months: { flexDirection: 'row-reverse', alignItems: 'flex-end', gap: 4 },
   month: { flex: 1, alignItems: 'center', gap: 3 },
-  monthValue: { fontSize: 11, fontWeight: '900', color: c.primary, minHeight: 14 },
+  monthValue: { fontSize: 11, fontWeight: '900', color: c.primaryInk, minHeight: 14 },
   monthTrack: { width: 18, height: MONTH_TRACK, borderRadius: 6, backgroundColor: c.background, justifyContent: 'flex-end', overflow: 'hidden' },
   monthFill: { width: 18, borderRadius: 6 },
   monthLabel: { fontSize: 10, color: c.textSecondary, writingDirection: 'rtl' },

@@ -204,7 +204,7 @@ describe('report scope', () => {
     expect(textOf('report.scope')).toBe('همه فصول');
     expect(dimmed()).toBe(false);
     expect(screen.queryByTestId('report.error')).toBeNull();
-    expect(screen.getByTestId('scope.picker.all').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('scope.picker.all').getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getAllByTestId('report.season')[0]);
     await kit.settle();
     fireEvent.click(screen.getAllByTestId('scope.picker.competition')[0]);

@@ -301,7 +301,7 @@ const useStyles = makeStyles((c) => ({
   muted: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl', lineHeight: 19 },
   body: { fontSize: 14, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl', lineHeight: 22 },
   centered: { fontSize: 14, color: c.textSecondary, textAlign: 'center', writingDirection: 'rtl', lineHeight: 22 },
-  priceText: { fontSize: 13, fontWeight: '800', color: c.primary, writingDirection: 'rtl' },
+  priceText: { fontSize: 13, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
   doneMark: { alignSelf: 'center', width: 56, height: 56, borderRadius: 28, backgroundColor: c.success, alignItems: 'center', justifyContent: 'center' },
   doneTitle: { fontSize: 17, fontWeight: '900', color: c.text, textAlign: 'center', writingDirection: 'rtl' },
   pricing: { backgroundColor: c.successBg, borderRadius: radius.md, padding: spacing.md },

@@ -123,7 +123,7 @@ export function CoverageRequestScreen({ matchId, teamId, label }: CoverageReques
         {sending ? <ActivityIndicator color={colors.primary} testID="coverage.sending" /> : null}
         {!isAuthenticated ? (
           <Pressable role="link" onPress={() => router.push(href.login())} testID="coverage.login">
-            <Text style={[styles.link, { color: colors.primary }]}>{COVERAGE_TEXTS.signIn}</Text>
+            <Text style={[styles.link, { color: colors.primaryInk }]}>{COVERAGE_TEXTS.signIn}</Text>
           </Pressable>
         ) : null}
       </ScrollView>

@@ -40,6 +40,7 @@ import {
 } from './searchRules';
 import { SEARCH_TEXTS as T } from './texts';
 import { LoadFailure } from '../kit/LoadFailure';
+import { targetBox } from '../kit/targets';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 const MIN_LENGTH = 2;
@@ -245,7 +246,7 @@ export function SearchScreen() {
                         <Text style={styles.headingText}>{e.title}</Text>
                         {e.more ? (
                           <Pressable role="button" onPress={() => setFilter(e.more!.type)} testID={`search.more.${e.more.type}`}>
-                            <Text style={[styles.more, { color: colors.primary }]}>{T.more(e.more.total)}</Text>
+                            <Text style={[styles.more, { color: colors.primaryInk }]}>{T.more(e.more.total)}</Text>
                           </Pressable>
                         ) : null}
                       </View>
@@ -269,7 +270,7 @@ export function SearchScreen() {
               <View style={styles.heading}>
                 <Text style={styles.headingText}>{T.recent}</Text>
                 <Pressable role="button" onPress={clearRecent} testID="search.recent.clear">
-                  <Text style={[styles.more, { color: colors.primary }]}>{T.clear}</Text>
+                  <Text style={[styles.more, { color: colors.primaryInk }]}>{T.clear}</Text>
                 </Pressable>
               </View>
               <View style={styles.pills}>
@@ -308,8 +309,8 @@ export function SearchScreen() {
           <View style={styles.block} testID="search.competitions">
             <View style={styles.heading}>
               <Text style={styles.headingText}>{T.inProgress}</Text>
-              <Pressable role="button" onPress={() => open(href.leagues())} testID="search.leagues">
-                <Text style={[styles.more, { color: colors.primary }]}>{T.allLeagues}</Text>
+              <Pressable role="button" onPress={() => open(href.leagues())} style={targetBox} testID="search.leagues">
+                <Text style={[styles.more, { color: colors.primaryInk }]}>{T.allLeagues}</Text>
               </Pressable>
             </View>
             {competitionHits.length > 0 ? (

@@ -31,7 +31,7 @@ export const Chip = memo(function Chip({ label, sub, on, onPress, testID = 'pick
   const styles = useStyles();
   const node = useChosenChip(on);
   return (
-    <Pressable ref={node} role="button" aria-selected={on} onPress={onPress} style={[styles.chip, on ? styles.chipOn : null]} testID={testID}>
+    <Pressable ref={node} role="button" aria-pressed={on} onPress={onPress} style={[styles.chip, on ? styles.chipOn : null]} testID={testID}>
       <Text style={[styles.chipLabel, on ? styles.chipLabelOn : null]} numberOfLines={1}>
         {label}
       </Text>
@@ -168,6 +168,6 @@ const useStyles = makeStyles((c) => ({
   chipOn: { backgroundColor: c.hero, borderColor: c.hero },
   chipLabel: { fontSize: 12, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl', flexShrink: 1 },
   chipLabelOn: { color: c.onHero },
-  tag: { fontSize: 10, fontWeight: '700', color: c.primary, backgroundColor: c.primarySoft, borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1, overflow: 'hidden' },
+  tag: { fontSize: 10, fontWeight: '700', color: c.primaryInk, backgroundColor: c.primarySoft, borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1, overflow: 'hidden' },
   tagOn: { color: c.onHero, backgroundColor: c.primary },
 }));

@@ -24,7 +24,7 @@ const point = (i: number, points_total: number): ResultPoint => ({ match_id: i, 
 const player = (code: string, score: number): SeasonTopPlayer => ({ code, name: `بازیکن ${code}`, photo_url: null, score, goals: 1, assists: 0, motm: 0, appearances: 3 });
 
 const chips = (id: string) => screen.getAllByTestId(id);
-const chosen = (id: string) => chips(id).filter((c) => c.getAttribute('aria-selected') === 'true').map((c) => c.textContent);
+const chosen = (id: string) => chips(id).filter((c) => c.getAttribute('aria-pressed') === 'true').map((c) => c.textContent);
 
 describe('SeasonPicker', () => {
   it('chooses the first option for a value matching none; a season chip reports its first competition', async () => {
@@ -53,7 +53,7 @@ describe('SeasonPicker', () => {
 describe('ReportScopePicker', () => {
   it('with both ids null shows only the season row, "همه فصول" on', async () => {
     await mount(kit, <ReportScopePicker options={OPTIONS} seasons={null} seasonId={null} competitionId={null} onChange={() => {}} />, { session: false });
-    expect(screen.getByTestId('scope.picker.all').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('scope.picker.all').getAttribute('aria-pressed')).toBe('true');
     expect(screen.queryByTestId('scope.picker.competitions')).toBeNull();
   });
 
@@ -62,7 +62,7 @@ describe('ReportScopePicker', () => {
     await mount(kit, <ReportScopePicker options={OPTIONS} seasons={null} seasonId={null} competitionId={3} onChange={onChange} />, { session: false });
     expect(chosen('scope.picker.season')).toEqual(['۱۴۰۴-۱۴۰۵']);
     expect(chosen('scope.picker.competition')).toEqual(['لیگ 3']);
-    expect(screen.getByTestId('scope.picker.allLeagues').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByTestId('scope.picker.allLeagues').getAttribute('aria-pressed')).toBe('false');
     fireEvent.click(screen.getByTestId('scope.picker.allLeagues'));
     expect(onChange).toHaveBeenCalledWith({ seasonId: 1, competitionId: null });
   });

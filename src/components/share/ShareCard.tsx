@@ -25,7 +25,7 @@ export interface ShareCardProps {
 
 function CardButton({ icon, label, filled, busy, onPress, testID }: { icon: IconName; label: string; filled?: boolean; busy?: boolean; onPress: () => void; testID: string }) {
   const { colors } = useTheme();
-  const tone = filled ? colors.onPrimary : colors.primary;
+  const tone = filled ? colors.onPrimary : colors.primaryInk;
   return (
     <Pressable
       role="button"

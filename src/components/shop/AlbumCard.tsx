@@ -71,5 +71,5 @@ const useStyles = makeStyles((c) => ({
   text: { flex: 1, gap: 3 },
   title: { color: c.text, fontSize: 14, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
   meta: { color: c.textMuted, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
-  counts: { color: c.primary, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  counts: { color: c.primaryInk, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
 }));

@@ -111,24 +111,27 @@ function VideoCard({ video, onOpen }: { video: GalleryVideo; onOpen(video: Galle
   const { colors } = useTheme();
   const picture = video.poster_url || video.preview_url;
   return (
-    <Pressable role="button" onPress={() => onOpen(video)} style={styles.videoCard} testID={`gallery.video.${video.id}`}>
-      <View style={styles.poster} testID={`gallery.video.${video.id}.poster`}>
-        {picture ? <Image source={{ uri: picture }} style={styles.posterImage} /> : <Icon name="videocam" size={28} color={colors.textMuted} />}
-        <View style={styles.play}>
-          <Icon name="play" size={16} color={colors.onPrimary} />
+    // The tags are links of their own, so they stand under the card's button rather than inside it.
+    <View style={styles.videoCard}>
+      <Pressable role="button" onPress={() => onOpen(video)} style={styles.videoMain} testID={`gallery.video.${video.id}`}>
+        <View style={styles.poster} testID={`gallery.video.${video.id}.poster`}>
+          {picture ? <Image source={{ uri: picture }} style={styles.posterImage} /> : <Icon name="videocam" size={28} color={colors.textMuted} />}
+          <View style={styles.play}>
+            <Icon name="play" size={16} color={colors.onPrimary} />
+          </View>
         </View>
-      </View>
-      <View style={styles.videoText}>
-        <Text style={styles.videoTitle} numberOfLines={2}>
-          {videoTitle(video)}
-        </Text>
-        {videoCardLine(video) ? <Text style={styles.muted}>{videoCardLine(video)}</Text> : null}
-        <VideoTagChips tags={video.tags} photographerId={video.photographer_id} photographerName={video.photographer_name} testID={`gallery.video.${video.id}.tags`} />
-        <Text style={styles.status} testID={`gallery.video.${video.id}.status`}>
-          {isOwned(video) ? GALLERY_TEXTS.ownedVideoStatus : GALLERY_TEXTS.videoStatus(video.price_label)}
-        </Text>
-      </View>
-    </Pressable>
+        <View style={styles.videoText}>
+          <Text style={styles.videoTitle} numberOfLines={2}>
+            {videoTitle(video)}
+          </Text>
+          {videoCardLine(video) ? <Text style={styles.muted}>{videoCardLine(video)}</Text> : null}
+          <Text style={styles.status} testID={`gallery.video.${video.id}.status`}>
+            {isOwned(video) ? GALLERY_TEXTS.ownedVideoStatus : GALLERY_TEXTS.videoStatus(video.price_label)}
+          </Text>
+        </View>
+      </Pressable>
+      <VideoTagChips tags={video.tags} photographerId={video.photographer_id} photographerName={video.photographer_name} testID={`gallery.video.${video.id}.tags`} />
+    </View>
   );
 }
 
@@ -372,7 +375,7 @@ const useStyles = makeStyles((c) => ({
   row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   matchCard: { backgroundColor: c.card, borderRadius: radius.md, borderWidth: 1, borderColor: c.border, padding: spacing.md, gap: 4 },
   matchLine: { flex: 1, color: c.text, fontSize: 15, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  link: { color: c.primary, fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  link: { color: c.primaryInk, fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
   muted: { color: c.textMuted, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
   notice: { flexDirection: 'row-reverse', gap: spacing.sm, backgroundColor: c.primarySoft, borderRadius: radius.md, padding: spacing.sm },
   noticeText: { flex: 1, color: c.textSecondary, fontSize: 12, lineHeight: 20, textAlign: 'right', writingDirection: 'rtl' },
@@ -385,13 +388,14 @@ const useStyles = makeStyles((c) => ({
   priceTag: { position: 'absolute', left: 4, bottom: 4, maxWidth: TILE - 8, backgroundColor: c.viewerBackdrop, opacity: 0.85, borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 2 },
   priceTagText: { color: c.onHero, fontSize: 10, fontWeight: '700' },
   badge: { position: 'absolute', right: 4, top: 4, width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  videoCard: { flexDirection: 'row-reverse', gap: spacing.sm, backgroundColor: c.card, borderRadius: radius.md, borderWidth: 1, borderColor: c.border, padding: spacing.sm },
+  videoCard: { gap: spacing.sm, backgroundColor: c.card, borderRadius: radius.md, borderWidth: 1, borderColor: c.border, padding: spacing.sm },
+  videoMain: { flexDirection: 'row-reverse', gap: spacing.sm },
   poster: { width: 120, height: 80, borderRadius: radius.sm, overflow: 'hidden', backgroundColor: c.border, alignItems: 'center', justifyContent: 'center' },
   posterImage: { position: 'absolute', width: '100%', height: '100%' },
   play: { width: 30, height: 30, borderRadius: 15, backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center' },
   videoText: { flex: 1, gap: 4 },
   videoTitle: { color: c.text, fontSize: 14, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  status: { color: c.primary, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  status: { color: c.primaryInk, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
   cartButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   count: { position: 'absolute', top: 2, right: 2, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4, backgroundColor: c.cartBadge, alignItems: 'center', justifyContent: 'center' },
   countText: { color: c.onPrimary, fontSize: 10, fontWeight: '800' },

@@ -15,6 +15,7 @@ import { Text } from '../Text';
 import { VideoPlayer } from '../video/VideoPlayer';
 import { GALLERY_TEXTS, isOwned, photoDetailLines, videoMetaLine } from './galleryModel';
 import { ZoomableImage } from './ZoomableImage';
+import { targetBox } from '../kit/targets';
 
 export interface ViewerActions {
   signedIn: boolean;
@@ -31,7 +32,7 @@ export interface ViewerActions {
  * The viewer's layer over the gallery, inside the screen rather than in a window of its own, so that the cart
  * snackbar drawn over every screen also stands over the viewer. It fades in when it opens.
  */
-function Layer({ onClose, children, testID }: { onClose(): void; children: ReactNode; testID: string }) {
+function Layer({ label, onClose, children, testID }: { label: string; onClose(): void; children: ReactNode; testID: string }) {
   const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -39,7 +40,7 @@ function Layer({ onClose, children, testID }: { onClose(): void; children: React
   }, [opacity]);
   useBackKeyCloses(onClose);
   return (
-    <Animated.View style={[styles.backdrop, { opacity }]} testID={testID} role="dialog" aria-modal>
+    <Animated.View style={[styles.backdrop, { opacity }]} testID={testID} role="dialog" aria-modal aria-label={label}>
       {children}
     </Animated.View>
   );
@@ -98,7 +99,7 @@ export function PhotoViewer({ photo, match, actions, onPhotographer }: { photo: 
   const owned = isOwned(photo);
   const picture = photo.preview_url || photo.thumb_url;
   return (
-    <Layer onClose={actions.onClose} testID="gallery.photoViewer">
+    <Layer label={GALLERY_TEXTS.photoViewer} onClose={actions.onClose} testID="gallery.photoViewer">
       <View style={[styles.stage, { paddingTop: Math.max(insets.top, 8) + 6 }]}>
         <View style={styles.closeRow}>
           <CloseButton onPress={actions.onClose} testID="gallery.photoViewer.close" />
@@ -116,7 +117,7 @@ export function PhotoViewer({ photo, match, actions, onPhotographer }: { photo: 
           </Text>
         ))}
         {photo.photographer_name && photo.photographer_id ? (
-          <Pressable role="link" onPress={onPhotographer} testID="gallery.photoViewer.photographer">
+          <Pressable role="link" onPress={onPhotographer} style={targetBox} testID="gallery.photoViewer.photographer">
             <Text style={styles.link}>{GALLERY_TEXTS.photographerLink(photo.photographer_name)}</Text>
           </Pressable>
         ) : null}
@@ -144,7 +145,7 @@ export function VideoViewer({ video, actions }: { video: GalleryVideo; actions: 
   const title = video.caption.trim();
   const playback = filePlayback(video.preview_url, video.poster_url || '');
   return (
-    <Layer onClose={actions.onClose} testID="gallery.videoViewer">
+    <Layer label={title || GALLERY_TEXTS.untitledVideo} onClose={actions.onClose} testID="gallery.videoViewer">
       {!video.preview_url ? (
         <View style={styles.centred}>
           <Text style={styles.detail} testID="gallery.videoViewer.noPreview">
@@ -192,7 +193,7 @@ const useStyles = makeStyles((c) => ({
   sheetBody: { padding: spacing.md, gap: spacing.sm },
   price: { color: c.text, fontSize: 20, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
   detail: { color: c.textSecondary, fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
-  link: { color: c.primary, fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  link: { color: c.primaryInk, fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
   note: { color: c.textMuted, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   videoBody: { padding: spacing.md, gap: spacing.sm, backgroundColor: c.card, flexGrow: 1 },

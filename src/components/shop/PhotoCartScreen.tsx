@@ -31,6 +31,7 @@ import { Text } from '../Text';
 import { useAlive } from '../useAlive';
 import { CART_TEXTS } from './shopTexts';
 import { openWebAddress } from './downloads';
+import { targetBox } from '../kit/targets';
 
 export { CART_TEXTS } from './shopTexts';
 
@@ -175,7 +176,7 @@ export function PhotoCartScreen() {
         subtitle={cartSubtitle(items)}
         back
         right={
-          <Pressable role="link" onPress={() => push(href.photoPurchases())} testID="cart.purchases">
+          <Pressable role="link" onPress={() => push(href.photoPurchases())} style={targetBox} testID="cart.purchases">
             <Text style={styles.headerLink}>{CART_TEXTS.purchases}</Text>
           </Pressable>
         }

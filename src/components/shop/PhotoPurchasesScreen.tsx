@@ -175,5 +175,5 @@ const useStyles = makeStyles((c) => ({
   rowText: { flex: 1, gap: 4 },
   rowTitle: { color: c.text, fontSize: 14, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
   muted: { color: c.textMuted, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
-  download: { color: c.primary, fontSize: 14, fontWeight: '800' },
+  download: { color: c.primaryInk, fontSize: 14, fontWeight: '800' },
 }));

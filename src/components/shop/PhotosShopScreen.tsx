@@ -321,7 +321,7 @@ const useStyles = makeStyles((c) => ({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: c.danger,
+    backgroundColor: c.dangerFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -229,6 +229,6 @@ const useStyles = makeStyles((c) => ({
     padding: spacing.sm + 2,
   },
   chosenLink: { flex: 1 },
-  chosenText: { color: c.primary, fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  chosenText: { color: c.primaryInk, fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
   clear: { color: c.danger, fontSize: 13, fontWeight: '700' },
 }));

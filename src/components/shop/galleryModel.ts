@@ -19,6 +19,7 @@ export const GALLERY_TEXTS = {
   videosHeading: (n: number) => `ویدیوها (${toFa(n)})`,
   photosHeading: (n: number) => `عکس‌ها (${toFa(n)})`,
   untitledVideo: 'ویدیوی بازی',
+  photoViewer: 'عکس بازی',
   seconds: (n: number) => `${toFa(n)} ثانیه`,
   ownedVideoStatus: 'خریداری‌شده · مشاهده',
   videoStatus: (price: string) => `پخش / افزودن به سبد · ${price}`.trimEnd(),

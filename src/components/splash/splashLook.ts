@@ -115,6 +115,6 @@ export const useStyles = makeStyles((c) => {
     footer: { position: 'absolute', bottom: 56, left: 0, right: 0, alignItems: 'center', gap: 12, pointerEvents: 'none' },
     track: { width: 120, height: 3, borderRadius: 2, backgroundColor: withAlpha(c.onHero, 0.1), overflow: 'hidden', alignItems: 'center' },
     fill: { width: 50, height: 3, borderRadius: 2, backgroundColor: c.primaryLight },
-    footerText: { color: withAlpha(c.onHero, 0.42), fontSize: 11, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+    footerText: { color: withAlpha(c.onHero, 0.5), fontSize: 11, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
   };
 });

@@ -60,6 +60,7 @@ import { openCalendar } from '../share/calendar';
 import { SeasonTransfersPanel } from '../transfers/SeasonTransfersPanel';
 import { Text } from '../Text';
 import { useTeamSeason } from './useTeamSeason';
+import { targetBox } from '../kit/targets';
 
 export type TeamTab = 'matches' | 'stats' | 'table' | 'squad' | 'transfers' | 'info';
 
@@ -337,7 +338,7 @@ export function TeamPage({ teamId }: { teamId: number | null }) {
       body = (
         <View style={styles.section} testID="team.table">
           {competition ? (
-            <Pressable role="link" onPress={() => router.push(href.competition(competition.id))} testID="team.table.competition">
+            <Pressable role="link" onPress={() => router.push(href.competition(competition.id))} style={targetBox} testID="team.table.competition">
               <Text style={styles.link}>{`${competition.name} ←`}</Text>
             </Pressable>
           ) : null}
@@ -400,7 +401,7 @@ const useStyles = makeStyles((c) => ({
   formRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   formLabel: { fontSize: 13, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
   figures: { fontSize: 11, color: c.textMuted, writingDirection: 'rtl' },
-  link: { fontSize: 14, fontWeight: '800', color: c.primary, textAlign: 'right', writingDirection: 'rtl' },
+  link: { fontSize: 14, fontWeight: '800', color: c.primaryInk, textAlign: 'right', writingDirection: 'rtl' },
   club: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, borderWidth: 1, borderColor: c.border },
   clubText: { flex: 1, gap: 2 },
   clubName: { fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },

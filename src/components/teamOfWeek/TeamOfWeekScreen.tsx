@@ -24,6 +24,7 @@ import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { LoadFailure } from '../kit/LoadFailure';
+import { targetBox } from '../kit/targets';
 
 /** The oldest week the chevron reaches; the empty state's link goes on past it. */
 export const TOTW_MAX_WEEK = 52;
@@ -243,7 +244,7 @@ export function TeamOfWeekScreen() {
             <View style={styles.empty} testID="totw.empty">
               <Icon name="calendar-outline" size={40} color={colors.textMuted} />
               <Text style={styles.emptyText}>{TOTW_TEXTS.empty}</Text>
-              <Pressable role="link" onPress={() => setWeek(choice.week + 1)} testID="totw.olderLink">
+              <Pressable role="link" onPress={() => setWeek(choice.week + 1)} style={targetBox} testID="totw.olderLink">
                 <Text style={styles.link}>{TOTW_TEXTS.olderLink}</Text>
               </Pressable>
             </View>
@@ -277,7 +278,7 @@ const PlayerLine = memo(function PlayerLine({ p, onPress }: { p: TeamOfWeekPlaye
           {p.player?.is_verified ? <VerifiedBadge size={14} /> : null}
           {p.is_captain ? (
             <View style={styles.star} testID="totw.player.star">
-              <Icon name="star" size={11} color={colors.onPrimary} />
+              <Icon name="star" size={12} color={colors.onGold} />
               <Text style={styles.starText}>{TOTW_TEXTS.star}</Text>
             </View>
           ) : null}
@@ -312,7 +313,7 @@ const useStyles = makeStyles((c) => ({
   note: { fontSize: 12, lineHeight: 20, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
   emptyText: { fontSize: 13, lineHeight: 22, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
-  link: { fontSize: 14, fontWeight: '800', color: c.primary, writingDirection: 'rtl' },
+  link: { fontSize: 14, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
   line: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -324,12 +325,13 @@ const useStyles = makeStyles((c) => ({
   },
   photo: { width: 44, height: 44, borderRadius: 22 },
   disc: { alignItems: 'center', justifyContent: 'center', backgroundColor: c.primarySoft },
-  discText: { fontSize: 15, fontWeight: '900', color: c.primary },
+  discText: { fontSize: 15, fontWeight: '900', color: c.primaryInk },
   lineText: { flex: 1, gap: 2 },
   nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   name: { ...rtl, flexShrink: 1, fontSize: 14, fontWeight: '900', color: c.text },
   star: { flexDirection: 'row-reverse', alignItems: 'center', gap: 3, borderRadius: radius.pill, paddingHorizontal: 7, paddingVertical: 2, backgroundColor: c.gold },
-  starText: { fontSize: 10, fontWeight: '900', color: c.onPrimary },
+  // Dark ink on the gold, at a size that is drawn 11 px at least (white at 9 px read 1.9:1).
+  starText: { fontSize: 12.5, fontWeight: '900', color: c.onGold },
   sub: { ...rtl, fontSize: 12, color: c.textSecondary },
   stats: { ...rtl, fontSize: 11, color: c.textMuted },
   score: { alignItems: 'center', minWidth: 44 },

@@ -408,7 +408,7 @@ const useStyles = makeStyles((c) => ({
     borderWidth: 1,
     borderColor: c.primaryBorder,
   },
-  agePillText: { color: c.primary, fontSize: 12.5, fontWeight: '800', writingDirection: 'rtl' },
+  agePillText: { color: c.primaryInk, fontSize: 12.5, fontWeight: '800', writingDirection: 'rtl' },
   countLine: { color: c.textSecondary, fontSize: 13, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
   cards: { gap: 10 },
 }));

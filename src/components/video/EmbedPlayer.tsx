@@ -4,7 +4,7 @@ import { absoluteUrl } from '../../api/images';
 import { httpAddress, youtubeIdFromUrl, youtubeThumbnailUrl } from '../../format/playback';
 import { openUrl } from '../../platform/linking';
 import { WebView } from '../../platform/webView';
-import { withAlpha } from '../../theme/tint';
+import { PICTURE_VEIL, withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { radius, spacing } from '../../theme/palette';
 import { Icon } from '../Icon';
@@ -125,7 +125,7 @@ const useStyles = makeStyles((c) => ({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
   },
-  shade: { backgroundColor: withAlpha(c.shade, 0.55) },
+  shade: { backgroundColor: withAlpha(c.shade, PICTURE_VEIL) },
   badge: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

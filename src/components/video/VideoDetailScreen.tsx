@@ -16,6 +16,7 @@ import { radius, shadow, spacing } from '../../theme/palette';
 import type { PlaybackInfo, VideoDetail, VideoMatch, VideoPlacement, VideoSummary } from '../../types/video';
 import { matchPath } from '../football/paths';
 import { Icon } from '../Icon';
+import { IconButton } from '../kit/IconButton';
 import { Button } from '../kit/Button';
 import { ScreenHeader } from '../ScreenHeader';
 import { shareText } from '../share/shareImage';
@@ -110,13 +111,9 @@ export function VideoDetailScreen({ slug }: { slug: string }) {
       subtitle={meta.length ? joinMeta(meta.slice(0, 2)) : null}
       right={
         <View style={styles.actions}>
-          <Pressable role="button" onPress={page.refresh} hitSlop={10} testID="video.refresh">
-            <Icon name="refresh" size={22} color={colors.onHero} />
-          </Pressable>
+          <IconButton icon="refresh" label={DETAIL_TEXTS.reload} size={22} color={colors.onHero} onPress={page.refresh} testID="video.refresh" />
           {video ? (
-            <Pressable role="button" onPress={share} hitSlop={10} testID="video.share">
-              <Icon name="share-social" size={22} color={colors.onHero} />
-            </Pressable>
+            <IconButton icon="share-social" label={DETAIL_TEXTS.share} size={22} color={colors.onHero} onPress={share} testID="video.share" />
           ) : null}
         </View>
       }
@@ -326,7 +323,7 @@ const useStyles = makeStyles((c) => ({
   card: { backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, gap: 6, ...shadow.card },
   featured: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
   featuredText: { color: c.videoFeatured, fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
-  kind: { color: c.primary, fontSize: 12, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
+  kind: { color: c.primaryInk, fontSize: 12, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
   title: { color: c.text, fontSize: 18, fontWeight: '900', lineHeight: 28, textAlign: 'right', writingDirection: 'rtl' },
   body: { color: c.textSecondary, fontSize: 14, lineHeight: 23, textAlign: 'right', writingDirection: 'rtl' },
   muted: { color: c.textMuted, fontSize: 12, lineHeight: 20, textAlign: 'right', writingDirection: 'rtl' },
@@ -354,5 +351,5 @@ const useStyles = makeStyles((c) => ({
   suggestionThumb: { width: 96, borderRadius: radius.sm },
   pressed: { opacity: 0.9 },
   siteLink: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: spacing.sm },
-  siteLinkText: { color: c.primary, fontSize: 14, fontWeight: '800', writingDirection: 'rtl' },
+  siteLinkText: { color: c.primaryInk, fontSize: 14, fontWeight: '800', writingDirection: 'rtl' },
 }));

@@ -6,7 +6,7 @@ import { useOrientationLock } from '../../platform/orientation';
 import { useIsFocused, useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { StatusBar } from '../../platform/statusBar';
-import { withAlpha } from '../../theme/tint';
+import { PICTURE_VEIL, withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { radius } from '../../theme/palette';
 import { Icon } from '../Icon';
@@ -96,7 +96,7 @@ const useStyles = makeStyles((c) => ({
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: radius.pill,
-    backgroundColor: withAlpha(c.shade, 0.55),
+    backgroundColor: withAlpha(c.shade, PICTURE_VEIL),
   },
   pillText: { color: c.onHero, fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
   unavailable: { marginTop: 80, color: c.onHero, fontSize: 15, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },

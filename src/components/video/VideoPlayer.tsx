@@ -203,7 +203,7 @@ export function VideoPlayer({ playback, title, autoPlay = true }: VideoPlayerPro
         ) : null}
         <Pressable role="button" onPress={reload} style={[styles.chip, styles.reload]} testID="video.player.reload">
           <Icon name="refresh" size={15} color={colors.primary} />
-          <Text style={[styles.chipText, { color: colors.primary }]}>{PLAYER_TEXTS.reload}</Text>
+          <Text style={[styles.chipText, { color: colors.primaryInk }]}>{PLAYER_TEXTS.reload}</Text>
         </Pressable>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 import { fetchVideos } from '../../api/endpoints/videos';
 import type { FollowEntry } from '../../api/endpoints/recordTypes';
 import { formatApiError } from '../../api/formatApiError';
@@ -14,6 +14,7 @@ import { Icon, type IconName } from '../Icon';
 import { Button } from '../kit/Button';
 import { Chips } from '../kit/Chips';
 import { HScroll } from '../kit/HScroll';
+import { IconButton } from '../kit/IconButton';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
@@ -164,9 +165,7 @@ export function VideosHubScreen() {
         title={HUB_TEXTS.title}
         subtitle={count > 0 ? hubCountText(count) : HUB_TEXTS.emptySubtitle}
         right={
-          <Pressable role="button" onPress={refresh} hitSlop={10} testID="videos.refresh">
-            <Icon name="refresh" size={22} color={colors.onHero} />
-          </Pressable>
+          <IconButton icon="refresh" label={HUB_TEXTS.reload} size={22} color={colors.onHero} onPress={refresh} testID="videos.refresh" />
         }
       />
       <View style={styles.kinds}>

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { absoluteUrl } from '../../api/images';
 import { WebView } from '../../platform/webView';
-import { withAlpha } from '../../theme/tint';
+import { PICTURE_VEIL, withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { radius } from '../../theme/palette';
 import { Text } from '../Text';
@@ -84,6 +84,6 @@ const useStyles = makeStyles((c) => ({
   inline: { width: '100%', aspectRatio: 16 / 9, borderRadius: radius.md, overflow: 'hidden', backgroundColor: c.videoBackdrop },
   full: { flex: 1, alignSelf: 'stretch', backgroundColor: c.shade },
   cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  shade: { backgroundColor: withAlpha(c.shade, 0.55) },
+  shade: { backgroundColor: withAlpha(c.shade, PICTURE_VEIL) },
   coverText: { color: c.onHero, fontSize: 13, fontWeight: '700', writingDirection: 'rtl' },
 }));

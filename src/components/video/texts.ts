@@ -34,6 +34,7 @@ export const HUB_TEXTS = {
   all: 'همه',
   failed: 'دریافت ویدیوها ناموفق بود.',
   retry: 'تلاش دوباره',
+  reload: 'بارگذاری مجدد',
   empty: 'ویدیویی پیدا نشد.',
   featured: 'ویدیوهای ویژه',
   followed: 'از منتخب‌های شما',
@@ -56,6 +57,7 @@ export const DETAIL_TEXTS = {
   suggestions: 'ویدیوهای پیشنهادی',
   suggestionsHint: 'با یک ضربه، همینجا پخش می‌شود',
   shareSite: 'اشتراک‌گذاری لینک سایت',
+  share: 'اشتراک‌گذاری',
 } as const;
 
 export const viewsText = (views: number) => `${toFa(views)} بازدید`;

@@ -1,4 +1,4 @@
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Icon, type IconName } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useBackKeyCloses } from '../../platform/backKey';
@@ -6,12 +6,16 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, spacing } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { Dialog } from '../../components/kit/Dialog';
 
 export interface SheetAction {
   icon: IconName;
   label: string;
   onPress(): void;
 }
+
+/** The sheet's spoken name when it has no title. */
+export const ACTION_SHEET_LABEL = 'گزینه‌ها';
 
 export interface ActionSheetProps {
   title?: string;
@@ -28,7 +32,7 @@ export function ActionSheet({ title, actions, onClose }: ActionSheetProps) {
   useBackKeyCloses(onClose, actions !== null);
   if (!actions) return null;
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Dialog label={title || ACTION_SHEET_LABEL} visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <Pressable style={[styles.backdrop, { backgroundColor: withAlpha(colors.shade, 0.45) }]} onPress={onClose} testID="sheet.backdrop">
         <Pressable style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]} onPress={() => {}} testID="sheet">
           <View style={styles.handle} />
@@ -56,7 +60,7 @@ export function ActionSheet({ title, actions, onClose }: ActionSheetProps) {
           ))}
         </Pressable>
       </Pressable>
-    </Modal>
+    </Dialog>
   );
 }
 

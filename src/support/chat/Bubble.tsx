@@ -4,7 +4,7 @@ import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { formatClock } from '../../format/dates';
 import { shadow } from '../../theme/palette';
-import { withAlpha } from '../../theme/tint';
+import { PICTURE_VEIL, withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ChatListRow, ChatMessage } from '../../types/chat';
 import { sideOf } from '../chatRows';
@@ -134,7 +134,7 @@ function BubbleView({ row, readUpTo, onRetry, onOpen, onLongPress, onImage, onJu
                 linkStyle={[styles.link, mine && styles.linkMine]}
               />
             ) : null}
-            {onlyPicture ? <View style={[styles.metaPill, { backgroundColor: withAlpha(colors.shade, 0.45) }]}>{meta}</View> : meta}
+            {onlyPicture ? <View style={[styles.metaPill, { backgroundColor: withAlpha(colors.shade, PICTURE_VEIL) }]}>{meta}</View> : meta}
           </Pressable>
         </View>
       </View>
@@ -187,7 +187,7 @@ const useStyles = makeStyles((c) => ({
   tailTheirs: { borderBottomLeftRadius: 5 },
   pictureOnly: { padding: 4 },
   failed: { opacity: 0.7 },
-  sender: { color: c.primary, fontWeight: '800' as const, fontSize: 13, textAlign: 'right' as const, marginBottom: 2 },
+  sender: { color: c.primaryInk, fontWeight: '800' as const, fontSize: 13, textAlign: 'right' as const, marginBottom: 2 },
   senderTitle: { color: c.textMuted, fontWeight: '400' as const, fontSize: 11 },
   quote: {
     borderRightWidth: 3,
@@ -199,7 +199,7 @@ const useStyles = makeStyles((c) => ({
     marginBottom: 6,
   },
   quoteMine: { borderRightColor: c.onPrimary, backgroundColor: withAlpha(c.onPrimary, 0.15) },
-  quoteWho: { color: c.primary, fontWeight: '800' as const, fontSize: 12, textAlign: 'right' as const },
+  quoteWho: { color: c.primaryInk, fontWeight: '800' as const, fontSize: 12, textAlign: 'right' as const },
   quoteWhat: { color: c.textSecondary, fontSize: 12, textAlign: 'right' as const },
   onMine: { color: c.onPrimary },
   pictureBox: { width: 220, height: 220, borderRadius: 14, overflow: 'hidden' as const, backgroundColor: c.border },
@@ -213,7 +213,7 @@ const useStyles = makeStyles((c) => ({
   fileSize: { fontSize: 11, color: c.textMuted, textAlign: 'right' as const },
   body: { fontSize: 15, lineHeight: 24, textAlign: 'right' as const, writingDirection: 'rtl' as const },
   bodyUnderPicture: { marginTop: 6 },
-  link: { textDecorationLine: 'underline' as const, color: c.primary },
+  link: { textDecorationLine: 'underline' as const, color: c.primaryInk },
   linkMine: { color: c.onPrimary },
   meta: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 4, alignSelf: 'flex-start' as const, marginTop: 2 },
   metaOverPicture: { marginTop: 0 },

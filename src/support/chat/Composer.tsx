@@ -199,7 +199,7 @@ const useStyles = makeStyles((c) => ({
   bar: { backgroundColor: c.card, borderTopWidth: 1, borderTopColor: c.border, paddingHorizontal: 10, paddingTop: 8 },
   reply: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: spacing.sm, paddingBottom: 8 },
   replyText: { flex: 1, borderRightWidth: 3, borderRightColor: c.primary, paddingRight: 8 },
-  replyWho: { color: c.primary, fontSize: 12, fontWeight: '800' as const, textAlign: 'right' as const },
+  replyWho: { color: c.primaryInk, fontSize: 12, fontWeight: '800' as const, textAlign: 'right' as const },
   replyWhat: { color: c.textSecondary, fontSize: 12, textAlign: 'right' as const },
   row: { flexDirection: 'row-reverse' as const, alignItems: 'flex-end' as const, gap: 8 },
   attach: { width: 40, height: 44, alignItems: 'center' as const, justifyContent: 'center' as const },

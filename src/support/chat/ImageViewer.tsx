@@ -1,10 +1,12 @@
-import { Image, Modal, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { useBackKeyCloses } from '../../platform/backKey';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { Dialog } from '../../components/kit/Dialog';
 
+export const VIEWER_LABEL = 'تصویر';
 export const VIEWER_CLOSE_LABEL = 'بستن';
 export const VIEWER_DOWNLOAD_LABEL = 'دانلود';
 
@@ -22,7 +24,7 @@ export function ImageViewer({ uri, onClose, onOpen }: ImageViewerProps) {
   useBackKeyCloses(onClose, uri !== null);
   if (!uri) return null;
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Dialog label={VIEWER_LABEL} visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={[styles.backdrop, { backgroundColor: withAlpha(colors.shade, 0.95) }]} testID="chat.viewer">
         <Image source={{ uri }} resizeMode="contain" style={styles.picture} />
         <View style={[styles.bar, { top: insets.top + 10 }]}>
@@ -37,7 +39,7 @@ export function ImageViewer({ uri, onClose, onOpen }: ImageViewerProps) {
           ) : null}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -6,6 +6,7 @@ import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ChatSettings } from '../../types/chat';
 import { DonateNote } from './DonateNote';
 import { LinkButtons } from './LinkButtons';
+import { MIN_TARGET } from '../../components/kit/targets';
 
 export const CHAT_TOPICS: ReadonlyArray<{ icon: IconName; label: string; free: boolean }> = [
   { icon: 'person-add-outline', label: 'ثبت یا تأیید پروفایل بازیکن/مربی', free: false },
@@ -92,6 +93,6 @@ const useStyles = makeStyles((c) => ({
   pressed: { opacity: 0.8 },
   topicText: { flex: 1, color: c.text, fontSize: 13, fontWeight: '700' as const, textAlign: 'right' as const },
   offline: { color: c.warning, fontSize: 12, lineHeight: 20, textAlign: 'right' as const },
-  login: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: 4 },
-  loginText: { color: c.primary, fontSize: 12, textAlign: 'right' as const },
+  login: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: 4, minHeight: MIN_TARGET },
+  loginText: { color: c.primaryInk, fontSize: 12, textAlign: 'right' as const },
 }));

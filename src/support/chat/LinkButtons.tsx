@@ -49,5 +49,5 @@ const useStyles = makeStyles((c) => ({
     backgroundColor: c.card,
   },
   pressed: { opacity: 0.75 },
-  label: { color: c.primary, fontWeight: '800' as const, fontSize: 14, textAlign: 'center' as const },
+  label: { color: c.primaryInk, fontWeight: '800' as const, fontSize: 14, textAlign: 'center' as const },
 }));

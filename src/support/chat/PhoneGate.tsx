@@ -109,5 +109,5 @@ const useStyles = makeStyles((c) => ({
   busy: { opacity: 0.6 },
   buttonText: { color: c.onPrimary, fontWeight: '800' as const, fontSize: 15 },
   login: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: 6, justifyContent: 'center' as const, paddingVertical: 4 },
-  loginText: { color: c.primary, fontSize: 12, textAlign: 'center' as const },
+  loginText: { color: c.primaryInk, fontSize: 12, textAlign: 'center' as const },
 }));

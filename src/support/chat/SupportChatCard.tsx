@@ -66,7 +66,7 @@ const useStyles = makeStyles((c) => ({
   badgeText: { color: c.onPrimary, fontSize: 10, fontWeight: '900' as const },
   texts: { flex: 1 },
   title: { color: c.onPrimary, fontSize: 15, fontWeight: '900' as const, textAlign: 'right' as const },
-  line: { color: withAlpha(c.onPrimary, 0.85), fontSize: 12, marginTop: 2, textAlign: 'right' as const },
+  line: { color: c.onPrimary, fontSize: 12, marginTop: 2, textAlign: 'right' as const },
   agents: { flexDirection: 'row' as const },
   overlap: { marginLeft: -8 },
 }));

@@ -25,6 +25,7 @@ import { PhoneGate } from './PhoneGate';
 import { RatingCard } from './RatingCard';
 import { TypingRow } from './TypingDots';
 import { makeReplySnapshot, useSupportChat } from './useSupportChat';
+import { targetBox } from '../../components/kit/targets';
 
 export const CHAT_SCREEN_TEXTS = {
   title: 'پشتیبانی برنویک',
@@ -219,7 +220,7 @@ export function SupportChatScreen({ Row }: { Row?: ComponentType<BubbleProps> } 
       <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
         <View pointerEvents="none" style={styles.glow} />
         <View style={styles.headerRow}>
-          <Pressable onPress={() => goBackOrHome(router)} hitSlop={12} role="button" aria-label={CHAT_SCREEN_TEXTS.back} testID="chat.back">
+          <Pressable onPress={() => goBackOrHome(router)} hitSlop={12} role="button" aria-label={CHAT_SCREEN_TEXTS.back} style={targetBox} testID="chat.back">
             <Icon name="arrow-forward" size={22} color={colors.onHero} />
           </Pressable>
           <View style={styles.avatars}>

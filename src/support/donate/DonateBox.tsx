@@ -247,7 +247,7 @@ const useStyles = makeStyles((c) => ({
   identity: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: spacing.sm, padding: spacing.sm, borderRadius: radius.md, backgroundColor: c.primarySoft },
   identityText: { flex: 1, gap: 2 },
   name: { fontSize: 14, fontWeight: '900' as const, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const },
-  previous: { fontSize: 12, fontWeight: '700' as const, color: c.primary, textAlign: 'right' as const, writingDirection: 'rtl' as const },
+  previous: { fontSize: 12, fontWeight: '700' as const, color: c.primaryInk, textAlign: 'right' as const, writingDirection: 'rtl' as const },
   switchRow: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: spacing.sm },
   switchText: { flex: 1, fontSize: 13, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const },
   error: { fontSize: 13, fontWeight: '700' as const, color: c.danger, textAlign: 'right' as const, writingDirection: 'rtl' as const },

@@ -77,7 +77,7 @@ export function ResultBanner({ payment, donationId, track }: ResultBannerProps) 
   }
   return (
     <View style={[styles.frame, styles.failed]} testID="support.result.failed">
-      <View style={[styles.badge, { backgroundColor: colors.danger }]}>
+      <View style={[styles.badge, { backgroundColor: colors.dangerFill }]}>
         <Icon name="close" size={26} color={colors.onPrimary} />
       </View>
       <Text style={styles.title}>{T.failed}</Text>

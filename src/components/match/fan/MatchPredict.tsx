@@ -20,6 +20,7 @@ import { Text } from '../../Text';
 import { HeadDisc, MessageLine, matchKey, useFanCard } from './fanCard';
 import { Stepper } from './Stepper';
 import { Reserved } from '../../kit/Reserved';
+import { targetBox } from '../../kit/targets';
 
 export const PREDICT_TEXTS = {
   titleOpen: 'نتیجه رو پیش‌بینی کن',
@@ -96,7 +97,7 @@ function PredictCard({ story }: MatchPredictProps) {
         <Text style={styles.title} testID="predict.title">
           {state.open ? PREDICT_TEXTS.titleOpen : PREDICT_TEXTS.titleClosed}
         </Text>
-        <Pressable role="link" hitSlop={8} onPress={() => open(href.predictions())} testID="predict.leaderboard">
+        <Pressable role="link" hitSlop={8} onPress={() => open(href.predictions())} style={targetBox} testID="predict.leaderboard">
           <Text style={styles.link}>{PREDICT_TEXTS.leaderboard}</Text>
         </Pressable>
       </View>
@@ -192,7 +193,7 @@ const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
 const useStyles = makeStyles((c) => ({
   header: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   title: { ...rtl, flex: 1, fontSize: 15, fontWeight: '900', color: c.text },
-  link: { fontSize: 12, fontWeight: '800', color: c.primary, writingDirection: 'rtl' },
+  link: { fontSize: 12, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
   form: { gap: spacing.sm },
   sides: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   side: { flex: 1, alignItems: 'center', gap: 6 },
@@ -221,13 +222,13 @@ const useStyles = makeStyles((c) => ({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  editLabel: { fontSize: 12, fontWeight: '800', color: c.primary },
+  editLabel: { fontSize: 12, fontWeight: '800', color: c.primaryInk },
   waiting: { fontSize: 12, fontWeight: '700', color: c.textMuted, writingDirection: 'rtl' },
   crowd: { gap: 6 },
   bar: { height: 8, borderRadius: 4, overflow: 'hidden', flexDirection: 'row-reverse', backgroundColor: c.border },
   shares: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
   share: { fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
-  homeShare: { color: c.primary },
+  homeShare: { color: c.primaryInk },
   drawShare: { color: c.textSecondary },
   awayShare: { color: c.sideAway },
   total: { fontSize: 12, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },

@@ -268,7 +268,7 @@ const useStyles = makeStyles((c) => ({
   plainTitle: { color: c.text },
   plainBody: { color: c.textSecondary },
   plainError: { color: c.danger },
-  plainInfo: { color: c.primary },
+  plainInfo: { color: c.primaryInk },
   hero: { borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm, backgroundColor: c.hero },
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   title: { ...rtl, flex: 1, fontSize: 15, fontWeight: '900' },

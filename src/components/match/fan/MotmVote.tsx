@@ -283,7 +283,7 @@ const useStyles = makeStyles((c) => ({
   results: { gap: 10 },
   resultRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   rank: { width: 18, fontSize: 14, fontWeight: '900', color: c.textMuted, textAlign: 'center' },
-  leadRank: { color: c.gold },
+  leadRank: { color: c.goldInk },
   resultMain: { flex: 1, gap: 4 },
   nameLine: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
   name: { flexShrink: 1, fontSize: 13, fontWeight: '800', color: c.text, writingDirection: 'rtl' },
@@ -292,9 +292,9 @@ const useStyles = makeStyles((c) => ({
   leadFill: { backgroundColor: c.gold },
   share: { minWidth: 40, fontSize: 13, fontWeight: '900', color: c.text, textAlign: 'left' },
   tag: { borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1, backgroundColor: c.primarySoft },
-  tagLabel: { fontSize: 10, fontWeight: '800', color: c.primary },
+  tagLabel: { fontSize: 10, fontWeight: '800', color: c.primaryInk },
   toggle: { alignSelf: 'center', paddingVertical: 4, paddingHorizontal: spacing.md },
-  toggleLabel: { fontSize: 13, fontWeight: '800', color: c.primary, writingDirection: 'rtl' },
+  toggleLabel: { fontSize: 13, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
   tabs: { flexDirection: 'row-reverse', gap: spacing.sm },
   tab: {
     flex: 1,
@@ -308,7 +308,7 @@ const useStyles = makeStyles((c) => ({
   },
   tabLabel: { fontSize: 13, fontWeight: '800', color: c.textSecondary, writingDirection: 'rtl' },
   chosen: { borderColor: c.primary, backgroundColor: c.primarySoft },
-  chosenLabel: { color: c.primary },
+  chosenLabel: { color: c.primaryInk },
   grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
   tile: {
     width: '31%',
@@ -337,5 +337,5 @@ const useStyles = makeStyles((c) => ({
   voteDim: { opacity: 0.5 },
   voteLabel: { color: c.onPrimary, fontSize: 15, fontWeight: '900', writingDirection: 'rtl' },
   disc: { alignItems: 'center', justifyContent: 'center', backgroundColor: c.primarySoft },
-  jersey: { fontWeight: '900', color: c.primary },
+  jersey: { fontWeight: '900', color: c.primaryInk },
 }));

@@ -1,0 +1,3 @@
+import { describeAccessibility } from './accessibilityPage';
+
+describeAccessibility('dark');
