@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { GUEST_CHANGE_NOT_KEPT_TEXT, STORE_FULL_NOTICE, STORE_FULL_TITLE } from '../src/api/keptNotice';
 import { INTRO_DONE_KEY, PICK_PROMO_SEEN_KEY } from '../src/api/storage';
 import { browserSession, box, PHONE } from './browser';
-import { freshPhone, LoginPage, pickMatches } from './fanPage';
+import { api, freshPhone, LoginPage, pickMatches } from './fanPage';
 import { openApp, returningVisitor } from './shellPage';
 
 const session = browserSession();
@@ -28,6 +28,12 @@ function headersSent(page: Page, name: string): Array<{ value: string | undefine
   return seen;
 }
 
+/** Two matches still to come, which the match hero offers to follow. */
+async function upcomingMatches(): Promise<number[]> {
+  const { results } = await api<{ results: { id: number; status?: string }[] }>(session.baseUrl, '/matches/upcoming/');
+  return results.filter((m) => m.status === 'scheduled').slice(0, 2).map((m) => m.id);
+}
+
 /** The alert on screen: its title and message, and that it stands inside the screen. */
 async function alertShown(page: Page): Promise<{ title: string | null; message: string | null }> {
   const alert = page.getByTestId('alert');
@@ -48,11 +54,20 @@ describe('two tabs of one browser', () => {
     const { page: first, context, errors } = await session.newPage();
     const second = await context.newPage();
     second.on('pageerror', (e) => errors.push(String(e)));
-    const { open, finished } = await pickMatches(session.baseUrl);
+    const [one, other] = await upcomingMatches();
     const sent = [first, second].map((p) => headersSent(p, 'x-bv-device'));
     await Promise.all([returningVisitor(first), returningVisitor(second)]);
+    // The device key is read slowly, as from a phone's store, so that the two starts overlap whichever page loads first.
+    await context.addInitScript((name) => {
+      const read = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        const value = read.call(this, key);
+        if (key === name) for (const until = Date.now() + 700; Date.now() < until; );
+        return value;
+      };
+    }, DEVICE_KEY_NAME);
 
-    await Promise.all([openApp(first, session.baseUrl, `/match/${open}`), openApp(second, session.baseUrl, `/match/${finished}`)]);
+    await Promise.all([openApp(first, session.baseUrl, `/match/${one}`), openApp(second, session.baseUrl, `/match/${other}`)]);
     await Promise.all([pressed(first, 'false'), pressed(second, 'false')]);
     await first.getByTestId('hero.follow').click();
     await pressed(first, 'true');

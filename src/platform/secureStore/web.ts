@@ -11,6 +11,8 @@ export interface WebSecureStoreDeps {
   getRandomValues?: (bytes: Uint8Array) => Uint8Array;
   storage?: () => Storage;
   keys?: KeyHolder;
+  /** Where the storage events of other tabs arrive; none outside a page. */
+  events?: () => Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined;
 }
 
 export const SECURE_PREFIX = 'bv_secure:';
@@ -92,6 +94,7 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
   const random = (b: Uint8Array) => (deps.getRandomValues ? deps.getRandomValues(b) : globalThis.crypto.getRandomValues(b));
   const storage = () => (deps.storage ? deps.storage() : window.localStorage);
   const keys = deps.keys ?? createIndexedDbKeyHolder();
+  const events = deps.events ?? (() => (typeof window === 'undefined' ? undefined : window));
   const encoder = new TextEncoder();
   let making: Promise<CryptoKey> | null = null;
 
@@ -147,6 +150,17 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
     },
     async deleteItem(name) {
       storage().removeItem(SECURE_PREFIX + name);
+    },
+    subscribe(listener) {
+      const target = events();
+      if (!target) return () => {};
+      const onStorage = (e: StorageEvent) => {
+        if (e.storageArea !== storage()) return;
+        if (e.key === null) listener(null);
+        else if (e.key.startsWith(SECURE_PREFIX)) listener(e.key.slice(SECURE_PREFIX.length));
+      };
+      target.addEventListener('storage', onStorage);
+      return () => target.removeEventListener('storage', onStorage);
     },
   };
 }
