@@ -1,3 +1,4 @@
+import { onOtherTabsStorage, pageEvents, type StorageEventTarget } from '../storageEvents';
 import type { SecureStore } from './types';
 
 /** Where the one encryption key lives. `keep` stores the key unless another is already held, and returns the held one. */
@@ -12,7 +13,7 @@ export interface WebSecureStoreDeps {
   storage?: () => Storage;
   keys?: KeyHolder;
   /** Where the storage events of other tabs arrive; none outside a page. */
-  events?: () => Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined;
+  events?: () => StorageEventTarget | undefined;
 }
 
 export const SECURE_PREFIX = 'bv_secure:';
@@ -94,7 +95,7 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
   const random = (b: Uint8Array) => (deps.getRandomValues ? deps.getRandomValues(b) : globalThis.crypto.getRandomValues(b));
   const storage = () => (deps.storage ? deps.storage() : window.localStorage);
   const keys = deps.keys ?? createIndexedDbKeyHolder();
-  const events = deps.events ?? (() => (typeof window === 'undefined' ? undefined : window));
+  const events = deps.events ?? pageEvents;
   const encoder = new TextEncoder();
   let making: Promise<CryptoKey> | null = null;
 
@@ -152,15 +153,10 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
       storage().removeItem(SECURE_PREFIX + name);
     },
     subscribe(listener) {
-      const target = events();
-      if (!target) return () => {};
-      const onStorage = (e: StorageEvent) => {
-        if (e.storageArea !== storage()) return;
-        if (e.key === null) listener(null);
-        else if (e.key.startsWith(SECURE_PREFIX)) listener(e.key.slice(SECURE_PREFIX.length));
-      };
-      target.addEventListener('storage', onStorage);
-      return () => target.removeEventListener('storage', onStorage);
+      return onOtherTabsStorage(events(), storage, (key) => {
+        if (key === null) listener(null);
+        else if (key.startsWith(SECURE_PREFIX)) listener(key.slice(SECURE_PREFIX.length));
+      });
     },
   };
 }
