@@ -4,7 +4,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { toFa } from '../format/digits';
 import { ownValue } from '../format/values';
 import { showAlert } from '../platform/alert';
-import { cacheKey, fingerprint, hydrateThenRevalidate, readCache, writeCache, type CacheAges } from './cache';
+import { cacheKey, clearCache, fingerprint, hydrateThenRevalidate, readCache, writeCache, type CacheAges } from './cache';
 import { getAccessToken, isDeviceKeyKept } from './client';
 import { bulkFollow, fetchFollows, follow, unfollow, updateFollowNotify, type FollowTarget } from './endpoints/follows';
 import type { FollowEntry, NotifySwitch } from './endpoints/recordTypes';
@@ -64,16 +64,17 @@ const targetOf = (e: FollowEntry): FollowTarget => ({ target_type: e.target_type
 const guestChangeLost = () => !getAccessToken() && !isDeviceKeyKept();
 
 /**
- * Sends again, under the key that won, the list this tab kept under a device key another tab's won over; what does
- * not go through stays where it was, and the server's list is loaded after either way.
+ * Sends again, under the key that won, the list this tab kept under a device key another tab's won over. Once it has
+ * gone through, the list of the key that lost is dropped from the cache: no one will read it again.
  */
-async function resendUnderNewKey(list: readonly FollowEntry[]): Promise<void> {
+async function resendUnderNewKey(list: readonly FollowEntry[], lostKey: string): Promise<void> {
   try {
     await bulkFollow(list.map(targetOf), []);
     for (const e of list) {
       const off = SWITCHES.filter((name) => e[name] === false);
       if (off.length > 0) await updateFollowNotify(e.target_type, e.object_id, Object.fromEntries(off.map((name) => [name, false])));
     }
+    await clearCache(followsCacheKey(DEVICE_OWNER, lostKey));
   } catch {
     // nothing more to do here: the load after it shows what the server holds
   }
@@ -206,7 +207,7 @@ export function FollowsProvider({ children }: { children?: ReactNode }) {
     keyRef.current = key;
     ownerRef.current = owner;
     if (!key || sessionStarting) return;
-    if (leftBehind.length > 0) void resendUnderNewKey(leftBehind).then(() => load(false, true));
+    if (lostKey && leftBehind.length > 0) void resendUnderNewKey(leftBehind, lostKey).then(() => load(false, true));
     else void load(false, false);
   }, [key, owner, deviceKey, sessionStarting, load]);
 

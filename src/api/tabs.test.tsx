@@ -119,6 +119,7 @@ describe('the follows of a key that lost', () => {
     expect(a.sent('POST', BULK_PATH).map((r) => [r.headers['X-BV-Device'], r.json])).toEqual([
       [OTHER_KEY, { follow: [{ target_type: 'team', object_id: 1 }], unfollow: [] }],
     ]);
+    expect(browser.store.data.has(a.follows.followsCacheKey('device', lost))).toBe(false);
   });
 
   it('a signed-in tab links the key that won to the account', async () => {
