@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { GUEST_CHANGE_NOT_KEPT_TEXT, STORE_FULL_NOTICE, STORE_FULL_TITLE } from '../src/api/keptNotice';
 import { INTRO_DONE_KEY, PICK_PROMO_SEEN_KEY } from '../src/api/storage';
 import { browserSession, box, PHONE } from './browser';
-import { api, freshPhone, LoginPage, pickMatches } from './fanPage';
+import { api, freshPhone, LoginPage } from './fanPage';
 import { openApp, returningVisitor } from './shellPage';
 
 const session = browserSession();
@@ -28,10 +28,16 @@ function headersSent(page: Page, name: string): Array<{ value: string | undefine
   return seen;
 }
 
-/** Two matches still to come, which the match hero offers to follow. */
+/** Matches still to come, which the match hero offers to follow. */
 async function upcomingMatches(): Promise<number[]> {
   const { results } = await api<{ results: { id: number; status?: string }[] }>(session.baseUrl, '/matches/upcoming/');
-  return results.filter((m) => m.status === 'scheduled').slice(0, 2).map((m) => m.id);
+  return results.filter((m) => m.status === 'scheduled').map((m) => m.id);
+}
+
+/** One of them whose prediction card is open, the card that leads a guest to the sign-in. */
+async function predictableMatch(): Promise<number> {
+  for (const id of await upcomingMatches()) if ((await api<{ open: boolean }>(session.baseUrl, `/mobile/matches/${id}/predict/`)).open) return id;
+  throw new Error('the sample data has no match open to predictions');
 }
 
 /** The alert on screen: its title and message, and that it stands inside the screen. */
@@ -123,7 +129,7 @@ describe('two tabs of one browser', () => {
 describe('a browser store with no room left', () => {
   it('says so once, reports no guest follow as done, and starts as normal once room is made', async () => {
     const { page, errors } = await session.newPage();
-    const { open } = await pickMatches(session.baseUrl);
+    const open = await predictableMatch();
     // Another app of the same origin has taken every byte; none of it is ours to drop.
     await page.goto(`${session.baseUrl}/api/v1/health/`);
     await page.evaluate(
