@@ -1,14 +1,21 @@
 import { getHttp, noResponseKind, type NoResponseKind } from '../platform/http';
+import { createListeners } from '../platform/listeners';
+import { runLocked } from '../platform/locks';
 import { getSecureStore } from '../platform/secureStore';
 import { randomText } from '../platform/random';
 import { API_BASE_URL, STORAGE_KEYS } from './config';
-import { storageGetChecked, storageSet, writeMakingRoom } from './storage';
+import { tellNotKept } from './keptNotice';
+import { onStorageChange, storageGetChecked, storageSetChecked, writeMakingRoom } from './storage';
 
 export const API_TIMEOUT_MS = 30000;
 export const DEVICE_KEY_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
 const DEVICE_KEY_PREFIX = 'fan-';
 const DEVICE_KEY_LENGTH = 32;
 const UNAUTHORIZED_PATH = '/panel/auth/me/';
+/** Held by the tab that reads or makes the device key, so that tabs opened together make one. */
+const DEVICE_KEY_LOCK = 'bv_fan_device_key';
+/** A tab that holds the lock longer (frozen, hung) is not waited for: the store's change events settle it after. */
+const DEVICE_KEY_LOCK_WAIT_MS = 3000;
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Readonly<Record<string, QueryValue>>;
@@ -48,8 +55,17 @@ export function isApiError(e: unknown): e is ApiError {
 // --- module state: one of each for the whole run ---
 let accessToken: string | null = null;
 let deviceKey: string | null = null;
-let deviceKeyPending: Promise<string> | null = null;
+/** Whether the key in memory is the one the store holds, so that it outlasts this run. */
+let deviceKeyKept = false;
+/** The reading of the stored key under way (at start, or after another tab changed it). */
+let deviceKeySettling: Promise<string> | null = null;
+/** The reading of the stored token after another tab changed it: requests wait for it. */
+let tokenReading: Promise<void> | null = null;
 let onUnauthorized: (() => unknown) | null = null;
+
+/** What another tab changed under this one: the device key it took up from the store, or the sign-in. */
+export type TabChange = { kind: 'device-key'; key: string; previous: string } | { kind: 'token'; signedIn: boolean };
+const tabChanges = createListeners<[TabChange]>();
 
 /** The origin with its trailing "/" dropped, so that exactly one "/" joins it to the path. */
 export function joinApiUrl(origin: string, path: string): string {
@@ -104,6 +120,8 @@ async function send<T>(method: string, path: string, body: unknown, query: Query
   const qs = queryText(query);
   const url = joinApiUrl(API_BASE_URL, path) + (qs ? (path.includes('?') ? '&' : '?') + qs : '');
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
+  // Another tab signed in or out a moment ago: this request goes with what the store holds now.
+  if (tokenReading) await tokenReading;
   // Read as the request leaves, so a token saved a moment ago applies to the very next call.
   const sentToken = accessToken;
   if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
@@ -163,34 +181,119 @@ export function getDeviceKey(): string | null {
   return deviceKey;
 }
 
+/** Whether the device key outlasts this run: false while the store could not be read or would not take it. */
+export function isDeviceKeyKept(): boolean {
+  return deviceKey !== null && deviceKeyKept;
+}
+
 /**
- * The installation's key, made once. A store that could not be read may still hold the real key, so a key made
- * then serves this run only and is not written over it.
+ * The installation's key, made once. Tabs read or make it one at a time, under a lock, so tabs opened together
+ * share one; where there is no lock, a tab takes up the key another wrote over its own (`watchOtherTabs`). A store
+ * that could not be read may still hold the real key, so a key made then serves this run only and is not written
+ * over it.
  */
 export function ensureDeviceKey(): Promise<string> {
+  if (deviceKeySettling) return deviceKeySettling;
   if (deviceKey) return Promise.resolve(deviceKey);
-  // Overlapping first calls share one read, so only one key is ever made.
-  if (!deviceKeyPending) {
-    deviceKeyPending = (async () => {
-      let stored: string | null;
-      try {
-        stored = await storageGetChecked(STORAGE_KEYS.deviceKey);
-      } catch {
-        deviceKey = makeDeviceKey();
-        return deviceKey;
-      }
-      if (stored) {
-        deviceKey = stored;
-      } else {
-        deviceKey = makeDeviceKey();
-        await storageSet(STORAGE_KEYS.deviceKey, deviceKey);
-      }
-      return deviceKey;
-    })().finally(() => {
-      deviceKeyPending = null;
-    });
+  return settleDeviceKey();
+}
+
+/** Reads the stored key afresh, after any reading under way: one at a time in this tab, one tab at a time. */
+function settleDeviceKey(): Promise<string> {
+  const before = deviceKeySettling;
+  const settling = (async () => {
+    if (before) await before;
+    return runLocked(DEVICE_KEY_LOCK, readOrMakeDeviceKey, DEVICE_KEY_LOCK_WAIT_MS);
+  })().finally(() => {
+    if (deviceKeySettling === settling) deviceKeySettling = null;
+  });
+  deviceKeySettling = settling;
+  return settling;
+}
+
+async function readOrMakeDeviceKey(): Promise<string> {
+  let stored: string | null;
+  try {
+    stored = await storageGetChecked(STORAGE_KEYS.deviceKey);
+  } catch {
+    if (!deviceKey) {
+      deviceKey = makeDeviceKey();
+      deviceKeyKept = false;
+    }
+    return deviceKey;
   }
-  return deviceKeyPending;
+  if (stored) {
+    takeDeviceKey(stored);
+    return stored;
+  }
+  // None stored (a first start, or a store cleared under us): ours becomes the installation's.
+  const key = deviceKey ?? makeDeviceKey();
+  deviceKey = key;
+  try {
+    await storageSetChecked(STORAGE_KEYS.deviceKey, key);
+    deviceKeyKept = true;
+  } catch (e) {
+    deviceKeyKept = false;
+    tellNotKept(e);
+  }
+  return key;
+}
+
+/** The store holds another key than ours: it wins, and whoever sent under ours hears of it. */
+function takeDeviceKey(stored: string): void {
+  const previous = deviceKey;
+  deviceKey = stored;
+  deviceKeyKept = true;
+  if (previous && previous !== stored) tabChanges.emit({ kind: 'device-key', key: stored, previous });
+}
+
+/** Reads the stored token after another tab wrote or deleted it; requests leaving meanwhile wait. */
+function rereadToken(): void {
+  const before = tokenReading;
+  const reading = (async () => {
+    if (before) await before;
+    let stored: string | null;
+    try {
+      stored = (await getSecureStore().getItem(STORAGE_KEYS.accessToken)) || null;
+    } catch {
+      return;
+    }
+    if (stored === accessToken) return;
+    accessToken = stored;
+    tabChanges.emit({ kind: 'token', signedIn: stored !== null });
+  })().finally(() => {
+    if (tokenReading === reading) tokenReading = null;
+  });
+  tokenReading = reading;
+}
+
+/** Tells `listener` what another tab changed under this one; returns the unsubscribe function. */
+export function onTabChange(listener: (change: TabChange) => void): () => void {
+  return tabChanges.add(listener);
+}
+
+/**
+ * Follows the other tabs of this browser: the device key another tab wrote is taken up, and a sign-in or sign-out
+ * there holds here from the next request on. Returns the function that stops it.
+ */
+export function watchOtherTabs(): () => void {
+  const stops = [
+    onStorageChange((key) => {
+      if ((key === null || key === STORAGE_KEYS.deviceKey) && (deviceKey || deviceKeySettling)) void settleDeviceKey();
+    }),
+    subscribeSecure((key) => {
+      if (key === null || key === STORAGE_KEYS.accessToken) rereadToken();
+    }),
+  ];
+  return () => stops.forEach((stop) => stop());
+}
+
+function subscribeSecure(listener: (key: string | null) => void): () => void {
+  try {
+    return getSecureStore().subscribe(listener);
+  } catch {
+    return () => {};
+  }
 }
 
 // --- bearer token: in memory, and at rest only in the secure store ---
@@ -223,13 +326,26 @@ export async function readSessionToken(): Promise<string | null> {
   }
 }
 
+/** Stores the token; when the store will not take it, it is kept in memory for this run and the fan is told. */
 export async function saveToken(token: string): Promise<void> {
   accessToken = token;
   try {
     // On the web the sealed token shares the key-value store's space, so cached feeds give way to it too.
     await writeMakingRoom(() => getSecureStore().setItem(STORAGE_KEYS.accessToken, token));
+  } catch (e) {
+    tellNotKept(e);
+  }
+}
+
+/**
+ * Deletes the stored token but keeps it in memory, for the last requests of a sign-out: the other tabs hear of it
+ * and stop sending it before the server forgets it.
+ */
+export async function forgetStoredToken(): Promise<void> {
+  try {
+    await getSecureStore().deleteItem(STORAGE_KEYS.accessToken);
   } catch {
-    // kept in memory for this run
+    // the local sign-out that follows tries again
   }
 }
 

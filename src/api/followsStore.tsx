@@ -4,12 +4,14 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { toFa } from '../format/digits';
 import { ownValue } from '../format/values';
 import { showAlert } from '../platform/alert';
-import { cacheKey, fingerprint, hydrateThenRevalidate, readCache, writeCache, type CacheAges } from './cache';
+import { cacheKey, clearCache, fingerprint, hydrateThenRevalidate, readCache, writeCache, type CacheAges } from './cache';
+import { getAccessToken, isDeviceKeyKept } from './client';
 import { bulkFollow, fetchFollows, follow, unfollow, updateFollowNotify, type FollowTarget } from './endpoints/follows';
 import type { FollowEntry, NotifySwitch } from './endpoints/recordTypes';
 import type { Id } from './endpoints/shared';
 import { formatApiError } from './formatApiError';
 import { prefetchImages } from './images';
+import { GUEST_CHANGE_NOT_KEPT_TEXT } from './keptNotice';
 import { useAuth } from './session';
 import { onStorageChange } from './storage';
 
@@ -25,6 +27,7 @@ export const FOLLOW_ERROR_TITLE = 'خطا';
 export const FOLLOW_FAILED_TEXT = 'عملیات انجام نشد.';
 export const NOTIFY_FAILED_TEXT = 'ذخیره تنظیم اعلان انجام نشد.';
 const LIMIT_NOUNS: Readonly<Record<string, string>> = { team: 'تیم', player: 'بازیکن' };
+const SWITCHES: readonly NotifySwitch[] = ['notify_start', 'notify_goals', 'notify_results', 'notify_transfers'];
 
 export function followLimitMessage(targetType: string): string {
   const limit = ownValue(FOLLOW_LIMITS, targetType) ?? 0;
@@ -55,6 +58,27 @@ export function readFollowList(data: unknown): FollowEntry[] {
 
 const fetchList = async () => readFollowList(await fetchFollows());
 const keyOf = (e: FollowEntry) => followKey(e.target_type, e.object_id);
+const targetOf = (e: FollowEntry): FollowTarget => ({ target_type: e.target_type, object_id: e.object_id });
+
+/** A guest's list lives under the device key: where the browser does not keep that key, a change would not last. */
+const guestChangeLost = () => !getAccessToken() && !isDeviceKeyKept();
+
+/**
+ * Sends again, under the key that won, the list this tab kept under a device key another tab's won over. Once it has
+ * gone through, the list of the key that lost is dropped from the cache: no one will read it again.
+ */
+async function resendUnderNewKey(list: readonly FollowEntry[], lostKey: string): Promise<void> {
+  try {
+    await bulkFollow(list.map(targetOf), []);
+    for (const e of list) {
+      const off = SWITCHES.filter((name) => e[name] === false);
+      if (off.length > 0) await updateFollowNotify(e.target_type, e.object_id, Object.fromEntries(off.map((name) => [name, false])));
+    }
+    await clearCache(followsCacheKey(DEVICE_OWNER, lostKey));
+  } catch {
+    // nothing more to do here: the load after it shows what the server holds
+  }
+}
 
 export interface FollowsContextValue {
   /** Newest additions first. */
@@ -93,6 +117,7 @@ export function FollowsProvider({ children }: { children?: ReactNode }) {
   const fingerprintRef = useRef<string | undefined>(undefined);
   const keyRef = useRef<string | null>(null);
   const ownerRef = useRef<Id | null>(DEVICE_OWNER);
+  const deviceKeyRef = useRef<string | null>(null);
   /** Whose list is on screen. */
   const shownOwnerRef = useRef<Id | null | undefined>(undefined);
   const visibleLoads = useRef(0);
@@ -172,10 +197,19 @@ export function FollowsProvider({ children }: { children?: ReactNode }) {
   );
 
   useEffect(() => {
+    const lostKey = deviceKeyRef.current;
+    deviceKeyRef.current = deviceKey;
+    // Another tab's device key won the store over ours: what this tab followed as a guest under ours goes along.
+    const leftBehind =
+      lostKey && deviceKey && lostKey !== deviceKey && owner === DEVICE_OWNER && keyRef.current === followsCacheKey(DEVICE_OWNER, lostKey)
+        ? listRef.current
+        : [];
     keyRef.current = key;
     ownerRef.current = owner;
-    if (key && !sessionStarting) void load(false, false);
-  }, [key, owner, sessionStarting, load]);
+    if (!key || sessionStarting) return;
+    if (lostKey && leftBehind.length > 0) void resendUnderNewKey(leftBehind, lostKey).then(() => load(false, true));
+    else void load(false, false);
+  }, [key, owner, deviceKey, sessionStarting, load]);
 
   const serverReload = useCallback(() => load(true, true), [load]);
   const reload = useCallback(() => load(false, true), [load]);
@@ -207,6 +241,10 @@ export function FollowsProvider({ children }: { children?: ReactNode }) {
    */
   const once = useCallback(async (target: string, change: () => Promise<void>) => {
     if (!keyRef.current || pending.current.has(target)) return;
+    if (guestChangeLost()) {
+      showAlert(FOLLOW_ERROR_TITLE, GUEST_CHANGE_NOT_KEPT_TEXT);
+      return;
+    }
     pending.current.add(target);
     try {
       await change();
@@ -277,6 +315,7 @@ export function FollowsProvider({ children }: { children?: ReactNode }) {
   const applyBulk = useCallback(
     async (toFollow: readonly FollowTarget[], toUnfollow: readonly FollowTarget[]) => {
       if (!keyRef.current || (toFollow.length === 0 && toUnfollow.length === 0)) return undefined;
+      if (guestChangeLost()) throw new Error(GUEST_CHANGE_NOT_KEPT_TEXT);
       let outcome: { ok: true; detail: unknown } | { ok: false; error: unknown };
       try {
         outcome = { ok: true, detail: (await bulkFollow(toFollow, toUnfollow))?.detail };

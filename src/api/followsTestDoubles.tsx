@@ -19,7 +19,10 @@ export const REFUSED_TEXT = 'سرور در دسترس نیست.';
 export type FollowsCall = 'list' | 'follow' | 'unfollow' | 'notify' | 'bulk';
 
 export interface FakeFollowsServer {
-  /** Lists by owner: "device" for requests without a token, else "token:" and the token. */
+  /**
+   * Lists by owner: for requests without a token "device" (or "device:" and the device key, for a server told to
+   * keep the devices apart), else "token:" and the token.
+   */
   lists: Map<string, FollowEntry[]>;
   /** Calls answered with a 500 and `REFUSED_TEXT`. */
   refusing: Set<FollowsCall>;
@@ -41,17 +44,19 @@ export function entry(targetType: string, objectId: number | string, title = '',
   };
 }
 
-function ownerOf(req: RecordedRequest): string {
+function ownerOf(req: RecordedRequest, byDevice: boolean): string {
   const auth = req.headers.Authorization;
-  return auth ? 'token:' + auth.replace(/^Bearer /, '') : 'device';
+  if (auth) return 'token:' + auth.replace(/^Bearer /, '');
+  return byDevice ? `device:${req.headers['X-BV-Device'] ?? ''}` : 'device';
 }
 
 const same = (a: { target_type: string; object_id: unknown }, b: { target_type?: unknown; object_id?: unknown }) =>
   a.target_type === b.target_type && String(a.object_id) === String(b.object_id);
 
-export function installFakeFollowsServer(http: MemoryHttp): FakeFollowsServer {
+/** `lists` may be shared by the fake servers of several tabs; `byDevice` keeps each device key's list apart. */
+export function installFakeFollowsServer(http: MemoryHttp, options: { lists?: Map<string, FollowEntry[]>; byDevice?: boolean } = {}): FakeFollowsServer {
   const server: FakeFollowsServer = {
-    lists: new Map(),
+    lists: options.lists ?? new Map(),
     refusing: new Set(),
     hold: null,
     list: (owner = 'device') => server.lists.get(owner) ?? [],
@@ -59,7 +64,7 @@ export function installFakeFollowsServer(http: MemoryHttp): FakeFollowsServer {
   const refused: FakeReply = { status: 500, body: { detail: REFUSED_TEXT } };
   const served = (call: FollowsCall, req: RecordedRequest, answer: (list: FollowEntry[], body: Record<string, unknown>) => FakeReply) => {
     if (server.refusing.has(call)) return refused;
-    const owner = ownerOf(req);
+    const owner = ownerOf(req, options.byDevice === true);
     const list = [...server.list(owner)];
     const reply = answer(list, (req.json ?? {}) as Record<string, unknown>);
     server.lists.set(owner, list);

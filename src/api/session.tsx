@@ -2,7 +2,17 @@
 // owns the user record and the order of the steps around them.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { clearChatTraces } from './chatTraces';
-import { clearToken, ensureDeviceKey, loadTokenFromStorage, saveToken, setAuthCallbacks } from './client';
+import {
+  clearToken,
+  ensureDeviceKey,
+  forgetStoredToken,
+  getAccessToken,
+  loadTokenFromStorage,
+  onTabChange,
+  saveToken,
+  setAuthCallbacks,
+  watchOtherTabs,
+} from './client';
 import { fetchMe, linkDevice, logoutRequest, unlinkDevice, verifyOtp } from './endpoints/account';
 import type { CurrentUser } from './endpoints/recordTypes';
 
@@ -15,7 +25,7 @@ export interface AuthContextValue {
   /** True until the start-up sequence has ended. */
   isLoading: boolean;
   isAuthenticated: boolean;
-  /** Known before `isLoading` turns false. */
+  /** Known before `isLoading` turns false; changes only when another tab's key won the store. */
   deviceKey: string | null;
   /** Fails with the server's error, or with `MISSING_TOKEN_TEXT` when the answer holds no token. */
   loginWithOtp(phone: string, code: string): Promise<void>;
@@ -64,6 +74,26 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     return () => setAuthCallbacks({});
   }, [signOutLocally]);
 
+  // The tabs of one browser are one device with one sign-in: what another tab settles holds here too.
+  useEffect(() => {
+    const stopWatching = watchOtherTabs();
+    const stopHearing = onTabChange((change) => {
+      if (change.kind === 'device-key') {
+        setDeviceKey(change.key);
+        // The link made under the key that lost is made again under the one that won.
+        if (getAccessToken()) void linkDevice(change.key).catch(() => {});
+        return;
+      }
+      turn.current++;
+      if (change.signedIn) void loadUser();
+      else setUser(null);
+    });
+    return () => {
+      stopHearing();
+      stopWatching();
+    };
+  }, [loadUser]);
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -95,6 +125,9 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const logout = useCallback(async () => {
+    // The other tabs stop sending the token at once, before the server forgets it; this one keeps it in memory for
+    // the two requests below.
+    await forgetStoredToken();
     try {
       await unlinkDevice(await ensureDeviceKey());
     } catch {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyValueStore, storeFullError } from '../platform/keyValue/memory';
-import { setKeyValueStore } from '../platform/keyValue';
+import { isStoreFullError, setKeyValueStore } from '../platform/keyValue';
 import { MY_CITY_KEY, getMyCity, savedAtOf, setMyCity, storageDelete, storageGet, storageSet, writeMakingRoom } from './storage';
 
 let restore = () => {};
@@ -104,6 +104,14 @@ describe('a full store', () => {
     room = Infinity;
     await expect(writeMakingRoom(sealed)).rejects.toThrow(storeFullError().message);
     expect([...store.data.keys()].filter((k) => k.startsWith('bv_cache:'))).toEqual(['bv_cache:v1:follows:device:fan-a']);
+  });
+
+  it('rejects as the store did when nothing of ours can give way', async () => {
+    const store = installStore({ 'another-app:data': 'x'.repeat(100) });
+    store.quota = 100 + 'another-app:data'.length;
+    const failure = await writeMakingRoom(() => store.setItem(KEY, VALUE), KEY).catch((e: unknown) => e);
+    expect(isStoreFullError(failure)).toBe(true);
+    expect(store.data.has(KEY)).toBe(false);
   });
 
   it.each([

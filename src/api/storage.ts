@@ -31,10 +31,15 @@ export async function storageGetChecked(key: string): Promise<string | null> {
 
 export async function storageSet(key: string, value: string): Promise<void> {
   try {
-    await writeMakingRoom(() => getKeyValueStore().setItem(key, value), key);
+    await storageSetChecked(key, value);
   } catch {
     // dropped on purpose
   }
+}
+
+/** As `storageSet`, but a write that does not land (after cache entries gave way) rejects, for a caller that must say so. */
+export function storageSetChecked(key: string, value: string): Promise<void> {
+  return writeMakingRoom(() => getKeyValueStore().setItem(key, value), key);
 }
 
 /** Cached server payloads, of every version of the cache: what gives way when the store is full. */
@@ -71,13 +76,14 @@ export async function oldestFirst(keys: readonly string[]): Promise<string[]> {
  * key being written, is not dropped for its own sake. Rejects as the last try did.
  */
 export async function writeMakingRoom(write: () => Promise<void>, writing?: string): Promise<void> {
+  let failure: unknown;
   try {
     return await write();
   } catch (e) {
     if (!isStoreFullError(e)) throw e;
+    failure = e;
   }
   const droppable = (await storageKeys()).filter((k) => k.startsWith(CACHE_ROOT) && !k.startsWith(NEVER_DROPPED) && k !== writing);
-  let failure: unknown;
   for (const key of await oldestFirst(droppable)) {
     try {
       await getKeyValueStore().removeItem(key);
@@ -87,7 +93,8 @@ export async function writeMakingRoom(write: () => Promise<void>, writing?: stri
       if (!isStoreFullError(e)) break;
     }
   }
-  throw failure ?? new Error('The store is full.');
+  // Nothing of ours could give way, or not enough: the store's own refusal says why.
+  throw failure;
 }
 
 export async function storageDelete(key: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { createListeners } from '../listeners';
+import { createTabHub, type TabHub } from '../tabs';
 import type { KeyValueStore } from './types';
 
 export interface MemoryKeyValueStore extends KeyValueStore {
@@ -10,6 +10,11 @@ export interface MemoryKeyValueStore extends KeyValueStore {
   quota: number;
   /** Tells subscribers that another tab changed `key` (null: cleared the store); change `data` first. */
   changedElsewhere(key: string | null): void;
+  /**
+   * Another tab over the same data, with failures and quota of its own: what either writes, the other's subscribers
+   * hear of, as with the browser's storage event.
+   */
+  otherTab(): MemoryKeyValueStore;
 }
 
 /** What a full browser store throws. */
@@ -20,13 +25,16 @@ export function storeFullError(): Error {
 }
 
 export function createMemoryKeyValueStore(initial: Record<string, string> = {}): MemoryKeyValueStore {
-  const data = new Map(Object.entries(initial));
+  return openTab(new Map(Object.entries(initial)), createTabHub());
+}
+
+function openTab(data: Map<string, string>, hub: TabHub): MemoryKeyValueStore {
   const size = () => {
     let n = 0;
     for (const [k, v] of data) n += k.length + v.length;
     return n;
   };
-  const listeners = createListeners<[string | null]>();
+  const tab = hub.join();
   const store: MemoryKeyValueStore = {
     data,
     failReads: false,
@@ -45,17 +53,19 @@ export function createMemoryKeyValueStore(initial: Record<string, string> = {}):
         else data.set(key, before);
         throw storeFullError();
       }
+      if (before !== value) tab.tellOthers(key);
     },
     async removeItem(key) {
       if (store.failWrites) throw new Error('store write failed');
-      data.delete(key);
+      if (data.delete(key)) tab.tellOthers(key);
     },
     async getAllKeys() {
       if (store.failReads) throw new Error('store read failed');
       return [...data.keys()];
     },
-    subscribe: listeners.add,
-    changedElsewhere: listeners.emit,
+    subscribe: tab.subscribe,
+    changedElsewhere: tab.changedElsewhere,
+    otherTab: () => openTab(data, hub),
   };
   return store;
 }

@@ -1,9 +1,10 @@
+import { onOtherTabsStorage, pageEvents, type StorageEventTarget } from '../storageEvents';
 import type { KeyValueStore } from './types';
 
 /** localStorage behind the async contract (a phone's store is async, so callers already await). */
 export function createWebKeyValueStore(
   storage: () => Storage = () => window.localStorage,
-  events: () => Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = () => (typeof window === 'undefined' ? undefined : window),
+  events: () => StorageEventTarget | undefined = pageEvents,
 ): KeyValueStore {
   return {
     async getItem(key) {
@@ -25,14 +26,7 @@ export function createWebKeyValueStore(
       return keys;
     },
     subscribe(listener) {
-      const target = events();
-      if (!target) return () => {};
-      // The browser fires "storage" in every other tab of the origin, for localStorage and sessionStorage alike.
-      const onStorage = (e: StorageEvent) => {
-        if (e.storageArea === storage()) listener(e.key);
-      };
-      target.addEventListener('storage', onStorage);
-      return () => target.removeEventListener('storage', onStorage);
+      return onOtherTabsStorage(events(), storage, listener);
     },
   };
 }

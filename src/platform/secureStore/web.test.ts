@@ -73,6 +73,20 @@ describe('web secure store', () => {
     expect(await createWebSecureStore({ keys }).getItem('k')).toBeNull();
   });
 
+  it("tells of other tabs' writes to its own entries by name, and of a cleared store, until unsubscribed", () => {
+    const store = createWebSecureStore({ keys: memoryKeys() });
+    const told: Array<string | null> = [];
+    const stop = store.subscribe((name) => told.push(name));
+    const fire = (init: StorageEventInit) => window.dispatchEvent(new StorageEvent('storage', init));
+    fire({ key: SECURE_PREFIX + 'bv_fan_token', storageArea: localStorage });
+    fire({ key: 'bv_fan_device_key', storageArea: localStorage });
+    fire({ key: SECURE_PREFIX + 'bv_fan_token', storageArea: sessionStorage });
+    fire({ key: null, storageArea: localStorage });
+    stop();
+    fire({ key: SECURE_PREFIX + 'late', storageArea: localStorage });
+    expect(told).toEqual(['bv_fan_token', null]);
+  });
+
   it('rejects a write when no key can be held, so the caller knows nothing was kept', async () => {
     const store = createWebSecureStore({
       keys: { load: async () => null, keep: async () => Promise.reject(new Error('no IndexedDB')) },

@@ -1,3 +1,4 @@
+import { onOtherTabsStorage, pageEvents, type StorageEventTarget } from '../storageEvents';
 import type { SecureStore } from './types';
 
 /** Where the one encryption key lives. `keep` stores the key unless another is already held, and returns the held one. */
@@ -11,6 +12,8 @@ export interface WebSecureStoreDeps {
   getRandomValues?: (bytes: Uint8Array) => Uint8Array;
   storage?: () => Storage;
   keys?: KeyHolder;
+  /** Where the storage events of other tabs arrive; none outside a page. */
+  events?: () => StorageEventTarget | undefined;
 }
 
 export const SECURE_PREFIX = 'bv_secure:';
@@ -92,6 +95,7 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
   const random = (b: Uint8Array) => (deps.getRandomValues ? deps.getRandomValues(b) : globalThis.crypto.getRandomValues(b));
   const storage = () => (deps.storage ? deps.storage() : window.localStorage);
   const keys = deps.keys ?? createIndexedDbKeyHolder();
+  const events = deps.events ?? pageEvents;
   const encoder = new TextEncoder();
   let making: Promise<CryptoKey> | null = null;
 
@@ -147,6 +151,12 @@ export function createWebSecureStore(deps: WebSecureStoreDeps = {}): SecureStore
     },
     async deleteItem(name) {
       storage().removeItem(SECURE_PREFIX + name);
+    },
+    subscribe(listener) {
+      return onOtherTabsStorage(events(), storage, (key) => {
+        if (key === null) listener(null);
+        else if (key.startsWith(SECURE_PREFIX)) listener(key.slice(SECURE_PREFIX.length));
+      });
     },
   };
 }
