@@ -38,6 +38,7 @@ export function ChatGallery() {
         onJump={onJump}
         onLongPress={onLongPress}
         onRetry={() => {}}
+        onRemove={() => {}}
       />
       <ImageViewer uri={viewing} onClose={() => setViewing(null)} onOpen={onOpen} />
     </View>

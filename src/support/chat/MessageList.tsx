@@ -43,7 +43,7 @@ export function MessageList({
   // Rebuilt only when the list changes; unchanged messages keep their objects, so their rows keep their props.
   const built = useMemo(() => (given ? null : buildChatRows(messages, now)), [given, messages, now]);
   const rows = given ?? built ?? [];
-  const { readUpTo, onRetry, onOpen, onLongPress, onImage, onJump } = handlers;
+  const { readUpTo, onRetry, onRemove, onOpen, onLongPress, onImage, onJump } = handlers;
   const renderItem = useCallback<ListRenderItem<ChatListRow>>(
     ({ item }) =>
       item.kind === 'day' ? (
@@ -53,6 +53,7 @@ export function MessageList({
           row={item}
           readUpTo={readUpTo}
           onRetry={onRetry}
+          onRemove={onRemove}
           onOpen={onOpen}
           onLongPress={onLongPress}
           onImage={onImage}
@@ -60,7 +61,7 @@ export function MessageList({
           highlighted={item.key === highlightedKey}
         />
       ),
-    [Row, readUpTo, onRetry, onOpen, onLongPress, onImage, onJump, highlightedKey],
+    [Row, readUpTo, onRetry, onRemove, onOpen, onLongPress, onImage, onJump, highlightedKey],
   );
   return (
     <FlatList

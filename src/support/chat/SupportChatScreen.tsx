@@ -112,7 +112,7 @@ export function SupportChatScreen({ Row }: { Row?: ComponentType<BubbleProps> } 
     });
   }, []);
 
-  const { sendText, sendFile, sendTyping, retrySend } = chat;
+  const { sendText, sendFile, sendTyping, retrySend, removeRow } = chat;
   const onSend = useCallback((text: string, reply: Parameters<typeof sendText>[1]) => sendText(text, reply), [sendText]);
   const onFile = useCallback((file: PickedFile, reply: Parameters<typeof sendFile>[1]) => sendFile(file, reply), [sendFile]);
   const onTopic = useCallback((label?: string) => composer.current?.topic(label), []);
@@ -157,7 +157,7 @@ export function SupportChatScreen({ Row }: { Row?: ComponentType<BubbleProps> } 
     </View>
   );
 
-  const gate = !!chat.settings?.require_phone && !!chat.contact && !chat.contact.phone && !chat.contact.is_verified;
+  const gate = chat.needsPhone;
   let body;
   if (chat.loading) {
     body = (
@@ -190,6 +190,7 @@ export function SupportChatScreen({ Row }: { Row?: ComponentType<BubbleProps> } 
           top={top}
           onEndReached={chat.loadOlder}
           onRetry={retrySend}
+          onRemove={removeRow}
           onOpen={onOpen}
           onLongPress={openMessageActions}
           onImage={setViewer}
