@@ -432,14 +432,14 @@ describe('unsent rows', () => {
 
   it('the visitor removes a failed row: it leaves the list and the device', async () => {
     serve();
-    let view = await open();
+    const view = await open();
     await sendFailing('بی‌خیال');
     expect(stored()).toHaveLength(1);
     fireEvent.click(screen.getByTestId('chat.remove'));
     await flush();
     expect(screen.queryByText('بی‌خیال')).toBeNull();
     expect(kit.store.data.has(STORAGE_KEYS.livechatUnsent)).toBe(false);
-    view = await leaveAndReturn(view, true);
+    await leaveAndReturn(view, true);
     expect(screen.queryByText('بی‌خیال')).toBeNull();
   });
 
@@ -486,7 +486,7 @@ describe('unsent rows', () => {
     serve();
     kept.failing = !keeps;
     kit.http.on('POST', `${P}/upload/`, { status: 503 });
-    let view = await open();
+    const view = await open();
     picker.script.push(memoryPhoto({ uri: 'blob:picked-1' }));
     await act(async () => {
       fireEvent.click(screen.getByTestId('chat.attach'));
@@ -494,7 +494,7 @@ describe('unsent rows', () => {
     fireEvent.click(screen.getByTestId('sheet.action.images-outline'));
     for (let i = 0; i < 4; i++) await flush();
     expect(screen.getByTestId('chat.retry')).toBeTruthy();
-    view = await leaveAndReturn(view, true);
+    await leaveAndReturn(view, true);
     if (!keeps) {
       expect(textOf('chat.refusal')).toBe(FILE_GONE_TEXT);
       expect(screen.queryByTestId('chat.retry')).toBeNull();
