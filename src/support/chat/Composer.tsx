@@ -202,9 +202,11 @@ function ComposerView({ resolved, onSend, onFile, onTyping, onAttach, onJump, no
           <Icon name="add" size={26} color={colors.primary} />
         </Pressable>
         <View style={styles.field}>
-          <Text style={[styles.box, styles.measure]} onLayout={onMeasured} aria-hidden>
-            {measuredText(text)}
-          </Text>
+          <View pointerEvents="none" style={styles.measure} aria-hidden>
+            <Text style={styles.box} onLayout={onMeasured}>
+              {measuredText(text)}
+            </Text>
+          </View>
           <TextInput
             ref={input}
             value={text}

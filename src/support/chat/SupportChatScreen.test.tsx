@@ -371,6 +371,11 @@ describe('picked files', () => {
   });
 });
 
+const partValue = (req: RecordedRequest, name: string) => {
+  const part = req.parts?.find((p) => p.name === name);
+  return part && 'value' in part ? part.value : '';
+};
+
 describe('unsent rows', () => {
   const input = () => screen.getByTestId('chat.input') as HTMLTextAreaElement;
   const stored = () => JSON.parse(kit.store.data.get(STORAGE_KEYS.livechatUnsent) ?? '[]') as unknown[];
@@ -501,7 +506,7 @@ describe('unsent rows', () => {
       return;
     }
     expect(screen.getByTestId('chat.picture').querySelector('img')?.getAttribute('src') ?? '').toContain('blob:picked-1#kept-');
-    kit.http.on('POST', `${P}/upload/`, (req) => ({ body: { message: { id: 906, sender_type: 'contact', body: '', attachment: { url: 'https://c/p.jpg', name: 'p.jpg', type: 'image/jpeg', size: 1 }, client_id: req.parts!.find((p) => p.name === 'client_id' && 'value' in p)!.value } } }));
+    kit.http.on('POST', `${P}/upload/`, (req) => ({ body: { message: { id: 906, sender_type: 'contact', body: '', attachment: { url: 'https://c/p.jpg', name: 'p.jpg', type: 'image/jpeg', size: 1 }, client_id: partValue(req, 'client_id') } } }));
     fireEvent.click(screen.getByTestId('chat.retry'));
     await flush();
     const file = sent('/upload/').at(-1)!.parts!.find((p) => p.name === 'file');
