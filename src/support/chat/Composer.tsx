@@ -5,6 +5,7 @@ import { Text, TextInput } from '../../components/Text';
 import { showAlert } from '../../platform/alert';
 import { getAppState } from '../../platform/appState';
 import { getImagePicker } from '../../platform/imagePicker';
+import { useIsFocused } from '../../platform/router';
 import type { UploadFile } from '../../platform/http';
 import { spacing } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
@@ -99,11 +100,14 @@ function ComposerView({ resolved, onSend, onFile, onTyping, onAttach, onJump, no
     setReplyState(r);
   }, []);
 
+  // The draft as the store holds it, as far as this composer knows: what it read, then what it wrote.
+  const stored = useRef<ChatDraft>({ text: '', reply: null });
   useEffect(() => {
     let on = true;
     void loadDraft().then((draft) => {
       if (!on) return;
       if (draft) {
+        stored.current = draft;
         if (!textRef.current) {
           textRef.current = draft.text.slice(0, MAX_TEXT);
           setText(textRef.current);
@@ -117,20 +121,31 @@ function ComposerView({ resolved, onSend, onFile, onTyping, onAttach, onJump, no
     };
   }, [setReply]);
 
-  // The draft follows the composer 400 ms after the last change, once the stored one has been read. A save still
-  // planned when the visitor leaves the screen or the app goes to the background is written at once.
+  // The draft follows the composer 400 ms after the last change, once the stored one has been read; the draft as
+  // read is no change, so a composer that opens while another closes never writes over what that one left. A save
+  // still planned when the visitor leaves the screen or the app goes to the background is written at once.
   const planned = useRef<ChatDraft | null>(null);
   const savePlanned = useCallback(() => {
     const draft = planned.current;
     planned.current = null;
-    if (draft) void saveDraft(draft);
+    if (!draft) return;
+    stored.current = draft;
+    void saveDraft(draft);
   }, []);
   useEffect(() => {
     if (!draftLoaded) return;
+    if (text === stored.current.text && reply === stored.current.reply) {
+      planned.current = null;
+      return;
+    }
     planned.current = { text, reply };
     const t = setTimeout(savePlanned, DRAFT_SAVE_MS);
     return () => clearTimeout(t);
   }, [draftLoaded, text, reply, savePlanned]);
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) savePlanned();
+  }, [focused, savePlanned]);
   useEffect(() => {
     const unsubscribe = getAppState().subscribe((state) => {
       if (state !== 'active') savePlanned();

@@ -22,7 +22,7 @@ import { EDITED_PREFIX } from './bubbleRules';
 import { chatMessage } from './chatFixture';
 import { CHAT_SCREEN_TEXTS, SupportChatScreen } from './SupportChatScreen';
 import { GATE_TEXTS, gatePhoneOk } from './PhoneGate';
-import { MAX_FILE_BYTES, fileOfPick } from './Composer';
+import { Composer, DRAFT_SAVE_MS, MAX_FILE_BYTES, fileOfPick } from './Composer';
 import { RESET_WINDOW_MS, TYPING_CLEAR_MS } from './useSupportChat';
 
 const P = '/api/public';
@@ -206,6 +206,23 @@ describe('SupportChatScreen', () => {
     expect(JSON.parse(kit.store.data.get(STORAGE_KEYS.livechatDraft)!).text).toBe('پیش‌نویس');
     await advance(1);
     expect(JSON.parse(kit.store.data.get(STORAGE_KEYS.livechatDraft)!).text).toBe('تازه');
+  });
+
+  it('a composer that opens while the one left is still on its way out keeps what that one leaves', async () => {
+    const props = { resolved: false, onSend: () => true, onFile: () => {}, onTyping: () => {}, onAttach: () => {}, onJump: () => {} };
+    const leaving = draw(kit, <Composer {...props} />, { session: false });
+    await flush();
+    fireEvent.change(screen.getByTestId('chat.input'), { target: { value: 'نیمه‌کاره' } });
+    leaving.setFocused(false);
+    const coming = draw(kit, <Composer {...props} />, { session: false });
+    await flush();
+    leaving.unmount();
+    await advance(DRAFT_SAVE_MS);
+    expect(JSON.parse(kit.store.data.get(STORAGE_KEYS.livechatDraft)!).text).toBe('نیمه‌کاره');
+    coming.unmount();
+    draw(kit, <Composer {...props} />, { session: false });
+    await flush();
+    expect((screen.getByTestId('chat.input') as HTMLTextAreaElement).value).toBe('نیمه‌کاره');
   });
 
   it('a refused token starts one new session per 30 s; a further refusal shows the error view', async () => {
