@@ -335,4 +335,33 @@ describe('support chat', () => {
     await page.getByTestId('chat.send').tap();
     await expect.poll(async () => (await inputHeight(page)).height, soon).toBe(one.height);
   });
+
+  it('opens the actions of a bubble held under the finger; lifting the finger chooses nothing', async () => {
+    await control('script', { enabled: false });
+    const { page, context } = await openChat({ touch: true });
+    await send(page, 'سؤالی درباره بلیت دارم');
+    await control('message', { token: await tokenOf('سؤالی درباره بلیت دارم'), body: 'بفرمایید، در خدمتم.' });
+    const bubble = page.getByTestId('chat.bubble').filter({ hasText: 'بفرمایید، در خدمتم.' });
+    await bubble.waitFor();
+    const b = await box(bubble);
+    const finger = { x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 };
+    const touch = await context.newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    await page.getByTestId('sheet').waitFor();
+    const lifted = 'liftClick';
+    await page.evaluate((name) => {
+      const w = window as unknown as Record<string, Promise<string>>;
+      w[name] = new Promise((resolve) => {
+        document.addEventListener('click', (e) => resolve((e.target as Element).closest('[data-testid]')?.getAttribute('data-testid') ?? ''), { once: true, capture: true });
+      });
+    }, lifted);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // the browser reports the lift as a click on the row that rose under the finger; the sheet stays, nothing chosen
+    expect(await page.evaluate((name) => (window as unknown as Record<string, Promise<string>>)[name], lifted)).toMatch(/^sheet/);
+    expect(await page.getByTestId('sheet').count()).toBe(1);
+    expect(await page.getByTestId('chat.replyBar').count()).toBe(0);
+    await page.getByTestId('sheet.action.arrow-undo-outline').tap();
+    await page.getByTestId('chat.replyBar').waitFor();
+    expect(await page.getByTestId('sheet').count()).toBe(0);
+  });
 });

@@ -394,6 +394,12 @@ const partValue = (req: RecordedRequest, name: string) => {
 };
 
 describe('unsent rows', () => {
+  async function pickFromLibrary() {
+    fireEvent.click(screen.getByTestId('chat.attach'));
+    await flush();
+    fireEvent.click(screen.getByTestId('sheet.action.images-outline'));
+    for (let i = 0; i < 4; i++) await flush();
+  }
   const input = () => screen.getByTestId('chat.input') as HTMLTextAreaElement;
   const stored = () => JSON.parse(kit.store.data.get(STORAGE_KEYS.livechatUnsent) ?? '[]') as unknown[];
   async function sendFailing(text: string) {
@@ -484,11 +490,7 @@ describe('unsent rows', () => {
     kit.http.on('POST', `${P}/upload/`, { status: 413, body: { detail: 'حجم فایل بیش از ۲۵ مگابایت است.' } });
     let view = await open();
     picker.script.push(memoryPhoto({ fileSize: MAX_FILE_BYTES }));
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('chat.attach'));
-    });
-    fireEvent.click(screen.getByTestId('sheet.action.images-outline'));
-    for (let i = 0; i < 4; i++) await flush();
+    await pickFromLibrary();
     expect(sent('/upload/')).toHaveLength(1);
     for (const restart of [false, true]) {
       if (restart) view = await leaveAndReturn(view, true);
@@ -510,11 +512,7 @@ describe('unsent rows', () => {
     kit.http.on('POST', `${P}/upload/`, { status: 503 });
     const view = await open();
     picker.script.push(memoryPhoto({ uri: 'blob:picked-1' }));
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('chat.attach'));
-    });
-    fireEvent.click(screen.getByTestId('sheet.action.images-outline'));
-    for (let i = 0; i < 4; i++) await flush();
+    await pickFromLibrary();
     expect(screen.getByTestId('chat.retry')).toBeTruthy();
     await leaveAndReturn(view, true);
     if (!keeps) {
