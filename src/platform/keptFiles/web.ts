@@ -1,3 +1,4 @@
+import { idbRequest, indexedDbOpener } from '../indexedDb';
 import type { KeptFiles } from './types';
 
 interface KeptWindow {
@@ -11,36 +12,16 @@ const DB_STORE = 'files';
 // Only the page's own files: keeping must never make us fetch a remote address on the user's behalf.
 const LOCAL_FILE = /^(blob|data):/i;
 
-function done<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
 /**
  * The page's object addresses end with it, so copies are kept as blobs in IndexedDB and opened again as new object
  * addresses (one per name for the page's life).
  */
 export function createWebKeptFiles(win: () => KeptWindow = () => window as unknown as KeptWindow): KeptFiles {
-  let db: Promise<IDBDatabase> | null = null;
+  const database = indexedDbOpener(DB_NAME, DB_STORE, () => win().indexedDB);
   const opened = new Map<string, string>();
-  function database(): Promise<IDBDatabase> {
-    const idb = win().indexedDB;
-    if (!idb) return Promise.reject(new Error('IndexedDB is not available'));
-    if (!db) {
-      const req = idb.open(DB_NAME, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(DB_STORE);
-      db = done(req);
-      db.catch(() => {
-        db = null;
-      });
-    }
-    return db;
-  }
   async function run<T>(mode: IDBTransactionMode, step: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
     const tx = (await database()).transaction(DB_STORE, mode);
-    const result = await done(step(tx.objectStore(DB_STORE)));
+    const result = await idbRequest(step(tx.objectStore(DB_STORE)));
     await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error);
