@@ -77,7 +77,7 @@ function entriesNow(): Promise<Entry[]> {
       } catch {
         // an unreadable list counts as none
       }
-      // rows written while the list was being read stay ahead of nothing: they were added to `entries` already
+      // a sign-out while the list was being read has emptied it already
       if (turn === generation && !entries) entries = read;
       return entries ?? read;
     });
@@ -175,7 +175,10 @@ export function sendRow(row: ChatMessage, file?: UploadFile): void {
 async function keepFile(clientId: string, uri: string): Promise<void> {
   const kept = getKeptFiles();
   if (!kept || (await kept.open(clientId)) !== null) return;
-  await kept.keep(clientId, uri);
+  if (!(await kept.keep(clientId, uri))) return;
+  // sent, removed or signed out meanwhile: the copy has no row left to serve
+  const list = await entriesNow();
+  if (!(entries ?? list).some((e) => e.row.client_id === clientId)) await kept.release(clientId);
 }
 
 function deliver(row: ChatMessage, file?: UploadFile): Promise<ChatSendResult> {
