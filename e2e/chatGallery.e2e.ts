@@ -33,6 +33,30 @@ describe('support chat bubbles', () => {
     expect(errors).toEqual([]);
   });
 
+  it("the floating button's ring grows for 1600 ms and rests, its beat rises to 1.12 and back in 260 ms each and rests", async () => {
+    const { page } = await session.newPage();
+    await openGallery(page);
+    const track = (testId: string) => page.getByTestId(testId).evaluate((el) => {
+      const [animation] = el.getAnimations();
+      const effect = animation.effect as KeyframeEffect;
+      return {
+        duration: effect.getTiming().duration,
+        iterations: effect.getTiming().iterations,
+        frames: effect.getKeyframes().map((f) => [Math.round((f.computedOffset as number) * 3800), f.transform, f.opacity ?? null]),
+      };
+    });
+    expect(await track('chat.gallery.fab.ring')).toEqual({
+      duration: 3800,
+      iterations: Infinity,
+      frames: [[0, 'scale(1)', '0.55'], [1600, 'scale(1.6)', '0'], [3800, 'scale(1.6)', '0']],
+    });
+    expect(await track('chat.gallery.fab.beat')).toEqual({
+      duration: 3800,
+      iterations: Infinity,
+      frames: [[0, 'scale(1)', null], [260, 'scale(1.12)', null], [520, 'scale(1)', null], [3800, 'scale(1)', null]],
+    });
+  });
+
   it('in the dark palette', async () => {
     const { page, errors } = await session.newPage();
     await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [APP_PREFS_KEY, JSON.stringify({ theme: 'dark' })] as const);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { browserSession, screenshotPath } from './browser';
+import { box, browserSession, PHONE, screenshotPath } from './browser';
 import { openScreen, visitor } from './browsePage';
 
 const session = browserSession();
@@ -14,8 +14,25 @@ async function control(path: string, body: unknown = {}) {
 const contexts: BrowserContext[] = [];
 const soon = { timeout: 15000 };
 
-async function openChat(options: { dark?: boolean; ready?: string } = {}) {
-  const opened = await session.newPage();
+async function fault(body: Record<string, unknown>) {
+  const res = await fetch(`${session.baseUrl}/__demo/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`fault: ${res.status}`);
+}
+
+/** A phone held in the hand: touch, at phone size, in Persian at Tehran time. */
+async function touchPhone() {
+  const context = await session.browser.newContext({
+    viewport: PHONE, hasTouch: true, locale: 'fa-IR', timezoneId: 'Asia/Tehran', deviceScaleFactor: 1, serviceWorkers: 'block',
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { page, context, errors };
+}
+
+async function openChat(options: { dark?: boolean; ready?: string; touch?: boolean } = {}) {
+  const opened = options.touch ? await touchPhone() : await session.newPage();
   contexts.push(opened.context);
   await visitor(opened.page, { dark: options.dark });
   await openScreen(opened.page, session.baseUrl, '/support-chat', 'support-chat.screen');
@@ -44,6 +61,13 @@ async function send(page: Page, text: string) {
   await page.getByTestId('chat.input').fill(text);
   await page.getByTestId('chat.send').click();
 }
+
+async function tapSend(page: Page, text: string) {
+  await page.getByTestId('chat.input').fill(text);
+  await page.getByTestId('chat.send').tap();
+}
+
+const inputHeight = (page: Page) => page.getByTestId('chat.input').evaluate((el) => ({ height: el.getBoundingClientRect().height, scrolls: el.scrollHeight > el.clientHeight }));
 
 afterEach(async () => {
   // a page left open would keep its socket and start a new session after the reset
@@ -177,9 +201,167 @@ describe('support chat', () => {
     await page.getByTestId('chat.input').waitFor();
     await send(page, 'سلام، اپ روی گوشی من کند است');
     await expect.poll(() => page.getByTestId('chat.mark.sent').count(), soon).toBe(1);
-    await control('message', { token: await tokenOf('سلام، اپ روی گوشی من کند است'), body: 'سلام! لطفاً مدل گوشی را بفرستید.', buttons: [{ label: 'راهنمای اپ', url: 'https://brenvik.ir/help/app' }] });
+    const buttons = [
+      { label: 'راهنمای اپ', url: 'https://brenvik.ir/help/app' },
+      { label: 'اجرا', url: 'javascript:alert(1)' },
+      { label: 'فایل', url: 'ftp://files.example/app.apk' },
+      { label: '', url: 'https://brenvik.ir/help' },
+    ];
+    await control('message', { token: await tokenOf('سلام، اپ روی گوشی من کند است'), body: 'سلام! لطفاً مدل گوشی را بفرستید.', buttons });
     await page.getByTestId('chat.linkButton').waitFor();
+    // only the button the chat can open and that says what it opens
+    expect(await page.getByTestId('chat.linkButton').allTextContents()).toEqual([expect.stringContaining('راهنمای اپ')]);
     await page.screenshot({ path: screenshotPath('support-chat-dark.png') });
     expect(errors).toEqual([]);
+  });
+
+  it('keeps a row that failed while the network was down and a half-typed text across leaving and a reload; the retry sends it', async () => {
+    await control('script', { enabled: false });
+    const { page, context } = await touchPhone();
+    await visitor(page);
+    await openScreen(page, session.baseUrl, '/account', 'account.screen');
+    await expect.poll(() => page.getByTestId('chat.card.line').textContent(), soon).toMatch(/آنلاین/);
+    await page.getByTestId('chat.card').tap();
+    await page.getByTestId('chat.input').waitFor();
+    await expect.poll(() => page.getByTestId('chat.subtitle').textContent(), soon).toMatch(/آنلاین/);
+
+    await context.setOffline(true);
+    await tapSend(page, 'این پیام در قطعی اینترنت نوشته شد');
+    await page.getByTestId('chat.retry').waitFor();
+    // typed, and left at once
+    await page.getByTestId('chat.input').fill('نیمه‌کاره');
+    await page.getByTestId('chat.back').tap();
+    await page.getByTestId('chat.card').waitFor();
+    await context.setOffline(false);
+
+    // the chat on top of the stack (a screen just left may still be on its way out)
+    const chat = () => page.getByTestId('support-chat.screen').last();
+    const bothThere = async () => {
+      await chat().getByTestId('chat.input').waitFor();
+      await expect.poll(() => chat().getByTestId('chat.input').inputValue(), soon).toBe('نیمه‌کاره');
+      await chat().getByText('این پیام در قطعی اینترنت نوشته شد').waitFor();
+      await expect.poll(() => page.getByTestId('support-chat.screen').count(), soon).toBe(1);
+      expect(await chat().getByTestId('chat.retry').count()).toBe(1);
+    };
+    await page.getByTestId('chat.card').tap();
+    await bothThere();
+    await page.reload();
+    await bothThere();
+    await page.screenshot({ path: screenshotPath('support-chat-unsent-light.png') });
+
+    await page.getByTestId('chat.retry').tap();
+    await expect.poll(() => page.getByTestId('chat.mark.sent').count(), soon).toBe(1);
+    await page.reload();
+    await page.getByText('این پیام در قطعی اینترنت نوشته شد').waitFor();
+    expect(await page.getByTestId('chat.retry').count()).toBe(0);
+    expect(await page.getByText('این پیام در قطعی اینترنت نوشته شد').count()).toBe(1);
+  });
+
+  it('keeps a picture whose upload failed, with its file, across a reload, and sends it on retry', async () => {
+    await control('script', { enabled: false });
+    const { page } = await openChat({ touch: true });
+    await fault({ method: 'POST', path: '/api/public/upload/', status: 503 });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chat.attach').tap();
+    await page.getByTestId('sheet.action.images-outline').tap();
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+    await (await chooser).setFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: png });
+    await page.getByTestId('chat.retry').waitFor();
+    await page.reload();
+    await page.getByTestId('chat.retry').waitFor();
+    // the picture draws from the copy kept on the device
+    await expect.poll(() => page.getByTestId('chat.picture').locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), soon).toBe(1);
+    await page.getByTestId('chat.retry').tap();
+    await expect.poll(() => page.getByTestId('chat.mark.sent').count(), soon).toBe(1);
+    const state = (await (await fetch(`${session.baseUrl}/__demo/livechat/state`)).json()) as { messages: { attachment: { size: number } | null }[] };
+    expect(state.messages.filter((m) => m.attachment?.size === png.length)).toHaveLength(1);
+  });
+
+  it('brings the phone gate when the server starts to ask for a phone, fits its fields, and sends the row once the phone is given', async () => {
+    await control('script', { enabled: false });
+    const { page } = await openChat({ touch: true });
+    await control('settings', { require_phone: true });
+    await tapSend(page, 'سلام، سؤالی دارم');
+    await page.getByTestId('chat.gate').waitFor();
+    expect(await page.getByTestId('chat.retry').count()).toBe(1);
+    const gate = await box(page.getByTestId('chat.gate'));
+    const name = await box(page.getByTestId('chat.gate.name'));
+    const phone = await box(page.getByTestId('chat.gate.phone'));
+    expect(gate.left).toBeGreaterThanOrEqual(0);
+    expect(gate.right).toBeLessThanOrEqual(PHONE.width);
+    // side by side inside the gate's padding, the name on the right
+    expect(phone.left).toBeGreaterThanOrEqual(gate.left + 16 - 0.5);
+    expect(name.right).toBeLessThanOrEqual(gate.right - 16 + 0.5);
+    expect(phone.right).toBeLessThanOrEqual(name.left);
+    await page.getByTestId('chat.gate.phone').fill('09121234567');
+    await page.getByTestId('chat.gate.submit').tap();
+    await page.getByTestId('chat.input').waitFor();
+    await expect.poll(() => page.getByTestId('chat.mark.sent').count(), soon).toBe(1);
+    expect(await page.getByTestId('chat.retry').count()).toBe(0);
+  });
+
+  it('brings a quoted early message of a long history to the middle and highlights it', async () => {
+    await control('script', { enabled: false, page_size: 400 });
+    const { page } = await openChat({ touch: true });
+    await send(page, 'تاریخچه‌ام را ببینم');
+    const token = await tokenOf('تاریخچه‌ام را ببینم');
+    await control('history', { token, count: 300 });
+    const state = (await (await fetch(`${session.baseUrl}/__demo/livechat/state`)).json()) as { messages: { id: number; body: string }[] };
+    const quoted = state.messages.find((m) => m.body === 'پیام شماره 41 از گفتگوی قبلی')!;
+    await control('message', { token, body: 'درباره همان پیام قدیمی', reply_to: quoted.id });
+    await page.reload();
+    await page.getByTestId('chat.quote').waitFor();
+    await page.getByTestId('chat.quote').tap();
+    const list = await box(page.getByTestId('chat.list'));
+    const middle = (list.top + list.bottom) / 2;
+    const row = page.getByTestId(`chat.row.m${quoted.id}`);
+    await expect.poll(async () => {
+      if ((await row.count()) === 0) return null;
+      const b = await box(row);
+      return Math.abs((b.top + b.bottom) / 2 - middle) < 40 && (await page.getByTestId('chat.highlighted').textContent());
+    }, soon).toMatch(/پیام شماره 41 از گفتگوی قبلی/);
+    await expect.poll(() => page.getByTestId('chat.highlighted').count(), soon).toBe(0);
+  });
+
+  it('grows the composer with its lines up to 87, then scrolls it, and is one line again once sent', async () => {
+    await control('script', { enabled: false });
+    const { page } = await openChat({ touch: true });
+    const one = await inputHeight(page);
+    await page.getByTestId('chat.input').fill('یک\nدو');
+    await expect.poll(async () => (await inputHeight(page)).height, soon).toBeGreaterThan(one.height);
+    expect((await inputHeight(page)).height).toBeLessThan(87);
+    await page.getByTestId('chat.input').fill(Array.from({ length: 8 }, (_, i) => `سطر ${i + 1}`).join('\n'));
+    await expect.poll(() => inputHeight(page), soon).toEqual({ height: 87, scrolls: true });
+    await page.getByTestId('chat.send').tap();
+    await expect.poll(async () => (await inputHeight(page)).height, soon).toBe(one.height);
+  });
+
+  it('opens the actions of a bubble held under the finger; lifting the finger chooses nothing', async () => {
+    await control('script', { enabled: false });
+    const { page, context } = await openChat({ touch: true });
+    await send(page, 'سؤالی درباره بلیت دارم');
+    await control('message', { token: await tokenOf('سؤالی درباره بلیت دارم'), body: 'بفرمایید، در خدمتم.' });
+    const bubble = page.getByTestId('chat.bubble').filter({ hasText: 'بفرمایید، در خدمتم.' });
+    await bubble.waitFor();
+    const b = await box(bubble);
+    const finger = { x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 };
+    const touch = await context.newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    await page.getByTestId('sheet').waitFor();
+    const lifted = 'liftClick';
+    await page.evaluate((name) => {
+      const w = window as unknown as Record<string, Promise<string>>;
+      w[name] = new Promise((resolve) => {
+        document.addEventListener('click', (e) => resolve((e.target as Element).closest('[data-testid]')?.getAttribute('data-testid') ?? ''), { once: true, capture: true });
+      });
+    }, lifted);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // the browser reports the lift as a click on the row that rose under the finger; the sheet stays, nothing chosen
+    expect(await page.evaluate((name) => (window as unknown as Record<string, Promise<string>>)[name], lifted)).toMatch(/^sheet/);
+    expect(await page.getByTestId('sheet').count()).toBe(1);
+    expect(await page.getByTestId('chat.replyBar').count()).toBe(0);
+    await page.getByTestId('sheet.action.arrow-undo-outline').tap();
+    await page.getByTestId('chat.replyBar').waitFor();
+    expect(await page.getByTestId('sheet').count()).toBe(0);
   });
 });

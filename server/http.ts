@@ -108,8 +108,12 @@ export class Router {
   }
 }
 
-/** Bodies above this are refused; the largest we take is a claim with a photo and a document. */
-export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+/**
+ * Bodies above this are refused. The largest we take is a chat upload: a file of up to 25 MB, which its multipart
+ * envelope (boundaries, part headers, the client id and the quoted id) makes a little larger, so the cap leaves a
+ * megabyte for it.
+ */
+export const MAX_BODY_BYTES = 26 * 1024 * 1024;
 
 function isLoopbackOrigin(origin: string | undefined): boolean {
   if (!origin) return false;

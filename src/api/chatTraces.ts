@@ -1,5 +1,5 @@
-// What the support chat leaves on the device: the visitor token (which opens the conversation) and the unsent
-// draft. Both go at sign-out, so the next person on the device does not inherit the conversation.
+// What the support chat leaves on the device: the visitor token (which opens the conversation), the unsent draft
+// and the rows not sent yet. All go at sign-out, so the next person on the device does not inherit the conversation.
 import { getSecureStore } from '../platform/secureStore';
 import { STORAGE_KEYS } from './config';
 import { storageDelete, writeMakingRoom } from './storage';
@@ -44,4 +44,5 @@ export async function clearChatTraces(): Promise<void> {
     // nothing more we can do
   }
   await storageDelete(STORAGE_KEYS.livechatDraft);
+  await storageDelete(STORAGE_KEYS.livechatUnsent);
 }

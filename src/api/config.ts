@@ -101,6 +101,8 @@ export const STORAGE_KEYS = {
   /** In the secure store: it opens the visitor's support conversation. */
   livechatToken: 'bv_fan_livechat_token',
   livechatDraft: 'bv_fan_livechat_draft',
+  /** The visitor's chat rows the server has not stored yet. */
+  livechatUnsent: 'bv_fan_livechat_unsent',
 } as const;
 
 export function getVersionName(): string {

@@ -25,13 +25,32 @@ export interface LoopSpec {
   stops?: Readonly<Record<string, LoopEnd>>;
 }
 
+const LENGTHS = /^(translate[XYZ]?|perspective)$/;
+
+/**
+ * One end as the style sheet's keyframes take it: they pass values through as they stand, so a transform list (which
+ * only plain styles turn into text) would be dropped and the loop would not move.
+ */
+function keyframeOf(end: LoopEnd): Record<string, unknown> {
+  if (!Array.isArray(end.transform)) return end;
+  const transform = (end.transform as Record<string, unknown>[])
+    .map((step) => {
+      const [name, value] = Object.entries(step)[0];
+      return `${name}(${typeof value === 'number' && LENGTHS.test(name) ? `${value}px` : String(value)})`;
+    })
+    .join(' ');
+  return { ...end, transform };
+}
+
 /**
  * The style of an endless loop, made once at module level. It runs as a CSS animation, so no frame of it is a React
  * render; the toolkit compiles keyframes only in sheets made by `StyleSheet.create`.
  */
 export function createLoop(spec: LoopSpec): StyleProp<ViewStyle> {
   const css = {
-    animationKeyframes: [{ '0%': spec.from, ...spec.stops, '100%': spec.to }],
+    animationKeyframes: [
+      Object.fromEntries(Object.entries({ '0%': spec.from, ...spec.stops, '100%': spec.to }).map(([at, end]) => [at, keyframeOf(end)])),
+    ],
     animationDuration: `${spec.durationMs}ms`,
     animationTimingFunction: spec.easing,
     animationIterationCount: 'infinite',

@@ -20,7 +20,7 @@ export function readLinkButton(raw: unknown): ChatLinkButton | null {
   const r = readRecord(raw);
   const url = readText(r?.url);
   if (!r || !url) return null;
-  return { label: readText(r.label, url), url };
+  return { label: readText(r.label), url };
 }
 
 function readSettings(raw: unknown): ChatSettings {

@@ -126,6 +126,16 @@ describe('the chat client and the demo chat server', () => {
     expect(Buffer.from(await res.arrayBuffer()).equals(png)).toBe(true);
   });
 
+  it('takes a file of exactly 25 MB in its multipart envelope; one byte more is refused with its own text', async () => {
+    freshDevice();
+    await client.startSession({ reset: true });
+    const asFile = (bytes: number) => ({ uri: `data:video/mp4;base64,${Buffer.alloc(bytes, 7).toString('base64')}`, name: 'clip.mp4', type: 'video/mp4' });
+    const sent = await client.uploadFile(asFile(26214400), 'big-1', null);
+    expect(sent.message.attachment).toMatchObject({ size: 26214400 });
+    const refused = await client.uploadFile(asFile(26214401), 'big-2', null).catch((e: unknown) => e);
+    expect(refused).toMatchObject({ status: 413, message: 'حجم فایل بیش از ۲۵ مگابایت است.' });
+  }, 30000);
+
   it('an unknown token gets 401 on a call and 4401 on the socket', async () => {
     freshDevice();
     await client.startSession({ reset: true });

@@ -73,6 +73,8 @@ export interface ChatMessage {
   local?: LocalState;
   localUri?: string;
   localType?: string;
+  /** On a failed row: the server's text when no retry can change its answer; the row then offers only removal. */
+  localRefusal?: string;
 }
 
 export interface ChatSession {

@@ -1,3 +1,4 @@
+import { idbRequest, indexedDbOpener } from '../indexedDb';
 import { onOtherTabsStorage, pageEvents, type StorageEventTarget } from '../storageEvents';
 import type { SecureStore } from './types';
 
@@ -22,29 +23,9 @@ const DB_NAME = 'bv_secure';
 const DB_STORE = 'keys';
 const KEY_ID = 'aes-gcm-v1';
 
-function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
 /** The key is a CryptoKey object stored as is: IndexedDB keeps it non-extractable, so page scripts can use it but never read it. */
 export function createIndexedDbKeyHolder(factory: () => IDBFactory | undefined = () => globalThis.indexedDB): KeyHolder {
-  let db: Promise<IDBDatabase> | null = null;
-  function open(): Promise<IDBDatabase> {
-    const idb = factory();
-    if (!idb) return Promise.reject(new Error('IndexedDB is not available'));
-    if (!db) {
-      const req = idb.open(DB_NAME, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(DB_STORE);
-      db = idbRequest(req);
-      db.catch(() => {
-        db = null;
-      });
-    }
-    return db;
-  }
+  const open = indexedDbOpener(DB_NAME, DB_STORE, factory);
   return {
     async load() {
       const tx = (await open()).transaction(DB_STORE, 'readonly');

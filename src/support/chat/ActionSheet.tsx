@@ -1,4 +1,5 @@
-import { Pressable, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, View, type GestureResponderEvent } from 'react-native';
 import { Icon, type IconName } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useBackKeyCloses } from '../../platform/backKey';
@@ -24,17 +25,36 @@ export interface ActionSheetProps {
   onClose(): void;
 }
 
+/**
+ * A sheet opened by holding a finger on a message rises under that finger, and the browser may report the lift as a
+ * click on whatever now stands there. A pointer's click counts only when its press began on the sheet; a click no
+ * pointer made (the keyboard, a screen reader) always counts.
+ */
+function madeByPointer(e: GestureResponderEvent): boolean {
+  const detail = (e.nativeEvent as { detail?: unknown }).detail;
+  return typeof detail === 'number' && detail > 0;
+}
+
 /** A bottom sheet of actions; a row closes the sheet before its action runs. */
 export function ActionSheet({ title, actions, onClose }: ActionSheetProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   useBackKeyCloses(onClose, actions !== null);
+  const pressed = useRef(false);
+  const shown = actions !== null;
+  useEffect(() => {
+    pressed.current = false;
+  }, [shown]);
+  const arm = () => {
+    pressed.current = true;
+  };
+  const chosen = (e: GestureResponderEvent) => pressed.current || !madeByPointer(e);
   if (!actions) return null;
   return (
     <Dialog label={title || ACTION_SHEET_LABEL} visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <Pressable style={[styles.backdrop, { backgroundColor: withAlpha(colors.shade, 0.45) }]} onPress={onClose} testID="sheet.backdrop">
-        <Pressable style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]} onPress={() => {}} testID="sheet">
+      <Pressable style={[styles.backdrop, { backgroundColor: withAlpha(colors.shade, 0.45) }]} onPressIn={arm} onPress={(e) => chosen(e) && onClose()} testID="sheet.backdrop">
+        <Pressable style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]} onPressIn={arm} onPress={() => {}} testID="sheet">
           <View style={styles.handle} />
           {title ? (
             <Text style={styles.title} numberOfLines={2} testID="sheet.title">
@@ -46,7 +66,9 @@ export function ActionSheet({ title, actions, onClose }: ActionSheetProps) {
               key={a.label}
               role="button"
               testID={`sheet.action.${a.icon}`}
-              onPress={() => {
+              onPressIn={arm}
+              onPress={(e) => {
+                if (!chosen(e)) return;
                 onClose();
                 a.onPress();
               }}

@@ -18,7 +18,7 @@ import { MessageList } from './MessageList';
 afterEach(restoreScreenKit);
 
 const noop = () => {};
-const handlers = { onRetry: noop, onOpen: noop, onLongPress: noop, onImage: noop, onJump: noop };
+const handlers = { onRetry: noop, onRemove: noop, onOpen: noop, onLongPress: noop, onImage: noop, onJump: noop };
 
 function row(m: ChatMessage, first = true, last = true): MessageRow {
   return { kind: 'msg', key: m.client_id ? `c${m.client_id}` : `m${m.id}`, m, first, last };
@@ -80,6 +80,21 @@ describe('links', () => {
     expect(chatAddress(url)).toBe(want);
   });
 
+  it('draws a link button only with a label and an address the chat opens', () => {
+    const onOpen = vi.fn();
+    const buttons = [
+      { label: 'راهنما', url: 'https://brenvik.ir/help' },
+      { label: 'اجرا', url: 'javascript:alert(1)' },
+      { label: 'دانلود', url: 'ftp://files.example/x' },
+      { label: '', url: 'https://brenvik.ir/a' },
+      { label: '   ', url: 'https://brenvik.ir/b' },
+    ];
+    drawBubble(msg({ sender_type: 'agent', body: 'ببینید', buttons }), { onOpen });
+    expect(screen.getAllByTestId('chat.linkButton').map((b) => b.textContent?.replace(/[\uE000-\uF8FF]/g, ''))).toEqual(['راهنما']);
+    fireEvent.click(screen.getByTestId('chat.linkButton'));
+    expect(onOpen).toHaveBeenCalledWith('https://brenvik.ir/help');
+  });
+
   it('drops what it may not open', () => {
     const kit = screenKit();
     expect(openChatAddress('javascript:alert(1)')).toBe(false);
@@ -104,15 +119,28 @@ describe('Bubble', () => {
     expect(screen.getByTestId(mark)).toBeTruthy();
   });
 
-  it('a failed message has no mark, offers retry and no long press', () => {
+  it('a failed message has no mark, offers retry and removal, and no long press', () => {
     const onRetry = vi.fn();
+    const onRemove = vi.fn();
     const onLongPress = vi.fn();
     const m = msg({ id: LOCAL_MESSAGE_ID, local: 'failed', client_id: 'a' });
-    drawBubble(m, { onRetry, onLongPress });
+    drawBubble(m, { onRetry, onRemove, onLongPress });
     expect(screen.queryByTestId(/chat\.mark/)).toBeNull();
     expect(screen.getByText(RETRY_TEXT)).toBeTruthy();
     fireEvent.click(screen.getByTestId('chat.retry'));
     expect(onRetry).toHaveBeenCalledWith(m);
+    fireEvent.click(screen.getByTestId('chat.remove'));
+    expect(onRemove).toHaveBeenCalledWith(m);
+  });
+
+  it('a refusal no retry can change shows its own text and offers only removal', () => {
+    const onRemove = vi.fn();
+    const m = msg({ id: LOCAL_MESSAGE_ID, local: 'failed', client_id: 'a', localRefusal: 'حجم فایل بیش از ۲۵ مگابایت است.' });
+    drawBubble(m, { onRemove });
+    expect(textOf('chat.refusal')).toBe('حجم فایل بیش از ۲۵ مگابایت است.');
+    expect(screen.queryByTestId('chat.retry')).toBeNull();
+    fireEvent.click(screen.getByTestId('chat.remove'));
+    expect(onRemove).toHaveBeenCalledWith(m);
   });
 
   it('shows the sender line on the first agent bubble, the quote, and jumps to it', () => {

@@ -9,7 +9,7 @@ import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ChatListRow, ChatMessage } from '../../types/chat';
 import { sideOf } from '../chatRows';
 import { AgentAvatar } from './AgentAvatar';
-import { EDITED_PREFIX, RETRY_TEXT, fileLabelOf, fileSizeText, isRead, pictureOf, quoteLines } from './bubbleRules';
+import { EDITED_PREFIX, REMOVE_TEXT, RETRY_TEXT, fileLabelOf, fileSizeText, isRead, pictureOf, quoteLines } from './bubbleRules';
 import { LinkButtons } from './LinkButtons';
 import { LinkifiedText } from './LinkifiedText';
 
@@ -19,6 +19,8 @@ export interface BubbleProps {
   row: MessageRow;
   readUpTo: number;
   onRetry(m: ChatMessage): void;
+  /** Gives up a row that failed to send. */
+  onRemove(m: ChatMessage): void;
   onOpen(url: string): void;
   onLongPress(m: ChatMessage): void;
   onImage(url: string): void;
@@ -26,7 +28,7 @@ export interface BubbleProps {
   highlighted?: boolean;
 }
 
-function BubbleView({ row, readUpTo, onRetry, onOpen, onLongPress, onImage, onJump, highlighted }: BubbleProps) {
+function BubbleView({ row, readUpTo, onRetry, onRemove, onOpen, onLongPress, onImage, onJump, highlighted }: BubbleProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   const { m, first, last } = row;
@@ -141,10 +143,22 @@ function BubbleView({ row, readUpTo, onRetry, onOpen, onLongPress, onImage, onJu
       <View style={mine ? styles.belowMine : styles.belowTheirs}>
         <LinkButtons buttons={m.buttons} onOpen={onOpen} />
         {m.local === 'failed' ? (
-          <Pressable onPress={() => onRetry(m)} style={styles.retry} testID="chat.retry" role="button">
-            <Icon name="refresh" size={14} color={colors.danger} />
-            <Text style={styles.retryText}>{RETRY_TEXT}</Text>
-          </Pressable>
+          <View style={styles.failure}>
+            {m.localRefusal ? (
+              <Text style={[styles.retryText, styles.refusal]} testID="chat.refusal">
+                {m.localRefusal}
+              </Text>
+            ) : (
+              <Pressable onPress={() => onRetry(m)} style={styles.retry} testID="chat.retry" role="button">
+                <Icon name="refresh" size={14} color={colors.danger} />
+                <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+              </Pressable>
+            )}
+            <Pressable onPress={() => onRemove(m)} hitSlop={8} style={styles.retry} testID="chat.remove" role="button">
+              <Icon name="trash-outline" size={14} color={colors.textMuted} />
+              <Text style={styles.removeText}>{REMOVE_TEXT}</Text>
+            </Pressable>
+          </View>
         ) : null}
       </View>
     </View>
@@ -161,6 +175,7 @@ export const Bubble = memo(BubbleView, (a, b) => {
     a.highlighted === b.highlighted &&
     isRead(m, a.readUpTo) === isRead(m, b.readUpTo) &&
     a.onRetry === b.onRetry &&
+    a.onRemove === b.onRemove &&
     a.onOpen === b.onOpen &&
     a.onLongPress === b.onLongPress &&
     a.onImage === b.onImage &&
@@ -222,6 +237,9 @@ const useStyles = makeStyles((c) => ({
   timeLight: { color: withAlpha(c.onPrimary, 0.85) },
   belowMine: { alignItems: 'flex-end' as const, maxWidth: '84%' as const },
   belowTheirs: { alignItems: 'flex-start' as const, maxWidth: '84%' as const, paddingLeft: 34 },
-  retry: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: 4, marginTop: 4 },
+  failure: { flexDirection: 'row-reverse' as const, flexWrap: 'wrap' as const, alignItems: 'center' as const, columnGap: 14, marginTop: 4 },
+  retry: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: 4, paddingVertical: 2 },
   retryText: { color: c.danger, fontSize: 12 },
+  refusal: { flexShrink: 1, textAlign: 'right' as const },
+  removeText: { color: c.textMuted, fontSize: 12 },
 }));

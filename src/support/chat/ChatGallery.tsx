@@ -3,10 +3,13 @@ import { View } from 'react-native';
 import { API_BASE_URL } from '../../api/config';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useRouter } from '../../platform/router';
-import { makeStyles } from '../../theme/useTheme';
+import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ChatMessage } from '../../types/chat';
 import { copyText, openChatAddress } from '../chatLinks';
 import { FIXTURE_AGENTS, fixtureConversation } from './chatFixture';
+import { unreadBadgeText } from './entryPoints';
+import { FloatingAction } from './FloatingAction';
+import { FAB_TEXTS } from './SupportChatFab';
 import { ImageViewer } from './ImageViewer';
 import { MessageList } from './MessageList';
 import { TypingRow } from './TypingDots';
@@ -16,6 +19,7 @@ export const CHAT_GALLERY_TITLE = 'گالری گفتگو';
 /** Every bubble kind of the support chat, from a fixed conversation, for the browser tests' screenshots. */
 export function ChatGallery() {
   const styles = useStyles();
+  const { colors } = useTheme();
   const router = useRouter();
   const [now] = useState(() => Date.now());
   const messages = useMemo(() => fixtureConversation(now, `${API_BASE_URL.replace(/\/+$/, '')}/media/photos/photo-1-thumb.svg`), [now]);
@@ -38,6 +42,20 @@ export function ChatGallery() {
         onJump={onJump}
         onLongPress={onLongPress}
         onRetry={() => {}}
+        onRemove={() => {}}
+      />
+      <FloatingAction
+        testID="chat.gallery.fab"
+        side="left"
+        bottom={96}
+        icon="chatbubbles"
+        color={colors.chatFab}
+        beat
+        badge={unreadBadgeText(3)}
+        label={FAB_TEXTS.unread}
+        showLabel
+        accessibilityLabel={FAB_TEXTS.idle}
+        onPress={() => {}}
       />
       <ImageViewer uri={viewing} onClose={() => setViewing(null)} onOpen={onOpen} />
     </View>

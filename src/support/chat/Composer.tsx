@@ -1,14 +1,16 @@
 import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Pressable, View, type TextInput as PlatformTextInput } from 'react-native';
+import { Animated, Pressable, View, type LayoutChangeEvent, type TextInput as PlatformTextInput } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { Text, TextInput } from '../../components/Text';
 import { showAlert } from '../../platform/alert';
+import { getAppState } from '../../platform/appState';
 import { getImagePicker } from '../../platform/imagePicker';
+import { useIsFocused } from '../../platform/router';
 import type { UploadFile } from '../../platform/http';
 import { spacing } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
-import type { ReplySnapshot } from '../../types/chat';
+import type { ChatDraft, ReplySnapshot } from '../../types/chat';
 import { loadDraft, saveDraft } from '../chatClient';
 import { MESSAGE_WORD } from './bubbleRules';
 
@@ -28,6 +30,13 @@ export const COMPOSER_TEXTS = {
 export const MAX_TEXT = 4000;
 export const MAX_FILE_BYTES = 26214400;
 export const DRAFT_SAVE_MS = 400;
+/** The input's height: one line at rest, growing with its lines up to this, then scrolling. */
+export const INPUT_MIN_HEIGHT = 44;
+export const INPUT_MAX_HEIGHT = 87;
+const LINE_HEIGHT = 20;
+
+/** What the hidden copy of the text measures: a last empty line counts, and an empty field is one line tall. */
+const measuredText = (text: string) => (text === '' || text.endsWith('\n') ? `${text} ` : text);
 
 export type PickedFile = UploadFile & { size: number | null; isPhoto: boolean };
 
@@ -74,6 +83,11 @@ function ComposerView({ resolved, onSend, onFile, onTyping, onAttach, onJump, no
   const replyRef = useRef<ReplySnapshot | null>(null);
   const ready = text.trim() !== '';
   const grow = useRef(new Animated.Value(0)).current;
+  const [height, setHeight] = useState(INPUT_MIN_HEIGHT);
+  const onMeasured = useCallback((e: LayoutChangeEvent) => {
+    const next = Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, Math.ceil(e.nativeEvent.layout.height)));
+    setHeight((h) => (h === next ? h : next));
+  }, []);
 
   const changeText = useCallback((value: string) => {
     const next = value.slice(0, MAX_TEXT);
@@ -86,11 +100,14 @@ function ComposerView({ resolved, onSend, onFile, onTyping, onAttach, onJump, no
     setReplyState(r);
   }, []);
 
+  // The draft as the store holds it, as far as this composer knows: what it read, then what it wrote.
+  const stored = useRef<ChatDraft>({ text: '', reply: null });
   useEffect(() => {
     let on = true;
     void loadDraft().then((draft) => {
       if (!on) return;
       if (draft) {
+        stored.current = draft;
         if (!textRef.current) {
           textRef.current = draft.text.slice(0, MAX_TEXT);
           setText(textRef.current);
@@ -104,12 +121,40 @@ function ComposerView({ resolved, onSend, onFile, onTyping, onAttach, onJump, no
     };
   }, [setReply]);
 
-  // The draft follows the composer 400 ms after the last change, once the stored one has been read.
+  // The draft follows the composer 400 ms after the last change, once the stored one has been read; the draft as
+  // read is no change, so a composer that opens while another closes never writes over what that one left. A save
+  // still planned when the visitor leaves the screen or the app goes to the background is written at once.
+  const planned = useRef<ChatDraft | null>(null);
+  const savePlanned = useCallback(() => {
+    const draft = planned.current;
+    planned.current = null;
+    if (!draft) return;
+    stored.current = draft;
+    void saveDraft(draft);
+  }, []);
   useEffect(() => {
     if (!draftLoaded) return;
-    const t = setTimeout(() => void saveDraft({ text, reply }), DRAFT_SAVE_MS);
+    if (text === stored.current.text && reply === stored.current.reply) {
+      planned.current = null;
+      return;
+    }
+    planned.current = { text, reply };
+    const t = setTimeout(savePlanned, DRAFT_SAVE_MS);
     return () => clearTimeout(t);
-  }, [draftLoaded, text, reply]);
+  }, [draftLoaded, text, reply, savePlanned]);
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) savePlanned();
+  }, [focused, savePlanned]);
+  useEffect(() => {
+    const unsubscribe = getAppState().subscribe((state) => {
+      if (state !== 'active') savePlanned();
+    });
+    return () => {
+      unsubscribe();
+      savePlanned();
+    };
+  }, [savePlanned]);
 
   useEffect(() => {
     Animated.spring(grow, { toValue: ready ? 1 : 0, friction: 6, useNativeDriver: true }).start();
@@ -171,17 +216,24 @@ function ComposerView({ resolved, onSend, onFile, onTyping, onAttach, onJump, no
         <Pressable onPress={onAttach} style={styles.attach} role="button" aria-label={COMPOSER_TEXTS.attach} testID="chat.attach">
           <Icon name="add" size={26} color={colors.primary} />
         </Pressable>
-        <TextInput
-          ref={input}
-          value={text}
-          onChangeText={changeText}
-          multiline
-          maxLength={MAX_TEXT}
-          placeholder={resolved ? COMPOSER_TEXTS.placeholderResolved : COMPOSER_TEXTS.placeholder}
-          placeholderTextColor={colors.textMuted}
-          style={styles.input}
-          testID="chat.input"
-        />
+        <View style={styles.field}>
+          <View pointerEvents="none" style={styles.measure} aria-hidden>
+            <Text style={styles.box} onLayout={onMeasured}>
+              {measuredText(text)}
+            </Text>
+          </View>
+          <TextInput
+            ref={input}
+            value={text}
+            onChangeText={changeText}
+            multiline
+            maxLength={MAX_TEXT}
+            placeholder={resolved ? COMPOSER_TEXTS.placeholderResolved : COMPOSER_TEXTS.placeholder}
+            placeholderTextColor={colors.textMuted}
+            style={[styles.box, styles.input, { height }]}
+            testID="chat.input"
+          />
+        </View>
         <Animated.View style={{ opacity: grow.interpolate({ inputRange: [0, 1], outputRange: [0.45, 1] }), transform: [{ scale: grow.interpolate({ inputRange: [0, 1], outputRange: [0.82, 1] }) }] }}>
           <Pressable disabled={!ready} onPress={send} style={styles.send} role="button" aria-label={COMPOSER_TEXTS.send} testID="chat.send">
             <Icon name="send" size={20} color={colors.onPrimary} style={styles.mirrored} />
@@ -203,10 +255,15 @@ const useStyles = makeStyles((c) => ({
   replyWhat: { color: c.textSecondary, fontSize: 12, textAlign: 'right' as const },
   row: { flexDirection: 'row-reverse' as const, alignItems: 'flex-end' as const, gap: 8 },
   attach: { width: 40, height: 44, alignItems: 'center' as const, justifyContent: 'center' as const },
-  input: {
-    flex: 1, minHeight: 44, maxHeight: 87, borderRadius: 22, backgroundColor: c.background, paddingHorizontal: 14, paddingVertical: 11,
-    color: c.text, fontSize: 15, textAlign: 'right' as const, writingDirection: 'rtl' as const, borderWidth: 1, borderColor: withAlpha(c.border, 0.8),
+  field: { flex: 1, minWidth: 0 },
+  // The input and its hidden copy share every measure that decides the text's lines.
+  box: {
+    paddingHorizontal: 14, paddingVertical: 11, borderWidth: 1, fontSize: 15, lineHeight: LINE_HEIGHT,
+    textAlign: 'right' as const, writingDirection: 'rtl' as const,
   },
+  // Never taller than the input can grow, so a long text does not reach out of the composer.
+  measure: { position: 'absolute' as const, top: 0, left: 0, right: 0, opacity: 0, maxHeight: INPUT_MAX_HEIGHT + LINE_HEIGHT, overflow: 'hidden' as const },
+  input: { borderRadius: 22, backgroundColor: c.background, color: c.text, borderColor: withAlpha(c.border, 0.8) },
   send: { width: 44, height: 44, borderRadius: 22, backgroundColor: c.primary, alignItems: 'center' as const, justifyContent: 'center' as const },
   mirrored: { transform: [{ scaleX: -1 }] },
 }));

@@ -24,8 +24,27 @@ export interface FloatingActionProps {
 const SIZE = 50;
 
 // The ring and the beat run as CSS loops: endless, they draw nothing through React and hold up no queued work.
-const RING_LOOP = createLoop({ from: { opacity: 0.55, transform: [{ scale: 1 }] }, to: { opacity: 0, transform: [{ scale: 1.6 }] }, durationMs: 1900, easing: LOOP_EASING.easeInOut });
-const BEAT_LOOP = createLoop({ from: { transform: [{ scale: 1 }] }, to: { transform: [{ scale: 1.08 }] }, durationMs: 900, easing: LOOP_EASING.sineInOut, alternate: true });
+// Both tracks last one cycle: the ring grows for 1600 ms and rests; the beat goes up and down in 260 ms each and rests.
+export const PULSE_CYCLE_MS = 3800;
+export const RING_GROW_MS = 1600;
+export const BEAT_STEP_MS = 260;
+const at = (ms: number) => `${(ms / PULSE_CYCLE_MS) * 100}%`;
+const RING_OUT = { opacity: 0, transform: [{ scale: 1.6 }] };
+const RING_LOOP = createLoop({
+  from: { opacity: 0.55, transform: [{ scale: 1 }] },
+  stops: { [at(RING_GROW_MS)]: RING_OUT },
+  to: RING_OUT,
+  durationMs: PULSE_CYCLE_MS,
+  easing: LOOP_EASING.easeInOut,
+});
+const REST = { transform: [{ scale: 1 }] };
+const BEAT_LOOP = createLoop({
+  from: REST,
+  stops: { [at(BEAT_STEP_MS)]: { transform: [{ scale: 1.12 }] }, [at(2 * BEAT_STEP_MS)]: REST },
+  to: REST,
+  durationMs: PULSE_CYCLE_MS,
+  easing: LOOP_EASING.sineInOut,
+});
 
 /** A round button floating over the screen, with a pulse ring, an optional heartbeat, dot, badge and label pill. */
 export function FloatingAction({ side, icon, color, label, showLabel, dot, badge, beat, bottom = 16, accessibilityLabel, onPress, testID }: FloatingActionProps) {
@@ -77,8 +96,8 @@ export function FloatingAction({ side, icon, color, label, showLabel, dot, badge
           {({ pressed }) => (
             <>
               <View style={styles.holder}>
-                <Loop loop={RING_LOOP} style={[styles.ring, { borderColor: color }]} />
-                <Loop loop={beat ? BEAT_LOOP : null} style={styles.beat}>
+                <Loop loop={RING_LOOP} style={[styles.ring, { borderColor: color }]} testID={testID ? `${testID}.ring` : undefined} />
+                <Loop loop={beat ? BEAT_LOOP : null} style={styles.beat} testID={testID ? `${testID}.beat` : undefined}>
                   <View style={[styles.button, { backgroundColor: color, shadowColor: color, transform: [{ scale: pressed ? 0.92 : 1 }] }]}>
                     <View pointerEvents="none" style={styles.sheen} />
                     <Icon name={icon} size={24} color={colors.onPrimary} />

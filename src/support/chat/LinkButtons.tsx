@@ -4,19 +4,26 @@ import { Text } from '../../components/Text';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ChatLinkButton } from '../../types/chat';
+import { chatAddress } from '../chatLinks';
 
 export interface LinkButtonsProps {
   buttons?: readonly ChatLinkButton[] | null;
   onOpen(url: string): void;
 }
 
+/** The buttons worth drawing: a label to read and an address the chat may open; a dead button is worse than none. */
+export function drawnButtons(buttons: readonly ChatLinkButton[] | null | undefined): ChatLinkButton[] {
+  return (buttons ?? []).filter((b) => b.label.trim() !== '' && chatAddress(b.url) !== null);
+}
+
 export function LinkButtons({ buttons, onOpen }: LinkButtonsProps) {
   const styles = useStyles();
   const { colors } = useTheme();
-  if (!buttons || buttons.length === 0) return null;
+  const drawn = drawnButtons(buttons);
+  if (drawn.length === 0) return null;
   return (
     <View style={styles.stack}>
-      {buttons.map((b, i) => (
+      {drawn.map((b, i) => (
         <Pressable
           key={`${i}-${b.url}`}
           testID="chat.linkButton"

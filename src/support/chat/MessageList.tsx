@@ -17,6 +17,8 @@ export interface MessageListProps extends Omit<BubbleProps, 'row' | 'highlighted
   /** Drawn at the oldest end (the welcome block, the older-page spinner). */
   top?: ReactElement | null;
   onEndReached?(): void;
+  /** A row to scroll to is not drawn yet: where the list stands and how long its rows are on average. */
+  onScrollToIndexFailed?(info: { index: number; averageItemLength: number; highestMeasuredFrameIndex: number }): void;
   now?: number;
   listRef?: Ref<FlatList<ChatListRow>>;
   /** The row drawer; tests count its renders. */
@@ -37,13 +39,13 @@ function DayRow({ label }: { label: string }) {
 
 /** The conversation drawn from the bottom up: the newest message sits above the composer. */
 export function MessageList({
-  messages, rows: given, highlightedKey, footer, top, onEndReached, now, listRef, Row = Bubble, testID = 'chat.list', ...handlers
+  messages, rows: given, highlightedKey, footer, top, onEndReached, onScrollToIndexFailed, now, listRef, Row = Bubble, testID = 'chat.list', ...handlers
 }: MessageListProps) {
   const styles = useStyles();
   // Rebuilt only when the list changes; unchanged messages keep their objects, so their rows keep their props.
   const built = useMemo(() => (given ? null : buildChatRows(messages, now)), [given, messages, now]);
   const rows = given ?? built ?? [];
-  const { readUpTo, onRetry, onOpen, onLongPress, onImage, onJump } = handlers;
+  const { readUpTo, onRetry, onRemove, onOpen, onLongPress, onImage, onJump } = handlers;
   const renderItem = useCallback<ListRenderItem<ChatListRow>>(
     ({ item }) =>
       item.kind === 'day' ? (
@@ -53,6 +55,7 @@ export function MessageList({
           row={item}
           readUpTo={readUpTo}
           onRetry={onRetry}
+          onRemove={onRemove}
           onOpen={onOpen}
           onLongPress={onLongPress}
           onImage={onImage}
@@ -60,7 +63,7 @@ export function MessageList({
           highlighted={item.key === highlightedKey}
         />
       ),
-    [Row, readUpTo, onRetry, onOpen, onLongPress, onImage, onJump, highlightedKey],
+    [Row, readUpTo, onRetry, onRemove, onOpen, onLongPress, onImage, onJump, highlightedKey],
   );
   return (
     <FlatList
@@ -75,6 +78,7 @@ export function MessageList({
       ListFooterComponent={top ?? null}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.3}
+      onScrollToIndexFailed={onScrollToIndexFailed}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={20}

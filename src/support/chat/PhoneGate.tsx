@@ -100,8 +100,9 @@ const useStyles = makeStyles((c) => ({
   title: { flex: 1, color: c.text, fontWeight: '800' as const, fontSize: 14, textAlign: 'right' as const },
   line: { color: c.textMuted, fontSize: 12, textAlign: 'right' as const },
   fields: { flexDirection: 'row-reverse' as const, gap: spacing.sm },
+  // minWidth 0: a placeholder wider than half the row must not push the pair past the padding
   input: {
-    flex: 1, borderWidth: 1, borderColor: c.border, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 10,
+    flex: 1, minWidth: 0, borderWidth: 1, borderColor: c.border, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 10,
     color: c.text, textAlign: 'right' as const, backgroundColor: c.background,
   },
   error: { color: c.danger, fontSize: 12, textAlign: 'right' as const },

@@ -45,6 +45,18 @@ export const CHAT_SCREEN_TEXTS = {
 };
 
 const JUMP_HIGHLIGHT_MS = 1600;
+/**
+ * A row far from those drawn is reached in steps: the list jumps to its estimated place and draws the rows up to it
+ * a batch at a time; each try waits for the next batch, and a list that stops drawing more ends the jump. Once the
+ * row is drawn it is scrolled to the middle, and again as the rows around it settle.
+ */
+const JUMP_RETRY_MS = 60;
+const JUMP_STALLS = 8;
+const JUMP_SETTLE_MS = 320;
+const JUMP_SETTLES = 2;
+
+/** A jump under way: the row, the highlight's turn, the rows drawn at the last refused try (−1 before any) and the tries without progress. */
+interface Jump { key: string; turn: number; drawn: number; stalls: number; refused: boolean; settles: number }
 
 /** `Row` draws the message rows (tests count its renders). */
 export function SupportChatScreen({ Row }: { Row?: ComponentType<BubbleProps> } = {}) {
@@ -72,21 +84,62 @@ export function SupportChatScreen({ Row }: { Row?: ComponentType<BubbleProps> } 
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
 
-  const jumpToMessage = useCallback((id: number) => {
-    const index = rowsRef.current.findIndex((r) => r.kind === 'msg' && r.m.id === id);
-    if (index < 0) return;
-    const key = rowsRef.current[index].key;
-    try {
-      list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
-    } catch {
-      list.current?.scrollToOffset({ offset: index * 72, animated: true });
-    }
-    const turn = ++jumpTurn.current;
-    setHighlighted(key);
-    setTimeout(() => {
-      if (jumpTurn.current === turn) setHighlighted(null);
-    }, JUMP_HIGHLIGHT_MS);
+  const jumpTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = jumpTimers.current;
+    return () => pending.forEach(clearTimeout);
   }, []);
+  const jumpLater = useCallback((ms: number, run: () => void) => {
+    const t = setTimeout(() => {
+      jumpTimers.current.delete(t);
+      run();
+    }, ms);
+    jumpTimers.current.add(t);
+  }, []);
+  const highlight = useCallback((key: string, turn: number) => {
+    setHighlighted(key);
+    jumpLater(JUMP_HIGHLIGHT_MS, () => {
+      if (jumpTurn.current === turn) setHighlighted(null);
+    });
+  }, [jumpLater]);
+  // The jump under way.
+  const jump = useRef<Jump | null>(null);
+  const bringRow = useCallback((j: Jump) => {
+    const index = rowsRef.current.findIndex((r) => r.key === j.key);
+    if (index < 0 || jump.current !== j) return;
+    j.refused = false;
+    list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+    if (j.refused) return;
+    // Drawn at last: a row reached in steps gets its full highlight now, and the scroll is put right as rows settle.
+    if (j.drawn >= 0 && j.settles === 0) {
+      j.turn = ++jumpTurn.current;
+      highlight(j.key, j.turn);
+    }
+    if (j.drawn >= 0 && j.settles < JUMP_SETTLES) {
+      j.settles += 1;
+      jumpLater(JUMP_SETTLE_MS, () => bringRow(j));
+    }
+  }, [highlight, jumpLater]);
+  const onScrollToIndexFailed = useCallback((info: { index: number; averageItemLength: number; highestMeasuredFrameIndex: number }) => {
+    const j = jump.current;
+    if (!j) return;
+    j.refused = true;
+    // Not animated: a smooth scroll is cut short as rows are drawn under it.
+    list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+    j.stalls = info.highestMeasuredFrameIndex > j.drawn ? 0 : j.stalls + 1;
+    j.drawn = info.highestMeasuredFrameIndex;
+    if (j.stalls < JUMP_STALLS) jumpLater(JUMP_RETRY_MS, () => bringRow(j));
+  }, [bringRow, jumpLater]);
+
+  const jumpToMessage = useCallback((id: number) => {
+    const row = rowsRef.current.find((r) => r.kind === 'msg' && r.m.id === id);
+    if (!row) return;
+    const turn = ++jumpTurn.current;
+    const j: Jump = { key: row.key, turn, drawn: -1, stalls: 0, refused: false, settles: 0 };
+    jump.current = j;
+    highlight(row.key, turn);
+    bringRow(j);
+  }, [bringRow, highlight]);
 
   const openMessageActions = useCallback((m: ChatMessage) => {
     const actions: SheetAction[] = [
@@ -113,7 +166,7 @@ export function SupportChatScreen({ Row }: { Row?: ComponentType<BubbleProps> } 
     });
   }, []);
 
-  const { sendText, sendFile, sendTyping, retrySend } = chat;
+  const { sendText, sendFile, sendTyping, retrySend, removeRow } = chat;
   const onSend = useCallback((text: string, reply: Parameters<typeof sendText>[1]) => sendText(text, reply), [sendText]);
   const onFile = useCallback((file: PickedFile, reply: Parameters<typeof sendFile>[1]) => sendFile(file, reply), [sendFile]);
   const onTopic = useCallback((label?: string) => composer.current?.topic(label), []);
@@ -158,7 +211,7 @@ export function SupportChatScreen({ Row }: { Row?: ComponentType<BubbleProps> } 
     </View>
   );
 
-  const gate = !!chat.settings?.require_phone && !!chat.contact && !chat.contact.phone && !chat.contact.is_verified;
+  const gate = chat.needsPhone;
   let body;
   if (chat.loading) {
     body = (
@@ -190,7 +243,9 @@ export function SupportChatScreen({ Row }: { Row?: ComponentType<BubbleProps> } 
           footer={footer}
           top={top}
           onEndReached={chat.loadOlder}
+          onScrollToIndexFailed={onScrollToIndexFailed}
           onRetry={retrySend}
+          onRemove={removeRow}
           onOpen={onOpen}
           onLongPress={openMessageActions}
           onImage={setViewer}

@@ -7,6 +7,7 @@ export const EDITED_PREFIX = 'ویرایش‌شده · ';
 export const YOU_WORD = 'شما';
 export const MESSAGE_WORD = 'پیام';
 export const RETRY_TEXT = 'ارسال نشد؛ دوباره تلاش کنید';
+export const REMOVE_TEXT = 'حذف';
 
 const MB = 1048576;
 const PICTURE_ADDRESS = /\.(jpe?g|png|gif|webp|heic)$/i;

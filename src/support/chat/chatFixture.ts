@@ -1,5 +1,8 @@
 // A conversation with every kind of bubble, for the gallery page and the tests.
+import { TEHRAN_OFFSET_MS, tehranDayNumber } from '../../format/dates';
 import { LOCAL_MESSAGE_ID, type ChatAgent, type ChatMessage } from '../../types/chat';
+
+const DAY_MS = 86_400_000;
 
 export const FIXTURE_AGENTS: readonly ChatAgent[] = [
   { id: 1, name: 'مریم احمدی', avatar: '', title: 'کارشناس پشتیبانی' },
@@ -16,7 +19,12 @@ export function chatMessage(over: Partial<ChatMessage>): ChatMessage {
 
 /** Yesterday and today around `now`, with pictures, files, links, buttons, quotes, notices and local rows. */
 export function fixtureConversation(now: number, pictureUrl: string): ChatMessage[] {
-  const at = (minutesAgo: number) => new Date(now - minutesAgo * 60000).toISOString();
+  // Yesterday's messages at yesterday's Tehran noon, today's never before today's midnight, whatever the hour.
+  const today = tehranDayNumber(now) * DAY_MS - TEHRAN_OFFSET_MS;
+  const at = (minutesAgo: number) => {
+    const t = minutesAgo >= 24 * 60 ? today - DAY_MS / 2 + (26 * 60 - minutesAgo) * 60000 : Math.max(now - minutesAgo * 60000, today + (100 - minutesAgo) * 1000);
+    return new Date(t).toISOString();
+  };
   const [maryam, ali] = FIXTURE_AGENTS;
   return [
     chatMessage({ id: 101, body: 'سلام، بلیت بازی جمعه را خریدم ولی پیامک تأیید نیامد.', created_at: at(26 * 60) }),

@@ -62,10 +62,28 @@ describe('Intro', () => {
   });
 });
 
-it('the action sheet closes before the action runs', () => {
-  const order: string[] = [];
-  draw(screenKit(), <ActionSheet actions={[{ icon: 'copy-outline', label: 'کپی متن', onPress: () => order.push('copy') }]} onClose={() => order.push('close')} />, { session: false });
-  expect(screen.queryByTestId('sheet.title')).toBeNull();
-  fireEvent.click(screen.getByTestId('sheet.action.copy-outline'));
-  expect(order).toEqual(['close', 'copy']);
+describe('ActionSheet', () => {
+  it('closes before the action runs; a click of the finger whose hold opened it chooses nothing', () => {
+    const order: string[] = [];
+    draw(screenKit(), <ActionSheet actions={[{ icon: 'copy-outline', label: 'کپی متن', onPress: () => order.push('copy') }]} onClose={() => order.push('close')} />, { session: false });
+    expect(screen.queryByTestId('sheet.title')).toBeNull();
+    const row = screen.getByTestId('sheet.action.copy-outline');
+    // the lift of the hold: a pointer's click, its press begun elsewhere
+    fireEvent.click(row, { detail: 1 });
+    fireEvent.click(screen.getByTestId('sheet.backdrop'), { detail: 1 });
+    expect(order).toEqual([]);
+    // a press begun on the row
+    const finger = { identifier: 0, force: 1, clientX: 10, clientY: 10, pageX: 10, pageY: 10, screenX: 10, screenY: 10, target: row };
+    fireEvent.touchStart(row, { touches: [finger], changedTouches: [finger] });
+    fireEvent.touchEnd(row, { touches: [], changedTouches: [finger] });
+    fireEvent.click(row, { detail: 1 });
+    expect(order).toEqual(['close', 'copy']);
+  });
+
+  it('takes a click no pointer made, as the keyboard or a screen reader makes', () => {
+    const order: string[] = [];
+    draw(screenKit(), <ActionSheet actions={[{ icon: 'copy-outline', label: 'کپی متن', onPress: () => order.push('copy') }]} onClose={() => order.push('close')} />, { session: false });
+    fireEvent.click(screen.getByTestId('sheet.action.copy-outline'));
+    expect(order).toEqual(['close', 'copy']);
+  });
 });

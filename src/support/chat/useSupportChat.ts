@@ -9,9 +9,8 @@ import {
   LOCAL_MESSAGE_ID, type ChatContact, type ChatConversation, type ChatEvent, type ChatMessage, type ChatSettings,
   type ChatTeam, type ReplySnapshot,
 } from '../../types/chat';
-import {
-  CHAT_ERROR_TEXT, chatErrorCode, markRead, newClientId, olderMessages, poll, saveDraft, sendMessage, startSession, uploadFile,
-} from '../chatClient';
+import { CHAT_ERROR_TEXT, chatErrorCode, markRead, newClientId, olderMessages, poll, saveDraft, startSession } from '../chatClient';
+import { loadUnsent, onOutbox, removeUnsent, sendRow, settleUnsent, type OutboxOutcome } from '../chatOutbox';
 import { readContact, readConversation, readMessage, readTeam } from '../chatReaders';
 import { mergeMessages } from '../chatRows';
 import { ChatSocket } from '../chatSocket';
@@ -42,6 +41,13 @@ export function makeReplySnapshot(m: ChatMessage): ReplySnapshot {
 
 const largestStoredId = (list: readonly ChatMessage[]) => list.reduce((max, m) => (!m.local && m.id > max ? m.id : max), 0);
 
+/** The file a local row sends again: its device address with its name and type, or none for a text. */
+function fileOfRow(m: ChatMessage, now: number): UploadFile | undefined {
+  return m.localUri
+    ? { uri: m.localUri, name: m.attachment?.name || `photo-${now}.jpg`, type: m.localType || 'image/jpeg' }
+    : undefined;
+}
+
 export function useSupportChat(options: { now?: () => number } = {}) {
   const now = options.now ?? Date.now;
   const { isLoading: authLoading, isAuthenticated } = useAuth();
@@ -57,6 +63,8 @@ export function useSupportChat(options: { now?: () => number } = {}) {
   const [connected, setConnected] = useState(false);
   const [typingName, setTypingName] = useState<string | null>(null);
   const [donationsOn, setDonationsOn] = useState(false);
+  /** The server refused a send for want of a phone, whatever the settings said. */
+  const [phoneAsked, setPhoneAsked] = useState(false);
 
   const alive = useRef(true);
   const socketRef = useRef<ChatSocket | null>(null);
@@ -72,6 +80,11 @@ export function useSupportChat(options: { now?: () => number } = {}) {
   const loadingOlderRef = useRef(false);
   const moreOlderRef = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The rows kept from an earlier visit, read once per opening.
+  const unsent = useRef<Promise<ChatMessage[]> | null>(null);
+  unsent.current ??= loadUnsent().catch(() => []);
+  /** Rows refused for want of a phone, sent again once one is given. */
+  const phoneWaiting = useRef(new Set<string>());
 
   const later = useCallback((ms: number, run: () => void) => {
     const t = setTimeout(() => {
@@ -87,6 +100,11 @@ export function useSupportChat(options: { now?: () => number } = {}) {
     messagesRef.current = next;
     setMessagesState(next);
   }, []);
+  /** Folds in messages the server sent by any road; kept rows they carry the client ids of are settled. */
+  const mergeIn = useCallback((incoming: readonly ChatMessage[]) => {
+    settleUnsent(incoming);
+    setMessages((l) => mergeMessages(l, incoming));
+  }, [setMessages]);
   const setConversation = useCallback((c: ChatConversation | null) => {
     conversationRef.current = c;
     setConversationState(c);
@@ -124,10 +142,10 @@ export function useSupportChat(options: { now?: () => number } = {}) {
     if (reply.conversation) setConversation(reply.conversation);
     applyPresence({ online: reply.online, hours_open: reply.hours_open, team: reply.team });
     if (reply.messages.length) {
-      setMessages((l) => mergeMessages(l, reply.messages));
+      mergeIn(reply.messages);
       later(300, markSeen);
     }
-  }, [applyPresence, later, markSeen, setConversation, setMessages]);
+  }, [applyPresence, later, markSeen, mergeIn, setConversation]);
 
   const clearTyping = useCallback(() => {
     if (typingTimer.current) clearTimeout(typingTimer.current);
@@ -146,12 +164,20 @@ export function useSupportChat(options: { now?: () => number } = {}) {
       socketRef.current = null;
       try {
         const session = await startSession({ reset, loggedIn: isAuthenticated });
+        const kept = await unsent.current!;
         if (!alive.current || turn !== startTurn.current) return;
         setSettings(session.settings);
         setContact(session.contact);
         setConversation(session.conversation);
-        messagesRef.current = session.messages;
-        setMessagesState(session.messages);
+        // The history is the session's; the visitor's unsent rows stay after it, those on screen before the kept ones.
+        settleUnsent(session.messages);
+        const stored = new Set(session.messages.map((m) => m.client_id).filter(Boolean));
+        const shown = messagesRef.current.filter((m) => m.local);
+        const shownIds = new Set(shown.map((m) => m.client_id));
+        const locals = [...shown, ...kept.filter((m) => !shownIds.has(m.client_id))].filter((m) => !stored.has(m.client_id));
+        const list = locals.length ? [...session.messages, ...locals] : session.messages;
+        messagesRef.current = list;
+        setMessagesState(list);
         moreOlderRef.current = session.has_more;
         setMoreOlder(session.has_more);
         applyPresence({ online: session.online, hours_open: session.hours_open, team: session.team });
@@ -200,7 +226,7 @@ export function useSupportChat(options: { now?: () => number } = {}) {
       case 'message.created': {
         const m = readMessage(data.message);
         if (!m) break;
-        setMessages((l) => mergeMessages(l, [m]));
+        mergeIn([m]);
         if (m.sender_type !== 'contact') {
           clearTyping();
           later(300, markSeen);
@@ -254,8 +280,11 @@ export function useSupportChat(options: { now?: () => number } = {}) {
       case 'contact.updated': {
         const incoming = readRecord(data.contact);
         if (!incoming) break;
-        const base = contactRef.current ?? readContact(incoming);
-        if (base) setContact({ ...base, ...(readContact(incoming) ?? {}) });
+        // only the fields the event carries are laid over the contact held
+        const fields = readContact(incoming)!;
+        const sent = Object.fromEntries(Object.entries(fields).filter(([k]) => k in incoming));
+        const base = contactRef.current ?? fields;
+        adoptContactRef.current({ ...base, ...sent });
         break;
       }
       case 'auth_failed':
@@ -309,7 +338,7 @@ export function useSupportChat(options: { now?: () => number } = {}) {
     try {
       const page = await olderMessages(first.id);
       if (!alive.current) return;
-      setMessages((l) => mergeMessages(l, page.messages));
+      mergeIn(page.messages);
       moreOlderRef.current = page.has_more;
       setMoreOlder(page.has_more);
     } catch {
@@ -318,7 +347,7 @@ export function useSupportChat(options: { now?: () => number } = {}) {
       loadingOlderRef.current = false;
       if (alive.current) setLoadingOlder(false);
     }
-  }, [setMessages]);
+  }, [mergeIn]);
 
   const retry = useCallback(() => {
     setLoading(true);
@@ -337,23 +366,26 @@ export function useSupportChat(options: { now?: () => number } = {}) {
     socketRef.current?.send({ type: 'typing', conversation_id: conv.id, typing: text !== '', preview: text.slice(0, 200) });
   }, [now]);
 
-  const setRowState = useCallback((clientId: string, local: 'sending' | 'failed') => {
-    setMessages((l) => l.map((m) => (m.client_id === clientId && m.local ? { ...m, local } : m)));
+  const setRow = useCallback((clientId: string, change: Partial<ChatMessage>) => {
+    setMessages((l) => l.map((m) => (m.client_id === clientId && m.local ? { ...m, ...change } : m)));
   }, [setMessages]);
 
-  const deliver = useCallback(async (row: ChatMessage, file?: UploadFile) => {
-    const quoted = row.reply_to?.id ?? null;
-    try {
-      const result = file ? await uploadFile(file, row.client_id!, quoted) : await sendMessage(row.body, row.client_id!, quoted);
-      if (!alive.current) return;
-      setMessages((l) => mergeMessages(l, [result.message]));
-      if (result.conversation) setConversation(result.conversation);
-    } catch (e) {
-      if (!alive.current) return;
-      if (chatErrorCode(e) === 'phone_required' && contactRef.current) setContact({ ...contactRef.current, phone: '' });
-      setRowState(row.client_id!, 'failed');
+  // Sends run in the outbox; their outcomes come back here while the screen is open, also for rows of an earlier visit.
+  useEffect(() => onOutbox((o: OutboxOutcome) => {
+    if (!alive.current) return;
+    if ('sent' in o) {
+      phoneWaiting.current.delete(o.clientId);
+      setMessages((l) => mergeMessages(l, [o.sent.message]));
+      if (o.sent.conversation) setConversation(o.sent.conversation);
+      return;
     }
-  }, [setContact, setConversation, setMessages, setRowState]);
+    if (chatErrorCode(o.error) === 'phone_required') {
+      phoneWaiting.current.add(o.clientId);
+      setPhoneAsked(true);
+      if (contactRef.current) setContact({ ...contactRef.current, phone: '' });
+    }
+    setRow(o.clientId, o.refusal ? { local: 'failed', localRefusal: o.refusal } : { local: 'failed' });
+  }), [setContact, setConversation, setMessages, setRow]);
 
   const localRow = useCallback((over: Partial<ChatMessage>, reply: ReplySnapshot | null): ChatMessage => ({
     id: LOCAL_MESSAGE_ID,
@@ -378,9 +410,9 @@ export function useSupportChat(options: { now?: () => number } = {}) {
     setMessages((l) => [...l, row]);
     void saveDraft({ text: '', reply: null });
     sendTyping('');
-    void deliver(row);
+    sendRow(row);
     return true;
-  }, [deliver, localRow, sendTyping, setMessages]);
+  }, [localRow, sendTyping, setMessages]);
 
   const sendFile = useCallback((file: UploadFile & { size: number | null; isPhoto: boolean }, reply: ReplySnapshot | null) => {
     const row = localRow({
@@ -389,22 +421,43 @@ export function useSupportChat(options: { now?: () => number } = {}) {
       attachment: file.isPhoto ? null : { url: '', name: file.name, type: file.type, size: file.size ?? 0 },
     }, reply);
     setMessages((l) => [...l, row]);
-    void deliver(row, { uri: file.uri, name: file.name, type: file.type });
-  }, [deliver, localRow, setMessages]);
+    sendRow(row, { uri: file.uri, name: file.name, type: file.type });
+  }, [localRow, setMessages]);
 
   const retrySend = useCallback((m: ChatMessage) => {
-    if (!m.client_id) return;
-    setRowState(m.client_id, 'sending');
-    const file = m.localUri
-      ? { uri: m.localUri, name: m.attachment?.name || `photo-${now()}.jpg`, type: m.localType || 'image/jpeg' }
-      : undefined;
-    void deliver({ ...m, local: 'sending' }, file);
-  }, [deliver, now, setRowState]);
+    if (!m.client_id || m.localRefusal) return;
+    setRow(m.client_id, { local: 'sending' });
+    sendRow({ ...m, local: 'sending' }, fileOfRow(m, now()));
+  }, [now, setRow]);
+
+  /** The visitor gives up an unsent row: it leaves the list and the device. */
+  const removeRow = useCallback((m: ChatMessage) => {
+    if (!m.client_id || m.local !== 'failed') return;
+    phoneWaiting.current.delete(m.client_id);
+    setMessages((l) => l.filter((x) => !(x.local && x.client_id === m.client_id)));
+    void removeUnsent(m.client_id);
+  }, [setMessages]);
+
+  /** A contact with a phone ends the server's demand for one, and the rows it refused go again. */
+  const adoptContact = useCallback((c: ChatContact | null) => {
+    setContact(c);
+    if (!c?.phone) return;
+    setPhoneAsked(false);
+    const waiting = [...phoneWaiting.current];
+    phoneWaiting.current.clear();
+    for (const m of messagesRef.current) {
+      if (m.local === 'failed' && m.client_id && waiting.includes(m.client_id)) retrySend(m);
+    }
+  }, [retrySend, setContact]);
+  const adoptContactRef = useRef(adoptContact);
+  adoptContactRef.current = adoptContact;
+
+  const needsPhone = !contact?.phone && (phoneAsked || (!!settings?.require_phone && !!contact && !contact.is_verified));
 
   return {
     loading, errorText, settings, contact, conversation, messages, moreOlder, loadingOlder, presence, connected, typingName,
-    donationsOn, isAuthenticated,
-    setContact, setConversation, loadOlder, retry, sendTyping, sendText, sendFile, retrySend,
+    donationsOn, isAuthenticated, needsPhone,
+    setContact: adoptContact, setConversation, loadOlder, retry, sendTyping, sendText, sendFile, retrySend, removeRow,
   };
 }
 
