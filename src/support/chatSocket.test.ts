@@ -113,6 +113,27 @@ describe('ChatSocket', () => {
     expect(sockets.sockets).toHaveLength(2);
   });
 
+  it('back online: a socket waiting out its back-off opens at once; an open, stopped or refused one is left alone', () => {
+    const s = client();
+    s.start();
+    sockets.last()!.serverClose(1006);
+    expect(sockets.sockets).toHaveLength(1);
+    s.reconnectNow();
+    expect(sockets.sockets).toHaveLength(2);
+    // the plan it replaced does not open a third
+    vi.advanceTimersByTime(30000);
+    expect(sockets.sockets).toHaveLength(2);
+    sockets.last()!.open();
+    s.reconnectNow();
+    expect(sockets.sockets).toHaveLength(2);
+    sockets.last()!.serverClose(4401);
+    s.reconnectNow();
+    expect(sockets.sockets).toHaveLength(2);
+    s.stop();
+    s.reconnectNow();
+    expect(sockets.sockets).toHaveLength(2);
+  });
+
   it("a stale socket's close and a close after stop change nothing", () => {
     const s = client();
     s.start();

@@ -61,6 +61,16 @@ export class ChatSocket {
     ws?.close();
   }
 
+  /**
+   * The network is back: a socket waiting out its back-off opens now instead (the back-off itself is kept for the
+   * closes that follow). An open or opening socket is left as it is.
+   */
+  reconnectNow(): void {
+    if (this.stopped || this.ws || !this.retryTimer) return;
+    this.clearRetry();
+    this.connect();
+  }
+
   send(frame: unknown): void {
     if (this.ws && this.ws.state === 'open') this.ws.send(JSON.stringify(frame));
   }

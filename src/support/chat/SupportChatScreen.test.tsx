@@ -11,6 +11,8 @@ import { setImagePicker } from '../../platform/imagePicker';
 import { createMemoryImagePicker, memoryPhoto, type MemoryImagePicker } from '../../platform/imagePicker/memory';
 import { setKeptFiles } from '../../platform/keptFiles';
 import { createMemoryKeptFiles, type MemoryKeptFiles } from '../../platform/keptFiles/memory';
+import { setNetwork } from '../../platform/network';
+import { createMemoryNetwork } from '../../platform/network/memory';
 import { setSocketFactory } from '../../platform/webSocket';
 import { createMemorySockets, type MemorySockets } from '../../platform/webSocket/memory';
 import { draw, restoreScreenKit, screenKit, textOf, type ScreenKit } from '../../test/screenKit';
@@ -143,6 +145,20 @@ describe('SupportChatScreen', () => {
     expect(sockets.sockets).toHaveLength(2);
     expect(sent('/messages/', 'GET').at(-1)!.query).toEqual([['after', '41']]);
     expect(sent('/read/').map((r) => r.json)).toEqual([{ conversation_id: 4, last_id: 40 }, { conversation_id: 4, last_id: 40 }]);
+  });
+
+  it('back online: the socket waiting out its back-off opens at once and one catch-up asks for what came meanwhile', async () => {
+    serve({ messages: [chatMessage({ id: 41 })] });
+    const network = createMemoryNetwork();
+    undo.push(setNetwork(network));
+    await open();
+    act(() => sockets.last()!.serverClose(1006));
+    const polls = sent('/messages/', 'GET').length;
+    act(() => network.comeOnline());
+    await flush();
+    expect(sockets.sockets).toHaveLength(2);
+    expect(sent('/messages/', 'GET')).toHaveLength(polls + 1);
+    expect(sent('/messages/', 'GET').at(-1)!.query).toEqual([['after', '41']]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuth } from '../../api/session';
 import { readRecord, readText } from '../../format/values';
 import { getAppState } from '../../platform/appState';
+import { onBackOnline } from '../../platform/network';
 import type { UploadFile } from '../../platform/http';
 import {
   LOCAL_MESSAGE_ID, type ChatContact, type ChatConversation, type ChatEvent, type ChatMessage, type ChatSettings,
@@ -318,10 +319,17 @@ export function useSupportChat(options: { now?: () => number } = {}) {
         socketRef.current?.stop();
       }
     });
+    // Back online: no wait for the socket's back-off, and one poll for what came meanwhile.
+    const offOnline = onBackOnline(() => {
+      if (getAppState().current() !== 'active') return;
+      socketRef.current?.reconnectNow();
+      catchUp().catch(() => {});
+    });
     return () => {
       on = false;
       alive.current = false;
       unsubscribe();
+      offOnline();
       socketRef.current?.stop();
       socketRef.current = null;
       for (const t of pending) clearTimeout(t);
