@@ -113,6 +113,9 @@ describe('findDefaultWeekLabel', () => {
 describe('groups', () => {
   it.each([
     ['A', 'گروه A'],
+    ['1', 'گروه ۱'],
+    ['B2', 'گروه B۲'],
+    ['گروه 3', 'گروه ۳'],
     ['  گروه ب ', 'گروه ب'],
     ['   ', null],
     [null, null],

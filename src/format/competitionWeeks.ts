@@ -2,7 +2,7 @@
 // Pure: the present is an argument, and any match row, however partial, is placed without throwing.
 import type { MatchSummary } from '../types/match';
 import { toInstant } from './dates';
-import { asciiDigits } from './digits';
+import { asciiDigits, toFa } from './digits';
 import { isLiveStatus } from './matchRules';
 
 /** The value of the all-weeks chip. */
@@ -78,9 +78,12 @@ export function isRecentlyFinished(match: Partial<MatchSummary>, now: number = D
   return now - t < RECENT_FINISH_WINDOW_MS;
 }
 
-/** A group name as a label: "گروه" put before it unless it starts with the word already; null for a blank name. */
+/**
+ * A group name as a label: "گروه" put before it unless it starts with the word already, its digits in Persian (a
+ * Latin letter stays); null for a blank name.
+ */
 export function formatGroupLabel(name: unknown): string | null {
-  const trimmed = textOf(name).trim();
+  const trimmed = toFa(textOf(name).trim());
   if (trimmed === '') return null;
   return trimmed.startsWith(GROUP_WORD) ? trimmed : `${GROUP_WORD} ${trimmed}`;
 }

@@ -244,8 +244,9 @@ describe('CompetitionScreen matches tab', () => {
       match({ matchday_label: 'هفته ۱' }),
       match({ matchday_label: 'هفته ۱', group_name: 'الف' }),
       match({ matchday_label: 'هفته ۱', group_name: 'الف' }),
+      match({ matchday_label: 'هفته ۱', group_name: '2' }),
     ]);
-    expect(screen.getAllByTestId('competition.group').map((e) => e.textContent)).toEqual(['گروه الف۲ بازی', 'گروه ب۱ بازی', 'بدون گروه۱ بازی']);
+    expect(screen.getAllByTestId('competition.group').map((e) => e.textContent)).toEqual(['گروه ۲۱ بازی', 'گروه الف۲ بازی', 'گروه ب۱ بازی', 'بدون گروه۱ بازی']);
   });
 
   it('keeps the chosen week and the cards shown through a refresh', async () => {

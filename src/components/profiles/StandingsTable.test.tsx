@@ -59,6 +59,11 @@ describe('StandingsTable', () => {
     expect(kit.pushed()).toEqual(['/team/4']);
   });
 
+  it('titles groups in Persian digits and keeps Latin letters', async () => {
+    await mount(kit, <StandingsTable rows={rows(standing(1, { group_name: '1' }), standing(2, { group_name: 'A' }))} />);
+    expect(screen.getAllByTestId('standings.groupTitle').map((e) => e.textContent)).toEqual(['گروه ۱', 'گروه A']);
+  });
+
   it('highlights nothing for a team id given as text', async () => {
     await mount(kit, <StandingsTable rows={rows(standing(12))} highlightTeamId={'12' as unknown as number} />);
     expect(screen.getByTestId('standings.row.12').style.backgroundColor).toBe('');
