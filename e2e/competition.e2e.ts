@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSession, screenshotPath } from './browser';
+import { box, browserSession, PHONE, screenshotPath } from './browser';
 import { openApp, returningVisitor } from './shellPage';
 
 const session = browserSession();
@@ -23,8 +23,8 @@ const BODIES: Record<(typeof TABS)[number], string> = {
   scorers: 'scorers',
 };
 
-async function openCompetition(address: string, colorScheme: 'light' | 'dark' = 'light') {
-  const opened = await session.newPage({ colorScheme });
+async function openCompetition(address: string, colorScheme: 'light' | 'dark' = 'light', hasTouch = false) {
+  const opened = await session.newPage({ colorScheme, hasTouch });
   await returningVisitor(opened.page);
   if (colorScheme === 'dark') {
     await opened.page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [PREFS_KEY, JSON.stringify({ theme: 'dark', textSize: 'normal' })] as const);
@@ -66,7 +66,7 @@ describe('competition screen', () => {
     expect(await chosenChip(page)).toBe('هفته ۳');
     await expect.poll(() => cards(page)).toBe(24);
     await chip(page, ALL_WEEKS_CHIP).click();
-    await expect.poll(() => page.getByTestId('competition.weekHeader').count()).toBe(22);
+    await expect.poll(() => page.getByTestId('competition.weekHeader').first().textContent()).toBe('هفته ۱۳۰ بازی');
 
     // Back at the top, the hero's follow control is the one to press.
     await page.getByTestId('competition.frame.scroll').evaluate((el) => el.scrollTo(0, 0));
@@ -76,6 +76,85 @@ describe('competition screen', () => {
     await page.reload({ waitUntil: 'commit' });
     await page.getByTestId('competition.tabs').first().waitFor();
     await expect.poll(() => page.getByTestId('competition.follow.label').first().textContent()).toBe(FOLLOWING);
+    expect(errors).toEqual([]);
+  });
+
+  it('draws "همه" as the fan scrolls it, down to the last week, and keeps it through a visit to the table', async () => {
+    const { page, errors } = await openCompetition(`/competition/${LEAGUE}`, 'light', true);
+    const tap = async (testId: string) => {
+      const pinned = (await page.getByTestId('frame.pinnedTabs').count()) > 0;
+      const b = await box(page.getByTestId(pinned ? 'frame.pinnedTabs' : 'frame.tabs').getByTestId(testId));
+      await page.touchscreen.tap((b.left + b.right) / 2, (b.top + b.bottom) / 2);
+    };
+    await tap('competition.tabs.matches');
+    await chip(page, ALL_WEEKS_CHIP).tap();
+    const list = page.getByTestId('competition.allWeeks');
+    await list.getByTestId('match.card').first().waitFor();
+    // Only the cards near the screen are drawn, not all 660.
+    expect(await list.getByTestId('match.card').count()).toBeLessThan(60);
+
+    // Down to the end: the rows reached are drawn in the space kept for them, the list's last card at the bottom.
+    const scroller = page.getByTestId('competition.frame.scroll');
+    const toEnd = () =>
+      scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        return el.scrollHeight - el.clientHeight - el.scrollTop;
+      });
+    await expect.poll(toEnd).toBeLessThanOrEqual(1);
+    const inView = async (card: Locator) => {
+      const b = await box(card);
+      return b.top >= 0 && b.bottom <= PHONE.height;
+    };
+    await expect.poll(() => inView(list.getByTestId('match.card').last())).toBe(true);
+    // Up to the last week's header, a screen at a time.
+    const headers = list.getByTestId('competition.weekHeader');
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => (el.scrollTop -= el.clientHeight * 0.8));
+        return headers.allTextContents();
+      })
+      .toContain('هفته ۲۲۳۰ بازی');
+    // A finger draws the page back a little, as a fan looks over the week's last cards.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 400 }] });
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 400 + 20 * i }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    // Until the fling is over: a tap during it would only stop it.
+    const still = () =>
+      scroller.evaluate(
+        (el) =>
+          new Promise<boolean>((done) => {
+            const at = el.scrollTop;
+            requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => done(el.scrollTop === at))));
+          }),
+      );
+    await expect.poll(still).toBe(true);
+
+    // The first card wholly in view under the pinned tabs, with nothing drawn over its middle.
+    const tabs = await box(page.getByTestId('frame.pinnedTabs'));
+    const chosen = await list.getByTestId('match.card').evaluateAll((cards, below) => {
+      const seen = cards.find((c) => {
+        const r = c.getBoundingClientRect();
+        return r.top >= below && r.bottom <= window.innerHeight;
+      });
+      if (!seen) return null;
+      const r = seen.getBoundingClientRect();
+      return seen.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)) ? seen.textContent : null;
+    }, tabs.bottom);
+    expect(chosen).toBeTruthy();
+    const card = list.getByTestId('match.card').filter({ hasText: chosen! });
+    const where = await box(card);
+    expect(await list.getByTestId('match.card').count()).toBeLessThan(60);
+
+    // To the table and back: the same view, "همه" chosen and the same card where it stood.
+    await tap('competition.tabs.table');
+    await page.getByTestId('standings').waitFor();
+    await tap('competition.tabs.matches');
+    await card.waitFor();
+    expect(await chosenChip(page)).toBe(ALL_WEEKS_CHIP);
+    const again = await box(card);
+    expect(Math.abs(again.top - where.top)).toBeLessThanOrEqual(2);
     expect(errors).toEqual([]);
   });
 

@@ -1,12 +1,13 @@
 import { memo, useMemo } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import { toFa } from '../../format/digits';
-import { ALL_WEEKS, groupMatchesByGroup, NO_GROUP_LABEL, type WeekGroup } from '../../format/competitionWeeks';
+import { ALL_WEEKS, groupMatchesByGroup, NO_GROUP_LABEL, type MatchGroup, type WeekGroup } from '../../format/competitionWeeks';
 import { isLiveStatus } from '../../format/matchRules';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import type { MatchSummary } from '../../types/match';
 import { MatchCard } from '../football/MatchCard';
+import { FrameWindow } from '../frame/FrameWindow';
 import { Button } from '../kit/Button';
 import { Chips } from '../kit/Chips';
 import { HScroll } from '../kit/HScroll';
@@ -31,17 +32,20 @@ function BlockHeader({ label, count, kind, testID }: { label: string; count: num
   return (
     <View style={[styles.header, week ? styles.weekHeader : styles.groupHeader]} testID={testID}>
       <Text numberOfLines={1} style={[styles.headerLabel, week ? styles.weekText : styles.groupText]}>
-        {label}
+        {toFa(label)}
       </Text>
       <Text style={[styles.headerCount, week ? styles.weekText : styles.groupText]}>{matchCountText(count)}</Text>
     </View>
   );
 }
 
+/** Whether a list split into these groups draws their headers: more than one group, or one named group. */
+const headsGroups = (groups: readonly MatchGroup[]): boolean => groups.length > 1 || (groups.length === 1 && groups[0].label !== NO_GROUP_LABEL);
+
 /** Matches in the order given, under a header per table group when there is a named group. */
 export const MatchList = memo(function MatchList({ matches }: { matches: readonly MatchSummary[] }) {
   const groups = useMemo(() => groupMatchesByGroup(matches), [matches]);
-  if (groups.length > 1 || (groups.length === 1 && groups[0].label !== NO_GROUP_LABEL)) {
+  if (headsGroups(groups)) {
     return (
       <>
         {groups.map((group, i) => (
@@ -64,15 +68,48 @@ export const MatchList = memo(function MatchList({ matches }: { matches: readonl
   );
 });
 
-const WeekBlock = memo(function WeekBlock({ week, matches, index }: { week: WeekGroup; matches: readonly MatchSummary[]; index: number }) {
+/** A row of the "همه" view: a week's header, a group's header or a match. */
+export type AllWeeksRow =
+  | { kind: 'week'; key: string; label: string; count: number; first: boolean }
+  | { kind: 'group'; key: string; label: string; count: number }
+  | { kind: 'match'; key: string; match: MatchSummary };
+
+/** Every week that keeps a match, in order, as one list of rows: its header, then its matches as `MatchList` draws them. */
+export function allWeeksRows(blocks: readonly { week: WeekGroup; matches: readonly MatchSummary[] }[]): AllWeeksRow[] {
+  const rows: AllWeeksRow[] = [];
+  for (const { week, matches } of blocks) {
+    if (matches.length === 0) continue;
+    rows.push({ kind: 'week', key: `w:${week.label}`, label: week.label, count: matches.length, first: rows.length === 0 });
+    const groups = groupMatchesByGroup(matches);
+    const headed = headsGroups(groups);
+    groups.forEach((group, g) => {
+      if (headed) rows.push({ kind: 'group', key: `g:${week.label}:${g}`, label: group.label, count: group.matches.length });
+      for (const match of group.matches) rows.push({ kind: 'match', key: `m:${week.label}:${match.id}`, match });
+    });
+  }
+  return rows;
+}
+
+/** Heights of the rows at phone width before any has been drawn: close guesses keep the scroll bar steady. */
+const ROW_ESTIMATES = { week: 50, group: 44, match: 172 } as const;
+
+function AllWeeksRowView({ row }: { row: AllWeeksRow }) {
   const styles = useStyles();
-  return (
-    <View style={styles.block} testID={`competition.week.${index}`}>
-      <BlockHeader label={week.label} count={matches.length} kind="week" testID="competition.weekHeader" />
-      <MatchList matches={matches} />
-    </View>
-  );
-});
+  switch (row.kind) {
+    case 'week':
+      return (
+        <View style={row.first ? null : styles.weekGap}>
+          <BlockHeader label={row.label} count={row.count} kind="week" testID="competition.weekHeader" />
+        </View>
+      );
+    case 'group':
+      return <BlockHeader label={row.label} count={row.count} kind="group" testID="competition.group" />;
+    case 'match':
+      return <Card match={row.match} />;
+  }
+}
+
+const renderAllWeeksRow = (row: AllWeeksRow) => <AllWeeksRowView row={row} />;
 
 export interface CompetitionMatchesProps {
   matches: readonly MatchSummary[];
@@ -84,16 +121,17 @@ export interface CompetitionMatchesProps {
   onMore: () => void;
 }
 
-/** The matches tab: live matches first, the week chips, then the chosen week (paged) or every week in blocks. */
+/** The matches tab: live matches first, the week chips, then the chosen week (paged) or every week, drawn as reached. */
 export const CompetitionMatches = memo(function CompetitionMatches({ matches, weeks, week, visible, onWeek, onMore }: CompetitionMatchesProps) {
   const styles = useStyles();
+  const all = week === ALL_WEEKS;
   const live = useMemo(() => matches.filter((m) => isLiveStatus(m.status)), [matches]);
   const blocks = useMemo(() => {
     const liveIds = new Set(live.map((m) => m.id));
     return weeks.map((w) => ({ week: w, matches: liveIds.size ? w.matches.filter((m) => !liveIds.has(m.id)) : w.matches }));
   }, [weeks, live]);
-  const options = useMemo(() => [...weeks.map((w) => ({ value: w.label, label: w.label })), { value: ALL_WEEKS, label: MATCHES_TEXTS.allWeeks }], [weeks]);
-  const all = week === ALL_WEEKS;
+  const allRows = useMemo(() => (all ? allWeeksRows(blocks) : []), [all, blocks]);
+  const options = useMemo(() => [...weeks.map((w) => ({ value: w.label, label: toFa(w.label) })), { value: ALL_WEEKS, label: MATCHES_TEXTS.allWeeks }], [weeks]);
   const chosen = all ? null : (blocks.find((b) => b.week.label === week) ?? blocks[0] ?? null);
   const shown = all ? blocks.reduce((n, b) => n + b.matches.length, 0) : (chosen?.matches.length ?? 0);
   const page = useMemo(() => chosen?.matches.slice(0, visible) ?? [], [chosen, visible]);
@@ -112,9 +150,7 @@ export const CompetitionMatches = memo(function CompetitionMatches({ matches, we
           <Chips nowrap options={options} value={week} onChange={onWeek} testID="competition.weeks" />
         </HScroll>
       ) : null}
-      {all
-        ? blocks.map((b, i) => (b.matches.length > 0 ? <WeekBlock key={b.week.label} week={b.week} matches={b.matches} index={i} /> : null))
-        : <MatchList matches={page} />}
+      {all ? <FrameWindow rows={allRows} estimates={ROW_ESTIMATES} renderRow={renderAllWeeksRow} testID="competition.allWeeks" /> : <MatchList matches={page} />}
       {shown === 0 && live.length === 0 ? (
         <Text style={styles.empty} testID="competition.matches.empty">
           {MATCHES_TEXTS.empty}
@@ -125,15 +161,9 @@ export const CompetitionMatches = memo(function CompetitionMatches({ matches, we
   );
 });
 
-/**
- * A week block off the screen is neither laid out nor painted (where the platform can skip it), so that a change in
- * one card of the "همه" view does not lay out the hundreds of others. A phone ignores these two members.
- */
-const OFF_SCREEN_SKIPPED = { contentVisibility: 'auto', containIntrinsicSize: 'auto 2400px' } as ViewStyle;
-
 const useStyles = makeStyles((c) => ({
   tab: { gap: spacing.sm },
-  block: OFF_SCREEN_SKIPPED,
+  weekGap: { paddingTop: spacing.sm },
   liveHeading: { fontSize: 15, fontWeight: '900', color: c.live, textAlign: 'right', writingDirection: 'rtl', marginBottom: spacing.sm },
   header: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 8, marginBottom: spacing.sm },
   weekHeader: { backgroundColor: c.hero },

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Activity, memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { fetchCompetition, fetchCompetitionLeaders, fetchCompetitionMatches, fetchStandings, fetchTopScorers } from '../../api/endpoints/competitions';
 import { formatApiError } from '../../api/formatApiError';
@@ -113,6 +113,9 @@ export function CompetitionPage({ id }: { id: string }) {
 
   const [tab, setTab] = useState<CompetitionTab>('table');
   const chooseTab = useCallback((key: string) => setTab(key as CompetitionTab), []);
+  // Once opened, the matches tab stays drawn, hidden under the others, so that a return finds it as it was left.
+  const [matchesKept, setMatchesKept] = useState(false);
+  if (tab === 'matches' && !matchesKept) setMatchesKept(true);
 
   const matchList = heldList(matches);
   const standingRows = heldList(standings);
@@ -158,11 +161,7 @@ export function CompetitionPage({ id }: { id: string }) {
       );
       break;
     case 'matches':
-      body = matchList ? (
-        <CompetitionMatches matches={matchList} weeks={weeks} week={selection.week} visible={selection.visible} onWeek={chooseWeek} onMore={showMore} />
-      ) : (
-        <Spinner testID="competition.matches.loading" />
-      );
+      body = null;
       break;
     case 'stats':
       body = leadersPending(leaders.data ? <CompetitionLeadersView data={leaders.data} standings={standingRows} /> : null);
@@ -189,6 +188,15 @@ export function CompetitionPage({ id }: { id: string }) {
       >
         <RefreshFailure load={detail} fallback={COMPETITION_TEXTS.detailFailed} onRetry={refresh} testID="competition.refreshError" />
         <AdSlot slot="page_top" context={adContext} />
+        {matchesKept ? (
+          <Activity mode={tab === 'matches' ? 'visible' : 'hidden'}>
+            {matchList ? (
+              <CompetitionMatches matches={matchList} weeks={weeks} week={selection.week} visible={selection.visible} onWeek={chooseWeek} onMore={showMore} />
+            ) : (
+              <Spinner testID="competition.matches.loading" />
+            )}
+          </Activity>
+        ) : null}
         {body}
         <Videos entityType="competition" entityId={competition.id} title={COMPETITION_TEXTS.videos} />
       </CollapsingScroll>

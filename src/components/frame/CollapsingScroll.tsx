@@ -12,6 +12,10 @@ export const CONTENT_RAMP = 30;
 const ACTIVE_BEFORE = 12;
 type ScrollProps = ComponentProps<typeof Animated.ScrollView>;
 
+interface Measurable {
+  measureLayout(relativeTo: unknown, onSuccess: (x: number, y: number) => void, onFail: () => void): void;
+}
+
 export interface CollapsingScrollProps {
   hero: ReactNode;
   compact?: ReactNode;
@@ -75,11 +79,24 @@ export function CollapsingScroll({ hero, compact, compactRight, tabs, tab, child
     return { background: ramp(ranges.background), content: ramp(ranges.content) };
   }, [scrollY, c]);
 
-  // Long lists below draw more rows as the page's end comes near.
-  const frameScroll = useMemo(createFrameScroll, []);
+  // Long lists below draw more rows as the page's end comes near, or as their rows come into view.
   const sizes = useRef({ viewport: 0, content: 0, offset: 0 });
+  const scroller = useRef<ScrollView>(null);
+  const frameScroll = useMemo(
+    () =>
+      createFrameScroll({
+        view: () => ({ offset: sizes.current.offset, viewport: sizes.current.viewport }),
+        measureTop(node, done) {
+          const page = (scroller.current as unknown as { getInnerViewNode?: () => unknown } | null)?.getInnerViewNode?.();
+          const target = node as Measurable | null;
+          if (page && typeof target?.measureLayout === 'function') target.measureLayout(page, (_x, y) => done(y), () => {});
+        },
+      }),
+    [],
+  );
   const checkEnd = () => {
     const { offset, viewport, content } = sizes.current;
+    frameScroll.notifyView();
     if (viewport > 0 && isNearEnd(offset, viewport, content)) frameScroll.notify();
   };
   const checkEndRef = useRef(checkEnd);
@@ -87,7 +104,6 @@ export function CollapsingScroll({ hero, compact, compactRight, tabs, tab, child
   // A change of tab keeps the tabs where they stood: pinned, the new tab opens at its own top under them, or where
   // the fan left it. The page scrolls there before it is painted; a tab still too short to reach that place is
   // followed as it grows, until it gets there or the fan scrolls elsewhere.
-  const scroller = useRef<ScrollView>(null);
   const places = useRef(new Map<string, number>());
   const shownTab = useRef(tab);
   const pending = useRef<number | null>(null);

@@ -2,9 +2,20 @@
 // reached rather than all at once.
 import { createContext, useContext, useEffect, useRef } from 'react';
 
+/** Where the page stands: its scroll offset and the height of the screen it scrolls in, in pixels. */
+export interface FrameView {
+  offset: number;
+  viewport: number;
+}
+
 export interface FrameScroll {
   /** `listener` runs whenever the page's end is within reach (also when the page is shorter than the screen). */
   subscribeNearEnd(listener: () => void): () => void;
+  /** `listener` runs at each scroll and whenever the page or its screen changes height. */
+  subscribeView(listener: () => void): () => void;
+  view(): FrameView;
+  /** Calls `done` with the top of `node` within the page (on the web, a task later); never for a node gone. */
+  measureTop(node: unknown, done: (top: number) => void): void;
 }
 
 export const FrameScrollContext = createContext<FrameScroll | null>(null);
@@ -16,14 +27,33 @@ export function isNearEnd(offset: number, viewport: number, content: number): bo
   return offset + viewport >= content - NEAR_END_PX;
 }
 
-export function createFrameScroll(): FrameScroll & { notify(): void } {
+interface FrameHost {
+  view(): FrameView;
+  measureTop(node: unknown, done: (top: number) => void): void;
+}
+
+function listenerSet() {
   const listeners = new Set<() => void>();
   return {
-    subscribeNearEnd(listener) {
+    add(listener: () => void) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    notify: () => listeners.forEach((l) => l()),
+    run: () => listeners.forEach((l) => l()),
+  };
+}
+
+/** The frame's scroll as lists below it see it; `host` is the scroller that reports. */
+export function createFrameScroll(host: FrameHost): FrameScroll & { notify(): void; notifyView(): void } {
+  const nearEnd = listenerSet();
+  const views = listenerSet();
+  return {
+    subscribeNearEnd: nearEnd.add,
+    subscribeView: views.add,
+    view: () => host.view(),
+    measureTop: (node, done) => host.measureTop(node, done),
+    notify: nearEnd.run,
+    notifyView: views.run,
   };
 }
 
