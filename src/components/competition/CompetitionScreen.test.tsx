@@ -249,6 +249,26 @@ describe('CompetitionScreen matches tab', () => {
     expect(screen.getAllByTestId('competition.group').map((e) => e.textContent)).toEqual(['گروه ۲۱ بازی', 'گروه الف۲ بازی', 'گروه ب۱ بازی', 'بدون گروه۱ بازی']);
   });
 
+  it('draws week labels sent with Latin digits in Persian, on the chips and over each week of "همه"', async () => {
+    await openMatches([...week('هفته 1', 2), ...week('Week 2', 1)]);
+    expect(within(screen.getByTestId('competition.weeks')).getAllByRole('button').map((e) => e.textContent)).toEqual(['هفته ۱', 'Week ۲', MATCHES_TEXTS.allWeeks]);
+    fireEvent.click(chip(MATCHES_TEXTS.allWeeks));
+    await kit.settle();
+    expect(screen.getAllByTestId('competition.weekHeader').map((e) => e.textContent)).toEqual(['هفته ۱۲ بازی', 'Week ۲۱ بازی']);
+  });
+
+  it('finds the matches tab as it was left after a visit to the table: "همه" chosen, its rows drawn', async () => {
+    await openMatches([...week('هفته ۱', 3), ...week('هفته ۲', 3)]);
+    fireEvent.click(chip(MATCHES_TEXTS.allWeeks));
+    await kit.settle();
+    const first = screen.getAllByTestId('match.card')[0];
+    await tab('table');
+    await tab('matches');
+    expect(chosenChip()).toBe(MATCHES_TEXTS.allWeeks);
+    // The same card, not one built anew.
+    expect(screen.getAllByTestId('match.card')[0]).toBe(first);
+  });
+
   it('keeps the chosen week and the cards shown through a refresh', async () => {
     await openMatches([...week('هفته ۱', 30), ...week('هفته ۲', 26, { ended_at: hoursAgo(3) })]);
     expect(chosenChip()).toBe('هفته ۲');
