@@ -10,7 +10,6 @@ import { MATCHES_TEXTS } from './CompetitionMatches';
 import { LEADERS_TEXTS } from './CompetitionLeadersView';
 import { COMPETITION_TEXTS, CompetitionPage, CompetitionScreen } from './CompetitionScreen';
 import { KNOCKOUT_TEXTS } from './KnockoutBoard';
-import { SCORERS_TEXTS } from './CompetitionScorers';
 import { DETAIL, hoursAgo, LEADERS, match, NOW, scorer, standing, week } from './testData';
 
 const API = '/api/v1';
@@ -120,15 +119,28 @@ describe('CompetitionScreen', () => {
     expect(screen.getAllByTestId('standings.groupTitle').map((e) => e.textContent)).toEqual(['گروه الف', 'گروه ب']);
   });
 
-  it('counts failed table, matches and scorers requests as empty lists on opening', async () => {
-    serve({ standings: failure, matches: failure, scorers: failure });
+  it.each([
+    ['table', 'standings', 'competition.table.error', 'standings.row.1'],
+    ['matches', 'matches', 'competition.matches.error', 'match.card'],
+    ['scorers', 'scorers', 'competition.scorers.error', 'scorers'],
+  ] as const)('says the %s never came, in place of an empty list, and draws it after a retry', async (key, record, error, drawn) => {
+    serve({ [record]: failure, matches: record === 'matches' ? failure : { body: week('هفته ۱', 2) } });
     await open();
-    expect(screen.getByTestId('standings.empty')).toBeTruthy();
+    await tab(key);
+    expect(screen.getByTestId(error).textContent).toBe('خرابی موقت');
+    expect(screen.queryByTestId('standings.empty') ?? screen.queryByTestId('competition.matches.empty') ?? screen.queryByTestId('scorers.empty')).toBeNull();
+    serve({ matches: { body: week('هفته ۱', 2) } });
+    fireEvent.click(screen.getByTestId(`${error}.retry`));
+    await kit.settle();
+    expect(screen.queryByTestId(error)).toBeNull();
+    expect(screen.getAllByTestId(drawn).length).toBeGreaterThan(0);
+  });
+
+  it('falls back to its own line for a list failure without a text', async () => {
+    serve({ matches: { status: 404, body: {} } });
+    await open();
     await tab('matches');
-    expect(screen.getByTestId('competition.matches.empty').textContent).toBe(MATCHES_TEXTS.empty);
-    expect(screen.queryByTestId('competition.weeks')).toBeNull();
-    await tab('scorers');
-    expect(screen.getByTestId('scorers.empty').textContent).toBe(SCORERS_TEXTS.empty);
+    expect(screen.getByTestId('competition.matches.error').textContent).toBe(COMPETITION_TEXTS.matchesFailed);
   });
 
   it('keeps the table, matches and scorers through a refresh whose requests fail', async () => {

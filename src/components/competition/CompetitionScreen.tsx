@@ -39,6 +39,9 @@ export const COMPETITION_TABS: readonly { key: CompetitionTab; label: string }[]
 export const COMPETITION_TEXTS = {
   detailFailed: 'دریافت اطلاعات مسابقه ناموفق بود.',
   leadersFailed: 'دریافت آمار مسابقه ناموفق بود.',
+  standingsFailed: 'دریافت جدول مسابقه ناموفق بود.',
+  matchesFailed: 'دریافت بازی‌های مسابقه ناموفق بود.',
+  scorersFailed: 'دریافت گلزنان مسابقه ناموفق بود.',
   videos: 'ویدیوهای لیگ',
 } as const;
 export const seasonItem = (season: string): string => `فصل ${toFa(season)}`;
@@ -138,22 +141,21 @@ export function CompetitionPage({ id }: { id: string }) {
 
   const follow = <FollowButton light type="competition" id={competition.id} title={competition.name} testID="competition.follow" />;
   const adContext = { pageKind: 'competition', competition: competition.slug, province: competition.province_slug };
-  const leadersFailure = leaders.failed && !leaders.data ? formatApiError(leaders.failure, COMPETITION_TEXTS.leadersFailed) : null;
+  // A record that never came says so, with a retry, rather than passing for an empty one.
+  const neverCame = <T,>(load: LoadResult<T>, fallback: string, testID: string) =>
+    load.failed && !load.data ? <LoadFailure tone="muted" text={formatApiError(load.failure, fallback)} onRetry={load.retry} testID={testID} /> : null;
   const leadersPending = (view: ReactNode) =>
-    leaders.data ? view : leadersFailure ? (
-      <LoadFailure tone="muted" text={leadersFailure} onRetry={leaders.retry} testID="competition.leaders.error" />
-    ) : (
-      <Spinner testID="competition.leaders.loading" />
-    );
+    leaders.data ? view : (neverCame(leaders, COMPETITION_TEXTS.leadersFailed, 'competition.leaders.error') ?? <Spinner testID="competition.leaders.loading" />);
 
   let body: ReactNode;
   switch (tab) {
     case 'table':
       body = standingRows ? (
         <View style={styles.section} testID="competition.table">
-          {standingRows.length > 0 || !hasRounds ? (
-            <StandingsTable rows={standingRows} qualification={competition.qualification_spots} relegation={competition.relegation_spots} />
-          ) : null}
+          {neverCame(standings, COMPETITION_TEXTS.standingsFailed, 'competition.table.error') ??
+            (standingRows.length > 0 || !hasRounds ? (
+              <StandingsTable rows={standingRows} qualification={competition.qualification_spots} relegation={competition.relegation_spots} />
+            ) : null)}
           {hasRounds ? <KnockoutBoard matches={matchList ?? NO_ROWS} /> : null}
         </View>
       ) : (
@@ -170,7 +172,11 @@ export function CompetitionPage({ id }: { id: string }) {
       body = leadersPending(leaders.data ? <CompetitionDefenseView data={leaders.data} /> : null);
       break;
     case 'scorers':
-      body = scorerRows ? <CompetitionScorers scorers={scorerRows} /> : <Spinner testID="competition.scorers.loading" />;
+      body = scorerRows ? (
+        (neverCame(scorers, COMPETITION_TEXTS.scorersFailed, 'competition.scorers.error') ?? <CompetitionScorers scorers={scorerRows} />)
+      ) : (
+        <Spinner testID="competition.scorers.loading" />
+      );
       break;
   }
 
@@ -190,11 +196,12 @@ export function CompetitionPage({ id }: { id: string }) {
         <AdSlot slot="page_top" context={adContext} />
         {matchesKept ? (
           <Activity mode={tab === 'matches' ? 'visible' : 'hidden'}>
-            {matchList ? (
-              <CompetitionMatches matches={matchList} weeks={weeks} week={selection.week} visible={selection.visible} onWeek={chooseWeek} onMore={showMore} />
-            ) : (
-              <Spinner testID="competition.matches.loading" />
-            )}
+            {neverCame(matches, COMPETITION_TEXTS.matchesFailed, 'competition.matches.error') ??
+              (matchList ? (
+                <CompetitionMatches matches={matchList} weeks={weeks} week={selection.week} visible={selection.visible} onWeek={chooseWeek} onMore={showMore} />
+              ) : (
+                <Spinner testID="competition.matches.loading" />
+              ))}
           </Activity>
         ) : null}
         {body}
