@@ -34,7 +34,7 @@ export const layerRules = [
 export const TESTS_MAY_IMPORT = ['src/test', 'server'];
 
 // Views take their colours from the theme; tests may name the colours they expect.
-const VIEW_FILES = ['src/components/**/*.{ts,tsx}', 'src/routes/**/*.{ts,tsx}', 'src/notifications/**/*.{ts,tsx}', 'src/support/**/*.{ts,tsx}', 'src/Galleries.tsx'];
+const VIEW_FILES = ['src/platform/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/routes/**/*.{ts,tsx}', 'src/notifications/**/*.{ts,tsx}', 'src/support/**/*.{ts,tsx}', 'src/Galleries.tsx'];
 
 
 export default tseslint.config(
