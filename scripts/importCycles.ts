@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
-import { alias as projectAlias, webExtensions } from '../vite.shared.ts';
+import { alias, webExtensions } from './webResolution.ts';
 
 const SOURCE = /\.(?:tsx?|jsx?|mjs)$/;
 
@@ -165,7 +165,6 @@ export function describeCycles(cycles: ImportCycle[]): string {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-  const alias = Array.isArray(projectAlias) ? projectAlias : [];
   const cycles = findImportCycles({ root, folders: ['src', 'server'], alias });
   if (cycles.length) {
     console.error(describeCycles(cycles));
