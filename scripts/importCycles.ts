@@ -1,6 +1,6 @@
 // No two modules of ours may import each other, by any road: a circle decides the order modules run in by accident
 // and ties layers that should stand one above the other. Type-only and lazy imports count too, so neither can hide
-// one. Run by `npm run lint`; it names each circle's files in the order they import one another.
+// one. Run by `npm run lint`; it names each circle's files and one road through them.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
