@@ -9,22 +9,32 @@ import local from './eslint/rules.js';
 const root = path.dirname(fileURLToPath(import.meta.url));
 const REACT = ['react', 'react-dom', 'react-native', 'react-native-web', 'react-native-svg'];
 
-// Which folder may import which; keep in step with docs/architecture.md.
-const layerRules = [
+// Which folder may import which: every folder of src and the demo server has a row, a folder always its own files.
+// Keep in step with the table in docs/architecture.md. Tests may also import the test kit and the demo server.
+export const layerRules = [
   { folder: 'src/types', allow: [], packages: REACT },
   { folder: 'src/format', allow: ['src/types'], packages: REACT },
   { folder: 'src/platform', allow: [] },
-  { folder: 'src/api', deny: ['src/components', 'src/routes', 'src/theme', 'src/notifications', 'src/support'] },
-  { folder: 'src/theme', deny: ['src/components', 'src/routes'] },
-  { folder: 'src/components', deny: ['src/routes', 'src/notifications', 'src/support'] },
-  { folder: 'src/notifications', deny: ['src/routes'] },
-  { folder: 'src/support', deny: ['src/routes'] },
-  { folder: 'src/test', deny: ['src/routes'] },
+  { folder: 'src/api', allow: ['src/platform', 'src/format', 'src/types'] },
+  { folder: 'src/theme', allow: ['src/api', 'src/platform', 'src/format', 'src/types'] },
+  { folder: 'src/components', allow: ['src/theme', 'src/api', 'src/platform', 'src/format', 'src/types'] },
+  { folder: 'src/notifications', allow: ['src/components', 'src/theme', 'src/api', 'src/platform', 'src/format', 'src/types'] },
+  {
+    folder: 'src/support',
+    allow: ['src/notifications', 'src/components', 'src/theme', 'src/api', 'src/platform', 'src/format', 'src/types'],
+  },
+  { folder: 'src/routes', allow: ['src'] },
+  {
+    folder: 'src/test',
+    allow: ['src/support', 'src/notifications', 'src/components', 'src/theme', 'src/api', 'src/platform', 'src/format', 'src/types'],
+  },
+  { folder: 'server/data', allow: ['src/types'], packages: REACT },
   { folder: 'server', allow: ['src/types'], packages: REACT },
 ];
+export const TESTS_MAY_IMPORT = ['src/test', 'server'];
 
 // Views take their colours from the theme; tests may name the colours they expect.
-const VIEW_FILES = ['src/components/**/*.{ts,tsx}', 'src/routes/**/*.{ts,tsx}', 'src/notifications/**/*.{ts,tsx}', 'src/support/**/*.{ts,tsx}', 'src/Galleries.tsx'];
+const VIEW_FILES = ['src/platform/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/routes/**/*.{ts,tsx}', 'src/notifications/**/*.{ts,tsx}', 'src/support/**/*.{ts,tsx}', 'src/Galleries.tsx'];
 
 
 export default tseslint.config(
@@ -40,7 +50,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-empty': ['error', { allowEmptyCatch: true }],
-      'local/layers': ['error', { root, rules: layerRules }],
+      'local/layers': ['error', { root, rules: layerRules, testsMayImport: TESTS_MAY_IMPORT }],
       // The web build's `Animated` leaves these out (src/platform/webAnimated.ts).
       'no-restricted-properties': ['error', ...['FlatList', 'SectionList'].map((property) => ({
         object: 'Animated',

@@ -38,8 +38,9 @@ const noRawText = {
 };
 
 /**
- * Layers: each entry names a folder and the folders of ours it may import from.
- * Packages are checked by `packages` (a list of forbidden package names).
+ * Layers: each entry names a folder and the folders of ours it may import from (`allow`) or not (`deny`); the first
+ * entry whose folder holds the file is its rule. Packages are checked by `packages` (a list of forbidden package
+ * names). Test files may import `testsMayImport` besides.
  */
 const layers = {
   meta: {
@@ -51,8 +52,9 @@ const layers = {
     },
   },
   create(context) {
-    const { root, rules } = context.options[0];
+    const { root, rules, testsMayImport = [] } = context.options[0];
     const file = context.filename;
+    const isTest = /\.test\.[cm]?[jt]sx?$/.test(file);
     const relFile = path.relative(root, file).split(path.sep).join('/');
     const rule = rules.find((r) => relFile.startsWith(r.folder + '/'));
     if (!rule) return {};
@@ -61,7 +63,7 @@ const layers = {
       if (source.startsWith('.')) {
         const target = path.relative(root, path.resolve(path.dirname(file), source)).split(path.sep).join('/');
         const inside = (folder) => target === folder || target.startsWith(folder + '/');
-        if (inside(rule.folder)) return;
+        if (inside(rule.folder) || (isTest && testsMayImport.some(inside))) return;
         const allowed = rule.allow ?? null;
         const denied = rule.deny ?? null;
         const bad = allowed ? !allowed.some(inside) : denied ? denied.some(inside) : false;

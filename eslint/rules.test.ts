@@ -1,6 +1,7 @@
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { afterAll, describe, it } from 'vitest';
+import { layerRules, TESTS_MAY_IMPORT } from '../eslint.config.js';
 import local from './rules.js';
 
 RuleTester.describe = describe;
@@ -42,5 +43,39 @@ tester.run('no-color-literals', local.rules['no-color-literals'], {
     { code: "import { colors, radius } from '../../theme/palette';", errors: [palette] },
     { code: "import { lightColors } from '../theme/palette';", errors: [palette] },
     { code: "import * as theme from '../theme/palette';", errors: [palette] },
+  ],
+});
+
+const root = '/repo';
+const layerOptions = [{ root, rules: layerRules, testsMayImport: TESTS_MAY_IMPORT }];
+const at = (file: string, code: string) => ({ code, filename: `${root}/${file}`, options: layerOptions });
+const folder = { messageId: 'folder' };
+
+tester.run('layers', local.rules.layers, {
+  valid: [
+    at('src/theme/prefs.tsx', "import { api } from '../api/client'; import { toFa } from '../format/digits';"),
+    at('src/support/chat/Screen.tsx', "import { onSupportMessage } from '../../notifications/supportBus';"),
+    at('src/routes/(tabs)/index.tsx', "import { HomeScreen } from '../../components/home/HomeScreen'; import '../../support/chat/Fab';"),
+    at('server/data/world.ts', "import type { Team } from '../../src/types/team'; import { DAY } from './time';"),
+    at('server/routes/matches.ts', "import { buildWorld } from '../data/world';"),
+    // Tests may reach the test kit and the demo server.
+    at('src/api/catalogue.test.ts', "import { startServer } from '../../server/testing'; import { renderScreen } from '../test/screenKit';"),
+  ],
+  invalid: [
+    ...[
+      ['src/theme/prefs.tsx', "import { x } from '../support/supportSettings';"],
+      ['src/theme/prefs.tsx', "import { x } from '../notifications/fcm';"],
+      ['src/theme/prefs.tsx', "import { Button } from '../components/Button';"],
+      ['src/theme/prefs.tsx', "export { x } from '../routes/table';"],
+      ['src/components/home/Home.tsx', "const load = () => import('../../routes/table');"],
+      ['src/components/home/Home.tsx', "import { x } from '../../support/chatClient';"],
+      ['src/notifications/pushData.ts', "import { x } from '../support/chatClient';"],
+      ['src/platform/http/web.ts', "import type { Match } from '../../types/match';"],
+      ['src/api/client.ts', "import { x } from '../../server/testing';"],
+      ['src/routes/login.tsx', "import { x } from '../../server/testing';"],
+      ['server/data/world.ts', "import { x } from '../routes/matches';"],
+      ['server/data/world.ts', "import { x } from '../../src/format/digits';"],
+    ].map(([file, code]) => ({ ...at(file, code), errors: [folder] })),
+    { ...at('src/format/digits.ts', "import { View } from 'react-native';"), errors: [{ messageId: 'pkg' }] },
   ],
 });

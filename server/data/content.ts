@@ -1,48 +1,11 @@
 // News, videos, transfers and match photos, written from the matches of the world.
 import { rngFor } from './random';
 import { DAY, HOUR, MINUTE, fa } from './time';
-import { isResult, type Match } from './matches';
+import { isResult } from './matches';
 import { personName, playerName, teamName, teamTitle } from './refs';
-import type { World } from './world';
+import type { Content, DemoPlayback, Match, MatchVideo, NewsItem, Photo, Topic, Transfer, Video, VideoKind, World } from './model';
 
-export interface Topic { slug: string; name: string }
-export interface NewsItem {
-  id: number; title: string; summary: string; body: string; coverUrl: string; featured: boolean; topics: Topic[]; tags: Topic[];
-  publishedAt: number; readingMinutes: number; author: string; videoUrl: string; relatedMatchId: number | null;
-  teamIds: number[]; competitionId: number | null; provinceId: number | null;
-}
-export type VideoKind = 'highlights' | 'goal' | 'interview' | 'training' | 'skills';
-export interface Placement { type: 'player' | 'team' | 'club' | 'competition' | 'official' | 'person'; id: number; role?: string }
-/**
- * How one of the playback samples plays, on this server's own clip and embed pages: the file alone; the file and a
- * YouTube embed; an embed page here; an embed page that answers 404; a file and an embed that both say "self";
- * nothing playable.
- */
-export type DemoPlayback = 'file' | 'file-youtube' | 'local-embed' | 'missing-embed' | 'self-twice' | 'none';
-export interface Video {
-  id: number; slug: string; title: string; caption: string; description: string; kind: VideoKind; featured: boolean;
-  publishedAt: number; durationSeconds: number; views: number; matchId: number | null; placements: Placement[];
-  hash: string; youtube: string | null;
-  /** Set on the playback samples. */
-  demo?: { playback: DemoPlayback; poster: boolean; relatedToItself?: boolean };
-}
-export interface Transfer {
-  key: string; playerId: number; kind: 'transfer' | 'promotion' | 'new' | 'release'; contract: string; date: number;
-  fromTeamId: number | null; toTeamId: number | null;
-}
-export interface Photo {
-  id: number; matchId: number; photographerId: number; caption: string; price: number; taggedPlayerIds: number[];
-  width: number; height: number; sizeKb: number;
-}
-export interface MatchVideo {
-  id: number; matchId: number; photographerId: number; caption: string; durationSeconds: number; price: number; taggedPlayerIds: number[];
-}
-export interface Content {
-  news: NewsItem[]; videos: Video[];
-  /** This season's movements, newest first; `pastTransfers` are last season's, shown only on the season screen. */
-  transfers: Transfer[]; pastTransfers: Transfer[];
-  photos: Photo[]; matchVideos: MatchVideo[];
-}
+export type { DemoPlayback, MatchVideo, NewsItem, Photo, Placement, Transfer, Video, VideoKind } from './model';
 
 export const VIDEO_KIND_LABELS: Record<VideoKind, string> = {
   highlights: 'خلاصه بازی', goal: 'گل', interview: 'مصاحبه', training: 'تمرین', skills: 'مهارت فردی',

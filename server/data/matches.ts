@@ -3,48 +3,10 @@ import { rngFor, type Rng } from './random';
 import { REPORTER_NAMES } from './names';
 import { DAY, MINUTE, atTehran, fa } from './time';
 import { playerRef } from './refs';
-import type { Competition, Player, World } from './world';
+import type { Competition, Match, OfficialRole, Player, World } from './model';
 import type { EventType, LineupEntry, MatchEvent, MatchPhase, MatchStatus } from './types';
 
-export type OfficialRole = 'main_referee' | 'assistant_1' | 'assistant_2' | 'fourth_official';
-
-export interface Match {
-  id: number;
-  competitionId: number;
-  round: number;
-  matchdayLabel: string;
-  groupId: number | null;
-  groupName: string | null;
-  homeTeamId: number;
-  awayTeamId: number;
-  kickoff: number;
-  status: MatchStatus;
-  phase: MatchPhase | null;
-  startedAt: number | null;
-  secondHalfAt: number | null;
-  penaltiesAt: number | null;
-  endedAt: number | null;
-  homeScore: number | null;
-  awayScore: number | null;
-  penHome: number | null;
-  penAway: number | null;
-  discHome: number | null;
-  discAway: number | null;
-  countsInStandings: boolean;
-  events: MatchEvent[];
-  lineups: LineupEntry[];
-  homeFormation: string | null;
-  awayFormation: string | null;
-  stadiumId: number;
-  attendance: number | null;
-  officials: Array<{ role: OfficialRole; id: number }>;
-  photographerIds: number[];
-  reporter: string | null;
-  tags: string[];
-  motm: { playerId: number; teamId: number } | null;
-  /** The whole match as it will be played, for one that runs while the server does; its events are cut at the present. */
-  script: MatchEvent[] | null;
-}
+export type { Match } from './model';
 
 export const STATUS_LABELS: Record<MatchStatus, string> = {
   scheduled: 'برنامه‌ریزی‌شده', live: 'در حال برگزاری', halftime: 'بین دو نیمه', finished: 'پایان‌یافته',

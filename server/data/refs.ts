@@ -1,5 +1,5 @@
 // Small readers over the world that every serializer shares.
-import type { Club, Player, World } from './world';
+import type { Club, Player, World } from './model';
 import { ageName } from './places';
 import { DAY } from './time';
 import type { PlayerRef } from './types';

@@ -1,49 +1,16 @@
 // The sample world: places, clubs, teams, people, competitions and matches, built from fixed
 // tables and seeded choices. Ids never depend on the present; only times do.
 import { rngFor } from './random';
-import { AGE_CATEGORIES, COMPETITIONS, PROVINCES, type AgeCode, type CompetitionSeed } from './places';
+import { AGE_CATEGORIES, COMPETITIONS, PROVINCES, type AgeCode } from './places';
 import { FIRST_NAMES, LAST_NAMES, STAFF_FIRST_NAMES } from './names';
 import { DAY, fa, startOfTehranDay, toJalali } from './time';
-import { buildMatches, type Match } from './matches';
-import { buildContent, type Content } from './content';
+import { buildMatches } from './matches';
+import { buildContent } from './content';
+import type {
+  City, Club, Competition, Group, Match, Official, Person, Photographer, Player, Position, Province, StaffRole, Stadium, Team, World,
+} from './model';
 
-export interface Province { id: number; slug: string; name: string }
-export interface City { id: number; slug: string; name: string; provinceId: number }
-export interface Stadium { id: number; name: string; cityId: number; capacity: number }
-export interface Club {
-  id: number; name: string; cityId: number; provinceId: number; founded: number;
-  colors: [string, string]; stadiumId: number; verified: boolean;
-}
-export interface Team { id: number; clubId: number; age: AgeCode; competitionIds: number[]; rating: number }
-
-export type Position =
-  | 'GK' | 'CB' | 'LB' | 'RB' | 'CDM' | 'CM' | 'CAM' | 'LM' | 'RM' | 'LW' | 'RW' | 'ST';
-
-export interface Player {
-  id: number; code: string; first: string; last: string; teamId: number; jersey: number;
-  position: Position; birthMs: number; verified: boolean; masked: boolean; rating: number;
-  hasPhoto: boolean; nationalId: string; captain: boolean;
-}
-
-export type StaffRole = 'head_coach' | 'assistant_coach' | 'gk_coach' | 'team_manager' | 'club_manager';
-export interface Person {
-  id: number; kind: 'coach' | 'manager'; first: string; last: string; clubId: number; teamId: number | null;
-  role: StaffRole; verified: boolean; rating: number; license: string; since: number; hasPhoto: boolean;
-}
-export interface Official {
-  id: number; first: string; last: string; provinceId: number; cityId: number; license: string;
-  rating: number; verified: boolean;
-}
-export interface Photographer { id: number; first: string; last: string; cityId: number; provinceId: number; verified: boolean }
-
-export interface Group { id: number; name: string; teamIds: number[] }
-export interface Competition {
-  id: number; slug: string; name: string; provinceId: number | null; age: AgeCode;
-  format: CompetitionSeed['format']; status: CompetitionSeed['status']; anchor: CompetitionSeed['anchor'];
-  teamIds: number[]; groups: Group[]; seasonName: string; qualification: number; relegation: number;
-  /** Added after the first sample set; see `CompetitionSeed.added`. */
-  added: boolean;
-}
+export type { Competition, Person, Player, World } from './model';
 
 export const ROLE_LABELS: Record<StaffRole, string> = {
   head_coach: 'سرمربی', assistant_coach: 'مربی', gk_coach: 'مربی دروازه‌بان', team_manager: 'سرپرست تیم', club_manager: 'مدیرعامل باشگاه',
@@ -64,32 +31,6 @@ const GROUP_NAMES = ['الف', 'ب', 'ج', 'د', 'ه', 'و'];
 /** A national cup added later draws every third club, sixteen at most. */
 const LATER_CUP_SIZE = 16;
 
-export interface World {
-  builtAt: number;
-  today: number;
-  seasonName: string;
-  provinces: Province[];
-  cities: City[];
-  stadiums: Stadium[];
-  clubs: Club[];
-  teams: Team[];
-  players: Player[];
-  persons: Person[];
-  officials: Official[];
-  photographers: Photographer[];
-  competitions: Competition[];
-  matches: Match[];
-  content: Content;
-  byId: {
-    province: Map<number, Province>; city: Map<number, City>; stadium: Map<number, Stadium>; club: Map<number, Club>;
-    team: Map<number, Team>; player: Map<number, Player>; person: Map<number, Person>; official: Map<number, Official>;
-    photographer: Map<number, Photographer>; competition: Map<number, Competition>; match: Map<number, Match>;
-  };
-  playerByCode: Map<string, Player>;
-  squad: Map<number, Player[]>;
-  staff: Map<number, Person[]>;
-  matchesOfTeam: Map<number, Match[]>;
-}
 
 const index = <T extends { id: number }>(list: T[]) => new Map(list.map((x) => [x.id, x]));
 

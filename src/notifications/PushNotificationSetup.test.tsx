@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORAGE_KEYS } from '../api/config';
-import { onSupportMessage, resetSupportBusForTests, setSupportChatOpen } from '../support/supportBus';
+import { onSupportMessage, resetSupportBusForTests, setSupportChatOpen } from './supportBus';
 import { installPushDoubles, type PushDoubles } from '../test/pushDoubles';
 import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../test/screenKit';
 import { PUSH_LISTEN_DELAY_MS, PushNotificationSetup } from './PushNotificationSetup';

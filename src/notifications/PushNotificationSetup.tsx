@@ -5,7 +5,7 @@ import { getAppState, onReturnToForeground } from '../platform/appState';
 import { runAfterInteractions } from '../platform/interactions';
 import type { RemoteMessage } from '../platform/pushMessaging';
 import { useRouter } from '../platform/router';
-import { emitSupportMessage, isSupportChatOpen } from '../support/supportBus';
+import { emitSupportMessage, isSupportChatOpen } from './supportBus';
 import { displayForegroundNotification, getLocalNotifier, getMessaging, pushActive, registerForFcmPush } from './fcm';
 import { openFromNotification } from './openFromNotification';
 import {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RemoteMessage } from '../platform/pushMessaging';
-import { resetSupportBusForTests, setSupportChatOpen } from '../support/supportBus';
+import { resetSupportBusForTests, setSupportChatOpen } from './supportBus';
 import { installPushDoubles, type PushDoubles } from '../test/pushDoubles';
 import {
   consumePendingNotificationOpen,

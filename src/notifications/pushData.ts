@@ -1,6 +1,6 @@
 import { ownValue } from '../format/values';
 import type { RemoteMessage } from '../platform/pushMessaging';
-import { isSupportChatOpen } from '../support/supportBus';
+import { isSupportChatOpen } from './supportBus';
 
 /** The data map of a push message: texts only; an absent field is simply not there. */
 export type PushData = Readonly<Record<string, string | undefined>>;

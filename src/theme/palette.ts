@@ -248,6 +248,9 @@ export const lightColors = {
   adChannelPush: '#e11d48',
   adChannelArticle: '#7c3aed',
   adChannelOther: '#d97706',
+  // The router's own not-found page: neutral greys that read on both backgrounds.
+  notFoundText: '#64748b',
+  notFoundPath: '#94a3b8',
 };
 
 export type Palette = typeof lightColors;

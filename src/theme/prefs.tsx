@@ -2,7 +2,9 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { APP_PREFS_KEY, storageGet, storageSet } from '../api/storage';
 import { ownValue } from '../format/values';
 import { getColorScheme, type ColorScheme } from '../platform/colorScheme';
+import { PlatformViewColorsContext } from '../platform/viewColors';
 import { getTextScale, setUserTextScale } from './fonts';
+import { platformViewColors } from './platformColors';
 
 export { APP_PREFS_KEY };
 
@@ -74,7 +76,8 @@ interface Applied {
 /**
  * Reads the stored choices, applies them to the palette and text scale, and counts each application. A change
  * re-styles in place: every view that draws with the palette or the text scale reads this context, so it draws
- * again with the new look while its state (a playing video, a typed text, an open viewer) stays as it was.
+ * again with the new look while its state (a playing video, a typed text, an open viewer) stays as it was. The
+ * platform's own views take their colours from here too.
  */
 export function AppPrefsProvider({ children }: { children?: ReactNode }) {
   const [applied, setApplied] = useState<Applied>(() => ({ prefs: { ...DEFAULT_APP_PREFS }, isDark: false, revision: 0, textScale: getTextScale() }));
@@ -118,7 +121,11 @@ export function AppPrefsProvider({ children }: { children?: ReactNode }) {
     () => ({ ...applied, ready: applied.revision > 0, setPrefs }),
     [applied, setPrefs],
   );
-  return <AppPrefsContext.Provider value={value}>{children}</AppPrefsContext.Provider>;
+  return (
+    <AppPrefsContext.Provider value={value}>
+      <PlatformViewColorsContext.Provider value={platformViewColors(applied.isDark)}>{children}</PlatformViewColorsContext.Provider>
+    </AppPrefsContext.Provider>
+  );
 }
 
 export function useAppPrefs(): AppPrefsContextValue {

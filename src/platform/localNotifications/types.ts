@@ -1,4 +1,4 @@
-import type { PushDataMap } from '../pushMessaging';
+import type { PushDataMap } from '../pushMessaging/types';
 
 export interface LocalNotification {
   id?: string;

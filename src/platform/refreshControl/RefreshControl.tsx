@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { usePlatformViewColors } from '../viewColors';
 
 /** How far the page must be pulled past its top before letting go refreshes it. */
 export const PULL_THRESHOLD = 64;
@@ -12,7 +13,7 @@ export interface RefreshControlProps {
   onRefresh?: () => void;
   tintColor?: string;
   colors?: readonly string[];
-  /** The disc behind the spinner; white when not given. */
+  /** The disc behind the spinner; the theme's disc colour when not given. */
   progressBackgroundColor?: string;
   /** The scroll view; react-native-web's ScrollView hands itself in here. */
   children?: ReactNode;
@@ -158,12 +159,14 @@ export function RefreshControl({ refreshing, onRefresh, tintColor, colors, progr
   }, []);
 
   const tone = tintColor ?? colors?.[0];
+  const look = usePlatformViewColors();
+  const disc = progressBackgroundColor || look?.refreshDisc;
   return (
     <View ref={host} style={[styles.fill, style]} testID={testID}>
       {children}
       {refreshing || pull > 0 ? (
         <View pointerEvents="none" style={[styles.indicator, { top: refreshing ? 12 : pull / 2 }]} testID="refresh.spinner">
-          <View style={[styles.disc, progressBackgroundColor ? { backgroundColor: progressBackgroundColor } : null]}>
+          <View style={[styles.disc, disc ? { backgroundColor: disc } : null, look ? { shadowColor: look.refreshShadow } : null]}>
             <ActivityIndicator color={tone} animating={refreshing || pull >= PULL_THRESHOLD} />
           </View>
         </View>
@@ -179,10 +182,8 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -13,7 +13,7 @@ import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ChatAgent, ChatListRow, ChatMessage } from '../../types/chat';
 import { copyText, openChatAddress } from '../chatLinks';
 import { buildChatRows } from '../chatRows';
-import { setSupportChatOpen } from '../supportBus';
+import { setSupportChatOpen } from '../../notifications/supportBus';
 import { ActionSheet, type SheetAction } from './ActionSheet';
 import { AgentAvatar } from './AgentAvatar';
 import type { BubbleProps } from './Bubble';

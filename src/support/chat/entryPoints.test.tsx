@@ -5,7 +5,7 @@ import { STORAGE_KEYS } from '../../api/config';
 import { setAppState } from '../../platform/appState';
 import { createMemoryAppState } from '../../platform/appState/memory';
 import { draw, restoreScreenKit, screenKit, textOf, type ScreenKit } from '../../test/screenKit';
-import { emitSupportMessage } from '../supportBus';
+import { emitSupportMessage } from '../../notifications/supportBus';
 import { CARD_TEXTS, SupportChatCard } from './SupportChatCard';
 import { FAB_TEXTS, SupportChatFab } from './SupportChatFab';
 import { FAB_BUS_DELAY_MS, FAB_LABEL_MS, unreadBadgeText } from './entryPoints';

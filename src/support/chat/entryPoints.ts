@@ -6,7 +6,7 @@ import { getAppState } from '../../platform/appState';
 import { useIsFocused } from '../../platform/router';
 import type { ChatAgent } from '../../types/chat';
 import { fetchConfig, fetchUnread } from '../chatClient';
-import { onSupportMessage } from '../supportBus';
+import { onSupportMessage } from '../../notifications/supportBus';
 
 export const FAB_LABEL_MS = 5000;
 export const FAB_REFRESH_MS = 30000;

@@ -1,11 +1,11 @@
 // Compile-time check: what the demo server sends must be readable as the app's records.
-import type * as App from '../../src/types/match';
-import type * as AppStory from '../../src/types/story';
-import type * as AppH2H from '../../src/types/h2h';
-import type { h2h } from '../routes/matches';
-import type { SummaryRow } from '../routes/service';
-import type * as AppSupport from '../../src/types/support';
-import type * as Sent from './types';
+import type * as App from '../src/types/match';
+import type * as AppStory from '../src/types/story';
+import type * as AppH2H from '../src/types/h2h';
+import type { h2h } from './routes/matches';
+import type { SummaryRow } from './routes/service';
+import type * as AppSupport from '../src/types/support';
+import type * as Sent from './data/types';
 
 type Readable<S extends R, R> = S;
 
