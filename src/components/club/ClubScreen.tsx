@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { API_BASE_URL } from '../../api/config';
 import { fetchClub } from '../../api/endpoints/clubs';
-import { formatApiError } from '../../api/formatApiError';
 import { href, staffClaimHref } from '../../api/hrefs';
 import { useLoader } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
@@ -25,7 +24,7 @@ import { CollapsingScroll } from '../frame/CollapsingScroll';
 import { EntityCompact } from '../frame/EntityCompact';
 import { EntityHero } from '../frame/EntityHero';
 import { EntityPending } from '../frame/EntityPending';
-import { RefreshFailure, retryOf } from '../kit/LoadFailure';
+import { RefreshFailure } from '../kit/LoadFailure';
 import { staffRoute } from '../frame/entityRoutes';
 import { SegmentTabs } from '../frame/SegmentTabs';
 import { Icon } from '../Icon';
@@ -251,8 +250,7 @@ export function ClubPage({ clubId }: { clubId: string | null }) {
   const members = useMemo(() => (club ? namedMembers(club.leadership.members) : []), [club]);
 
   if (!club) {
-    const error = load.failed ? formatApiError(load.failure, CLUB_TEXTS.failed) : '';
-    return <EntityPending name="club" loading={clubId !== null && load.loading} text={error || CLUB_TEXTS.notFound} onRetry={retryOf(load)} />;
+    return <EntityPending name="club" load={load} failedText={CLUB_TEXTS.failed} notFoundText={CLUB_TEXTS.notFound} />;
   }
 
   const title = clubTitle(club);

@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { API_BASE_URL } from '../../api/config';
 import { fetchPerson, fetchPersonInsights } from '../../api/endpoints/coaches';
-import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { useLoader } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
@@ -24,7 +23,7 @@ import { StatGrid } from '../kit/StatGrid';
 import { CareerTimeline, type CareerTimelineEntry } from '../profiles/CareerTimeline';
 import { EntityVideos } from '../profiles/EntityVideos';
 import { EntityPending } from '../frame/EntityPending';
-import { RefreshFailure, retryOf } from '../kit/LoadFailure';
+import { RefreshFailure } from '../kit/LoadFailure';
 import { RecentMatches } from '../profiles/RecentMatches';
 import { usePageRefresh } from '../profiles/usePageRefresh';
 import { RatingPanel } from '../ratings/RatingPanel';
@@ -112,8 +111,7 @@ export function CoachPage({ id, kind }: { id: string; kind: PersonKind }) {
   const compare = useCallback(() => open(href.compare({ type: kind, a: personId })), [open, kind, personId]);
 
   if (!profile || !derived) {
-    const message = id === '' ? COACH_TEXTS.notFound : load.failed ? formatApiError(load.failure, COACH_TEXTS.failed) || COACH_TEXTS.notFound : null;
-    return <EntityPending name="coach" photo loading={message === null} text={message ?? ''} onRetry={retryOf(load)} />;
+    return <EntityPending name="coach" photo load={load} failedText={COACH_TEXTS.failed} notFoundText={COACH_TEXTS.notFound} />;
   }
 
   const manager = kind === 'manager';

@@ -17,7 +17,7 @@ import { CollapsingScroll } from '../frame/CollapsingScroll';
 import { EntityCompact } from '../frame/EntityCompact';
 import { EntityHero } from '../frame/EntityHero';
 import { EntityPending } from '../frame/EntityPending';
-import { LoadFailure, RefreshFailure, retryOf } from '../kit/LoadFailure';
+import { LoadFailure, RefreshFailure } from '../kit/LoadFailure';
 import { SegmentTabs } from '../frame/SegmentTabs';
 import { EntityVideos } from '../profiles/EntityVideos';
 import { StandingsTable } from '../profiles/StandingsTable';
@@ -135,8 +135,7 @@ export function CompetitionPage({ id }: { id: string }) {
   const showMore = useCallback(() => setSelection((s) => ({ ...s, visible: s.visible + MATCHES_PAGE_SIZE })), []);
 
   if (!competition) {
-    const error = detail.failed ? formatApiError(detail.failure, COMPETITION_TEXTS.detailFailed) : null;
-    return <EntityPending name="competition" loading={!error} text={error ?? ''} onRetry={retryOf(detail)} />;
+    return <EntityPending name="competition" load={detail} failedText={COMPETITION_TEXTS.detailFailed} />;
   }
 
   const follow = <FollowButton light type="competition" id={competition.id} title={competition.name} testID="competition.follow" />;

@@ -4,7 +4,6 @@ import { isApiError } from '../../api/client';
 import { API_BASE_URL } from '../../api/config';
 import { fetchOfficial, fetchOfficialInsights } from '../../api/endpoints/officials';
 import { fetchPhotographer } from '../../api/endpoints/shop';
-import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { useLoader } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
@@ -25,7 +24,7 @@ import { StatGrid } from '../kit/StatGrid';
 import { CareerTimeline, type CareerTimelineEntry } from '../profiles/CareerTimeline';
 import { EntityVideos } from '../profiles/EntityVideos';
 import { EntityPending } from '../frame/EntityPending';
-import { RefreshFailure, retryOf } from '../kit/LoadFailure';
+import { RefreshFailure } from '../kit/LoadFailure';
 import { RecentMatches } from '../profiles/RecentMatches';
 import { usePageRefresh } from '../profiles/usePageRefresh';
 import { RatingPanel } from '../ratings/RatingPanel';
@@ -136,8 +135,7 @@ export function OfficialPage({ id }: { id: string }) {
   const compare = useCallback(() => open(href.compare({ type: 'official', a: officialId })), [open, officialId]);
 
   if (!profile) {
-    const message = id === '' ? OFFICIAL_TEXTS.notFound : load.failed ? formatApiError(load.failure, OFFICIAL_TEXTS.failed) || OFFICIAL_TEXTS.notFound : null;
-    return <EntityPending name="official" photo loading={message === null} text={message ?? ''} onRetry={retryOf(load)} />;
+    return <EntityPending name="official" photo load={handOver ? { ...load, loading: true } : load} failedText={OFFICIAL_TEXTS.failed} notFoundText={OFFICIAL_TEXTS.notFound} />;
   }
 
   const stats = profile.career_stats;

@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import { fetchPlayer, fetchPlayerBadges, fetchPlayerInsights } from '../../api/endpoints/profiles';
-import { formatApiError } from '../../api/formatApiError';
 import { href, playerClaimHref } from '../../api/hrefs';
 import { useLoader } from '../../api/useLoader';
 import { openUrl } from '../../platform/linking';
@@ -23,7 +22,7 @@ import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
 import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
-import { RefreshFailure, retryOf } from '../kit/LoadFailure';
+import { RefreshFailure } from '../kit/LoadFailure';
 import { StatGrid, type StatItem } from '../kit/StatGrid';
 import { RelatedNews } from '../news/RelatedNews';
 import { BadgeStrip } from '../profiles/Badges';
@@ -167,8 +166,7 @@ export function PlayerPage({ code }: { code: string }) {
   }, [profile, open]);
 
   if (!profile || !derived) {
-    const error = load.failed ? formatApiError(load.failure, PLAYER_TEXTS.failed) : null;
-    return <EntityPending name="player" photo loading={!load.failed && code !== ''} text={error || PLAYER_TEXTS.notFound} onRetry={retryOf(load)} />;
+    return <EntityPending name="player" photo load={load} failedText={PLAYER_TEXTS.failed} notFoundText={PLAYER_TEXTS.notFound} />;
   }
 
   const team = profile.current_team;

@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { API_BASE_URL } from '../../api/config';
 import { fetchTeam } from '../../api/endpoints/profiles';
-import { formatApiError } from '../../api/formatApiError';
 import { href, playerClaimHref, staffClaimHref } from '../../api/hrefs';
 import { useLoader } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
@@ -38,7 +37,7 @@ import { CollapsingScroll } from '../frame/CollapsingScroll';
 import { EntityCompact } from '../frame/EntityCompact';
 import { EntityHero } from '../frame/EntityHero';
 import { EntityPending } from '../frame/EntityPending';
-import { RefreshFailure, retryOf } from '../kit/LoadFailure';
+import { RefreshFailure } from '../kit/LoadFailure';
 import { staffRoute } from '../frame/entityRoutes';
 import { SegmentTabs } from '../frame/SegmentTabs';
 import { Icon } from '../Icon';
@@ -297,9 +296,7 @@ export function TeamPage({ teamId }: { teamId: number | null }) {
   const shownRows = useMemo(() => (teamId === null ? null : teamGroupRows(season.rows, teamId)), [season.rows, teamId]);
 
   if (!team) {
-    const pending = teamId !== null && !teamLoad.failed;
-    const error = teamLoad.failed ? formatApiError(teamLoad.failure, TEAM_TEXTS.failed) : '';
-    return <EntityPending name="team" loading={pending} text={error || TEAM_TEXTS.notFound} title={pending ? '' : TEAM_TEXTS.title} onRetry={retryOf({ ...teamLoad, retry })} />;
+    return <EntityPending name="team" load={teamLoad} failedText={TEAM_TEXTS.failed} notFoundText={TEAM_TEXTS.notFound} settledTitle={TEAM_TEXTS.title} onRetry={retry} />;
   }
 
   const title = teamTitle(team);
