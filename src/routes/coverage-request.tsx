@@ -1,7 +1,6 @@
 import { CoverageRequestScreen } from '../components/requests/CoverageRequestScreen';
-import { useLocalSearchParams } from '../platform/router';
+import { useParam } from '../platform/router';
 
 export default function Route() {
-  const { matchId, teamId, label } = useLocalSearchParams<{ matchId: string; teamId: string; label: string }>();
-  return <CoverageRequestScreen matchId={matchId} teamId={teamId} label={label} />;
+  return <CoverageRequestScreen matchId={useParam('matchId')} teamId={useParam('teamId')} label={useParam('label', 'text', { several: 'fallback' })} />;
 }

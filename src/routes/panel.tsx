@@ -1,6 +1,6 @@
 import { PanelScreen } from '../components/panel/PanelScreen';
-import { useLocalSearchParams } from '../platform/router';
+import { useParam } from '../platform/router';
 
 export default function Route() {
-  return <PanelScreen path={useLocalSearchParams<{ path: string }>().path} />;
+  return <PanelScreen path={useParam('path')} />;
 }

@@ -1,8 +1,9 @@
-import { useLocalSearchParams } from '../platform/router';
+import { useParam } from '../platform/router';
 import { readPaymentParams } from '../support/donate/donateRules';
 import { SupportScreen } from '../support/donate/SupportScreen';
 
 export default function Route() {
-  const { payment, donationId, track } = readPaymentParams(useLocalSearchParams());
+  const one = { several: 'fallback' } as const;
+  const { payment, donationId, track } = readPaymentParams({ payment: useParam('payment', 'text', one), d: useParam('d', 'text', one), track: useParam('track', 'text', one) });
   return <SupportScreen payment={payment} donationId={donationId} track={track} />;
 }

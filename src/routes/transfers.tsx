@@ -1,6 +1,8 @@
 import { TransfersScreen, type TransfersParams } from '../components/transfers/TransfersScreen';
-import { useLocalSearchParams } from '../platform/router';
+import { useParam } from '../platform/router';
 
 export default function Route() {
-  return <TransfersScreen params={useLocalSearchParams<TransfersParams>()} />;
+  const one = { several: 'fallback' } as const;
+  const params: TransfersParams = { club: useParam('club', 'text', one), team: useParam('team', 'text', one), province: useParam('province', 'text', one), title: useParam('title', 'text', one) };
+  return <TransfersScreen params={params} />;
 }

@@ -13,7 +13,7 @@ import { useLoader } from '../../api/useLoader';
 import { normalizeDigits } from '../../format/digits';
 import { readBool, readRecord, readText } from '../../format/values';
 import { showAlert } from '../../platform/alert';
-import { useLocalSearchParams, useRouter } from '../../platform/router';
+import { useParam, useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -62,7 +62,18 @@ export function ClaimScreen() {
   const { colors } = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const params = useLocalSearchParams<Params>();
+  const one = { several: 'fallback' } as const;
+  const params: Params = {
+    kind: useParam('kind', 'text', one),
+    team: useParam('team', 'text', one),
+    club: useParam('club', 'text', one),
+    name: useParam('name', 'text', one),
+    first: useParam('first', 'text', one),
+    last: useParam('last', 'text', one),
+    jersey: useParam('jersey', 'text', one),
+    position: useParam('position', 'text', one),
+    role: useParam('role', 'text', one),
+  };
   const { user } = useAuth();
   const { reload } = useClaimEligibility();
 

@@ -11,7 +11,7 @@ import {
 import { sitePageUrl } from '../../format/teamPage';
 import { openUrl } from '../../platform/linking';
 import { RefreshControl } from '../../platform/refreshControl';
-import { useLocalSearchParams, useRouter } from '../../platform/router';
+import { useParam, useRouter } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ClubDetail, ClubMember, ClubOverview, OverviewTeam } from '../../types/club';
@@ -41,12 +41,6 @@ import { Kpi, PerformanceCard, PositionBadge, TeamCardView } from './ClubCards';
 import { CLUB_TEXTS, clubTabs, INFO_MEMBERS, MEDAL_SIGNS, type ClubTab } from './texts';
 
 const Transfers = memo(SeasonTransfersPanel);
-
-/** The club id a route text denotes: any text but an empty one (it is encoded into the path). */
-export function clubIdOf(raw: unknown): string | null {
-  const text = typeof raw === 'string' ? raw : Array.isArray(raw) ? String(raw[0] ?? '') : '';
-  return text === '' ? null : text;
-}
 
 function Honours({ medals }: { medals: ClubOverview['medals'] }) {
   const styles = useStyles();
@@ -296,8 +290,8 @@ export function ClubPage({ clubId }: { clubId: string | null }) {
 
 /** The screen of "/club/[id]": it reads the id and draws that club, afresh for another id. */
 export function ClubScreen() {
-  const params = useLocalSearchParams<{ id: string }>();
-  const clubId = clubIdOf(params.id);
+  // Any text but an empty one names a club: it is encoded into the path.
+  const clubId = useParam('id', 'text', { fallback: null });
   return <ClubPage key={String(clubId)} clubId={clubId} />;
 }
 

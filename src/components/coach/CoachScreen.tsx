@@ -8,7 +8,7 @@ import { toFa } from '../../format/digits';
 import { sitePageUrl } from '../../format/teamPage';
 import { openUrl } from '../../platform/linking';
 import { RefreshControl } from '../../platform/refreshControl';
-import { useRouteParam } from '../../platform/router';
+import { useParam } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { PersonMedals, PersonProfile } from '../../types/person';
@@ -156,8 +156,8 @@ export function CoachPage({ id, kind }: { id: string; kind: PersonKind }) {
 
 /** The screen of "/coach/[id]": "manager" exactly as `kind` opens the manager's page. */
 export function CoachScreen() {
-  const id = useRouteParam('id');
-  const kind = personKind(useRouteParam('kind'));
+  const id = useParam('id');
+  const kind = personKind(useParam('kind'));
   return <CoachPage id={id} kind={kind} />;
 }
 

@@ -2,7 +2,7 @@
 import { memo, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { compareTypeOf, COMPARE_TYPES, type CompareProfile, type CompareType } from '../../api/endpoints/compare';
-import { useRouteParam } from '../../platform/router';
+import { useParam } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { CompareBars, type CompareBarRow } from '../charts/CompareBars';
@@ -111,9 +111,9 @@ export function CompareView({ type, a: aId, b: bId }: CompareViewProps) {
 
 /** The route "/compare": `type` (players unless one of the six kinds), `a` and `b`. */
 export function CompareScreen() {
-  const type = compareTypeOf(useRouteParam('type'));
-  const a = useRouteParam('a');
-  const b = useRouteParam('b');
+  const type = compareTypeOf(useParam('type'));
+  const a = useParam('a');
+  const b = useParam('b');
   return <CompareView type={type} a={a} b={b} />;
 }
 

@@ -7,7 +7,7 @@ import { ALL_WEEKS, findDefaultWeekLabel, groupMatchesByWeek } from '../../forma
 import { toFa } from '../../format/digits';
 import { extractKnockoutRounds } from '../../format/knockoutRounds';
 import { RefreshControl } from '../../platform/refreshControl';
-import { useRouteParam } from '../../platform/router';
+import { useParam } from '../../platform/router';
 import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { CompetitionDetail } from '../../types/competition';
@@ -212,7 +212,7 @@ export function CompetitionPage({ id }: { id: string }) {
 
 /** The screen of "/competition/[id]": it reads the id and draws that competition. */
 export function CompetitionScreen() {
-  const id = useRouteParam('id');
+  const id = useParam('id');
   return <CompetitionPage id={id} />;
 }
 

@@ -7,7 +7,7 @@ import { getMyProvince } from '../../api/places';
 import { useLoader } from '../../api/useLoader';
 import { comparePersian } from '../../format/collation';
 import { toFa } from '../../format/digits';
-import { useLocalSearchParams } from '../../platform/router';
+import { useParam } from '../../platform/router';
 import { RefreshControl } from '../../platform/refreshControl';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -72,9 +72,9 @@ type Filter = [status: string, province: string, text: string];
 export function LeaguesScreen() {
   const styles = useStyles();
   const { colors } = useTheme();
-  const params = useLocalSearchParams<{ province: string }>();
+  const routeProvince = useParam('province', 'text', { fallback: null, several: 'fallback' });
   // The route's province counts only when the screen opens.
-  const [given] = useState(() => (typeof params.province === 'string' && params.province !== '' ? params.province : null));
+  const [given] = useState(() => routeProvince);
   const [status, setStatus] = useState<string>('active');
   const [province, setProvince] = useState(given ?? '');
   const [text, setText] = useState('');

@@ -5,7 +5,7 @@ import { useFollows } from '../../api/followsStore';
 import { sameJson } from '../../api/loader';
 import { keepPrevious, useLoader } from '../../api/useLoader';
 import { addDays, dayDiff, dayNumber } from '../../format/calendarDays';
-import { useLocalSearchParams } from '../../platform/router';
+import { useParam } from '../../platform/router';
 import { RefreshControl } from '../../platform/refreshControl';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -55,9 +55,9 @@ const emptyText = (filter: LiveFilter) =>
 export function LiveScreen() {
   const styles = useStyles();
   const { colors } = useTheme();
-  const params = useLocalSearchParams<{ filter: string }>();
+  const routeFilter = useParam('filter', 'text', { several: 'fallback' });
   // The route's filter counts only when the screen opens.
-  const [filter, setFilter] = useState<LiveFilter>(() => openingFilter(params.filter));
+  const [filter, setFilter] = useState<LiveFilter>(() => openingFilter(routeFilter));
   const [selected, setSelected] = useState<string | null>(null);
   const [today, setToday] = useState<string | null>(null);
   const board = useLoader(selected ?? CURRENT_DAY, (day) => fetchLiveBoard(day === CURRENT_DAY ? null : String(day)), {

@@ -6,7 +6,7 @@ import { formatApiError } from '../../api/formatApiError';
 import { useAuth } from '../../api/session';
 import { normalizeDigits } from '../../format/digits';
 import { textOrNull } from '../../format/values';
-import { useLocalSearchParams, useRouter, type Router } from '../../platform/router';
+import { useParam, useRouter, type Router } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, spacing } from '../../theme/palette';
 import { goBackOrHome } from '../backNavigation';
@@ -70,9 +70,8 @@ export function LoginScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { loginWithOtp } = useAuth();
-  const params = useLocalSearchParams<{ returnTo: string; intent: string }>();
-  const returnTo = acceptedReturnTo(params.returnTo);
-  const buyer = params.intent === 'buyer';
+  const returnTo = acceptedReturnTo(useParam('returnTo', 'text', { several: 'fallback' }));
+  const buyer = useParam('intent', 'text', { several: 'fallback' }) === 'buyer';
 
   const [step, setStep] = useState<Step>('phone');
   const [phone, setPhone] = useState('');

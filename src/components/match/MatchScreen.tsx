@@ -5,7 +5,7 @@ import { toFa } from '../../format/digits';
 import { buildTimeline, liveMinute, liveMinuteValue } from '../../format/timeline';
 import { openUrl } from '../../platform/linking';
 import { RefreshControl } from '../../platform/refreshControl';
-import { useFocusEffect, useRouteParam } from '../../platform/router';
+import { useFocusEffect, useParam } from '../../platform/router';
 import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { MatchStory } from '../../types/story';
@@ -247,7 +247,7 @@ function MatchCentre({ id }: { id: string }) {
 
 /** The screen of "/match/[id]": it reads the id and draws the match centre for it. */
 export function MatchScreen() {
-  const id = useRouteParam('id');
+  const id = useParam('id');
   return <MatchCentre key={id} id={id} />;
 }
 

@@ -10,7 +10,7 @@ import { toFa } from '../../format/digits';
 import { sitePageUrl } from '../../format/teamPage';
 import { openUrl } from '../../platform/linking';
 import { RefreshControl } from '../../platform/refreshControl';
-import { useRouteParam, useRouter } from '../../platform/router';
+import { useParam, useRouter } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { OfficialCareerStats, OfficialProfile } from '../../types/official';
@@ -177,7 +177,7 @@ export function OfficialPage({ id }: { id: string }) {
 
 /** The screen of "/official/[id]". */
 export function OfficialScreen() {
-  return <OfficialPage id={useRouteParam('id')} />;
+  return <OfficialPage id={useParam('id')} />;
 }
 
 const useStyles = makeStyles((c) => ({

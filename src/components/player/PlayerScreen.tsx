@@ -5,7 +5,7 @@ import { href, playerClaimHref } from '../../api/hrefs';
 import { useLoader } from '../../api/useLoader';
 import { openUrl } from '../../platform/linking';
 import { RefreshControl } from '../../platform/refreshControl';
-import { useRouteParam } from '../../platform/router';
+import { useParam } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -285,7 +285,7 @@ const PlayerNews = memo(function PlayerNews({ code }: { code: string }) {
 
 /** The screen of "/player/[code]": the code as the link gave it, a public code or a numeric id. */
 export function PlayerScreen() {
-  const code = useRouteParam('code');
+  const code = useParam('code');
   return <PlayerPage code={code} />;
 }
 

@@ -6,7 +6,7 @@ import { href } from '../../api/hrefs';
 import { getMyProvince, setMyProvince } from '../../api/places';
 import { useLoader } from '../../api/useLoader';
 import { comparePersian } from '../../format/collation';
-import { useLocalSearchParams, useRouter } from '../../platform/router';
+import { useParam, useRouter } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { PickerPlace } from '../../types/places';
@@ -29,7 +29,6 @@ export function pickerOrder(places: readonly PickerPlace[] | null): PickerPlace[
   return [...(places ?? [])].filter((p) => p.slug !== '').sort((a, b) => b.clubs - a.clubs || comparePersian(a.name, b.name));
 }
 
-const textParam = (value: unknown): string => (typeof value === 'string' ? value : Array.isArray(value) ? String(value[0] ?? '') : '');
 
 /**
  * The way into the province pages: with a stored province (and no `pick`) it goes straight on to that page,
@@ -40,7 +39,7 @@ export function ProvincePickerScreen() {
   const { colors } = useTheme();
   const router = useRouter();
   const alive = useAlive();
-  const pick = textParam(useLocalSearchParams<{ pick: string }>().pick);
+  const pick = useParam('pick');
   // Read again whenever `pick` changes; a read for an older `pick` is dropped.
   const stored = useLoader(`pick=${pick}`, getMyProvince);
   const storedSlug = stored.loading ? null : stored.data;

@@ -5,7 +5,7 @@ import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { setMyProvince } from '../../api/places';
 import { useLoader } from '../../api/useLoader';
-import { useRouteParam } from '../../platform/router';
+import { useParam } from '../../platform/router';
 import { RefreshControl } from '../../platform/refreshControl';
 import { radius, spacing } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
@@ -66,7 +66,7 @@ export function countTiles(counts: ProvinceCounts): StatItem[] {
 
 /** The screen of "/province/[slug]": it reads the slug and draws that province's page. */
 export function ProvinceScreen() {
-  const slug = useRouteParam('slug');
+  const slug = useParam('slug');
   return <ProvincePage key={slug} slug={slug} />;
 }
 

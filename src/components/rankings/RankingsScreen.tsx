@@ -6,7 +6,7 @@ import { formatApiError } from '../../api/formatApiError';
 import { useLoader } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
 import { roundHalfUp } from '../../format/rounding';
-import { useLocalSearchParams } from '../../platform/router';
+import { useParam } from '../../platform/router';
 import { RefreshControl } from '../../platform/refreshControl';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -51,9 +51,9 @@ async function loadRanking(subject: string | number): Promise<Ranking> {
 export function RankingsScreen() {
   const styles = useStyles();
   const { colors } = useTheme();
-  const params = useLocalSearchParams<{ kind: string }>();
+  const routeKind = useParam('kind', 'text', { several: 'fallback' });
   // The route's kind counts only when the screen opens.
-  const [kind, setKind] = useState<RankingKindKey>(() => openingKind(params.kind));
+  const [kind, setKind] = useState<RankingKindKey>(() => openingKind(routeKind));
   const [province, setProvince] = useState<string | null>(null);
   const provinces = useLoader('provinces', fetchPickerProvinces);
   const chips = useMemo(() => rankingProvinces(provinces.data), [provinces.data]);

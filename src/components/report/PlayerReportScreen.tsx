@@ -6,7 +6,7 @@ import { href } from '../../api/hrefs';
 import { useLoader } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
 import { RefreshControl } from '../../platform/refreshControl';
-import { useRouteParam, useRouter } from '../../platform/router';
+import { useParam, useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, spacing } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
@@ -235,7 +235,7 @@ export function PlayerReportPage({ code }: { code: string }) {
 
 /** The screen of "/report/[code]"; another code starts afresh, with all seasons. */
 export function PlayerReportScreen() {
-  const code = useRouteParam('code');
+  const code = useParam('code');
   return <PlayerReportPage key={code} code={code} />;
 }
 

@@ -10,7 +10,7 @@ import { href } from '../../api/hrefs';
 import { useLoadOnDemand } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
 import { RefreshControl } from '../../platform/refreshControl';
-import { useIsFocused, useLocalSearchParams } from '../../platform/router';
+import { useIsFocused, useParam } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
@@ -82,8 +82,7 @@ const Hero = memo(function Hero({ profile }: { profile: PhotographerRecord | nul
 });
 
 export function PhotographerScreen() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const photographerId = photographerIdOf(typeof id === 'string' ? id : undefined);
+  const photographerId = photographerIdOf(useParam('id'));
   // A page per id: another id never shows this one's records.
   return <PhotographerView key={String(photographerId)} photographerId={photographerId} />;
 }

@@ -22,7 +22,7 @@ import {
 } from '../../format/teamPage';
 import { openUrl } from '../../platform/linking';
 import { RefreshControl } from '../../platform/refreshControl';
-import { useLocalSearchParams, useRouter } from '../../platform/router';
+import { useParam, useRouter } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { TeamDetail, TeamSeasonReport } from '../../types/team';
@@ -101,12 +101,6 @@ export const participationLine = (name: string, season: string | null): string =
 export const bestMonthTitle = (label: string): string => `بهترین بازیکن ${label}`;
 export const bestMonthSub = (goals: number, assists: number, apps: number): string =>
   `${toFa(goals)} گل · ${toFa(assists)} پاس گل · ${toFa(apps)} بازی`;
-
-/** The team id a route text denotes; none for anything but digits. */
-export function teamIdOf(raw: unknown): number | null {
-  const text = typeof raw === 'string' ? raw : Array.isArray(raw) ? String(raw[0] ?? '') : '';
-  return /^\d{1,12}$/.test(text) ? Number(text) : null;
-}
 
 const Videos = memo(EntityVideos);
 const News = memo(RelatedNews);
@@ -384,8 +378,7 @@ export function TeamPage({ teamId }: { teamId: number | null }) {
 
 /** The screen of "/team/[id]": it reads the id and draws that team, afresh for another id. */
 export function TeamScreen() {
-  const params = useLocalSearchParams<{ id: string }>();
-  const teamId = teamIdOf(params.id);
+  const teamId = useParam('id', 'id');
   return <TeamPage key={String(teamId)} teamId={teamId} />;
 }
 

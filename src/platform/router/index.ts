@@ -2,7 +2,6 @@
 // screens and components only ever use what is exported here. The page address sync is in ./web.
 import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { NavigationContext, OUTSIDE_SCREEN, ScreenContext } from './context';
-import type { RouteParams } from './href';
 import type { Navigation, Router } from './navigation';
 
 export type { Href, HrefParams, RouteParams } from './href';
@@ -22,6 +21,8 @@ export { Stack } from './Stack';
 export { Tabs } from './Tabs';
 export { RouterRoot } from './RouterRoot';
 export { NOT_FOUND_HOME, NOT_FOUND_TITLE } from './NotFoundScreen';
+export { readParam, useParam } from './params';
+export type { ParamKind, ParamOptions } from './params';
 
 const noSubscribe = () => () => {};
 const NO_SEGMENTS: readonly string[] = Object.freeze([]);
@@ -39,16 +40,6 @@ export function useRouter(): Router {
   return useOutside() ?? screen.router;
 }
 
-/** The screen's parameters, always texts (a repeated query key gives a list). */
-export function useLocalSearchParams<T extends RouteParams = RouteParams>(): Partial<T> {
-  return useContext(ScreenContext).params as Partial<T>;
-}
-
-/** One parameter of the route as text: the first of several, or the empty text when it is missing. */
-export function useRouteParam(name: string): string {
-  const raw = (useContext(ScreenContext).params as Record<string, unknown>)[name];
-  return typeof raw === 'string' ? raw : Array.isArray(raw) ? String(raw[0] ?? '') : '';
-}
 
 /** The screen's own path; outside every screen, the path of the screen on top. */
 export function usePathname(): string {

@@ -2,7 +2,8 @@
 // their focus changes.
 import { createContext, useCallback, useContext, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useFocusEffect, useIsFocused, useLocalSearchParams, usePathname } from './index';
+import { ScreenContext } from './context';
+import { useFocusEffect, useIsFocused, usePathname } from './index';
 import { Stack, type StackProps } from './Stack';
 import { Tabs, type TabBarProps } from './Tabs';
 import { defineRoutes, route, type RouteDeclaration, type RouteTable, type ScreenModule } from './table';
@@ -13,7 +14,7 @@ export const loads: string[] = [];
 function probe(name: string): ComponentType {
   return function Probe() {
     const pathname = usePathname();
-    const params = useLocalSearchParams();
+    const { params } = useContext(ScreenContext);
     const focused = useIsFocused();
     useFocusEffect(
       useCallback(() => {

@@ -1,7 +1,6 @@
 import { NewsDetailScreen } from '../../components/news/NewsDetailScreen';
-import { useLocalSearchParams } from '../../platform/router';
+import { useParam } from '../../platform/router';
 
 export default function Route() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return <NewsDetailScreen id={typeof id === 'string' ? id : ''} />;
+  return <NewsDetailScreen id={useParam('id')} />;
 }

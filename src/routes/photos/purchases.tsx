@@ -1,7 +1,6 @@
 import { PhotoPurchasesScreen } from '../../components/shop/PhotoPurchasesScreen';
-import { useLocalSearchParams } from '../../platform/router';
+import { useParam } from '../../platform/router';
 
 export default function Route() {
-  const { payment } = useLocalSearchParams<{ payment: string }>();
-  return <PhotoPurchasesScreen payment={typeof payment === 'string' ? payment : undefined} />;
+  return <PhotoPurchasesScreen payment={useParam('payment', 'text', { several: 'fallback' })} />;
 }
