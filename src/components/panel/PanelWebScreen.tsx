@@ -1,7 +1,8 @@
 // The web panel at "/panel-web": one page of the site's user panel in a web view, signed in through the entry page.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { panelEntryFor, staysInPanelView } from '../../api/panelLinks';
+import { useLoader } from '../../api/useLoader';
 import { webPanelPath, webPanelTitle } from '../../format/panelPaths';
 import { openUrl } from '../../platform/linking';
 import { useSafeAreaInsets } from '../../platform/safeArea';
@@ -9,6 +10,7 @@ import { WebView } from '../../platform/webView';
 import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { ScreenHeader } from '../ScreenHeader';
+import { loadPhase } from '../kit/LoadState';
 import { Text } from '../Text';
 
 export const PANEL_WEB_TEXTS = {
@@ -20,9 +22,6 @@ export interface PanelWebScreenProps {
   path?: unknown;
   title?: unknown;
 }
-
-/** The address built for one panel path; a late answer for another path is never shown. */
-type Entry = { path: string; address: string | null; failed: boolean };
 
 /** A page of the site stays in the view; any other address goes to the browser. */
 function staysInView(address: string): boolean {
@@ -37,38 +36,28 @@ export function PanelWebScreen({ path: pathParam, title: titleParam }: PanelWebS
   const insets = useSafeAreaInsets();
   const path = webPanelPath(pathParam);
   const title = webPanelTitle(titleParam, path);
-  const [entry, setEntry] = useState<Entry | null>(null);
+  // The address is built per path, so a late answer for another path is never shown; no address is a failure.
+  const entry = useLoader(path, (p) => panelEntryFor(String(p)));
+  const phase = loadPhase(entry);
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
-    let live = true;
-    const settle = (address: string | null) => {
-      if (live) setEntry({ path, address, failed: address === null });
-    };
-    panelEntryFor(path).then(settle, () => settle(null));
-    return () => {
-      live = false;
-    };
-  }, [path]);
-
-  const shown = entry?.path === path ? entry : null;
   const onLoadStart = useCallback(() => setLoading(true), []);
   const onLoadEnd = useCallback(() => setLoading(false), []);
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="panelWeb.screen">
       <ScreenHeader back title={title} subtitle={PANEL_WEB_TEXTS.subtitle} />
-      {shown?.failed ? (
+      {phase === 'failed' || phase === 'empty' ? (
         <View style={styles.center}>
           <Text style={[styles.error, { color: colors.danger }]} testID="panelWeb.error">
             {PANEL_WEB_TEXTS.failed}
           </Text>
         </View>
-      ) : shown?.address ? (
+      ) : phase === 'content' && entry.data ? (
         <View style={styles.body}>
           <WebView
-            key={shown.address}
-            source={{ uri: shown.address }}
+            key={entry.data}
+            source={{ uri: entry.data }}
             staysInView={staysInView}
             onLoadStart={onLoadStart}
             onLoadEnd={onLoadEnd}
