@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { SITE_BASE_URL } from '../../api/config';
 import { fetchSupportDonation } from '../../api/endpoints/support';
+import { useLoader } from '../../api/useLoader';
 import { Icon } from '../../components/Icon';
 import { Button } from '../../components/kit/Button';
 import { Text } from '../../components/Text';
@@ -9,7 +10,6 @@ import { shareText } from '../../components/share/shareImage';
 import { toFa } from '../../format/digits';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
-import type { DonationStatus } from '../../types/support';
 import { formatToman, markSupportDonated } from '../supportSettings';
 import { bannerPlan, bannerSuccess } from './donateRules';
 import { BANNER_TEXTS as T, SCREEN_TEXTS } from './donateTexts';
@@ -29,36 +29,25 @@ export function ResultBanner({ payment, donationId, track }: ResultBannerProps) 
   const { colors } = useTheme();
   const { ask, recordAtOnce } = bannerPlan(payment, donationId, track);
   const key = `${donationId}:${track}`;
-  const [checked, setChecked] = useState<{ key: string; answer: DonationStatus | null } | null>(null);
-
+  // A failed check counts as no answer.
+  const check = useLoader(ask ? key : null, () => fetchSupportDonation(donationId, track));
+  const paid = check.data?.status === 'paid';
   useEffect(() => {
-    if (!ask) return;
-    let here = true;
-    fetchSupportDonation(donationId, track).then(
-      (answer) => {
-        if (!here) return;
-        setChecked({ key, answer });
-        if (answer.status === 'paid') void markSupportDonated();
-      },
-      () => here && setChecked({ key, answer: null }),
-    );
-    return () => {
-      here = false;
-    };
-  }, [ask, donationId, track, key]);
+    if (paid) void markSupportDonated();
+  }, [paid]);
 
   useEffect(() => {
     if (recordAtOnce) void markSupportDonated();
   }, [recordAtOnce]);
 
-  if (ask && checked?.key !== key) {
+  if (ask && check.loading) {
     return (
       <View style={styles.checking} testID="support.result.checking">
         <ActivityIndicator color={colors.primary} />
       </View>
     );
   }
-  const answer = ask ? (checked?.answer ?? null) : null;
+  const answer = ask ? check.data : null;
   if (bannerSuccess(payment, answer)) {
     return (
       <View style={[styles.frame, styles.ok]} testID="support.result.ok">
