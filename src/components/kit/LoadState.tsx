@@ -1,7 +1,7 @@
 // The one view of a load's whole-screen states, so that every screen draws its first spinner, its failure with
 // the retry, its empty text and its content by the same rules.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { formatApiError } from '../../api/formatApiError';
 import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -17,6 +17,9 @@ export interface ShownLoad<T> {
   refreshing?: boolean;
   retry?: () => void;
 }
+
+/** The `isEmpty` of a list. */
+export const noRows = (rows: readonly unknown[]): boolean => rows.length === 0;
 
 export type LoadPhase = 'content' | 'loading' | 'failed' | 'empty';
 
@@ -57,6 +60,7 @@ export interface LoadStateProps<T> {
   ids?: { loading?: string; failed?: string; empty?: string };
   spinnerStyle?: StyleProp<ViewStyle>;
   failureStyle?: StyleProp<ViewStyle>;
+  emptyStyle?: StyleProp<TextStyle>;
   /** The content, or a function of the data held. */
   children?: ReactNode | ((data: T) => ReactNode);
 }
@@ -74,6 +78,7 @@ export function LoadState<T>({
   ids = {},
   spinnerStyle,
   failureStyle,
+  emptyStyle,
   children,
 }: LoadStateProps<T>) {
   const styles = useStyles();
@@ -100,7 +105,7 @@ export function LoadState<T>({
   if (empty !== undefined) return <>{empty}</>;
   if (emptyText === undefined) return null;
   return (
-    <Text style={styles.empty} testID={ids.empty ?? `${testID}.empty`}>
+    <Text style={emptyStyle ?? styles.empty} testID={ids.empty ?? `${testID}.empty`}>
       {emptyText}
     </Text>
   );

@@ -1,8 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, View, type ListRenderItem } from 'react-native';
 import { fetchCompetitions } from '../../api/endpoints/competitions';
 import { fetchPickerProvinces } from '../../api/endpoints/search';
-import { formatApiError } from '../../api/formatApiError';
 import { getMyProvince } from '../../api/places';
 import { useLoader } from '../../api/useLoader';
 import { comparePersian } from '../../format/collation';
@@ -23,7 +22,8 @@ import { ScreenHeader } from '../ScreenHeader';
 import { Text, TextInput } from '../Text';
 import { useDebounced } from '../useDebounced';
 import { useOpenPath } from '../useOpenPath';
-import { LoadFailure, RefreshFailure } from '../kit/LoadFailure';
+import { RefreshFailure } from '../kit/LoadFailure';
+import { LoadState, noRows } from '../kit/LoadState';
 
 export const STATUS_FILTERS = [
   { value: 'active', label: 'در جریان' },
@@ -108,14 +108,16 @@ export function LeaguesScreen() {
   const busy = list.refreshing || (list.loading && rows.length > 0);
 
   const renderItem = useCallback<ListRenderItem<CompetitionListItem>>(({ item }) => <LeagueCard competition={item} />, []);
-  const empty = list.loading ? (
-    <ActivityIndicator color={colors.primary} style={styles.spinner} testID="leagues.loading" />
-  ) : list.failed ? (
-    <LoadFailure tone="muted" text={formatApiError(list.failure, LEAGUES_TEXTS.failed)} onRetry={list.retry} testID="leagues.error" />
-  ) : (
-    <Text style={styles.empty} testID="leagues.empty">
-      {LEAGUES_TEXTS.empty}
-    </Text>
+  const empty = (
+    <LoadState
+      load={list}
+      failedText={LEAGUES_TEXTS.failed}
+      isEmpty={noRows}
+      emptyText={LEAGUES_TEXTS.empty}
+      testID="leagues"
+      spinnerStyle={styles.spinner}
+      emptyStyle={styles.empty}
+    />
   );
 
   return (

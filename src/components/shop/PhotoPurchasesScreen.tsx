@@ -19,7 +19,8 @@ import { Text } from '../Text';
 import { useAlive } from '../useAlive';
 import { PURCHASES_TEXTS } from './shopTexts';
 import { downloadPurchasedPhoto, downloadPurchasedVideo } from './downloads';
-import { LoadFailure, RefreshFailure } from '../kit/LoadFailure';
+import { RefreshFailure } from '../kit/LoadFailure';
+import { LoadState, noRows } from '../kit/LoadState';
 
 export { PURCHASES_TEXTS } from './shopTexts';
 
@@ -109,7 +110,6 @@ export function PhotoPurchasesScreen({ payment }: PhotoPurchasesScreenProps) {
 
   const list = purchases.data ?? [];
   const loadingNow = isAuthenticated && (purchases.refreshing || (purchases.data === null && !purchases.failed));
-  const error = purchases.failed ? formatApiError(purchases.failure, PURCHASES_TEXTS.loadFailed) : '';
 
   let body;
   if (!isAuthenticated) {
@@ -139,15 +139,17 @@ export function PhotoPurchasesScreen({ payment }: PhotoPurchasesScreenProps) {
           </>
         }
         ListEmptyComponent={
-          loadingNow ? (
-            <ActivityIndicator color={colors.primary} style={styles.spinner} testID="purchases.loading" />
-          ) : error ? (
-            <LoadFailure tone="muted" text={error} onRetry={load} testID="purchases.empty" />
-          ) : (
-            <Text style={styles.centred} testID="purchases.empty">
-              {PURCHASES_TEXTS.empty}
-            </Text>
-          )
+          <LoadState
+            load={{ ...purchases, data: loadingNow ? null : list, loading: loadingNow }}
+            failedText={PURCHASES_TEXTS.loadFailed}
+            onRetry={load}
+            isEmpty={noRows}
+            emptyText={PURCHASES_TEXTS.empty}
+            testID="purchases"
+            ids={{ failed: 'purchases.empty' }}
+            spinnerStyle={styles.spinner}
+            emptyStyle={styles.centred}
+          />
         }
         testID="purchases.list"
       />

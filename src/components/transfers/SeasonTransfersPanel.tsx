@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { fetchSeasonTransfers } from '../../api/endpoints/home';
 import { useFollows } from '../../api/followsStore';
-import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { keepPrevious, useLoader } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
@@ -24,7 +23,8 @@ import { useOpenPath } from '../useOpenPath';
 import { MovementCard } from './MovementCard';
 import { netText, TRANSFER_TEXTS } from './texts';
 import { transferKindStyle } from './transferKinds';
-import { LoadFailure, RefreshFailure } from '../kit/LoadFailure';
+import { RefreshFailure } from '../kit/LoadFailure';
+import { LoadState } from '../kit/LoadState';
 
 export interface SeasonTransfersPanelProps {
   club?: number | null;
@@ -257,10 +257,8 @@ export function SeasonTransfersPanel({ club = null, team = null, province = null
     });
   }, [shown, current, pagingKey, key, filters, set, alive]);
 
-  if (!shown) {
-    if (!page.failed) return <ActivityIndicator color={colors.primary} style={styles.spinner} testID="transfers.loading" />;
-    return <LoadFailure tone="muted" text={formatApiError(page.failure, TRANSFER_TEXTS.failed)} onRetry={page.retry} testID="transfers.error" />;
-  }
+  // Before its first answer the panel waits, whatever the loader says, until a load has failed.
+  if (!shown) return <LoadState load={{ ...page, loading: !page.failed }} failedText={TRANSFER_TEXTS.failed} testID="transfers" spinnerStyle={styles.spinner} />;
 
   const data = shown.payload;
   const scoped = data.scoped;
