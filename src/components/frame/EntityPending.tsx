@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { formatApiError } from '../../api/formatApiError';
+import { spacing } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import { LoadFailure } from '../kit/LoadFailure';
 import { LoadState, type ShownLoad } from '../kit/LoadState';
@@ -37,6 +38,7 @@ export function EntityPending({ name, load, failedText, notFoundText, onRetry, p
         failureText={(failure) => formatApiError(failure, failedText) || (notFoundText ?? '')}
         onRetry={onRetry}
         testID={name}
+        spinnerStyle={styles.spinner}
         empty={<LoadFailure tone="muted" text={notFoundText ?? ''} onRetry={undefined} testID={`${name}.error`} />}
       />
     </View>
@@ -45,4 +47,5 @@ export function EntityPending({ name, load, failedText, notFoundText, onRetry, p
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
+  spinner: { marginVertical: spacing.lg },
 }));

@@ -86,7 +86,7 @@ export function LoadState<T>({
   const phase = loadPhase(load, isEmpty);
   if (phase === 'content') return <>{typeof children === 'function' ? children(load.data as T) : (children ?? null)}</>;
   if (phase === 'loading') {
-    return <ActivityIndicator color={colors.primary} style={[styles.spinner, spinnerStyle]} testID={ids.loading ?? `${testID}.loading`} />;
+    return <ActivityIndicator color={colors.primary} style={spinnerStyle} testID={ids.loading ?? `${testID}.loading`} />;
   }
   if (phase === 'failed') {
     const again = onRetry === null ? undefined : (onRetry ?? load.retry);
@@ -112,6 +112,5 @@ export function LoadState<T>({
 }
 
 const useStyles = makeStyles((c) => ({
-  spinner: { marginVertical: spacing.lg },
   empty: { color: c.textMuted, fontSize: 13, textAlign: 'center', lineHeight: 20, writingDirection: 'rtl', padding: spacing.md },
 }));

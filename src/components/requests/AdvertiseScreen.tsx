@@ -1,6 +1,6 @@
 // The advertising request at "/advertise": the price list and a request form filled from the configuration.
 import { memo, useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { fetchAdConfig, submitAdRequest } from '../../api/endpoints/ads';
 import { formatApiError } from '../../api/formatApiError';
 import { useLoader } from '../../api/useLoader';
@@ -20,7 +20,7 @@ import { useOneAtATime } from '../useOneAtATime';
 import {
   EMPTY_AD_FORM, adRequestOf, choosePackage, previewRatio, previewSlot, surfaceChips, tapSlot, toggled, visiblePackages, type AdForm,
 } from './adForm';
-import { LoadFailure } from '../kit/LoadFailure';
+import { LoadState } from '../kit/LoadState';
 
 export const AD_TEXTS = {
   title: 'درخواست تبلیغات',
@@ -120,16 +120,17 @@ export function AdvertiseScreen() {
         )}
       </ScrollView>
     );
-  } else if (config.failed) {
-    body = (
-      <View style={styles.center}>
-        <LoadFailure tone="muted" text={AD_TEXTS.loadFailed} onRetry={config.retry} testID="advertise.failed" />
-      </View>
-    );
   } else {
+    // Until the settings come the screen waits, unless their load failed.
     body = (
       <View style={styles.center}>
-        <ActivityIndicator color={colors.primary} testID="advertise.loading" />
+        <LoadState
+          load={{ ...config, loading: !config.failed }}
+          failedText={AD_TEXTS.loadFailed}
+          failureText={() => AD_TEXTS.loadFailed}
+          testID="advertise"
+          ids={{ failed: 'advertise.failed' }}
+        />
       </View>
     );
   }
