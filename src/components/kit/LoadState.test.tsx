@@ -75,4 +75,21 @@ describe('LoadState', () => {
     render(<LoadState load={idle} failedText={FAILED} testID="bare" />);
     expect(screen.queryByTestId('bare.empty')).toBeNull();
   });
+
+  it('keeps the page under a failed refresh when the line stands above it, and holds back the empty text', () => {
+    const above = (load: Partial<ShownLoad<string[]>>) => (
+      <LoadState load={{ ...idle, ...load }} failedText={FAILED} emptyText={EMPTY} isEmpty={(rows) => rows.length === 0} failureAbove testID="page">
+        {(rows) => <Text testID="page.rows">{rows.join('،')}</Text>}
+      </LoadState>
+    );
+    const { rerender } = render(above({ data: ['الف'], failed: true, failure: new Error() }));
+    expect(screen.getByTestId('page.error').textContent).toBe(FAILED);
+    expect(screen.getByTestId('page.rows').textContent).toBe('الف');
+    rerender(above({ data: [], failed: true, failure: new Error() }));
+    expect(screen.getByTestId('page.error')).toBeTruthy();
+    expect(screen.queryByTestId('page.empty')).toBeNull();
+    rerender(above({ data: [] }));
+    expect(screen.queryByTestId('page.error')).toBeNull();
+    expect(screen.getByTestId('page.empty').textContent).toBe(EMPTY);
+  });
 });

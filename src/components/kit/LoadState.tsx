@@ -61,6 +61,11 @@ export interface LoadStateProps<T> {
   spinnerStyle?: StyleProp<ViewStyle>;
   failureStyle?: StyleProp<ViewStyle>;
   emptyStyle?: StyleProp<TextStyle>;
+  /**
+   * Draws the failure line above what else stands (the content held, or the spinner), for a screen that keeps its
+   * page under the line; the empty text then waits, since the line tells why nothing shows.
+   */
+  failureAbove?: boolean;
   /** The content, or a function of the data held. */
   children?: ReactNode | ((data: T) => ReactNode);
 }
@@ -79,16 +84,13 @@ export function LoadState<T>({
   spinnerStyle,
   failureStyle,
   emptyStyle,
+  failureAbove = false,
   children,
 }: LoadStateProps<T>) {
   const styles = useStyles();
   const { colors } = useTheme();
   const phase = loadPhase(load, isEmpty);
-  if (phase === 'content') return <>{typeof children === 'function' ? children(load.data as T) : (children ?? null)}</>;
-  if (phase === 'loading') {
-    return <ActivityIndicator color={colors.primary} style={spinnerStyle} testID={ids.loading ?? `${testID}.loading`} />;
-  }
-  if (phase === 'failed') {
+  const failure = () => {
     const again = onRetry === null ? undefined : (onRetry ?? load.retry);
     const retry = again ? retryOf({ ...load, retry: again }) : undefined;
     return (
@@ -101,14 +103,31 @@ export function LoadState<T>({
         style={failureStyle}
       />
     );
+  };
+  const content = () => <>{typeof children === 'function' ? children(load.data as T) : (children ?? null)}</>;
+  const spinner = () => <ActivityIndicator color={colors.primary} style={spinnerStyle} testID={ids.loading ?? `${testID}.loading`} />;
+  const emptyView = () =>
+    empty !== undefined ? (
+      <>{empty}</>
+    ) : emptyText === undefined ? null : (
+      <Text style={emptyStyle ?? styles.empty} testID={ids.empty ?? `${testID}.empty`}>
+        {emptyText}
+      </Text>
+    );
+  if (failureAbove) {
+    return (
+      <>
+        {phase === 'loading' ? spinner() : null}
+        {load.failed ? failure() : null}
+        {phase === 'content' ? content() : null}
+        {phase === 'empty' ? emptyView() : null}
+      </>
+    );
   }
-  if (empty !== undefined) return <>{empty}</>;
-  if (emptyText === undefined) return null;
-  return (
-    <Text style={emptyStyle ?? styles.empty} testID={ids.empty ?? `${testID}.empty`}>
-      {emptyText}
-    </Text>
-  );
+  if (phase === 'content') return content();
+  if (phase === 'loading') return spinner();
+  if (phase === 'failed') return failure();
+  return emptyView();
 }
 
 const useStyles = makeStyles((c) => ({

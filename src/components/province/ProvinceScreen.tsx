@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { fetchProvinceSummary } from '../../api/endpoints/search';
-import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { setMyProvince } from '../../api/places';
 import { useLoader } from '../../api/useLoader';
@@ -21,7 +20,7 @@ import { Text } from '../Text';
 import { useAlive } from '../useAlive';
 import { useOpenPath } from '../useOpenPath';
 import { ClubRows, CompetitionRows, MatchList, PROVINCE_ROW_TEXTS, ScorerRows, Section, TeamRows } from './provinceParts';
-import { LoadFailure, retryOf } from '../kit/LoadFailure';
+import { LoadState } from '../kit/LoadState';
 
 export const PROVINCE_TEXTS = {
   titleBefore: 'فوتبال استان من',
@@ -109,9 +108,8 @@ function ProvincePage({ slug }: { slug: string }) {
         refreshControl={<RefreshControl refreshing={page.refreshing} onRefresh={page.refresh} tintColor={colors.primary} colors={[colors.primary]} />}
         testID="province.body"
       >
-        {page.loading && !data ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="province.loading" /> : null}
-        {page.failed ? <LoadFailure text={formatApiError(page.failure, T.failed)} onRetry={retryOf(page)} busy={page.refreshing} testID="province.error" /> : null}
-        {data ? (
+        <LoadState load={page} failedText={T.failed} tone="danger" failureAbove testID="province" spinnerStyle={styles.spinner}>
+          {data ? (
           <>
             <AdSlot slot="page_top" context={{ pageKind: 'province', province: shownSlug }} />
             {data.counts ? (
@@ -176,6 +174,7 @@ function ProvincePage({ slug }: { slug: string }) {
             ) : null}
           </>
         ) : null}
+        </LoadState>
       </ScrollView>
     </View>
   );
