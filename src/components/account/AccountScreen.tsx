@@ -13,7 +13,7 @@ import { absoluteUrl } from '../../api/images';
 import { getMyProvince } from '../../api/places';
 import { useAuth } from '../../api/session';
 import { openSiteOrApp } from '../../api/siteLinks';
-import { useLoader } from '../../api/useLoader';
+import { useLoadOnDemand, useLoader } from '../../api/useLoader';
 import { greeting } from '../../format/dates';
 import { toFa } from '../../format/digits';
 import { showAlert } from '../../platform/alert';
@@ -66,23 +66,22 @@ export function AccountScreen({ supportChat, updateCard, readSupportEnabled = no
 
   const hub = useLoader(isAuthenticated ? `hub:${String(user?.id ?? '')}` : null, loadHub);
   const [chosen, setChosen] = useState<string | null>(null);
-  const [province, setProvince] = useState<string | null>(null);
-  const [supportOn, setSupportOn] = useState(false);
 
   // Every focus, and every change of the signed-in state while focused, reads the province and the support switch;
   // a return to the tab asks for the hub again (a new signed-in state loads it by itself, as a new subject).
   const { refresh: refreshHub } = hub;
-  const readSupport = useRef(readSupportEnabled);
-  readSupport.current = readSupportEnabled;
+  // A read that fails counts as no province and the switch off.
+  const provinceLoad = useLoadOnDemand(() => getMyProvince().catch(() => null));
+  const supportLoad = useLoadOnDemand(() => readSupportEnabled().then((on) => on === true, () => false));
+  const { load: loadProvince } = provinceLoad;
+  const { load: loadSupport } = supportLoad;
   useEffect(() => {
     if (!focused) return;
-    let live = true;
-    void getMyProvince().then((slug) => live && setProvince(slug), () => live && setProvince(null));
-    void readSupport.current().then((on) => live && setSupportOn(on === true), () => live && setSupportOn(false));
-    return () => {
-      live = false;
-    };
-  }, [focused, isAuthenticated]);
+    loadProvince({ spinner: false });
+    loadSupport({ spinner: false });
+  }, [focused, isAuthenticated, loadProvince, loadSupport]);
+  const province = provinceLoad.data;
+  const supportOn = supportLoad.data === true;
   const wasFocused = useRef(focused);
   useEffect(() => {
     if (focused && !wasFocused.current) refreshHub();
