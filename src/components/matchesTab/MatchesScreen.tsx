@@ -15,7 +15,7 @@ import { href } from '../../api/hrefs';
 import { prefetchImages } from '../../api/images';
 import { getMyCity, MY_PROVINCE_KEY, storageGet, type MyCity } from '../../api/storage';
 import { useCachedFeed } from '../../api/useCachedFeed';
-import { useLoader } from '../../api/useLoader';
+import { useLoadOnDemand, useLoader } from '../../api/useLoader';
 import { useFocusEffect } from '../../platform/router';
 import { RefreshControl } from '../../platform/refreshControl';
 import { radius, spacing } from '../../theme/palette';
@@ -40,6 +40,11 @@ export type MatchesTab = 'mine' | 'featured';
 export type FeaturedScope = { kind: 'curated' } | { kind: 'province'; province: string } | { kind: 'city'; province: string; city: string };
 
 const CURATED: FeaturedScope = { kind: 'curated' };
+interface StoredPlace {
+  province: string | null;
+  city: MyCity | null;
+}
+const NO_PLACE: StoredPlace = { province: null, city: null };
 const sameScope = (a: FeaturedScope, b: FeaturedScope) => JSON.stringify(a) === JSON.stringify(b);
 
 export function MatchesScreen() {
@@ -58,20 +63,14 @@ export function MatchesScreen() {
   }, []);
   const [selected, setSelected] = useState<PickerPlace | null>(null);
   const [rowOpen, setRowOpen] = useState(false);
-  const [stored, setStored] = useState<{ province: string | null; city: MyCity | null }>({ province: null, city: null });
-
   // The picker writes the stored place; reading it on every return shows a choice made there.
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      void Promise.all([storageGet(MY_PROVINCE_KEY), getMyCity()]).then(([province, city]) => {
-        if (live) setStored({ province: province || null, city });
-      });
-      return () => {
-        live = false;
-      };
-    }, []),
-  );
+  const storedLoad = useLoadOnDemand(async (): Promise<StoredPlace> => {
+    const [province, city] = await Promise.all([storageGet(MY_PROVINCE_KEY), getMyCity()]);
+    return { province: province || null, city };
+  });
+  const { load: loadStored } = storedLoad;
+  useFocusEffect(useCallback(() => loadStored({ spinner: false }), [loadStored]));
+  const stored = storedLoad.data ?? NO_PLACE;
 
   const provinces = useLoader('provinces', () => fetchPickerProvinces());
   const cities = useLoader(selected ? selected.id : null, (id) => fetchPickerCities(id));
