@@ -45,6 +45,7 @@ import { targetBox } from '../kit/targets';
 export const SEARCH_DEBOUNCE_MS = 300;
 const MIN_LENGTH = 2;
 const COMPETITIONS_SHOWN = 20;
+const NO_RECENT: string[] = [];
 
 type Entry =
   | { kind: 'heading'; key: string; title: string; more?: { total: number; type: SearchFilter } }
@@ -127,30 +128,23 @@ export function SearchScreen() {
   const payload = useMemo(() => (applied ? shownPayload(applied.payload) : null), [applied]);
   const entries = useMemo(() => (payload && applied ? resultEntries(payload, applied.filter) : []), [payload, applied]);
 
-  const [recent, setRecent] = useState<string[]>([]);
-  const recentRef = useRef<string[]>([]);
-  useEffect(() => {
-    let live = true;
-    void loadRecentSearches().then((list) => {
-      if (!live) return;
-      recentRef.current = list;
-      setRecent(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  const remember = useCallback((text: string) => {
-    const next = withRecent(recentRef.current, text);
-    recentRef.current = next;
-    setRecent(next);
-    storeRecentSearches(next);
-  }, []);
+  // A search remembered before the stored list is read takes its place, since it was stored over it.
+  const recentLoad = useLoader('recent', loadRecentSearches);
+  const recent = recentLoad.data ?? NO_RECENT;
+  const { set: setRecent } = recentLoad;
+  const remember = useCallback(
+    (text: string) =>
+      setRecent((held) => {
+        const next = withRecent(held ?? [], text);
+        storeRecentSearches(next);
+        return next;
+      }),
+    [setRecent],
+  );
   const clearRecent = useCallback(() => {
-    recentRef.current = [];
     setRecent([]);
     storeRecentSearches([]);
-  }, []);
+  }, [setRecent]);
 
   const typedRef = useRef(trimmed);
   useEffect(() => {
