@@ -1,7 +1,7 @@
 // The service's monthly and yearly awards for the best player and head coach: the winners and the top ten of a
 // chosen month or year, and the latest month's winners.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { fetchCurrentAwards, fetchPeriodAwards } from '../../api/endpoints/competitions';
 import { formatApiError } from '../../api/formatApiError';
 import { absoluteUrl } from '../../api/images';
@@ -18,7 +18,7 @@ import { HScroll } from '../kit/HScroll';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
-import { LoadFailure } from '../kit/LoadFailure';
+import { LoadState } from '../kit/LoadState';
 
 type AwardTab = 'month' | 'year';
 type Role = 'player' | 'coach';
@@ -175,8 +175,15 @@ export function AwardsScreen() {
           </HScroll>
         ) : null}
 
-        {refreshing && !record ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="awards.loading" /> : null}
-        {error ? <LoadFailure text={error} onRetry={load} testID="awards.error" /> : null}
+        <LoadState
+          load={{ data: record, loading: refreshing, failed: error !== null, failure: awards.failure }}
+          failedText={AWARDS_TEXTS.failed}
+          onRetry={load}
+          tone="danger"
+          failureAbove
+          testID="awards"
+          spinnerStyle={styles.spinner}
+        />
 
         {current && !chosen && (current.player || current.coach) ? (
           <View style={styles.section} testID="awards.latest">

@@ -76,7 +76,7 @@ describe('LoadState', () => {
     expect(screen.queryByTestId('bare.empty')).toBeNull();
   });
 
-  it('keeps the page under a failed refresh when the line stands above it, and holds back the empty text', () => {
+  it('keeps the page or its empty text under the failure when the line stands above it', () => {
     const above = (load: Partial<ShownLoad<string[]>>) => (
       <LoadState load={{ ...idle, ...load }} failedText={FAILED} emptyText={EMPTY} isEmpty={(rows) => rows.length === 0} failureAbove testID="page">
         {(rows) => <Text testID="page.rows">{rows.join('،')}</Text>}
@@ -87,9 +87,10 @@ describe('LoadState', () => {
     expect(screen.getByTestId('page.rows').textContent).toBe('الف');
     rerender(above({ data: [], failed: true, failure: new Error() }));
     expect(screen.getByTestId('page.error')).toBeTruthy();
-    expect(screen.queryByTestId('page.empty')).toBeNull();
-    rerender(above({ data: [] }));
-    expect(screen.queryByTestId('page.error')).toBeNull();
     expect(screen.getByTestId('page.empty').textContent).toBe(EMPTY);
+    rerender(above({ data: [], loading: true }));
+    expect(screen.queryByTestId('page.error')).toBeNull();
+    expect(screen.queryByTestId('page.empty')).toBeNull();
+    expect(screen.getByTestId('page.loading')).toBeTruthy();
   });
 });

@@ -62,8 +62,8 @@ export interface LoadStateProps<T> {
   failureStyle?: StyleProp<ViewStyle>;
   emptyStyle?: StyleProp<TextStyle>;
   /**
-   * Draws the failure line above what else stands (the content held, or the spinner), for a screen that keeps its
-   * page under the line; the empty text then waits, since the line tells why nothing shows.
+   * Draws the failure line above what else stands (the content held, the empty state), for a screen that keeps its
+   * page under the line.
    */
   failureAbove?: boolean;
   /** The content, or a function of the data held. */
@@ -115,12 +115,13 @@ export function LoadState<T>({
       </Text>
     );
   if (failureAbove) {
+    const under = loadPhase({ ...load, failed: false }, isEmpty);
     return (
       <>
-        {phase === 'loading' ? spinner() : null}
+        {under === 'loading' ? spinner() : null}
         {load.failed ? failure() : null}
-        {phase === 'content' ? content() : null}
-        {phase === 'empty' ? emptyView() : null}
+        {under === 'content' ? content() : null}
+        {under === 'empty' ? emptyView() : null}
       </>
     );
   }

@@ -1,9 +1,9 @@
 // The best eleven of a week as the server picks them: on the pitch and listed below with each player's week.
 // The fan steps back through past weeks and narrows the choice by age category and province.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { fetchTeamOfWeek } from '../../api/endpoints/competitions';
-import { formatApiError } from '../../api/formatApiError';
+import { ERROR_FALLBACK_TEXT, formatApiError } from '../../api/formatApiError';
 import { absoluteUrl } from '../../api/images';
 import { useLoadOnDemand } from '../../api/useLoader';
 import { formatJalaliDate } from '../../format/dates';
@@ -23,7 +23,7 @@ import { HScroll } from '../kit/HScroll';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
-import { LoadFailure } from '../kit/LoadFailure';
+import { LoadState, noRows } from '../kit/LoadState';
 import { targetBox } from '../kit/targets';
 
 /** The oldest week the chevron reaches; the empty state's link goes on past it. */
@@ -229,10 +229,25 @@ export function TeamOfWeekScreen() {
         ) : null}
 
         <View style={styles.body}>
-          {error ? <LoadFailure text={error} onRetry={load} testID="totw.error" /> : null}
-          {busy ? (
-            <ActivityIndicator color={colors.primary} style={styles.spinner} testID="totw.loading" />
-          ) : players.length > 0 ? (
+          <LoadState
+            load={{ data: busy ? null : players, loading: busy, failed: error !== null, failure: totw.failure }}
+            failedText={ERROR_FALLBACK_TEXT}
+            onRetry={load}
+            tone="danger"
+            failureAbove
+            isEmpty={noRows}
+            testID="totw"
+            spinnerStyle={styles.spinner}
+            empty={
+              <View style={styles.empty} testID="totw.empty">
+                <Icon name="calendar-outline" size={40} color={colors.textMuted} />
+                <Text style={styles.emptyText}>{TOTW_TEXTS.empty}</Text>
+                <Pressable role="link" onPress={() => setWeek(choice.week + 1)} style={targetBox} testID="totw.olderLink">
+                  <Text style={styles.link}>{TOTW_TEXTS.olderLink}</Text>
+                </Pressable>
+              </View>
+            }
+          >
             <>
               <Pitch starters={players.map(lineupRow)} formation={reply?.formation} events={[]} onPlayer={onPlayer} />
               <Text style={styles.note}>{TOTW_TEXTS.note}</Text>
@@ -240,15 +255,7 @@ export function TeamOfWeekScreen() {
                 <PlayerLine key={String(p.id)} p={p} onPress={playerPath(p) ? open : undefined} />
               ))}
             </>
-          ) : (
-            <View style={styles.empty} testID="totw.empty">
-              <Icon name="calendar-outline" size={40} color={colors.textMuted} />
-              <Text style={styles.emptyText}>{TOTW_TEXTS.empty}</Text>
-              <Pressable role="link" onPress={() => setWeek(choice.week + 1)} style={targetBox} testID="totw.olderLink">
-                <Text style={styles.link}>{TOTW_TEXTS.olderLink}</Text>
-              </Pressable>
-            </View>
-          )}
+          </LoadState>
         </View>
       </ScrollView>
     </View>
