@@ -1,8 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, View, type ListRenderItem } from 'react-native';
 import { fetchRankings } from '../../api/endpoints/competitions';
 import { fetchPickerProvinces } from '../../api/endpoints/search';
-import { formatApiError } from '../../api/formatApiError';
 import { useLoader } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
 import { roundHalfUp } from '../../format/rounding';
@@ -24,7 +23,7 @@ import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { openingKind, placeholderGlyph, RANKING_KINDS, rankingProvinces, rowInfo } from './rankingRules';
-import { LoadFailure } from '../kit/LoadFailure';
+import { LoadState } from '../kit/LoadState';
 
 export const RANKINGS_TEXTS = {
   title: 'برترین‌های برنویک',
@@ -70,14 +69,18 @@ export function RankingsScreen() {
   const head = (
     <View style={styles.head}>
       <AdSlot slot="page_top" context={{ pageKind: 'rankings' }} />
-      {busy ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="rankings.loading" /> : null}
-      {!busy && ranking.failed ? <LoadFailure tone="muted" text={formatApiError(ranking.failure, RANKINGS_TEXTS.failed)} onRetry={ranking.retry} testID="rankings.error" /> : null}
-      {shown && shown.rows.length === 0 && !ranking.failed ? (
-        <Text style={styles.muted} testID="rankings.empty">
-          {RANKINGS_TEXTS.empty}
-        </Text>
-      ) : null}
-      {shown && shown.rows.length > 0 ? <Podium kind={shown.kind} rows={shown.rows} /> : null}
+      <LoadState
+        load={{ data: shown, loading: busy, failed: !busy && ranking.failed, failure: ranking.failure, retry: ranking.retry }}
+        failedText={RANKINGS_TEXTS.failed}
+        failureAbove
+        isEmpty={(r) => r.rows.length === 0}
+        emptyText={ranking.failed ? undefined : RANKINGS_TEXTS.empty}
+        testID="rankings"
+        spinnerStyle={styles.spinner}
+        emptyStyle={styles.muted}
+      >
+        {(r) => <Podium kind={r.kind} rows={r.rows} />}
+      </LoadState>
     </View>
   );
 
