@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { fetchPickerProvinces } from '../../api/endpoints/search';
-import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { getMyProvince, setMyProvince } from '../../api/places';
 import { useLoader } from '../../api/useLoader';
@@ -15,7 +14,7 @@ import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useAlive } from '../useAlive';
 import { PROVINCE_ROW_TEXTS } from './provinceParts';
-import { LoadFailure } from '../kit/LoadFailure';
+import { LoadState } from '../kit/LoadState';
 
 export const PICKER_TEXTS = {
   title: 'فوتبال استان من',
@@ -68,9 +67,14 @@ export function ProvincePickerScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="picker.screen">
       <ScreenHeader title={PICKER_TEXTS.title} subtitle={PICKER_TEXTS.subtitle} back />
       <ScrollView contentContainerStyle={styles.body} testID="picker.body">
-        {busy ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="picker.loading" /> : null}
-        {places.failed ? <LoadFailure text={formatApiError(places.failure, PICKER_TEXTS.failed)} onRetry={places.retry} testID="picker.error" /> : null}
-        {busy ? null : (
+        <LoadState
+          load={{ ...places, data: busy ? null : tiles, loading: busy }}
+          failedText={PICKER_TEXTS.failed}
+          tone="danger"
+          failureAbove
+          testID="picker"
+          spinnerStyle={styles.spinner}
+        >
           <View style={styles.grid} testID="picker.grid">
             {tiles.map((p) => {
               const mine = p.slug === storedSlug;
@@ -101,7 +105,7 @@ export function ProvincePickerScreen() {
               );
             })}
           </View>
-        )}
+        </LoadState>
       </ScrollView>
     </View>
   );
