@@ -40,7 +40,7 @@ import {
   type Selection,
 } from './pickSelection';
 import { META_JOIN, PICK_TEXTS as T } from './texts';
-import { LoadFailure } from '../kit/LoadFailure';
+import { LoadState } from '../kit/LoadState';
 
 export type PickStep = 'province' | 'city' | 'clubs';
 const STEPS: readonly PickStep[] = ['province', 'city', 'clubs'];
@@ -95,7 +95,6 @@ export function PickScreen() {
     () => fetchPickerClubs(province!.id, city ? city.id : null),
   );
   const list = step === 'province' ? provinces : step === 'city' ? cities : clubs;
-  const listError = list.failed ? formatApiError(list.failure, T.listFailed) : '';
 
   const filterPlaces = useRef(placeFilter()).current;
   const filterClubs = useRef(clubFilter()).current;
@@ -209,8 +208,7 @@ export function PickScreen() {
           <Text style={styles.rowTitle}>{T.selectAll(shownClubs.length)}</Text>
         </Pressable>
       ) : null}
-      {list.loading ? <ActivityIndicator color={colors.primary} testID="pick.loading" /> : null}
-      {listError ? <LoadFailure text={listError} onRetry={list.retry} testID="pick.error" /> : null}
+      <LoadState<unknown> load={list} failedText={T.listFailed} tone="danger" failureAbove testID="pick" />
     </View>
   );
 
