@@ -1,5 +1,5 @@
 import { lazy, memo, Suspense, useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
 import { buildTimeline, liveMinute, liveMinuteValue } from '../../format/timeline';
@@ -23,7 +23,7 @@ import { openCalendar } from '../share/calendar';
 import { matchCardUrl, matchCardVersion, shareMatch, shareMatchLink, SITE_URL } from '../share/matchShare';
 import { ShareCard } from '../share/ShareCard';
 import { Reserved } from '../kit/Reserved';
-import { LoadFailure } from '../kit/LoadFailure';
+import { LoadState } from '../kit/LoadState';
 import { Text } from '../Text';
 import { MatchCompactBar } from './MatchCompactBar';
 import { matchFacts, type MatchFacts } from './matchFacts';
@@ -237,9 +237,18 @@ function MatchCentre({ id }: { id: string }) {
         }
         contentContainerStyle={styles.body}
       >
-        {loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="match.loading" /> : null}
-        {error ? <LoadFailure text={error} onRetry={retry} busy={refreshing} testID="match.error" /> : null}
-        {story ? <MatchBody story={story} timeline={timeline} facts={facts} tab={tab} liveValue={liveValue} matchNumber={matchNumber} /> : null}
+        <LoadState
+          load={{ data: story, loading, refreshing, failed: error !== '', failure: undefined }}
+          failedText={error}
+          failureText={() => error}
+          onRetry={retry ?? null}
+          tone="danger"
+          failureAbove
+          testID="match"
+          spinnerStyle={styles.spinner}
+        >
+          {(shown) => <MatchBody story={shown} timeline={timeline} facts={facts} tab={tab} liveValue={liveValue} matchNumber={matchNumber} />}
+        </LoadState>
       </CollapsingScroll>
     </View>
   );
