@@ -1,6 +1,5 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { fetchNewsDetail } from '../../api/endpoints/home';
-import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { keepPrevious, useLoader } from '../../api/useLoader';
 import { openUrl } from '../../platform/linking';
@@ -16,7 +15,7 @@ import { Icon } from '../Icon';
 import { Button } from '../kit/Button';
 import { useUiStyles } from '../kit/uiStyles';
 import { shareText } from '../share/shareImage';
-import { LoadFailure, retryOf } from '../kit/LoadFailure';
+import { LoadState } from '../kit/LoadState';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { HtmlBody } from './HtmlBody';
@@ -73,11 +72,15 @@ export function NewsDetailScreen({ id }: { id: string }) {
     return (
       <View style={styles.screen} testID="article.screen">
         {bar}
-        {failed ? (
-          <LoadFailure tone="muted" text={formatApiError(page.failure, NEWS_ARTICLE_TEXTS.failed)} onRetry={retryOf(page)} busy={page.refreshing} testID="article.error" style={styles.message} />
-        ) : (
-          <ActivityIndicator color={colors.primary} style={styles.message} testID="article.loading" />
-        )}
+        {/* Without an id there is nothing to try again. */}
+        <LoadState
+          load={{ ...page, data: null, loading: !failed, failed }}
+          failedText={NEWS_ARTICLE_TEXTS.failed}
+          onRetry={page.failed ? undefined : null}
+          testID="article"
+          spinnerStyle={styles.message}
+          failureStyle={styles.message}
+        />
       </View>
     );
   }
