@@ -55,6 +55,20 @@ export function readNumberOrNull(value: unknown): number | null {
   return null;
 }
 
+/**
+ * A count (followers, votes, points, matches): a number as `readNumber` reads it, never below 0, since a count
+ * sent negative is no count and must not be drawn as one. Signed values (a goal difference) keep `readNumber`.
+ */
+export function readCount(value: unknown, fallback = 0): number {
+  return readCountOrNull(value) ?? fallback;
+}
+
+/** `readCount` for a count whose absence means something (its cell hides): absent is null, a negative count 0. */
+export function readCountOrNull(value: unknown): number | null {
+  const n = readNumberOrNull(value);
+  return n === null ? null : Math.max(0, n);
+}
+
 /** True or false as sent; anything else the fallback (a flag is never guessed from a text). */
 export function readBool(value: unknown, fallback = false): boolean {
   return typeof value === 'boolean' ? value : fallback;
