@@ -39,9 +39,10 @@ describe('readers of loose server values', () => {
     [7, 7, 7],
     ['12', 12, 12],
     [0, 0, 0],
-    [-3, 0, 0],
-    ['-3', 0, 0],
-    [-0.5, 0, 0],
+    [-3, 0, null],
+    ['-3', 0, null],
+    [-0.5, 0, null],
+    [-0, 0, 0],
     [null, 0, null],
     ['abc', 0, null],
   ])('count %j reads as %j, or %j where absence counts', (value, count, orNull) => {

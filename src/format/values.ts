@@ -60,13 +60,14 @@ export function readNumberOrNull(value: unknown): number | null {
  * sent negative is no count and must not be drawn as one. Signed values (a goal difference) keep `readNumber`.
  */
 export function readCount(value: unknown, fallback = 0): number {
-  return readCountOrNull(value) ?? fallback;
+  const n = readNumberOrNull(value);
+  return n === null ? fallback : Math.max(0, n);
 }
 
-/** `readCount` for a count whose absence means something (its cell hides): absent is null, a negative count 0. */
+/** `readCount` for a count whose absence means something (its cell hides): absent, or sent below 0, is null. */
 export function readCountOrNull(value: unknown): number | null {
   const n = readNumberOrNull(value);
-  return n === null ? null : Math.max(0, n);
+  return n === null || n < 0 ? null : n + 0;
 }
 
 /** True or false as sent; anything else the fallback (a flag is never guessed from a text). */

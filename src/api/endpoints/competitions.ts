@@ -340,7 +340,7 @@ function readMyPredictionRow(raw: unknown): MyPredictionRow | null {
   const r = readRecord(raw);
   const match = readMatchSummary(r?.match);
   if (!r || !match) return null;
-  return { match, home: readCount(r.home), away: readCount(r.away), points: countOrNull(r.points) };
+  return { match, home: readCount(r.home), away: readCount(r.away), points: readNumberOrNull(r.points) === null ? null : readCount(r.points) };
 }
 
 export function readMyPredictions(body: unknown): MyPredictions {

@@ -55,10 +55,10 @@ describe('counts sent below zero', () => {
     const mine = readMyPredictions({ summary: { points: -3, exact: -1 }, rows: [{ match: { id: 1 }, home: 1, away: 0, points: -3 }] });
     expect(mine.summary).toEqual({ points: 0, exact: 0, correct: 0, pending: 0 });
     expect(mine.rows[0].points).toBe(0);
-    expect(readPredictionLeaderboard({ rules: { exact: -5, outcome: -1 } }).rules).toEqual({ exact: 0, outcome: 0 });
+    expect(readPredictionLeaderboard({ rules: { exact: -5, outcome: -1 } }).rules).toEqual({ exact: 3, outcome: 1 });
     const week = readTeamOfWeek({ matches_count: -2, players: [{ apps: -1, goals: -2, assists: -3, clean_sheets: -1, motm: -1, jersey_number: -7 }] });
     expect(week.matches_count).toBe(0);
-    expect(week.players[0]).toMatchObject({ apps: 0, goals: 0, assists: 0, clean_sheets: 0, motm: 0, jersey_number: 0 });
+    expect(week.players[0]).toMatchObject({ apps: 0, goals: 0, assists: 0, clean_sheets: 0, motm: 0, jersey_number: null });
     const awards = readAwardPeriod({ player: { leaderboard: [{ rank: -1, goals: -4, score: -2.5, player: { name: 'الف' } }] } });
     expect(awards.player.leaderboard[0]).toMatchObject({ rank: 0, count: 0, score: -2.5 });
     expect(readFanAchievements({ unlocked_count: -1, total_count: -2, achievements: [{ progress: -3, target: -1 }] })).toMatchObject({
