@@ -175,7 +175,7 @@ export function AwardsScreen() {
           </HScroll>
         ) : null}
 
-        {refreshing && !record ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="awards.loading" /> : null}
+        {(refreshing || awards.waiting) && !record ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="awards.loading" /> : null}
         {error ? <LoadFailure text={error} onRetry={load} testID="awards.error" /> : null}
 
         {current && !chosen && (current.player || current.coach) ? (

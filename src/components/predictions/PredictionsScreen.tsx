@@ -114,7 +114,7 @@ function useLeague(tab: PredictionTab, signedIn: boolean, ready: boolean) {
     open,
     board,
     mine,
-    busy: !ready || (asks && current.refreshing),
+    busy: !ready || (asks && (current.refreshing || current.waiting)),
     error: asks && current.failed && !current.refreshing ? formatApiError(current.failure) : null,
     pull: useCallback(() => setPulls((n) => n + 1), []),
   };

@@ -150,7 +150,7 @@ export function TeamOfWeekScreen() {
     if (reply?.filters) setFilters(reply.filters);
   }
 
-  const busy = totw.refreshing;
+  const busy = totw.refreshing || totw.waiting;
   const error = totw.failed && !busy ? formatApiError(totw.failure) : null;
   const players = reply?.players ?? [];
   const onPlayer = useCallback(
