@@ -362,7 +362,7 @@ const useStyles = makeStyles((c) => ({
   strip: { flexDirection: 'row-reverse', backgroundColor: c.card, borderRadius: radius.lg, paddingVertical: 12, ...shadow.card },
   cell: { flex: 1, alignItems: 'center', gap: 2 },
   cellValue: { fontSize: 20, fontWeight: '900', color: c.text },
-  cellLabel: { fontSize: 11, color: c.textMuted, writingDirection: 'rtl' },
+  cellLabel: { fontSize: 12, color: c.textMuted, writingDirection: 'rtl' },
   mineCard: { backgroundColor: c.card, borderRadius: radius.lg, overflow: 'hidden', ...shadow.card },
   mineFoot: {
     flexDirection: 'row-reverse',
