@@ -233,6 +233,17 @@ describe('PredictionsScreen', () => {
     expect(text('predictions.participants')).toBe(PREDICTIONS_TEXTS.participants(30));
   });
 
+  it.each([
+    ['open', PATHS.open],
+    ['week', PATHS.board],
+    ['mine', PATHS.mine],
+  ])('shows a first failure of the %s tab without its empty line', async (tab, path) => {
+    kit.http.on('GET', path, { status: 503, body: {} });
+    await open({ tab, signedIn: true });
+    expect(text('predictions.error')).toBe('خطای سرور. بعداً تلاش کنید.');
+    expect(screen.queryByTestId('predictions.empty')).toBeNull();
+  });
+
   it('shows the last board held, whatever its period, under the error of a failed period', async () => {
     serveBoards({ week: { body: board({ rows: [boardRow(1, { name: 'هفته' })] }) }, month: { status: 503, body: {} } });
     await open({ tab: 'week' });

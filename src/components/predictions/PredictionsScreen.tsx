@@ -274,7 +274,8 @@ export function PredictionsScreen() {
           ) : null
         }
         ListFooterComponent={footer}
-        ListEmptyComponent={empty}
+        // A failure with nothing held says so alone: "nothing to predict" would be a false answer.
+        ListEmptyComponent={league.error ? null : empty}
         contentContainerStyle={styles.body}
         initialNumToRender={10}
         windowSize={7}
