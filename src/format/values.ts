@@ -55,6 +55,21 @@ export function readNumberOrNull(value: unknown): number | null {
   return null;
 }
 
+/**
+ * A count (followers, votes, points, matches): a number as `readNumber` reads it, never below 0, since a count
+ * sent negative is no count and must not be drawn as one. Signed values (a goal difference) keep `readNumber`.
+ */
+export function readCount(value: unknown, fallback = 0): number {
+  const n = readNumberOrNull(value);
+  return n === null ? fallback : Math.max(0, n);
+}
+
+/** `readCount` for a count whose absence means something (its cell hides): absent, or sent below 0, is null. */
+export function readCountOrNull(value: unknown): number | null {
+  const n = readNumberOrNull(value);
+  return n === null || n < 0 ? null : n + 0;
+}
+
 /** True or false as sent; anything else the fallback (a flag is never guessed from a text). */
 export function readBool(value: unknown, fallback = false): boolean {
   return typeof value === 'boolean' ? value : fallback;

@@ -103,7 +103,8 @@ const rows: Row[] = [
   ['fetchCompetitions all', () => competitions.fetchCompetitions({ q: 'جام', province: 'fars', page: 2, age_category: 'u17', status: 'done' }), 'GET', '/competitions/',
     [['status', 'done'], ['province', 'fars'], ['age_category', 'u17'], ['q', 'جام'], ['page', '2']]],
   ['fetchActiveCompetitions', () => competitions.fetchActiveCompetitions(), 'GET', '/competitions/', [['status', 'active']]],
-  ['fetchCompetition', () => competitions.fetchCompetition(3), 'GET', '/mobile/competitions/3/'],
+  // The empty record answered holds no competition id, so the call fails after its request.
+  ['fetchCompetition', () => competitions.fetchCompetition(3).catch(() => null), 'GET', '/mobile/competitions/3/'],
   ['fetchCompetitionLeaders', () => competitions.fetchCompetitionLeaders(3), 'GET', '/mobile/competitions/3/leaders/'],
   ['fetchStandings slug', () => competitions.fetchStandings('league one'), 'GET', '/competitions/league%20one/standings/'],
   ['fetchCompetitionMatches', () => competitions.fetchCompetitionMatches(3), 'GET', '/competitions/3/matches/'],
@@ -278,7 +279,6 @@ describe('reading list answers', () => {
     ['standings from results', () => competitions.fetchStandings(1), { results: [{ team_id: '4', goal_difference: '-2' }, 'x'] },
       [expect.objectContaining({ team_id: 4, goal_difference: -2, group_name: '', club_logo_url: null, points: 0 })]],
     ['search fills what the body lacks', () => search.search('x'), { top: [A] }, { top: [HIT_A], groups: [], counts: {} }],
-    ['search of an empty body', () => search.search('x'), '', { top: [], groups: [], counts: {} }],
     ['searchByType picks the first matching group', () => search.searchByType('x', 'player'),
       { groups: [{ type: 'team', items: [{ id: 9 }] }, { type: 'player', items: [A] }, { type: 'player', items: [] }] }, [HIT_A]],
     ['searchByType with no group', () => search.searchTeams('x'), { groups: [{ type: 'player', items: [A] }] }, []],
@@ -292,10 +292,27 @@ describe('reading list answers', () => {
     await expect(call()).resolves.toEqual(want);
   });
 
-  it('fails a story answer that is no record, with the screen left to name it', async () => {
-    backend.http.fallback = { status: 200, body: [1, 2] };
-    const failure = await matches.fetchMatchStory(1).catch((e: unknown) => e);
-    expect(formatApiError(failure, 'x')).toBe('x');
+  // A screen that draws one record would draw an empty one (a nameless competition of id 0, "nothing found").
+  it.each([
+    ['a story', () => matches.fetchMatchStory(1)],
+    ['a competition', () => competitions.fetchCompetition(1)],
+    ['the home feed', () => home.fetchHome()],
+    ['the personal feed', () => home.fetchHomeMine(EMPTY_SCOPE)],
+    ['an article', () => home.fetchNewsDetail(1)],
+    ['the live board', () => home.fetchLiveBoard()],
+    ['the season transfers', () => home.fetchSeasonTransfers({})],
+    ['a province page', () => search.fetchProvinceSummary('fars')],
+    ['a search', () => search.search('x')],
+  ])('fails %s answer that is no record, with the screen left to name it', async (_label, call) => {
+    for (const fallback of [{ status: 200, body: [1, 2] }, { status: 200, text: '' }, { status: 200, text: '"x"' }]) {
+      backend.http.fallback = fallback;
+      const failure = await call().then(
+        () => 'resolved',
+        (e: unknown) => e,
+      );
+      expect(failure).toBeInstanceOf(Error);
+      expect(formatApiError(failure, 'x')).toBe('x');
+    }
   });
 
   it.each([

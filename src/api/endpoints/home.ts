@@ -1,5 +1,5 @@
 import { api, type Query, type QueryValue } from '../client';
-import { asList, seg, whenSet, type Id } from './shared';
+import { asList, replyRecord, seg, UnreadableReply, whenSet, type Id } from './shared';
 import type { FollowScope, HomeMinePayload, HomePayload, LiveBoard } from './recordTypes';
 import { readLiveBoard } from './browseReaders';
 import type { NewsArticle } from '../../types/news';
@@ -20,15 +20,16 @@ export interface TransfersQuery {
   player?: Id | null;
 }
 
-export function fetchHome(): Promise<HomePayload> {
-  return api.get<HomePayload>('/mobile/home/');
+/** A reply that is no record fails, so that it takes neither the place of the stored feed nor the screen's. */
+export async function fetchHome(): Promise<HomePayload> {
+  return replyRecord(await api.get('/mobile/home/')) as HomePayload;
 }
 
 /** Every kind is sent, an empty list as an empty value, so the server tells "follows none" from "not asked". */
-export function fetchHomeMine(scope: FollowScope): Promise<HomeMinePayload> {
+export async function fetchHomeMine(scope: FollowScope): Promise<HomeMinePayload> {
   const query: Record<string, string> = {};
   for (const key of SCOPE_KEYS) query[key] = (scope[key] ?? []).join(',');
-  return api.get<HomeMinePayload>('/mobile/home/mine/', { query });
+  return replyRecord(await api.get('/mobile/home/mine/', { query })) as HomeMinePayload;
 }
 
 export async function fetchLiveBoard(day?: string | null): Promise<LiveBoard> {
@@ -44,10 +45,11 @@ export async function fetchNews(query: NewsQuery = {}): Promise<NewsArticle[]> {
   return readNewsList(asList(await api.get('/news/', { query: q })));
 }
 
-/** A body that is not an article reads as an empty one. */
+/** A body that is not an article fails: the screen shows its failure line, not an empty article. */
 export async function fetchNewsDetail(newsId: Id): Promise<NewsArticle> {
-  const body = await api.get(`/news/${seg(newsId)}/`);
-  return readNewsArticle(body) ?? (readNewsArticle({}) as NewsArticle);
+  const article = readNewsArticle(await api.get(`/news/${seg(newsId)}/`));
+  if (!article) throw new UnreadableReply();
+  return article;
 }
 
 /** Zero and false are real filters here (offset 0); only absent and empty values are dropped. */

@@ -12,6 +12,7 @@ import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ProvinceCounts, ProvinceSummary } from '../../types/places';
 import { AdSlot } from '../ads/AdSlot';
+import { BANNER_ASPECT } from '../ads/adView';
 import { SegmentTabs } from '../frame/SegmentTabs';
 import { Icon } from '../Icon';
 import { Card } from '../kit/Card';
@@ -113,7 +114,7 @@ function ProvincePage({ slug }: { slug: string }) {
         {page.failed ? <LoadFailure text={formatApiError(page.failure, T.failed)} onRetry={retryOf(page)} busy={page.refreshing} testID="province.error" /> : null}
         {data ? (
           <>
-            <AdSlot slot="page_top" context={{ pageKind: 'province', province: shownSlug }} />
+            <AdSlot slot="page_top" context={{ pageKind: 'province', province: shownSlug }} reserveAspect={BANNER_ASPECT} />
             {data.counts ? (
               <Card>
                 <StatGrid items={countTiles(data.counts)} testID="province.counts" />

@@ -12,6 +12,7 @@ import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { RankingKindKey, RankingRow } from '../../types/rankings';
 import { AdSlot } from '../ads/AdSlot';
+import { BANNER_ASPECT } from '../ads/adView';
 import { Track } from '../charts/Track';
 import { podiumFills } from '../football/LeaderList';
 import { Icon } from '../Icon';
@@ -69,7 +70,7 @@ export function RankingsScreen() {
 
   const head = (
     <View style={styles.head}>
-      <AdSlot slot="page_top" context={{ pageKind: 'rankings' }} />
+      <AdSlot slot="page_top" context={{ pageKind: 'rankings' }} reserveAspect={BANNER_ASPECT} />
       {busy ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="rankings.loading" /> : null}
       {!busy && ranking.failed ? <LoadFailure tone="muted" text={formatApiError(ranking.failure, RANKINGS_TEXTS.failed)} onRetry={ranking.retry} testID="rankings.error" /> : null}
       {shown && shown.rows.length === 0 && !ranking.failed ? (
