@@ -58,9 +58,19 @@ export function bannerPlan(payment: string, donationId: number, track: string): 
   return { ask: donationId !== 0 && track !== '', recordAtOnce: payment === 'ok' && donationId === 0 };
 }
 
-/** Success: the held answer says "paid"; without an answer, the outcome says "ok". */
-export const bannerSuccess = (payment: string, answer: DonationStatus | null): boolean =>
-  answer ? answer.status === 'paid' : payment === 'ok';
+export type BannerKind = 'ok' | 'unconfirmed' | 'failed';
+
+/**
+ * What the banner says. A named donation counts as paid only on the server's word: while the server has not
+ * confirmed it (no tracking text to ask with, a failed check, a payment still pending) an "ok" from the payment
+ * page is shown as not confirmed yet, never as success. Without a name the payment page's word is all there is.
+ */
+export function bannerKind(payment: string, donationId: number, answer: DonationStatus | null): BannerKind {
+  if (answer?.status === 'paid') return 'ok';
+  if (payment !== 'ok') return 'failed';
+  if (donationId === 0) return 'ok';
+  return answer === null || answer.status === 'pending' ? 'unconfirmed' : 'failed';
+}
 
 /** The app route of a supporter's site page: player and coach pages only, the segment passed on as written. */
 export function supporterRoute(url: string): string | null {
