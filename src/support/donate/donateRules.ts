@@ -4,6 +4,7 @@ import { DEFAULT_SUPPORT_CONFIG, normalizeMobile, parseDigits } from '../support
 import type { ColorRole, Palette } from '../../theme/palette';
 import type { SupportConfig, SupportTier } from '../../types/appConfig';
 import type { DonationStatus, SupporterIdentity, SupporterLookup } from '../../types/support';
+import { withinDigits } from '../../components/forms/digitLimit';
 import { FORM_TEXTS } from './donateTexts';
 
 export const CUSTOM_AMOUNT_DIGITS = 10;
@@ -22,7 +23,8 @@ export function presetsOf(cfg: SupportConfig): number[] {
 export const initialPreset = (presets: readonly number[]): number => presets[1] ?? presets[0] ?? 0;
 
 export const customDigits = (typed: string): string => parseDigits(typed).slice(0, CUSTOM_AMOUNT_DIGITS);
-export const mobileDigits = (typed: string): string => parseDigits(typed).slice(0, MOBILE_DIGITS);
+/** The field keeps only digits; a change past the limit is refused whole, so a longer number is not cut into another. */
+export const mobileDigits = (typed: string, held = ''): string => withinDigits(parseDigits(typed), held, MOBILE_DIGITS);
 
 /** The custom amount when it holds digits, else the chosen preset. */
 export function amountOf(custom: string, preset: number): number {
