@@ -4,10 +4,11 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useClaimEligibility } from '../../api/claimEligibility';
 import { lookupJersey, fetchClaimCompetitions, fetchClaimMeta } from '../../api/endpoints/claims';
 import { NO_CLAIM_OPTIONS, readClaimLeagues, readClaimOptions } from '../../api/endpoints/claimReaders';
-import { submitClaim, type PickedImage } from '../../api/endpoints/claimUpload';
+import { isClaimSignInRefusal, submitClaim, type PickedImage } from '../../api/endpoints/claimUpload';
 import type { SearchResultItem } from '../../api/endpoints/recordTypes';
+import { isApiError } from '../../api/client';
 import { formatApiError } from '../../api/formatApiError';
-import type { ClaimKind } from '../../api/hrefs';
+import { href, type ClaimKind } from '../../api/hrefs';
 import { useAuth } from '../../api/session';
 import { useLoader } from '../../api/useLoader';
 import { normalizeDigits } from '../../format/digits';
@@ -139,7 +140,14 @@ export function ClaimScreen() {
           { text: CLAIM_TEXTS.ok, onPress: () => goBackOrHome(router) },
         ]);
       } catch (e) {
-        showAlert(CLAIM_TEXTS.failed, formatApiError(e));
+        // Refused for want of a sign-in: the way to sign in, back to this form as it stands (it stays beneath the
+        // sign-in screen), to send again.
+        const signIn = isClaimSignInRefusal(e) || (isApiError(e) && e.status === 401);
+        showAlert(
+          CLAIM_TEXTS.failed,
+          formatApiError(e),
+          signIn ? [{ text: CLAIM_TEXTS.ok, style: 'cancel' }, { text: CLAIM_TEXTS.signIn, onPress: () => router.push(href.login()) }] : undefined,
+        );
       }
     });
   }, [reload, router, isRunning, run]);

@@ -237,6 +237,24 @@ describe('ClaimScreen', () => {
     expect(screen.getByTestId('claim.document.image')).toBeTruthy();
   });
 
+  it.each([
+    ['the upload', () => kit.http.on('POST', '/api/v1/club-claims/', { status: 401, body: { detail: 'برای این کار باید وارد حساب کاربری شوید' } }), { kind: 'club', club: '3', name: 'فولاد' }],
+    ['the jersey lookup', () => kit.http.on('GET', '/api/v1/claims/lookup/', { status: 401, body: { detail: 'برای این کار باید وارد حساب کاربری شوید' } }), { team: '12', jersey: '10' }],
+  ] as const)('offers a guest refused at %s the sign-in, the form kept beneath it', async (_, arrange, params) => {
+    arrange();
+    await mount(kit, <ClaimScreen />, { params });
+    await fill();
+    if (!('kind' in params)) await attach('document');
+    fireEvent.click(screen.getByTestId('claim.submit'));
+    await kit.settle();
+    await kit.settle();
+    expect(alertTexts()[0]).toBe(CLAIM_TEXTS.failed);
+    act(() => void kit.alerts.pressText(CLAIM_TEXTS.signIn));
+    expect(kit.pushed()).toEqual(['/login']);
+    expect((screen.getByTestId('claim.nationalId') as HTMLInputElement).value).toBe('۰۰۱۲۳۴۵۶۷۸');
+    expect(screen.getByTestId('claim.photo.image')).toBeTruthy();
+  });
+
   it('shows only the first failed check', async () => {
     await mount(kit, <ClaimScreen />);
     fireEvent.click(screen.getByTestId('claim.submit'));

@@ -53,6 +53,7 @@ export const CLAIM_TEXTS = {
   doneText: 'درخواست شما ثبت شد.',
   ok: 'باشه',
   failed: 'ثبت نشد',
+  signIn: 'ورود به حساب',
 } as const;
 
 export const CHECK_TEXTS = {
