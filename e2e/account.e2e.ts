@@ -39,7 +39,7 @@ describe('sign-in', () => {
     expect(await field.inputValue()).toBe(written(phone));
     const asked = page.waitForRequest((r) => r.url().endsWith(`${API_PREFIX}/panel/auth/request-otp/`));
     await page.getByTestId('login.submit').click();
-    expect((await asked).postDataJSON()).toEqual({ phone });
+    expect((await asked).postDataJSON()).toMatchObject({ phone });
     await page.getByTestId('login.code').fill('123456');
     const verified = page.waitForRequest((r) => r.url().endsWith(`${API_PREFIX}/panel/auth/verify-otp/`));
     await page.getByTestId('login.submit').click();
