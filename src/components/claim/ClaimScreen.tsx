@@ -19,6 +19,7 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { goBackOrHome } from '../backNavigation';
+import { NATIONAL_ID_DIGITS, withinDigits } from '../forms/digitLimit';
 import { ImagePickerField } from '../forms/ImagePickerField';
 import { JalaliDateInput } from '../forms/JalaliDateInput';
 import { Button } from '../kit/Button';
@@ -223,7 +224,13 @@ export function ClaimScreen() {
         <Card title={CLAIM_TEXTS.personCard}>
           <Field label={CLAIM_TEXTS.firstName} value={firstName} onChangeText={setFirstName} testID="claim.first" />
           <Field label={CLAIM_TEXTS.lastName} value={lastName} onChangeText={setLastName} testID="claim.last" />
-          <Field label={CLAIM_TEXTS.nationalId} value={nationalId} onChangeText={setNationalId} keyboardType="number-pad" maxLength={10} testID="claim.nationalId" />
+          <Field
+            label={CLAIM_TEXTS.nationalId}
+            value={nationalId}
+            onChangeText={(typed) => setNationalId((held) => withinDigits(typed, held, NATIONAL_ID_DIGITS))}
+            keyboardType="number-pad"
+            testID="claim.nationalId"
+          />
           <Field
             label={CLAIM_TEXTS.mobile}
             value={mobile}

@@ -255,6 +255,19 @@ describe('ClaimScreen', () => {
     expect(screen.getByTestId('claim.photo.image')).toBeTruthy();
   });
 
+  it('takes a national id written with dashes whole, and refuses an eleventh digit rather than cutting it', async () => {
+    await mount(kit, <ClaimScreen />, { params: { kind: 'club', club: '3', name: 'فولاد' } });
+    await fill();
+    const field = screen.getByTestId('claim.nationalId') as HTMLInputElement;
+    type('claim.nationalId', '۰۰۱-۲۳۴۵۶۷-۸');
+    type('claim.nationalId', '۰۰۱-۲۳۴۵۶۷-۸۹');
+    expect(field.value).toBe('۰۰۱-۲۳۴۵۶۷-۸');
+    fireEvent.click(screen.getByTestId('claim.submit'));
+    await kit.settle();
+    const parts = uploads()[0]!.parts!.map((p) => ('value' in p ? `${p.name}=${p.value}` : p.name));
+    expect(parts).toContain('national_id=0012345678');
+  });
+
   it('shows only the first failed check', async () => {
     await mount(kit, <ClaimScreen />);
     fireEvent.click(screen.getByTestId('claim.submit'));

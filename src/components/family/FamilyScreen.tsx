@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { spacing } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import { goBackOrHome } from '../backNavigation';
-import { withinDigits } from '../forms/digitLimit';
+import { NATIONAL_ID_DIGITS, withinDigits } from '../forms/digitLimit';
 import { JalaliDateInput } from '../forms/JalaliDateInput';
 import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
@@ -44,8 +44,6 @@ export const FAMILY_TEXTS = {
   ok: 'باشه',
   failed: 'ثبت نشد',
 } as const;
-
-export const NATIONAL_ID_DIGITS = 10;
 
 export const FAMILY_CHECKS = {
   nationalId: ['کد ملی', 'کد ملی ۱۰ رقمی فرزند را وارد کنید.'],

@@ -7,3 +7,6 @@ import { normalizeDigits } from '../../format/digits';
 export function withinDigits(next: string, held: string, max: number): string {
   return normalizeDigits(next).length <= max ? next : held;
 }
+
+/** A national code has ten digits. */
+export const NATIONAL_ID_DIGITS = 10;
