@@ -26,6 +26,7 @@ import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
 import { Chips } from '../kit/Chips';
 import { Field } from '../kit/Field';
+import { LoadFailure, retryOf } from '../kit/LoadFailure';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useOneAtATime } from '../useOneAtATime';
@@ -93,7 +94,9 @@ export function ClaimScreen() {
   // An empty mobile field always shows the account's phone, also after the user empties it.
   const mobile = mobileTyped === '' && user?.phone ? user.phone : mobileTyped;
 
-  const meta = useLoader('meta', async () => readClaimOptions(await fetchClaimMeta())).data ?? NO_CLAIM_OPTIONS;
+  // Without its options the form has no roles to choose: a failure says so with a retry (and loads again online).
+  const metaLoad = useLoader('meta', async () => readClaimOptions(await fetchClaimMeta()));
+  const meta = metaLoad.data ?? NO_CLAIM_OPTIONS;
 
   const teamId = team ? String(team.id) : null;
   const leagueSubject = kind !== 'club' && teamId !== null ? `${kind}\n${teamId}` : null;
@@ -168,6 +171,9 @@ export function ClaimScreen() {
         testID="claim.scroll"
       >
         <Chips options={KINDS} value={kind} onChange={setKind} testID="claim.kind" />
+        {metaLoad.failed ? (
+          <LoadFailure text={formatApiError(metaLoad.failure, CLAIM_TEXTS.metaFailed)} onRetry={retryOf(metaLoad)} testID="claim.meta.failed" />
+        ) : null}
         {isClub ? (
           <Card title={CLAIM_TEXTS.clubCard}>
             <TeamPicker type="club" value={club} onChange={(item) => setClub(pickChoice(item))} testID="claim.club" />

@@ -5,7 +5,8 @@ import type { SearchResultItem } from '../../api/endpoints/recordTypes';
 import { setImagePicker } from '../../platform/imagePicker';
 import { createMemoryImagePicker, memoryPhoto, type MemoryImagePicker } from '../../platform/imagePicker/memory';
 import { heldReply, type RecordedRequest } from '../../platform/http/memory';
-import { draw, mount, restoreScreenKit, screenKit, TEST_USER, type ScreenKit } from '../../test/screenKit';
+import { SERVER_ERROR_TEXT } from '../../api/formatApiError';
+import { draw, mount, restoreScreenKit, screenKit, TEST_USER, textOf, type ScreenKit } from '../../test/screenKit';
 import { PHOTO_FIELD_TEXTS } from '../forms/ImagePickerField';
 import { CHECK_TEXTS, CLAIM_TEXTS, claimKindOf, claimPayload, firstFailedCheck, keptLeagues, leaguesToSend, type ClaimForm, type League } from './claimForm';
 import { ClaimScreen } from './ClaimScreen';
@@ -266,6 +267,17 @@ describe('ClaimScreen', () => {
     await kit.settle();
     const parts = uploads()[0]!.parts!.map((p) => ('value' in p ? `${p.name}=${p.value}` : p.name));
     expect(parts).toContain('national_id=0012345678');
+  });
+
+  it('says when the form\'s options could not be read, and offers the staff roles once a retry brings them', async () => {
+    kit.http.on('GET', '/api/v1/claims/meta/', { status: 503, body: {} });
+    await mount(kit, <ClaimScreen />, { params: { kind: 'staff', team: '12' } });
+    expect(textOf('claim.meta.failed')).toBe(SERVER_ERROR_TEXT);
+    kit.http.on('GET', '/api/v1/claims/meta/', { body: META });
+    fireEvent.click(screen.getByTestId('claim.meta.failed.retry'));
+    await kit.settle();
+    expect(screen.queryByTestId('claim.meta.failed')).toBeNull();
+    expect(screen.getAllByTestId(/^claim\.staffRole\./).length).toBeGreaterThan(0);
   });
 
   it('shows only the first failed check', async () => {

@@ -54,6 +54,7 @@ export const CLAIM_TEXTS = {
   ok: 'باشه',
   failed: 'ثبت نشد',
   signIn: 'ورود به حساب',
+  metaFailed: 'گزینه‌های فرم (نقش‌ها و پست‌ها) خوانده نشد.',
 } as const;
 
 export const CHECK_TEXTS = {
