@@ -35,6 +35,20 @@ describe('getSupportConfig', () => {
     backend.http.on('GET', CONFIG, { body: { maintenance: false } });
     expect(await getSupportConfig(true)).toEqual(DEFAULT_SUPPORT_CONFIG);
   });
+
+  it.each<[string, Record<string, unknown>, Partial<typeof DEFAULT_SUPPORT_CONFIG>]>([
+    ['a limit sent as null keeps its default', { max_amount: null }, {}],
+    ['a limit that is no number keeps its default', { min_amount: 'abc', popup_repeat_days: {} }, {}],
+    ['a limit sent as its digits counts', { min_amount: '20000', max_amount: 9e6 }, { min_amount: 20000, max_amount: 9e6 }],
+    ['a switch that is no boolean stays off', { enabled: 'yes', payment_enabled: 1 }, {}],
+    ['a preset list that is no list keeps the defaults', { preset_amounts: 'many' }, {}],
+    ['presets that are no numbers are left out', { preset_amounts: [300000, 'x', null, '400000'] }, { preset_amounts: [300000, 400000] }],
+  ])('%s', async (_name, support, want) => {
+    backend.http.on('GET', CONFIG, { body: { support } });
+    const config = await getSupportConfig(true);
+    const { enabled, popup_enabled, payment_enabled, preset_amounts, min_amount, max_amount, popup_repeat_days } = config;
+    expect({ enabled, popup_enabled, payment_enabled, preset_amounts, min_amount, max_amount, popup_repeat_days }).toEqual({ ...DEFAULT_SUPPORT_CONFIG, ...want });
+  });
 });
 
 describe('the pop-up rule', () => {

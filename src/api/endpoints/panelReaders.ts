@@ -1,5 +1,5 @@
 // The panel's records and the advertising configuration, read once at the edge.
-import { isRecord, readBool, readId, readNumber, readRecord, readText, readTexts, recordsOf } from '../../format/values';
+import { isRecord, readBool, readId, readNumber, readNumberOrNull, readRecord, readText, readTexts, recordsOf } from '../../format/values';
 import type {
   AdConfig, AdPackage, AdPriceItem, AdRequestReply, AdSlot, AdSurface, PanelDashboard, PanelLink, PanelRoleEntry, PanelUser,
 } from '../../types/panel';
@@ -25,22 +25,29 @@ export function readCurrentUser(body: unknown): CurrentUser | null {
   return { ...body, roles: readRoles(body.roles), active_role: readText(body.active_role) };
 }
 
+// Roles that come as no list are unknown, not none: the signed-in user's stand in for them.
 const readPanelUser = (r: Raw): PanelUser => ({
   display_name: readText(r.display_name),
   phone: readText(r.phone),
-  roles: readRoles(r.roles),
+  roles: Array.isArray(r.roles) ? readRoles(r.roles) : null,
   active_role: readText(r.active_role),
 });
 
+/** A shortcut needs both its address and its name; one without either would be an empty row. */
 const readLink = (r: Raw): PanelLink | null => {
-  const href = readText(r.href);
-  return href ? { href, label: readText(r.label) } : null;
+  const href = readText(r.href).trim();
+  const label = readText(r.label).trim();
+  return href && label ? { href, label } : null;
 };
 
-/** Stats in the reply's order; an entry whose value is not a number shows as 0. */
+/** Stats in the reply's order; an entry whose value is not a number is left out rather than drawn as 0. */
 function readStats(value: unknown): PanelDashboard['stats_summary'] {
   const r = readRecord(value);
-  return r ? Object.keys(r).map((label) => ({ label, value: readNumber(r[label]) })) : [];
+  if (!r) return [];
+  return Object.keys(r).flatMap((label) => {
+    const n = readNumberOrNull(r[label]);
+    return n === null || label.trim() === '' ? [] : [{ label, value: n }];
+  });
 }
 
 export function readPanelDashboard(body: unknown): PanelDashboard {

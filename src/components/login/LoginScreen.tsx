@@ -10,13 +10,14 @@ import { useLocalSearchParams, useRouter, type Router } from '../../platform/rou
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, spacing } from '../../theme/palette';
 import { goBackOrHome } from '../backNavigation';
+import { withinDigits } from '../forms/digitLimit';
 import { Icon } from '../Icon';
 import { Button } from '../kit/Button';
 import { Text, TextInput } from '../Text';
 import { useAlive } from '../useAlive';
 import { useOneAtATime } from '../useOneAtATime';
 import { startOtpSmsListener } from './otpSms';
-import { isIranMobile, toIranMobile } from './phone';
+import { isIranMobile, PHONE_DIGITS, toIranMobile } from './phone';
 import { acceptedReturnTo } from './returnTo';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -190,11 +191,10 @@ export function LoginScreen() {
             <TextInput
               key="phone"
               value={phone}
-              onChangeText={setPhone}
+              onChangeText={(typed) => setPhone((held) => withinDigits(typed, held, PHONE_DIGITS))}
               keyboardType="phone-pad"
               inputMode="tel"
               autoComplete="tel"
-              maxLength={14}
               autoFocus
               placeholder={LOGIN_TEXTS.phonePlaceholder}
               placeholderTextColor={colors.textMuted}

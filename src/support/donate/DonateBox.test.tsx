@@ -91,6 +91,16 @@ describe('DonateBox mobile and pay', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
+  it('refuses a number one digit too long whole, never cutting it into another valid number', async () => {
+    await open();
+    await type('donate.mobile', '0098 912 123 4567');
+    await type('donate.mobile', '0098 912 123 45678');
+    expect(inputValue('donate.mobile')).toBe('00989121234567');
+    await type('donate.mobile', '');
+    await type('donate.mobile', '0098 912 123 45678');
+    expect(inputValue('donate.mobile')).toBe('');
+  });
+
   it('refuses an invalid number, and cuts a message at 200', async () => {
     await open();
     await type('donate.mobile', '0912123456');

@@ -86,7 +86,7 @@ function DonateForm({ cfg, onDone }: DonateBoxProps) {
   }, [alive, phone, valid, heldPhone, failedFor]);
 
   const onMobile = (typed: string) => {
-    const next = mobileDigits(typed);
+    const next = mobileDigits(typed, mobile);
     // A failed lookup waits for another number before it is asked again.
     if (normalizeMobile(next) !== failedFor) setFailedFor(null);
     setMobile(next);
