@@ -1,3 +1,4 @@
+import { formatApiError } from '../../api/formatApiError';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { Icon } from '../../components/Icon';
@@ -52,7 +53,7 @@ export function PhoneGate({ contact, onSaved, onLogin }: PhoneGateProps) {
       const saved = await saveContact(trimmed ? { name: trimmed, phone: number } : { phone: number });
       onSaved(saved ?? { name: trimmed, phone: number, is_verified: false });
     } catch (e) {
-      setError(e instanceof Error && e.message ? e.message : GATE_TEXTS.failed);
+      setError(formatApiError(e, GATE_TEXTS.failed));
     } finally {
       setBusy(false);
     }
