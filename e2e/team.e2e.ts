@@ -52,8 +52,8 @@ describe('team page', () => {
     await page.getByTestId('team.tabs').first().waitFor();
 
     await page.getByTestId('weeks').waitFor();
-    // Rounds 1, 2, then 5: the team rests in rounds 3 and 4.
-    expect(await page.getByTestId('week.rest').allTextContents()).toEqual(['هفته ۳استراحت / بدون بازی', 'هفته ۴استراحت / بدون بازی']);
+    // Rounds 1, 2, then 5: the team rests in rounds 3 and 4, one row for the run.
+    expect(await page.getByTestId('week.rest').allTextContents()).toEqual(['هفته‌های ۳ و ۴استراحت / بدون بازی']);
     expect(await page.getByText('تعویق').count()).toBeGreaterThan(0);
     for (const tab of [...TABS.slice(1), 'matches'] as const) await chooseTab(page, tab);
 

@@ -22,7 +22,11 @@ export const WEEK_TEXTS = {
   live: 'زنده',
   noTime: '—',
 } as const;
-export const restWeek = (round: number): string => `هفته ${toFa(round)}`;
+/** The rounds of one rest row: "هفته ۳", "هفته‌های ۳ و ۴", "هفته‌های ۳ تا ۶". */
+export function restWeek(from: number, to: number = from): string {
+  if (to <= from) return `هفته ${toFa(from)}`;
+  return `هفته‌های ${toFa(from)} ${to === from + 1 ? 'و' : 'تا'} ${toFa(to)}`;
+}
 /** Rows drawn at first, and added each time the page's end comes near. */
 export const WEEK_BATCH = 10;
 
@@ -114,8 +118,8 @@ export function WeekList({ data, teamId }: { data: TeamSeasonReport; teamId: num
     <View style={styles.list} testID="weeks">
       {drawn.map((item) =>
         item.kind === 'rest' ? (
-          <View key={`rest-${item.round}`} style={styles.rest} testID="week.rest">
-            <Text style={styles.restWeek}>{restWeek(item.round)}</Text>
+          <View key={`rest-${item.from}`} style={styles.rest} testID="week.rest">
+            <Text style={styles.restWeek}>{restWeek(item.from, item.to)}</Text>
             <Text style={styles.restText}>{WEEK_TEXTS.rest}</Text>
           </View>
         ) : (

@@ -87,9 +87,18 @@ describe('ResultsTimeline', () => {
 
 describe('WeekList', () => {
   const week = (round: number | null): SeasonWeek => ({ label: `هفته ${round ?? ''}`, round, matches: [] });
-  it('draws rest rows between rounds 2 and 5, and its empty line without weeks', async () => {
-    const { rerender } = await mount(kit, <WeekList data={report({ weeks: [week(1), week(2), week(5)] })} teamId={1} />, { session: false });
-    expect(screen.getAllByTestId('week.rest').map((r) => r.textContent)).toEqual(['هفته ۳استراحت / بدون بازی', 'هفته ۴استراحت / بدون بازی']);
+  it.each([
+    [[1, 2, 5], ['هفته‌های ۳ و ۴']],
+    [[1, 3, 7], ['هفته ۲', 'هفته‌های ۴ تا ۶']],
+    [[1, 30_000_000], ['هفته‌های ۲ تا ۲۹۹۹۹۹۹۹']],
+  ])('rounds %j rest in one row a run: %j', async (rounds, rests) => {
+    await mount(kit, <WeekList data={report({ weeks: rounds.map(week) })} teamId={1} />, { session: false });
+    expect(screen.getAllByTestId('week.rest').map((r) => r.textContent)).toEqual(rests.map((r) => `${r}استراحت / بدون بازی`));
+    expect(screen.getAllByTestId('week')).toHaveLength(rounds.length);
+  });
+
+  it('draws its empty line without weeks', async () => {
+    const { rerender } = await mount(kit, <WeekList data={report({ weeks: [week(1)] })} teamId={1} />, { session: false });
     rerender(<WeekList data={report({})} teamId={1} />);
     expect(screen.getByTestId('weeks.empty').textContent).toBe('بازی‌ای در این لیگ ثبت نشده است.');
   });
