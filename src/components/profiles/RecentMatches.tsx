@@ -328,7 +328,7 @@ export function RecentMatches({ kind, id, refreshKey }: RecentMatchesProps) {
         <MatchRow key={`${row.match.id}:${i}`} row={row} kind={kind} />
       ))}
       {rows.length > VISIBLE ? (
-        <Pressable role="button" onPress={toggle} style={styles.toggle} testID="recent.toggle">
+        <Pressable role="button" aria-expanded={expanded} onPress={toggle} style={styles.toggle} testID="recent.toggle">
           <Text style={styles.toggleText}>{expanded ? RECENT_TEXTS.less : showAllText(rows.length)}</Text>
           <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={colors.primary} />
         </Pressable>
