@@ -317,7 +317,7 @@ const useStyles = makeStyles((c) => ({
   tiles: { flexDirection: 'row-reverse', gap: spacing.sm },
   tile: { flex: 1, alignItems: 'center', backgroundColor: c.background, borderRadius: radius.md, paddingVertical: 8 },
   tileValue: { fontSize: 16, fontWeight: '900', color: c.text },
-  tileLabel: { fontSize: 10, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
+  tileLabel: { fontSize: 12, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
   line: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: c.border },
   lineName: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   lineTeam: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },

@@ -168,6 +168,6 @@ const useStyles = makeStyles((c) => ({
   chipOn: { backgroundColor: c.hero, borderColor: c.hero },
   chipLabel: { fontSize: 12, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl', flexShrink: 1 },
   chipLabelOn: { color: c.onHero },
-  tag: { fontSize: 10, fontWeight: '700', color: c.primaryInk, backgroundColor: c.primarySoft, borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1, overflow: 'hidden' },
+  tag: { fontSize: 11, fontWeight: '700', color: c.primaryInk, backgroundColor: c.primarySoft, borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1, overflow: 'hidden' },
   tagOn: { color: c.onHero, backgroundColor: c.primary },
 }));

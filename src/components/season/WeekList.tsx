@@ -154,6 +154,6 @@ const useStyles = makeStyles((c) => ({
   liveWord: { color: c.live, fontWeight: '900' },
   clock: { fontSize: 13, fontWeight: '700', color: c.textSecondary },
   warning: { color: c.warning },
-  day: { fontSize: 10, color: c.textMuted },
+  day: { fontSize: 12, color: c.textMuted },
   stadium: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
 }));

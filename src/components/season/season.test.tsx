@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_SEASON_REPORT } from '../../api/endpoints/teamReaders';
 import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
 import type { CompetitionOption, ResultPoint, SeasonTopPlayer, SeasonWeek, TeamSeasonReport } from '../../types/team';
+import { scaleTextSize, SMALLEST_TEXT_SIZE } from '../../theme/fonts';
+import { ResultBadge } from './ResultBadge';
 import { ResultsTimeline } from './ResultsTimeline';
 import { ReportScopePicker, SeasonPicker } from './SeasonPicker';
 import { TopPlayers } from './TopPlayers';
@@ -65,6 +67,16 @@ describe('ReportScopePicker', () => {
     expect(screen.getByTestId('scope.picker.allLeagues').getAttribute('aria-pressed')).toBe('false');
     fireEvent.click(screen.getByTestId('scope.picker.allLeagues'));
     expect(onChange).toHaveBeenCalledWith({ seasonId: 1, competitionId: null });
+  });
+});
+
+describe('ResultBadge', () => {
+  it.each([
+    [18, SMALLEST_TEXT_SIZE],
+    [28, 28 * 0.48],
+  ])('of size %i draws its letter at %d, never below the smallest text', async (size, text) => {
+    await mount(kit, <ResultBadge result="W" size={size} testID="badge" />, { session: false });
+    expect(getComputedStyle(screen.getByText('W')).fontSize).toBe(`${scaleTextSize(text)}px`);
   });
 });
 
