@@ -2,6 +2,7 @@
 // screen in the colours of the theme asked for. A blank tab or a page left in the other theme fails.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { contrastRatio } from '../src/theme/contrast';
 import { box, PHONE } from './browser';
 
 /** The block is shown inside the phone's width, holds some text, and every one of `texts`. */
@@ -26,4 +27,14 @@ export async function expectThemed(page: Page, testId: string, theme: 'light' | 
   });
   if (theme === 'dark') expect(light, testId).toBeLessThan(0.3);
   else expect(light, testId).toBeGreaterThan(0.7);
+}
+
+const hex = (rgb: string) => `#${(rgb.match(/\d+/g) ?? []).slice(0, 3).map((n) => Number(n).toString(16).padStart(2, '0')).join('')}`;
+
+/** The element stands apart from what is behind it: its fill or its outline at 3:1 or more against that background. */
+export async function expectStandsOut(page: Page, selector: string, behindTestId: string): Promise<void> {
+  const [fill, outline] = await page.locator(selector).first().evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).borderTopColor]);
+  const behind = await page.getByTestId(behindTestId).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+  const best = Math.max(contrastRatio(hex(fill), hex(behind)) ?? 0, contrastRatio(hex(outline), hex(behind)) ?? 0);
+  expect(best, selector).toBeGreaterThanOrEqual(3);
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../server/http';
 import { SHOWCASE_CODES } from '../server/data/playerShowcase';
 import { browserSession, shootWhole } from './browser';
-import { expectDrawn, expectThemed } from './drawn';
+import { expectDrawn, expectStandsOut, expectThemed } from './drawn';
 import { atAddress, openThemed } from './shellPage';
 
 const session = browserSession();
@@ -80,6 +80,7 @@ describe('player report', () => {
     await expectThemed(page, 'report.screen', theme);
     await expectDrawn(page, 'report.hero', [report.player.name, report.player.team.title]);
     await expectDrawn(page, 'report.summary');
+    await expectStandsOut(page, '[data-testid="scope.picker.all"][aria-pressed="true"]', 'scope.picker');
     await expectDrawn(page, 'report.seasons', report.seasons.map((s) => s.season_name));
     // One month of play draws no month card.
     expect(report.months.length).toBe(1);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../server/http';
 import { TEAM_PAGE_IDS } from '../server/routes/teamPages';
 import { browserSession, shootWhole } from './browser';
-import { expectDrawn, expectThemed } from './drawn';
+import { expectDrawn, expectStandsOut, expectThemed } from './drawn';
 import { atAddress, openThemed } from './shellPage';
 
 const session = browserSession();
@@ -140,7 +140,10 @@ describe('team page', () => {
     for (const tab of TABS) {
       await chooseTab(page, tab);
       await expectDrawn(page, tab === 'stats' ? 'team.stats' : BODIES[tab], contents[tab]);
-      if (tab === 'matches' || tab === 'stats') await expectDrawn(page, 'season.picker.competition', [season.selected.competition_name]);
+      if (tab === 'matches' || tab === 'stats') {
+        await expectDrawn(page, 'season.picker.competition', [season.selected.competition_name]);
+        for (const row of ['season', 'competition']) await expectStandsOut(page, `[data-testid="season.picker.${row}"][aria-pressed="true"]`, 'season.picker');
+      }
       if (tab === 'transfers') await expectDrawn(page, 'transfers.kpis');
       await shootWhole(page, 'team.frame.scroll', `team-${tab}-${theme}.png`);
     }
