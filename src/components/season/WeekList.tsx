@@ -133,8 +133,9 @@ export function WeekList({ data, teamId }: { data: TeamSeasonReport; teamId: num
 const useStyles = makeStyles((c) => ({
   list: { gap: 8 },
   empty: { color: c.textMuted, fontSize: 13, textAlign: 'center', padding: spacing.md, writingDirection: 'rtl' },
-  rest: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, opacity: 0.55, paddingVertical: 6 },
-  restWeek: { fontSize: 12, fontWeight: '800', color: c.textSecondary },
+  // Quieter than a week by the muted colour alone: the row faded to 0.55 fell below a readable contrast.
+  rest: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 6 },
+  restWeek: { fontSize: 12, fontWeight: '800', color: c.textMuted },
   restText: { fontSize: 12, color: c.textMuted, writingDirection: 'rtl' },
   week: { gap: 6 },
   weekHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
