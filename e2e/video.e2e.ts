@@ -2,7 +2,8 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../server/http';
 import { FULLSCREEN_TEXTS, embedFailedText } from '../src/components/video/texts';
-import { browserSession, screenshotPath, type Session } from './browser';
+import { box, browserSession, PHONE, screenshotPath, type Session } from './browser';
+import { expectDrawn, expectThemed } from './drawn';
 import { afterSplash, atAddress, openApp, openThemed } from './shellPage';
 
 // Most tests run where pages may play by themselves; one where a page needs the user's touch first.
@@ -153,20 +154,25 @@ describe('video playback', () => {
   });
 
   it.each(['light', 'dark'] as const)('draws the hub, the video page and fullscreen in %s', async (theme) => {
-    const sampleId = await videoId(autoplay, SAMPLE);
+    const sample = (await (await fetch(`${autoplay.baseUrl}${API_PREFIX}/mobile/videos/${SAMPLE}/`)).json()) as { id: number; title: string; related: { title: string }[] };
     const { page } = await open(autoplay, '/videos', theme);
     await afterSplash(page);
-    await page.getByTestId(`videos.card.${sampleId}`).waitFor();
-    await page.getByTestId('videos.featured').waitFor();
+    await expectDrawn(page, `videos.card.${sample.id}`, [sample.title]);
+    await expectDrawn(page, 'videos.featured');
+    await expectThemed(page, 'videos.screen', theme);
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     await page.screenshot({ path: screenshotPath(`videos-hub-${theme}.png`) });
-    await page.getByTestId(`videos.card.${sampleId}`).click();
+    await page.getByTestId(`videos.card.${sample.id}`).click();
     const frame = await playerFrame(page);
     await playingPast(frame, 0.2);
-    await page.getByTestId('video.suggestions').waitFor();
+    await expectDrawn(page, 'video.title', [sample.title]);
+    await expectDrawn(page, 'video.suggestions', [sample.related[0].title]);
+    await expectThemed(page, 'video.screen', theme);
     await page.screenshot({ path: screenshotPath(`video-page-${theme}.png`) });
     await pressControl(frame, 'fullscreen');
     await playingPast(await playerFrame(page, 'videoFs.screen'), 0.2);
+    // Fullscreen covers the whole phone.
+    expect(await box(page.getByTestId('videoFs.screen'))).toEqual({ left: 0, right: PHONE.width, top: 0, bottom: PHONE.height });
     await page.screenshot({ path: screenshotPath(`video-fullscreen-${theme}.png`) });
   });
 });

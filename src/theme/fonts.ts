@@ -27,6 +27,8 @@ export const FONT_FILES: Readonly<Record<FontFaceName, string>> = {
 
 export const APP_MAX_FONT_MULTIPLIER = 1.1;
 export const DEFAULT_TEXT_SIZE = 14;
+/** The smallest size a text is given before the scale: anything smaller is not read on a phone. */
+export const SMALLEST_TEXT_SIZE = 11;
 
 /** Smaller on narrow screens. */
 export function baseTextScale(windowWidth: number): number {
