@@ -45,7 +45,7 @@ it.each<[string, string, string, Answer, 'ok' | 'failed', boolean, boolean]>([
   expect(kit.http.requests.filter((r) => r.pathname === STATUS)).toHaveLength(answer ? 1 : 0);
   expect(screen.getByTestId(`support.result.${banner}`)).toBeTruthy();
   if (banner === 'ok') {
-    expect(textOf('support.result.text').startsWith('۲۵۰,۰۰۰ تومان ')).toBe(amount);
+    expect(textOf('support.result.text').startsWith('۲۵۰٬۰۰۰ تومان ')).toBe(amount);
     expect(screen.queryByTestId('support.result.code') ? textOf('support.result.code') : null).toBe(amount ? T.tracking('۸۱۲۳۴۵۶۷') : null);
   }
   expect(kit.store.data.get(SUPPORT_DONATED_AT_KEY) ?? null).toBe(recorded ? String(NOW) : null);
