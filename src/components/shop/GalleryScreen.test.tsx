@@ -81,6 +81,25 @@ describe('GalleryScreen', () => {
     expect(screen.queryByTestId('gallery.photoViewer.cart')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['a text', 'abc'],
+    ['null', null],
+    ['a negative number', -5000],
+    ['nothing', undefined],
+  ])('a photo priced with %s is not for sale: never called free, never in the cart', async (_, price) => {
+    kit.http.on('GET', PATH, { body: { match: MATCH, items: [photo(1, { price_toman: price, price_label: '۵۰٬۰۰۰ تومان' })] } });
+    await show('3', true);
+    expect(textOf('gallery.photo.1.price')).toBe(GALLERY_TEXTS.notForSaleTag);
+    await press('gallery.photo.1');
+    expect(textOf('gallery.photoViewer.price')).toBe(GALLERY_TEXTS.notForSaleTag);
+    expect(textOf('gallery.photoViewer.notForSale')).toBe(GALLERY_TEXTS.notForSale);
+    expect(screen.queryByTestId('gallery.photoViewer.free')).toBeNull();
+    expect(screen.queryByTestId('gallery.photoViewer.buy')).toBeNull();
+    expect(screen.queryByTestId('gallery.photoViewer.cart')).toBeNull();
+    expect(await kit.store.getItem(PHOTO_CART_KEY)).toBeNull();
+    expect(kit.sent()).toEqual([]);
+  });
+
   it('a visitor who buys goes to sign in with the buyer intent', async () => {
     kit.http.on('GET', PATH, { body: { match: MATCH, items: [photo(1)] } });
     await show();
@@ -117,6 +136,7 @@ describe('GalleryScreen', () => {
     kit.http.on('GET', PATH, { body: { match: MATCH, videos: [video(4, { price_toman: 'abc' })] } });
     await show('3', true);
     expect(screen.getByTestId('header').textContent).toContain(GALLERY_TEXTS.titleVideos);
+    expect(textOf('gallery.video.4.status')).toBe(GALLERY_TEXTS.videoStatus(''));
     await press('gallery.video.4');
     expect(textOf('gallery.videoViewer.noPrice')).toBe(GALLERY_TEXTS.noVideoPrice);
     expect(kit.sent()).toEqual([]);

@@ -42,8 +42,11 @@ import {
   galleryPhotographers,
   gallerySubtitle,
   galleryTitle,
+  isForSale,
   isOwned,
   matchLine,
+  photoTag,
+  shownPrice,
   matchMeta,
   videoCardLine,
   videoTitle,
@@ -90,10 +93,10 @@ const PhotoTile = memo(function PhotoTile({ photo, onOpen }: { photo: ShopPhoto;
           <Icon name="image-outline" size={24} color={colors.textMuted} />
         </View>
       )}
-      {photo.purchased || photo.price_label ? (
+      {photoTag(photo) ? (
         <View style={styles.priceTag}>
           <Text style={styles.priceTagText} numberOfLines={1} testID={`gallery.photo.${photo.id}.price`}>
-            {photo.purchased ? GALLERY_TEXTS.purchasedTag : photo.price_label}
+            {photoTag(photo)}
           </Text>
         </View>
       ) : null}
@@ -126,7 +129,7 @@ function VideoCard({ video, onOpen }: { video: GalleryVideo; onOpen(video: Galle
           </Text>
           {videoCardLine(video) ? <Text style={styles.muted}>{videoCardLine(video)}</Text> : null}
           <Text style={styles.status} testID={`gallery.video.${video.id}.status`}>
-            {isOwned(video) ? GALLERY_TEXTS.ownedVideoStatus : GALLERY_TEXTS.videoStatus(video.price_label)}
+            {isOwned(video) ? GALLERY_TEXTS.ownedVideoStatus : GALLERY_TEXTS.videoStatus(shownPrice(video))}
           </Text>
         </View>
       </Pressable>
@@ -199,6 +202,7 @@ export function GalleryScreen({ matchId: matchParam, mine }: GalleryScreenProps)
   const onCart = async () => {
     if (!open) return;
     if (inCart) return toCart();
+    if (isOwned(open.item) || !isForSale(open.item)) return;
     const item = cartItemOf(open.kind, open.item, shown, matchId ?? 0);
     await (open.kind === 'photo' ? addToPhotoCart(item) : addVideoToCart(item));
     if (!alive.current) return;
@@ -217,7 +221,7 @@ export function GalleryScreen({ matchId: matchParam, mine }: GalleryScreenProps)
     if (!isAuthenticated) return signIn(`/photos/${matchId ?? encodeURIComponent(matchParam)}`);
     const video = open.kind === 'video';
     if (video && isOwned(open.item)) return showAlert(GALLERY_TEXTS.buyTitle, GALLERY_TEXTS.videoOwnedAlready);
-    if (video && !(open.item.price_toman > 0)) return showAlert(GALLERY_TEXTS.buyTitle, GALLERY_TEXTS.noVideoPrice);
+    if (!isForSale(open.item)) return showAlert(GALLERY_TEXTS.buyTitle, video ? GALLERY_TEXTS.noVideoPrice : GALLERY_TEXTS.notForSale);
     setBuyBusy(true);
     try {
       const reply = await (video ? startVideoPurchase(open.item.id) : startPhotoPurchase(open.item.id));

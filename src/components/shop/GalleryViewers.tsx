@@ -13,7 +13,7 @@ import { Button } from '../kit/Button';
 import { VideoTagChips } from '../media/VideoTagChips';
 import { Text } from '../Text';
 import { VideoPlayer } from '../video/VideoPlayer';
-import { GALLERY_TEXTS, isOwned, photoDetailLines, videoMetaLine } from './galleryModel';
+import { GALLERY_TEXTS, isForSale, isOwned, photoDetailLines, videoMetaLine } from './galleryModel';
 import { ZoomableImage } from './ZoomableImage';
 import { targetBox } from '../kit/targets';
 
@@ -109,7 +109,7 @@ export function PhotoViewer({ photo, match, actions, onPhotographer }: { photo: 
       </View>
       <ScrollView style={styles.sheet} contentContainerStyle={[styles.sheetBody, { paddingBottom: Math.max(insets.bottom, 8) + spacing.md }]}>
         <Text style={styles.price} testID="gallery.photoViewer.price">
-          {owned ? GALLERY_TEXTS.owned : photo.price_label}
+          {owned ? GALLERY_TEXTS.owned : photo.price_toman === null ? GALLERY_TEXTS.notForSaleTag : photo.price_label}
         </Text>
         {photoDetailLines(photo, match).map((line, i) => (
           <Text key={i} style={styles.detail}>
@@ -126,12 +126,12 @@ export function PhotoViewer({ photo, match, actions, onPhotographer }: { photo: 
         <Purchase
           a={actions}
           owned={owned}
-          priced={photo.price_toman > 0}
+          priced={isForSale(photo)}
           price={photo.price_label}
           download={GALLERY_TEXTS.downloadPhoto}
-          unpriced={GALLERY_TEXTS.freePhoto}
+          unpriced={photo.price_toman === 0 ? GALLERY_TEXTS.freePhoto : GALLERY_TEXTS.notForSale}
           testID="gallery.photoViewer"
-          unpricedTestID="gallery.photoViewer.free"
+          unpricedTestID={photo.price_toman === 0 ? 'gallery.photoViewer.free' : 'gallery.photoViewer.notForSale'}
         />
       </ScrollView>
     </Layer>
@@ -170,7 +170,7 @@ export function VideoViewer({ video, actions }: { video: GalleryVideo; actions: 
           <Purchase
             a={actions}
             owned={owned}
-            priced={video.price_toman > 0}
+            priced={isForSale(video)}
             price={video.price_label}
             download={GALLERY_TEXTS.downloadVideo}
             unpriced={GALLERY_TEXTS.noVideoPrice}
