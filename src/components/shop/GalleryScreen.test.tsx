@@ -122,6 +122,26 @@ describe('GalleryScreen', () => {
     expect(kit.linking.opened).toEqual([]);
   });
 
+  it('an open viewer shows a purchase made meanwhile at once, with no second buy', async () => {
+    kit.http.on('GET', PATH, { body: { match: MATCH, items: [photo(1)] } });
+    kit.http.on('POST', '/api/v1/panel/match-photos/photos/1/purchase/', { body: { payment_url: 'https://pay.test/1' } });
+    await show('3', true);
+    await press('gallery.photo.1');
+    await press('gallery.photoViewer.buy');
+    expect(kit.linking.opened).toEqual(['https://pay.test/1']);
+    // Paid in the browser; back in the app the gallery loads again.
+    kit.http.on('GET', PATH, { body: { match: MATCH, items: [photo(1, { purchased: true, can_download_original: true })] } });
+    await act(async () => {
+      appState.set('background');
+      appState.set('active');
+    });
+    await kit.settle();
+    expect(textOf('gallery.photo.1.price')).toBe(GALLERY_TEXTS.purchasedTag);
+    expect(textOf('gallery.photoViewer.price')).toBe(GALLERY_TEXTS.owned);
+    expect(screen.queryByTestId('gallery.photoViewer.buy')).toBeNull();
+    expect(screen.getByTestId('gallery.photoViewer.download')).toBeTruthy();
+  });
+
   it('opens only a web payment address', async () => {
     kit.http.on('GET', PATH, { body: { match: MATCH, items: [photo(1)] } });
     kit.http.on('POST', '/api/v1/panel/match-photos/photos/1/purchase/', { body: { payment_url: 'javascript:alert(1)' } });
