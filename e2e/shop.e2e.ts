@@ -85,8 +85,10 @@ describe('the shop road', () => {
     expect(await page.getByTestId('login.submit').textContent()).toBe(BUYER_BUTTON);
     await page.getByTestId('login.submit').click();
     await page.waitForURL(new RegExp(`/photos/${album.matchId}$`));
-    // The sign-in gave its place to a new gallery, above the one that sent it.
-    const gallery = page.getByTestId('gallery.screen').last();
+    // The sign-in stepped back to the gallery that sent it: one gallery, the match beneath it.
+    const gallery = page.getByTestId('gallery.screen');
+    await gallery.getByTestId(`gallery.photo.${album.photos[0]}`).waitFor();
+    expect(await gallery.count()).toBe(1);
     await gallery.getByTestId(`gallery.photo.${album.photos[0]}`).click();
     const bought = await payInNewTab(context, () => gallery.getByTestId('gallery.photoViewer.buy').click());
     expect(await bought.getByTestId('purchases.paid').textContent()).toBe(PURCHASES_TEXTS.paid);
