@@ -154,7 +154,7 @@ export function VideoViewer({ video, actions }: { video: GalleryVideo; actions: 
         </View>
       ) : (
         <ScrollView
-          contentContainerStyle={[styles.videoBody, { paddingTop: Math.max(insets.top, 8) + 6, paddingBottom: Math.max(insets.bottom, 12) }]}
+          contentContainerStyle={[styles.videoBody, { paddingTop: Math.max(insets.top, 8) + 6 }]}
         >
           <View style={styles.playerCard}>
             <View style={styles.closeRow}>
@@ -162,21 +162,24 @@ export function VideoViewer({ video, actions }: { video: GalleryVideo; actions: 
             </View>
             <VideoPlayer playback={playback} title={title || GALLERY_TEXTS.previewTitle} autoPlay />
           </View>
-          <Text style={styles.price} numberOfLines={3}>
-            {title || GALLERY_TEXTS.untitledVideo}
-          </Text>
-          <Text style={styles.detail}>{videoMetaLine(video)}</Text>
-          <VideoTagChips tags={video.tags} photographerId={video.photographer_id} photographerName={video.photographer_name} testID="gallery.videoViewer.tags" />
-          <Purchase
-            a={actions}
-            owned={owned}
-            priced={isForSale(video)}
-            price={video.price_label}
-            download={GALLERY_TEXTS.downloadVideo}
-            unpriced={GALLERY_TEXTS.noVideoPrice}
-            testID="gallery.videoViewer"
-            unpricedTestID="gallery.videoViewer.noPrice"
-          />
+          {/* The details on the card's own sheet, as under a photo; the close button stays on the dark stage. */}
+          <View style={[styles.sheet, styles.sheetBody, { paddingBottom: Math.max(insets.bottom, 8) + spacing.md }]}>
+            <Text style={styles.price} numberOfLines={3}>
+              {title || GALLERY_TEXTS.untitledVideo}
+            </Text>
+            <Text style={styles.detail}>{videoMetaLine(video)}</Text>
+            <VideoTagChips tags={video.tags} photographerId={video.photographer_id} photographerName={video.photographer_name} testID="gallery.videoViewer.tags" />
+            <Purchase
+              a={actions}
+              owned={owned}
+              priced={isForSale(video)}
+              price={video.price_label}
+              download={GALLERY_TEXTS.downloadVideo}
+              unpriced={GALLERY_TEXTS.noVideoPrice}
+              testID="gallery.videoViewer"
+              unpricedTestID="gallery.videoViewer.noPrice"
+            />
+          </View>
         </ScrollView>
       )}
     </Layer>
@@ -196,6 +199,6 @@ const useStyles = makeStyles((c) => ({
   link: { color: c.primaryInk, fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
   note: { color: c.textMuted, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  videoBody: { padding: spacing.md, gap: spacing.sm, backgroundColor: c.card, flexGrow: 1 },
-  playerCard: { borderRadius: radius.md, overflow: 'hidden', gap: spacing.xs },
+  videoBody: { gap: spacing.md, flexGrow: 1 },
+  playerCard: { marginHorizontal: spacing.sm, borderRadius: radius.md, overflow: 'hidden', gap: spacing.xs },
 }));

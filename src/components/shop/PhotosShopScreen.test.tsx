@@ -122,12 +122,14 @@ async function open(options: { stored?: string; answer?: (req: RecordedRequest) 
 
 describe('PhotosShopScreen', () => {
   it('keeps the very search field while a search after one with no rows loads, the spinner under it', async () => {
-    const held = heldReply({ body: { albums: [], filters: FILTERS, total_albums: 0 } });
+    const none: FakeReply = { body: { albums: [], filters: FILTERS, total_albums: 0 } };
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     await open({
-      answer: (req) => {
+      answer: async (req) => {
         const q = Object.fromEntries(req.query);
-        if (q.q === 'zzqxyy') return held.responder(req);
-        return q.q === 'zzqx' ? { body: { albums: [], filters: FILTERS, total_albums: 0 } } : shopReply(q);
+        if (q.q === 'zzqxyy') await held;
+        return q.q?.startsWith('zzqx') ? none : shopReply(q);
       },
     });
     await wait(1000);
@@ -140,7 +142,7 @@ describe('PhotosShopScreen', () => {
     expect(queries().at(-1)?.q).toBe('zzqxyy');
     expect(has('shop.loading')).toBe(true);
     expect(screen.getByTestId('shop.search.input')).toBe(field);
-    held.release();
+    release();
     await flush();
     expect(has('shop.empty')).toBe(true);
     expect(screen.getByTestId('shop.search.input')).toBe(field);
