@@ -147,6 +147,7 @@ describe('video playback', () => {
     expect(frame.bottom).toBeLessThanOrEqual(PHONE.height);
     // The page's own play button, in the box's middle, lies under the failure, out of reach.
     const middle = { x: (frame.left + frame.right) / 2, y: (frame.top + frame.bottom) / 2 };
+    await page.getByTestId('splash').waitFor({ state: 'detached' });
     expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="video.file.failed"]') != null, middle)).toBe(true);
     await page.unroute(/\.mp4(\?|$)/);
     await page.getByTestId('video.file.retry').click();
