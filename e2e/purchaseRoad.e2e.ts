@@ -91,17 +91,23 @@ describe('the purchase road', () => {
     await cancelled.getByTestId('purchases.backToCart').click();
     await cancelled.getByTestId(`cart.row.photo.${photo}`).waitFor();
     await cancelled.close();
+    await page.bringToFront();
     await page.getByTestId(`cart.row.video.${album.video}`).waitFor();
 
     // Paid the second time: the purchases list them and the cart is empty.
     const paid = await payInNewTab(context, () => page.getByTestId('cart.pay').tap());
     for (const key of [`photo.${photo}`, `photo.${other}`, `video.${album.video}`]) await paid.getByTestId(`purchases.row.${key}`).waitFor();
-    const [original] = await Promise.all([
+    const [photoTab, original] = await Promise.all([
+      context.waitForEvent('page'),
       context.waitForEvent('response', (r) => r.url().includes(`/panel/match-photos/downloads/${photo}/`)),
       paid.getByTestId(`purchases.row.photo.${photo}.download`).click(),
     ]);
     // The answer itself, caught as it arrives: the tab that asked may close once it turns into a download.
     expect(original.status()).toBe(200);
+    await photoTab.close();
+    await paid.close();
+    // The app's own tab is the one in front again, as when the fan comes back to it.
+    await page.bringToFront();
     await page.reload();
     await page.getByTestId('cart.empty').waitFor();
 
@@ -121,5 +127,5 @@ describe('the purchase road', () => {
     await closeViewer(page, 'videoViewer');
     for (const { id } of MALFORMED) expect(await tileText(page, id)).toBe(GALLERY_TEXTS.notForSaleTag);
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
-  });
+  }, 120_000); // a long road: two payments, a sign-in and a download
 });
