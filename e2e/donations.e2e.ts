@@ -56,7 +56,7 @@ describe('donations', () => {
     await page.getByTestId('support.fab').click();
     await page.getByTestId('support.screen').waitFor();
     await page.getByTestId('donate.preset.1000000').click();
-    expect(await page.getByTestId('donate.pay').textContent()).toContain('حمایت ۱,۰۰۰,۰۰۰ تومان');
+    expect(await page.getByTestId('donate.pay').textContent()).toContain('حمایت ۱٬۰۰۰٬۰۰۰ تومان');
     await page.getByTestId('donate.mobile').fill(SAMPLE_PHONES.player);
     await expect.poll(() => page.getByTestId('donate.identity.name').textContent().catch(() => null)).toBe('سینا کریمی');
     await page.getByTestId('donate.message').fill('برای بچه‌های پایه');
@@ -64,7 +64,7 @@ describe('donations', () => {
     const paid = await payInNewTab(context, page, 'ok');
     await paid.getByTestId('support.result.ok').waitFor();
     expect(await paid.getByTestId('support.result.ok').textContent()).toContain(BANNER_TEXTS.thanks);
-    expect(await paid.getByTestId('support.result.text').textContent()).toMatch(/^۱,۰۰۰,۰۰۰ تومان /);
+    expect(await paid.getByTestId('support.result.text').textContent()).toMatch(/^۱٬۰۰۰٬۰۰۰ تومان /);
     expect(await paid.getByTestId('support.result.code').textContent()).toMatch(/^کد پیگیری: [۰-۹]{8}$/);
     const first = paid.locator('[data-testid^="support.wall.row."]').first();
     await expect.poll(() => first.textContent()).toContain('سینا کریمی');

@@ -1,7 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../server/http';
-import { FULLSCREEN_TEXTS, embedFailedText } from '../src/components/video/texts';
+import { FULLSCREEN_TEXTS, PLAYER_TEXTS, embedFailedText } from '../src/components/video/texts';
 import { box, browserSession, PHONE, screenshotPath, type Session } from './browser';
 import { expectDrawn, expectThemed } from './drawn';
 import { afterSplash, atAddress, openApp, openThemed } from './shellPage';
@@ -133,6 +133,28 @@ describe('video playback', () => {
     await openApp(page, autoplay.baseUrl, '/videos/demo-missing-embed');
     expect(await page.getByTestId('video.embed.failed').textContent()).toContain(embedFailedText('پخش همکار'));
     await page.getByTestId('video.embed.retry').waitFor();
+    noErrors(errors.filter((e) => !/status of 404/.test(e)));
+  });
+
+  it('says a missing file did not play, in the 16:9 box with nothing offering to play, and plays once the retry finds it', async () => {
+    const { page, errors } = await open(autoplay, `/videos/${SUGGESTED}`, 'light', (p) => p.route(/\.mp4(\?|$)/, (route) => route.fulfill({ status: 404, body: '' })));
+    const failed = page.getByTestId('video.file.failed');
+    await failed.waitFor();
+    expect(await failed.textContent()).toContain(PLAYER_TEXTS.playFailed);
+    const shown = await box(failed);
+    const frame = await box(page.getByTestId('video.file'));
+    expect(shown).toEqual(frame);
+    expect((frame.right - frame.left) / (frame.bottom - frame.top)).toBeCloseTo(16 / 9, 1);
+    expect(frame.bottom).toBeLessThanOrEqual(PHONE.height);
+    // The page's own play button, in the box's middle, lies under the failure, out of reach.
+    const middle = { x: (frame.left + frame.right) / 2, y: (frame.top + frame.bottom) / 2 };
+    await page.getByTestId('splash').waitFor({ state: 'detached' });
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="video.file.failed"]') != null, middle)).toBe(true);
+    await page.unroute(/\.mp4(\?|$)/);
+    await page.getByTestId('video.file.retry').click();
+    await failed.waitFor({ state: 'detached' });
+    await playingPast(await playerFrame(page), 0.2);
+    expect(await failed.count()).toBe(0);
     noErrors(errors.filter((e) => !/status of 404/.test(e)));
   });
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeBackend, type FakeBackend } from '../api/testDoubles';
 import {
-  DEFAULT_SUPPORT_CONFIG, SUPPORT_DONATED_AT_KEY, SUPPORT_OPENS_KEY, SUPPORT_PROMPT_AT_KEY, countAppOpen, formatToman,
-  formatTomanShort, getSupportConfig, isValidMobile, normalizeMobile, relativeFa, resetSupportSettingsRun,
+  DEFAULT_SUPPORT_CONFIG, SUPPORT_DONATED_AT_KEY, SUPPORT_OPENS_KEY, SUPPORT_PROMPT_AT_KEY, countAppOpen,
+  getSupportConfig, isValidMobile, normalizeMobile, relativeFa, resetSupportSettingsRun,
   shouldShowSupportPrompt, tierFor,
 } from './supportSettings';
 
@@ -93,21 +93,6 @@ it.each([
 ])('normalizeMobile(%s)', (text, want, valid) => {
   expect(normalizeMobile(text)).toBe(want);
   expect(isValidMobile(text)).toBe(valid);
-});
-
-it.each([
-  [200000, '۲۰۰ هزار'],
-  [1500000, '۱.۵ میلیون'],
-  [2000000, '۲ میلیون'],
-  [999999, '۱۰۰۰ هزار'],
-  [999, '۹۹۹'],
-  [2500000000, '۲.۵ میلیارد'],
-])('formatTomanShort(%i)', (amount, want) => {
-  expect(formatTomanShort(amount)).toBe(want);
-});
-
-it('formatToman rounds and groups', () => {
-  expect(formatToman(1234567.6)).toBe('۱,۲۳۴,۵۶۸ تومان');
 });
 
 it.each([

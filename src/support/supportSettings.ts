@@ -4,7 +4,7 @@ import { readMobileConfig } from '../api/endpoints/configReaders';
 import { fetchAppConfig, sendSupportEvent } from '../api/endpoints/support';
 import { getDeviceKey } from '../api/client';
 import { storageGet, storageSet } from '../api/storage';
-import { groupedFa, normalizeDigits, toFa } from '../format/digits';
+import { normalizeDigits, toFa } from '../format/digits';
 import { toInstant } from '../format/dates';
 import { readBool, readList, readNumberOrNull } from '../format/values';
 import type { ColorRole } from '../theme/palette';
@@ -118,18 +118,8 @@ export function normalizeMobile(text: string): string {
 
 export const isValidMobile = (text: string): boolean => /^09\d{9}$/.test(normalizeMobile(text));
 
-export function formatToman(amount: number): string {
-  return `${groupedFa(Math.round(amount))} تومان`;
-}
-
-const oneDecimal = (n: number) => toFa(n.toFixed(1).replace(/\.0$/, ''));
-
-export function formatTomanShort(amount: number): string {
-  if (amount >= 1e9) return `${oneDecimal(amount / 1e9)} میلیارد`;
-  if (amount >= 1e6) return `${oneDecimal(amount / 1e6)} میلیون`;
-  if (amount >= 1000) return `${toFa(Math.round(amount / 1000))} هزار`;
-  return toFa(amount);
-}
+// Amounts are written by the app's one money formatter.
+export { formatToman, formatTomanShort } from '../format/money';
 
 /** Highest first; colours are palette roles. */
 export const SUPPORT_TIERS: readonly (SupportTier & { color: ColorRole })[] = Object.freeze([

@@ -1,7 +1,7 @@
 // The match records read once at the edge: the story, the head-to-head report and the fan actions' states.
 // Whatever arrives, each reader answers a record of its type: absent lists read as empty, absent counts as 0,
 // absent records and values that the views tell apart from 0 as null, and texts of a vocabulary as sent.
-import { flagOrNull, membersOf, readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, readTexts, recordOr, recordsOf } from '../../format/values';
+import { flagOrNull, membersOf, readBool, readId, readList, readNumber, readNumberOrNull, readPrice, readRecord, readText, readTextOrNull, readTexts, recordOr, recordsOf } from '../../format/values';
 import type { FundingPayment, MotmCandidate, MotmState, PredictedScore, PredictionState, ReportFunding } from '../../types/fanActions';
 import type { H2HKeyPlayer, H2HRecord, H2HReport, H2HSide, H2HStanding } from '../../types/h2h';
 import type { LineupEntry, MatchEvent, MatchScoreFields, MatchSummary, PersonRef, PlayerRef } from '../../types/match';
@@ -149,7 +149,7 @@ export const readGalleryPhoto = (r: Raw): GalleryPhoto => ({
   thumb_url: readText(r.thumb_url),
   preview_url: readText(r.preview_url),
   caption: readText(r.caption),
-  price_toman: readNumber(r.price_toman),
+  price_toman: readPrice(r.price_toman),
   price_label: readText(r.price_label),
   purchased: readBool(r.purchased),
   can_download_original: readBool(r.can_download_original),
@@ -173,7 +173,8 @@ export const readGalleryVideo = (r: Raw): GalleryVideo => ({
   preview_url: readText(r.preview_url),
   caption: readText(r.caption),
   duration_seconds: readNumber(r.duration_seconds),
-  price_toman: readNumber(r.price_toman),
+  // A video without a price has none set yet.
+  price_toman: readPrice(r.price_toman, 0),
   price_label: readText(r.price_label),
   purchased: readBool(r.purchased),
   can_download_original: readBool(r.can_download_original),

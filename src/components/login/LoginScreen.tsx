@@ -6,7 +6,7 @@ import { formatApiError } from '../../api/formatApiError';
 import { useAuth } from '../../api/session';
 import { normalizeDigits } from '../../format/digits';
 import { textOrNull } from '../../format/values';
-import { useLocalSearchParams, useRouter, type Router } from '../../platform/router';
+import { giveWayTo, useLocalSearchParams, useRouter, type Router } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, spacing } from '../../theme/palette';
 import { goBackOrHome } from '../backNavigation';
@@ -50,11 +50,14 @@ type Step = 'phone' | 'code';
 /** The first six digits of a typed or received code. */
 const codeDigits = (text: unknown) => normalizeDigits(text).slice(0, CODE_LENGTH);
 
-/** After a sign-in: the screen that sent the user here, else the one beneath, else the home tab. */
+/**
+ * After a sign-in: the screen that sent the user here (stepping back to it when it lies beneath, so it is never
+ * stacked twice), else the one beneath, else the home tab.
+ */
 function leave(router: Router, returnTo: string | null): void {
   if (returnTo) {
     try {
-      router.replace(returnTo);
+      giveWayTo(router, returnTo);
       return;
     } catch {
       // a path the route table cannot take: leave as if none was given

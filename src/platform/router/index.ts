@@ -15,7 +15,7 @@ export type { RouterRootProps } from './RouterRoot';
 export type { ScreenContextValue } from './context';
 
 export { ScreenContext } from './context';
-export { createNavigation } from './navigation';
+export { createNavigation, giveWayTo } from './navigation';
 export { defineRoutes, route, NOT_FOUND_ROUTE } from './table';
 export { ANIMATION_DURATIONS, transitionOf } from './options';
 export { Stack } from './Stack';

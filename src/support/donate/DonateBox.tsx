@@ -10,7 +10,8 @@ import { Toggle } from '../../components/kit/Toggle';
 import { Text, TextInput } from '../../components/Text';
 import { useAlive } from '../../components/useAlive';
 import { useOneAtATime } from '../../components/useOneAtATime';
-import { groupedFa, toFa } from '../../format/digits';
+import { toFa } from '../../format/digits';
+import { groupedToman } from '../../format/money';
 import { httpAddress } from '../../format/playback';
 import { openUrl } from '../../platform/linking';
 import { radius, spacing } from '../../theme/palette';
@@ -141,7 +142,7 @@ function DonateForm({ cfg, onDone }: DonateBoxProps) {
         })}
       </View>
       <TextInput
-        value={custom === '' ? '' : groupedFa(Number(custom))}
+        value={custom === '' ? '' : groupedToman(Number(custom))}
         onChangeText={(typed) => setCustom(customDigits(typed))}
         placeholder={T.customPlaceholder}
         placeholderTextColor={colors.textMuted}

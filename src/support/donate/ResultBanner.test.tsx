@@ -56,7 +56,7 @@ it.each<[string, string, string, Answer, 'ok' | 'unconfirmed' | 'failed', boolea
   expect(screen.getByTestId(`support.result.${banner}`)).toBeTruthy();
   if (banner !== 'ok') expect(screen.queryByText(T.thanks)).toBeNull();
   if (banner === 'ok') {
-    expect(textOf('support.result.text').startsWith('۲۵۰,۰۰۰ تومان ')).toBe(amount);
+    expect(textOf('support.result.text').startsWith('۲۵۰٬۰۰۰ تومان ')).toBe(amount);
     expect(screen.queryByTestId('support.result.code') ? textOf('support.result.code') : null).toBe(amount ? T.tracking('۸۱۲۳۴۵۶۷') : null);
   }
   // Asking again is offered only where there is something to ask with.
