@@ -20,10 +20,11 @@ const SITE_PANEL_PAGES = '^/panel/';
 const SHELL_COLOR = '#06150d';
 
 // What every start draws, in two files: the shell (entry, root layout, tab group) and the home tab's first draw.
-const start = startChunks(import.meta.dirname, [
+export const START_PARTS = [
   { name: 'shell', roots: ['src/main.tsx', 'src/routes/_layout.tsx', 'src/routes/(tabs)/_layout.tsx'] },
   { name: 'home', roots: ['src/routes/(tabs)/index.tsx'] },
-]);
+];
+const start = startChunks(import.meta.dirname, START_PARTS);
 
 export default defineConfig({
   plugins: [
