@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, useWindowDimensions, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
@@ -209,6 +209,10 @@ function MatchCentre({ id }: { id: string }) {
   );
   const chooseTab = useCallback((key: string) => setChosenTab(key as MatchTab), []);
 
+  // The hero draws with the story at once; the body below it follows in slices between frames (a first story draws
+  // the whole summary, too much for one task on a slow phone).
+  const body = useDeferredValue(useMemo(() => (story ? { story, timeline, facts, liveValue } : null), [story, timeline, facts, liveValue]));
+
   const heroProps = { story, facts, liveText, open };
   return (
     <View style={styles.screen} testID="match.screen">
@@ -239,7 +243,7 @@ function MatchCentre({ id }: { id: string }) {
       >
         {loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="match.loading" /> : null}
         {error ? <LoadFailure text={error} onRetry={retry} busy={refreshing} testID="match.error" /> : null}
-        {story ? <MatchBody story={story} timeline={timeline} facts={facts} tab={tab} liveValue={liveValue} matchNumber={matchNumber} /> : null}
+        {story && body ? <MatchBody {...body} tab={tab} matchNumber={matchNumber} /> : null}
       </CollapsingScroll>
     </View>
   );
