@@ -4,6 +4,7 @@ import { ERROR_FALLBACK_TEXT, formatApiError } from '../formatApiError';
 import { apiPath, installFakeBackend, type FakeBackend } from '../testDoubles';
 import * as account from './account';
 import * as ads from './ads';
+import * as browse from './browse';
 import * as claims from './claims';
 import * as coaches from './coaches';
 import * as clubs from './clubs';
@@ -124,16 +125,16 @@ const rows: Row[] = [
     [['teams', ''], ['clubs', ''], ['competitions', ''], ['matches', ''], ['players', ''], ['cities', ''], ['provinces', '']]],
   ['fetchHomeMine', () => home.fetchHomeMine({ ...EMPTY_SCOPE, teams: [1, 2], provinces: ['fars'] }), 'GET', '/mobile/home/mine/',
     [['teams', '1,2'], ['clubs', ''], ['competitions', ''], ['matches', ''], ['players', ''], ['cities', ''], ['provinces', 'fars']]],
-  ['fetchLiveBoard', () => home.fetchLiveBoard(), 'GET', '/mobile/live/'],
-  ['fetchLiveBoard day', () => home.fetchLiveBoard('2024-05-01'), 'GET', '/mobile/live/', [['day', '2024-05-01']]],
+  ['fetchLiveBoard', () => browse.fetchLiveBoard(), 'GET', '/mobile/live/'],
+  ['fetchLiveBoard day', () => browse.fetchLiveBoard('2024-05-01'), 'GET', '/mobile/live/', [['day', '2024-05-01']]],
   ['fetchNews', () => home.fetchNews(), 'GET', '/news/', [['limit', '20']]],
   ['fetchNews limit', () => home.fetchNews({ limit: 8 }), 'GET', '/news/', [['limit', '8']]],
   ['fetchNews featured', () => home.fetchNews({ featured: true }), 'GET', '/news/', [['limit', '20'], ['featured', '1']]],
   ['fetchNews not featured', () => home.fetchNews({ featured: false, team: 4, limit: 6 }), 'GET', '/news/', [['limit', '6'], ['team', '4']]],
-  ['fetchNewsDetail', () => home.fetchNewsDetail(31), 'GET', '/news/31/'],
-  ['fetchSeasonTransfers', () => home.fetchSeasonTransfers({ kind: 'transfer', province: null, offset: 0, club: '' }), 'GET', '/mobile/transfers/season/',
+  ['fetchNewsDetail', () => browse.fetchNewsDetail(31), 'GET', '/news/31/'],
+  ['fetchSeasonTransfers', () => browse.fetchSeasonTransfers({ kind: 'transfer', province: null, offset: 0, club: '' }), 'GET', '/mobile/transfers/season/',
     [['kind', 'transfer'], ['offset', '0']]],
-  ['fetchTransfers', () => home.fetchTransfers({ offset: 0, team: 4, age: '' }), 'GET', '/mobile/transfers/', [['team', '4']]],
+  ['fetchTransfers', () => browse.fetchTransfers({ offset: 0, team: 4, age: '' }), 'GET', '/mobile/transfers/', [['team', '4']]],
 
   ['search', () => search.search('پرسپولیس'), 'GET', '/search/', [['q', 'پرسپولیس']]],
   ['search types', () => search.search('x', 'team,player'), 'GET', '/search/', [['q', 'x'], ['types', 'team,player']]],
