@@ -3,6 +3,7 @@ import { getVersionName } from '../config';
 import { ERROR_FALLBACK_TEXT, formatApiError } from '../formatApiError';
 import { apiPath, installFakeBackend, type FakeBackend } from '../testDoubles';
 import * as account from './account';
+import * as adRequests from './adRequests';
 import * as ads from './ads';
 import * as browse from './browse';
 import * as claims from './claims';
@@ -75,8 +76,8 @@ const rows: Row[] = [
     { amount: 50000, source: 'app', visitor_key: 'v' }],
   ['fetchSupportDonation', () => support.fetchSupportDonation(7, 'tr-1'), 'GET', '/support/donations/7/', [['track', 'tr-1']]],
   ['sendSupportEvent', () => support.sendSupportEvent('open'), 'POST', '/support/event/', [], { kind: 'open', source: 'app', visitor_key: '' }],
-  ['fetchAdConfig', () => ads.fetchAdConfig(), 'GET', '/ads/config/'],
-  ['submitAdRequest', () => ads.submitAdRequest({ name: 'x', source: 'y' }), 'POST', '/ads/requests/', [], { name: 'x', source: 'app' }],
+  ['fetchAdConfig', () => adRequests.fetchAdConfig(), 'GET', '/ads/config/'],
+  ['submitAdRequest', () => adRequests.submitAdRequest({ name: 'x', source: 'y' }), 'POST', '/ads/requests/', [], { name: 'x', source: 'app' }],
   ['fetchAdServe bare', () => ads.fetchAdServe('home_top', { pageKind: 'home' }), 'GET', '/ads/serve/',
     [['slot', 'home_top'], ['page_kind', 'home'], ['surface', 'app'], ['limit', '1']]],
   ['fetchAdServe context', () => ads.fetchAdServe('s', { pageKind: 'match', province: '', city: 'shiraz', team: 0, match: 9 }, 3), 'GET', '/ads/serve/',
