@@ -1,14 +1,23 @@
 // What may wait until the start is over: the parts that draw nothing at first (update gates, hosts, the push set-up),
 // the prompts and what stands below the fold. Their code stays out of the start-up bundle and is fetched once the
 // splash is gone, so the first screen comes sooner on a slow line and a slow phone.
-import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { isCovered, isStarted, onStartPhase, quietAfterStart } from '../../platform/startPhase';
 
 export { holdStart, isStarted, splashLeaving, started } from '../../platform/startPhase';
 
-/** Whether the splash covers the screens; draws again when that changes. */
+/**
+ * Whether the splash covers the screens; draws again when that changes, as a transition: the screens that come up
+ * as the splash leaves are drawn in slices between frames, not in one task, while the splash fades over them.
+ */
 export function useCovered(): boolean {
-  return useSyncExternalStore(onStartPhase, isCovered, isCovered);
+  const [covered, setCovered] = useState(isCovered);
+  useEffect(() => {
+    const update = () => startTransition(() => setCovered(isCovered()));
+    update();
+    return onStartPhase(update);
+  }, []);
+  return covered;
 }
 
 /** Whether the start is over; draws again when it ends. */
