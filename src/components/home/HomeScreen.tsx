@@ -219,12 +219,21 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
   const sections = useMemo(() => homeSections(home, mine), [home, mine]);
   const today = useMemo(() => todayStrip(home), [home]);
   const firstName = firstNameOf(user?.display_name, isAuthenticated);
+  // Made once per change, so that the memoised hero and the scroller are not drawn again when only the focus
+  // changes (a screen pushed over the home, the introduction as the splash leaves).
+  const bannerHeld = promo.visible || !uncovered;
+  const banner = useMemo(() => (notificationBanner ? notificationBanner(bannerHeld) : null), [notificationBanner, bannerHeld]);
+  const { refreshing, refresh } = feed;
+  const pull = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="home.pull" />,
+    [refreshing, refresh, colors.primary],
+  );
 
   return (
     <View style={styles.screen} testID="home.screen">
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} tintColor={colors.primary} colors={[colors.primary]} testID="home.pull" />}
+        refreshControl={pull}
         testID="home.scroll"
       >
         <Hero
@@ -232,7 +241,7 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
           signedIn={isAuthenticated}
           summary={home?.summary ?? null}
           today={today}
-          banner={notificationBanner ? notificationBanner(promo.visible || !uncovered) : null}
+          banner={banner}
           tick={tick}
         />
         <View style={styles.body}>
