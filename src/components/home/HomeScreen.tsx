@@ -229,6 +229,36 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
     [refreshing, refresh, colors.primary],
   );
 
+  // The sections are drawn again only when what they show changes, not when the focus or the cover does.
+  const { loading, error, retry, news, featuredVideos, followedVideos } = feed;
+  const body = useMemo(
+    () => (
+      <View style={styles.body}>
+        {loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="home.loading" /> : null}
+        {!home && error ? <LoadFailure text={error} onRetry={retry} testID="home.error" /> : null}
+        <AdSlot slot="home_top" context={HOME_AD_CONTEXT} style={styles.ad} reserveAspect={HOME_AD_ASPECT} />
+        <MineSection live={sections.mineLive} upcoming={sections.mineUpcoming} />
+        <PlayersSection players={mine?.players ?? NO_PLAYERS} />
+        <RegionSection rows={sections.regionUpcoming} starred={starred} />
+        <LiveSection rows={sections.live} />
+        {inFront ? (
+          <HomeLower
+            sections={sections}
+            starred={starred}
+            tick={tick}
+            news={news}
+            featuredVideos={featuredVideos}
+            followedVideos={followedVideos}
+            mineRecent={mine?.recent ?? NO_ROWS}
+            hotRecent={home?.featured_recent ?? NO_ROWS}
+            home={home}
+          />
+        ) : null}
+      </View>
+    ),
+    [styles, loading, home, error, retry, colors.primary, sections, mine, starred, inFront, tick, news, featuredVideos, followedVideos],
+  );
+
   return (
     <View style={styles.screen} testID="home.screen">
       <ScrollView
@@ -244,28 +274,7 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
           banner={banner}
           tick={tick}
         />
-        <View style={styles.body}>
-          {feed.loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="home.loading" /> : null}
-          {!home && feed.error ? <LoadFailure text={feed.error} onRetry={feed.retry} testID="home.error" /> : null}
-          <AdSlot slot="home_top" context={HOME_AD_CONTEXT} style={styles.ad} reserveAspect={HOME_AD_ASPECT} />
-          <MineSection live={sections.mineLive} upcoming={sections.mineUpcoming} />
-          <PlayersSection players={mine?.players ?? NO_PLAYERS} />
-          <RegionSection rows={sections.regionUpcoming} starred={starred} />
-          <LiveSection rows={sections.live} />
-          {inFront ? (
-            <HomeLower
-              sections={sections}
-              starred={starred}
-              tick={tick}
-              news={feed.news}
-              featuredVideos={feed.featuredVideos}
-              followedVideos={feed.followedVideos}
-              mineRecent={mine?.recent ?? NO_ROWS}
-              hotRecent={home?.featured_recent ?? NO_ROWS}
-              home={home}
-            />
-          ) : null}
-        </View>
+        {body}
       </ScrollView>
       <PickPromoModal visible={promoStands} onAccept={accept} onLater={later} />
       {notificationPrompt ? notificationPrompt(promo.visible) : null}
