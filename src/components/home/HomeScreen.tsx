@@ -219,10 +219,13 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
   const sections = useMemo(() => homeSections(home, mine), [home, mine]);
   const today = useMemo(() => todayStrip(home), [home]);
   const firstName = firstNameOf(user?.display_name, isAuthenticated);
-  // Made once per change, so that the memoised hero and the scroller are not drawn again when only the focus
-  // changes (a screen pushed over the home, the introduction as the splash leaves).
-  const bannerHeld = promo.visible || !uncovered;
-  const banner = useMemo(() => (notificationBanner ? notificationBanner(bannerHeld) : null), [notificationBanner, bannerHeld]);
+  // Made once per change, so that the memoised hero and the scroller are not drawn again when only the focus or the
+  // cover changes (a screen pushed over the home, the introduction as the splash leaves): the banner's slot reads the
+  // cover itself.
+  const banner = useMemo(
+    () => (notificationBanner ? <BannerSlot render={notificationBanner} promoVisible={promo.visible} /> : null),
+    [notificationBanner, promo.visible],
+  );
   const { refreshing, refresh } = feed;
   const pull = useMemo(
     () => <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="home.pull" />,
@@ -282,6 +285,12 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
       {supportPrompt ? supportPrompt(supportSlot) : null}
     </View>
   );
+}
+
+/** The push banner, held while the invitation stands or anything covers the screens. */
+function BannerSlot({ render, promoVisible }: { render: (suppress: boolean) => ReactNode; promoVisible: boolean }) {
+  const uncovered = useScreensUncovered();
+  return render(promoVisible || !uncovered);
 }
 
 const NO_PLAYERS: never[] = [];
