@@ -19,7 +19,7 @@ const SITE_PANEL_PAGES = '^/panel/';
 /** The colour of the plain screen the app opens on. */
 const SHELL_COLOR = '#06150d';
 
-// What every start draws, in three files evaluated one after another, each in a task of its own: the toolkit (React,
+// What every start draws, in three files: the toolkit (React,
 // react-native-web) the start uses, the shell (entry, root layout, tab group) and the home tab's first draw.
 const SHELL_ROOTS = ['src/main.tsx', 'src/routes/_layout.tsx', 'src/routes/(tabs)/_layout.tsx'];
 const HOME_ROOTS = ['src/routes/(tabs)/index.tsx'];

@@ -6,7 +6,7 @@ import type { Plugin } from 'vite';
 
 /**
  * A part of the start: a chunk name and the files whose static imports it gathers; with `packages`, only the
- * installed packages among them (the toolkit under the app's own code, evaluated before it in a task of its own).
+ * installed packages among them (the toolkit under the app's own code, kept apart from it).
  */
 export interface StartPart {
   name: string;

@@ -1,8 +1,5 @@
 import './platform/webGlobal';
-// The toolkit (React and react-native-web's registry, renderer and style sheet) is evaluated first, the app's own
-// code after it in another task.
 import { AppRegistry } from 'react-native';
-import './platform/nextTask';
 import { startApp } from './entry';
 import { registerOfflineShell } from './offlineShell';
 import { removeBootSplash } from './platform/bootSplash';
