@@ -17,11 +17,16 @@ const apiTarget = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8787';
 /** The colour of the plain screen the app opens on. */
 const SHELL_COLOR = '#06150d';
 
-// What every start draws, in two files: the shell (entry, root layout, tab group) and the home tab's first draw.
-const start = startChunks(import.meta.dirname, [
-  { name: 'shell', roots: ['src/main.tsx', 'src/routes/_layout.tsx', 'src/routes/(tabs)/_layout.tsx'] },
-  { name: 'home', roots: ['src/routes/(tabs)/index.tsx'] },
-]);
+// What every start draws, in three files: the toolkit (React,
+// react-native-web) the start uses, the shell (entry, root layout, tab group) and the home tab's first draw.
+const SHELL_ROOTS = ['src/main.tsx', 'src/routes/_layout.tsx', 'src/routes/(tabs)/_layout.tsx'];
+const HOME_ROOTS = ['src/routes/(tabs)/index.tsx'];
+export const START_PARTS = [
+  { name: 'toolkit', roots: [...SHELL_ROOTS, ...HOME_ROOTS], packages: true },
+  { name: 'shell', roots: SHELL_ROOTS },
+  { name: 'home', roots: HOME_ROOTS },
+];
+const start = startChunks(import.meta.dirname, START_PARTS);
 
 export default defineConfig({
   plugins: [

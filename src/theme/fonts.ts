@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, Text as PlatformText, TextInput as PlatformTextInput, type StyleProp, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import regularFile from 'vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2';
 import mediumFile from 'vazirmatn/fonts/webfonts/Vazirmatn-Medium.woff2';
 import boldFile from 'vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2';
@@ -98,23 +98,6 @@ export function appTextProps<P extends TextControlProps>(props: P, scale: number
     maxFontSizeMultiplier: props.maxFontSizeMultiplier ?? APP_MAX_FONT_MULTIPLIER,
     style: withAppFont(props.style, scale),
   };
-}
-
-let guardInstalled = false;
-
-/** Caps the system's font-size setting for texts that platform or library controls draw; once. */
-export function installFontScaleGuard(): void {
-  if (guardInstalled) return;
-  guardInstalled = true;
-  for (const control of [PlatformText, PlatformTextInput] as unknown as Array<{ defaultProps?: Record<string, unknown> }>) {
-    const defaults = { ...(control.defaultProps ?? {}) };
-    if (defaults.maxFontSizeMultiplier == null) defaults.maxFontSizeMultiplier = APP_MAX_FONT_MULTIPLIER;
-    try {
-      control.defaultProps = defaults;
-    } catch {
-      // a frozen platform control keeps its own defaults
-    }
-  }
 }
 
 let fontsJob: Promise<void> | null = null;

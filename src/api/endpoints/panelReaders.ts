@@ -1,29 +1,13 @@
 // The panel's records and the advertising configuration, read once at the edge.
-import { isRecord, readBool, readId, readNumber, readNumberOrNull, readRecord, readText, readTexts, recordsOf } from '../../format/values';
+import { readBool, readId, readNumber, readNumberOrNull, readRecord, readText, readTexts, recordsOf } from '../../format/values';
 import type {
-  AdConfig, AdPackage, AdPriceItem, AdRequestReply, AdSlot, AdSurface, PanelDashboard, PanelLink, PanelRoleEntry, PanelUser,
+  AdConfig, AdPackage, AdPriceItem, AdRequestReply, AdSlot, AdSurface, PanelDashboard, PanelLink, PanelUser,
 } from '../../types/panel';
-import type { CurrentUser } from './recordTypes';
+import { readRoles } from './userReaders';
 
 type Raw = Readonly<Record<string, unknown>>;
 
-/** A role entry needs its key; one without is left out. */
-export const readRoleEntry = (r: Raw): PanelRoleEntry | null => {
-  const role = readText(r.role);
-  if (!role) return null;
-  return { role, label: readText(r.label), entity_id: readId(r.entity_id), entity_name: readText(r.entity_name) };
-};
-
-export const readRoles = (value: unknown): PanelRoleEntry[] => recordsOf(value, readRoleEntry);
-
-/**
- * The signed-in user of "/panel/auth/me/" and of the sign-in reply: the server's other members are kept, the roles
- * and the active role are read. Anything but a record is no user.
- */
-export function readCurrentUser(body: unknown): CurrentUser | null {
-  if (!isRecord(body)) return null;
-  return { ...body, roles: readRoles(body.roles), active_role: readText(body.active_role) };
-}
+export { readCurrentUser, readRoleEntry, readRoles } from './userReaders';
 
 // Roles that come as no list are unknown, not none: the signed-in user's stand in for them.
 const readPanelUser = (r: Raw): PanelUser => ({

@@ -20,7 +20,8 @@ import { withAlpha } from '../../../theme/tint';
 import type { RecordId, ReportFunding } from '../../../types/fanActions';
 import { Button } from '../../kit/Button';
 import { Icon } from '../../Icon';
-import { Text, TextInput } from '../../Text';
+import { Text } from '../../Text';
+import { TextInput } from '../../TextInput';
 import { matchKey, useEnsureAuth } from './fanCard';
 
 export const FUNDING_TEXTS = {
