@@ -85,7 +85,7 @@ it('asks again on a press and when the connection comes back, and records the do
     await flush();
     await flush();
     expect(kit.http.requests.filter((r) => r.pathname === STATUS)).toHaveLength(3);
-    expect(textOf('support.result.text').startsWith('۲۵۰,۰۰۰ تومان ')).toBe(true);
+    expect(textOf('support.result.text').startsWith('۲۵۰٬۰۰۰ تومان ')).toBe(true);
     expect(kit.store.data.get(SUPPORT_DONATED_AT_KEY)).toBe(String(NOW));
   } finally {
     undoNetwork();
