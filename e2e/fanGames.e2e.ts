@@ -28,6 +28,25 @@ async function openPage(address: string, screenId: string, theme: 'light' | 'dar
   return opened;
 }
 
+/**
+ * Texts drawn under 11 px on the page, each as its text and size. The formation pitch, shared with the match
+ * screen's lineups, draws its marks at its own scale and is left out.
+ */
+const smallTexts = (page: Page) =>
+  page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || (node.textContent ?? '').trim() === '' || parent.getClientRects().length === 0) continue;
+      if (parent.closest('[data-testid="pitch.surface"]')) continue;
+      const size = parseFloat(getComputedStyle(parent).fontSize);
+      // Icon glyphs are drawn by their own font, not read as text.
+      if (size < 11 && !/icons/i.test(getComputedStyle(parent).fontFamily)) found.push(`${(node.textContent ?? '').trim()} ${size}px`);
+    }
+    return found;
+  });
+
 /** The open cards: of everything named "openCard.", only a card holds a head. */
 const cards = (page: Page) => page.locator('[data-testid^="openCard."]').filter({ has: page.getByTestId('openCard.head') });
 
@@ -79,6 +98,20 @@ describe('the prediction league', () => {
     expect(errors).toEqual([]);
   });
 
+  it('names one rule of points on every tab, and draws no text under 11 px', async () => {
+    const { page, errors } = await openPage('/predictions', 'predictions.screen');
+    await cards(page).first().waitFor();
+    const rules = await page.getByTestId('predictions.rules').textContent();
+    expect(await smallTexts(page)).toEqual([]);
+    for (const tab of ['all', 'week']) {
+      await chooseTab(page, tab);
+      await page.getByTestId('board.row').first().waitFor();
+      expect(await page.getByTestId('predictions.rules').textContent()).toBe(rules);
+      expect(await smallTexts(page)).toEqual([]);
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('draws the league in the dark theme', async () => {
     const { page, errors } = await openPage('/predictions?tab=all', 'predictions.screen', 'dark');
     await page.getByTestId('board.row').first().waitFor();
@@ -101,6 +134,7 @@ describe('the team of the week', () => {
     await expect.poll(() => page.getByTestId('totw.week').textContent()).toBe(LAST_WEEK);
     await page.getByTestId('totw.loading').waitFor({ state: 'detached' });
     await page.locator('[data-testid="pitch.lines"], [data-testid="totw.empty"]').first().waitFor();
+    expect(await smallTexts(page)).toEqual([]);
     await page.screenshot({ path: screenshotPath(`team-of-week-${theme}.png`) });
     expect(errors).toEqual([]);
   });
@@ -111,6 +145,7 @@ describe('awards and achievements', () => {
     const { page, errors } = await openPage('/awards', 'awards.screen', theme);
     await page.getByTestId('awards.period').waitFor();
     expect(await page.getByTestId('awards.months.0').getAttribute('aria-pressed')).toBe('true');
+    expect(await smallTexts(page)).toEqual([]);
     await page.screenshot({ path: screenshotPath(`awards-${theme}.png`) });
     await page.getByTestId('awards.months.1').click();
     await page.getByTestId('awards.latest').waitFor({ state: 'detached' });
@@ -126,6 +161,7 @@ describe('awards and achievements', () => {
     await page.waitForURL(/\/achievements$/);
     await page.locator('[data-testid^="achievement."]').first().waitFor();
     await expect.poll(() => page.getByTestId('header.subtitle').textContent()).toMatch(/^[۰-۹]+ از [۰-۹]+$/);
+    expect(await smallTexts(page)).toEqual([]);
     await page.screenshot({ path: screenshotPath(`achievements-${theme}.png`) });
     expect(errors).toEqual([]);
   });

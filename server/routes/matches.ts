@@ -14,7 +14,9 @@ import { galleryPhoto, galleryVideo, matchStory, matchSummary, teamScore, type V
 import { DAY, jalaliLabel } from '../data/time';
 import type { World } from '../data/world';
 
-export const PREDICTION_RULES = { exact: 5, outcome: 2 };
+// The league's points, the ones the app names before any board has told it (a hero that names other points than it
+// scores by would mislead the fan).
+export const PREDICTION_RULES = { exact: 3, outcome: 1 };
 export const FUNDING_GOAL = 3_000_000;
 
 export const TEXTS = {

@@ -1,8 +1,8 @@
 // The home feeds as records, and the follow scope that asks for the personal one. The home, follows and matches
 // tabs build the scope here, so equal follows give one scope text and one cache entry.
-import { membersOf, readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, recordOr } from '../format/values';
+import { membersOf, readBool, readCount, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, recordOr } from '../format/values';
 import type { HomeLeaderKind, HomeLeaderRow, HomeMinePayload, HomePayload, PlayerStatus, StatusMatch, StoryState } from '../types/home';
-import { readMatchRows } from './endpoints/browseReaders';
+import { readMatchRows } from './endpoints/matchRowReaders';
 import type { FollowEntry, FollowScope } from './endpoints/recordTypes';
 
 export type { HomeLeaderRow, HomeMinePayload, HomePayload, PlayerStatus, StatusMatch, StoryState } from '../types/home';
@@ -78,8 +78,8 @@ function readLeader(raw: unknown): HomeLeaderRow | null {
     photo_url: readTextOrNull(r.photo_url),
     verified: readBool(r.verified),
     subtitle: readText(r.subtitle),
-    goals: readNumber(r.goals),
-    assists: readNumber(r.assists),
+    goals: readCount(r.goals),
+    assists: readCount(r.assists),
     score: readNumber(r.score),
   }));
 }
@@ -97,15 +97,15 @@ export function readHomePayload(body: unknown): HomePayload {
     featured_recent: readMatchRows(r.featured_recent),
     reported: { live: readMatchRows(reported.live), recent: readMatchRows(reported.recent), upcoming: readMatchRows(reported.upcoming) },
     summary: {
-      live: readNumber(summary.live),
-      today: readNumber(summary.today),
-      today_upcoming: readNumber(summary.today_upcoming),
-      goals_today: readNumber(summary.goals_today),
-      week_goals: readNumber(summary.week_goals),
-      week_matches: readNumber(summary.week_matches),
+      live: readCount(summary.live),
+      today: readCount(summary.today),
+      today_upcoming: readCount(summary.today_upcoming),
+      goals_today: readCount(summary.goals_today),
+      week_goals: readCount(summary.week_goals),
+      week_matches: readCount(summary.week_matches),
     },
     top: Object.fromEntries(LEADER_KEYS.map((k) => [k, readList(top[k], readLeader)])) as Record<HomeLeaderKind, HomeLeaderRow[]>,
-    totals: { clubs: readNumber(totals.clubs), teams: readNumber(totals.teams), players: readNumber(totals.players) },
+    totals: { clubs: readCount(totals.clubs), teams: readCount(totals.teams), players: readCount(totals.players) },
   };
 }
 
@@ -137,7 +137,7 @@ function readPlayerStatus(raw: unknown): PlayerStatus | null {
     live: readStatusMatch(r.live),
     next: readStatusMatch(r.next),
     plays_today: r.plays_today === true,
-    last: last ? { outcome: readTextOrNull(last.outcome), match: readStatusMatch(last.match), goals: readNumber(last.goals), assists: readNumber(last.assists) } : null,
+    last: last ? { outcome: readTextOrNull(last.outcome), match: readStatusMatch(last.match), goals: readCount(last.goals), assists: readCount(last.assists) } : null,
   };
 }
 

@@ -127,6 +127,11 @@ export interface OnDemandLoad<T> extends LoadState<T> {
   load(options?: { spinner?: boolean }): void;
   /** A local change of the data, applied to the newest data held; replies of requests already out are dropped. */
   set(update: T | null | ((previous: T | null) => T | null)): void;
+  /**
+   * Nothing to draw yet: no data is held and no load has failed. It is on from the first frame, before the view's
+   * effect sends the first load, so that the view shows its spinner there and never its empty state.
+   */
+  waiting: boolean;
 }
 
 /**
@@ -153,5 +158,5 @@ export function useLoadOnDemand<T>(fetch: () => Promise<T>): OnDemandLoad<T> {
     if (loader.getState().failed && !loader.pending()) load();
   });
   const set = useCallback<OnDemandLoad<T>['set']>((update) => loader.set(update), [loader]);
-  return useMemo(() => ({ ...state, load, set }), [state, load, set]);
+  return useMemo(() => ({ ...state, load, set, waiting: state.data === null && !state.failed }), [state, load, set]);
 }

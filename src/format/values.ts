@@ -49,10 +49,35 @@ export function readNumber(value: unknown, fallback = 0): number {
   return readNumberOrNull(value) ?? fallback;
 }
 
+/**
+ * A price in toman: a whole number of 0 or more (or a text holding one); anything else, negative or unreadable,
+ * is null, which is not for sale. An absent price reads as `absent`.
+ */
+export function readPrice(value: unknown, absent: number | null = null): number | null {
+  if (value === undefined) return absent;
+  const n = readNumberOrNull(value);
+  return n !== null && n >= 0 ? n : null;
+}
+
 export function readNumberOrNull(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && NUMERIC_TEXT.test(value)) return Number(value);
   return null;
+}
+
+/**
+ * A count (followers, votes, points, matches): a number as `readNumber` reads it, never below 0, since a count
+ * sent negative is no count and must not be drawn as one. Signed values (a goal difference) keep `readNumber`.
+ */
+export function readCount(value: unknown, fallback = 0): number {
+  const n = readNumberOrNull(value);
+  return n === null ? fallback : Math.max(0, n);
+}
+
+/** `readCount` for a count whose absence means something (its cell hides): absent, or sent below 0, is null. */
+export function readCountOrNull(value: unknown): number | null {
+  const n = readNumberOrNull(value);
+  return n === null || n < 0 ? null : n + 0;
 }
 
 /** True or false as sent; anything else the fallback (a flag is never guessed from a text). */

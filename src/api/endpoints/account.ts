@@ -1,10 +1,10 @@
 import { api } from '../client';
 import { APP_ID, getVersionName } from '../config';
 import { getDeviceInfo } from '../../platform/deviceInfo';
-import { readBool, readList, readNumber, readRecord, readText, readTextOrNull } from '../../format/values';
+import { readBool, readCount, readList, readRecord, readText, readTextOrNull } from '../../format/values';
 import type { FanAchievement, FanAchievements } from '../../types/achievements';
-import { member } from './shared';
-import { readCurrentUser } from './panelReaders';
+import { member, replyRecord } from './shared';
+import { readCurrentUser } from './userReaders';
 import type { CurrentUser, MeHub } from './recordTypes';
 
 const INTENT = 'fan';
@@ -54,18 +54,18 @@ function readAchievement(raw: unknown, index: number): FanAchievement | null {
     unlocked: readBool(r.unlocked),
     title: readText(r.title),
     description: readText(r.description),
-    progress: readNumber(r.progress),
-    target: readNumber(r.target),
+    progress: readCount(r.progress),
+    target: readCount(r.target),
   };
 }
 
-/** The fan's achievements; a reply without its list reads as none. */
+/** The fan's achievements; a reply without its list reads as none, one that is no record fails. */
 export function readFanAchievements(body: unknown): FanAchievements {
-  const r = readRecord(body) ?? {};
+  const r = replyRecord(body);
   return {
     achievements: readList(r.achievements, readAchievement),
-    unlocked_count: readNumber(r.unlocked_count),
-    total_count: readNumber(r.total_count),
+    unlocked_count: readCount(r.unlocked_count),
+    total_count: readCount(r.total_count),
   };
 }
 

@@ -5,7 +5,7 @@ const NO_COUNTS = { total: 0, live: 0, finished: 0, upcoming: 0, goals: 0 };
 
 describe('the live board read at the edge', () => {
   it.each([
-    ['nothing', null, { day: '', is_today: false, summary: NO_COUNTS, groups: [] }],
+    ['an empty record', {}, { day: '', is_today: false, summary: NO_COUNTS, groups: [] }],
     ['a board without groups or summary', { day: '2025-03-20', is_today: true }, { day: '2025-03-20', is_today: true, summary: NO_COUNTS, groups: [] }],
     ['counts sent as texts, flags as texts', { summary: { total: '4', live: 'x' }, is_today: 'true' }, { day: '', is_today: false, summary: { ...NO_COUNTS, total: 4 }, groups: [] }],
   ])('%s', (_name, body, want) => {
@@ -33,6 +33,25 @@ describe('places and province pages read at the edge', () => {
     expect(page.counts).toBeNull();
     expect(page.province).toEqual({ slug: 'qom', name: 'قم' });
     expect([page.live, page.upcoming, page.recent, page.competitions, page.top_scorers, page.top_teams, page.top_clubs, page.cities]).toEqual([[], [], [], [], [], [], [], []]);
+  });
+
+  it('reads counts sent below zero as 0, and keeps a score signed for its tier', () => {
+    const page = readProvinceSummary({
+      counts: { clubs: -3, goals: '-1' },
+      competitions: [{ id: 1, matches: -4 }],
+      top_scorers: [{ code: 'a', goals: -2 }],
+      top_teams: [{ team_id: 1, matches: -1, score: -5 }],
+      top_clubs: [{ club_id: 4, teams_count: -1, players_count: -9 }],
+      cities: [{ id: 2, clubs: -1 }],
+    });
+    expect(page.counts).toMatchObject({ clubs: 0, goals: 0 });
+    expect([page.competitions[0].matches, page.top_scorers[0].goals, page.top_teams[0].matches, page.top_clubs[0].teams_count, page.top_clubs[0].players_count, page.cities[0].clubs]).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(page.top_teams[0].score).toBe(-5);
+    expect(readRankingRow({ matches_counted: -2, teams_count: -1, players_count: -3, matches_count: -4, license_level: -1 })).toMatchObject({
+      matches_counted: 0, teams_count: 0, players_count: 0, matches_count: 0, license_level: 0,
+    });
+    expect(readPickerPlaces([{ id: 1, clubs: -6 }])[0].clubs).toBe(0);
+    expect(readLiveBoard({ summary: { total: -1, goals: -2 } }).summary).toEqual(NO_COUNTS);
   });
 
   it('reads partial counts as 0, a club without a score as null, a team score sent as text as a number', () => {

@@ -1,10 +1,9 @@
 // Readers of the live board, the place picker, province pages, competition lists and rankings: loose JSON in,
-// typed records out. Absent lists read as empty, absent counts as 0, and a member of another shape falls to its
-// default, so the screens never meet raw JSON.
-import { membersOf, readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, recordsOf } from '../../format/values';
+// typed records out. Absent lists read as empty, absent counts as 0 (and none is below 0), and a member of another
+// shape falls to its default, so the screens never meet raw JSON; a board or page reply that is no record fails.
+import { membersOf, readBool, readCount, readId, readList, readNumber, readNumberOrNull, readRecord, readText, recordsOf } from '../../format/values';
 import type { LiveBoard, LiveBoardGroup, LiveMatch, LiveSummary } from '../../types/live';
 import type { CompetitionListItem } from '../../types/leagues';
-import type { MatchSummary } from '../../types/match';
 import type {
   PickerPlace,
   ProvinceCity,
@@ -16,16 +15,16 @@ import type {
   ProvinceTeam,
 } from '../../types/places';
 import type { RankingRow } from '../../types/rankings';
-import { readMatchRow } from './matchReaders';
+import { readMatchRow, readMatchRows } from './matchRowReaders';
+import { replyRecord } from './shared';
+
+export { readMatchRows } from './matchRowReaders';
 
 type Raw = Readonly<Record<string, unknown>>;
 
-
-export const readMatchRows = (value: unknown): MatchSummary[] => readList(value, readMatchRow);
-
 function readLiveSummary(value: unknown): LiveSummary {
   const s = membersOf(value);
-  return { total: readNumber(s.total), live: readNumber(s.live), finished: readNumber(s.finished), upcoming: readNumber(s.upcoming), goals: readNumber(s.goals) };
+  return { total: readCount(s.total), live: readCount(s.live), finished: readCount(s.finished), upcoming: readCount(s.upcoming), goals: readCount(s.goals) };
 }
 
 function readLiveMatch(raw: unknown): LiveMatch | null {
@@ -45,14 +44,14 @@ function readLiveGroup(g: Raw): LiveBoardGroup {
 }
 
 export function readLiveBoard(body: unknown): LiveBoard {
-  const b = membersOf(body);
+  const b = replyRecord(body);
   return { day: readText(b.day), is_today: readBool(b.is_today), summary: readLiveSummary(b.summary), groups: recordsOf(b.groups, readLiveGroup) };
 }
 
 export function readPickerPlace(raw: unknown): PickerPlace | null {
   const p = readRecord(raw);
   if (!p) return null;
-  return { id: readId(p.id), slug: readText(p.slug), name: readText(p.name), clubs: readNumber(p.clubs) };
+  return { id: readId(p.id), slug: readText(p.slug), name: readText(p.name), clubs: readCount(p.clubs) };
 }
 
 export const readPickerPlaces = (value: unknown): PickerPlace[] => readList(value, readPickerPlace);
@@ -61,12 +60,12 @@ function readCounts(value: unknown): ProvinceCounts | null {
   const c = readRecord(value);
   if (!c) return null;
   return {
-    clubs: readNumber(c.clubs),
-    teams: readNumber(c.teams),
-    players: readNumber(c.players),
-    competitions: readNumber(c.competitions),
-    matches: readNumber(c.matches),
-    goals: readNumber(c.goals),
+    clubs: readCount(c.clubs),
+    teams: readCount(c.teams),
+    players: readCount(c.players),
+    competitions: readCount(c.competitions),
+    matches: readCount(c.matches),
+    goals: readCount(c.goals),
   };
 }
 
@@ -76,7 +75,7 @@ const readProvinceCompetition = (c: Raw): ProvinceCompetition => ({
   logo_url: readText(c.logo_url),
   age_category_name: readText(c.age_category_name),
   season_name: readText(c.season_name),
-  matches: readNumber(c.matches),
+  matches: readCount(c.matches),
 });
 
 const readScorer = (s: Raw): ProvinceScorer => ({
@@ -85,14 +84,14 @@ const readScorer = (s: Raw): ProvinceScorer => ({
   photo_url: readText(s.photo_url),
   verified: readBool(s.verified),
   team_title: readText(s.team_title),
-  goals: readNumber(s.goals),
+  goals: readCount(s.goals),
 });
 
 const readTeam = (t: Raw): ProvinceTeam => ({
   team_id: readId(t.team_id),
   title: readText(t.title),
   logo_url: readText(t.logo_url),
-  matches: readNumber(t.matches),
+  matches: readCount(t.matches),
   score: readNumber(t.score),
 });
 
@@ -101,15 +100,15 @@ const readClub = (c: Raw): ProvinceClub => ({
   name: readText(c.name),
   logo_url: readText(c.logo_url),
   city_name: readText(c.city_name),
-  teams_count: readNumber(c.teams_count),
-  players_count: readNumber(c.players_count),
+  teams_count: readCount(c.teams_count),
+  players_count: readCount(c.players_count),
   score: readNumberOrNull(c.score),
 });
 
-const readCity = (c: Raw): ProvinceCity => ({ id: readId(c.id), name: readText(c.name), clubs: readNumber(c.clubs) });
+const readCity = (c: Raw): ProvinceCity => ({ id: readId(c.id), name: readText(c.name), clubs: readCount(c.clubs) });
 
 export function readProvinceSummary(body: unknown): ProvinceSummary {
-  const b = membersOf(body);
+  const b = replyRecord(body);
   const province = membersOf(b.province);
   return {
     province: { slug: readText(province.slug), name: readText(province.name) },
@@ -154,15 +153,15 @@ export function readRankingRow(raw: unknown): RankingRow | null {
     team_name: readText(r.team_name),
     club_id: readId(r.club_id),
     club_name: readText(r.club_name),
-    matches_counted: readNumber(r.matches_counted),
-    teams_count: readNumber(r.teams_count),
-    players_count: readNumber(r.players_count),
+    matches_counted: readCount(r.matches_counted),
+    teams_count: readCount(r.teams_count),
+    players_count: readCount(r.players_count),
     logo_url: readText(r.logo_url),
     id: readId(r.id),
     full_name: readText(r.full_name),
     province_name: readText(r.province_name),
-    license_level: readNumber(r.license_level),
-    matches_count: readNumber(r.matches_count),
+    license_level: readCount(r.license_level),
+    matches_count: readCount(r.matches_count),
     city_name: readText(r.city_name),
     photo_url: readText(r.photo_url),
   };

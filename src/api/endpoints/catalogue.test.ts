@@ -3,7 +3,9 @@ import { getVersionName } from '../config';
 import { ERROR_FALLBACK_TEXT, formatApiError } from '../formatApiError';
 import { apiPath, installFakeBackend, type FakeBackend } from '../testDoubles';
 import * as account from './account';
+import * as adRequests from './adRequests';
 import * as ads from './ads';
+import * as browse from './browse';
 import * as claims from './claims';
 import * as coaches from './coaches';
 import * as clubs from './clubs';
@@ -74,8 +76,8 @@ const rows: Row[] = [
     { amount: 50000, source: 'app', visitor_key: 'v' }],
   ['fetchSupportDonation', () => support.fetchSupportDonation(7, 'tr-1'), 'GET', '/support/donations/7/', [['track', 'tr-1']]],
   ['sendSupportEvent', () => support.sendSupportEvent('open'), 'POST', '/support/event/', [], { kind: 'open', source: 'app', visitor_key: '' }],
-  ['fetchAdConfig', () => ads.fetchAdConfig(), 'GET', '/ads/config/'],
-  ['submitAdRequest', () => ads.submitAdRequest({ name: 'x', source: 'y' }), 'POST', '/ads/requests/', [], { name: 'x', source: 'app' }],
+  ['fetchAdConfig', () => adRequests.fetchAdConfig(), 'GET', '/ads/config/'],
+  ['submitAdRequest', () => adRequests.submitAdRequest({ name: 'x', source: 'y' }), 'POST', '/ads/requests/', [], { name: 'x', source: 'app' }],
   ['fetchAdServe bare', () => ads.fetchAdServe('home_top', { pageKind: 'home' }), 'GET', '/ads/serve/',
     [['slot', 'home_top'], ['page_kind', 'home'], ['surface', 'app'], ['limit', '1']]],
   ['fetchAdServe context', () => ads.fetchAdServe('s', { pageKind: 'match', province: '', city: 'shiraz', team: 0, match: 9 }, 3), 'GET', '/ads/serve/',
@@ -103,7 +105,8 @@ const rows: Row[] = [
   ['fetchCompetitions all', () => competitions.fetchCompetitions({ q: 'جام', province: 'fars', page: 2, age_category: 'u17', status: 'done' }), 'GET', '/competitions/',
     [['status', 'done'], ['province', 'fars'], ['age_category', 'u17'], ['q', 'جام'], ['page', '2']]],
   ['fetchActiveCompetitions', () => competitions.fetchActiveCompetitions(), 'GET', '/competitions/', [['status', 'active']]],
-  ['fetchCompetition', () => competitions.fetchCompetition(3), 'GET', '/mobile/competitions/3/'],
+  // The empty record answered holds no competition id, so the call fails after its request.
+  ['fetchCompetition', () => competitions.fetchCompetition(3).catch(() => null), 'GET', '/mobile/competitions/3/'],
   ['fetchCompetitionLeaders', () => competitions.fetchCompetitionLeaders(3), 'GET', '/mobile/competitions/3/leaders/'],
   ['fetchStandings slug', () => competitions.fetchStandings('league one'), 'GET', '/competitions/league%20one/standings/'],
   ['fetchCompetitionMatches', () => competitions.fetchCompetitionMatches(3), 'GET', '/competitions/3/matches/'],
@@ -124,16 +127,16 @@ const rows: Row[] = [
     [['teams', ''], ['clubs', ''], ['competitions', ''], ['matches', ''], ['players', ''], ['cities', ''], ['provinces', '']]],
   ['fetchHomeMine', () => home.fetchHomeMine({ ...EMPTY_SCOPE, teams: [1, 2], provinces: ['fars'] }), 'GET', '/mobile/home/mine/',
     [['teams', '1,2'], ['clubs', ''], ['competitions', ''], ['matches', ''], ['players', ''], ['cities', ''], ['provinces', 'fars']]],
-  ['fetchLiveBoard', () => home.fetchLiveBoard(), 'GET', '/mobile/live/'],
-  ['fetchLiveBoard day', () => home.fetchLiveBoard('2024-05-01'), 'GET', '/mobile/live/', [['day', '2024-05-01']]],
+  ['fetchLiveBoard', () => browse.fetchLiveBoard(), 'GET', '/mobile/live/'],
+  ['fetchLiveBoard day', () => browse.fetchLiveBoard('2024-05-01'), 'GET', '/mobile/live/', [['day', '2024-05-01']]],
   ['fetchNews', () => home.fetchNews(), 'GET', '/news/', [['limit', '20']]],
   ['fetchNews limit', () => home.fetchNews({ limit: 8 }), 'GET', '/news/', [['limit', '8']]],
   ['fetchNews featured', () => home.fetchNews({ featured: true }), 'GET', '/news/', [['limit', '20'], ['featured', '1']]],
   ['fetchNews not featured', () => home.fetchNews({ featured: false, team: 4, limit: 6 }), 'GET', '/news/', [['limit', '6'], ['team', '4']]],
-  ['fetchNewsDetail', () => home.fetchNewsDetail(31), 'GET', '/news/31/'],
-  ['fetchSeasonTransfers', () => home.fetchSeasonTransfers({ kind: 'transfer', province: null, offset: 0, club: '' }), 'GET', '/mobile/transfers/season/',
+  ['fetchNewsDetail', () => browse.fetchNewsDetail(31), 'GET', '/news/31/'],
+  ['fetchSeasonTransfers', () => browse.fetchSeasonTransfers({ kind: 'transfer', province: null, offset: 0, club: '' }), 'GET', '/mobile/transfers/season/',
     [['kind', 'transfer'], ['offset', '0']]],
-  ['fetchTransfers', () => home.fetchTransfers({ offset: 0, team: 4, age: '' }), 'GET', '/mobile/transfers/', [['team', '4']]],
+  ['fetchTransfers', () => browse.fetchTransfers({ offset: 0, team: 4, age: '' }), 'GET', '/mobile/transfers/', [['team', '4']]],
 
   ['search', () => search.search('پرسپولیس'), 'GET', '/search/', [['q', 'پرسپولیس']]],
   ['search types', () => search.search('x', 'team,player'), 'GET', '/search/', [['q', 'x'], ['types', 'team,player']]],
@@ -278,7 +281,6 @@ describe('reading list answers', () => {
     ['standings from results', () => competitions.fetchStandings(1), { results: [{ team_id: '4', goal_difference: '-2' }, 'x'] },
       [expect.objectContaining({ team_id: 4, goal_difference: -2, group_name: '', club_logo_url: null, points: 0 })]],
     ['search fills what the body lacks', () => search.search('x'), { top: [A] }, { top: [HIT_A], groups: [], counts: {} }],
-    ['search of an empty body', () => search.search('x'), '', { top: [], groups: [], counts: {} }],
     ['searchByType picks the first matching group', () => search.searchByType('x', 'player'),
       { groups: [{ type: 'team', items: [{ id: 9 }] }, { type: 'player', items: [A] }, { type: 'player', items: [] }] }, [HIT_A]],
     ['searchByType with no group', () => search.searchTeams('x'), { groups: [{ type: 'player', items: [A] }] }, []],
@@ -292,10 +294,27 @@ describe('reading list answers', () => {
     await expect(call()).resolves.toEqual(want);
   });
 
-  it('fails a story answer that is no record, with the screen left to name it', async () => {
-    backend.http.fallback = { status: 200, body: [1, 2] };
-    const failure = await matches.fetchMatchStory(1).catch((e: unknown) => e);
-    expect(formatApiError(failure, 'x')).toBe('x');
+  // A screen that draws one record would draw an empty one (a nameless competition of id 0, "nothing found").
+  it.each([
+    ['a story', () => matches.fetchMatchStory(1)],
+    ['a competition', () => competitions.fetchCompetition(1)],
+    ['the home feed', () => home.fetchHome()],
+    ['the personal feed', () => home.fetchHomeMine(EMPTY_SCOPE)],
+    ['an article', () => browse.fetchNewsDetail(1)],
+    ['the live board', () => browse.fetchLiveBoard()],
+    ['the season transfers', () => browse.fetchSeasonTransfers({})],
+    ['a province page', () => search.fetchProvinceSummary('fars')],
+    ['a search', () => search.search('x')],
+  ])('fails %s answer that is no record, with the screen left to name it', async (_label, call) => {
+    for (const fallback of [{ status: 200, body: [1, 2] }, { status: 200, text: '' }, { status: 200, text: '"x"' }]) {
+      backend.http.fallback = fallback;
+      const failure = await call().then(
+        () => 'resolved',
+        (e: unknown) => e,
+      );
+      expect(failure).toBeInstanceOf(Error);
+      expect(formatApiError(failure, 'x')).toBe('x');
+    }
   });
 
   it.each([

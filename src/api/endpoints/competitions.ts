@@ -1,5 +1,5 @@
 import { api, type Query } from '../client';
-import { readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull } from '../../format/values';
+import { readBool, readCount, readCountOrNull, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull } from '../../format/values';
 import type {
   BestXi,
   BestXiCoach,
@@ -13,7 +13,7 @@ import type {
   XiSlot,
 } from '../../types/competition';
 import type { MatchSummary } from '../../types/match';
-import { asList, seg, whenSet, type Id } from './shared';
+import { asList, replyRecord, seg, UnreadableReply, whenSet, type Id } from './shared';
 import type { CompetitionListItem, RankingRow } from './recordTypes';
 import type { PredictedScore } from '../../types/fanActions';
 import type {
@@ -60,23 +60,27 @@ export function fetchActiveCompetitions(): Promise<CompetitionListItem[]> {
   return fetchCompetitions({ status: 'active' });
 }
 
-// Records of one competition, read at the edge: absent lists are empty, absent counts 0, numbers sent as texts count.
+// Records of one competition, read at the edge: absent lists are empty, absent counts 0, numbers sent as texts count,
+// and no count is below 0. A reply that is no record, where the screen draws one, fails (`replyRecord`).
 
 const textOrNull = (value: unknown): string | null => readTextOrNull(value);
-const countOrNull = (value: unknown): number | null => readNumberOrNull(value);
+const countOrNull = (value: unknown): number | null => readCountOrNull(value);
 
+/** The competition; a reply without its record or its id (the key of its leaders and its follow) fails. */
 export function readCompetitionDetail(body: unknown): CompetitionDetail {
-  const r = readRecord(body) ?? {};
+  const r = replyRecord(body);
+  const id = readNumberOrNull(r.id);
+  if (id === null) throw new UnreadableReply();
   return {
-    id: readNumber(r.id),
+    id,
     slug: readText(r.slug),
     name: readText(r.name),
     season_name: textOrNull(r.season_name),
     age_category_name: textOrNull(r.age_category_name),
     format_display: textOrNull(r.format_display),
     status_display: textOrNull(r.status_display),
-    qualification_spots: readNumber(r.qualification_spots),
-    relegation_spots: readNumber(r.relegation_spots),
+    qualification_spots: readCount(r.qualification_spots),
+    relegation_spots: readCount(r.relegation_spots),
     province_slug: textOrNull(r.province_slug),
   };
 }
@@ -91,13 +95,14 @@ export function readStandingRow(raw: unknown): StandingRow | null {
     team_name: readText(r.team_name),
     club_name: readText(r.club_name),
     club_logo_url: textOrNull(r.club_logo_url),
-    position: readNumber(r.position),
-    played: readNumber(r.played),
-    won: readNumber(r.won),
-    drawn: readNumber(r.drawn),
-    lost: readNumber(r.lost),
-    goals_for: readNumber(r.goals_for),
-    goals_against: readNumber(r.goals_against),
+    position: readCount(r.position),
+    played: readCount(r.played),
+    won: readCount(r.won),
+    drawn: readCount(r.drawn),
+    lost: readCount(r.lost),
+    goals_for: readCount(r.goals_for),
+    goals_against: readCount(r.goals_against),
+    // Signed: a difference, and points after a deduction.
     goal_difference: readNumber(r.goal_difference),
     points: readNumber(r.points),
   };
@@ -113,16 +118,16 @@ export function readTopScorerRow(raw: unknown): TopScorerRow | null {
     player_name: readText(r.player_name),
     photo_url: textOrNull(r.photo_url),
     team_name: readText(r.team_name),
-    goals: readNumber(r.goals),
-    assists: readNumber(r.assists),
-    rank: readNumber(r.rank),
+    goals: readCount(r.goals),
+    assists: readCount(r.assists),
+    rank: readCount(r.rank),
   };
 }
 
 function readLeaderRow(raw: unknown): LeaderRow | null {
   const r = readRecord(raw);
   if (!r) return null;
-  const extra = typeof r.extra === 'number' ? countOrNull(r.extra) : textOrNull(r.extra);
+  const extra = typeof r.extra === 'number' ? readNumberOrNull(r.extra) : textOrNull(r.extra);
   return {
     name: readText(r.name),
     value: readNumber(r.value),
@@ -130,7 +135,7 @@ function readLeaderRow(raw: unknown): LeaderRow | null {
     code: textOrNull(r.code),
     photo_url: textOrNull(r.photo_url),
     team_name: textOrNull(readRecord(r.team)?.name),
-    team_id: countOrNull(r.team_id),
+    team_id: readNumberOrNull(r.team_id),
     logo_url: textOrNull(r.logo_url),
     extra,
     appearances: countOrNull(r.appearances),
@@ -152,7 +157,7 @@ function readLeaderGroup(raw: unknown): LeaderGroup | null {
 
 function readRoundGoals(raw: unknown): RoundGoals | null {
   const r = readRecord(raw);
-  return r ? { round: readNumber(r.round), matches: readNumber(r.matches), goals: readNumber(r.goals) } : null;
+  return r ? { round: readNumber(r.round), matches: readCount(r.matches), goals: readCount(r.goals) } : null;
 }
 
 function readXiSlot(raw: unknown): XiSlot | null {
@@ -201,18 +206,18 @@ function readBestXi(raw: unknown): BestXi | null {
   };
 }
 
-/** A reply without its summary, weeks or categories reads as zeros and empty lists. */
+/** A reply without its summary, weeks or categories reads as zeros and empty lists; one that is no record fails. */
 export function readCompetitionLeaders(body: unknown): CompetitionLeaders {
-  const r = readRecord(body) ?? {};
+  const r = replyRecord(body);
   const s = readRecord(r.summary) ?? {};
   return {
     summary: {
-      matches: readNumber(s.matches),
-      goals: readNumber(s.goals),
-      avg_goals: readNumber(s.avg_goals),
-      home_wins: readNumber(s.home_wins),
-      draws: readNumber(s.draws),
-      away_wins: readNumber(s.away_wins),
+      matches: readCount(s.matches),
+      goals: readCount(s.goals),
+      avg_goals: readCount(s.avg_goals),
+      home_wins: readCount(s.home_wins),
+      draws: readCount(s.draws),
+      away_wins: readCount(s.away_wins),
     },
     goals_by_round: readList(r.goals_by_round, readRoundGoals),
     players: readList(r.players, readLeaderGroup),
@@ -250,7 +255,7 @@ export async function fetchRankings(kind: string, province?: string | number | n
 
 function readPair(value: unknown): PredictedScore | null {
   const r = readRecord(value);
-  return r ? { home: readNumber(r.home), away: readNumber(r.away) } : null;
+  return r ? { home: readCount(r.home), away: readCount(r.away) } : null;
 }
 
 /** A row without a match id can be neither saved nor opened, so it is left out. */
@@ -272,18 +277,18 @@ function readOpenPredictionRow(raw: unknown): OpenPredictionRow | null {
     },
     mine: readPair(r.mine),
     crowd: {
-      total: readNumber(crowd.total),
-      home_pct: readNumber(crowd.home_pct),
-      draw_pct: readNumber(crowd.draw_pct),
-      away_pct: readNumber(crowd.away_pct),
+      total: readCount(crowd.total),
+      home_pct: readCount(crowd.home_pct),
+      draw_pct: readCount(crowd.draw_pct),
+      away_pct: readCount(crowd.away_pct),
     },
     followed: readBool(r.followed),
   };
 }
 
 export function readOpenPredictions(body: unknown): OpenPredictions {
-  const r = readRecord(body) ?? {};
-  return { predicted: readNumber(r.predicted), rows: readList(r.rows, readOpenPredictionRow) };
+  const r = replyRecord(body);
+  return { predicted: readCount(r.predicted), rows: readList(r.rows, readOpenPredictionRow) };
 }
 
 /** The points the league gives while the server names none. */
@@ -292,8 +297,8 @@ export const DEFAULT_PREDICTION_RULES: Readonly<PredictionRules> = Object.freeze
 function readRules(value: unknown): PredictionRules {
   const r = readRecord(value) ?? {};
   return {
-    exact: readNumberOrNull(r.exact) ?? DEFAULT_PREDICTION_RULES.exact,
-    outcome: readNumberOrNull(r.outcome) ?? DEFAULT_PREDICTION_RULES.outcome,
+    exact: readCountOrNull(r.exact) ?? DEFAULT_PREDICTION_RULES.exact,
+    outcome: readCountOrNull(r.outcome) ?? DEFAULT_PREDICTION_RULES.outcome,
   };
 }
 
@@ -302,31 +307,31 @@ function readBoardRow(raw: unknown): PredictionLeaderboardRow | null {
   if (!r) return null;
   return {
     user_id: readId(r.user_id),
-    rank: readNumber(r.rank),
+    rank: readCount(r.rank),
     name: readText(r.name),
     is_me: readBool(r.is_me),
-    played: readNumber(r.played),
-    exact: readNumber(r.exact),
-    correct: readNumber(r.correct),
-    points: readNumber(r.points),
+    played: readCount(r.played),
+    exact: readCount(r.exact),
+    correct: readCount(r.correct),
+    points: readCount(r.points),
   };
 }
 
 function readChampion(value: unknown): PredictionChampion | null {
   const r = readRecord(value);
   if (!r) return null;
-  return { name: readText(r.name), played: readNumber(r.played), exact: readNumber(r.exact), points: readNumber(r.points) };
+  return { name: readText(r.name), played: readCount(r.played), exact: readCount(r.exact), points: readCount(r.points) };
 }
 
 export function readPredictionLeaderboard(body: unknown): PredictionLeaderboard {
-  const r = readRecord(body) ?? {};
+  const r = replyRecord(body);
   return {
     rules: readRules(r.rules),
-    participants: readNumber(r.participants),
+    participants: readCount(r.participants),
     rows: readList(r.rows, readBoardRow),
     mine: readBoardRow(r.mine),
     champion: readChampion(r.champion),
-    pending: readNumber(r.pending),
+    pending: readCount(r.pending),
   };
 }
 
@@ -335,14 +340,14 @@ function readMyPredictionRow(raw: unknown): MyPredictionRow | null {
   const r = readRecord(raw);
   const match = readMatchSummary(r?.match);
   if (!r || !match) return null;
-  return { match, home: readNumber(r.home), away: readNumber(r.away), points: countOrNull(r.points) };
+  return { match, home: readCount(r.home), away: readCount(r.away), points: readNumberOrNull(r.points) === null ? null : readCount(r.points) };
 }
 
 export function readMyPredictions(body: unknown): MyPredictions {
-  const r = readRecord(body) ?? {};
+  const r = replyRecord(body);
   const s = readRecord(r.summary) ?? {};
   return {
-    summary: { points: readNumber(s.points), exact: readNumber(s.exact), correct: readNumber(s.correct), pending: readNumber(s.pending) },
+    summary: { points: readCount(s.points), exact: readCount(s.exact), correct: readCount(s.correct), pending: readCount(s.pending) },
     rows: readList(r.rows, readMyPredictionRow),
   };
 }
@@ -361,11 +366,11 @@ function readTeamOfWeekPlayer(raw: unknown, index: number): TeamOfWeekPlayer | n
     team_name: readText(r.team_name),
     jersey_number: countOrNull(r.jersey_number),
     is_captain: readBool(r.is_captain),
-    apps: readNumber(r.apps),
-    goals: readNumber(r.goals),
-    assists: readNumber(r.assists),
-    clean_sheets: readNumber(r.clean_sheets),
-    motm: readNumber(r.motm),
+    apps: readCount(r.apps),
+    goals: readCount(r.goals),
+    assists: readCount(r.assists),
+    clean_sheets: readCount(r.clean_sheets),
+    motm: readCount(r.motm),
     score: textOrNull(r.score),
   };
 }
@@ -388,13 +393,13 @@ function readTeamOfWeekFilters(value: unknown): TeamOfWeekFilters | null {
 }
 
 export function readTeamOfWeek(body: unknown): TeamOfWeek {
-  const r = readRecord(body) ?? {};
+  const r = replyRecord(body);
   return {
     players: readList(r.players, readTeamOfWeekPlayer),
     formation: textOrNull(r.formation),
     week_start: textOrNull(r.week_start),
     week_end: textOrNull(r.week_end),
-    matches_count: readNumber(r.matches_count),
+    matches_count: readCount(r.matches_count),
     filters: readTeamOfWeekFilters(r.filters),
   };
 }
@@ -416,7 +421,7 @@ function readAwardPerson(value: unknown): AwardPerson | null {
 function readAwardWinner(value: unknown, role: 'player' | 'coach'): AwardWinner | null {
   const r = readRecord(value);
   const person = readAwardPerson(r?.[role]);
-  return r && person ? { person, score: countOrNull(r.score) } : null;
+  return r && person ? { person, score: readNumberOrNull(r.score) } : null;
 }
 
 function readAwardTable(value: unknown, role: 'player' | 'coach'): AwardTable {
@@ -427,23 +432,23 @@ function readAwardTable(value: unknown, role: 'player' | 'coach'): AwardTable {
     leaderboard: readList(r.leaderboard, (raw): AwardTableRow | null => {
       const row = readRecord(raw);
       const person = readAwardPerson(row?.[role]);
-      return row && person ? { rank: readNumber(row.rank), person, count: readNumber(row[count]), score: countOrNull(row.score) } : null;
+      return row && person ? { rank: readCount(row.rank), person, count: readCount(row[count]), score: readNumberOrNull(row.score) } : null;
     }),
   };
 }
 
 function readAwardMonth(value: unknown): AwardMonth | null {
   const r = readRecord(value);
-  return r ? { year: countOrNull(r.year), month: countOrNull(r.month), label: readText(r.label) } : null;
+  return r ? { year: readNumberOrNull(r.year), month: readNumberOrNull(r.month), label: readText(r.label) } : null;
 }
 
 function readAwardYear(value: unknown): AwardYear | null {
   const r = readRecord(value);
-  return r ? { year: countOrNull(r.year), label: readText(r.label) } : null;
+  return r ? { year: readNumberOrNull(r.year), label: readText(r.label) } : null;
 }
 
 export function readAwardPeriod(body: unknown): AwardPeriod {
-  const r = readRecord(body) ?? {};
+  const r = replyRecord(body);
   const available = readRecord(r.available) ?? {};
   return {
     period: readAwardMonth(r.period) ?? { year: null, month: null, label: '' },
@@ -454,7 +459,7 @@ export function readAwardPeriod(body: unknown): AwardPeriod {
 }
 
 export function readCurrentAwards(body: unknown): CurrentAwards {
-  const r = readRecord(body) ?? {};
+  const r = replyRecord(body);
   const period = readRecord(readRecord(r.month)?.period);
   return { label: readText(period?.label), player: readAwardWinner(r.player, 'player'), coach: readAwardWinner(r.coach, 'coach') };
 }

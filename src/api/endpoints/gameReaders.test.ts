@@ -2,12 +2,84 @@ import { describe, expect, it } from 'vitest';
 import { readFanAchievements } from './account';
 import {
   readAwardPeriod,
+  readCompetitionDetail,
+  readCompetitionLeaders,
   readCurrentAwards,
   readMyPredictions,
   readOpenPredictions,
   readPredictionLeaderboard,
+  readStandingRow,
   readTeamOfWeek,
 } from './competitions';
+import { readLiveBoard, readProvinceSummary } from './browseReaders';
+import { UnreadableReply } from './shared';
+
+describe('a reply that holds no record', () => {
+  const readers = {
+    readCompetitionDetail,
+    readCompetitionLeaders,
+    readOpenPredictions,
+    readPredictionLeaderboard,
+    readMyPredictions,
+    readTeamOfWeek,
+    readAwardPeriod,
+    readCurrentAwards,
+    readFanAchievements,
+    readLiveBoard,
+    readProvinceSummary,
+  };
+  // A nameless competition of id 0, an empty board: the screen would draw them and ask on with their ids.
+  it.each(Object.entries(readers).flatMap(([name, read]) => ['x', null, [{ id: 4 }], 7].map((body) => [name, body, read] as const)))(
+    '%s fails on %j, so the screen shows its failure line',
+    (_name, body, read) => {
+      expect(() => read(body)).toThrow(UnreadableReply);
+      expect(() => read(body)).toThrow(expect.objectContaining({ message: '' }));
+    },
+  );
+
+  it('fails on a competition without its id, which its leaders and its follow are asked by', () => {
+    expect(() => readCompetitionDetail({ name: 'لیگ', slug: 'lig' })).toThrow(UnreadableReply);
+    expect(readCompetitionDetail({ id: 0, name: 'لیگ', slug: 'lig' })).toMatchObject({ id: 0, name: 'لیگ' });
+  });
+});
+
+describe('counts sent below zero', () => {
+  it('reads them as 0 in the league, the team of the week, the awards and the achievements', () => {
+    const board = readPredictionLeaderboard({ participants: -4, pending: -1, rows: [{ rank: 1, played: -2, exact: -1, correct: '-3', points: -7 }], champion: { points: -9 } });
+    expect([board.participants, board.pending, board.champion?.points]).toEqual([0, 0, 0]);
+    expect(board.rows[0]).toMatchObject({ played: 0, exact: 0, correct: 0, points: 0 });
+    const open = readOpenPredictions({ predicted: -1, rows: [{ match: { id: 4 }, mine: { home: -1, away: 2 }, crowd: { total: -5, home_pct: -10, draw_pct: 60, away_pct: 50 } }] });
+    expect(open.predicted).toBe(0);
+    expect(open.rows[0].mine).toEqual({ home: 0, away: 2 });
+    expect(open.rows[0].crowd).toEqual({ total: 0, home_pct: 0, draw_pct: 60, away_pct: 50 });
+    const mine = readMyPredictions({ summary: { points: -3, exact: -1 }, rows: [{ match: { id: 1 }, home: 1, away: 0, points: -3 }] });
+    expect(mine.summary).toEqual({ points: 0, exact: 0, correct: 0, pending: 0 });
+    expect(mine.rows[0].points).toBe(0);
+    expect(readPredictionLeaderboard({ rules: { exact: -5, outcome: -1 } }).rules).toEqual({ exact: 3, outcome: 1 });
+    const week = readTeamOfWeek({ matches_count: -2, players: [{ apps: -1, goals: -2, assists: -3, clean_sheets: -1, motm: -1, jersey_number: -7 }] });
+    expect(week.matches_count).toBe(0);
+    expect(week.players[0]).toMatchObject({ apps: 0, goals: 0, assists: 0, clean_sheets: 0, motm: 0, jersey_number: null });
+    const awards = readAwardPeriod({ player: { leaderboard: [{ rank: -1, goals: -4, score: -2.5, player: { name: 'الف' } }] } });
+    expect(awards.player.leaderboard[0]).toMatchObject({ rank: 0, count: 0, score: -2.5 });
+    expect(readFanAchievements({ unlocked_count: -1, total_count: -2, achievements: [{ progress: -3, target: -1 }] })).toMatchObject({
+      unlocked_count: 0,
+      total_count: 0,
+      achievements: [expect.objectContaining({ progress: 0, target: 0 })],
+    });
+  });
+
+  it('keeps a goal difference and points after a deduction signed in a table row, and bounds its counts', () => {
+    expect(readStandingRow({ team_id: 3, played: -1, won: -1, goals_for: -2, goal_difference: -3, points: -2 })).toMatchObject({
+      played: 0,
+      won: 0,
+      goals_for: 0,
+      goal_difference: -3,
+      points: -2,
+    });
+    const leaders = readCompetitionLeaders({ summary: { goals: -3, matches: -1 } });
+    expect([leaders.summary.goals, leaders.summary.matches]).toEqual([0, 0]);
+  });
+});
 
 describe('the prediction league read at the edge', () => {
   it('keeps a row without teams or kick-off, and leaves out one without a match id', () => {
@@ -25,8 +97,8 @@ describe('the prediction league read at the edge', () => {
     });
   });
 
-  it.each([null, 'x', [], {}])('reads %j as an empty open list', (body) => {
-    expect(readOpenPredictions(body)).toEqual({ predicted: 0, rows: [] });
+  it('reads a record without its rows as an empty open list', () => {
+    expect(readOpenPredictions({})).toEqual({ predicted: 0, rows: [] });
   });
 
   it('reads a board without the own row, the champion or the rules', () => {
@@ -35,7 +107,7 @@ describe('the prediction league read at the edge', () => {
     expect(read.champion).toBeNull();
     expect(read.rules).toEqual({ exact: 0, outcome: 1 });
     expect(read.rows[0]).toEqual({ user_id: null, rank: 1, name: 'الف', is_me: false, played: 0, exact: 0, correct: 0, points: 0 });
-    expect(readPredictionLeaderboard(undefined).rules).toEqual({ exact: 3, outcome: 1 });
+    expect(readPredictionLeaderboard({}).rules).toEqual({ exact: 3, outcome: 1 });
   });
 
   it('keeps the points of an own prediction apart from a missing result, and drops a row without its match', () => {

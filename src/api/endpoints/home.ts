@@ -1,38 +1,25 @@
-import { api, type Query, type QueryValue } from '../client';
-import { asList, seg, whenSet, type Id } from './shared';
-import type { FollowScope, HomeMinePayload, HomePayload, LiveBoard } from './recordTypes';
-import { readLiveBoard } from './browseReaders';
+// The home's feeds: the general and personal feeds and the news list. The browse screens' loads are in browse.ts,
+// so that the home's first draw does not bring their readers along.
+import { api, type QueryValue } from '../client';
+import { asList, replyRecord } from './shared';
+import type { FollowScope, HomeMinePayload, HomePayload } from './recordTypes';
 import type { NewsArticle } from '../../types/news';
-import type { SeasonTransfersPayload, TransferFilters } from '../../types/transfers';
-import { readNewsArticle, readNewsList } from './newsReaders';
-import { readSeasonTransfers } from './transferReaders';
+import { readNewsList } from './newsReaders';
 
 const SCOPE_KEYS = ['teams', 'clubs', 'competitions', 'matches', 'players', 'cities', 'provinces'] as const;
 
 export type NewsQuery = Readonly<Record<string, QueryValue>> & { limit?: number; featured?: unknown };
 
-export interface TransfersQuery {
-  offset?: number | null;
-  age?: string | null;
-  province?: string | number | null;
-  team?: Id | null;
-  club?: Id | null;
-  player?: Id | null;
-}
-
-export function fetchHome(): Promise<HomePayload> {
-  return api.get<HomePayload>('/mobile/home/');
+/** A reply that is no record fails, so that it takes neither the place of the stored feed nor the screen's. */
+export async function fetchHome(): Promise<HomePayload> {
+  return replyRecord(await api.get('/mobile/home/')) as HomePayload;
 }
 
 /** Every kind is sent, an empty list as an empty value, so the server tells "follows none" from "not asked". */
-export function fetchHomeMine(scope: FollowScope): Promise<HomeMinePayload> {
+export async function fetchHomeMine(scope: FollowScope): Promise<HomeMinePayload> {
   const query: Record<string, string> = {};
   for (const key of SCOPE_KEYS) query[key] = (scope[key] ?? []).join(',');
-  return api.get<HomeMinePayload>('/mobile/home/mine/', { query });
-}
-
-export async function fetchLiveBoard(day?: string | null): Promise<LiveBoard> {
-  return readLiveBoard(await api.get('/mobile/live/', { query: { day: whenSet(day) } }));
+  return replyRecord(await api.get('/mobile/home/mine/', { query })) as HomeMinePayload;
 }
 
 /** `limit` leads (20 unless the caller gives one); `featured` is sent only as 1. */
@@ -42,30 +29,4 @@ export async function fetchNews(query: NewsQuery = {}): Promise<NewsArticle[]> {
   if (q.limit === undefined || q.limit === null) q.limit = 20;
   if (featured) q.featured = 1;
   return readNewsList(asList(await api.get('/news/', { query: q })));
-}
-
-/** A body that is not an article reads as an empty one. */
-export async function fetchNewsDetail(newsId: Id): Promise<NewsArticle> {
-  const body = await api.get(`/news/${seg(newsId)}/`);
-  return readNewsArticle(body) ?? (readNewsArticle({}) as NewsArticle);
-}
-
-/** Zero and false are real filters here (offset 0); only absent and empty values are dropped. */
-export async function fetchSeasonTransfers(query: TransferFilters | Query): Promise<SeasonTransfersPayload> {
-  const q: Record<string, QueryValue> = {};
-  for (const [k, v] of Object.entries(query)) if (v !== undefined && v !== null && v !== '') q[k] = v as QueryValue;
-  return readSeasonTransfers(await api.get('/mobile/transfers/season/', { query: q }));
-}
-
-export function fetchTransfers(query: TransfersQuery = {}): Promise<unknown> {
-  return api.get('/mobile/transfers/', {
-    query: {
-      offset: whenSet(query.offset),
-      age: whenSet(query.age),
-      province: whenSet(query.province),
-      team: whenSet(query.team),
-      club: whenSet(query.club),
-      player: whenSet(query.player),
-    },
-  });
 }

@@ -1,5 +1,5 @@
 // Readers of the news replies: loose JSON in, the typed records of src/types/news out, never a throw.
-import { readBool, readId, readList, readNumber, readRecord, readText, readTextOrNull } from '../../format/values';
+import { readBool, readCount, readId, readList, readRecord, readText, readTextOrNull } from '../../format/values';
 import type { NewsArticle, NewsTopic } from '../../types/news';
 
 function readTopic(raw: unknown): NewsTopic | null {
@@ -18,7 +18,7 @@ export function readNewsArticle(raw: unknown): NewsArticle | null {
     is_featured: readBool(r.is_featured),
     topics: readList(r.topics, readTopic),
     published_at: readTextOrNull(r.published_at),
-    reading_time_minutes: readNumber(r.reading_time_minutes),
+    reading_time_minutes: readCount(r.reading_time_minutes),
   };
   if ('author_name' in r) article.author_name = readText(r.author_name);
   if ('summary' in r) article.summary = readText(r.summary);

@@ -1,8 +1,8 @@
-import { readId, readList, readNumberOrNull, readRecord, readText, readTextOrNull } from '../../format/values';
+import { membersOf, readCountOrNull, readId, readList, readNumberOrNull, readRecord, readText, readTextOrNull } from '../../format/values';
 import type { PickerClub, PickerTeam, SearchGroup, SearchPayload, SearchResultItem } from '../../types/browse';
 import type { PickerPlace } from '../../types/places';
 import { api } from '../client';
-import { asMemberList, asResults, member, seg, whenSet, type Id } from './shared';
+import { asMemberList, asResults, member, replyRecord, seg, whenSet, type Id } from './shared';
 import type { ProvinceSummary } from './recordTypes';
 import { readPickerPlaces, readProvinceSummary } from './browseReaders';
 
@@ -45,21 +45,23 @@ function readSearchGroup(raw: unknown): SearchGroup | null {
   return r ? { type: readText(r.type), label: readText(r.label), items: readList(r.items, readSearchHit) } : null;
 }
 
-/** Only counts that are numbers are kept: a missing count must stay missing. */
+/** Only counts that are numbers are kept: a missing count must stay missing; none is below 0. */
 function readCounts(raw: unknown): Record<string, number> {
   const counts: Record<string, number> = {};
-  for (const [key, value] of Object.entries(readRecord(raw) ?? {})) {
-    const n = readNumberOrNull(value);
+  for (const [key, value] of Object.entries(membersOf(raw))) {
+    const n = readCountOrNull(value);
     if (n !== null) counts[key] = n;
   }
   return counts;
 }
 
+/** A reply that is no record fails: "nothing found" would be a false answer. */
 export function readSearchPayload(body: unknown): SearchPayload {
+  const r = replyRecord(body);
   return {
-    top: readList(member(body, 'top'), readSearchHit),
-    groups: readList(member(body, 'groups'), readSearchGroup),
-    counts: readCounts(member(body, 'counts')),
+    top: readList(r.top, readSearchHit),
+    groups: readList(r.groups, readSearchGroup),
+    counts: readCounts(r.counts),
   };
 }
 

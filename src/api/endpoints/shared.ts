@@ -1,5 +1,5 @@
 // Rules every catalogue function shares: how values enter paths and queries, and how list answers are read.
-import { isRecord } from '../../format/values';
+import { isRecord, readRecord } from '../../format/values';
 import type { QueryValue } from '../client';
 
 /** A value as one path segment: ids come from outside links and must never choose another endpoint. */
@@ -37,6 +37,23 @@ export function asMemberList<T>(body: unknown, name: string): T[] {
   return Array.isArray(v) ? (v as T[]) : [];
 }
 
+/**
+ * A reply that holds no record where a screen draws one (a text, null, a list) tells nothing: the call fails, with
+ * no text of its own, so that the screen shows its own failure line and its retry rather than an empty record.
+ */
+export class UnreadableReply extends Error {
+  constructor() {
+    super('');
+    this.name = 'UnreadableReply';
+  }
+}
+
+/** The reply's members, or an `UnreadableReply` when it is no record. */
+export function replyRecord(body: unknown): Readonly<Record<string, unknown>> {
+  const r = readRecord(body);
+  if (!r) throw new UnreadableReply();
+  return r;
+}
 
 /** An identifier as screens hold it: a number from a record or a text from a route. */
 export type Id = string | number;

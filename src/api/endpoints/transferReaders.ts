@@ -1,6 +1,7 @@
-// Readers of the season transfers reply: loose JSON in, the typed records of src/types/transfers out, never a
-// throw. A movement without a player reads with an empty one; a missing side stays null.
-import { membersOf, readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull } from '../../format/values';
+// Readers of the season transfers reply: loose JSON in, the typed records of src/types/transfers out. A movement
+// without a player reads with an empty one; a missing side stays null; a reply that is no record fails.
+import { membersOf, readBool, readCount, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull } from '../../format/values';
+import { replyRecord } from './shared';
 import type {
   SeasonTransfersPayload,
   TransferAgeRow,
@@ -56,18 +57,19 @@ export function readMovement(raw: unknown, index: number): TransferMovement | nu
 
 function readKindCount(raw: unknown): TransferKindCount | null {
   const k = readRecord(raw);
-  return k ? { kind: readText(k.kind), label: readText(k.label), count: readNumber(k.count) } : null;
+  return k ? { kind: readText(k.kind), label: readText(k.label), count: readCount(k.count) } : null;
 }
 
 function readSummary(raw: unknown): TransferSummary | null {
   const s = readRecord(raw);
   if (!s) return null;
   return {
-    in: readNumber(s.in),
-    out: readNumber(s.out),
+    in: readCount(s.in),
+    out: readCount(s.out),
+    // Signed: arrivals less departures.
     net: readNumber(s.net),
-    total: readNumber(s.total),
-    internal: readNumber(s.internal),
+    total: readCount(s.total),
+    internal: readCount(s.internal),
     by_kind: readList(s.by_kind, readKindCount),
   };
 }
@@ -79,21 +81,21 @@ function readSeason(raw: unknown): TransferSeason | null {
 
 function readAgeRow(raw: unknown): TransferAgeRow | null {
   const a = readRecord(raw);
-  return a ? { age: readText(a.age), in: readNumber(a.in), out: readNumber(a.out), transfers: readNumber(a.transfers) } : null;
+  return a ? { age: readText(a.age), in: readCount(a.in), out: readCount(a.out), transfers: readCount(a.transfers) } : null;
 }
 
 function readTopClub(raw: unknown): TransferTopClub | null {
   const c = readRecord(raw);
   if (!c) return null;
-  return { club_id: readId(c.club_id), club_name: readText(c.club_name), logo_url: readTextOrNull(c.logo_url), in: readNumber(c.in), out: readNumber(c.out) };
+  return { club_id: readId(c.club_id), club_name: readText(c.club_name), logo_url: readTextOrNull(c.logo_url), in: readCount(c.in), out: readCount(c.out) };
 }
 
 export function readSeasonTransfers(raw: unknown): SeasonTransfersPayload {
-  const b = membersOf(raw);
+  const b = replyRecord(raw);
   return {
     results: readList(b.results, readMovement),
     next_offset: readNumberOrNull(b.next_offset),
-    count: readNumber(b.count),
+    count: readCount(b.count),
     scoped: b.scope !== undefined && b.scope !== null,
     summary: readSummary(b.summary),
     seasons: readList(b.seasons, readSeason),

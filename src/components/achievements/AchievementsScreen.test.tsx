@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useAuth, type AuthContextValue } from '../../api/session';
 import type { FakeReply } from '../../platform/http/memory';
 import { ScreenContext } from '../../platform/router';
+import { firstFrame } from '../../test/firstFrame';
 import { mount, restoreScreenKit, screenKit, TEST_USER, type ScreenKit } from '../../test/screenKit';
 import { lightColors } from '../../theme/palette';
 import { cssColor } from '../predictions/testData';
@@ -106,6 +107,20 @@ describe('AchievementsScreen', () => {
     expect(getComputedStyle(card('c').getByTestId('achievement.ring')).borderTopColor).toBe(cssColor(lightColors.primary));
     expect(card('d').getByTestId('achievement.glyph').textContent).toBe(glyphOf('ribbon-outline'));
     expect(getComputedStyle(card('d').getByTestId('achievement.ring')).borderTopColor).toBe(cssColor(lightColors.border));
+  });
+
+  it('draws its spinner, not its empty text, in the first frame after the session is known', async () => {
+    const frame = firstFrame(['achievements.loading', 'achievements.empty']);
+    const view = await mount(kit, <></>, { signedIn: true });
+    view.rerender(
+      <>
+        <Harness focused auth={auth} />
+        {frame.probe}
+      </>,
+    );
+    expect(frame.held()).toEqual(['achievements.loading']);
+    await kit.settle();
+    expect(screen.getAllByTestId(/^achievement\./).length).toBeGreaterThan(0);
   });
 
   it('says there are none for a reply without a list', async () => {

@@ -72,7 +72,7 @@ export function AchievementsScreen() {
   const subtitle = signedIn && data ? ACHIEVEMENTS_TEXTS.count(data.unlocked_count, data.total_count) : ACHIEVEMENTS_TEXTS.subtitle;
 
   let body;
-  if (isLoading || (signedIn && list.refreshing)) {
+  if (isLoading || (signedIn && (list.refreshing || list.waiting))) {
     body = <ActivityIndicator color={colors.primary} style={styles.spinner} testID="achievements.loading" />;
   } else if (!signedIn) {
     body = (

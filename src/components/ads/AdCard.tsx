@@ -16,6 +16,9 @@ export const HOUSE_TITLE = 'جای تبلیغات شما';
 export const houseSizeText = (width: number, height: number): string => `موبایل ${toFa(width)}×${toFa(height)}`;
 export const adHeadText = (sponsor: string | null): string => (sponsor ? `${AD_LABEL} · ${sponsor}` : AD_LABEL);
 
+/** A banner's band holds one line of body beside the badge in its slot's shape; a taller frame holds three. */
+export const bandBodyLines = (aspect: number): number => (aspect >= 2 ? 1 : 3);
+
 export interface AdCardProps {
   slot: AdSlotSpec;
   item: AdServeItem;
@@ -52,14 +55,22 @@ export function AdCard({ slot, item, slotKey, testID }: AdCardProps) {
   if (!ad) {
     content = (
       <View style={[styles.house, { aspectRatio: aspect }]} testID={testID ? `${testID}.house` : undefined}>
-        <Text style={styles.houseTitle}>{HOUSE_TITLE}</Text>
-        <Text style={styles.houseSize}>{houseSizeText(slot.mobile_width, slot.mobile_height)}</Text>
-        {slot.placeholder_hint ? <Text style={styles.houseHint}>{slot.placeholder_hint}</Text> : null}
+        <Text numberOfLines={1} style={styles.houseTitle}>
+          {HOUSE_TITLE}
+        </Text>
+        <Text numberOfLines={1} style={styles.houseSize}>
+          {houseSizeText(slot.mobile_width, slot.mobile_height)}
+        </Text>
+        {slot.placeholder_hint ? (
+          <Text numberOfLines={2} style={styles.houseHint}>
+            {slot.placeholder_hint}
+          </Text>
+        ) : null}
       </View>
     );
   } else if (ad.format === 'text' || (ad.format === 'native' && !image)) {
     content = (
-      <View style={styles.text} testID={testID ? `${testID}.text` : undefined}>
+      <View style={[styles.text, { aspectRatio: aspect }]} testID={testID ? `${testID}.text` : undefined}>
         <Text style={styles.head}>{adHeadText(ad.sponsor_name)}</Text>
         <Text style={styles.title}>{ad.title ?? ''}</Text>
         {ad.body ? <Text style={styles.body}>{ad.body}</Text> : null}
@@ -68,15 +79,29 @@ export function AdCard({ slot, item, slotKey, testID }: AdCardProps) {
   } else if (image) {
     content = (
       <View style={[styles.frame, { aspectRatio: aspect }]} testID={testID ? `${testID}.image` : undefined}>
-        <Image source={{ uri: image, cache: 'force-cache' }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <View style={styles.picture}>
+          <Image source={{ uri: image, cache: 'force-cache' }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        </View>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{AD_LABEL}</Text>
         </View>
         {ad.format === 'native' ? (
-          <View style={styles.band}>
-            {ad.sponsor_name ? <Text style={styles.bandSponsor}>{ad.sponsor_name}</Text> : null}
-            {ad.title ? <Text style={styles.bandTitle}>{ad.title}</Text> : null}
-            {ad.body ? <Text style={styles.bandBody}>{ad.body}</Text> : null}
+          <View style={styles.band} testID={testID ? `${testID}.band` : undefined}>
+            {ad.sponsor_name ? (
+              <Text numberOfLines={1} style={styles.bandSponsor}>
+                {ad.sponsor_name}
+              </Text>
+            ) : null}
+            {ad.title ? (
+              <Text numberOfLines={1} style={styles.bandTitle}>
+                {ad.title}
+              </Text>
+            ) : null}
+            {ad.body ? (
+              <Text numberOfLines={bandBodyLines(aspect)} style={styles.bandBody}>
+                {ad.body}
+              </Text>
+            ) : null}
           </View>
         ) : null}
       </View>
@@ -89,20 +114,32 @@ export function AdCard({ slot, item, slotKey, testID }: AdCardProps) {
   );
 }
 
+// Every look is at least the slot's shape, the place the slot keeps while its answer is out, and grows with its
+// texts rather than cutting them ('auto' undoes the platform's minimum height of 0): the band's and the placeholder's
+// texts are bounded by lines, so a long body ends in an ellipsis and never pushes the first lines out of the frame.
 const useStyles = makeStyles((c) => ({
-  text: { backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, borderWidth: 1, borderColor: c.border },
+  text: { minHeight: 'auto', backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, borderWidth: 1, borderColor: c.border },
   head: { fontSize: 10, fontWeight: '900', color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
   title: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', marginTop: 4, writingDirection: 'rtl' },
   body: { fontSize: 13, color: c.textSecondary, textAlign: 'right', lineHeight: 22, marginTop: 4, writingDirection: 'rtl' },
-  frame: { width: '100%', borderRadius: radius.lg, overflow: 'hidden', backgroundColor: c.border },
-  badge: { position: 'absolute', top: 8, right: 8, backgroundColor: withAlpha(c.shade, PICTURE_VEIL), borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 3 },
+  frame: { width: '100%', minHeight: 'auto', justifyContent: 'space-between', borderRadius: radius.lg, backgroundColor: c.border },
+  // The picture is clipped to the corners on its own layer, so that the frame itself clips nothing.
+  picture: { ...StyleSheet.absoluteFillObject, borderRadius: radius.lg, overflow: 'hidden' },
+  // In the flow above the band, so that a tall band never runs under it.
+  badge: { alignSelf: 'flex-end', marginTop: 8, marginRight: 8, backgroundColor: withAlpha(c.shade, PICTURE_VEIL), borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { color: c.onHero, fontSize: 10, fontWeight: '900' },
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, backgroundColor: withAlpha(c.shade, PICTURE_VEIL) },
+  band: {
+    padding: 12,
+    borderBottomLeftRadius: radius.lg,
+    borderBottomRightRadius: radius.lg,
+    backgroundColor: withAlpha(c.shade, PICTURE_VEIL),
+  },
   bandSponsor: { color: withAlpha(c.onHero, 0.8), fontSize: 10, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
   bandTitle: { color: c.onHero, fontSize: 14, fontWeight: '900', marginTop: 2, textAlign: 'right', writingDirection: 'rtl' },
   bandBody: { color: withAlpha(c.onHero, 0.9), fontSize: 12, lineHeight: 18, marginTop: 2, textAlign: 'right', writingDirection: 'rtl' },
   house: {
     width: '100%',
+    minHeight: 'auto',
     borderRadius: radius.lg,
     borderWidth: 1,
     borderStyle: 'dashed',

@@ -12,6 +12,9 @@ export function adsToShow(result: AdServeResult): AdAnswer | null {
   return result.slot && result.items.length > 0 ? { slot: result.slot, items: result.items } : null;
 }
 
+/** The usual banner's shape for phones (320 by 100): what a banner slot keeps while its first answer is out. */
+export const BANNER_ASPECT = 320 / 100;
+
 /** Width over height (a height below 1 counts as 1); a slot without a usable width falls back to 320 by 100. */
 export function adAspect(slot: AdSlotSpec): number {
   const aspect = slot.mobile_width / Math.max(1, slot.mobile_height);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeReply } from '../../platform/http/memory';
+import { firstFrame } from '../../test/firstFrame';
 import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
 import { awardScore, AWARDS_TEXTS, AwardsScreen, personLine } from './AwardsScreen';
 
@@ -58,6 +59,19 @@ describe('award figures', () => {
 });
 
 describe('AwardsScreen', () => {
+  it('draws its spinner in the first frame, before its first load is sent', async () => {
+    const frame = firstFrame(['awards.loading']);
+    await mount(
+      kit,
+      <>
+        <AwardsScreen />
+        {frame.probe}
+      </>,
+      { session: false },
+    );
+    expect(frame.held()).toEqual(['awards.loading']);
+  });
+
   it('opens on the month with the latest winners, twelve month chips and the server period marked', async () => {
     await open();
     expect(periodQueries()).toEqual(['period=month']);

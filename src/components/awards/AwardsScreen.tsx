@@ -176,7 +176,7 @@ export function AwardsScreen() {
         ) : null}
 
         <LoadState
-          load={{ data: record, loading: refreshing, failed: error !== null, failure: awards.failure }}
+          load={{ data: record, loading: refreshing || awards.waiting, failed: error !== null, failure: awards.failure }}
           failedText={AWARDS_TEXTS.failed}
           onRetry={load}
           tone="danger"
@@ -329,13 +329,13 @@ const useStyles = makeStyles((c) => ({
   winnerPhoto: { width: 64, height: 64, borderRadius: 32 },
   noPhoto: { borderWidth: 1.5, borderColor: c.border },
   winnerName: { fontSize: 14, fontWeight: '900', color: c.text, textAlign: 'center', writingDirection: 'rtl' },
-  winnerSub: { fontSize: 11, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
+  winnerSub: { fontSize: 12, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
   winnerScore: { fontSize: 13, fontWeight: '900', color: c.goldInk, writingDirection: 'rtl' },
   table: { gap: 6 },
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm + 4, padding: 12, borderRadius: radius.md, backgroundColor: c.card },
   rank: { width: 24, fontSize: 14, fontWeight: '900', color: c.textMuted, textAlign: 'center' },
   rowText: { flex: 1, gap: 2 },
   rowName: { ...rtl, fontSize: 14, fontWeight: '800', color: c.text },
-  rowLine: { ...rtl, fontSize: 11, color: c.textMuted },
+  rowLine: { ...rtl, fontSize: 12, color: c.textMuted },
   rowScore: { fontSize: 16, fontWeight: '900', color: c.text },
 }));

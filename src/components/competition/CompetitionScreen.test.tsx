@@ -78,6 +78,14 @@ describe('CompetitionScreen', () => {
     expect(screen.getByTestId('competition.error').textContent).toBe(COMPETITION_TEXTS.detailFailed);
   });
 
+  // Read as a record it would draw a nameless competition and ask the leaders and the follow of id 0.
+  it.each([{ text: '"x"' }, { text: 'null' }, { body: [DETAIL] }])('shows its own failure line, and asks nothing more, for a reply of %j', async (reply) => {
+    serve({ detail: reply });
+    await open();
+    expect(screen.getByTestId('competition.error').textContent).toBe(COMPETITION_TEXTS.detailFailed);
+    expect(gets()).toEqual([`/mobile/competitions/${DETAIL.id}/`]);
+  });
+
   it('asks the four records with the detail slug as one segment and the detail id, then draws the table', async () => {
     serve();
     await open();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { entry } from '../../api/followsTestDoubles';
 import { followIdSets, readHomeMinePayload, readHomePayload } from '../../api/homeFeed';
 import { matchRow } from '../football/fixtures';
+import type { MatchSummary } from '../../types/match';
 import { homeSections, isStarredMatch, todayStrip, TODAY_CAP } from './homeSections';
 
 const m = (id: number, extra: object = {}) => ({ ...matchRow({ id }), ...extra });
@@ -77,5 +78,14 @@ describe('isStarredMatch', () => {
     ['a followed player or place', [entry('player', 1), entry('city', 1), entry('province', 1)], false],
   ])('stars by %s', (_name, follows, starred) => {
     expect(isStarredMatch(matchRow(), followIdSets(follows))).toBe(starred);
+  });
+
+  it.each<[string, Partial<MatchSummary>, ReturnType<typeof entry>]>([
+    ['match', { id: 0 }, entry('match', 0)],
+    ['home team', { home_team_id: 0 }, entry('team', '0')],
+    ['away team', { away_team_id: 0 }, entry('team', 0)],
+    ['competition', { competition_id: 0 }, entry('competition', 0)],
+  ])('stars a followed %s whose id is 0', (_name, row, follow) => {
+    expect(isStarredMatch(matchRow(row), followIdSets([follow]))).toBe(true);
   });
 });

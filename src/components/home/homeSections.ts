@@ -69,6 +69,6 @@ export function todayStrip(home: HomePayload | null): MatchSummary[] {
 
 /** Starred by a followed match, either team or the competition; club, player and place follows never star. */
 export function isStarredMatch(m: MatchSummary, sets: ReadonlyMap<string, ReadonlySet<string>>): boolean {
-  const has = (type: string, id: unknown) => id !== null && id !== undefined && id !== 0 && (sets.get(type)?.has(String(id)) ?? false);
+  const has = (type: string, id: unknown) => id !== null && id !== undefined && (sets.get(type)?.has(String(id)) ?? false);
   return has('match', m.id) || has('team', m.home_team_id) || has('team', m.away_team_id) || has('competition', m.competition_id);
 }

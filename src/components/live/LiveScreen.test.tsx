@@ -271,11 +271,18 @@ describe('LiveScreen content', () => {
   it.each([
     ['no groups and no summary', { day: TODAY, is_today: true }],
     ['members of other shapes', { day: 5, is_today: 'yes', summary: 'x', groups: [null, { matches: 'x' }, { matches: [{ id: 'a' }, null, { id: 3 }] }] }],
-    ['no body at all', null],
   ])('draws a board with %s', async (_name, body) => {
     serveDays(() => ({ body }));
     await open();
     expect(screen.getByTestId('live.note')).toBeTruthy();
     expect(screen.queryByTestId('live.summary')).toBeNull();
+  });
+
+  // An empty board would say "no matches today", a false answer.
+  it.each([null, 'x', [board(TODAY)]])('shows the failure line, not an empty board, for a reply of %j', async (body) => {
+    serveDays(() => ({ body }));
+    await open();
+    expect(text('live.error')).toBe(LIVE_TEXTS.failed);
+    expect(screen.queryByTestId('live.empty')).toBeNull();
   });
 });

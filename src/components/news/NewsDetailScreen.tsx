@@ -1,5 +1,5 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { fetchNewsDetail } from '../../api/endpoints/home';
+import { fetchNewsDetail } from '../../api/endpoints/browse';
 import { href } from '../../api/hrefs';
 import { keepPrevious, useLoader } from '../../api/useLoader';
 import { openUrl } from '../../platform/linking';

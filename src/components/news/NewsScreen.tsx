@@ -9,6 +9,7 @@ import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { AdPageContext } from '../../types/ads';
 import type { NewsArticle } from '../../types/news';
 import { AdSlot } from '../ads/AdSlot';
+import { BANNER_ASPECT } from '../ads/adView';
 import { Chips, type ChipOption } from '../kit/Chips';
 import { HScroll } from '../kit/HScroll';
 import { useUiStyles } from '../kit/uiStyles';
@@ -36,7 +37,7 @@ const Entry = memo(function Entry({ entry, last }: { entry: AllNewsEntry; last: 
         <NewsRow item={entry.article} />
       ) : (
         <View testID={`news.ad.${entry.after}`}>
-          <AdSlot slot="news_feed" context={NEWS_AD_CONTEXT} style={styles.ad} />
+          <AdSlot slot="news_feed" context={NEWS_AD_CONTEXT} style={styles.ad} reserveAspect={BANNER_ASPECT} />
         </View>
       )}
     </View>

@@ -58,5 +58,5 @@ const useStyles = makeStyles((c) => ({
   line: { ...rtl, fontSize: 12, color: c.textSecondary },
   points: { alignItems: 'center' },
   pointsValue: { fontSize: 26, fontWeight: '900', color: c.warning },
-  pointsLabel: { fontSize: 11, color: c.textMuted },
+  pointsLabel: { fontSize: 12, color: c.textMuted },
 }));

@@ -59,8 +59,8 @@ const useStyles = makeStyles((c) => ({
   medalRank: { color: c.onPrimary },
   text: { flex: 1, gap: 2 },
   name: { ...rtl, fontSize: 14, fontWeight: '800', color: c.text },
-  line: { ...rtl, fontSize: 11, color: c.textMuted },
+  line: { ...rtl, fontSize: 12, color: c.textMuted },
   points: { alignItems: 'center', minWidth: 44 },
   pointsValue: { fontSize: 18, fontWeight: '900', color: c.text },
-  pointsLabel: { fontSize: 10, color: c.textMuted },
+  pointsLabel: { fontSize: 12, color: c.textMuted },
 }));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { heldReply, type FakeReply, type FakeResponder } from '../../platform/http/memory';
+import { firstFrame } from '../../test/firstFrame';
 import { clockedScreenKit, mount, restoreClockedKit, type ScreenKit, textOf as text } from '../../test/screenKit';
 import { lightColors } from '../../theme/palette';
 import type { OpenPredictions } from '../../types/predictions';
@@ -64,6 +65,18 @@ describe('initialPredictionTab', () => {
 });
 
 describe('PredictionsScreen', () => {
+  it.each(['open', 'week', 'mine'])('draws its spinner, not its empty line, in the first frame of the %s tab once the session is known', async (tab) => {
+    const frame = firstFrame(['predictions.loading', 'predictions.empty']);
+    const view = await mount(kit, <></>, { params: { tab }, signedIn: true });
+    view.rerender(
+      <>
+        <PredictionsScreen />
+        {frame.probe}
+      </>,
+    );
+    expect(frame.held()).toEqual(['predictions.loading']);
+  });
+
   it('opens the tab the parameter names and loads only that tab', async () => {
     serveBoards({ month: { body: board() } });
     await open({ tab: 'month' });
@@ -218,6 +231,17 @@ describe('PredictionsScreen', () => {
     }
     expect(screen.getAllByTestId('board.name').map((n) => n.textContent)).toEqual(['ماه']);
     expect(text('predictions.participants')).toBe(PREDICTIONS_TEXTS.participants(30));
+  });
+
+  it.each([
+    ['open', PATHS.open],
+    ['week', PATHS.board],
+    ['mine', PATHS.mine],
+  ])('shows a first failure of the %s tab without its empty line', async (tab, path) => {
+    kit.http.on('GET', path, { status: 503, body: {} });
+    await open({ tab, signedIn: true });
+    expect(text('predictions.error')).toBe('خطای سرور. بعداً تلاش کنید.');
+    expect(screen.queryByTestId('predictions.empty')).toBeNull();
   });
 
   it('shows the last board held, whatever its period, under the error of a failed period', async () => {

@@ -114,7 +114,7 @@ function useLeague(tab: PredictionTab, signedIn: boolean, ready: boolean) {
     open,
     board,
     mine,
-    busy: !ready || (asks && current.refreshing),
+    busy: !ready || (asks && (current.refreshing || current.waiting)),
     error: asks && current.failed && !current.refreshing ? formatApiError(current.failure) : null,
     pull: useCallback(() => setPulls((n) => n + 1), []),
   };
@@ -274,7 +274,8 @@ export function PredictionsScreen() {
           ) : null
         }
         ListFooterComponent={footer}
-        ListEmptyComponent={empty}
+        // A failure with nothing held says so alone: "nothing to predict" would be a false answer.
+        ListEmptyComponent={league.error ? null : empty}
         contentContainerStyle={styles.body}
         initialNumToRender={10}
         windowSize={7}
@@ -362,7 +363,7 @@ const useStyles = makeStyles((c) => ({
   strip: { flexDirection: 'row-reverse', backgroundColor: c.card, borderRadius: radius.lg, paddingVertical: 12, ...shadow.card },
   cell: { flex: 1, alignItems: 'center', gap: 2 },
   cellValue: { fontSize: 20, fontWeight: '900', color: c.text },
-  cellLabel: { fontSize: 11, color: c.textMuted, writingDirection: 'rtl' },
+  cellLabel: { fontSize: 12, color: c.textMuted, writingDirection: 'rtl' },
   mineCard: { backgroundColor: c.card, borderRadius: radius.lg, overflow: 'hidden', ...shadow.card },
   mineFoot: {
     flexDirection: 'row-reverse',

@@ -11,6 +11,7 @@ import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ProvinceCounts, ProvinceSummary } from '../../types/places';
 import { AdSlot } from '../ads/AdSlot';
+import { BANNER_ASPECT } from '../ads/adView';
 import { SegmentTabs } from '../frame/SegmentTabs';
 import { Icon } from '../Icon';
 import { Card } from '../kit/Card';
@@ -111,7 +112,7 @@ function ProvincePage({ slug }: { slug: string }) {
         <LoadState load={page} failedText={T.failed} tone="danger" failureAbove testID="province" spinnerStyle={styles.spinner}>
           {data ? (
           <>
-            <AdSlot slot="page_top" context={{ pageKind: 'province', province: shownSlug }} />
+            <AdSlot slot="page_top" context={{ pageKind: 'province', province: shownSlug }} reserveAspect={BANNER_ASPECT} />
             {data.counts ? (
               <Card>
                 <StatGrid items={countTiles(data.counts)} testID="province.counts" />

@@ -11,6 +11,7 @@ import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { RankingKindKey, RankingRow } from '../../types/rankings';
 import { AdSlot } from '../ads/AdSlot';
+import { BANNER_ASPECT } from '../ads/adView';
 import { Track } from '../charts/Track';
 import { podiumFills } from '../football/LeaderList';
 import { Icon } from '../Icon';
@@ -68,7 +69,7 @@ export function RankingsScreen() {
 
   const head = (
     <View style={styles.head}>
-      <AdSlot slot="page_top" context={{ pageKind: 'rankings' }} />
+      <AdSlot slot="page_top" context={{ pageKind: 'rankings' }} reserveAspect={BANNER_ASPECT} />
       <LoadState
         load={{ data: shown, loading: busy, failed: !busy && ranking.failed, failure: ranking.failure, retry: ranking.retry }}
         failedText={RANKINGS_TEXTS.failed}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeReply } from '../../platform/http/memory';
+import { firstFrame } from '../../test/firstFrame';
 import { mount, restoreScreenKit, screenKit, textOf as text, type ScreenKit } from '../../test/screenKit';
 import type { TeamOfWeekPlayer } from '../../types/teamOfWeek';
 import { newerWeek, olderWeek, TOTW_TEXTS, TeamOfWeekScreen, totwListOrder, totwStatsLine, weekTitle } from './TeamOfWeekScreen';
@@ -101,6 +102,19 @@ describe('players', () => {
 });
 
 describe('TeamOfWeekScreen', () => {
+  it('draws its spinner, not its empty state, in the first frame', async () => {
+    const frame = firstFrame(['totw.loading', 'totw.empty']);
+    await mount(
+      kit,
+      <>
+        <TeamOfWeekScreen />
+        {frame.probe}
+      </>,
+      { session: false },
+    );
+    expect(frame.held()).toEqual(['totw.loading']);
+  });
+
   it('opens at this week with no filter, then draws the pitch with the star and the list', async () => {
     await open();
     expect(asked()).toEqual(['week=0']);

@@ -150,7 +150,7 @@ export function TeamOfWeekScreen() {
     if (reply?.filters) setFilters(reply.filters);
   }
 
-  const busy = totw.refreshing;
+  const busy = totw.refreshing || totw.waiting;
   const error = totw.failed && !busy ? formatApiError(totw.failure) : null;
   const players = reply?.players ?? [];
   const onPlayer = useCallback(
@@ -340,8 +340,8 @@ const useStyles = makeStyles((c) => ({
   // Dark ink on the gold, at a size that is drawn 11 px at least (white at 9 px read 1.9:1).
   starText: { fontSize: 12.5, fontWeight: '900', color: c.onGold },
   sub: { ...rtl, fontSize: 12, color: c.textSecondary },
-  stats: { ...rtl, fontSize: 11, color: c.textMuted },
+  stats: { ...rtl, fontSize: 12, color: c.textMuted },
   score: { alignItems: 'center', minWidth: 44 },
   scoreValue: { fontSize: 18, fontWeight: '900', color: c.text },
-  scoreLabel: { fontSize: 10, color: c.textMuted },
+  scoreLabel: { fontSize: 12, color: c.textMuted },
 }));

@@ -1,7 +1,7 @@
 // Route parameters read one way: a parameter is text (a repeated query key gives a list), and a screen asks for it
 // as text, as an id or as a number, with the fallback it takes for a missing, empty or malformed value.
-import { useContext } from 'react';
-import { ScreenContext } from './context';
+import { use, useContext } from 'react';
+import { PlaceContext, ScreenContext } from './context';
 
 export type ParamKind = 'text' | 'id' | 'number';
 
@@ -39,6 +39,7 @@ export function useParam<F>(name: string, kind: 'text', options: ParamOptions<F>
 export function useParam<F = null>(name: string, kind: 'id' | 'number', options?: ParamOptions<F>): number | F;
 /** One parameter of the screen's route, read as `readParam` reads it. */
 export function useParam(name: string, kind: ParamKind = 'text', options: ParamOptions<unknown> = {}): unknown {
-  const params = useContext(ScreenContext).params as Readonly<Record<string, unknown>>;
+  // The screen's place, as the router's other hooks read it: not drawn again when only the focus changes.
+  const params = (useContext(PlaceContext) ?? use(ScreenContext)).params as Readonly<Record<string, unknown>>;
   return readParam(Object.hasOwn(params, name) ? params[name] : undefined, kind as 'id', options);
 }

@@ -1,8 +1,8 @@
 // A small route table for the router's own tests: probe screens that show where they are and log
 // their focus changes.
-import { createContext, useCallback, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, use, useCallback, useContext, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { ScreenContext } from './context';
+import { PlaceContext, ScreenContext } from './context';
 import { useFocusEffect, useIsFocused, usePathname } from './index';
 import { Stack, type StackProps } from './Stack';
 import { Tabs, type TabBarProps } from './Tabs';
@@ -14,7 +14,7 @@ export const loads: string[] = [];
 function probe(name: string): ComponentType {
   return function Probe() {
     const pathname = usePathname();
-    const { params } = useContext(ScreenContext);
+    const { params } = useContext(PlaceContext) ?? use(ScreenContext);
     const focused = useIsFocused();
     useFocusEffect(
       useCallback(() => {
