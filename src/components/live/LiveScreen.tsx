@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, SectionList, View, type SectionListData, type SectionListRenderItem } from 'react-native';
+import { SectionList, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 import { fetchLiveBoard } from '../../api/endpoints/browse';
 import { useFollows } from '../../api/followsStore';
 import { sameJson } from '../../api/loader';
@@ -14,7 +14,7 @@ import { LeagueBar } from '../football/LeagueBar';
 import { MiniMatchRow } from '../football/MiniMatchRow';
 import { Icon } from '../Icon';
 import { ScreenHeader } from '../ScreenHeader';
-import { LoadFailure } from '../kit/LoadFailure';
+import { LoadState } from '../kit/LoadState';
 import { Text } from '../Text';
 import { LiveDayBar, LiveFilterChips, LiveSummaryCard } from './liveParts';
 import {
@@ -109,10 +109,17 @@ export function LiveScreen() {
   const listHead = (
     <View style={styles.head}>
       {shown && shown.summary.total > 0 ? <LiveSummaryCard summary={shown.summary} /> : null}
-      {board.loading && !shown ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="live.loading" /> : null}
-      {board.failed ? (
-        <LoadFailure text={LIVE_TEXTS.failed} onRetry={shown ? board.refresh : board.retry} busy={board.refreshing} testID={shown ? 'live.refreshError' : 'live.error'} />
-      ) : null}
+      <LoadState
+        load={{ ...board, data: shown }}
+        failedText={LIVE_TEXTS.failed}
+        failureText={() => LIVE_TEXTS.failed}
+        onRetry={shown ? board.refresh : board.retry}
+        tone="danger"
+        failureAbove
+        testID="live"
+        ids={{ failed: shown ? 'live.refreshError' : 'live.error' }}
+        spinnerStyle={styles.spinner}
+      />
       {shown && sections.length === 0 ? (
         <View style={styles.empty} testID="live.empty">
           <Icon name="football-outline" size={34} color={colors.textMuted} />

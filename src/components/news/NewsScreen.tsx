@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { fetchNews } from '../../api/endpoints/home';
-import { formatApiError } from '../../api/formatApiError';
 import { useLoader } from '../../api/useLoader';
 import { RefreshControl } from '../../platform/refreshControl';
 import { radius, spacing } from '../../theme/palette';
@@ -14,7 +13,7 @@ import { Chips, type ChipOption } from '../kit/Chips';
 import { HScroll } from '../kit/HScroll';
 import { useUiStyles } from '../kit/uiStyles';
 import { ScreenHeader } from '../ScreenHeader';
-import { LoadFailure } from '../kit/LoadFailure';
+import { LoadState } from '../kit/LoadState';
 import { Text } from '../Text';
 import { NewsCard, NewsStrip } from './NewsCard';
 import { NewsRow } from './NewsRow';
@@ -59,13 +58,11 @@ export function NewsScreen() {
   );
   const sections = useMemo(() => newsSections(articles, topic), [articles, topic]);
   const entries = useMemo(() => allNewsEntries(sections.rest), [sections.rest]);
-  const errorText = news.failed ? formatApiError(news.failure, NEWS_LIST_TEXTS.failed) : null;
   const choose = useCallback((value: string) => setTopic(value === ALL_TOPICS ? null : value), []);
 
   const head = (
     <View style={styles.head}>
-      {news.loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="news.loading" /> : null}
-      {errorText ? <LoadFailure tone="muted" text={errorText} onRetry={news.retry} testID="news.error" /> : null}
+      <LoadState load={news} failedText={NEWS_LIST_TEXTS.failed} failureAbove testID="news" spinnerStyle={styles.spinner} />
       {topics.length > 0 ? (
         <View style={styles.bleed}>
           <HScroll contentContainerStyle={styles.chipRow}>
@@ -86,7 +83,7 @@ export function NewsScreen() {
           </View>
         </View>
       ) : null}
-      {!news.loading && !errorText && !sections.lead ? (
+      {!news.loading && !news.failed && !sections.lead ? (
         <Text style={[uiStyles.muted, styles.centred]} testID="news.empty">
           {NEWS_LIST_TEXTS.empty}
         </Text>
