@@ -1,11 +1,12 @@
-// The season report and the table rows of one team. Every choice is a generation: a reply of an earlier one,
-// success or failure, is dropped, and the report shown stays (dimmed by the page) until the new one lands. A
-// failed season load tries again by itself as every loader does (the connection back, the screen focused again).
+// The season report and the table rows of one team. Every choice is a load that takes the place of those still
+// out: a reply of an earlier one, success or failure, is dropped, and the report shown stays (dimmed by the page)
+// until the new one lands. A failed season load tries again by itself as every loader does (the connection back,
+// the screen focused again).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchStandings } from '../../api/endpoints/competitions';
 import { fetchTeamSeason } from '../../api/endpoints/profiles';
 import { EMPTY_SEASON_REPORT } from '../../api/endpoints/teamReaders';
-import { useRecovery } from '../../api/useRecovery';
+import { useLoadOnDemand } from '../../api/useLoader';
 import { tableCompetition } from '../../format/teamPage';
 import type { StandingRow } from '../../types/competition';
 import type { TeamDetail, TeamSeasonReport } from '../../types/team';
@@ -31,69 +32,72 @@ interface Rows {
   failed: boolean;
 }
 
-export function useTeamSeason(teamId: number | null, team: TeamDetail | null): TeamSeason {
-  const [report, setReport] = useState<TeamSeasonReport | null>(null);
-  const [loading, setLoading] = useState(teamId !== null);
-  const [rows, setRows] = useState<Rows | null>(null);
-  const [choice, setChoice] = useState<number | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
-  // The generation whose season load failed and wants the table of the team's own competition.
-  const [fallback, setFallback] = useState<number | null>(null);
-  const generation = useRef(0);
-  const rowsHeld = useRef<Rows | null>(null);
-  rowsHeld.current = rows;
+interface Answer {
+  report: TeamSeasonReport;
+  /** Which answer this is: each one applied loads its table afresh, even when it reads as the last. */
+  count: number;
+}
 
-  const loadRows = useCallback((gen: number, slug: string | null | undefined) => {
-    if (!slug) {
-      setRows({ rows: [], failed: false });
-      return;
-    }
-    fetchStandings(slug).then(
-      (list) => gen === generation.current && setRows({ rows: list, failed: false }),
-      () => gen === generation.current && setRows({ rows: [], failed: true }),
+export function useTeamSeason(teamId: number | null, team: TeamDetail | null): TeamSeason {
+  const [choice, setChoice] = useState<number | null>(null);
+  const asked = useRef<number | null>(null);
+  const answers = useRef(0);
+  const season = useLoadOnDemand<Answer>(async () => ({ report: await fetchTeamSeason(teamId as number, asked.current), count: ++answers.current }));
+  // The competition whose table is asked for; a failed table reads as empty rows.
+  const tableSlug = useRef<string | null>(null);
+  const table = useLoadOnDemand<Rows>(async () => {
+    const slug = tableSlug.current;
+    if (!slug) return { rows: [], failed: false };
+    return fetchStandings(slug).then(
+      (rows) => ({ rows, failed: false }),
+      () => ({ rows: [], failed: true }),
     );
-  }, []);
+  });
+  const { load: loadSeason } = season;
+  const { load: loadTable, set: setTable } = table;
 
   const load = useCallback(
     (competition: number | null) => {
       if (teamId === null) return;
-      const gen = ++generation.current;
-      setLoading(true);
-      fetchTeamSeason(teamId, competition).then(
-        (next) => {
-          if (gen !== generation.current) return;
-          setReport(next);
-          setRows(null);
-          setLoading(false);
-          setFailure(null);
-          loadRows(gen, next.selected?.competition_slug);
-        },
-        (error: unknown) => {
-          if (gen !== generation.current) return;
-          setReport((held) => held ?? EMPTY_SEASON_REPORT);
-          setLoading(false);
-          setFailure(error ?? new Error());
-          const held = rowsHeld.current;
-          if (held === null || held.failed) setFallback(gen);
-        },
-      );
+      asked.current = competition;
+      // A table still out belongs to the answer shown, which this load replaces.
+      setTable((held) => held);
+      loadSeason();
     },
-    [teamId, loadRows],
+    [teamId, loadSeason, setTable],
   );
+  useEffect(() => load(null), [load]);
 
-  // Without a season reply the table tab shows the team's current competition, once the team is known.
+  // Each answer applied brings the table of the competition it chose.
+  const answer = season.data;
   useEffect(() => {
-    if (fallback === null || fallback !== generation.current || !team) return;
-    setFallback(null);
-    loadRows(fallback, tableCompetition(null, team)?.slug);
-  }, [fallback, team, loadRows]);
+    if (!answer) return;
+    tableSlug.current = answer.report.selected?.competition_slug ?? null;
+    setTable(null);
+    loadTable({ spinner: false });
+  }, [answer, setTable, loadTable]);
 
+  // Without a season reply the table shows the team's current competition, once the team is known, unless the
+  // table held came through.
+  const [wantsFallback, setWantsFallback] = useState(false);
+  const heldRows = useRef(table.data);
+  heldRows.current = table.data;
   useEffect(() => {
-    const counter = generation;
-    load(null);
-    // Replies still out belong to a page that is gone.
-    return () => void counter.current++;
-  }, [load]);
+    if (season.failed && (heldRows.current === null || heldRows.current.failed)) setWantsFallback(true);
+  }, [season.failed, season.failure]);
+  useEffect(() => {
+    if (!wantsFallback || !season.failed || !team) return;
+    setWantsFallback(false);
+    tableSlug.current = tableCompetition(null, team)?.slug ?? null;
+    loadTable({ spinner: false });
+  }, [wantsFallback, season.failed, team, loadTable]);
+
+  // A failure stands until a load settles; a failed first load shows the empty report.
+  const loading = season.refreshing;
+  const [failedHeld, setFailedHeld] = useState(false);
+  if (!loading && failedHeld !== season.failed) setFailedHeld(season.failed);
+  const failed = loading ? failedHeld : season.failed;
+  const report = answer ? answer.report : failedHeld || season.failed ? EMPTY_SEASON_REPORT : null;
 
   const choose = useCallback(
     (competitionId: number) => {
@@ -102,15 +106,7 @@ export function useTeamSeason(teamId: number | null, team: TeamDetail | null): T
     },
     [load],
   );
-  const choiceRef = useRef(choice);
-  choiceRef.current = choice;
-  const reload = useCallback(() => load(choiceRef.current), [load]);
-  const out = useRef(false);
-  out.current = loading;
-  const failed = failure !== null;
-  useRecovery(failed, failure, () => {
-    if (!out.current) reload();
-  });
+  const reload = useCallback(() => load(asked.current), [load]);
 
-  return { report, loading, rows: rows ? rows.rows : null, choice, failed, choose, reload };
+  return { report, loading: loading || (teamId !== null && !answer && !failedHeld && !season.failed), rows: table.data ? table.data.rows : null, choice, failed, choose, reload };
 }
