@@ -1,6 +1,7 @@
 // What the chat's entry points share: presence and the unread count, fetched only while their screen has the focus.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useAuth } from '../../api/session';
+import { useLoadOnDemand } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
 import { getAppState } from '../../platform/appState';
 import { useIsFocused } from '../../platform/router';
@@ -12,6 +13,7 @@ export const FAB_LABEL_MS = 5000;
 export const FAB_REFRESH_MS = 30000;
 export const FAB_BUS_DELAY_MS = 800;
 export const FAB_STACK_LIFT = 62;
+const NO_AGENTS: ChatAgent[] = [];
 
 /** The count in Persian digits, "99+" above 99. */
 export function unreadBadgeText(count: number): string {
@@ -28,33 +30,25 @@ export interface ChatEntryState {
 export function useChatEntryState(live: boolean): ChatEntryState {
   const focused = useIsFocused();
   const { isLoading, isAuthenticated } = useAuth();
-  const [online, setOnline] = useState<boolean | null>(null);
-  const [agents, setAgents] = useState<ChatAgent[]>([]);
-  const [unread, setUnread] = useState(0);
+  const config = useLoadOnDemand(fetchConfig);
+  const unread = useLoadOnDemand(() => fetchUnread(isAuthenticated));
+  const { load: loadConfig, set: setConfig } = config;
+  const { load: loadUnread, set: setUnread } = unread;
 
   useEffect(() => {
     if (!focused) return;
-    // results that arrive after the focus went are dropped
-    let on = true;
-    const current = () => on;
-    fetchConfig().then(
-      (c) => {
-        if (!current()) return;
-        setOnline(c.online);
-        setAgents(c.team.agents.slice(0, 3));
-      },
-      () => {},
-    );
+    // Answers that arrive after the focus went are dropped: setting what is held makes them older.
+    const drop = () => {
+      setConfig((held) => held);
+      setUnread((held) => held);
+    };
+    loadConfig({ spinner: false });
     const refresh = () => {
       if (isLoading || (live && getAppState().current() !== 'active')) return;
-      void fetchUnread(isAuthenticated).then((n) => current() && setUnread(n));
+      loadUnread({ spinner: false });
     };
     refresh();
-    if (!live) {
-      return () => {
-        on = false;
-      };
-    }
+    if (!live) return drop;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const every = setInterval(refresh, FAB_REFRESH_MS);
     const offBus = onSupportMessage(() => {
@@ -66,13 +60,14 @@ export function useChatEntryState(live: boolean): ChatEntryState {
     });
     const offApp = getAppState().subscribe((s) => s === 'active' && refresh());
     return () => {
-      on = false;
+      drop();
       clearInterval(every);
       for (const t of timers) clearTimeout(t);
       offBus();
       offApp();
     };
-  }, [focused, isLoading, isAuthenticated, live]);
+  }, [focused, isLoading, isAuthenticated, live, loadConfig, loadUnread, setConfig, setUnread]);
 
-  return { online, agents, unread };
+  const agents = useMemo(() => (config.data ? config.data.team.agents.slice(0, 3) : NO_AGENTS), [config.data]);
+  return { online: config.data ? config.data.online : null, agents, unread: unread.data ?? 0 };
 }
