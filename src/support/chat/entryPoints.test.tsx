@@ -79,6 +79,24 @@ describe('SupportChatFab', () => {
   });
 });
 
+describe('the unread count', () => {
+  it('stays the newest poll\'s when an earlier poll answers after it', async () => {
+    serve(0);
+    let asked = 0;
+    kit.http.on('GET', '/api/public/messages/', () => (++asked === 1 ? { body: { messages: [], unread: 5 }, delayMs: 3000 } : { body: { messages: [], unread: 2 } }));
+    draw(kit, <SupportChatFab />);
+    for (let i = 0; i < 6; i++) await flush();
+    emitSupportMessage();
+    await act(async () => vi.advanceTimersByTimeAsync(FAB_BUS_DELAY_MS));
+    for (let i = 0; i < 6; i++) await flush();
+    expect(textOf('chat.fab.badge')).toBe(unreadBadgeText(2));
+    await act(async () => vi.advanceTimersByTimeAsync(3000));
+    for (let i = 0; i < 6; i++) await flush();
+    expect(asked).toBe(2);
+    expect(textOf('chat.fab.badge')).toBe(unreadBadgeText(2));
+  });
+});
+
 describe('SupportChatCard', () => {
   it('shows the full unread count in its line and the capped badge', async () => {
     serve(100);
