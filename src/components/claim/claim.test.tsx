@@ -143,6 +143,12 @@ describe('ClaimScreen', () => {
     expect(field()).toBe(TEST_USER.phone);
   });
 
+  it('leaves a field empty when the address repeats its key, rather than filling it with the list', async () => {
+    await mount(kit, <ClaimScreen />, { params: { team: '12', name: 'نفت', first: ['علی', 'رضا'], jersey: '9' } });
+    expect((screen.getByTestId('claim.first') as HTMLInputElement).value).toBe('');
+    expect((screen.getByTestId('claim.jersey') as HTMLInputElement).value).toBe('9');
+  });
+
   it('chooses the one enrolled league of a route team and keeps the choice across player and staff', async () => {
     await mount(kit, <ClaimScreen />, { params: { team: '12', name: 'نفت نوجوانان', jersey: '9' } });
     const on = (id: number) => screen.getByTestId(`claim.league.${id}`).getAttribute('aria-checked');
