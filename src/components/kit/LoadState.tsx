@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { formatApiError } from '../../api/formatApiError';
-import { spacing } from '../../theme/palette';
+import { font, rtl, space } from '../../theme/scale';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Text } from '../Text';
 import { LoadFailure, retryOf } from './LoadFailure';
@@ -132,5 +132,5 @@ export function LoadState<T>({
 }
 
 const useStyles = makeStyles((c) => ({
-  empty: { color: c.textMuted, fontSize: 13, textAlign: 'center', lineHeight: 20, writingDirection: 'rtl', padding: spacing.md },
+  empty: { color: c.textMuted, fontSize: font.size.body, textAlign: 'center', lineHeight: 20, ...rtl.direction, padding: space.md },
 }));
