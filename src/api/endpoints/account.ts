@@ -5,7 +5,9 @@ import { readBool, readCount, readList, readRecord, readText, readTextOrNull } f
 import type { FanAchievement, FanAchievements } from '../../types/achievements';
 import { member, replyRecord } from './shared';
 import { readCurrentUser } from './panelReaders';
-import type { CurrentUser, MeHub } from './recordTypes';
+import type { CurrentUser } from './recordTypes';
+import type { MeHubRecord } from '../../types/hub';
+import { readMeHub } from './hubReaders';
 
 const INTENT = 'fan';
 
@@ -40,8 +42,8 @@ export async function logoutRequest(): Promise<void> {
   await api.post('/panel/auth/logout/');
 }
 
-export function fetchMyHub(): Promise<MeHub> {
-  return api.get<MeHub>('/mobile/me/');
+export async function fetchMyHub(): Promise<MeHubRecord> {
+  return readMeHub(await api.get('/mobile/me/'));
 }
 
 function readAchievement(raw: unknown, index: number): FanAchievement | null {

@@ -7,8 +7,6 @@ import type { PanelRoleEntry } from '../../types/panel';
 export type ServerRecord = Readonly<Record<string, unknown>>;
 
 // session, devices, configuration, support, advertising
-export type MobileConfig = ServerRecord;
-export type MeHub = ServerRecord;
 export type { AdConfig, AdRequestReply, PanelDashboard, PanelRoleEntry } from '../../types/panel';
 export type { FanAchievement, FanAchievements } from '../../types/achievements';
 export type { DonationStatus, SupporterLookup, SupportSummary } from '../../types/support';
