@@ -1,10 +1,10 @@
 import { api, type Query, type QueryValue } from '../client';
-import { asList, replyRecord, seg, UnreadableReply, whenSet, type Id } from './shared';
+import { readListReply, replyRecord, seg, UnreadableReply, whenSet, type Id } from './shared';
 import type { FollowScope, HomeMinePayload, HomePayload, LiveBoard } from './recordTypes';
 import { readLiveBoard } from './browseReaders';
 import type { NewsArticle } from '../../types/news';
 import type { SeasonTransfersPayload, TransferFilters } from '../../types/transfers';
-import { readNewsArticle, readNewsList } from './newsReaders';
+import { readNewsArticle } from './newsReaders';
 import { readSeasonTransfers } from './transferReaders';
 
 const SCOPE_KEYS = ['teams', 'clubs', 'competitions', 'matches', 'players', 'cities', 'provinces'] as const;
@@ -42,7 +42,7 @@ export async function fetchNews(query: NewsQuery = {}): Promise<NewsArticle[]> {
   const q: Record<string, QueryValue> = { limit: 20, ...rest };
   if (q.limit === undefined || q.limit === null) q.limit = 20;
   if (featured) q.featured = 1;
-  return readNewsList(asList(await api.get('/news/', { query: q })));
+  return readListReply(await api.get('/news/', { query: q }), readNewsArticle);
 }
 
 /** A body that is not an article fails: the screen shows its failure line, not an empty article. */

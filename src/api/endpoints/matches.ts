@@ -2,12 +2,13 @@ import { api, type Query } from '../client';
 import {
   readFundingPayment,
   readH2HReport,
+  readMatchRow,
   readMatchStory,
   readMotmState,
   readPredictionState,
   readReportFunding,
 } from './matchReaders';
-import { asList, seg, type Id } from './shared';
+import { readListReply, seg, type Id } from './shared';
 import type { FundingPayment, H2HReport, MatchStory, MatchSummary, MotmState, PredictionState, ReportFunding } from './recordTypes';
 import type { CoverageRequest } from '../../types/panel';
 
@@ -15,7 +16,7 @@ const matchPath = (matchId: Id, rest: string) => `/matches/${seg(matchId)}/${res
 const mobileMatchPath = (matchId: Id, rest: string) => `/mobile/matches/${seg(matchId)}/${rest}`;
 
 export async function fetchMatches(query: Query): Promise<MatchSummary[]> {
-  return asList<MatchSummary>(await api.get('/matches/upcoming/', { query }));
+  return readListReply(await api.get('/matches/upcoming/', { query }), readMatchRow);
 }
 
 /**
