@@ -52,8 +52,6 @@ export type PhotographerProfile = ServerRecord;
 export type PhotographerMatch = ServerRecord;
 export type CheckoutResult = ServerRecord;
 export type MediaPurchase = ServerRecord;
-export type ClaimMeta = ServerRecord;
-export type ClaimCompetition = ServerRecord;
 
 /** The signed-in user; other members the server sends are kept. The roles and the active role are read at the edge. */
 export interface CurrentUser {
