@@ -1,6 +1,8 @@
 import { api, type Query, type QueryValue } from '../client';
 import { readListReply, replyRecord, seg, UnreadableReply, whenSet, type Id } from './shared';
-import type { FollowScope, HomeMinePayload, HomePayload, LiveBoard } from './recordTypes';
+import type { FollowScope, LiveBoard } from './recordTypes';
+import type { HomeMinePayload, HomePayload } from '../../types/home';
+import { readHomeMinePayload, readHomePayload } from '../homeFeed';
 import { readLiveBoard } from './browseReaders';
 import type { NewsArticle } from '../../types/news';
 import type { SeasonTransfersPayload, TransferFilters } from '../../types/transfers';
@@ -22,14 +24,14 @@ export interface TransfersQuery {
 
 /** A reply that is no record fails, so that it takes neither the place of the stored feed nor the screen's. */
 export async function fetchHome(): Promise<HomePayload> {
-  return replyRecord(await api.get('/mobile/home/')) as HomePayload;
+  return readHomePayload(replyRecord(await api.get('/mobile/home/')));
 }
 
 /** Every kind is sent, an empty list as an empty value, so the server tells "follows none" from "not asked". */
 export async function fetchHomeMine(scope: FollowScope): Promise<HomeMinePayload> {
   const query: Record<string, string> = {};
   for (const key of SCOPE_KEYS) query[key] = (scope[key] ?? []).join(',');
-  return replyRecord(await api.get('/mobile/home/mine/', { query })) as HomeMinePayload;
+  return readHomeMinePayload(replyRecord(await api.get('/mobile/home/mine/', { query })));
 }
 
 export async function fetchLiveBoard(day?: string | null): Promise<LiveBoard> {
