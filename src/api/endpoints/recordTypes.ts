@@ -18,18 +18,14 @@ export type { MatchStory } from '../../types/story';
 export type { H2HReport } from '../../types/h2h';
 export type { FundingPayment, MotmState, PredictionState, ReportFunding } from '../../types/fanActions';
 export type { CompetitionListItem } from '../../types/leagues';
-export type StandingRow = ServerRecord;
-export type TopScorerRow = ServerRecord;
-export type CompetitionDetail = ServerRecord;
-export type CompetitionLeaders = ServerRecord;
+export type { CompetitionDetail, CompetitionLeaders, StandingRow, TopScorerRow } from '../../types/competition';
 export type { RankingRow } from '../../types/rankings';
 export type { TeamOfWeek } from '../../types/teamOfWeek';
 export type { MyPredictions, OpenPredictionRow, OpenPredictions, PredictionLeaderboard } from '../../types/predictions';
 export type { AwardPeriod, CurrentAwards } from '../../types/awards';
 
 // home, search, places, news, transfers, profiles, videos
-export type HomePayload = ServerRecord;
-export type HomeMinePayload = ServerRecord;
+export type { HomeMinePayload, HomePayload } from '../../types/home';
 export type { LiveBoard } from '../../types/live';
 export type { NewsArticle } from '../../types/news';
 export type { SeasonTransfersPayload } from '../../types/transfers';
@@ -40,9 +36,7 @@ export type { ClubDetail } from '../../types/club';
 export type { EntityInsights, PersonMatches, PlayerBadge, PlayerProfile } from '../../types/player';
 export type { PersonProfile } from '../../types/person';
 export type { OfficialProfile } from '../../types/official';
-export type VideoList = ServerRecord;
-export type VideoDetail = ServerRecord;
-export type VideoSummary = ServerRecord;
+export type { VideoDetail, VideoList, VideoSummary } from '../../types/video';
 
 // photo shop, purchases, claims, family
 export type { GalleryPhoto, GalleryVideo } from '../../types/story';

@@ -29,20 +29,20 @@ export function fetchAppConfig(): Promise<MobileConfigRecord> {
 }
 
 export async function fetchSupportSummary(): Promise<SupportSummary> {
-  return readSupportSummary(await api.get<unknown>('/support/summary/'));
+  return readSupportSummary(await api.get('/support/summary/'));
 }
 
 export async function lookupSupporter(phone: string): Promise<SupporterLookup> {
-  return readSupporterLookup(await api.post<unknown>('/support/lookup/', { phone }));
+  return readSupporterLookup(await api.post('/support/lookup/', { phone }));
 }
 
 /** `source` goes last so that it reads "app" whatever the caller's record holds. */
 export async function startSupportDonation(donation: Readonly<Record<string, unknown>>): Promise<DonationStartReply> {
-  return readDonationStart(await api.post<unknown>('/support/start/', { ...donation, source: 'app' }));
+  return readDonationStart(await api.post('/support/start/', { ...donation, source: 'app' }));
 }
 
 export async function fetchSupportDonation(donationId: Id, track: string | null | undefined): Promise<DonationStatus> {
-  return readDonationStatus(await api.get<unknown>(`/support/donations/${seg(donationId)}/`, { query: { track } }));
+  return readDonationStatus(await api.get(`/support/donations/${seg(donationId)}/`, { query: { track } }));
 }
 
 /** Fire and forget: a lost support event must never reach the screen. */
