@@ -22,8 +22,9 @@ export interface DeviceRegistration {
   os_version: string;
 }
 
-export function requestOtp(phone: string): Promise<unknown> {
-  return api.post('/panel/auth/request-otp/', { phone, intent: INTENT });
+/** The server's line about the code it sent, when it sends one. */
+export async function requestOtp(phone: string): Promise<{ detail: string | null }> {
+  return { detail: readTextOrNull(member(await api.post('/panel/auth/request-otp/', { phone, intent: INTENT }), 'detail')) };
 }
 
 /** The user of the reply with its token; null when the reply is not a user record. */

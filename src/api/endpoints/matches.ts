@@ -53,8 +53,9 @@ export async function fetchMatchReportFunding(matchId: Id): Promise<ReportFundin
   return readReportFunding(await api.get(matchPath(matchId, 'report-funding/')));
 }
 
-export function openMatchReportFunding(matchId: Id): Promise<unknown> {
-  return api.post(matchPath(matchId, 'report-funding/open/'));
+/** The card loads its state again afterwards; the reply is not read. */
+export async function openMatchReportFunding(matchId: Id): Promise<void> {
+  await api.post(matchPath(matchId, 'report-funding/open/'));
 }
 
 /** `source` goes last so that it reads "app" whatever the caller's record holds. */
@@ -62,8 +63,8 @@ export async function contributeMatchReportFunding(matchId: Id, contribution: Re
   return readFundingPayment(await api.post(matchPath(matchId, 'report-funding/contribute/'), { ...contribution, source: 'app' }));
 }
 
-export function applyMatchReporter(matchId: Id, application: Readonly<Record<string, unknown>> = {}): Promise<unknown> {
-  return api.post(matchPath(matchId, 'report-funding/apply-reporter/'), application);
+export async function applyMatchReporter(matchId: Id, application: Readonly<Record<string, unknown>> = {}): Promise<void> {
+  await api.post(matchPath(matchId, 'report-funding/apply-reporter/'), application);
 }
 
 export async function submitCoverageRequest(request: CoverageRequest): Promise<void> {
