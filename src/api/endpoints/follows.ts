@@ -1,4 +1,4 @@
-import { readBool, readId, readRecord, readText, readTextOrNull } from '../../format/values';
+import { readBool, readId, readRecord, readTextOrNull } from '../../format/values';
 import { api } from '../client';
 import { member, whenSet, type Id } from './shared';
 import type { FollowEntry, NotifySwitch } from './recordTypes';
@@ -32,14 +32,14 @@ export async function fetchFollows(targetType?: string | null): Promise<FollowEn
 }
 
 /** The members of the changed follow that the reply sends with their own type; none when it sends no follow. */
-export function readFollowAnswer(body: unknown): Partial<FollowEntry> | undefined {
+export function readFollowAnswer(body: unknown): Partial<FollowEntry> | null {
   const r = readRecord(member(body, 'follow'));
-  if (!r) return undefined;
+  if (!r) return null;
   const answer: { -readonly [K in keyof FollowEntry]?: FollowEntry[K] } = {};
   if (typeof r.target_type === 'string') answer.target_type = r.target_type;
   const id = readId(r.object_id);
   if (id !== null) answer.object_id = id;
-  if (typeof r.title === 'string') answer.title = readText(r.title);
+  if (typeof r.title === 'string') answer.title = r.title;
   if ('image_url' in r) answer.image_url = readTextOrNull(r.image_url);
   for (const name of SWITCHES) if (typeof r[name] === 'boolean') answer[name] = readBool(r[name]);
   return answer;
@@ -53,7 +53,7 @@ export async function unfollow(targetType: string, objectId: Id): Promise<void> 
   await api.delete('/mobile/follows/', { body: { target_type: targetType, object_id: objectId } });
 }
 
-export async function updateFollowNotify(targetType: string, objectId: Id, flags: NotifyFlags): Promise<Partial<FollowEntry> | undefined> {
+export async function updateFollowNotify(targetType: string, objectId: Id, flags: NotifyFlags): Promise<Partial<FollowEntry> | null> {
   return readFollowAnswer(await api.patch('/mobile/follows/', { target_type: targetType, object_id: objectId, ...flags }));
 }
 
