@@ -9,21 +9,24 @@ import { chunkRetry } from './scripts/chunkRetry.ts';
 import { iconFonts } from './scripts/iconFonts.ts';
 import { reactNativeImports } from './scripts/reactNativeImports.ts';
 import { startChunks } from './scripts/startChunks.ts';
+import { devServerProxy, SERVER_PATH_PATTERNS } from './server/servedPaths.ts';
 import { alias, define, iconFontSets, webExtensions } from './vite.shared.ts';
 
 // The demo server's address for the dev proxy; the app itself calls its own origin.
 const apiTarget = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8787';
-const serverPaths = ['/api', '/pay', '/media', '/brand', '/__demo'];
-/** The site's panel pages that the web panel opens: everything below "/panel/" (the bare "/panel" is the app's). */
-const SITE_PANEL_PAGES = '^/panel/';
 /** The colour of the plain screen the app opens on. */
 const SHELL_COLOR = '#06150d';
 
-// What every start draws, in two files: the shell (entry, root layout, tab group) and the home tab's first draw.
-const start = startChunks(import.meta.dirname, [
-  { name: 'shell', roots: ['src/main.tsx', 'src/routes/_layout.tsx', 'src/routes/(tabs)/_layout.tsx'] },
-  { name: 'home', roots: ['src/routes/(tabs)/index.tsx'] },
-]);
+// What every start draws, in three files: the toolkit (React,
+// react-native-web) the start uses, the shell (entry, root layout, tab group) and the home tab's first draw.
+const SHELL_ROOTS = ['src/main.tsx', 'src/routes/_layout.tsx', 'src/routes/(tabs)/_layout.tsx'];
+const HOME_ROOTS = ['src/routes/(tabs)/index.tsx'];
+export const START_PARTS = [
+  { name: 'toolkit', roots: [...SHELL_ROOTS, ...HOME_ROOTS], packages: true },
+  { name: 'shell', roots: SHELL_ROOTS },
+  { name: 'home', roots: HOME_ROOTS },
+];
+const start = startChunks(import.meta.dirname, START_PARTS);
 
 export default defineConfig({
   plugins: [
@@ -56,7 +59,7 @@ export default defineConfig({
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,svg,png}'],
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [...[...serverPaths, '/__demo'].map((p) => new RegExp(`^${p}(/|$)`)), new RegExp(SITE_PANEL_PAGES)],
+        navigateFallbackDenylist: SERVER_PATH_PATTERNS.map((p) => new RegExp(p)),
         cleanupOutdatedCaches: true,
       },
     }),
@@ -69,12 +72,8 @@ export default defineConfig({
   },
   server: {
     host: '127.0.0.1',
-    proxy: {
-      ...Object.fromEntries(serverPaths.map((p) => [p, { target: apiTarget, changeOrigin: false }])),
-      [SITE_PANEL_PAGES]: { target: apiTarget, changeOrigin: false },
-      // the support chat's socket
-      '/ws': { target: apiTarget.replace(/^http/, 'ws'), ws: true, changeOrigin: false },
-    },
+    // Everything the demo server answers, so that what `npm start` shows works end to end.
+    proxy: devServerProxy(apiTarget),
   },
   build: {
     outDir: 'dist',

@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { serveBuild } from '../scripts/production';
 import { median } from './harness';
 
-const ADDRESSES = ['/', '/match/19'];
+const ADDRESSES = (process.env.LIGHTHOUSE_ADDRESSES ?? '/,/match/19').split(',');
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 1) || 1);
 
 interface Goal {

@@ -1,8 +1,10 @@
 // The app shell in chromium at phone size, against the demo server and a production build, each figure beside the
 // same one for an empty react-native-web page built the same way: time from navigation start to the tab bar seen
 // (visible and not covered, so after the splash) with a warm cache, the root layout's ready time against the
-// splash's opening, and the JavaScript and fonts the first start fetches, in bytes as served. Then a walk through
-// 30 screens and back home: no timer of a closed screen may still run, and the heap must come back to within 10%.
+// splash's opening, and the JavaScript and fonts the first start fetches, in bytes as served; the main thread's long
+// tasks of a first visit at four times slower CPU, from the page's first frame to the first quiet moment after the
+// splash. Then a walk through 30 screens and back home: no timer of a closed screen may still run, and the heap must
+// come back to within 10%.
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { repoRoot as root, serveBuild } from '../scripts/production';
@@ -15,6 +17,14 @@ const JS_RATIO_GOAL = 1.6;
 const JS_FILES_GOAL = 12;
 const FONT_BUDGET_KB = 250;
 const HEAP_TOLERANCE = 0.1;
+/** Lighthouse's phone: four times slower CPU; a task longer than 50 ms blocks. */
+const CPU_SLOWDOWN = 4;
+const LONG_TASK_MS = 50;
+/** First visits (the introduction opens over the screen) whose tasks are traced, each this many times. */
+const FIRST_VISITS = ['/', '/match/19'];
+const TASK_RUNS = 3;
+/** After the splash is gone, how long the trace goes on: the introduction and what waits for the start come in it. */
+const AFTER_SPLASH_MS = 2500;
 const TAB_BAR = '[data-testid="tabbar"]';
 const FLOOR = '[data-testid="floor"]';
 
@@ -236,6 +246,79 @@ async function walk(browser: Browser, url: string) {
   return { left, idleFrames, homeFrames, heapAtStart, heapBefore, heapAfter, onHome };
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: { url?: string; functionName?: string } };
+}
+
+interface LongTask {
+  /** Page time of its start from the trace's first main-thread event, and its length, in ms. */
+  at: number;
+  ms: number;
+  /** Its longest piece of work: script (with its file), style and layout, paint. */
+  what: string;
+}
+
+const WORK = new Set(['v8.evaluateModule', 'EvaluateScript', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'Layout', 'UpdateLayoutTree', 'Paint', 'MajorGC', 'MinorGC']);
+
+/** The page's main thread's tasks over the limit (the thread that ran the page's script), each with its longest piece of work. */
+function longTasks(events: readonly TraceEvent[]): LongTask[] {
+  const scripted = new Set(events.filter((e) => e.name === 'FunctionCall' || e.name === 'v8.evaluateModule').map((e) => `${e.pid}:${e.tid}`));
+  const busy = new Map<string, number>();
+  for (const e of events) if (e.name === 'RunTask' && scripted.has(`${e.pid}:${e.tid}`)) busy.set(`${e.pid}:${e.tid}`, (busy.get(`${e.pid}:${e.tid}`) ?? 0) + (e.dur ?? 0));
+  const main = [...busy].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const on = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X');
+  const t0 = Math.min(...on.map((e) => e.ts));
+  return on
+    .filter((e) => e.name === 'RunTask' && (e.dur ?? 0) / 1000 > LONG_TASK_MS)
+    .map((task) => {
+      const inner = on.filter((e) => WORK.has(e.name) && e.ts >= task.ts && e.ts < task.ts + task.dur!).sort((a, b) => b.dur! - a.dur!)[0];
+      const file = inner?.args?.data?.url?.split('/').pop()?.replace(/-[\w-]{8}\.js$/, '.js');
+      return { at: (task.ts - t0) / 1000, ms: task.dur! / 1000, what: inner ? `${inner.name}${file ? ` (${file})` : ''}` : 'other' };
+    });
+}
+
+/** A first visit's long tasks at the slower CPU, from the page's first frame until the splash has been gone a while. */
+async function traceFirstVisit(browser: Browser, url: string): Promise<LongTask[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (d) => void events.push(...(d.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator('[data-testid="splash"]').waitFor({ timeout: 30000 });
+  await page.locator('[data-testid="splash"]').waitFor({ state: 'detached', timeout: 30000 });
+  await page.waitForTimeout(AFTER_SPLASH_MS);
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  await context.close();
+  return longTasks(events);
+}
+
+/** Each first visit's longest task and its blocking time (the time past 50 ms of every long task), medians. */
+async function reportLongTasks(browser: Browser, base: string): Promise<void> {
+  for (const address of FIRST_VISITS) {
+    const runs: LongTask[][] = [];
+    for (let i = 0; i < TASK_RUNS; i++) runs.push(await traceFirstVisit(browser, base + address));
+    const longest = runs.map((tasks) => tasks.reduce<LongTask | null>((a, t) => (!a || t.ms > a.ms ? t : a), null));
+    const blocking = runs.map((tasks) => tasks.reduce((a, t) => a + t.ms - LONG_TASK_MS, 0));
+    const mid = [...longest].sort((a, b) => (a?.ms ?? 0) - (b?.ms ?? 0))[Math.floor(runs.length / 2)];
+    console.log(
+      `long tasks of a first visit to ${address} at ${CPU_SLOWDOWN}x slower CPU (median of ${runs.length}): ` +
+        `longest ${mid ? `${fmt(mid.ms)} ms at ${fmt(mid.at)} ms, ${mid.what}` : 'none'} (goal none over ${LONG_TASK_MS} ms: ${mid ? 'OVER' : 'within'}); ` +
+        `${fmt(median(runs.map((t) => t.length)))} over ${LONG_TASK_MS} ms, blocking ${fmt(median(blocking))} ms in all`,
+    );
+  }
+}
+
 const kb = (bytes: number) => bytes / 1024;
 
 /**
@@ -277,6 +360,8 @@ async function main() {
     const fontsOk = kb(ours.fonts.bytes) < FONT_BUDGET_KB;
     console.log(`fonts fetched at start, as served: ${fmt(kb(ours.fonts.bytes))} KB in ${ours.fonts.files} files (goal under ${FONT_BUDGET_KB} KB): ${fontsOk ? 'within' : 'OVER'}`);
     failed ||= !fontsOk;
+
+    await reportLongTasks(browser, app.url);
 
     const w = await walk(browser, app.url);
     const growth = (w.heapAfter - w.heapBefore) / w.heapBefore;

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { SAMPLE_PHONES } from '../server/state';
 import { browserSession } from './browser';
 import { shoot } from './browsePage';
-import { LoginPage } from './fanPage';
+import { toFa } from '../src/format/digits';
+import { API_PREFIX } from '../server/http';
+import { freshPhone, LoginPage } from './fanPage';
 import { atAddress, openThemed } from './shellPage';
 
 const session = browserSession();
@@ -21,6 +23,31 @@ async function openAccount(theme: 'light' | 'dark', phone?: string) {
   await page.getByTestId('splash').waitFor({ state: 'detached' });
   return opened;
 }
+
+describe('sign-in', () => {
+  // The number as people write it, country code and spaces included: typed key by key, or pasted whole.
+  it.each([
+    ['typed with +98 in Persian digits', (n: string) => `+۹۸ ${toFa(n.slice(1, 4))} ${toFa(n.slice(4, 7))} ${toFa(n.slice(7))}`, 'type'],
+    ['pasted with 0098', (n: string) => `0098 ${n.slice(1, 4)} ${n.slice(4, 7)} ${n.slice(7)}`, 'paste'],
+  ] as const)('a number %s reaches the server whole and signs in its own account', async (_name, written, how) => {
+    const phone = freshPhone();
+    const { page, errors } = await openThemed(session, `/login?returnTo=${encodeURIComponent('/account')}`, 'light');
+    const field = page.getByTestId('login.phone');
+    await field.waitFor();
+    if (how === 'type') await field.pressSequentially(written(phone));
+    else await field.fill(written(phone));
+    expect(await field.inputValue()).toBe(written(phone));
+    const asked = page.waitForRequest((r) => r.url().endsWith(`${API_PREFIX}/panel/auth/request-otp/`));
+    await page.getByTestId('login.submit').click();
+    expect((await asked).postDataJSON()).toMatchObject({ phone });
+    await page.getByTestId('login.code').fill('123456');
+    const verified = page.waitForRequest((r) => r.url().endsWith(`${API_PREFIX}/panel/auth/verify-otp/`));
+    await page.getByTestId('login.submit').click();
+    expect((await verified).postDataJSON()).toMatchObject({ phone });
+    await page.getByTestId('account.screen').waitFor();
+    expect(errors).toEqual([]);
+  });
+});
 
 describe('account tab', () => {
   it.each(['light', 'dark'] as const)('shows a guest the hero, sign-in, the invitation and the menu (%s)', async (theme) => {

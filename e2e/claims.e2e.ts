@@ -90,6 +90,33 @@ describe('claims and family links', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a guest refused for want of a sign-in signs in from the refusal and sends the same form, nothing retyped', async () => {
+    const { page, errors } = await session.newPage();
+    await returningVisitor(page);
+    await page.goto(`${session.baseUrl}/claim?kind=club&club=1&name=${encodeURIComponent('باشگاه')}`);
+    await page.getByTestId('claim.screen').waitFor();
+    await page.getByTestId('claim.first').fill('سارا');
+    await page.getByTestId('claim.last').fill('کریمی');
+    await page.getByTestId('claim.nationalId').fill('۰۰۱۲۳۴۵۶۷۸');
+    await page.getByTestId('claim.mobile').fill('۰۹۱۲۱۲۳۴۵۶۷');
+    await fillDate(page, 'claim.birth');
+    await attach(page, 'photo', 'logo.png');
+    await attach(page, 'document', 'paper.png');
+    await page.getByTestId('claim.submit').click();
+    await expect.poll(() => page.getByTestId('alert.title').textContent(), { timeout: 15_000 }).toBe('ثبت نشد');
+    await page.getByTestId('alert').getByText('ورود به حساب').click();
+    await new LoginPage(page).signIn(freshPhone());
+    await page.getByTestId('claim.screen').waitFor();
+    expect(await page.getByTestId('claim.nationalId').inputValue()).toBe('۰۰۱۲۳۴۵۶۷۸');
+    expect(await page.getByTestId('claim.first').inputValue()).toBe('سارا');
+    await page.getByTestId('claim.photo.image').waitFor();
+    await page.getByTestId('claim.document.image').waitFor();
+    await page.getByTestId('claim.submit').click();
+    await expect.poll(() => page.getByTestId('alert.title').textContent(), { timeout: 15_000 }).toBe('ثبت شد');
+    // The refused upload is the browser's one logged failure.
+    expect(errors.filter((e) => !/status of 401/.test(e))).toEqual([]);
+  });
+
   it('asks for a family link that waits for the profile owner', async () => {
     const { page, errors } = await signedIn('/family');
     await page.getByTestId('family.screen').waitFor();

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CLUB_SHOWCASE_IDS } from '../server/data/clubShowcase';
+import { API_PREFIX } from '../server/http';
 import { TEAM_PAGE_IDS } from '../server/routes/teamPages';
 import { browserSession, shootWhole } from './browser';
+import { expectDrawn, expectThemed } from './drawn';
 import { atAddress, openThemed } from './shellPage';
 
 const session = browserSession();
@@ -17,6 +19,17 @@ const BODIES: Record<Tab, string> = {
   transfers: 'transfers.panel',
   staff: 'club.staff',
 };
+interface Named {
+  full_name: string;
+}
+interface ClubRecord {
+  name: string;
+  teams: { age_category_name: string }[];
+  matches: Record<'live' | 'upcoming' | 'recent', { home_team_name: string; away_team_name: string }[]>;
+  staff: Named[];
+  leadership: { members: Named[] };
+}
+
 // Advertisements and videos the demo has none of answer 404, which the page ignores.
 const realErrors = (errors: string[]) => errors.filter((e) => !/404|Failed to load resource/.test(e));
 
@@ -82,10 +95,24 @@ describe('club page', () => {
   });
 
   it.each(['light', 'dark'] as const)('draws every tab in %s', async (theme) => {
+    const club = (await (await fetch(`${session.baseUrl}${API_PREFIX}/mobile/clubs/${showcase}/`)).json()) as ClubRecord;
+    const live = club.matches.live[0];
     const { page } = await openClub(showcase, theme);
     await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await expectThemed(page, 'club.screen', theme);
+    await expectDrawn(page, 'club.screen', [club.name]);
+    // Each tab's own content: a blank or another tab's body fails.
+    const contents: Record<Tab, string[]> = {
+      info: [club.leadership.members[0].full_name],
+      teams: club.teams.map((t) => t.age_category_name),
+      matches: [live.home_team_name, live.away_team_name],
+      transfers: [],
+      staff: [club.staff[0].full_name, club.leadership.members[0].full_name],
+    };
     for (const tab of TABS) {
       await chooseTab(page, tab);
+      await expectDrawn(page, BODIES[tab], contents[tab]);
+      if (tab === 'transfers') await expectDrawn(page, 'transfers.kpis');
       await shootWhole(page, 'club.frame.scroll', `club-${tab}-${theme}.png`);
     }
   });

@@ -1,9 +1,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SAMPLE_PHONES } from '../server/state';
-import { SUPPORT_OPENS_KEY } from '../src/support/supportSettings';
+import { NO_RESPONSE_TEXT } from '../src/api/formatApiError';
+import { SUPPORT_DONATED_AT_KEY, SUPPORT_OPENS_KEY } from '../src/support/supportSettings';
 import { BANNER_TEXTS, FORM_TEXTS } from '../src/support/donate/donateTexts';
-import { browserSession, screenshotPath } from './browser';
+import { PHONE, browserSession, screenshotPath } from './browser';
 import { openScreen, shoot, visitor } from './browsePage';
 
 const session = browserSession();
@@ -55,7 +56,7 @@ describe('donations', () => {
     await page.getByTestId('support.fab').click();
     await page.getByTestId('support.screen').waitFor();
     await page.getByTestId('donate.preset.1000000').click();
-    expect(await page.getByTestId('donate.pay').textContent()).toContain('حمایت ۱,۰۰۰,۰۰۰ تومان');
+    expect(await page.getByTestId('donate.pay').textContent()).toContain('حمایت ۱٬۰۰۰٬۰۰۰ تومان');
     await page.getByTestId('donate.mobile').fill(SAMPLE_PHONES.player);
     await expect.poll(() => page.getByTestId('donate.identity.name').textContent().catch(() => null)).toBe('سینا کریمی');
     await page.getByTestId('donate.message').fill('برای بچه‌های پایه');
@@ -63,7 +64,7 @@ describe('donations', () => {
     const paid = await payInNewTab(context, page, 'ok');
     await paid.getByTestId('support.result.ok').waitFor();
     expect(await paid.getByTestId('support.result.ok').textContent()).toContain(BANNER_TEXTS.thanks);
-    expect(await paid.getByTestId('support.result.text').textContent()).toMatch(/^۱,۰۰۰,۰۰۰ تومان /);
+    expect(await paid.getByTestId('support.result.text').textContent()).toMatch(/^۱٬۰۰۰٬۰۰۰ تومان /);
     expect(await paid.getByTestId('support.result.code').textContent()).toMatch(/^کد پیگیری: [۰-۹]{8}$/);
     const first = paid.locator('[data-testid^="support.wall.row."]').first();
     await expect.poll(() => first.textContent()).toContain('سینا کریمی');
@@ -76,6 +77,34 @@ describe('donations', () => {
     await cancelled.getByTestId('support.result.failed').waitFor();
     expect(await cancelled.getByTestId('support.result.failed').textContent()).toContain(BANNER_TEXTS.failed);
     expect(errors).toEqual([]);
+  });
+
+  it('a return for a donation the server does not know says it is not confirmed, asks again, and never thanks', async () => {
+    const { page, context, errors } = await openAt('/support?payment=ok&d=999&track=abc', 'support.screen');
+    const banner = page.getByTestId('support.result.unconfirmed');
+    await banner.waitFor();
+    const box = await banner.boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= PHONE.height).toBe(true);
+    expect(await banner.textContent()).toContain(BANNER_TEXTS.unconfirmed);
+    const noSuccess = async () => {
+      const shown = await page.getByTestId('support.screen').textContent();
+      expect(shown).not.toContain(BANNER_TEXTS.thanks);
+      expect(shown).not.toContain(BANNER_TEXTS.recorded);
+      expect(await page.evaluate((key) => window.localStorage.getItem(key), SUPPORT_DONATED_AT_KEY)).toBeNull();
+    };
+    await noSuccess();
+
+    // Asked again with the network dropped, the banner says why; back online it asks once more by itself.
+    await context.setOffline(true);
+    await page.getByTestId('support.result.checkAgain').click();
+    await expect.poll(() => page.getByTestId('support.result.why').textContent().catch(() => null)).toBe(NO_RESPONSE_TEXT);
+    const asked = page.waitForRequest((r) => r.url().includes('/support/donations/999/'));
+    await context.setOffline(false);
+    await asked;
+    await page.getByTestId('support.result.checkAgain').waitFor();
+    await expect.poll(() => page.getByTestId('support.result.why').count()).toBe(0);
+    await noSuccess();
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   });
 
   it('shows the closed card with support off, and the closed form without payments', async () => {
@@ -108,7 +137,14 @@ describe('donations', () => {
     const home = await openAt('/', 'home.screen', { dark, opens: 1 });
     await home.page.getByTestId('support.fab').waitFor();
     await home.page.getByTestId('supportPrompt.card').waitFor({ timeout: 15000 });
-    await home.page.waitForTimeout(600);
+    // Once its spring has come to rest, it stands clear of the tab bar and of its raised home button.
+    const card = home.page.getByTestId('supportPrompt.card');
+    await home.page.waitForFunction((el) => {
+      const at = el.getBoundingClientRect().top;
+      return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(el.getBoundingClientRect().top === at))));
+    }, await card.elementHandle());
+    const [ring, bar, box] = await Promise.all([home.page.getByTestId('tabbar.home').boundingBox(), home.page.getByTestId('tabbar').boundingBox(), card.boundingBox()]);
+    expect(box && ring && bar && box.y >= 0 && box.y + box.height + 8 <= ring.y && box.y + box.height < bar.y).toBe(true);
     await home.page.screenshot({ path: screenshotPath(`support-prompt-${theme}.png`) });
     await home.page.getByTestId('supportPrompt.close').click();
     await home.page.getByTestId('support.fab').waitFor();

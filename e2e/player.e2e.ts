@@ -66,9 +66,11 @@ describe('player page', () => {
     await toggle.waitFor();
     expect(await page.getByTestId('recent.row').count()).toBe(5);
     expect(await toggle.textContent()).toContain(SHOW_ALL_SEVEN);
+    expect(await toggle.getAttribute('aria-expanded')).toBe('false');
     await toggle.click();
     await expect.poll(() => page.getByTestId('recent.row').count()).toBe(7);
     expect(await toggle.textContent()).toContain(LESS);
+    expect(await toggle.getAttribute('aria-expanded')).toBe('true');
 
     const heads = page.getByTestId('album.head');
     expect(await heads.count()).toBe(3);

@@ -108,11 +108,11 @@ describe('the prompt and the home banner', () => {
     await expect.poll(async () => (await control('/__demo/push/registrations')).results.length).toBeGreaterThan(0);
     const [first] = (await control('/__demo/push/registrations')).results;
     expect(first).toMatchObject({ bearer: false, fcm_token: expect.stringMatching(/^dev-/) });
-    // Allowed now: the banner goes by itself on the next read (a return to the page).
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    // Allowed now: the banner goes at once, with no return to the page, and stays gone after a reload.
+    await banner.waitFor({ state: 'detached' });
     await page.reload({ waitUntil: 'commit' });
     await page.getByTestId('pushGallery.screen').waitFor();
-    await page.waitForTimeout(300);
+    await page.getByTestId('splash').waitFor({ state: 'detached' });
     expect(await page.getByTestId('pushBanner.screen').count()).toBe(0);
   });
 });

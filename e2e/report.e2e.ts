@@ -3,14 +3,20 @@ import { describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../server/http';
 import { SHOWCASE_CODES } from '../server/data/playerShowcase';
 import { browserSession, shootWhole } from './browser';
+import { expectDrawn, expectStandsOut, expectThemed } from './drawn';
 import { atAddress, openThemed } from './shellPage';
 
 const session = browserSession();
 const CODE = SHOWCASE_CODES.goalkeeper;
 
 interface RawReport {
+  player: { name: string; team: { title: string } };
   options: { competition_id: number; competition_name: string; season_is_current: boolean }[];
   seasons: { season_name: string }[];
+  months: unknown[];
+  photos: { match: { home_team: string; away_team: string } }[];
+  badges: { title: string }[];
+  best_match: { match: { home_team_name: string; away_team_name: string } } | null;
 }
 
 const scopeLabel = (page: Page) => page.getByTestId('report.scope').textContent();
@@ -68,8 +74,22 @@ describe('player report', () => {
   });
 
   it.each(['light', 'dark'] as const)('draws the whole report in %s', async (theme) => {
+    const report = (await (await fetch(`${session.baseUrl}${API_PREFIX}/mobile/players/${CODE}/report/`)).json()) as RawReport;
     const { page } = await openReport(theme);
     await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await expectThemed(page, 'report.screen', theme);
+    await expectDrawn(page, 'report.hero', [report.player.name, report.player.team.title]);
+    await expectDrawn(page, 'report.summary');
+    await expectStandsOut(page, '[data-testid="scope.picker.all"][aria-pressed="true"]', 'scope.picker');
+    await expectDrawn(page, 'report.seasons', report.seasons.map((s) => s.season_name));
+    // One month of play draws no month card.
+    expect(report.months.length).toBe(1);
+    await expectDrawn(page, 'report.results');
+    await expectDrawn(page, 'trend.column');
+    await expectDrawn(page, 'album.head', [report.photos[0].match.home_team, report.photos[0].match.away_team]);
+    await expectDrawn(page, 'report.badges', report.badges.map((b) => b.title));
+    const best = report.best_match!.match;
+    await expectDrawn(page, 'report.best', [best.home_team_name, best.away_team_name]);
     await shootWhole(page, 'report.scroll', `report-${theme}.png`);
   });
 });

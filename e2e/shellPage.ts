@@ -20,8 +20,14 @@ export async function returningVisitor(page: Page, options: { invited?: boolean 
 }
 
 /** A fresh page of the session that opens the app at `address` as a returning visitor, in the theme asked for. */
-export async function openThemed(session: Session, address: string, theme: 'light' | 'dark' = 'light', prepare?: (page: Page) => Promise<unknown>) {
-  const opened = await session.newPage({ colorScheme: theme });
+export async function openThemed(
+  session: Session,
+  address: string,
+  theme: 'light' | 'dark' = 'light',
+  prepare?: (page: Page) => Promise<unknown>,
+  options: { hasTouch?: boolean } = {},
+) {
+  const opened = await session.newPage({ colorScheme: theme, hasTouch: options.hasTouch });
   await returningVisitor(opened.page);
   await prepare?.(opened.page);
   if (theme === 'dark') {

@@ -1,9 +1,10 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { GALLERY_TEXTS } from '../src/components/shop/galleryModel';
 import { CART_TEXTS, PURCHASES_TEXTS } from '../src/components/shop/shopTexts';
 import { browserSession, screenshotPath } from './browser';
-import { api, freshPhone } from './fanPage';
+import { freshPhone } from './fanPage';
+import { payInNewTab, pickAlbum } from './shopPage';
 import { openApp, openThemed, returningVisitor } from './shellPage';
 
 const session = browserSession();
@@ -12,42 +13,12 @@ const session = browserSession();
 const BUYER_TAGLINE = 'با شماره موبایل وارد شوید تا خرید ثبت شود و عکس اصل در حسابتان بماند. اگر حساب ندارید، خودکار ساخته می‌شود.';
 const BUYER_BUTTON = 'ورود و ادامه خرید';
 
-interface Item {
-  id: number;
-  price_toman: number | string;
-  preview_url: string;
-  purchased: boolean;
-  can_download_original: boolean;
-}
-
-/** A finished match with two photos for sale and a priced clip that has a preview. */
-async function pickAlbum() {
-  const shop = await api<{ albums: { matchId: number }[] }>(session.baseUrl, '/mobile/photos/shop/?competition=all');
-  for (const { matchId } of shop.albums) {
-    const g = await api<{ items: Item[]; videos: Item[] }>(session.baseUrl, `/mobile/matches/${matchId}/photos/`);
-    const photos = g.items.filter((p) => Number(p.price_toman) > 0);
-    const video = g.videos.find((v) => Number(v.price_toman) > 0 && v.preview_url);
-    if (photos.length >= 2 && video) return { matchId, photos: [photos[0].id, photos[1].id], video: video.id };
-  }
-  throw new Error('no album with two photos for sale and a clip');
-}
-
-/** Pays on the demo payment page that opens in a new tab; that tab comes back to the app. */
-async function payInNewTab(context: BrowserContext, press: () => Promise<void>): Promise<Page> {
-  const [tab] = await Promise.all([context.waitForEvent('page'), press()]);
-  await tab.waitForLoadState();
-  await tab.locator('button[value="ok"]').click();
-  await tab.waitForURL(/\/photos\/purchases\?payment=ok$/);
-  await tab.getByTestId('purchases.paid').waitFor();
-  return tab;
-}
-
 const cartRows = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('[data-testid^="cart.row."]')].map((e) => e.getAttribute('data-testid')!).filter((id) => /^cart\.row\.\w+\.\d+$/.test(id)));
 
 describe('the shop road', () => {
   it('fills the cart from a gallery, buys at once and checks out the rest, downloads, and reads the payment return', async () => {
-    const album = await pickAlbum();
+    const album = await pickAlbum(session.baseUrl);
     const { page, context, errors } = await session.newPage();
     await returningVisitor(page);
     await openApp(page, session.baseUrl, `/match/${album.matchId}`);
@@ -85,8 +56,10 @@ describe('the shop road', () => {
     expect(await page.getByTestId('login.submit').textContent()).toBe(BUYER_BUTTON);
     await page.getByTestId('login.submit').click();
     await page.waitForURL(new RegExp(`/photos/${album.matchId}$`));
-    // The sign-in gave its place to a new gallery, above the one that sent it.
-    const gallery = page.getByTestId('gallery.screen').last();
+    // The sign-in stepped back to the gallery that sent it: one gallery, the match beneath it.
+    const gallery = page.getByTestId('gallery.screen');
+    await gallery.getByTestId(`gallery.photo.${album.photos[0]}`).waitFor();
+    expect(await gallery.count()).toBe(1);
     await gallery.getByTestId(`gallery.photo.${album.photos[0]}`).click();
     const bought = await payInNewTab(context, () => gallery.getByTestId('gallery.photoViewer.buy').click());
     expect(await bought.getByTestId('purchases.paid').textContent()).toBe(PURCHASES_TEXTS.paid);
@@ -108,10 +81,11 @@ describe('the shop road', () => {
     // downloads: a photo's link in a new tab, a clip as a download
     const [photoTab, original] = await Promise.all([
       context.waitForEvent('page'),
-      context.waitForEvent('request', (r) => r.url().includes(`/panel/match-photos/downloads/${album.photos[1]}/`)),
+      context.waitForEvent('response', (r) => r.url().includes(`/panel/match-photos/downloads/${album.photos[1]}/`)),
       purchases.getByTestId(`purchases.row.photo.${album.photos[1]}.download`).click(),
     ]);
-    expect((await original.response())?.status()).toBe(200);
+    // The answer itself, caught as it arrives: the tab that asked may close once it turns into a download.
+    expect(original.status()).toBe(200);
     await photoTab.close();
     const [download] = await Promise.all([purchases.waitForEvent('download'), purchases.getByTestId(`purchases.row.video.${album.video}.download`).click()]);
     expect(download.suggestedFilename()).toBe(`match-video-${album.video}.mp4`);
@@ -127,7 +101,7 @@ describe('the shop road', () => {
   });
 
   it.each(['light', 'dark'] as const)('draws the gallery, the cart and the purchases in the %s theme', async (theme) => {
-    const album = await pickAlbum();
+    const album = await pickAlbum(session.baseUrl);
     const { page } = await openThemed(session, `/photos/${album.matchId}`, theme);
     await page.getByTestId(`gallery.photo.${album.photos[0]}`).waitFor();
     await page.getByTestId('splash').waitFor({ state: 'detached' });

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STAFF_PAGE_IDS } from '../server/data/staffShowcase';
+import { API_PREFIX } from '../server/http';
 import { TEAM_PAGE_IDS } from '../server/routes/teamPages';
 import { browserSession, shootWhole } from './browser';
+import { expectDrawn, expectThemed } from './drawn';
 import { atAddress, openThemed } from './shellPage';
 
 const session = browserSession();
@@ -19,6 +21,25 @@ const OFFICIAL_FAILED = 'دریافت اطلاعات داور ناموفق بو�
 // Advertisements and videos the demo has none of answer 404, which the pages ignore.
 const realErrors = (errors: string[]) => errors.filter((e) => !/404|Failed to load resource/.test(e));
 const text = (page: Page, id: string) => page.getByTestId(id).first().textContent();
+
+interface PersonRecord {
+  full_name: string;
+}
+interface RecentRecord {
+  matches: { match: { home_team_name: string; away_team_name: string } }[];
+}
+const record = async <T>(path: string, query = ''): Promise<T> => (await (await fetch(`${session.baseUrl}${API_PREFIX}${path}${query}`)).json()) as T;
+
+/** The page's hero, its blocks with their texts and its recent matches, in the theme asked for. */
+async function expectPerson(page: Page, kind: 'coach' | 'official', id: number, theme: 'light' | 'dark', blocks: Record<string, string[]>) {
+  const person = await record<PersonRecord>(`/${kind === 'coach' ? 'coaches' : 'officials'}/${id}/`);
+  const recent = await record<RecentRecord>('/mobile/person-matches/', `?kind=${kind}&id=${id}&limit=10`);
+  await expectThemed(page, `${kind}.screen`, theme);
+  await expectDrawn(page, `${kind}.screen`, [person.full_name]);
+  for (const [block, texts] of Object.entries(blocks)) await expectDrawn(page, block, texts);
+  const first = recent.matches[0].match;
+  await expectDrawn(page, 'recent.card', [first.home_team_name, first.away_team_name]);
+}
 
 async function openPage(address: string, ready: string, theme: 'light' | 'dark' = 'light') {
   const opened = await openThemed(session, address, theme);
@@ -81,13 +102,22 @@ describe('staff pages', () => {
   });
 
   it.each(['light', 'dark'] as const)('draws the coach and the official in %s', async (theme) => {
+    const { assignments } = await record<{ assignments: { team_label: string }[] }>(`/coaches/${coach}/`);
+    const { career_stats: stats } = await record<{ career_stats: { competitions: { competition_name: string }[] } }>(`/officials/${official}/`);
     const { page } = await openPage(`/coach/${coach}`, 'coach.career', theme);
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     await page.getByTestId('recent.card').first().waitFor();
+    await expectPerson(page, 'coach', coach, theme, { 'coach.figures': [], 'coach.career': [assignments[0].team_label, UNTIL_NOW], 'coach.honours': [] });
     await shootWhole(page, 'coach.frame.scroll', `coach-${theme}.png`);
     const second = await openPage(`/official/${official}`, 'official.roles', theme);
     await second.page.waitForFunction(() => document.fonts.status === 'loaded');
     await second.page.getByTestId('recent.card').first().waitFor();
+    await expectPerson(second.page, 'official', official, theme, {
+      'official.figures': [],
+      'official.roles': [],
+      'official.cards': ['۳.۳'],
+      'official.competitions': stats.competitions.map((c) => c.competition_name),
+    });
     await shootWhole(second.page, 'official.frame.scroll', `official-${theme}.png`);
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../server/http';
 import { TEAM_PAGE_IDS } from '../server/routes/teamPages';
 import { browserSession, shootWhole } from './browser';
+import { expectDrawn, expectStandsOut, expectThemed } from './drawn';
 import { atAddress, openThemed } from './shellPage';
 
 const session = browserSession();
@@ -20,6 +21,18 @@ const BODIES: Record<Tab, string> = {
   transfers: 'transfers.panel',
   info: 'team.info',
 };
+
+interface TeamRecord {
+  club_name: string;
+  roster: { full_name: string }[];
+  technical_staff: { full_name: string }[];
+}
+interface SeasonRecord {
+  weeks: { label: string; matches: { home_team_name: string; away_team_name: string }[] }[];
+  top_players: { name: string }[];
+  selected: { competition_name: string };
+}
+const record = async <T>(path: string): Promise<T> => (await (await fetch(`${session.baseUrl}${API_PREFIX}${path}`)).json()) as T;
 
 async function openTeam(address: string, theme: 'light' | 'dark' = 'light') {
   const opened = await openThemed(session, address, theme);
@@ -52,8 +65,8 @@ describe('team page', () => {
     await page.getByTestId('team.tabs').first().waitFor();
 
     await page.getByTestId('weeks').waitFor();
-    // Rounds 1, 2, then 5: the team rests in rounds 3 and 4.
-    expect(await page.getByTestId('week.rest').allTextContents()).toEqual(['هفته ۳استراحت / بدون بازی', 'هفته ۴استراحت / بدون بازی']);
+    // Rounds 1, 2, then 5: the team rests in rounds 3 and 4, one row for the run.
+    expect(await page.getByTestId('week.rest').allTextContents()).toEqual(['هفته‌های ۳ و ۴استراحت / بدون بازی']);
     expect(await page.getByText('تعویق').count()).toBeGreaterThan(0);
     for (const tab of [...TABS.slice(1), 'matches'] as const) await chooseTab(page, tab);
 
@@ -108,10 +121,30 @@ describe('team page', () => {
   });
 
   it.each(['light', 'dark'] as const)('draws every tab in %s', async (theme) => {
+    const team = await record<TeamRecord>(`/mobile/teams/${showcase}/`);
+    const season = await record<SeasonRecord>(`/mobile/teams/${showcase}/season/`);
+    const first = season.weeks[0];
     const { page } = await openTeam(`/team/${showcase}`, theme);
     await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await expectThemed(page, 'team.screen', theme);
+    await expectDrawn(page, 'team.screen', [team.club_name]);
+    // Each tab's own content: a blank or another tab's body fails.
+    const contents: Record<Tab, string[]> = {
+      matches: [first.label, first.matches[0].home_team_name, first.matches[0].away_team_name],
+      stats: [season.top_players[0].name],
+      table: [team.club_name],
+      squad: team.roster.slice(0, 3).map((p) => p.full_name),
+      transfers: [],
+      info: [team.club_name, team.technical_staff[0].full_name],
+    };
     for (const tab of TABS) {
       await chooseTab(page, tab);
+      await expectDrawn(page, tab === 'stats' ? 'team.stats' : BODIES[tab], contents[tab]);
+      if (tab === 'matches' || tab === 'stats') {
+        await expectDrawn(page, 'season.picker.competition', [season.selected.competition_name]);
+        for (const row of ['season', 'competition']) await expectStandsOut(page, `[data-testid="season.picker.${row}"][aria-pressed="true"]`, 'season.picker');
+      }
+      if (tab === 'transfers') await expectDrawn(page, 'transfers.kpis');
       await shootWhole(page, 'team.frame.scroll', `team-${tab}-${theme}.png`);
     }
   });

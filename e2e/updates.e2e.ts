@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OTA_SERVICE_TEXTS } from '../src/notifications/otaUpdate';
 import { browserSession, screenshotPath } from './browser';
 import { afterSplash, openThemed } from './shellPage';
 import { appliedQuickUpdate, backgroundAndBack, configReads, freshDevice, quickUpdate, setProfile, useDevice } from './updatesPage';
@@ -88,5 +89,12 @@ describe('update gates', () => {
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15000 });
     await page.waitForTimeout(1500);
     expect(await dialog.count()).toBe(0);
+  });
+
+  it('a quick update that fails to download says so in Persian, under its install button', async () => {
+    const { page } = await openThemed(session, '/', 'light', (p) => quickUpdate(p, `ota-error-${Date.now()}`, 'error'));
+    await page.getByTestId('ota.dialog').waitFor();
+    await expect.poll(() => page.getByTestId('ota.error').textContent(), { timeout: 15000 }).toBe(OTA_SERVICE_TEXTS.failed);
+    await page.getByTestId('ota.install').waitFor();
   });
 });

@@ -1,8 +1,9 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../server/http';
-import { FULLSCREEN_TEXTS, embedFailedText } from '../src/components/video/texts';
-import { browserSession, screenshotPath, type Session } from './browser';
+import { FULLSCREEN_TEXTS, PLAYER_TEXTS, embedFailedText } from '../src/components/video/texts';
+import { box, browserSession, PHONE, screenshotPath, type Session } from './browser';
+import { expectDrawn, expectThemed } from './drawn';
 import { afterSplash, atAddress, openApp, openThemed } from './shellPage';
 
 // Most tests run where pages may play by themselves; one where a page needs the user's touch first.
@@ -135,6 +136,28 @@ describe('video playback', () => {
     noErrors(errors.filter((e) => !/status of 404/.test(e)));
   });
 
+  it('says a missing file did not play, in the 16:9 box with nothing offering to play, and plays once the retry finds it', async () => {
+    const { page, errors } = await open(autoplay, `/videos/${SUGGESTED}`, 'light', (p) => p.route(/\.mp4(\?|$)/, (route) => route.fulfill({ status: 404, body: '' })));
+    const failed = page.getByTestId('video.file.failed');
+    await failed.waitFor();
+    expect(await failed.textContent()).toContain(PLAYER_TEXTS.playFailed);
+    const shown = await box(failed);
+    const frame = await box(page.getByTestId('video.file'));
+    expect(shown).toEqual(frame);
+    expect((frame.right - frame.left) / (frame.bottom - frame.top)).toBeCloseTo(16 / 9, 1);
+    expect(frame.bottom).toBeLessThanOrEqual(PHONE.height);
+    // The page's own play button, in the box's middle, lies under the failure, out of reach.
+    const middle = { x: (frame.left + frame.right) / 2, y: (frame.top + frame.bottom) / 2 };
+    await page.getByTestId('splash').waitFor({ state: 'detached' });
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="video.file.failed"]') != null, middle)).toBe(true);
+    await page.unroute(/\.mp4(\?|$)/);
+    await page.getByTestId('video.file.retry').click();
+    await failed.waitFor({ state: 'detached' });
+    await playingPast(await playerFrame(page), 0.2);
+    expect(await failed.count()).toBe(0);
+    noErrors(errors.filter((e) => !/status of 404/.test(e)));
+  });
+
   it('stays paused with its controls where a page may not play without a touch', async () => {
     const { page, context } = await open(touchFirst, `/videos/${SUGGESTED}`);
     // Every look Playwright takes into a frame counts as a touch there, and the app lets its player page play once
@@ -153,20 +176,25 @@ describe('video playback', () => {
   });
 
   it.each(['light', 'dark'] as const)('draws the hub, the video page and fullscreen in %s', async (theme) => {
-    const sampleId = await videoId(autoplay, SAMPLE);
+    const sample = (await (await fetch(`${autoplay.baseUrl}${API_PREFIX}/mobile/videos/${SAMPLE}/`)).json()) as { id: number; title: string; related: { title: string }[] };
     const { page } = await open(autoplay, '/videos', theme);
     await afterSplash(page);
-    await page.getByTestId(`videos.card.${sampleId}`).waitFor();
-    await page.getByTestId('videos.featured').waitFor();
+    await expectDrawn(page, `videos.card.${sample.id}`, [sample.title]);
+    await expectDrawn(page, 'videos.featured');
+    await expectThemed(page, 'videos.screen', theme);
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     await page.screenshot({ path: screenshotPath(`videos-hub-${theme}.png`) });
-    await page.getByTestId(`videos.card.${sampleId}`).click();
+    await page.getByTestId(`videos.card.${sample.id}`).click();
     const frame = await playerFrame(page);
     await playingPast(frame, 0.2);
-    await page.getByTestId('video.suggestions').waitFor();
+    await expectDrawn(page, 'video.title', [sample.title]);
+    await expectDrawn(page, 'video.suggestions', [sample.related[0].title]);
+    await expectThemed(page, 'video.screen', theme);
     await page.screenshot({ path: screenshotPath(`video-page-${theme}.png`) });
     await pressControl(frame, 'fullscreen');
     await playingPast(await playerFrame(page, 'videoFs.screen'), 0.2);
+    // Fullscreen covers the whole phone.
+    expect(await box(page.getByTestId('videoFs.screen'))).toEqual({ left: 0, right: PHONE.width, top: 0, bottom: PHONE.height });
     await page.screenshot({ path: screenshotPath(`video-fullscreen-${theme}.png`) });
   });
 });

@@ -4,11 +4,17 @@
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
-/** A part of the start: a chunk name and the files whose static imports it gathers. */
+/**
+ * A part of the start: a chunk name and the files whose static imports it gathers; with `packages`, only the
+ * installed packages among them (the toolkit under the app's own code, kept apart from it).
+ */
 export interface StartPart {
   name: string;
   roots: readonly string[];
+  packages?: boolean;
 }
+
+const isPackage = (id: string) => id.includes(`${path.sep}node_modules${path.sep}`);
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -49,6 +55,7 @@ export function startChunks(root: string, parts: readonly StartPart[]) {
         // A build of another page (the benchmark's empty page) has none of the app's files.
         if (missing.length === roots.length) continue;
         for (const id of staticClosure(this, roots, claimed)) {
+          if (part.packages && !isPackage(id)) continue;
           owner.set(id, part.name);
           claimed.add(id);
         }

@@ -77,6 +77,9 @@ export class Router {
 
   before(hook: BeforeHook): void { this.hooks.push(hook); }
 
+  /** Every pattern registered, in order. */
+  patterns(): string[] { return this.routes.map((r) => r.parts.join('/')); }
+
   intercept(method: string, pathname: string, headers: http.IncomingHttpHeaders = {}): ReturnType<BeforeHook> {
     for (const hook of this.hooks) {
       const reply = hook(method, pathname, headers);

@@ -14,7 +14,8 @@ import { ChatGallery } from './support/chat/ChatGallery';
 import { FollowsProvider } from './api/followsStore';
 import { AuthProvider } from './api/session';
 import { ScreenContext, type Router } from './platform/router';
-import { installFontScaleGuard, useAppFonts } from './theme/fonts';
+import { installFontScaleGuard } from './theme/fontScaleGuard';
+import { useAppFonts } from './theme/fonts';
 import { AppPrefsProvider, useAppPrefs } from './theme/prefs';
 import { makeStyles, useTheme } from './theme/useTheme';
 

@@ -1,7 +1,7 @@
 // What the start of the app does after the themed style sheet is in place: background handlers that do
 // nothing, then the router with the root layout.
 import { AppRegistry } from 'react-native';
-import { setNotificationRouteTable } from './notifications/openFromNotification';
+import { setNotificationRouteTable } from './notifications/notificationRoutes';
 import { getInitialLink, getLinking, LAUNCH_LINK_PARAM, setLinking } from './platform/linking';
 import { getLocalNotifier } from './platform/localNotifications';
 import { getPushMessaging } from './platform/pushMessaging';

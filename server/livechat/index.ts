@@ -26,7 +26,7 @@ import { answerFor } from './replies';
 
 export const DEMO_WIDGET_KEY = process.env.DEMO_LIVECHAT_WIDGET_KEY || 'bv_fanDemoWidget2027Brenvik';
 const PUBLIC = '/api/public';
-const SOCKET_PATH = '/ws/visitor/';
+export const SOCKET_PATH = '/ws/visitor/';
 const MAX_FILE_BYTES = 25 * 1024 * 1024;
 const LAST_ID = Number.MAX_SAFE_INTEGER;
 

@@ -62,7 +62,9 @@ describe('formatApiError on other failures', () => {
     ['an error with an empty message', new Error(''), ERROR_FALLBACK_TEXT],
     ['a thrown text', 'boom', ERROR_FALLBACK_TEXT],
     ['nothing', undefined, ERROR_FALLBACK_TEXT],
-    ['a record with a message', { message: 'm' }, 'm'],
+    ['a record with a message', { message: 'پیام' }, 'پیام'],
+    ['an English message of the platform', new TypeError('Failed to fetch'), ERROR_FALLBACK_TEXT],
+    ['an English message of a service', new Error('dev update download failed'), ERROR_FALLBACK_TEXT],
   ])('%s', (_label, error, want) => {
     expect(formatApiError(error)).toBe(want);
   });

@@ -6,12 +6,20 @@ export const ERROR_FALLBACK_TEXT = 'خطا رخ داد.';
 export const NO_RESPONSE_TEXT = 'اتصال به سرور برقرار نشد.';
 export const SERVER_ERROR_TEXT = 'خطای سرور. بعداً تلاش کنید.';
 
+const PERSIAN_LETTER = /[\u0621-\u064a\u067e\u0686\u0698\u06a9\u06af\u06cc]/;
+
+/**
+ * A thrown error's own message when it is Persian, else `fallback`: a platform's or a library's message ("Failed
+ * to fetch", "dev update download failed") is never put before the fan.
+ */
+export function errorMessageOr(error: unknown, fallback: string): string {
+  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && PERSIAN_LETTER.test(message) ? message : fallback;
+}
+
 /** Any failure as one Persian line for the screen; `fallback` is the screen's own text for what says nothing better. */
 export function formatApiError(error: unknown, fallback: string = ERROR_FALLBACK_TEXT): string {
-  if (!isApiError(error)) {
-    const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
-    return typeof message === 'string' && message !== '' ? message : fallback;
-  }
+  if (!isApiError(error)) return errorMessageOr(error, fallback);
   if (error.noResponse) return NO_RESPONSE_TEXT;
   const body = error.body;
   if (isRecord(body) && typeof body.detail === 'string') return body.detail;

@@ -2,7 +2,7 @@
 // tabs build the scope here, so equal follows give one scope text and one cache entry.
 import { membersOf, readBool, readCount, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, recordOr } from '../format/values';
 import type { HomeLeaderKind, HomeLeaderRow, HomeMinePayload, HomePayload, PlayerStatus, StatusMatch, StoryState } from '../types/home';
-import { readMatchRows } from './endpoints/browseReaders';
+import { readMatchRows } from './endpoints/matchRowReaders';
 import type { FollowEntry, FollowScope } from './endpoints/recordTypes';
 
 export type { HomeLeaderRow, HomeMinePayload, HomePayload, PlayerStatus, StatusMatch, StoryState } from '../types/home';

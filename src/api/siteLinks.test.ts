@@ -11,6 +11,7 @@ import {
   photographerIdFromUrl,
   RESERVED_SITE_SEGMENTS,
   SITE_HOSTS,
+  sitePageAddress,
 } from './siteLinks';
 
 const SITE = 'https://brenvik.ir';
@@ -199,6 +200,26 @@ describe('site address checks', () => {
     expect(officialIdFromUrl(address)).toBe(official);
     expect(photographerIdFromUrl(address)).toBe(photographer);
   });
+});
+
+describe('the page a site button opens', () => {
+  const own = window.location.origin;
+  it.each<[string | null | undefined, string | null]>([
+    ['/clubs/2/', `${SITE}/clubs/2/`],
+    [' /clubs/2/ ', `${SITE}/clubs/2/`],
+    [`${SITE}/clubs/2/`, `${SITE}/clubs/2/`],
+    ['http://WWW.brenvik.ir/teams/8/', 'http://www.brenvik.ir/teams/8/'],
+    [`${own}/officials/4/`, `${own}/officials/4/`],
+    ['https://evil.example/phish', null],
+    ['https://brenvik.ir.evil.example/phish', null],
+    ['//evil.example/phish', null],
+    ['/\\evil.example/phish', null],
+    ['javascript://brenvik.ir/%0aalert(1)', null],
+    ['brenvik://club/2', null],
+    ['clubs/2/', null],
+    ['', null],
+    [null, null],
+  ])('%s opens %s', (address, page) => expect(sitePageAddress(address, `${SITE}/`)).toBe(page));
 });
 
 describe("the app's own origin", () => {

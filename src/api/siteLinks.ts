@@ -1,10 +1,11 @@
 // Addresses of the service's web site, its paths and "brenvik://" links turned into routes of the
 // app. Pure text work; only `openSiteOrApp` does anything, through the router or the link opener.
 import { isOnSite } from '../format/siteHosts';
+import { sitePageUrl } from '../format/teamPage';
 import { ownValue } from '../format/values';
 import { openUrl } from '../platform/linking';
 import type { Router } from '../platform/router';
-import { SITE, SITE_LINK_ORIGIN } from './config';
+import { API_BASE_URL, SITE, SITE_LINK_ORIGIN } from './config';
 import { href, NATIVE_PANEL_ROUTES } from './hrefs';
 
 export { SITE_HOSTS } from './config';
@@ -166,6 +167,19 @@ export function mapSiteUrlToAppPath(address: string | null | undefined): string 
 /** True for an absolute address on the site: its hosts, the app's own origin, a test build's demo server. */
 export function isBrenvikUrl(address: string | null | undefined): boolean {
   return typeof address === 'string' && siteUrl(address) !== null;
+}
+
+/**
+ * The page a profile's site button opens in the browser: a site path joined to the server origin, or a web address on
+ * the site. Anything else (another host, another scheme, a path without its "/") gives none, so a record can never
+ * send the fan elsewhere.
+ */
+export function sitePageAddress(address: string | null | undefined, base: string = API_BASE_URL): string | null {
+  const text = typeof address === 'string' ? address.trim() : '';
+  const joined = sitePageUrl(base, text);
+  if (joined !== null) return joined;
+  const url = /^https?:/i.test(text) ? siteUrl(text) : null;
+  return url ? url.href : null;
 }
 
 export interface OpenSiteOptions {

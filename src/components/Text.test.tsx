@@ -7,7 +7,8 @@ import { darkColors } from '../theme/palette';
 import { AppPrefsProvider, useAppPrefs, type AppPrefs } from '../theme/prefs';
 import { installPrefsDoubles, type PrefsDoubles } from '../theme/prefsTestDoubles';
 import { makeStyles } from '../theme/useTheme';
-import { Text, TextInput } from './Text';
+import { Text } from './Text';
+import { TextInput } from './TextInput';
 
 /** The browser's own form of a colour, to compare with what the DOM reports. */
 function cssColor(value: string): string {

@@ -7,11 +7,14 @@ import { NO_RESPONSE_TEXT } from '../api/formatApiError';
 import { mount, restoreScreenKit, screenKit, textOf, type MountOptions, type ScreenKit } from '../test/screenKit';
 import { AwardsScreen } from './awards/AwardsScreen';
 import { ClubScreen } from './club/ClubScreen';
+import { CoachScreen } from './coach/CoachScreen';
 import { RETRY_TEXT } from './kit/LoadFailure';
 import { LeaguesScreen } from './leagues/LeaguesScreen';
 import { LIVE_TEXTS, LiveScreen } from './live/LiveScreen';
 import { NewsScreen } from './news/NewsScreen';
+import { OfficialScreen } from './official/OfficialScreen';
 import { PlayerScreen } from './player/PlayerScreen';
+import { PlayerReportScreen } from './report/PlayerReportScreen';
 import { TeamOfWeekScreen } from './teamOfWeek/TeamOfWeekScreen';
 
 const API = '/api/v1';
@@ -46,6 +49,42 @@ const CASES: [string, Case][] = [
     line: 'club.error',
     text: NO_RESPONSE_TEXT,
     loaded: 'club.tabs',
+  }],
+  ['coach page', {
+    ui: <CoachScreen />,
+    options: { params: { id: '74' }, follows: true, claims: true },
+    path: `${API}/coaches/74/`,
+    body: { id: 74, full_name: 'مرتضی احمدی' },
+    line: 'coach.error',
+    text: NO_RESPONSE_TEXT,
+    loaded: 'coach.frame',
+  }],
+  ['manager page', {
+    ui: <CoachScreen />,
+    options: { params: { id: '76', kind: 'manager' }, follows: true, claims: true },
+    path: `${API}/managers/76/`,
+    body: { id: 76, full_name: 'رضا کریمی' },
+    line: 'coach.error',
+    text: NO_RESPONSE_TEXT,
+    loaded: 'coach.frame',
+  }],
+  ['official page', {
+    ui: <OfficialScreen />,
+    options: { params: { id: '4' }, follows: true, claims: true },
+    path: `${API}/officials/4/`,
+    body: { id: 4, full_name: 'غلامرضا نظری' },
+    line: 'official.error',
+    text: NO_RESPONSE_TEXT,
+    loaded: 'official.frame',
+  }],
+  ['player report', {
+    ui: <PlayerReportScreen />,
+    options: { params: { code: 'P1' }, session: false },
+    path: `${API}/mobile/players/P1/report/`,
+    body: { player: { name: 'علی کریمی', code: 'P1' }, scope: 'all', summary: {} },
+    line: 'report.error',
+    text: NO_RESPONSE_TEXT,
+    loaded: 'report.summary',
   }],
   ['news list', { ui: <NewsScreen />, options: { session: false }, path: `${API}/news/`, body: [], line: 'news.error', text: NO_RESPONSE_TEXT, loaded: 'news.empty' }],
   ['live board', { ui: <LiveScreen />, options: { follows: true }, path: `${API}/mobile/live/`, body: { day: '2025-03-20', is_today: true, groups: [] }, line: 'live.error', text: LIVE_TEXTS.failed, loaded: 'live.empty' }],

@@ -8,20 +8,16 @@ const option = (competition_id: number, season_id: number | null, season_name: s
 const week = (round: number | null): SeasonWeek => ({ label: round === null ? 'مرحله گروهی' : `هفته ${round}`, round, matches: [] });
 
 describe('week items', () => {
+  const shape = (rounds: (number | null)[]) =>
+    weekItems(rounds.map(week)).map((i) => (i.kind === 'rest' ? `r${i.from}-${i.to}` : `w${i.week.round ?? '-'}`));
   it.each([
-    ['1, 2, 5 rest in 3 and 4', [1, 2, 5], [3, 4]],
-    ['3, none, 6 rest in 4 and 5', [3, null, 6], [4, 5]],
-    ['5, 3 rest in none', [5, 3], []],
+    ['1, 2, 5 rest in 3 to 4, one row', [1, 2, 5], ['w1', 'w2', 'r3-4', 'w5']],
+    ['1, 3 rest in 2 alone', [1, 3], ['w1', 'r2-2', 'w3']],
+    ['3, none, 6 rest in 4 to 5', [3, null, 6], ['w3', 'w-', 'r4-5', 'w6']],
+    ['5, 3 rest in none', [5, 3], ['w5', 'w3']],
+    ['1 and 30 million rest in one row', [1, 30_000_000], ['w1', 'r2-29999999', 'w30000000']],
     ['no weeks', [], []],
-  ])('%s', (_, rounds, rests) => {
-    const items = weekItems(rounds.map(week));
-    expect(items.filter((i) => i.kind === 'rest').map((i) => (i.kind === 'rest' ? i.round : 0))).toEqual(rests);
-    expect(items.filter((i) => i.kind === 'week')).toHaveLength(rounds.length);
-  });
-
-  it('puts the rest rows just before the week that follows them', () => {
-    expect(weekItems([1, 2, 5].map(week)).map((i) => (i.kind === 'rest' ? `r${i.round}` : `w${i.week.round}`))).toEqual(['w1', 'w2', 'r3', 'r4', 'w5']);
-  });
+  ])('%s', (_, rounds, items) => expect(shape(rounds)).toEqual(items));
 });
 
 describe('round labels and chart scales', () => {

@@ -64,16 +64,20 @@ export function scopeState(options: readonly CompetitionOption[] | null | undefi
   return { all, season, competitions: all ? [] : list.filter((o) => (o.season_id ?? null) === season) };
 }
 
-export type WeekItem = { kind: 'rest'; round: number } | { kind: 'week'; week: SeasonWeek; index: number };
+/** A rest row stands for the run of rounds from `from` to `to` (the same round when one was skipped). */
+export type WeekItem = { kind: 'rest'; from: number; to: number } | { kind: 'week'; week: SeasonWeek; index: number };
 
-/** The weeks with a rest row for every round skipped between two numbered weeks. */
+/**
+ * The weeks with one rest row for each run of rounds skipped between two numbered weeks: a gap of any size is one
+ * row, so a round number far out of line cannot make the list endless.
+ */
 export function weekItems(weeks: readonly SeasonWeek[] | null | undefined): WeekItem[] {
   const items: WeekItem[] = [];
   let last: number | null = null;
   (weeks ?? []).forEach((week, index) => {
     const round = typeof week.round === 'number' && Number.isFinite(week.round) ? week.round : null;
     if (round !== null) {
-      if (last !== null && round - last > 1) for (let n = last + 1; n < round; n++) items.push({ kind: 'rest', round: n });
+      if (last !== null && round - last > 1) items.push({ kind: 'rest', from: last + 1, to: round - 1 });
       last = round;
     }
     items.push({ kind: 'week', week, index });

@@ -42,7 +42,7 @@ describe('names and lines', () => {
 
   it.each([
     ['/teams/8/', 'https://brenvik.ir/teams/8/'],
-    ['https://brenvik.ir/teams/8/', 'https://brenvik.ir/teams/8/'],
+    ['https://brenvik.ir/teams/8/', null],
     ['teams/8/', null],
     ['//evil.example/x', null],
     ['javascript:alert(1)', null],

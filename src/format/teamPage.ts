@@ -130,11 +130,10 @@ export const ratingCaption = (matchesCounted: number | null | undefined): string
   matchesCounted ? `بر اساس Elo و ${toFa(matchesCounted)} بازی` : 'بر اساس Elo نتایج';
 
 /**
- * The team's page on the web site: the base and a site path joined with one "/", or a full web address as it is;
- * anything else (another scheme, a path without its "/") gives none.
+ * A page of the web site: the base and a site path joined with one "/"; anything else (a full address, another
+ * scheme, a path without its "/", or one that starts as a host would with "//" or "/\") gives none.
  */
 export function sitePageUrl(base: string, path: string | null | undefined): string | null {
-  if (typeof path !== 'string' || path === '') return null;
-  if (path.startsWith('/') && !path.startsWith('//')) return base.replace(/\/+$/, '') + path;
-  return /^https?:\/\/[^/]/i.test(path) ? path : null;
+  if (typeof path !== 'string' || !/^\/(?![/\\])/.test(path)) return null;
+  return base.replace(/\/+$/, '') + path;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { membersOf, readBool, readCount, readCountOrNull, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, readTexts, textOrNull } from './values';
+import { membersOf, readBool, readCount, readCountOrNull, readId, readList, readNumber, readNumberOrNull, readPrice, readRecord, readText, readTextOrNull, readTexts, textOrNull } from './values';
 
 describe('readers of loose server values', () => {
   it.each([
@@ -48,6 +48,11 @@ describe('readers of loose server values', () => {
   ])('count %j reads as %j, or %j where absence counts', (value, count, orNull) => {
     expect(readCount(value)).toBe(count);
     expect(readCountOrNull(value)).toBe(orNull);
+  });
+
+  it('reads a price: only a whole reading of 0 or more, so nothing malformed passes as free', () => {
+    expect([readPrice(25000), readPrice('25000'), readPrice(0), readPrice('abc'), readPrice(null), readPrice(-5000), readPrice(undefined), readPrice(undefined, 0)])
+      .toEqual([25000, 25000, 0, null, null, null, null, 0]);
   });
 
   it('reads flags, ids and records without guessing', () => {

@@ -49,6 +49,16 @@ export function readNumber(value: unknown, fallback = 0): number {
   return readNumberOrNull(value) ?? fallback;
 }
 
+/**
+ * A price in toman: a whole number of 0 or more (or a text holding one); anything else, negative or unreadable,
+ * is null, which is not for sale. An absent price reads as `absent`.
+ */
+export function readPrice(value: unknown, absent: number | null = null): number | null {
+  if (value === undefined) return absent;
+  const n = readNumberOrNull(value);
+  return n !== null && n >= 0 ? n : null;
+}
+
 export function readNumberOrNull(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && NUMERIC_TEXT.test(value)) return Number(value);

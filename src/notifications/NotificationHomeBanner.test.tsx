@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPushDoubles, type PushDoubles } from '../test/pushDoubles';
 import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../test/screenKit';
-import { PUSH_PERMISSION_ASKED_KEY } from './fcm';
+import { PUSH_PERMISSION_ASKED_KEY, requestPushPermission } from './fcm';
 import { HOME_BANNER_TEXTS, NotificationHomeBanner } from './NotificationHomeBanner';
 import { readPushPromptMeta } from './pushPrompt';
 
@@ -89,6 +89,16 @@ describe('NotificationHomeBanner', () => {
     await kit.settle();
     expect(title()).toBe(HOME_BANNER_TEXTS.undetermined.title);
     fireEvent.click(screen.getByTestId('pushBanner.later'));
+    expect(title()).toBeNull();
+  });
+
+  it('goes the moment notifications are allowed from elsewhere in the app, the home still focused', async () => {
+    await mountBanner();
+    expect(title()).toBe(HOME_BANNER_TEXTS.undetermined.title);
+    await act(async () => {
+      await requestPushPermission();
+    });
+    await kit.settle();
     expect(title()).toBeNull();
   });
 });

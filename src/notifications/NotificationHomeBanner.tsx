@@ -11,7 +11,14 @@ import { radius, spacing } from '../theme/palette';
 import { withAlpha } from '../theme/tint';
 import { makeStyles, useTheme } from '../theme/useTheme';
 import { registerAfterEnabling } from './enableNotifications';
-import { getPushPermissionStatus, openAppNotificationSettings, pushActive, requestPushPermission, type PushPermissionStatus } from './fcm';
+import {
+  getPushPermissionStatus,
+  onPushPermissionAsked,
+  openAppNotificationSettings,
+  pushActive,
+  requestPushPermission,
+  type PushPermissionStatus,
+} from './fcm';
 import { markPushPromptEnabled } from './pushPrompt';
 
 export const HOME_BANNER_TEXTS = {
@@ -60,6 +67,8 @@ export function NotificationHomeBanner({ suppress = false }: { suppress?: boolea
   }, [focused, isLoading, read]);
 
   useEffect(() => onReturnToForeground(() => void read()), [read]);
+  // Allowed from the enable prompt over the home, or anywhere else in the app: gone at once, not at the next focus.
+  useEffect(() => onPushPermissionAsked(() => void read()), [read]);
 
   const enable = () =>
     run(async () => {

@@ -50,7 +50,8 @@ describe('UpdateCheckCard', () => {
 
   it.each<[string, object, (s: MemoryOtaUpdates) => void, string]>([
     ['an optional update with the server\'s text', { update: 'optional', update_message: 'نسخهٔ تازه' }, () => {}, 'نسخهٔ تازه'],
-    ['a disabled service', {}, (s) => (s.enabled = false), T.otaError('disabled', 'غیرفعال · بدون پچ')],
+    ['a disabled service', {}, (s) => (s.enabled = false), T.otaError(T.otaDisabled, 'غیرفعال · بدون پچ')],
+    ['a failing check, its English message kept off the screen', {}, (s) => (s.failing = true), T.otaError(T.otaCheckFailed, 'فعال · بدون پچ')],
     ['the newest version with its patch', {}, (s) => (s.runningId = 'abcdef123456'), `${T.current} · پچ abcdef12 · فعال · پچ abcdef12.`],
     ['a waiting quick update', {}, (s) => (s.pending = true), T.otaPending],
   ])('reads %s', async (_, config, arrange, text) => {

@@ -3,11 +3,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { getVersionCode, getVersionName } from '../api/config';
-import { formatApiError } from '../api/formatApiError';
+import { errorMessageOr, formatApiError } from '../api/formatApiError';
 import { openUrl } from '../platform/linking';
 import { DEFAULT_DOWNLOAD_PAGE } from './apkInstall';
 import { readAppConfig } from './updateRules';
-import { applyOtaUpdate, checkOtaUpdate, getCurrentOtaUpdateId, getOtaModuleDiagnostics } from './otaUpdate';
+import { applyOtaUpdate, checkOtaUpdate, getCurrentOtaUpdateId, getOtaModuleDiagnostics, OTA_SERVICE_TEXTS } from './otaUpdate';
 import { radius, spacing, type Palette } from '../theme/palette';
 import { withAlpha } from '../theme/tint';
 import { makeStyles, useTheme } from '../theme/useTheme';
@@ -30,6 +30,8 @@ export const UPDATE_CARD_TEXTS = {
   required: (version: string) => `نسخه ${toFa(version)} الزامی است.`,
   optional: (version: string) => `نسخه ${toFa(version)} آماده نصب است.`,
   otaError: (reason: string, diagnostics: string) => `آپدیت سریع: ${reason} · ${diagnostics}`,
+  otaDisabled: 'خاموش',
+  otaCheckFailed: 'بررسی ناموفق بود',
   checkFailed: 'بررسی نسخه ناموفق بود.',
   installFailed: 'نصب آپدیت سریع ناموفق بود.',
   downloading: (ratio: number) => `در حال دریافت آپدیت سریع… ${toFa(Math.round(ratio * 100))}٪`,
@@ -39,6 +41,13 @@ export const UPDATE_CARD_TEXTS = {
   checkAgain: 'بررسی دوباره',
 } as const;
 
+
+/** The quick-update check's reason in Persian: its codes by name, a failure's own message only when Persian. */
+function otaReasonText(reason: string): string {
+  if (reason === 'disabled') return UPDATE_CARD_TEXTS.otaDisabled;
+  if (reason === 'no-module') return OTA_SERVICE_TEXTS.noModule;
+  return errorMessageOr({ message: reason }, UPDATE_CARD_TEXTS.otaCheckFailed);
+}
 
 export type UpdateCardStatus = 'idle' | 'checking' | 'error' | 'required' | 'optional' | 'ota' | 'current';
 
@@ -95,7 +104,7 @@ export function UpdateCheckCard() {
     const id = await getCurrentOtaUpdateId();
     const diagnostics = getOtaModuleDiagnostics();
     if (!ota.reason || ota.reason === 'up-to-date') return patch({ config: c, runningId: id, status: 'current', message: diagnostics });
-    patch({ config: c, runningId: id, status: 'error', message: UPDATE_CARD_TEXTS.otaError(ota.reason, diagnostics) });
+    patch({ config: c, runningId: id, status: 'error', message: UPDATE_CARD_TEXTS.otaError(otaReasonText(ota.reason), diagnostics) });
   };
 
   const install = async () => {

@@ -84,7 +84,7 @@ describe('downloadAndInstallApk', () => {
     ['no file access', () => undo.push(setFiles(null)), { ok: false, error: APK_TEXTS.noFiles }],
     ['a download without a file', () => (files.download = async () => ({ uri: null })), { ok: false, error: APK_TEXTS.unfinished }],
     ['a file of 999999 bytes', () => (files.downloadSize = 999999), { ok: false, error: APK_TEXTS.invalid }],
-    ['a failing download', () => (files.failing = true), { ok: false, error: 'network down' }],
+    ['a failing download, its English message kept off the screen', () => (files.failing = true), { ok: false, error: APK_TEXTS.failed }],
   ])('refuses %s', async (name, arrange, expected) => {
     arrange();
     expect(await downloadAndInstallApk(name === 'an empty address' ? '' : 'https://x.ir/fan.apk')).toEqual(expected);

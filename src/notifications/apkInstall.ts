@@ -7,6 +7,7 @@ import { FLAG_ACTIVITY_NEW_TASK, FLAG_GRANT_READ_URI_PERMISSION, getIntents } fr
 import { openUrl } from '../platform/linking';
 import { getNotificationPermission } from '../platform/notificationPermission';
 import { getShareSheet } from '../platform/shareSheet';
+import { errorMessageOr } from '../api/formatApiError';
 
 export interface DownloadProgress {
   written: number;
@@ -77,7 +78,6 @@ export function packageDownloadUrl(address: string, plainAllowed: boolean = impo
 export const isPackageAddress = (address: string | null | undefined): address is string =>
   isApkUrl(address) && packageDownloadUrl(address as string) !== null;
 
-const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 
 function apkPath(files: FileService): string {
   const dir = files.cacheDirectory ?? files.documentDirectory;
@@ -116,7 +116,7 @@ export async function downloadAndInstallApk(address: string, onProgress?: (progr
     if (outcome === 'permission') return { ok: false, error: APK_TEXTS.permission, openSettings: true };
     return { ok: false, error: APK_TEXTS.noInstaller, openSettings: true };
   } catch (error) {
-    return { ok: false, error: messageOf(error, APK_TEXTS.failed) };
+    return { ok: false, error: errorMessageOr(error, APK_TEXTS.failed) };
   }
 }
 

@@ -154,8 +154,24 @@ export async function getPushPermissionStatus(): Promise<PushPermissionStatus> {
   }
 }
 
+const permissionListeners = new Set<() => void>();
+
+/** Called after every permission dialog of the app, whoever opened it, so that what shows the status reads it anew. */
+export function onPushPermissionAsked(listener: () => void): () => void {
+  permissionListeners.add(listener);
+  return () => void permissionListeners.delete(listener);
+}
+
 /** Asks the user; true when notifications are allowed afterwards. The asked flag is written first, whatever follows. */
 export async function requestPushPermission(): Promise<boolean> {
+  try {
+    return await askPermission();
+  } finally {
+    for (const listener of [...permissionListeners]) listener();
+  }
+}
+
+async function askPermission(): Promise<boolean> {
   await markPermissionAsked();
   try {
     const permission = getNotificationPermission();

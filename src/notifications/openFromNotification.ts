@@ -2,15 +2,13 @@ import { href } from '../api/hrefs';
 import { mapSiteUrlToAppPath } from '../api/siteLinks';
 import { pushPath } from '../components/backNavigation';
 import { openUrl } from '../platform/linking';
-import { NOT_FOUND_ROUTE, type RouteTable, type Router } from '../platform/router';
-import { createSlot } from '../platform/slot';
+import { NOT_FOUND_ROUTE, type Router } from '../platform/router';
+import { notificationRouteTable } from './notificationRoutes';
 import { field, isPushData, type PushData } from './pushData';
 
 const PHOTO_KINDS: ReadonlySet<string> = new Set(['photos_ready', 'photo_tag', 'photo_purchase']);
 
-// The app's routes, handed over by the start-up entry; without them no message path is trusted.
-const table = createSlot<RouteTable | null>(() => null);
-export const setNotificationRouteTable = table.set;
+export { setNotificationRouteTable } from './notificationRoutes';
 
 /** The message's address when it is a web address; no other scheme is ever used. */
 function usableUrl(data: PushData): string | null {
@@ -25,7 +23,7 @@ function usableUrl(data: PushData): string | null {
 export function appPathOf(data: PushData): string | null {
   const path = field(data, 'app_path');
   if (!path || !path.startsWith('/') || path.startsWith('//') || path.includes('://') || path.includes('\\')) return null;
-  const routes = table.get();
+  const routes = notificationRouteTable();
   if (!routes) return null;
   try {
     return routes.resolve(path).route === NOT_FOUND_ROUTE ? null : path;

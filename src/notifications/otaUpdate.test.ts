@@ -78,7 +78,7 @@ describe('fetchAndReloadOta', () => {
   it.each<[string, (s: MemoryOtaUpdates) => void, string]>([
     ['a download error of the service', (s) => (s.state = { isDownloading: true, downloadError: new Error('x') }), OTA_SERVICE_TEXTS.systemStopped],
     ['a fetch without anything new', (s) => (s.fetchAnswer = { isNew: false }), OTA_SERVICE_TEXTS.nothingNew],
-    ['a failing fetch', (s) => (s.failing = true), 'update fetch failed'],
+    ['a failing fetch, its English message kept off the screen', (s) => (s.failing = true), OTA_SERVICE_TEXTS.failed],
     ['a failing restart', (s) => (s.reload = () => Promise.reject('no')), OTA_SERVICE_TEXTS.failed],
   ])('reports %s', async (_, arrange, error) => {
     arrange(ota);

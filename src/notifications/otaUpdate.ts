@@ -1,6 +1,7 @@
 // The over-the-air update service as the update gate and the account tab's card use it: a check, a download that
 // ends in a restart, and a line of diagnostics. Nothing here throws or draws; failures come back as Persian texts.
 import { getOtaUpdates, type OtaState, type OtaUpdateService } from '../platform/otaUpdates';
+import { errorMessageOr } from '../api/formatApiError';
 
 export interface OtaCheckResult {
   available: boolean;
@@ -69,7 +70,6 @@ const stateOf = (s: OtaUpdateService): OtaState => {
   return typeof state === 'object' && state !== null ? state : {};
 };
 const runningId = (s: OtaUpdateService) => updateIdOf(s.runningUpdateId?.());
-const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 
 export async function checkOtaUpdate(): Promise<OtaCheckResult> {
   const service = getUpdates();
@@ -224,7 +224,7 @@ export async function fetchAndReloadOta(onProgress?: OtaProgress, options: OtaAp
     }
     return await restart();
   } catch (error) {
-    return { ok: false, error: messageOf(error, OTA_SERVICE_TEXTS.failed) };
+    return { ok: false, error: errorMessageOr(error, OTA_SERVICE_TEXTS.failed) };
   }
 }
 

@@ -15,11 +15,11 @@ import { LayerProvider } from '../components/shell/layers';
 import { AnimatedSplash } from '../components/splash/AnimatedSplash';
 import { afterStart, holdStart } from '../components/startup/afterStart';
 import { AnalyticsSetup } from '../components/startup/AnalyticsSetup';
-import { useIncomingLinks } from '../components/startup/incomingLinks';
 import { useBackKeyHandler } from '../platform/backKey';
 import { usePathname, useRouter } from '../platform/router';
 import { StatusBar } from '../platform/statusBar';
-import { installFontScaleGuard, useFontGate } from '../theme/fonts';
+import { installFontScaleGuard } from '../theme/fontScaleGuard';
+import { useFontGate } from '../theme/fonts';
 import { AppPrefsProvider, useAppPrefs } from '../theme/prefs';
 import { makeStyles, useTheme } from '../theme/useTheme';
 
@@ -39,6 +39,8 @@ const CartSnackHost = afterStart(() => import('../components/cart/CartSnackHost'
 const ToastHost = afterStart(() => import('../components/hosts/ToastHost'), (m) => m.ToastHost);
 const AlertHost = afterStart(() => import('../components/hosts/AlertHost'), (m) => m.AlertHost);
 const ShareSheetHost = afterStart(() => import('../components/hosts/ShareSheetHost'), (m) => m.ShareSheetHost);
+// Links are opened only once the splash is gone, and the site's link table is not part of the start.
+const IncomingLinks = afterStart(() => import('../components/startup/incomingLinks'), (m) => m.IncomingLinks);
 
 export default function RootLayout() {
   return (
@@ -132,11 +134,6 @@ function Splash({ introDue, onDone }: { introDue: boolean | null; onDone: () => 
     if (introDue && pathname !== href.intro()) router.push(href.intro());
   };
   return <AnimatedSplash ready={introDue !== null} onExit={onExit} onDone={onDone} />;
-}
-
-function IncomingLinks({ enabled }: { enabled: boolean }) {
-  useIncomingLinks(enabled);
-  return null;
 }
 
 const useStyles = makeStyles((c) => ({

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeBackend, type FakeBackend } from '../api/testDoubles';
 import {
-  DEFAULT_SUPPORT_CONFIG, SUPPORT_DONATED_AT_KEY, SUPPORT_OPENS_KEY, SUPPORT_PROMPT_AT_KEY, countAppOpen, formatToman,
-  formatTomanShort, getSupportConfig, isValidMobile, normalizeMobile, relativeFa, resetSupportSettingsRun,
+  DEFAULT_SUPPORT_CONFIG, SUPPORT_DONATED_AT_KEY, SUPPORT_OPENS_KEY, SUPPORT_PROMPT_AT_KEY, countAppOpen,
+  getSupportConfig, isValidMobile, normalizeMobile, relativeFa, resetSupportSettingsRun,
   shouldShowSupportPrompt, tierFor,
 } from './supportSettings';
 
@@ -34,6 +34,20 @@ describe('getSupportConfig', () => {
     expect(await getSupportConfig()).toEqual(DEFAULT_SUPPORT_CONFIG);
     backend.http.on('GET', CONFIG, { body: { maintenance: false } });
     expect(await getSupportConfig(true)).toEqual(DEFAULT_SUPPORT_CONFIG);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<typeof DEFAULT_SUPPORT_CONFIG>]>([
+    ['a limit sent as null keeps its default', { max_amount: null }, {}],
+    ['a limit that is no number keeps its default', { min_amount: 'abc', popup_repeat_days: {} }, {}],
+    ['a limit sent as its digits counts', { min_amount: '20000', max_amount: 9e6 }, { min_amount: 20000, max_amount: 9e6 }],
+    ['a switch that is no boolean stays off', { enabled: 'yes', payment_enabled: 1 }, {}],
+    ['a preset list that is no list keeps the defaults', { preset_amounts: 'many' }, {}],
+    ['presets that are no numbers are left out', { preset_amounts: [300000, 'x', null, '400000'] }, { preset_amounts: [300000, 400000] }],
+  ])('%s', async (_name, support, want) => {
+    backend.http.on('GET', CONFIG, { body: { support } });
+    const config = await getSupportConfig(true);
+    const { enabled, popup_enabled, payment_enabled, preset_amounts, min_amount, max_amount, popup_repeat_days } = config;
+    expect({ enabled, popup_enabled, payment_enabled, preset_amounts, min_amount, max_amount, popup_repeat_days }).toEqual({ ...DEFAULT_SUPPORT_CONFIG, ...want });
   });
 });
 
@@ -79,21 +93,6 @@ it.each([
 ])('normalizeMobile(%s)', (text, want, valid) => {
   expect(normalizeMobile(text)).toBe(want);
   expect(isValidMobile(text)).toBe(valid);
-});
-
-it.each([
-  [200000, '۲۰۰ هزار'],
-  [1500000, '۱.۵ میلیون'],
-  [2000000, '۲ میلیون'],
-  [999999, '۱۰۰۰ هزار'],
-  [999, '۹۹۹'],
-  [2500000000, '۲.۵ میلیارد'],
-])('formatTomanShort(%i)', (amount, want) => {
-  expect(formatTomanShort(amount)).toBe(want);
-});
-
-it('formatToman rounds and groups', () => {
-  expect(formatToman(1234567.6)).toBe('۱,۲۳۴,۵۶۸ تومان');
 });
 
 it.each([

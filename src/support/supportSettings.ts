@@ -3,8 +3,9 @@
 import { fetchAppConfig, sendSupportEvent } from '../api/endpoints/support';
 import { getDeviceKey } from '../api/client';
 import { storageGet, storageSet } from '../api/storage';
-import { groupedFa, normalizeDigits, toFa } from '../format/digits';
+import { normalizeDigits, toFa } from '../format/digits';
 import { toInstant } from '../format/dates';
+import { readBool, readList, readNumberOrNull } from '../format/values';
 import type { ColorRole } from '../theme/palette';
 import type { SupportConfig, SupportTier } from '../types/appConfig';
 
@@ -25,6 +26,29 @@ export const DEFAULT_SUPPORT_CONFIG: Readonly<SupportConfig> = Object.freeze({
   popup_repeat_days: 5,
 });
 
+const freshDefaults = (): SupportConfig => ({ ...DEFAULT_SUPPORT_CONFIG, preset_amounts: [...DEFAULT_SUPPORT_CONFIG.preset_amounts] });
+
+/**
+ * The server's `support` object over the defaults, field by field: a field of the wrong kind (a limit that is no
+ * number, a switch that is no boolean) keeps its default, so that it can neither block every donation nor lift a
+ * limit. Fields the server adds ride along unread.
+ */
+export function readSupportConfig(raw: Readonly<Record<string, unknown>> | null): SupportConfig {
+  const r = raw ?? {};
+  const d = DEFAULT_SUPPORT_CONFIG;
+  const number = (key: 'min_amount' | 'max_amount' | 'popup_repeat_days') => readNumberOrNull(r[key]) ?? d[key];
+  return {
+    ...r,
+    enabled: readBool(r.enabled, d.enabled),
+    popup_enabled: readBool(r.popup_enabled, d.popup_enabled),
+    payment_enabled: readBool(r.payment_enabled, d.payment_enabled),
+    preset_amounts: Array.isArray(r.preset_amounts) ? readList(r.preset_amounts, readNumberOrNull) : [...d.preset_amounts],
+    min_amount: number('min_amount'),
+    max_amount: number('max_amount'),
+    popup_repeat_days: number('popup_repeat_days'),
+  };
+}
+
 let cached: { value: SupportConfig; at: number } | null = null;
 let runCounted = false;
 
@@ -39,11 +63,11 @@ export async function getSupportConfig(force = false, now: () => number = Date.n
   if (!force && cached && now() - cached.at < SUPPORT_CONFIG_CACHE_MS) return cached.value;
   try {
     const config = await fetchAppConfig();
-    const value: SupportConfig = { ...DEFAULT_SUPPORT_CONFIG, preset_amounts: [...DEFAULT_SUPPORT_CONFIG.preset_amounts], ...(config.support ?? {}) };
+    const value = readSupportConfig(config.support);
     cached = { value, at: now() };
     return value;
   } catch {
-    return cached?.value ?? { ...DEFAULT_SUPPORT_CONFIG, preset_amounts: [...DEFAULT_SUPPORT_CONFIG.preset_amounts] };
+    return cached?.value ?? freshDefaults();
   }
 }
 
@@ -93,18 +117,8 @@ export function normalizeMobile(text: string): string {
 
 export const isValidMobile = (text: string): boolean => /^09\d{9}$/.test(normalizeMobile(text));
 
-export function formatToman(amount: number): string {
-  return `${groupedFa(Math.round(amount))} تومان`;
-}
-
-const oneDecimal = (n: number) => toFa(n.toFixed(1).replace(/\.0$/, ''));
-
-export function formatTomanShort(amount: number): string {
-  if (amount >= 1e9) return `${oneDecimal(amount / 1e9)} میلیارد`;
-  if (amount >= 1e6) return `${oneDecimal(amount / 1e6)} میلیون`;
-  if (amount >= 1000) return `${toFa(Math.round(amount / 1000))} هزار`;
-  return toFa(amount);
-}
+// Amounts are written by the app's one money formatter.
+export { formatToman, formatTomanShort } from '../format/money';
 
 /** Highest first; colours are palette roles. */
 export const SUPPORT_TIERS: readonly (SupportTier & { color: ColorRole })[] = Object.freeze([

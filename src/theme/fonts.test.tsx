@@ -12,7 +12,6 @@ import {
   fontForWeight,
   fonts,
   getTextScale,
-  installFontScaleGuard,
   resetAppFontsForTest,
   scaleTextSize,
   setUserTextScale,
@@ -20,6 +19,8 @@ import {
   useFontGate,
   withAppFont,
 } from './fonts';
+// The guard of the native build (the web's own is a no-op), by its file name.
+import { installFontScaleGuard } from './fontScaleGuard.ts';
 import { TEXT_SIZE_SCALE } from './prefs';
 
 afterEach(() => setUserTextScale(1));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, Text as PlatformText, TextInput as PlatformTextInput, type StyleProp, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import regularFile from 'vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2';
 import mediumFile from 'vazirmatn/fonts/webfonts/Vazirmatn-Medium.woff2';
 import boldFile from 'vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2';
@@ -27,6 +27,8 @@ export const FONT_FILES: Readonly<Record<FontFaceName, string>> = {
 
 export const APP_MAX_FONT_MULTIPLIER = 1.1;
 export const DEFAULT_TEXT_SIZE = 14;
+/** The smallest size a text is given before the scale: anything smaller is not read on a phone. */
+export const SMALLEST_TEXT_SIZE = 11;
 
 /** Smaller on narrow screens. */
 export function baseTextScale(windowWidth: number): number {
@@ -96,23 +98,6 @@ export function appTextProps<P extends TextControlProps>(props: P, scale: number
     maxFontSizeMultiplier: props.maxFontSizeMultiplier ?? APP_MAX_FONT_MULTIPLIER,
     style: withAppFont(props.style, scale),
   };
-}
-
-let guardInstalled = false;
-
-/** Caps the system's font-size setting for texts that platform or library controls draw; once. */
-export function installFontScaleGuard(): void {
-  if (guardInstalled) return;
-  guardInstalled = true;
-  for (const control of [PlatformText, PlatformTextInput] as unknown as Array<{ defaultProps?: Record<string, unknown> }>) {
-    const defaults = { ...(control.defaultProps ?? {}) };
-    if (defaults.maxFontSizeMultiplier == null) defaults.maxFontSizeMultiplier = APP_MAX_FONT_MULTIPLIER;
-    try {
-      control.defaultProps = defaults;
-    } catch {
-      // a frozen platform control keeps its own defaults
-    }
-  }
 }
 
 let fontsJob: Promise<void> | null = null;

@@ -13,7 +13,8 @@ export interface PanelRoleEntry {
 export interface PanelUser {
   display_name: string;
   phone: string;
-  roles: PanelRoleEntry[];
+  /** Null when the reply's roles were no list. */
+  roles: PanelRoleEntry[] | null;
   active_role: string;
 }
 

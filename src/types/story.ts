@@ -55,8 +55,8 @@ export interface GalleryPhoto {
   thumb_url: string;
   preview_url: string;
   caption: string;
-  /** Above 0 means it can be put in the cart. */
-  price_toman: number;
+  /** Above 0 means it can be put in the cart; exactly 0 is free; null (unreadable or negative) is not for sale. */
+  price_toman: number | null;
   price_label: string;
   purchased: boolean;
   can_download_original: boolean;
@@ -83,7 +83,8 @@ export interface GalleryVideo {
   preview_url: string;
   caption: string;
   duration_seconds: number;
-  price_toman: number;
+  /** Above 0 means it can be bought; 0 or null has no price. */
+  price_toman: number | null;
   price_label: string;
   purchased: boolean;
   can_download_original: boolean;

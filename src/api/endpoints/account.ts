@@ -4,7 +4,7 @@ import { getDeviceInfo } from '../../platform/deviceInfo';
 import { readBool, readCount, readList, readRecord, readText, readTextOrNull } from '../../format/values';
 import type { FanAchievement, FanAchievements } from '../../types/achievements';
 import { member, replyRecord } from './shared';
-import { readCurrentUser } from './panelReaders';
+import { readCurrentUser } from './userReaders';
 import type { CurrentUser } from './recordTypes';
 import type { MeHubRecord } from '../../types/hub';
 import { readMeHub } from './hubReaders';

@@ -1,24 +1,16 @@
+// The advertisements the screens draw: serving, impressions and counted presses. The advertising request form's
+// loads are in adRequests.ts.
 import { getHttp } from '../../platform/http';
 import { API_TIMEOUT_MS, api } from '../client';
 import { SITE_BASE_URL } from '../config';
 import { readAdServe } from './adReaders';
-import { readAdConfig, readAdRequestReply } from './panelReaders';
 import { whenSet } from './shared';
-import type { AdConfig, AdPageContext, AdRequestReply, AdServeResult } from './recordTypes';
+import type { AdPageContext, AdServeResult } from './recordTypes';
 
 export interface AdImpression {
   slot: string;
   campaignId?: number | string | null;
   house?: boolean | null;
-}
-
-export async function fetchAdConfig(): Promise<AdConfig> {
-  return readAdConfig(await api.get('/ads/config/'));
-}
-
-/** `source` goes last so that it reads "app" whatever the caller's record holds. */
-export async function submitAdRequest(request: Readonly<Record<string, unknown>>): Promise<AdRequestReply> {
-  return readAdRequestReply(await api.post('/ads/requests/', { ...request, source: 'app' }));
 }
 
 export async function fetchAdServe(slot: string, context: AdPageContext, limit = 1): Promise<AdServeResult> {

@@ -4,7 +4,6 @@
 import { membersOf, readBool, readCount, readId, readList, readNumber, readNumberOrNull, readRecord, readText, recordsOf } from '../../format/values';
 import type { LiveBoard, LiveBoardGroup, LiveMatch, LiveSummary } from '../../types/live';
 import type { CompetitionListItem } from '../../types/leagues';
-import type { MatchSummary } from '../../types/match';
 import type {
   PickerPlace,
   ProvinceCity,
@@ -16,13 +15,12 @@ import type {
   ProvinceTeam,
 } from '../../types/places';
 import type { RankingRow } from '../../types/rankings';
-import { readMatchRow } from './matchReaders';
+import { readMatchRow, readMatchRows } from './matchRowReaders';
 import { replyRecord } from './shared';
 
+export { readMatchRows } from './matchRowReaders';
+
 type Raw = Readonly<Record<string, unknown>>;
-
-
-export const readMatchRows = (value: unknown): MatchSummary[] => readList(value, readMatchRow);
 
 function readLiveSummary(value: unknown): LiveSummary {
   const s = membersOf(value);

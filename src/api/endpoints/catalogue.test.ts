@@ -3,7 +3,9 @@ import { getVersionName } from '../config';
 import { ERROR_FALLBACK_TEXT, formatApiError } from '../formatApiError';
 import { apiPath, installFakeBackend, type FakeBackend } from '../testDoubles';
 import * as account from './account';
+import * as adRequests from './adRequests';
 import * as ads from './ads';
+import * as browse from './browse';
 import * as claims from './claims';
 import * as coaches from './coaches';
 import * as clubs from './clubs';
@@ -74,8 +76,8 @@ const rows: Row[] = [
     { amount: 50000, source: 'app', visitor_key: 'v' }],
   ['fetchSupportDonation', () => support.fetchSupportDonation(7, 'tr-1'), 'GET', '/support/donations/7/', [['track', 'tr-1']]],
   ['sendSupportEvent', () => support.sendSupportEvent('open'), 'POST', '/support/event/', [], { kind: 'open', source: 'app', visitor_key: '' }],
-  ['fetchAdConfig', () => ads.fetchAdConfig(), 'GET', '/ads/config/'],
-  ['submitAdRequest', () => ads.submitAdRequest({ name: 'x', source: 'y' }), 'POST', '/ads/requests/', [], { name: 'x', source: 'app' }],
+  ['fetchAdConfig', () => adRequests.fetchAdConfig(), 'GET', '/ads/config/'],
+  ['submitAdRequest', () => adRequests.submitAdRequest({ name: 'x', source: 'y' }), 'POST', '/ads/requests/', [], { name: 'x', source: 'app' }],
   ['fetchAdServe bare', () => ads.fetchAdServe('home_top', { pageKind: 'home' }), 'GET', '/ads/serve/',
     [['slot', 'home_top'], ['page_kind', 'home'], ['surface', 'app'], ['limit', '1']]],
   ['fetchAdServe context', () => ads.fetchAdServe('s', { pageKind: 'match', province: '', city: 'shiraz', team: 0, match: 9 }, 3), 'GET', '/ads/serve/',
@@ -125,16 +127,16 @@ const rows: Row[] = [
     [['teams', ''], ['clubs', ''], ['competitions', ''], ['matches', ''], ['players', ''], ['cities', ''], ['provinces', '']]],
   ['fetchHomeMine', () => home.fetchHomeMine({ ...EMPTY_SCOPE, teams: [1, 2], provinces: ['fars'] }), 'GET', '/mobile/home/mine/',
     [['teams', '1,2'], ['clubs', ''], ['competitions', ''], ['matches', ''], ['players', ''], ['cities', ''], ['provinces', 'fars']]],
-  ['fetchLiveBoard', () => home.fetchLiveBoard(), 'GET', '/mobile/live/'],
-  ['fetchLiveBoard day', () => home.fetchLiveBoard('2024-05-01'), 'GET', '/mobile/live/', [['day', '2024-05-01']]],
+  ['fetchLiveBoard', () => browse.fetchLiveBoard(), 'GET', '/mobile/live/'],
+  ['fetchLiveBoard day', () => browse.fetchLiveBoard('2024-05-01'), 'GET', '/mobile/live/', [['day', '2024-05-01']]],
   ['fetchNews', () => home.fetchNews(), 'GET', '/news/', [['limit', '20']]],
   ['fetchNews limit', () => home.fetchNews({ limit: 8 }), 'GET', '/news/', [['limit', '8']]],
   ['fetchNews featured', () => home.fetchNews({ featured: true }), 'GET', '/news/', [['limit', '20'], ['featured', '1']]],
   ['fetchNews not featured', () => home.fetchNews({ featured: false, team: 4, limit: 6 }), 'GET', '/news/', [['limit', '6'], ['team', '4']]],
-  ['fetchNewsDetail', () => home.fetchNewsDetail(31), 'GET', '/news/31/'],
-  ['fetchSeasonTransfers', () => home.fetchSeasonTransfers({ kind: 'transfer', province: null, offset: 0, club: '' }), 'GET', '/mobile/transfers/season/',
+  ['fetchNewsDetail', () => browse.fetchNewsDetail(31), 'GET', '/news/31/'],
+  ['fetchSeasonTransfers', () => browse.fetchSeasonTransfers({ kind: 'transfer', province: null, offset: 0, club: '' }), 'GET', '/mobile/transfers/season/',
     [['kind', 'transfer'], ['offset', '0']]],
-  ['fetchTransfers', () => home.fetchTransfers({ offset: 0, team: 4, age: '' }), 'GET', '/mobile/transfers/', [['team', '4']]],
+  ['fetchTransfers', () => browse.fetchTransfers({ offset: 0, team: 4, age: '' }), 'GET', '/mobile/transfers/', [['team', '4']]],
 
   ['search', () => search.search('پرسپولیس'), 'GET', '/search/', [['q', 'پرسپولیس']]],
   ['search types', () => search.search('x', 'team,player'), 'GET', '/search/', [['q', 'x'], ['types', 'team,player']]],
@@ -299,9 +301,9 @@ describe('reading list answers', () => {
     ['a competition', () => competitions.fetchCompetition(1)],
     ['the home feed', () => home.fetchHome()],
     ['the personal feed', () => home.fetchHomeMine(EMPTY_SCOPE)],
-    ['an article', () => home.fetchNewsDetail(1)],
-    ['the live board', () => home.fetchLiveBoard()],
-    ['the season transfers', () => home.fetchSeasonTransfers({})],
+    ['an article', () => browse.fetchNewsDetail(1)],
+    ['the live board', () => browse.fetchLiveBoard()],
+    ['the season transfers', () => browse.fetchSeasonTransfers({})],
     ['a province page', () => search.fetchProvinceSummary('fars')],
     ['a search', () => search.search('x')],
   ])('fails %s answer that is no record, with the screen left to name it', async (_label, call) => {

@@ -67,8 +67,8 @@ describe('submitClaim', () => {
   it.each<[string, FakeReply, string]>([
     ['detail', { status: 400, body: { detail: 'کد ملی تکراری است' } }, 'کد ملی تکراری است'],
     ['first member is a list of texts', { status: 400, text: '{"national_id":["نامعتبر"],"detail":5}' }, 'نامعتبر'],
-    ['message has no rank of its own', { status: 400, text: '{"phone":"p","message":"m"}' }, 'p'],
-    ['integer-like keys in text order', { status: 400, text: '{"x":{"a":1},"9":7,"b":"b-text","1":"one"}' }, 'b-text'],
+    ['message has no rank of its own', { status: 400, text: '{"phone":"تلفن","message":"پیام"}' }, 'تلفن'],
+    ['integer-like keys in text order', { status: 400, text: '{"x":{"a":1},"9":7,"b":"متن ب","1":"یک"}' }, 'متن ب'],
     ['empty record', { status: 400, body: {} }, CLAIM_FAILED_TEXT],
     ['HTML 502', { status: 502, text: '<html>Bad Gateway</html>' }, SERVER_ERROR_TEXT],
     ['JSON text that is not a record', { status: 400, text: '"nope"' }, CLAIM_FAILED_TEXT],

@@ -87,5 +87,10 @@ export async function submitClaim(kind: ClaimKind | string, payload: ClaimPayloa
   }
   const { value, members } = readRecord(res.text);
   if (res.status >= 200 && res.status < 300) return value;
-  throw new Error(failureText(value, members, res.status));
+  throw Object.assign(new Error(failureText(value, members, res.status)), { status: res.status });
+}
+
+/** The server refused the upload for want of a sign-in (the form can offer one and send again). */
+export function isClaimSignInRefusal(error: unknown): boolean {
+  return error instanceof Error && (error as { status?: unknown }).status === 401;
 }

@@ -3,48 +3,32 @@
 // its own shape, with no member left undefined.
 import { describe, expect, it } from 'vitest';
 import * as homeFeed from '../homeFeed';
-import * as account from './account';
-import * as adReaders from './adReaders';
-import * as browseReaders from './browseReaders';
-import * as claimReaders from './claimReaders';
-import * as clubReaders from './clubReaders';
-import * as coaches from './coaches';
-import * as competitions from './competitions';
-import * as configReaders from './configReaders';
-import * as follows from './follows';
-import * as hubReaders from './hubReaders';
-import * as matchReaders from './matchReaders';
-import * as newsReaders from './newsReaders';
-import * as officials from './officials';
-import * as panelReaders from './panelReaders';
-import * as playerReaders from './playerReaders';
-import * as reportReaders from './reportReaders';
-import * as search from './search';
 import { UnreadableReply } from './shared';
-import * as shopReaders from './shopReaders';
-import * as supportReaders from './supportReaders';
-import * as teamReaders from './teamReaders';
-import * as transferReaders from './transferReaders';
-import * as videoReaders from './videoReaders';
 
 type Reader = (value: unknown) => unknown;
 
+// Every module of the catalogue, and the home feeds' readers beside it; the list readers of shared.ts take a reader
+// of their own and are left out.
 const MODULES: Record<string, Record<string, unknown>> = {
-  homeFeed, account, adReaders, browseReaders, claimReaders, clubReaders, coaches, competitions, configReaders, follows,
-  hubReaders, matchReaders, newsReaders, officials, panelReaders, playerReaders, reportReaders, search, shopReaders,
-  supportReaders, teamReaders, transferReaders, videoReaders,
+  homeFeed,
+  ...import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts', '!./shared.ts'], { eager: true }),
 };
 
 /** Readers of the members of a record the caller has already found to be one (`recordsOf` hands them only records). */
 const MEMBER_READERS = new Set([
   'readBadge', 'readCompetitionOption', 'readGalleryPhoto', 'readGalleryVideo', 'readOverviewTeam', 'readRoleEntry',
-  'readStaffAssignment', 'readStaffMember', 'readSubjectMedia', 'readWeekRow',
+  'readStaffAssignment', 'readStaffMember', 'readSubjectMedia', 'readWeekRow', 'readScoreFields',
 ]);
 
+/** Members that read as none when sent unreadable, apart from their default when absent (a price that says nothing). */
+const NONE_WHEN_UNREADABLE = new Set(['readGalleryVideo.price_toman']);
+
+// A reader another module re-exports is run once, under its first module.
+const seen = new Set<unknown>();
 const READERS: [string, Reader][] = Object.entries(MODULES).flatMap(([module, exports]) =>
   Object.entries(exports)
-    .filter((entry): entry is [string, Reader] => /^read[A-Z]/.test(entry[0]) && typeof entry[1] === 'function')
-    .map(([name, read]): [string, Reader] => [`${module}.${name}`, read]),
+    .filter((entry): entry is [string, Reader] => /^read[A-Z]/.test(entry[0]) && typeof entry[1] === 'function' && !seen.has(entry[1]) && !!seen.add(entry[1]))
+    .map(([name, read]): [string, Reader] => [`${module.replace(/^\.\/|\.ts$/g, '')}.${name}`, read]),
 );
 
 /** Members most records are keyed or kept by, so that item readers that need them keep the record. */
@@ -149,7 +133,8 @@ function expectShape(name: string, got: Outcome, good: unknown, empty: Outcome, 
     // Where the empty record is no record to the reader, a member may fall to none.
     const fallback = key in e ? e[key] : null;
     const kinds = ID.test(key) && ID_KINDS.includes(kindOf(g[key])) ? [...ID_KINDS, kindOf(fallback)] : kindsOf(g[key], fallback, v);
-    if (key in g && key in own) expect(kinds, `${name}.${key}`).toContain(kindOf(v));
+    const member = `${name.split(' ')[0].split('.')[1]}.${key}`;
+    if (key in g && key in own) expect([...kinds, ...(NONE_WHEN_UNREADABLE.has(member) ? ['null'] : [])], `${name}.${key}`).toContain(kindOf(v));
   }
 }
 

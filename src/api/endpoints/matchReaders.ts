@@ -1,10 +1,11 @@
 // The match records read once at the edge: the story, the head-to-head report and the fan actions' states.
 // Whatever arrives, each reader answers a record of its type: absent lists read as empty, absent counts as 0,
 // absent records and values that the views tell apart from 0 as null, and texts of a vocabulary as sent.
-import { flagOrNull, membersOf, readBool, readId, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull, readTexts, recordOr, recordsOf } from '../../format/values';
+import { flagOrNull, membersOf, readBool, readId, readList, readNumber, readNumberOrNull, readPrice, readRecord, readText, readTextOrNull, readTexts, recordOr, recordsOf } from '../../format/values';
+import { readMatchSummary, readPersonRef, readPlayerRef, readScoreFields } from './matchRowReaders';
 import type { FundingPayment, MotmCandidate, MotmState, PredictedScore, PredictionState, ReportFunding } from '../../types/fanActions';
 import type { H2HKeyPlayer, H2HRecord, H2HReport, H2HSide, H2HStanding } from '../../types/h2h';
-import type { LineupEntry, MatchEvent, MatchScoreFields, MatchSummary, PersonRef, PlayerRef } from '../../types/match';
+import type { LineupEntry, MatchEvent } from '../../types/match';
 import type {
   GalleryPhoto,
   GalleryVideo,
@@ -18,71 +19,7 @@ import type {
 
 type Raw = Readonly<Record<string, unknown>>;
 
-
-/** The members of a record; anything else has none. */
-
-// --- shared pieces of match records ---
-
-export const readPersonRef = (value: unknown): PersonRef | null => recordOr(value, (r) => ({ name: readText(r.name) }));
-
-export function readPlayerRef(value: unknown): PlayerRef | null {
-  return recordOr(value, (r) => ({
-    id: readNumber(r.id),
-    name: readText(r.name),
-    display_name: readTextOrNull(r.display_name),
-    name_masked: readBool(r.name_masked),
-    photo_url: readTextOrNull(r.photo_url),
-    public_code: readText(r.public_code),
-    is_verified: readBool(r.is_verified),
-  }));
-}
-
-function readScoreFields(r: Raw): Required<MatchScoreFields> {
-  return {
-    status: readTextOrNull(r.status),
-    status_display: readTextOrNull(r.status_display),
-    home_score: readNumberOrNull(r.home_score),
-    away_score: readNumberOrNull(r.away_score),
-    home_score_penalties: readNumberOrNull(r.home_score_penalties),
-    away_score_penalties: readNumberOrNull(r.away_score_penalties),
-    disciplinary_home_score: readNumberOrNull(r.disciplinary_home_score),
-    disciplinary_away_score: readNumberOrNull(r.disciplinary_away_score),
-    counts_in_standings: flagOrNull(r.counts_in_standings),
-  };
-}
-
-/** A match row of a list; null for anything that is no record. */
-export function readMatchSummary(value: unknown): MatchSummary | null {
-  return recordOr(value, (r) => ({
-    ...readScoreFields(r),
-    id: readNumber(r.id),
-    status: readText(r.status),
-    scheduled_at: readTextOrNull(r.scheduled_at),
-    competition_id: readNumber(r.competition_id),
-    competition_name: readText(r.competition_name),
-    home_team_id: readNumber(r.home_team_id),
-    away_team_id: readNumber(r.away_team_id),
-    home_team_name: readText(r.home_team_name),
-    away_team_name: readText(r.away_team_name),
-    home_team_logo_url: readTextOrNull(r.home_team_logo_url),
-    away_team_logo_url: readTextOrNull(r.away_team_logo_url),
-    stadium_name: readTextOrNull(r.stadium_name),
-    reporter: readPersonRef(r.reporter),
-    tags: readTexts(r.tags),
-    matchday_label: readTextOrNull(r.matchday_label),
-    group_name: readTextOrNull(r.group_name),
-    home_group_name: readTextOrNull(r.home_group_name),
-    ended_at: readTextOrNull(r.ended_at),
-    updated_at: readTextOrNull(r.updated_at),
-    bucket: readTextOrNull(r.bucket),
-    interest: readNumberOrNull(r.interest),
-  }));
-}
-
-/** A match row of a list that has a numeric id: lists are keyed and ordered by it, so a row without one is left out. */
-export function readMatchRow(value: unknown): MatchSummary | null {
-  return readNumberOrNull(readRecord(value)?.id) === null ? null : readMatchSummary(value);
-}
+export { readMatchRow, readMatchSummary, readPersonRef, readPlayerRef } from './matchRowReaders';
 
 const readEvent = (r: Raw): MatchEvent => ({
   id: readNumber(r.id),
@@ -149,7 +86,7 @@ export const readGalleryPhoto = (r: Raw): GalleryPhoto => ({
   thumb_url: readText(r.thumb_url),
   preview_url: readText(r.preview_url),
   caption: readText(r.caption),
-  price_toman: readNumber(r.price_toman),
+  price_toman: readPrice(r.price_toman),
   price_label: readText(r.price_label),
   purchased: readBool(r.purchased),
   can_download_original: readBool(r.can_download_original),
@@ -173,7 +110,8 @@ export const readGalleryVideo = (r: Raw): GalleryVideo => ({
   preview_url: readText(r.preview_url),
   caption: readText(r.caption),
   duration_seconds: readNumber(r.duration_seconds),
-  price_toman: readNumber(r.price_toman),
+  // A video without a price has none set yet.
+  price_toman: readPrice(r.price_toman, 0),
   price_label: readText(r.price_label),
   purchased: readBool(r.purchased),
   can_download_original: readBool(r.can_download_original),

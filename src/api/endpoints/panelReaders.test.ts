@@ -11,12 +11,16 @@ describe('panel readers', () => {
     expect(readCurrentUser([1])).toBeNull();
   });
 
-  it('reads a dashboard without its parts, and its figures in the order sent', () => {
+  it('reads a dashboard without its parts, its figures in the order sent, leaving out what cannot be drawn', () => {
     expect(readPanelDashboard(null)).toEqual({
       user: null, role: '', role_label: '', verification: { is_verified: false, label: '' }, completion: null, stats_summary: [], links: [],
     });
     const d = readPanelDashboard({ stats_summary: { 'گل': 3, 'بازی': '7', 'کارت': 'x' }, links: [{ href: '/panel/a', label: 'الف' }, { label: 'بی‌نشانی' }] });
-    expect(d.stats_summary).toEqual([{ label: 'گل', value: 3 }, { label: 'بازی', value: 7 }, { label: 'کارت', value: 0 }]);
+    expect(d.stats_summary).toEqual([{ label: 'گل', value: 3 }, { label: 'بازی', value: 7 }]);
     expect(d.links).toEqual([{ href: '/panel/a', label: 'الف' }]);
+    const bare = readPanelDashboard({ links: [{ href: '/panel/b' }, { href: '/panel/c', label: ' ' }], user: { display_name: 'x', roles: 'coach' } });
+    expect(bare.links).toEqual([]);
+    expect(bare.user?.roles).toBeNull();
+    expect(readPanelDashboard({ user: { roles: [] } }).user?.roles).toEqual([]);
   });
 });

@@ -1,54 +1,37 @@
 // The panel's records and the advertising configuration, read once at the edge.
-import { isRecord, readBool, readId, readNumber, readRecord, readText, readTextOrNull, readTexts, recordsOf } from '../../format/values';
+import { readBool, readId, readNumber, readNumberOrNull, readRecord, readText, readTexts, recordsOf } from '../../format/values';
 import type {
-  AdConfig, AdPackage, AdPriceItem, AdRequestReply, AdSlot, AdSurface, PanelDashboard, PanelLink, PanelRoleEntry, PanelUser,
+  AdConfig, AdPackage, AdPriceItem, AdRequestReply, AdSlot, AdSurface, PanelDashboard, PanelLink, PanelUser,
 } from '../../types/panel';
-import type { CurrentUser } from './recordTypes';
+import { readRoles } from './userReaders';
 
 type Raw = Readonly<Record<string, unknown>>;
 
-/** A role entry needs its key; one without is left out. */
-export const readRoleEntry = (r: Raw): PanelRoleEntry | null => {
-  const role = readText(r.role);
-  if (!role) return null;
-  return { role, label: readText(r.label), entity_id: readId(r.entity_id), entity_name: readText(r.entity_name) };
-};
+export { readCurrentUser, readRoleEntry, readRoles } from './userReaders';
 
-export const readRoles = (value: unknown): PanelRoleEntry[] => recordsOf(value, readRoleEntry);
-
-/**
- * The signed-in user of "/panel/auth/me/" and of the sign-in reply: the server's other members are kept, the named
- * ones are read (one of the wrong type is left out). Anything but a record is no user.
- */
-export function readCurrentUser(body: unknown): CurrentUser | null {
-  if (!isRecord(body)) return null;
-  return {
-    ...body,
-    id: readId(body.id) ?? undefined,
-    display_name: readTextOrNull(body.display_name) ?? undefined,
-    phone: readTextOrNull(body.phone) ?? undefined,
-    avatar_url: 'avatar_url' in body ? readTextOrNull(body.avatar_url) : undefined,
-    roles: readRoles(body.roles),
-    active_role: readText(body.active_role),
-  };
-}
-
+// Roles that come as no list are unknown, not none: the signed-in user's stand in for them.
 const readPanelUser = (r: Raw): PanelUser => ({
   display_name: readText(r.display_name),
   phone: readText(r.phone),
-  roles: readRoles(r.roles),
+  roles: Array.isArray(r.roles) ? readRoles(r.roles) : null,
   active_role: readText(r.active_role),
 });
 
+/** A shortcut needs both its address and its name; one without either would be an empty row. */
 const readLink = (r: Raw): PanelLink | null => {
-  const href = readText(r.href);
-  return href ? { href, label: readText(r.label) } : null;
+  const href = readText(r.href).trim();
+  const label = readText(r.label).trim();
+  return href && label ? { href, label } : null;
 };
 
-/** Stats in the reply's order; an entry whose value is not a number shows as 0. */
+/** Stats in the reply's order; an entry whose value is not a number is left out rather than drawn as 0. */
 function readStats(value: unknown): PanelDashboard['stats_summary'] {
   const r = readRecord(value);
-  return r ? Object.keys(r).map((label) => ({ label, value: readNumber(r[label]) })) : [];
+  if (!r) return [];
+  return Object.keys(r).flatMap((label) => {
+    const n = readNumberOrNull(r[label]);
+    return n === null || label.trim() === '' ? [] : [{ label, value: n }];
+  });
 }
 
 export function readPanelDashboard(body: unknown): PanelDashboard {

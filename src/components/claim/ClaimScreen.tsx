@@ -4,10 +4,11 @@ import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useClaimEligibility } from '../../api/claimEligibility';
 import { lookupJersey, fetchClaimCompetitions, fetchClaimMeta } from '../../api/endpoints/claims';
 import { NO_CLAIM_OPTIONS } from '../../api/endpoints/claimReaders';
-import { submitClaim, type PickedImage } from '../../api/endpoints/claimUpload';
+import { isClaimSignInRefusal, submitClaim, type PickedImage } from '../../api/endpoints/claimUpload';
 import type { SearchResultItem } from '../../api/endpoints/recordTypes';
+import { isApiError } from '../../api/client';
 import { formatApiError } from '../../api/formatApiError';
-import type { ClaimKind } from '../../api/hrefs';
+import { href, type ClaimKind } from '../../api/hrefs';
 import { useAuth } from '../../api/session';
 import { useLoader } from '../../api/useLoader';
 import { normalizeDigits } from '../../format/digits';
@@ -18,12 +19,14 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { goBackOrHome } from '../backNavigation';
+import { NATIONAL_ID_DIGITS, withinDigits } from '../forms/digitLimit';
 import { ImagePickerField } from '../forms/ImagePickerField';
 import { JalaliDateInput } from '../forms/JalaliDateInput';
 import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
 import { Chips } from '../kit/Chips';
 import { Field } from '../kit/Field';
+import { LoadFailure, retryOf } from '../kit/LoadFailure';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useOneAtATime } from '../useOneAtATime';
@@ -91,7 +94,9 @@ export function ClaimScreen() {
   // An empty mobile field always shows the account's phone, also after the user empties it.
   const mobile = mobileTyped === '' && user?.phone ? user.phone : mobileTyped;
 
-  const meta = useLoader('meta', fetchClaimMeta).data ?? NO_CLAIM_OPTIONS;
+  // Without its options the form has no roles to choose: a failure says so with a retry (and loads again online).
+  const metaLoad = useLoader('meta', fetchClaimMeta);
+  const meta = metaLoad.data ?? NO_CLAIM_OPTIONS;
 
   const teamId = team ? String(team.id) : null;
   const leagueSubject = kind !== 'club' && teamId !== null ? `${kind}\n${teamId}` : null;
@@ -139,7 +144,14 @@ export function ClaimScreen() {
           { text: CLAIM_TEXTS.ok, onPress: () => goBackOrHome(router) },
         ]);
       } catch (e) {
-        showAlert(CLAIM_TEXTS.failed, formatApiError(e));
+        // Refused for want of a sign-in: the way to sign in, back to this form as it stands (it stays beneath the
+        // sign-in screen), to send again.
+        const signIn = isClaimSignInRefusal(e) || (isApiError(e) && e.status === 401);
+        showAlert(
+          CLAIM_TEXTS.failed,
+          formatApiError(e),
+          signIn ? [{ text: CLAIM_TEXTS.ok, style: 'cancel' }, { text: CLAIM_TEXTS.signIn, onPress: () => router.push(href.login()) }] : undefined,
+        );
       }
     });
   }, [reload, router, isRunning, run]);
@@ -159,6 +171,9 @@ export function ClaimScreen() {
         testID="claim.scroll"
       >
         <Chips options={KINDS} value={kind} onChange={setKind} testID="claim.kind" />
+        {metaLoad.failed ? (
+          <LoadFailure text={formatApiError(metaLoad.failure, CLAIM_TEXTS.metaFailed)} onRetry={retryOf(metaLoad)} testID="claim.meta.failed" />
+        ) : null}
         {isClub ? (
           <Card title={CLAIM_TEXTS.clubCard}>
             <TeamPicker type="club" value={club} onChange={(item) => setClub(pickChoice(item))} testID="claim.club" />
@@ -215,7 +230,13 @@ export function ClaimScreen() {
         <Card title={CLAIM_TEXTS.personCard}>
           <Field label={CLAIM_TEXTS.firstName} value={firstName} onChangeText={setFirstName} testID="claim.first" />
           <Field label={CLAIM_TEXTS.lastName} value={lastName} onChangeText={setLastName} testID="claim.last" />
-          <Field label={CLAIM_TEXTS.nationalId} value={nationalId} onChangeText={setNationalId} keyboardType="number-pad" maxLength={10} testID="claim.nationalId" />
+          <Field
+            label={CLAIM_TEXTS.nationalId}
+            value={nationalId}
+            onChangeText={(typed) => setNationalId((held) => withinDigits(typed, held, NATIONAL_ID_DIGITS))}
+            keyboardType="number-pad"
+            testID="claim.nationalId"
+          />
           <Field
             label={CLAIM_TEXTS.mobile}
             value={mobile}

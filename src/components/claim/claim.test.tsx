@@ -5,7 +5,8 @@ import type { SearchResultItem } from '../../api/endpoints/recordTypes';
 import { setImagePicker } from '../../platform/imagePicker';
 import { createMemoryImagePicker, memoryPhoto, type MemoryImagePicker } from '../../platform/imagePicker/memory';
 import { heldReply, type RecordedRequest } from '../../platform/http/memory';
-import { draw, mount, restoreScreenKit, screenKit, TEST_USER, type ScreenKit } from '../../test/screenKit';
+import { SERVER_ERROR_TEXT } from '../../api/formatApiError';
+import { draw, mount, restoreScreenKit, screenKit, TEST_USER, textOf, type ScreenKit } from '../../test/screenKit';
 import { PHOTO_FIELD_TEXTS } from '../forms/ImagePickerField';
 import { CHECK_TEXTS, CLAIM_TEXTS, claimKindOf, claimPayload, firstFailedCheck, keptLeagues, leaguesToSend, type ClaimForm, type League } from './claimForm';
 import { ClaimScreen } from './ClaimScreen';
@@ -235,6 +236,48 @@ describe('ClaimScreen', () => {
     expect((screen.getByTestId('claim.nationalId') as HTMLInputElement).value).toBe('۰۰۱۲۳۴۵۶۷۸');
     expect(screen.getByTestId('claim.photo.image')).toBeTruthy();
     expect(screen.getByTestId('claim.document.image')).toBeTruthy();
+  });
+
+  it.each([
+    ['the upload', () => kit.http.on('POST', '/api/v1/club-claims/', { status: 401, body: { detail: 'برای این کار باید وارد حساب کاربری شوید' } }), { kind: 'club', club: '3', name: 'فولاد' }],
+    ['the jersey lookup', () => kit.http.on('GET', '/api/v1/claims/lookup/', { status: 401, body: { detail: 'برای این کار باید وارد حساب کاربری شوید' } }), { team: '12', jersey: '10' }],
+  ] as const)('offers a guest refused at %s the sign-in, the form kept beneath it', async (_, arrange, params) => {
+    arrange();
+    await mount(kit, <ClaimScreen />, { params });
+    await fill();
+    if (!('kind' in params)) await attach('document');
+    fireEvent.click(screen.getByTestId('claim.submit'));
+    await kit.settle();
+    await kit.settle();
+    expect(alertTexts()[0]).toBe(CLAIM_TEXTS.failed);
+    act(() => void kit.alerts.pressText(CLAIM_TEXTS.signIn));
+    expect(kit.pushed()).toEqual(['/login']);
+    expect((screen.getByTestId('claim.nationalId') as HTMLInputElement).value).toBe('۰۰۱۲۳۴۵۶۷۸');
+    expect(screen.getByTestId('claim.photo.image')).toBeTruthy();
+  });
+
+  it('takes a national id written with dashes whole, and refuses an eleventh digit rather than cutting it', async () => {
+    await mount(kit, <ClaimScreen />, { params: { kind: 'club', club: '3', name: 'فولاد' } });
+    await fill();
+    const field = screen.getByTestId('claim.nationalId') as HTMLInputElement;
+    type('claim.nationalId', '۰۰۱-۲۳۴۵۶۷-۸');
+    type('claim.nationalId', '۰۰۱-۲۳۴۵۶۷-۸۹');
+    expect(field.value).toBe('۰۰۱-۲۳۴۵۶۷-۸');
+    fireEvent.click(screen.getByTestId('claim.submit'));
+    await kit.settle();
+    const parts = uploads()[0]!.parts!.map((p) => ('value' in p ? `${p.name}=${p.value}` : p.name));
+    expect(parts).toContain('national_id=0012345678');
+  });
+
+  it('says when the form\'s options could not be read, and offers the staff roles once a retry brings them', async () => {
+    kit.http.on('GET', '/api/v1/claims/meta/', { status: 503, body: {} });
+    await mount(kit, <ClaimScreen />, { params: { kind: 'staff', team: '12' } });
+    expect(textOf('claim.meta.failed')).toBe(SERVER_ERROR_TEXT);
+    kit.http.on('GET', '/api/v1/claims/meta/', { body: META });
+    fireEvent.click(screen.getByTestId('claim.meta.failed.retry'));
+    await kit.settle();
+    expect(screen.queryByTestId('claim.meta.failed')).toBeNull();
+    expect(screen.getAllByTestId(/^claim\.staffRole\./).length).toBeGreaterThan(0);
   });
 
   it('shows only the first failed check', async () => {

@@ -53,6 +53,8 @@ export const CLAIM_TEXTS = {
   doneText: 'درخواست شما ثبت شد.',
   ok: 'باشه',
   failed: 'ثبت نشد',
+  signIn: 'ورود به حساب',
+  metaFailed: 'گزینه‌های فرم (نقش‌ها و پست‌ها) خوانده نشد.',
 } as const;
 
 export const CHECK_TEXTS = {

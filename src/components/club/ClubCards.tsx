@@ -220,7 +220,7 @@ const useStyles = makeStyles((c) => ({
   muted: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
   rating: { borderWidth: 1.5, borderRadius: radius.sm, paddingHorizontal: spacing.sm, paddingVertical: 2, alignItems: 'center' },
   ratingValue: { fontSize: 16, fontWeight: '900' },
-  ratingLabel: { fontSize: 10, fontWeight: '700' },
+  ratingLabel: { fontSize: 11, fontWeight: '700' },
   standing: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   standingText: { flex: 1, fontSize: 12, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
   points: { fontSize: 12, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },

@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { API_BASE_URL } from '../../api/config';
 import { fetchClub } from '../../api/endpoints/clubs';
 import { formatApiError } from '../../api/formatApiError';
 import { href, staffClaimHref } from '../../api/hrefs';
@@ -9,8 +8,6 @@ import { toFa } from '../../format/digits';
 import {
   clubSubtitle, clubTitle, competitionCount, competitionMeta, namedMembers, scorerSub, scorersTitle, staffGroups, teamCards,
 } from '../../format/clubPage';
-import { sitePageUrl } from '../../format/teamPage';
-import { openUrl } from '../../platform/linking';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useLocalSearchParams, useRouter } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
@@ -29,12 +26,12 @@ import { RefreshFailure, retryOf } from '../kit/LoadFailure';
 import { staffRoute } from '../frame/entityRoutes';
 import { SegmentTabs } from '../frame/SegmentTabs';
 import { Icon } from '../Icon';
-import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
 import { MutedNote } from '../kit/MutedNote';
 import { RelatedNews } from '../news/RelatedNews';
 import { EntityVideos } from '../profiles/EntityVideos';
 import { PersonRow } from '../profiles/PersonRow';
+import { SiteButton } from '../profiles/SiteButton';
 import { RatingPanel } from '../ratings/RatingPanel';
 import { SeasonTransfersPanel } from '../transfers/SeasonTransfersPanel';
 import { Text } from '../Text';
@@ -162,7 +159,6 @@ function Members({ members }: { members: readonly ClubMember[] }) {
 function Info({ club, overview, members }: { club: ClubDetail; overview: ClubOverview | null; members: readonly ClubMember[] }) {
   const styles = useStyles();
   const router = useRouter();
-  const site = sitePageUrl(API_BASE_URL, club.absolute_url);
   const claimLink = href.claim({ kind: 'club', club: club.id, name: club.name });
   return (
     <View style={styles.section} testID="club.info">
@@ -190,7 +186,7 @@ function Info({ club, overview, members }: { club: ClubDetail; overview: ClubOve
         </Card>
       ) : null}
       <ClaimCta kind="club" title={CLUB_TEXTS.claimTitle} sub={CLUB_TEXTS.claimSub} href={claimLink} testID="club.claim" />
-      {site ? <Button kind="outline" label={CLUB_TEXTS.site} onPress={() => openUrl(site)} testID="club.site" /> : null}
+      <SiteButton label={CLUB_TEXTS.site} address={club.absolute_url} testID="club.site" />
     </View>
   );
 }

@@ -1,13 +1,10 @@
 import { memo, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
-import { API_BASE_URL } from '../../api/config';
 import { fetchPerson, fetchPersonInsights } from '../../api/endpoints/coaches';
 import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { useLoader } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
-import { sitePageUrl } from '../../format/teamPage';
-import { openUrl } from '../../platform/linking';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useRouteParam } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
@@ -18,7 +15,6 @@ import { ClaimCta } from '../account/ClaimCta';
 import { CollapsingScroll } from '../frame/CollapsingScroll';
 import { EntityCompact } from '../frame/EntityCompact';
 import { EntityHero } from '../frame/EntityHero';
-import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
 import { StatGrid } from '../kit/StatGrid';
 import { CareerTimeline, type CareerTimelineEntry } from '../profiles/CareerTimeline';
@@ -26,6 +22,7 @@ import { EntityVideos } from '../profiles/EntityVideos';
 import { EntityPending } from '../frame/EntityPending';
 import { RefreshFailure, retryOf } from '../kit/LoadFailure';
 import { RecentMatches } from '../profiles/RecentMatches';
+import { SiteButton } from '../profiles/SiteButton';
 import { usePageRefresh } from '../profiles/usePageRefresh';
 import { RatingPanel } from '../ratings/RatingPanel';
 import { Text } from '../Text';
@@ -96,7 +93,6 @@ export function CoachPage({ id, kind }: { id: string; kind: PersonKind }) {
       honours: coachHonours(profile),
       subtitle: coachSubtitle(profile, kind),
       claim: coachClaimHref(profile),
-      site: sitePageUrl(API_BASE_URL, profile.absolute_url),
     };
   }, [profile, kind]);
   const career = useMemo<CareerTimelineEntry[]>(
@@ -150,7 +146,7 @@ export function CoachPage({ id, kind }: { id: string; kind: PersonKind }) {
           </Card>
         ) : null}
         {profile.is_verified ? null : <ClaimCta kind="staff" title={COACH_TEXTS.claimTitle} sub={COACH_TEXTS.claimSub} href={derived.claim} testID="coach.claim" />}
-        {derived.site ? <Button kind="outline" label={COACH_TEXTS.site} onPress={() => openUrl(derived.site as string)} testID="coach.site" /> : null}
+        <SiteButton label={COACH_TEXTS.site} address={profile.absolute_url} testID="coach.site" />
       </CollapsingScroll>
     </View>
   );

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { spacing } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import { goBackOrHome } from '../backNavigation';
+import { NATIONAL_ID_DIGITS, withinDigits } from '../forms/digitLimit';
 import { JalaliDateInput } from '../forms/JalaliDateInput';
 import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
@@ -125,9 +126,8 @@ export function FamilyScreen() {
               label={FAMILY_TEXTS.nationalId}
               placeholder={FAMILY_TEXTS.nationalIdPlaceholder}
               value={nationalId}
-              onChangeText={setNationalId}
+              onChangeText={(typed) => setNationalId((held) => withinDigits(typed, held, NATIONAL_ID_DIGITS))}
               keyboardType="number-pad"
-              maxLength={10}
               testID="family.nationalId"
             />
             <JalaliDateInput label={FAMILY_TEXTS.birthDate} onChange={setBirthDate} testID="family.birth" />

@@ -27,8 +27,8 @@ describe('FamilyScreen', () => {
     expect(kit.pushed()).toEqual(['/login']);
   });
 
-  async function fillAndSend() {
-    fireEvent.change(screen.getByTestId('family.nationalId'), { target: { value: '۰۰۱۲۳۴۵۶۷۸' } });
+  async function fillAndSend(nationalId = '۰۰۱۲۳۴۵۶۷۸') {
+    fireEvent.change(screen.getByTestId('family.nationalId'), { target: { value: nationalId } });
     fireEvent.change(screen.getByTestId('family.birth.day'), { target: { value: '11' } });
     fireEvent.change(screen.getByTestId('family.birth.month'), { target: { value: '2' } });
     fireEvent.change(screen.getByTestId('family.birth.year'), { target: { value: '1391' } });
@@ -49,6 +49,18 @@ describe('FamilyScreen', () => {
     expect(kit.alerts.texts()).toEqual(alert);
     act(() => void kit.alerts.pressText(FAMILY_TEXTS.ok));
     expect(kit.navigation).toHaveLength(1);
+  });
+
+  it('takes a national id written with dashes whole, and refuses an eleventh digit rather than cutting it', async () => {
+    kit.http.on('POST', '/api/v1/mobile/family/', { status: 201, body: { status: 'pending' } });
+    await mount(kit, <FamilyScreen />, { signedIn: true });
+    const field = screen.getByTestId('family.nationalId') as HTMLInputElement;
+    expect(field.getAttribute('maxlength')).toBeNull();
+    fireEvent.change(field, { target: { value: '۰۰۱۲۳۴۵۶۷۸۹' } });
+    expect(field.value).toBe('');
+    await fillAndSend('۰۰۱-۲۳۴۵۶۷-۸');
+    expect(field.value).toBe('۰۰۱-۲۳۴۵۶۷-۸');
+    expect(kit.http.requests.find((r) => r.pathname === '/api/v1/mobile/family/')?.json).toMatchObject({ national_id: '0012345678' });
   });
 
   it('keeps what was typed after a refusal and shows the server text', async () => {

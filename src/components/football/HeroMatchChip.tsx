@@ -87,5 +87,5 @@ const useStyles = makeStyles((c) => ({
   name: { flex: 1, color: c.onHero, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
   score: { color: c.onHero, fontSize: 14, fontWeight: '900' },
   liveScore: { color: c.heroLive },
-  bottom: { color: withAlpha(c.onHero, 0.6), fontSize: 10, textAlign: 'right', writingDirection: 'rtl' },
+  bottom: { color: withAlpha(c.onHero, 0.6), fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
 }));

@@ -72,5 +72,5 @@ const useStyles = makeStyles((c) => ({
   name: { flexShrink: 1, fontSize: 12, fontWeight: '800', color: c.text, writingDirection: 'rtl' },
   subtitle: { flexShrink: 1, fontSize: 11, color: c.textMuted, writingDirection: 'rtl' },
   live: { flexShrink: 0, flexDirection: 'row-reverse', alignItems: 'center', gap: 3, borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1 },
-  liveText: { color: c.onPrimary, fontSize: 10, fontWeight: '900' },
+  liveText: { color: c.onPrimary, fontSize: 11, fontWeight: '900' },
 }));

@@ -51,5 +51,5 @@ export function MatchTags({ tags, max = 2 }: { tags?: unknown; max?: number }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 4 },
   chip: { flexDirection: 'row-reverse', alignItems: 'center', gap: 3, borderRadius: radius.pill, paddingHorizontal: 7, paddingVertical: 2 },
-  label: { fontSize: 10, fontWeight: '700', writingDirection: 'rtl' },
+  label: { fontSize: 11, fontWeight: '700', writingDirection: 'rtl' },
 });

@@ -139,7 +139,7 @@ const useStyles = makeStyles((c) => ({
   centre: { minWidth: 62, borderRadius: radius.sm, paddingHorizontal: 8, paddingVertical: 4, alignItems: 'center' },
   score: { fontSize: 15, fontWeight: '900', color: c.text },
   top: { fontSize: 13, fontWeight: '800', color: c.text },
-  second: { fontSize: 10, color: c.textMuted, marginTop: 1, writingDirection: 'rtl' },
+  second: { fontSize: 12, color: c.textMuted, marginTop: 1, writingDirection: 'rtl' },
   venue: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
   venueText: { flexShrink: 1, fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
   corner: { position: 'absolute', top: 0, left: 0, flexDirection: 'row', gap: 2 },
@@ -152,5 +152,5 @@ const useStyles = makeStyles((c) => ({
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
   },
-  tagText: { color: c.onPrimary, fontSize: 9, fontWeight: '700', writingDirection: 'rtl' },
+  tagText: { color: c.onPrimary, fontSize: 11, fontWeight: '700', writingDirection: 'rtl' },
 }));

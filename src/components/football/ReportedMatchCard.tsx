@@ -100,5 +100,5 @@ const useStyles = makeStyles((c) => ({
   competition: { color: withAlpha(c.onHero, 0.55), fontSize: 11, textAlign: 'center', writingDirection: 'rtl' },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
   chip: { backgroundColor: withAlpha(c.reportedLight, 0.16), borderRadius: radius.pill, paddingHorizontal: 9, paddingVertical: 3 },
-  chipText: { color: c.reportedChipText, fontSize: 10, fontWeight: '700', writingDirection: 'rtl' },
+  chipText: { color: c.reportedChipText, fontSize: 11, fontWeight: '700', writingDirection: 'rtl' },
 }));

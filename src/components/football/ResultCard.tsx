@@ -43,5 +43,5 @@ const useStyles = makeStyles((c) => ({
   pressed: { opacity: 0.85 },
   head: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', minHeight: 18 },
   day: { fontSize: 11, fontWeight: '700', color: c.textMuted, writingDirection: 'rtl' },
-  competition: { fontSize: 10, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  competition: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
 }));

@@ -30,7 +30,7 @@ export function ReportedBadge({ live, small }: { live?: boolean; small?: boolean
   return (
     <View style={[styles.badge, small ? styles.badgeSmall : null]} testID="reported.badge">
       {live ? <LiveDot size={small ? 4 : 5} color={colors.onPrimary} /> : <Icon name="mic" size={small ? 10 : 12} color={colors.onPrimary} />}
-      <Text style={[styles.badgeText, { fontSize: small ? 10 : 11 }]}>{live ? REPORTED_LIVE_TEXT : REPORTED_EXCLUSIVE_TEXT}</Text>
+      <Text style={[styles.badgeText, { fontSize: small ? 11 : 12 }]}>{live ? REPORTED_LIVE_TEXT : REPORTED_EXCLUSIVE_TEXT}</Text>
     </View>
   );
 }
@@ -90,5 +90,5 @@ const useStyles = makeStyles((c) => ({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  ribbonText: { color: c.onPrimary, fontSize: 9, fontWeight: '700', writingDirection: 'rtl' },
+  ribbonText: { color: c.onPrimary, fontSize: 11, fontWeight: '700', writingDirection: 'rtl' },
 }));

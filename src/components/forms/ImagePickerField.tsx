@@ -18,9 +18,23 @@ export const PHOTO_FIELD_TEXTS = {
   cancel: 'انصراف',
   deniedTitle: 'دسترسی لازم است',
   deniedText: 'اجازه دسترسی به دوربین داده نشد.',
+  notImageTitle: 'فایل نامعتبر',
+  notImageText: 'فایل باید تصویر باشد؛ یک عکس انتخاب کنید.',
 } as const;
 
 export const PHOTO_PICK_OPTIONS: PickOptions = { mediaTypes: ['images'], quality: 0.8, allowsEditing: false };
+
+const IMAGE_NAME = /\.(jpe?g|png|gif|webp|heic|heif|bmp|avif)$/i;
+
+/**
+ * Whether a picked file is a picture: by its type when the picker gives one, else by its name's ending. A
+ * library opened for images still lets a browser's "all files" choice through; a camera shot may carry neither.
+ */
+export function isImageAsset(asset: PickedAsset): boolean {
+  if (asset.mimeType) return asset.mimeType.toLowerCase().startsWith('image/');
+  const name = asset.fileName ?? '';
+  return !/\.[^./]+$/.test(name) || IMAGE_NAME.test(name);
+}
 
 /** The form's value of a picked photo; a camera shot may come without a name or a type. */
 export function pickedImageOf(asset: PickedAsset, now: number = Date.now()): PickedImage {
@@ -53,7 +67,12 @@ export function ImagePickerField({ label, hint, value, onChange, testID }: Image
       }
       const result = await (camera ? picker.openCamera(PHOTO_PICK_OPTIONS) : picker.openLibrary(PHOTO_PICK_OPTIONS));
       const first = result.canceled ? undefined : result.assets[0];
-      if (first && alive.current) report.current(pickedImageOf(first));
+      if (!first || !alive.current) return;
+      if (!isImageAsset(first)) {
+        showAlert(PHOTO_FIELD_TEXTS.notImageTitle, PHOTO_FIELD_TEXTS.notImageText);
+        return;
+      }
+      report.current(pickedImageOf(first));
     } catch {
       // a failing picker changes nothing and says nothing
     }

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { jalaliInputToIso } from '../../format/jalali';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
-import { Text, TextInput } from '../Text';
+import { Text } from '../Text';
+import { TextInput } from '../TextInput';
 
 export const DATE_INPUT_TEXTS = { day: 'روز', month: 'ماه', year: 'سال (۱۳۹۰)' } as const;
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedImage } from '../../api/endpoints/claimUpload';
+import { DEFAULT_ALERT_BUTTON_TEXT } from '../../platform/alert';
 import { setImagePicker } from '../../platform/imagePicker';
 import { createMemoryImagePicker, memoryPhoto, type MemoryImagePicker } from '../../platform/imagePicker/memory';
 import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
@@ -75,19 +76,35 @@ describe('ImagePickerField', () => {
     vi.restoreAllMocks();
   });
 
+  const notImage = [PHOTO_FIELD_TEXTS.notImageTitle, PHOTO_FIELD_TEXTS.notImageText];
   it.each([
-    ['a refused camera', () => (picker.cameraGranted = false), PHOTO_FIELD_TEXTS.camera, [PHOTO_FIELD_TEXTS.deniedTitle, PHOTO_FIELD_TEXTS.deniedText]],
-    ['a cancelled choice', () => picker.script.push('cancel'), PHOTO_FIELD_TEXTS.gallery, []],
-    ['a choice without an item', () => picker.script.push('empty'), PHOTO_FIELD_TEXTS.camera, []],
-    ['a failing picker', () => picker.script.push('fail'), PHOTO_FIELD_TEXTS.gallery, []],
-    ['the cancel button', () => {}, PHOTO_FIELD_TEXTS.cancel, []],
-  ])('changes nothing after %s', async (_, arrange, source, alerts) => {
+    ['a refused camera', () => (picker.cameraGranted = false), PHOTO_FIELD_TEXTS.camera, [PHOTO_FIELD_TEXTS.deniedTitle, PHOTO_FIELD_TEXTS.deniedText], 0],
+    ['a cancelled choice', () => picker.script.push('cancel'), PHOTO_FIELD_TEXTS.gallery, [], 1],
+    ['a choice without an item', () => picker.script.push('empty'), PHOTO_FIELD_TEXTS.camera, [], 1],
+    ['a failing picker', () => picker.script.push('fail'), PHOTO_FIELD_TEXTS.gallery, [], 1],
+    ['the cancel button', () => {}, PHOTO_FIELD_TEXTS.cancel, [], 0],
+    ['a PDF', () => picker.script.push(memoryPhoto({ fileName: 'doc.pdf', mimeType: 'application/pdf' })), PHOTO_FIELD_TEXTS.gallery, notImage, 1],
+    ['a typeless text file', () => picker.script.push(memoryPhoto({ fileName: 'notes.txt', mimeType: null })), PHOTO_FIELD_TEXTS.gallery, notImage, 1],
+  ])('changes nothing after %s', async (_, arrange, source, alerts, opened) => {
     arrange();
     draw(kit, <Form />, { session: false });
     await choose(source);
     expect(changes).toEqual([]);
     expect(kit.alerts.texts()).toEqual(alerts);
-    expect(picker.opened).toHaveLength(source === PHOTO_FIELD_TEXTS.cancel || alerts.length > 0 ? 0 : 1);
+    expect(picker.opened).toHaveLength(opened);
+    expect(screen.getByText(PHOTO_FIELD_TEXTS.empty)).toBeTruthy();
+  });
+
+  it('keeps the earlier photo when a later choice is not a picture, and takes a typeless photo by its name', async () => {
+    picker.script.push(memoryPhoto({ uri: 'blob:first' }), memoryPhoto({ fileName: 'clip.mp4', mimeType: 'video/mp4' }), memoryPhoto({ uri: 'blob:third', fileName: 'IMG_2.JPG', mimeType: null }));
+    draw(kit, <Form />, { session: false });
+    await choose(PHOTO_FIELD_TEXTS.gallery);
+    await choose(PHOTO_FIELD_TEXTS.gallery);
+    expect(changes.map((c) => c.uri)).toEqual(['blob:first']);
+    expect(kit.alerts.texts()).toEqual(notImage);
+    act(() => void kit.alerts.pressText(DEFAULT_ALERT_BUTTON_TEXT));
+    await choose(PHOTO_FIELD_TEXTS.gallery);
+    expect(changes.map((c) => c.uri)).toEqual(['blob:first', 'blob:third']);
   });
 
   it('keeps the type and name the picker gives', () => {

@@ -220,12 +220,54 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
   const sections = useMemo(() => homeSections(home, mine), [home, mine]);
   const today = useMemo(() => todayStrip(home), [home]);
   const firstName = firstNameOf(user?.display_name, isAuthenticated);
+  // Made once per change, so that the memoised hero and the scroller are not drawn again when only the focus or the
+  // cover changes (a screen pushed over the home, the introduction as the splash leaves): the banner's slot reads the
+  // cover itself.
+  const banner = useMemo(
+    () => (notificationBanner ? <BannerSlot render={notificationBanner} promoVisible={promo.visible} /> : null),
+    [notificationBanner, promo.visible],
+  );
+  const { refreshing, refresh } = feed;
+  const pull = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} testID="home.pull" />,
+    [refreshing, refresh, colors.primary],
+  );
+
+  // The sections are drawn again only when what they show changes, not when the focus or the cover does.
+  const { loading, error, retry, news, featuredVideos, followedVideos } = feed;
+  const body = useMemo(
+    () => (
+      <View style={styles.body}>
+        {loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="home.loading" /> : null}
+        {!home && error ? <LoadFailure text={error} onRetry={retry} testID="home.error" /> : null}
+        <AdSlot slot="home_top" context={HOME_AD_CONTEXT} style={styles.ad} reserveAspect={HOME_AD_ASPECT} />
+        <MineSection live={sections.mineLive} upcoming={sections.mineUpcoming} />
+        <PlayersSection players={mine?.players ?? NO_PLAYERS} />
+        <RegionSection rows={sections.regionUpcoming} starred={starred} />
+        <LiveSection rows={sections.live} />
+        {inFront ? (
+          <HomeLower
+            sections={sections}
+            starred={starred}
+            tick={tick}
+            news={news}
+            featuredVideos={featuredVideos}
+            followedVideos={followedVideos}
+            mineRecent={mine?.recent ?? NO_ROWS}
+            hotRecent={home?.featured_recent ?? NO_ROWS}
+            home={home}
+          />
+        ) : null}
+      </View>
+    ),
+    [styles, loading, home, error, retry, colors.primary, sections, mine, starred, inFront, tick, news, featuredVideos, followedVideos],
+  );
 
   return (
     <View style={styles.screen} testID="home.screen">
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} tintColor={colors.primary} colors={[colors.primary]} testID="home.pull" />}
+        refreshControl={pull}
         testID="home.scroll"
       >
         <Hero
@@ -233,31 +275,10 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
           signedIn={isAuthenticated}
           summary={home?.summary ?? null}
           today={today}
-          banner={notificationBanner ? notificationBanner(promo.visible || !uncovered) : null}
+          banner={banner}
           tick={tick}
         />
-        <View style={styles.body}>
-          {feed.loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="home.loading" /> : null}
-          {!home && feed.error ? <LoadFailure text={feed.error} onRetry={feed.retry} testID="home.error" /> : null}
-          <AdSlot slot="home_top" context={HOME_AD_CONTEXT} style={styles.ad} reserveAspect={HOME_AD_ASPECT} />
-          <MineSection live={sections.mineLive} upcoming={sections.mineUpcoming} />
-          <PlayersSection players={mine?.players ?? NO_PLAYERS} />
-          <RegionSection rows={sections.regionUpcoming} starred={starred} />
-          <LiveSection rows={sections.live} />
-          {inFront ? (
-            <HomeLower
-              sections={sections}
-              starred={starred}
-              tick={tick}
-              news={feed.news}
-              featuredVideos={feed.featuredVideos}
-              followedVideos={feed.followedVideos}
-              mineRecent={mine?.recent ?? NO_ROWS}
-              hotRecent={home?.featured_recent ?? NO_ROWS}
-              home={home}
-            />
-          ) : null}
-        </View>
+        {body}
       </ScrollView>
       <PickPromoModal visible={promoStands} onAccept={accept} onLater={later} />
       {notificationPrompt ? notificationPrompt(promo.visible) : null}
@@ -265,6 +286,12 @@ export function HomeScreen({ notificationBanner, notificationPrompt, chatFab, su
       {supportPrompt ? supportPrompt(supportSlot) : null}
     </View>
   );
+}
+
+/** The push banner, held while the invitation stands or anything covers the screens. */
+function BannerSlot({ render, promoVisible }: { render: (suppress: boolean) => ReactNode; promoVisible: boolean }) {
+  const uncovered = useScreensUncovered();
+  return render(promoVisible || !uncovered);
 }
 
 const NO_PLAYERS: never[] = [];

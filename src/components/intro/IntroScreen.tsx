@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import {
   Animated,
   Image,
@@ -168,6 +168,11 @@ export function IntroScreen() {
     if (rest.current !== null) clearTimeout(rest.current);
   }, []);
 
+  // The first frame draws the artwork of the slide in view; the others' follow in slices between frames (their
+  // places are kept), so the introduction's first draw is not one long task as the splash leaves.
+  const [allArt, setAllArt] = useState(false);
+  useEffect(() => startTransition(() => setAllArt(true)), []);
+
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     offset.setValue(x);
@@ -267,7 +272,7 @@ export function IntroScreen() {
                   { height: artHeight, opacity: around(offset, p, width, 0.2, 1), transform: [{ scale: around(offset, p, width, 0.92, 1) }] },
                 ]}
               >
-                <Art />
+                {allArt || i === active ? <Art /> : null}
               </Animated.View>
               <Animated.View
                 style={{ opacity: around(offset, p, width, 0, 1), transform: [{ translateY: around(offset, p, width, 24, 0) }] }}

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { radius, spacing } from '../../theme/palette';
-import { Text, TextInput, type TextInputProps } from '../Text';
+import { Text } from '../Text';
+import { TextInput, type TextInputProps } from '../TextInput';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 
 export interface FieldProps extends TextInputProps {

@@ -117,6 +117,7 @@ export function HScroll({ children, contentContainerStyle, pinEnd = true, testID
         onLayout={onLayout}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        style={styles.row}
         contentContainerStyle={[styles.content, pinEnd ? styles.pinned : null, contentContainerStyle]}
         testID={testID}
       >
@@ -127,6 +128,8 @@ export function HScroll({ children, contentContainerStyle, pinEnd = true, testID
 }
 
 const styles = StyleSheet.create({
+  // A row never grows down a column with room to spare, which would stretch its chips into tall ovals.
+  row: { flexGrow: 0 },
   content: { flexDirection: 'row-reverse' },
   pinned: { flexGrow: 1 },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, View, type TextInput as PlatformTextInput
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon, type IconName } from '../Icon';
-import { TextInput } from '../Text';
+import { TextInput } from '../TextInput';
 import { targetBox } from './targets';
 
 /** The clear button's spoken name. */

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, SectionList, View, type SectionListData, type SectionListRenderItem } from 'react-native';
-import { fetchLiveBoard } from '../../api/endpoints/home';
+import { fetchLiveBoard } from '../../api/endpoints/browse';
 import { useFollows } from '../../api/followsStore';
 import { sameJson } from '../../api/loader';
 import { keepPrevious, useLoader } from '../../api/useLoader';

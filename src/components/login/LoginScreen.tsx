@@ -5,17 +5,19 @@ import { requestOtp } from '../../api/endpoints/account';
 import { formatApiError } from '../../api/formatApiError';
 import { useAuth } from '../../api/session';
 import { normalizeDigits } from '../../format/digits';
-import { useLocalSearchParams, useRouter, type Router } from '../../platform/router';
+import { giveWayTo, useLocalSearchParams, useRouter, type Router } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, spacing } from '../../theme/palette';
 import { goBackOrHome } from '../backNavigation';
+import { withinDigits } from '../forms/digitLimit';
 import { Icon } from '../Icon';
 import { Button } from '../kit/Button';
-import { Text, TextInput } from '../Text';
+import { Text } from '../Text';
+import { TextInput } from '../TextInput';
 import { useAlive } from '../useAlive';
 import { useOneAtATime } from '../useOneAtATime';
 import { startOtpSmsListener } from './otpSms';
-import { isIranMobile, toIranMobile } from './phone';
+import { isIranMobile, PHONE_DIGITS, toIranMobile } from './phone';
 import { acceptedReturnTo } from './returnTo';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -48,11 +50,14 @@ type Step = 'phone' | 'code';
 /** The first six digits of a typed or received code. */
 const codeDigits = (text: unknown) => normalizeDigits(text).slice(0, CODE_LENGTH);
 
-/** After a sign-in: the screen that sent the user here, else the one beneath, else the home tab. */
+/**
+ * After a sign-in: the screen that sent the user here (stepping back to it when it lies beneath, so it is never
+ * stacked twice), else the one beneath, else the home tab.
+ */
 function leave(router: Router, returnTo: string | null): void {
   if (returnTo) {
     try {
-      router.replace(returnTo);
+      giveWayTo(router, returnTo);
       return;
     } catch {
       // a path the route table cannot take: leave as if none was given
@@ -188,11 +193,10 @@ export function LoginScreen() {
             <TextInput
               key="phone"
               value={phone}
-              onChangeText={setPhone}
+              onChangeText={(typed) => setPhone((held) => withinDigits(typed, held, PHONE_DIGITS))}
               keyboardType="phone-pad"
               inputMode="tel"
               autoComplete="tel"
-              maxLength={14}
               autoFocus
               placeholder={LOGIN_TEXTS.phonePlaceholder}
               placeholderTextColor={colors.textMuted}

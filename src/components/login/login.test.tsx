@@ -171,6 +171,26 @@ describe('LoginScreen', () => {
     expect((screen.getByTestId('login.phone') as HTMLInputElement).value).toBe('09123456789');
   });
 
+  it.each([
+    ['+۹۸ ۹۱۲ ۰۰۰ ۰۰۰۱'],
+    ['0098 912 000 0001'],
+    ['(+98) 912-000-0001'],
+  ])('takes %j whole and asks for its code', async (written) => {
+    await open();
+    expect(screen.getByTestId('login.phone').getAttribute('maxlength')).toBeNull();
+    await toCodeStep(written);
+    expect(sentTo(REQUEST).map((r) => r.json)).toEqual([{ phone: '09120000001', intent: 'fan' }]);
+  });
+
+  it('refuses a change that would pass fourteen digits rather than cut it into another number', async () => {
+    await open();
+    type('login.phone', '0098 912 000 0001');
+    type('login.phone', '0098 912 000 00012');
+    expect((screen.getByTestId('login.phone') as HTMLInputElement).value).toBe('0098 912 000 0001');
+    type('login.phone', '009891200000012');
+    expect((screen.getByTestId('login.phone') as HTMLInputElement).value).toBe('0098 912 000 0001');
+  });
+
   it('stays on the phone step with the fallback when the request fails without a text', async () => {
     await open();
     kit.http.on('POST', REQUEST, { status: 400, body: {} });

@@ -1,6 +1,9 @@
 // The mobile number as the server takes it: eleven ASCII digits beginning "09".
 import { normalizeDigits } from '../../format/digits';
 
+/** The most digits a written number has: "0098" and the ten of the number. */
+export const PHONE_DIGITS = 14;
+
 /** The typed number in its home form; a number that fits no known form comes back as its digits. */
 export function toIranMobile(typed: unknown): string {
   const digits = normalizeDigits(typed);

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { lazy, memo, startTransition, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, useWindowDimensions, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
@@ -164,7 +164,15 @@ const EMPTY_TIMELINE: Timeline = { items: [], scorers: { home: [], away: [] }, a
 function MatchCentre({ id }: { id: string }) {
   const styles = useStyles();
   const { colors } = useTheme();
-  const { story, loading, refreshing, error, refresh, retry } = useMatchStory(id);
+  const { story: arrived, loading: fetching, refreshing, error, refresh, retry } = useMatchStory(id);
+  // A story is drawn as a transition, in slices between frames, the spinner standing meanwhile: first the hero, then,
+  // once it stands, the body below it (a first story draws the whole summary, too much for one task on a slow phone).
+  const story = useDeferredValue(arrived, null);
+  const loading = fetching || (arrived !== null && story === null);
+  const [bodyShown, setBodyShown] = useState(false);
+  useEffect(() => {
+    if (story && !bodyShown) startTransition(() => setBodyShown(true));
+  }, [story, bodyShown]);
   const open = useOpenPath();
   const { height } = useWindowDimensions();
   const [, setTick] = useState(0);
@@ -239,7 +247,7 @@ function MatchCentre({ id }: { id: string }) {
       >
         {loading ? <ActivityIndicator color={colors.primary} style={styles.spinner} testID="match.loading" /> : null}
         {error ? <LoadFailure text={error} onRetry={retry} busy={refreshing} testID="match.error" /> : null}
-        {story ? <MatchBody story={story} timeline={timeline} facts={facts} tab={tab} liveValue={liveValue} matchNumber={matchNumber} /> : null}
+        {story && bodyShown ? <MatchBody story={story} timeline={timeline} facts={facts} tab={tab} liveValue={liveValue} matchNumber={matchNumber} /> : null}
       </CollapsingScroll>
     </View>
   );

@@ -3,6 +3,7 @@
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { href } from '../../api/hrefs';
+import { absoluteUrl } from '../../api/images';
 import { toFa } from '../../format/digits';
 import { readText, records, textOrNull } from '../../format/values';
 import type { GalleryPhoto, GalleryVideo, MatchStory, StoryPhotographer } from '../../types/story';
@@ -204,7 +205,7 @@ function PhotoCell({ photo, more, testID }: { photo?: GalleryPhoto; more: number
 function VideoRow({ video, onPress, testID }: { video: GalleryVideo; onPress: () => void; testID: string }) {
   const styles = useStyles();
   const { colors } = useTheme();
-  const poster = textOrNull(video.poster_url) ?? textOrNull(video.preview_url);
+  const poster = absoluteUrl(textOrNull(video.poster_url) ?? textOrNull(video.preview_url));
   const caption = readText(video.caption).trim();
   return (
     // No button role: the row holds the chips' own buttons, and a button may not hold another.
@@ -224,8 +225,8 @@ function VideoRow({ video, onPress, testID }: { video: GalleryVideo; onPress: ()
         <Text numberOfLines={2} style={[styles.caption, { color: colors.text }]} testID={`${testID}.caption`}>
           {caption || ALBUM_TEXTS.untitledVideo}
         </Text>
-        <Text numberOfLines={1} style={[styles.price, { color: colors.primaryInk }]}>
-          {readText(video.price_label)}
+        <Text numberOfLines={1} style={[styles.price, { color: colors.primaryInk }]} testID={`${testID}.price`}>
+          {video.price_toman === null ? '' : readText(video.price_label)}
         </Text>
         <VideoTagChips
           tags={video.tags}

@@ -57,6 +57,11 @@ describe('MatchPhotoAlbum', () => {
     expect(screen.getByTestId('album.cell.0.image').querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/p1.jpg');
   });
 
+  it('a video whose price could not be read shows no price', () => {
+    show(<MatchPhotoAlbum story={story({ videos: [video(1, { price_toman: null }), video(2, { price_toman: 50000 })] })} />);
+    expect([textOf('album.video.0.price'), textOf('album.video.1.price')]).toEqual(['', '۵۰ هزار تومان']);
+  });
+
   it('with videos only lists the first three with their chips and opens the gallery from a row', async () => {
     const videos = [video(1, { caption: '   ' }), video(2), video(3), video(4), video(5)];
     videos[1] = video(2, { photographer_id: 6, photographer_name: 'مینا' });

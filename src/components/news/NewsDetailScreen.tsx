@@ -1,5 +1,5 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { fetchNewsDetail } from '../../api/endpoints/home';
+import { fetchNewsDetail } from '../../api/endpoints/browse';
 import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { keepPrevious, useLoader } from '../../api/useLoader';

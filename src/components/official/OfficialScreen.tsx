@@ -1,15 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { isApiError } from '../../api/client';
-import { API_BASE_URL } from '../../api/config';
 import { fetchOfficial, fetchOfficialInsights } from '../../api/endpoints/officials';
 import { fetchPhotographer } from '../../api/endpoints/shop';
 import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { useLoader } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
-import { sitePageUrl } from '../../format/teamPage';
-import { openUrl } from '../../platform/linking';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useRouteParam, useRouter } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
@@ -19,7 +16,7 @@ import type { EntityInsights } from '../../types/player';
 import { CollapsingScroll } from '../frame/CollapsingScroll';
 import { EntityCompact } from '../frame/EntityCompact';
 import { EntityHero } from '../frame/EntityHero';
-import { Button } from '../kit/Button';
+import { SiteButton } from '../profiles/SiteButton';
 import { Card } from '../kit/Card';
 import { StatGrid } from '../kit/StatGrid';
 import { CareerTimeline, type CareerTimelineEntry } from '../profiles/CareerTimeline';
@@ -141,7 +138,6 @@ export function OfficialPage({ id }: { id: string }) {
   }
 
   const stats = profile.career_stats;
-  const site = sitePageUrl(API_BASE_URL, profile.absolute_url);
   return (
     <View style={styles.screen} testID="official.screen">
       <CollapsingScroll
@@ -171,7 +167,7 @@ export function OfficialPage({ id }: { id: string }) {
           </Card>
         ) : null}
         <EntityVideos entityType="official" entityId={officialId} title={OFFICIAL_TEXTS.videos} />
-        {site ? <Button kind="outline" label={OFFICIAL_TEXTS.site} onPress={() => openUrl(site)} testID="official.site" /> : null}
+        <SiteButton label={OFFICIAL_TEXTS.site} address={profile.absolute_url} testID="official.site" />
       </CollapsingScroll>
     </View>
   );

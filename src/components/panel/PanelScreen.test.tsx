@@ -89,6 +89,21 @@ describe('PanelScreen', () => {
     expect(screen.queryByTestId('panel.verified')).toBeNull();
   });
 
+  it('draws a malformed reply without zeros or empty rows, and keeps a coach\'s menu when its roles are no list', async () => {
+    kit.secure.data.set(STORAGE_KEYS.accessToken, 'tok-test');
+    kit.http.on('GET', ME_PATH, { body: STAFF });
+    kit.http.on('GET', DASH, { body: dashboard({ ...STAFF, roles: { coach: true } }, {
+      stats_summary: { 'بازی': 5, 'گل': 'نامعلوم', 'کارت': null },
+      links: [{ href: '/panel/a', label: 'الف' }, { href: '/panel/b' }, { label: 'بی‌نشانی' }, { href: '/panel/c', label: '  ' }],
+    }) });
+    await mount(kit, <PanelScreen />);
+    expect(screen.getAllByTestId(/^panel\.stats\.\d$/)).toHaveLength(1);
+    expect(textOf('panel.stats')).not.toContain('۰');
+    expect(screen.getAllByTestId(/^panel\.shortcut\.\d$/)).toHaveLength(1);
+    expect(menu()).toContain('/panel/match-reports');
+    expect(screen.getByTestId('panel.roles')).toBeTruthy();
+  });
+
   it('switches the role: the server, the session, the dashboard and the menu follow', async () => {
     await open(STAFF);
     expect(textOf('header.subtitle')).toBe('مربی');

@@ -55,7 +55,7 @@ export interface PanelScreenProps {
 
 /** The user the panel reads: the dashboard's when it carries one, else the signed-in user. */
 function panelUser(dashboard: PanelDashboard | null, session: CurrentUser | null) {
-  if (dashboard?.user) return dashboard.user;
+  if (dashboard?.user) return { ...dashboard.user, roles: dashboard.user.roles ?? session?.roles ?? [] };
   return {
     display_name: typeof session?.display_name === 'string' ? session.display_name : '',
     phone: typeof session?.phone === 'string' ? session.phone : '',

@@ -4,7 +4,6 @@ import { fetchPlayer, fetchPlayerBadges, fetchPlayerInsights } from '../../api/e
 import { formatApiError } from '../../api/formatApiError';
 import { href, playerClaimHref } from '../../api/hrefs';
 import { useLoader } from '../../api/useLoader';
-import { openUrl } from '../../platform/linking';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useRouteParam } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
@@ -21,7 +20,6 @@ import { EntityHero } from '../frame/EntityHero';
 import { EntityPending } from '../frame/EntityPending';
 import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
-import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
 import { RefreshFailure, retryOf } from '../kit/LoadFailure';
 import { StatGrid, type StatItem } from '../kit/StatGrid';
@@ -30,6 +28,7 @@ import { BadgeStrip } from '../profiles/Badges';
 import { CareerTimeline } from '../profiles/CareerTimeline';
 import { EntityVideos } from '../profiles/EntityVideos';
 import { RecentMatches } from '../profiles/RecentMatches';
+import { SiteButton } from '../profiles/SiteButton';
 import { usePageRefresh } from '../profiles/usePageRefresh';
 import { SubjectMatchMediaAlbum } from '../profiles/SubjectMatchMediaAlbum';
 import { RatingPanel } from '../ratings/RatingPanel';
@@ -54,7 +53,7 @@ import {
   perMatchTiles,
   playerCardVersion,
   playerShareText,
-  playerSiteUrl,
+  playerSitePath,
   playerTotals,
   radarAxes,
   type PlayerTotals,
@@ -272,7 +271,7 @@ export function PlayerPage({ code }: { code: string }) {
           />
         ) : null}
         {profile.name_masked ? null : (
-          <Button kind="outline" label={PLAYER_TEXTS.site} onPress={() => openUrl(playerSiteUrl(profile.public_code || code))} testID="player.site" />
+          <SiteButton label={PLAYER_TEXTS.site} address={playerSitePath(profile.public_code || code)} testID="player.site" />
         )}
       </CollapsingScroll>
     </View>
@@ -318,7 +317,7 @@ const useStyles = makeStyles((c) => ({
   tiles: { flexDirection: 'row-reverse', gap: spacing.sm },
   tile: { flex: 1, alignItems: 'center', backgroundColor: c.background, borderRadius: radius.md, paddingVertical: 8 },
   tileValue: { fontSize: 16, fontWeight: '900', color: c.text },
-  tileLabel: { fontSize: 10, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
+  tileLabel: { fontSize: 12, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
   line: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: c.border },
   lineName: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
   lineTeam: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },

@@ -149,7 +149,10 @@ const sitePlayerBase = (base: string) => `${base.replace(/\/+$/, '')}/players/`;
 export const playerProfileLink = (code: string, base: string = SITE_BASE_URL): string =>
   `${sitePlayerBase(base)}${encodeURIComponent(code)}/profile`;
 
-/** The player's page on the site, opened by the site button. */
+/** The player's page on the site, as a site path: the site button opens it. */
+export const playerSitePath = (code: string): string => `/players/${encodeURIComponent(code)}`;
+
+/** The player's page on the site as a full address, for texts. */
 export const playerSiteUrl = (code: string, base: string = API_BASE_URL): string => `${sitePlayerBase(base)}${encodeURIComponent(code)}`;
 
 export function playerShareText(profile: PlayerProfile, base: string = SITE_BASE_URL): string {

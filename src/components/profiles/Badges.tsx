@@ -102,7 +102,7 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  count: { fontSize: 10, fontWeight: '900' },
+  count: { fontSize: 11, fontWeight: '900' },
   title: { fontSize: 12.5, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
-  desc: { fontSize: 10, lineHeight: 15, textAlign: 'center', writingDirection: 'rtl' },
+  desc: { fontSize: 12, lineHeight: 18, textAlign: 'center', writingDirection: 'rtl' },
 }));

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { fetchEntityVideos } from '../../api/endpoints/videos';
 import { href } from '../../api/hrefs';
+import { absoluteUrl } from '../../api/images';
 import { useLoader } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
 import { isRecord, numOrNull, readText, records, textOrNull } from '../../format/values';
@@ -74,7 +75,8 @@ function VideoRow({ video }: { video: EntityVideo }) {
   const styles = useStyles();
   const { colors } = useTheme();
   const open = useOpenPath();
-  const poster = textOrNull(video.playback?.poster_url);
+  // A server-relative poster is read against the service, as every video picture is.
+  const poster = absoluteUrl(textOrNull(video.playback?.poster_url));
   const caption = textOrNull(video.caption);
   const kind = textOrNull(video.kind_display);
   const meta = entityVideoMeta(video);
@@ -88,7 +90,7 @@ function VideoRow({ video }: { video: EntityVideo }) {
     >
       <View style={styles.thumb}>
         {poster ? (
-          <Image source={{ uri: poster, cache: 'force-cache' }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Image source={{ uri: poster, cache: 'force-cache' }} resizeMode="cover" style={StyleSheet.absoluteFill} testID="videos.row.poster" />
         ) : (
           <Icon name="videocam" size={22} color={colors.primary} />
         )}

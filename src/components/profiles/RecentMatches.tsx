@@ -328,7 +328,7 @@ export function RecentMatches({ kind, id, refreshKey }: RecentMatchesProps) {
         <MatchRow key={`${row.match.id}:${i}`} row={row} kind={kind} />
       ))}
       {rows.length > VISIBLE ? (
-        <Pressable role="button" onPress={toggle} style={styles.toggle} testID="recent.toggle">
+        <Pressable role="button" aria-expanded={expanded} onPress={toggle} style={styles.toggle} testID="recent.toggle">
           <Text style={styles.toggleText}>{expanded ? RECENT_TEXTS.less : showAllText(rows.length)}</Text>
           <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={colors.primary} />
         </Pressable>
@@ -346,7 +346,7 @@ const useStyles = makeStyles((c) => ({
   formLabel: { fontSize: 12, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
   dots: { flexDirection: 'row-reverse', gap: 4 },
   dot: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
-  dotText: { fontSize: 10, fontWeight: '900', color: c.onPrimary },
+  dotText: { fontSize: 11, fontWeight: '900', color: c.onPrimary },
   results: { gap: 6 },
   bar: { flexDirection: 'row-reverse', height: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: c.border },
   legend: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
@@ -357,7 +357,7 @@ const useStyles = makeStyles((c) => ({
   boxes: { flexDirection: 'row-reverse', gap: 6 },
   box: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: radius.sm, backgroundColor: c.background },
   boxValue: { fontSize: 16, fontWeight: '900', color: c.text },
-  boxLabel: { fontSize: 10, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
+  boxLabel: { fontSize: 12, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 8, borderRadius: radius.sm },
   square: { width: 28, height: 28, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   squareText: { fontSize: 13, fontWeight: '900' },
@@ -369,11 +369,11 @@ const useStyles = makeStyles((c) => ({
   own: { color: c.text, fontWeight: '900' },
   score: { alignItems: 'center', minWidth: 44 },
   scoreText: { fontSize: 14, fontWeight: '900', color: c.text },
-  penalty: { fontSize: 10, color: c.textMuted },
+  penalty: { fontSize: 11, color: c.textMuted },
   meta: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 4 },
   chip: { flexDirection: 'row-reverse', alignItems: 'center', gap: 3, paddingHorizontal: 7, paddingVertical: 2, borderRadius: radius.pill, backgroundColor: c.background },
-  chipText: { fontSize: 10.5, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
+  chipText: { fontSize: 11, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
   cardShape: { width: 8, height: 11, borderRadius: 2 },
   toggle: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 6 },
   toggleText: { fontSize: 13, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },

@@ -175,7 +175,7 @@ const useStyles = makeStyles((c) => ({
   mark: { position: 'absolute', right: 0, top: 6, bottom: 6, width: 3, borderRadius: 2 },
   qualify: { backgroundColor: c.success },
   relegate: { backgroundColor: c.danger },
-  head: { fontSize: 10, fontWeight: '700', color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
+  head: { fontSize: 11, fontWeight: '700', color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
   cell: { fontSize: 13, color: c.textSecondary, textAlign: 'center' },
   position: { width: 22 },
   team: { flex: 1, minWidth: 0, flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },

@@ -280,7 +280,7 @@ const useStyles = makeStyles((c) => ({
   grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: '3.5%' },
   tile: { width: '31%', aspectRatio: 1, borderRadius: radius.sm, overflow: 'hidden', marginBottom: 6 },
   tileLabel: { position: 'absolute', top: 4, left: 4, paddingHorizontal: 5, paddingVertical: 1, borderRadius: radius.pill, backgroundColor: withAlpha(c.shade, PICTURE_VEIL) },
-  tileLabelText: { fontSize: 9, fontWeight: '700', color: c.onHero },
+  tileLabelText: { fontSize: 11, fontWeight: '700', color: c.onHero },
   play: {
     position: 'absolute',
     right: 5,

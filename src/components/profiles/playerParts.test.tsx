@@ -106,9 +106,11 @@ describe('RecentMatches', () => {
     expect(screen.getAllByTestId('recent.row')).toHaveLength(5);
     expect(textOf('recent.toggle')).toBe(showAllText(7));
     expect(showAllText(7)).toContain('۷');
+    expect(screen.getByTestId('recent.toggle').getAttribute('aria-expanded')).toBe('false');
     fireEvent.click(screen.getByTestId('recent.toggle'));
     expect(screen.getAllByTestId('recent.row')).toHaveLength(7);
     expect(textOf('recent.toggle')).toBe(RECENT_TEXTS.less);
+    expect(screen.getByTestId('recent.toggle').getAttribute('aria-expanded')).toBe('true');
     expect(kit.http.requests[0].query).toEqual([['kind', 'player'], ['id', 'GK0010'], ['limit', '10']]);
   });
 

@@ -75,7 +75,7 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
   },
   score: { fontSize: 28, fontWeight: '900', lineHeight: 34 },
-  outOf: { fontSize: 10, color: c.textMuted, marginTop: -2 },
+  outOf: { fontSize: 12, color: c.textMuted, marginTop: -2 },
   side: { flex: 1, gap: 4 },
   pill: { alignSelf: 'flex-end', borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 4 },
   pillText: { color: c.onPrimary, fontWeight: '900', fontSize: 13 },
@@ -85,5 +85,5 @@ const useStyles = makeStyles((c) => ({
   segment: { flex: 1 },
   marker: { position: 'absolute', top: -4, width: 4, height: 16, borderRadius: 2, marginLeft: -2, backgroundColor: c.text },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
-  scaleLabel: { fontSize: 10, color: c.textMuted },
+  scaleLabel: { fontSize: 12, color: c.textMuted },
 }));

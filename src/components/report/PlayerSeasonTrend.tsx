@@ -57,7 +57,7 @@ const Column = memo(function Column({ row, scale }: { row: PlayerWeekRow; scale:
   return (
     <Pressable role="button" onPress={() => open(href.match(row.match_id))} style={styles.column} testID="trend.column">
       <View style={styles.slot}>
-        <Contrib row={row} size={10} />
+        <Contrib row={row} size={11} />
       </View>
       <Text style={styles.minutes} testID="trend.minutes">
         {row.played ? toFa(row.minutes) : TREND_TEXTS.noMinutes}
@@ -163,10 +163,10 @@ const useStyles = makeStyles((c) => ({
   columns: { gap: 8, alignItems: 'flex-end' },
   column: { width: 36, alignItems: 'center', justifyContent: 'flex-end', gap: 3 },
   slot: { height: 16, justifyContent: 'flex-end', alignItems: 'center' },
-  minutes: { fontSize: 10, fontWeight: '700', color: c.textSecondary },
+  minutes: { fontSize: 11, fontWeight: '700', color: c.textSecondary },
   track: { width: 16, height: TRACK, borderRadius: 8, backgroundColor: c.background, justifyContent: 'flex-end', overflow: 'hidden' },
   fill: { width: 16, borderRadius: 8 },
-  round: { fontSize: 10, color: c.textMuted },
+  round: { fontSize: 11, color: c.textMuted },
   legend: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   legendItem: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
   dot: { width: 8, height: 8, borderRadius: 4 },

@@ -1,7 +1,7 @@
 // The advertising request at "/advertise": the price list and a request form filled from the configuration.
 import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
-import { fetchAdConfig, submitAdRequest } from '../../api/endpoints/ads';
+import { fetchAdConfig, submitAdRequest } from '../../api/endpoints/adRequests';
 import { formatApiError } from '../../api/formatApiError';
 import { useLoader } from '../../api/useLoader';
 import { showAlert } from '../../platform/alert';
@@ -15,7 +15,8 @@ import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
 import { ChipButton } from '../kit/ChipButton';
 import { ScreenHeader } from '../ScreenHeader';
-import { Text, TextInput, type TextInputProps } from '../Text';
+import { Text } from '../Text';
+import { TextInput, type TextInputProps } from '../TextInput';
 import { useOneAtATime } from '../useOneAtATime';
 import {
   EMPTY_AD_FORM, adRequestOf, choosePackage, previewRatio, previewSlot, surfaceChips, tapSlot, toggled, visiblePackages, type AdForm,

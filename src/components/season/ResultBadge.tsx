@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { SMALLEST_TEXT_SIZE } from '../../theme/fonts';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ResultLetter } from '../../types/team';
 import { Text } from '../Text';
@@ -18,7 +19,7 @@ export function ResultBadge({ result, size = 26, testID = 'result.badge' }: Resu
   if (!result) return <View style={[styles.box, styles.empty, box]} testID={testID} />;
   return (
     <View style={[styles.box, box, { backgroundColor: resultBg(result, colors) }]} aria-label={RESULT_STYLE[result].label} testID={testID}>
-      <Text style={[styles.letter, { fontSize: size * 0.48 }]}>{result}</Text>
+      <Text style={[styles.letter, { fontSize: Math.max(SMALLEST_TEXT_SIZE, size * 0.48) }]}>{result}</Text>
     </View>
   );
 }

@@ -165,9 +165,10 @@ const useStyles = makeStyles((c) => ({
     borderColor: c.border,
     backgroundColor: c.background,
   },
-  chipOn: { backgroundColor: c.hero, borderColor: c.hero },
+  // The hero fill is near the page in the dark theme: the primary outline keeps the chosen chip apart there.
+  chipOn: { backgroundColor: c.hero, borderColor: c.primary },
   chipLabel: { fontSize: 12, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl', flexShrink: 1 },
   chipLabelOn: { color: c.onHero },
-  tag: { fontSize: 10, fontWeight: '700', color: c.primaryInk, backgroundColor: c.primarySoft, borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1, overflow: 'hidden' },
+  tag: { fontSize: 11, fontWeight: '700', color: c.primaryInk, backgroundColor: c.primarySoft, borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1, overflow: 'hidden' },
   tagOn: { color: c.onHero, backgroundColor: c.primary },
 }));

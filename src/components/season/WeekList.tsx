@@ -22,7 +22,11 @@ export const WEEK_TEXTS = {
   live: 'زنده',
   noTime: '—',
 } as const;
-export const restWeek = (round: number): string => `هفته ${toFa(round)}`;
+/** The rounds of one rest row: "هفته ۳", "هفته‌های ۳ و ۴", "هفته‌های ۳ تا ۶". */
+export function restWeek(from: number, to: number = from): string {
+  if (to <= from) return `هفته ${toFa(from)}`;
+  return `هفته‌های ${toFa(from)} ${to === from + 1 ? 'و' : 'تا'} ${toFa(to)}`;
+}
 /** Rows drawn at first, and added each time the page's end comes near. */
 export const WEEK_BATCH = 10;
 
@@ -114,8 +118,8 @@ export function WeekList({ data, teamId }: { data: TeamSeasonReport; teamId: num
     <View style={styles.list} testID="weeks">
       {drawn.map((item) =>
         item.kind === 'rest' ? (
-          <View key={`rest-${item.round}`} style={styles.rest} testID="week.rest">
-            <Text style={styles.restWeek}>{restWeek(item.round)}</Text>
+          <View key={`rest-${item.from}`} style={styles.rest} testID="week.rest">
+            <Text style={styles.restWeek}>{restWeek(item.from, item.to)}</Text>
             <Text style={styles.restText}>{WEEK_TEXTS.rest}</Text>
           </View>
         ) : (
@@ -129,8 +133,9 @@ export function WeekList({ data, teamId }: { data: TeamSeasonReport; teamId: num
 const useStyles = makeStyles((c) => ({
   list: { gap: 8 },
   empty: { color: c.textMuted, fontSize: 13, textAlign: 'center', padding: spacing.md, writingDirection: 'rtl' },
-  rest: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, opacity: 0.55, paddingVertical: 6 },
-  restWeek: { fontSize: 12, fontWeight: '800', color: c.textSecondary },
+  // Quieter than a week by the muted colour alone: the row faded to 0.55 fell below a readable contrast.
+  rest: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 6 },
+  restWeek: { fontSize: 12, fontWeight: '800', color: c.textMuted },
   restText: { fontSize: 12, color: c.textMuted, writingDirection: 'rtl' },
   week: { gap: 6 },
   weekHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
@@ -150,6 +155,6 @@ const useStyles = makeStyles((c) => ({
   liveWord: { color: c.live, fontWeight: '900' },
   clock: { fontSize: 13, fontWeight: '700', color: c.textSecondary },
   warning: { color: c.warning },
-  day: { fontSize: 10, color: c.textMuted },
+  day: { fontSize: 12, color: c.textMuted },
   stadium: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
 }));

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EMPTY_SEASON_REPORT } from '../../api/endpoints/teamReaders';
 import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
 import type { CompetitionOption, ResultPoint, SeasonTopPlayer, SeasonWeek, TeamSeasonReport } from '../../types/team';
+import { scaleTextSize, SMALLEST_TEXT_SIZE } from '../../theme/fonts';
+import { ResultBadge } from './ResultBadge';
 import { ResultsTimeline } from './ResultsTimeline';
 import { ReportScopePicker, SeasonPicker } from './SeasonPicker';
 import { TopPlayers } from './TopPlayers';
@@ -68,6 +70,16 @@ describe('ReportScopePicker', () => {
   });
 });
 
+describe('ResultBadge', () => {
+  it.each([
+    [18, SMALLEST_TEXT_SIZE],
+    [28, 28 * 0.48],
+  ])('of size %i draws its letter at %d, never below the smallest text', async (size, text) => {
+    await mount(kit, <ResultBadge result="W" size={size} testID="badge" />, { session: false });
+    expect(getComputedStyle(screen.getByText('W')).fontSize).toBe(`${scaleTextSize(text)}px`);
+  });
+});
+
 describe('ResultsTimeline', () => {
   it('draws nothing for one match', async () => {
     await mount(kit, <ResultsTimeline data={report({ timeline: [point(1, 3)] })} />, { session: false });
@@ -87,9 +99,18 @@ describe('ResultsTimeline', () => {
 
 describe('WeekList', () => {
   const week = (round: number | null): SeasonWeek => ({ label: `هفته ${round ?? ''}`, round, matches: [] });
-  it('draws rest rows between rounds 2 and 5, and its empty line without weeks', async () => {
-    const { rerender } = await mount(kit, <WeekList data={report({ weeks: [week(1), week(2), week(5)] })} teamId={1} />, { session: false });
-    expect(screen.getAllByTestId('week.rest').map((r) => r.textContent)).toEqual(['هفته ۳استراحت / بدون بازی', 'هفته ۴استراحت / بدون بازی']);
+  it.each([
+    [[1, 2, 5], ['هفته‌های ۳ و ۴']],
+    [[1, 3, 7], ['هفته ۲', 'هفته‌های ۴ تا ۶']],
+    [[1, 30_000_000], ['هفته‌های ۲ تا ۲۹۹۹۹۹۹۹']],
+  ])('rounds %j rest in one row a run: %j', async (rounds, rests) => {
+    await mount(kit, <WeekList data={report({ weeks: rounds.map(week) })} teamId={1} />, { session: false });
+    expect(screen.getAllByTestId('week.rest').map((r) => r.textContent)).toEqual(rests.map((r) => `${r}استراحت / بدون بازی`));
+    expect(screen.getAllByTestId('week')).toHaveLength(rounds.length);
+  });
+
+  it('draws its empty line without weeks', async () => {
+    const { rerender } = await mount(kit, <WeekList data={report({ weeks: [week(1)] })} teamId={1} />, { session: false });
     rerender(<WeekList data={report({})} teamId={1} />);
     expect(screen.getByTestId('weeks.empty').textContent).toBe('بازی‌ای در این لیگ ثبت نشده است.');
   });

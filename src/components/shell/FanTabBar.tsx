@@ -35,6 +35,8 @@ export const TAB_GLYPHS: Readonly<Partial<Record<string, readonly [MainIconName,
 };
 
 export const TAB_BAR_HEIGHT = 62;
+/** How far the raised home button stands up from its tab: what sits at the foot of a tab's screen keeps above it. */
+export const HOME_BUTTON_RISE = 28;
 export const APP_LOGO = appLogo;
 
 export function HomeIcon({ focused }: { focused: boolean }) {
@@ -122,7 +124,7 @@ const useStyles = makeStyles((c) => ({
     width: 60,
     height: 60,
     borderRadius: 30,
-    marginTop: -28,
+    marginTop: -HOME_BUTTON_RISE,
     padding: 3,
     backgroundColor: c.card,
     ...shadow.raised,

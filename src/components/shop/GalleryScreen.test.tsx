@@ -81,6 +81,25 @@ describe('GalleryScreen', () => {
     expect(screen.queryByTestId('gallery.photoViewer.cart')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['a text', 'abc'],
+    ['null', null],
+    ['a negative number', -5000],
+    ['nothing', undefined],
+  ])('a photo priced with %s is not for sale: never called free, never in the cart', async (_, price) => {
+    kit.http.on('GET', PATH, { body: { match: MATCH, items: [photo(1, { price_toman: price, price_label: '۵۰٬۰۰۰ تومان' })] } });
+    await show('3', true);
+    expect(textOf('gallery.photo.1.price')).toBe(GALLERY_TEXTS.notForSaleTag);
+    await press('gallery.photo.1');
+    expect(textOf('gallery.photoViewer.price')).toBe(GALLERY_TEXTS.notForSaleTag);
+    expect(textOf('gallery.photoViewer.notForSale')).toBe(GALLERY_TEXTS.notForSale);
+    expect(screen.queryByTestId('gallery.photoViewer.free')).toBeNull();
+    expect(screen.queryByTestId('gallery.photoViewer.buy')).toBeNull();
+    expect(screen.queryByTestId('gallery.photoViewer.cart')).toBeNull();
+    expect(await kit.store.getItem(PHOTO_CART_KEY)).toBeNull();
+    expect(kit.sent()).toEqual([]);
+  });
+
   it('a visitor who buys goes to sign in with the buyer intent', async () => {
     kit.http.on('GET', PATH, { body: { match: MATCH, items: [photo(1)] } });
     await show();
@@ -103,6 +122,26 @@ describe('GalleryScreen', () => {
     expect(kit.linking.opened).toEqual([]);
   });
 
+  it('an open viewer shows a purchase made meanwhile at once, with no second buy', async () => {
+    kit.http.on('GET', PATH, { body: { match: MATCH, items: [photo(1)] } });
+    kit.http.on('POST', '/api/v1/panel/match-photos/photos/1/purchase/', { body: { payment_url: 'https://pay.test/1' } });
+    await show('3', true);
+    await press('gallery.photo.1');
+    await press('gallery.photoViewer.buy');
+    expect(kit.linking.opened).toEqual(['https://pay.test/1']);
+    // Paid in the browser; back in the app the gallery loads again.
+    kit.http.on('GET', PATH, { body: { match: MATCH, items: [photo(1, { purchased: true, can_download_original: true })] } });
+    await act(async () => {
+      appState.set('background');
+      appState.set('active');
+    });
+    await kit.settle();
+    expect(textOf('gallery.photo.1.price')).toBe(GALLERY_TEXTS.purchasedTag);
+    expect(textOf('gallery.photoViewer.price')).toBe(GALLERY_TEXTS.owned);
+    expect(screen.queryByTestId('gallery.photoViewer.buy')).toBeNull();
+    expect(screen.getByTestId('gallery.photoViewer.download')).toBeTruthy();
+  });
+
   it('opens only a web payment address', async () => {
     kit.http.on('GET', PATH, { body: { match: MATCH, items: [photo(1)] } });
     kit.http.on('POST', '/api/v1/panel/match-photos/photos/1/purchase/', { body: { payment_url: 'javascript:alert(1)' } });
@@ -117,6 +156,7 @@ describe('GalleryScreen', () => {
     kit.http.on('GET', PATH, { body: { match: MATCH, videos: [video(4, { price_toman: 'abc' })] } });
     await show('3', true);
     expect(screen.getByTestId('header').textContent).toContain(GALLERY_TEXTS.titleVideos);
+    expect(textOf('gallery.video.4.status')).toBe(GALLERY_TEXTS.videoStatus(''));
     await press('gallery.video.4');
     expect(textOf('gallery.videoViewer.noPrice')).toBe(GALLERY_TEXTS.noVideoPrice);
     expect(kit.sent()).toEqual([]);

@@ -42,8 +42,11 @@ import {
   galleryPhotographers,
   gallerySubtitle,
   galleryTitle,
+  isForSale,
   isOwned,
   matchLine,
+  photoTag,
+  shownPrice,
   matchMeta,
   videoCardLine,
   videoTitle,
@@ -61,7 +64,19 @@ const GAP = 6;
 // Once, from the window when this code first loads.
 const TILE = Math.floor((Dimensions.get('window').width - 2 * spacing.md - 12) / 3);
 
-type Open = { kind: 'photo'; item: ShopPhoto } | { kind: 'video'; item: GalleryVideo } | null;
+/** The open viewer names its item; the item itself is read from the current list, so a reload shows at once. */
+type Open = { kind: 'photo' | 'video'; id: number } | null;
+type OpenItem = { kind: 'photo'; item: ShopPhoto } | { kind: 'video'; item: GalleryVideo } | null;
+
+function openItemOf(open: Open, g: MatchGalleryRecord | null): OpenItem {
+  if (!open || !g) return null;
+  if (open.kind === 'photo') {
+    const item = g.items.find((p) => p.id === open.id);
+    return item ? { kind: 'photo', item } : null;
+  }
+  const item = g.videos.find((v) => v.id === open.id);
+  return item ? { kind: 'video', item } : null;
+}
 
 const FILTERS = [
   { value: 'both' as const, label: GALLERY_TEXTS.filterBoth, key: 'both' },
@@ -90,10 +105,10 @@ const PhotoTile = memo(function PhotoTile({ photo, onOpen }: { photo: ShopPhoto;
           <Icon name="image-outline" size={24} color={colors.textMuted} />
         </View>
       )}
-      {photo.purchased || photo.price_label ? (
+      {photoTag(photo) ? (
         <View style={styles.priceTag}>
           <Text style={styles.priceTagText} numberOfLines={1} testID={`gallery.photo.${photo.id}.price`}>
-            {photo.purchased ? GALLERY_TEXTS.purchasedTag : photo.price_label}
+            {photoTag(photo)}
           </Text>
         </View>
       ) : null}
@@ -126,7 +141,7 @@ function VideoCard({ video, onOpen }: { video: GalleryVideo; onOpen(video: Galle
           </Text>
           {videoCardLine(video) ? <Text style={styles.muted}>{videoCardLine(video)}</Text> : null}
           <Text style={styles.status} testID={`gallery.video.${video.id}.status`}>
-            {isOwned(video) ? GALLERY_TEXTS.ownedVideoStatus : GALLERY_TEXTS.videoStatus(video.price_label)}
+            {isOwned(video) ? GALLERY_TEXTS.ownedVideoStatus : GALLERY_TEXTS.videoStatus(shownPrice(video))}
           </Text>
         </View>
       </Pressable>
@@ -160,6 +175,7 @@ export function GalleryScreen({ matchId: matchParam, mine }: GalleryScreenProps)
   const shown: MatchGalleryRecord | null = gallery.data;
   const { reload } = gallery;
   const error = gallery.failed ? formatApiError(gallery.failure, GALLERY_TEXTS.loadFailed) : '';
+  const current = openItemOf(open, shown);
 
   const readCount = useCallback(() => {
     void photoCartCount().then((n) => alive.current && setCount(n));
@@ -169,7 +185,7 @@ export function GalleryScreen({ matchId: matchParam, mine }: GalleryScreenProps)
 
   const openPhoto = useCallback(
     (photo: ShopPhoto) => {
-      setOpen({ kind: 'photo', item: photo });
+      setOpen({ kind: 'photo', id: photo.id });
       setInCart(false);
       void isInPhotoCart(photo.id).then((yes) => alive.current && setInCart(yes));
     },
@@ -177,7 +193,7 @@ export function GalleryScreen({ matchId: matchParam, mine }: GalleryScreenProps)
   );
   const openVideo = useCallback(
     (video: GalleryVideo) => {
-      setOpen({ kind: 'video', item: video });
+      setOpen({ kind: 'video', id: video.id });
       setInCart(false);
       void isInVideoCart(video.id).then((yes) => alive.current && setInCart(yes));
     },
@@ -197,14 +213,15 @@ export function GalleryScreen({ matchId: matchParam, mine }: GalleryScreenProps)
   };
 
   const onCart = async () => {
-    if (!open) return;
+    if (!current) return;
     if (inCart) return toCart();
-    const item = cartItemOf(open.kind, open.item, shown, matchId ?? 0);
-    await (open.kind === 'photo' ? addToPhotoCart(item) : addVideoToCart(item));
+    if (isOwned(current.item) || !isForSale(current.item)) return;
+    const item = cartItemOf(current.kind, current.item, shown, matchId ?? 0);
+    await (current.kind === 'photo' ? addToPhotoCart(item) : addVideoToCart(item));
     if (!alive.current) return;
     setInCart(true);
     readCount();
-    showCartSnack({ message: open.kind === 'photo' ? GALLERY_TEXTS.photoAdded : GALLERY_TEXTS.videoAdded, actionLabel: GALLERY_TEXTS.cartAction, onAction: toCart });
+    showCartSnack({ message: current.kind === 'photo' ? GALLERY_TEXTS.photoAdded : GALLERY_TEXTS.videoAdded, actionLabel: GALLERY_TEXTS.cartAction, onAction: toCart });
   };
 
   const signIn = (returnTo: string) => {
@@ -213,14 +230,14 @@ export function GalleryScreen({ matchId: matchParam, mine }: GalleryScreenProps)
   };
 
   const onBuy = async () => {
-    if (!open || buyBusy) return;
+    if (!current || buyBusy) return;
     if (!isAuthenticated) return signIn(`/photos/${matchId ?? encodeURIComponent(matchParam)}`);
-    const video = open.kind === 'video';
-    if (video && isOwned(open.item)) return showAlert(GALLERY_TEXTS.buyTitle, GALLERY_TEXTS.videoOwnedAlready);
-    if (video && !(open.item.price_toman > 0)) return showAlert(GALLERY_TEXTS.buyTitle, GALLERY_TEXTS.noVideoPrice);
+    const video = current.kind === 'video';
+    if (isOwned(current.item)) return showAlert(GALLERY_TEXTS.buyTitle, video ? GALLERY_TEXTS.videoOwnedAlready : GALLERY_TEXTS.photoOwnedAlready);
+    if (!isForSale(current.item)) return showAlert(GALLERY_TEXTS.buyTitle, video ? GALLERY_TEXTS.noVideoPrice : GALLERY_TEXTS.notForSale);
     setBuyBusy(true);
     try {
-      const reply = await (video ? startVideoPurchase(open.item.id) : startPhotoPurchase(open.item.id));
+      const reply = await (video ? startVideoPurchase(current.item.id) : startPhotoPurchase(current.item.id));
       const address = typeof reply?.payment_url === 'string' ? reply.payment_url.trim() : '';
       if (address) openPayment(address);
       else {
@@ -235,13 +252,13 @@ export function GalleryScreen({ matchId: matchParam, mine }: GalleryScreenProps)
   };
 
   const onDownload = async () => {
-    if (!open || downloadBusy) return;
+    if (!current || downloadBusy) return;
     if (!isAuthenticated) return signIn(href.photoPurchases());
     setDownloadBusy(true);
     try {
-      await (open.kind === 'video' ? downloadPurchasedVideo(open.item.id) : downloadPurchasedPhoto(open.item.id));
+      await (current.kind === 'video' ? downloadPurchasedVideo(current.item.id) : downloadPurchasedPhoto(current.item.id));
     } catch (e) {
-      showAlert(GALLERY_TEXTS.downloadTitle, formatApiError(e, open.kind === 'video' ? GALLERY_TEXTS.videoDownloadFailed : GALLERY_TEXTS.downloadFailed));
+      showAlert(GALLERY_TEXTS.downloadTitle, formatApiError(e, current.kind === 'video' ? GALLERY_TEXTS.videoDownloadFailed : GALLERY_TEXTS.downloadFailed));
     } finally {
       if (alive.current) setDownloadBusy(false);
     }
@@ -352,18 +369,18 @@ export function GalleryScreen({ matchId: matchParam, mine }: GalleryScreenProps)
         }
         testID="gallery.list"
       />
-      {open?.kind === 'photo' ? (
+      {current?.kind === 'photo' ? (
         <PhotoViewer
-          photo={open.item}
+          photo={current.item}
           match={m}
           actions={actions}
           onPhotographer={() => {
             close();
-            push(href.photographer(open.item.photographer_id));
+            push(href.photographer(current.item.photographer_id));
           }}
         />
       ) : null}
-      {open?.kind === 'video' ? <VideoViewer video={open.item} actions={actions} /> : null}
+      {current?.kind === 'video' ? <VideoViewer video={current.item} actions={actions} /> : null}
     </View>
   );
 }

@@ -13,7 +13,7 @@ import { Button } from '../kit/Button';
 import { VideoTagChips } from '../media/VideoTagChips';
 import { Text } from '../Text';
 import { VideoPlayer } from '../video/VideoPlayer';
-import { GALLERY_TEXTS, isOwned, photoDetailLines, videoMetaLine } from './galleryModel';
+import { GALLERY_TEXTS, isForSale, isOwned, photoDetailLines, videoMetaLine } from './galleryModel';
 import { ZoomableImage } from './ZoomableImage';
 import { targetBox } from '../kit/targets';
 
@@ -109,7 +109,7 @@ export function PhotoViewer({ photo, match, actions, onPhotographer }: { photo: 
       </View>
       <ScrollView style={styles.sheet} contentContainerStyle={[styles.sheetBody, { paddingBottom: Math.max(insets.bottom, 8) + spacing.md }]}>
         <Text style={styles.price} testID="gallery.photoViewer.price">
-          {owned ? GALLERY_TEXTS.owned : photo.price_label}
+          {owned ? GALLERY_TEXTS.owned : photo.price_toman === null ? GALLERY_TEXTS.notForSaleTag : photo.price_label}
         </Text>
         {photoDetailLines(photo, match).map((line, i) => (
           <Text key={i} style={styles.detail}>
@@ -126,12 +126,12 @@ export function PhotoViewer({ photo, match, actions, onPhotographer }: { photo: 
         <Purchase
           a={actions}
           owned={owned}
-          priced={photo.price_toman > 0}
+          priced={isForSale(photo)}
           price={photo.price_label}
           download={GALLERY_TEXTS.downloadPhoto}
-          unpriced={GALLERY_TEXTS.freePhoto}
+          unpriced={photo.price_toman === 0 ? GALLERY_TEXTS.freePhoto : GALLERY_TEXTS.notForSale}
           testID="gallery.photoViewer"
-          unpricedTestID="gallery.photoViewer.free"
+          unpricedTestID={photo.price_toman === 0 ? 'gallery.photoViewer.free' : 'gallery.photoViewer.notForSale'}
         />
       </ScrollView>
     </Layer>
@@ -154,7 +154,7 @@ export function VideoViewer({ video, actions }: { video: GalleryVideo; actions: 
         </View>
       ) : (
         <ScrollView
-          contentContainerStyle={[styles.videoBody, { paddingTop: Math.max(insets.top, 8) + 6, paddingBottom: Math.max(insets.bottom, 12) }]}
+          contentContainerStyle={[styles.videoBody, { paddingTop: Math.max(insets.top, 8) + 6 }]}
         >
           <View style={styles.playerCard}>
             <View style={styles.closeRow}>
@@ -162,21 +162,24 @@ export function VideoViewer({ video, actions }: { video: GalleryVideo; actions: 
             </View>
             <VideoPlayer playback={playback} title={title || GALLERY_TEXTS.previewTitle} autoPlay />
           </View>
-          <Text style={styles.price} numberOfLines={3}>
-            {title || GALLERY_TEXTS.untitledVideo}
-          </Text>
-          <Text style={styles.detail}>{videoMetaLine(video)}</Text>
-          <VideoTagChips tags={video.tags} photographerId={video.photographer_id} photographerName={video.photographer_name} testID="gallery.videoViewer.tags" />
-          <Purchase
-            a={actions}
-            owned={owned}
-            priced={video.price_toman > 0}
-            price={video.price_label}
-            download={GALLERY_TEXTS.downloadVideo}
-            unpriced={GALLERY_TEXTS.noVideoPrice}
-            testID="gallery.videoViewer"
-            unpricedTestID="gallery.videoViewer.noPrice"
-          />
+          {/* The details on the card's own sheet, as under a photo; the close button stays on the dark stage. */}
+          <View style={[styles.sheet, styles.sheetBody, { paddingBottom: Math.max(insets.bottom, 8) + spacing.md }]}>
+            <Text style={styles.price} numberOfLines={3}>
+              {title || GALLERY_TEXTS.untitledVideo}
+            </Text>
+            <Text style={styles.detail}>{videoMetaLine(video)}</Text>
+            <VideoTagChips tags={video.tags} photographerId={video.photographer_id} photographerName={video.photographer_name} testID="gallery.videoViewer.tags" />
+            <Purchase
+              a={actions}
+              owned={owned}
+              priced={isForSale(video)}
+              price={video.price_label}
+              download={GALLERY_TEXTS.downloadVideo}
+              unpriced={GALLERY_TEXTS.noVideoPrice}
+              testID="gallery.videoViewer"
+              unpricedTestID="gallery.videoViewer.noPrice"
+            />
+          </View>
         </ScrollView>
       )}
     </Layer>
@@ -196,6 +199,6 @@ const useStyles = makeStyles((c) => ({
   link: { color: c.primaryInk, fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
   note: { color: c.textMuted, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  videoBody: { padding: spacing.md, gap: spacing.sm, backgroundColor: c.card, flexGrow: 1 },
-  playerCard: { borderRadius: radius.md, overflow: 'hidden', gap: spacing.xs },
+  videoBody: { gap: spacing.md, flexGrow: 1 },
+  playerCard: { marginHorizontal: spacing.sm, borderRadius: radius.md, overflow: 'hidden', gap: spacing.xs },
 }));

@@ -41,12 +41,12 @@ const show = async (list: unknown[], signedIn = true) => {
 const keys = async () => (await getPhotoCart()).map((i) => `${i.kind}:${i.photoId}`);
 
 describe('PhotoCartScreen', () => {
-  it('shows rows, counts and the total; a text price counts as its number', async () => {
+  it('shows rows, counts and the total, every amount grouped as the price labels are; a text price counts as its number', async () => {
     await show([item(1, 'photo', { priceToman: '25000' as unknown as number }), item(2, 'video', { priceLabel: '۶۰٬۰۰۰ تومان', priceToman: 60000 })]);
     expect(screen.getByTestId('header').textContent).toContain('۱ عکس · ۱ ویدیو');
-    expect(textOf('cart.row.photo.1.price')).toBe('۲۵۰۰۰ تومان');
+    expect(textOf('cart.row.photo.1.price')).toBe('۲۵٬۰۰۰ تومان');
     expect(textOf('cart.row.video.2.price')).toBe('۶۰٬۰۰۰ تومان');
-    expect(textOf('cart.total')).toBe(CART_TEXTS.total(85000));
+    expect(textOf('cart.total')).toBe('جمع: ۸۵٬۰۰۰ تومان');
   });
 
   it('of two removals within the hold only the second comes back, at the end', async () => {

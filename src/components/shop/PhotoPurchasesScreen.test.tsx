@@ -41,6 +41,16 @@ describe('PhotoPurchasesScreen', () => {
     expect(await cartKeys()).toEqual(['photo:1', 'video:1', 'photo:2']);
   });
 
+  it.each([true, false])('a cancelled payment (signed in: %s) says so, keeps the cart and leads back to it', async (signedIn) => {
+    kit.http.on('GET', PATH, { body: { items: [{ id: 1, kind: 'match_photo' }] } });
+    await show('failed', signedIn);
+    expect(screen.getByTestId('purchases.paymentFailed').textContent).toContain(PURCHASES_TEXTS.paymentFailed);
+    expect(screen.queryByTestId('purchases.paid')).toBeNull();
+    expect(await cartKeys()).toEqual(['photo:1', 'video:1', 'photo:2']);
+    await act(async () => fireEvent.click(screen.getByTestId('purchases.backToCart')));
+    expect(kit.navigation).toEqual(['replace /photos/cart']);
+  });
+
   it('a visitor sees the sign-in, no success line and no request', async () => {
     await show('ok', false);
     expect(screen.queryByTestId('purchases.paid')).toBeNull();

@@ -60,6 +60,8 @@ export function PhotoPurchasesScreen({ payment }: PhotoPurchasesScreenProps) {
   const alive = useAlive();
   const { isAuthenticated, isLoading } = useAuth();
   const paid = payment === 'ok';
+  // Any other return from the payment page (a cancel, a refusal) paid nothing: the cart stays for another try.
+  const unpaid = !paid && typeof payment === 'string' && payment !== '';
   const cartSettled = useRef(false);
   const [downloading, setDownloading] = useState<ReadonlySet<string>>(new Set());
 
@@ -107,6 +109,21 @@ export function PhotoPurchasesScreen({ payment }: PhotoPurchasesScreenProps) {
     }
   };
 
+  const toCart = () => {
+    try {
+      router.replace(href.photoCart());
+    } catch {
+      // nothing else to do here
+    }
+  };
+  const failedLine = unpaid ? (
+    <View style={styles.failed} testID="purchases.paymentFailed">
+      <Text style={styles.failedText}>{PURCHASES_TEXTS.paymentFailed}</Text>
+      <Text style={styles.failedHint}>{PURCHASES_TEXTS.paymentFailedHint}</Text>
+      <Button label={PURCHASES_TEXTS.backToCart} kind="outline" onPress={toCart} testID="purchases.backToCart" />
+    </View>
+  ) : null;
+
   const list = purchases.data ?? [];
   const loadingNow = isAuthenticated && (purchases.refreshing || (purchases.data === null && !purchases.failed));
   const error = purchases.failed ? formatApiError(purchases.failure, PURCHASES_TEXTS.loadFailed) : '';
@@ -117,6 +134,7 @@ export function PhotoPurchasesScreen({ payment }: PhotoPurchasesScreenProps) {
       <ActivityIndicator color={colors.primary} style={styles.spinner} />
     ) : (
       <View style={styles.visitor} testID="purchases.visitor">
+        {failedLine}
         <Text style={styles.centred}>{PURCHASES_TEXTS.visitor}</Text>
         <Button label={PURCHASES_TEXTS.signIn} onPress={signIn} testID="purchases.signIn" />
       </View>
@@ -130,6 +148,7 @@ export function PhotoPurchasesScreen({ payment }: PhotoPurchasesScreenProps) {
         contentContainerStyle={styles.list}
         ListHeaderComponent={
           <>
+            {failedLine}
             {paid ? (
               <View style={styles.paid} testID="purchases.paid">
                 <Text style={styles.paidText}>{PURCHASES_TEXTS.paid}</Text>
@@ -169,6 +188,9 @@ const useStyles = makeStyles((c) => ({
   visitor: { padding: spacing.lg, gap: spacing.md, alignItems: 'stretch' },
   centred: { color: c.textMuted, fontSize: 14, lineHeight: 24, textAlign: 'center', writingDirection: 'rtl', marginTop: spacing.lg },
   paid: { backgroundColor: c.successBg, borderRadius: radius.md, borderWidth: 1, borderColor: c.success, padding: spacing.md, marginBottom: spacing.sm },
+  failed: { backgroundColor: c.dangerBg, borderRadius: radius.md, borderWidth: 1, borderColor: c.danger, padding: spacing.md, marginBottom: spacing.sm, gap: spacing.sm },
+  failedText: { color: c.danger, fontSize: 14, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  failedHint: { color: c.textSecondary, fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
   paidText: { color: c.success, fontSize: 14, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, backgroundColor: c.card, borderRadius: radius.md, borderWidth: 1, borderColor: c.border, padding: spacing.sm },
   thumb: { width: 64, height: 64, borderRadius: radius.sm, backgroundColor: c.border },

@@ -121,6 +121,33 @@ async function open(options: { stored?: string; answer?: (req: RecordedRequest) 
 }
 
 describe('PhotosShopScreen', () => {
+  it('keeps the very search field while a search after one with no rows loads, the spinner under it', async () => {
+    const none: FakeReply = { body: { albums: [], filters: FILTERS, total_albums: 0 } };
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await open({
+      answer: async (req) => {
+        const q = Object.fromEntries(req.query);
+        if (q.q === 'zzqxyy') await held;
+        return q.q?.startsWith('zzqx') ? none : shopReply(q);
+      },
+    });
+    await wait(1000);
+    await type('shop.search.input', 'zzqx');
+    await wait(1500);
+    expect(has('shop.empty')).toBe(true);
+    const field = screen.getByTestId('shop.search.input');
+    await type('shop.search.input', 'zzqxyy');
+    await wait(1500);
+    expect(queries().at(-1)?.q).toBe('zzqxyy');
+    expect(has('shop.loading')).toBe(true);
+    expect(screen.getByTestId('shop.search.input')).toBe(field);
+    release();
+    await flush();
+    expect(has('shop.empty')).toBe(true);
+    expect(screen.getByTestId('shop.search.input')).toBe(field);
+  });
+
   it.each([
     ['a stored province', 'isfahan', { province: 'isfahan', competition: 'all' }],
     ['a stored province the server passes over', 'qom', { province: 'all', competition: 'all' }],

@@ -259,7 +259,10 @@ export function PhotosShopScreen() {
     </View>
   );
 
-  const empty = (
+  // A search that has no rows yet shows its spinner under the header, so the field being typed in stays.
+  const empty = loading ? (
+    <ActivityIndicator color={colors.primary} style={styles.spinner} testID="shop.loading" />
+  ) : (
     <Text style={styles.empty} testID="shop.empty">
       {SHOP_TEXTS.empty}
     </Text>
@@ -287,7 +290,7 @@ export function PhotosShopScreen() {
           </View>
         }
       />
-      {!ready || followsLoading || (loading && rows.length === 0) ? (
+      {!ready || followsLoading || (shop.data === null && !shop.failed) ? (
         <ActivityIndicator color={colors.primary} style={styles.spinner} testID="shop.loading" />
       ) : (
         <FlatList

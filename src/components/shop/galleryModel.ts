@@ -42,6 +42,8 @@ export const GALLERY_TEXTS = {
   buyNow: (price: string) => `خرید فوری · ${price}`,
   signInBuy: (price: string) => `ورود و خرید · ${price}`,
   freePhoto: 'این عکس رایگان است.',
+  notForSale: 'این عکس فعلاً فروشی نیست.',
+  notForSaleTag: 'فروشی نیست',
   noPreview: 'پیش‌نمایش ویدیو آماده نیست.',
   previewTitle: 'پیش‌نمایش ویدیو',
   videoOwnedReady: 'نسخه اصل آماده دانلود',
@@ -112,6 +114,18 @@ export function emptyGridLine(filter: MediaFilter, scope: GalleryScope): string 
 
 export const isOwned = (item: { purchased: boolean; can_download_original: boolean }) => item.purchased || item.can_download_original;
 
+/** Only a price above 0 can be bought; exactly 0 is free; an unreadable or negative price (null) is not for sale. */
+export const isForSale = (item: { price_toman: number | null }) => item.price_toman !== null && item.price_toman > 0;
+
+/** The price label as the fan reads it: an item not for sale never shows a price it cannot be bought at. */
+export const shownPrice = (item: { price_toman: number | null; price_label: string }) => (item.price_toman === null ? '' : item.price_label);
+
+/** A photo tile's tag: bought, else not for sale, else its price label. */
+export function photoTag(photo: ShopPhoto): string {
+  if (photo.purchased) return GALLERY_TEXTS.purchasedTag;
+  return photo.price_toman === null ? GALLERY_TEXTS.notForSaleTag : photo.price_label;
+}
+
 /** Every photographer with an id and a name, of the photos first, then of the videos, each once. */
 export function galleryPhotographers(g: MatchGalleryRecord | null): { id: number; name: string }[] {
   const seen = new Map<number, string>();
@@ -138,13 +152,13 @@ export function videoMetaLine(video: GalleryVideo): string {
   const owned = isOwned(video);
   return joinPresent([
     video.duration_seconds ? GALLERY_TEXTS.seconds(video.duration_seconds) : '',
-    owned ? GALLERY_TEXTS.purchasedTag : video.price_label,
+    owned ? GALLERY_TEXTS.purchasedTag : shownPrice(video),
     owned ? GALLERY_TEXTS.videoOwnedReady : GALLERY_TEXTS.videoPreviewOnly,
   ]);
 }
 
 export function videoCardLine(video: GalleryVideo): string {
-  return joinPresent([video.duration_seconds ? GALLERY_TEXTS.seconds(video.duration_seconds) : '', video.price_label]);
+  return joinPresent([video.duration_seconds ? GALLERY_TEXTS.seconds(video.duration_seconds) : '', shownPrice(video)]);
 }
 
 export const videoTitle = (video: GalleryVideo) => video.caption.trim() || GALLERY_TEXTS.untitledVideo;
@@ -157,7 +171,7 @@ export function cartItemOf(kind: 'photo' | 'video', item: ShopPhoto | GalleryVid
     kind,
     photographerName: item.photographer_name || '',
     thumbUrl: thumb || null,
-    priceToman: item.price_toman,
+    priceToman: item.price_toman ?? 0,
     priceLabel: item.price_label,
     matchLabel: m ? `${m.home_team} - ${m.away_team}` : GALLERY_TEXTS.unknownMatch,
     matchId: m?.id ?? routeMatchId,

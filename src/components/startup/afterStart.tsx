@@ -1,20 +1,30 @@
 // What may wait until the start is over: the parts that draw nothing at first (update gates, hosts, the push set-up),
 // the prompts and what stands below the fold. Their code stays out of the start-up bundle and is fetched once the
 // splash is gone, so the first screen comes sooner on a slow line and a slow phone.
-import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { isCovered, isStarted, onStartPhase, quietAfterStart } from '../../platform/startPhase';
 
 export { holdStart, isStarted, splashLeaving, started } from '../../platform/startPhase';
 
-/** Whether the splash covers the screens; draws again when that changes. */
-export function useCovered(): boolean {
-  return useSyncExternalStore(onStartPhase, isCovered, isCovered);
+/**
+ * A reading of the start's phase that draws again when it changes, as a transition: what comes up as the splash
+ * leaves or the start ends is drawn in slices between frames, not in one task, while the splash fades over it.
+ */
+function usePhase(read: () => boolean): boolean {
+  const [value, setValue] = useState(read);
+  useEffect(() => {
+    const update = () => startTransition(() => setValue(read()));
+    update();
+    return onStartPhase(update);
+  }, [read]);
+  return value;
 }
 
-/** Whether the start is over; draws again when it ends. */
-export function useStarted(): boolean {
-  return useSyncExternalStore(onStartPhase, isStarted, isStarted);
-}
+/** Whether the splash covers the screens. */
+export const useCovered = (): boolean => usePhase(isCovered);
+
+/** Whether the start is over. */
+export const useStarted = (): boolean => usePhase(isStarted);
 
 const Nothing = () => null;
 

@@ -62,3 +62,9 @@ export function useIncomingLinks(enabled: boolean): void {
     };
   }, [enabled, router]);
 }
+
+/** The root's part that opens incoming links once `enabled`; it draws nothing. */
+export function IncomingLinks({ enabled }: { enabled: boolean }): null {
+  useIncomingLinks(enabled);
+  return null;
+}

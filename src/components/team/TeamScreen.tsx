@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
-import { API_BASE_URL } from '../../api/config';
 import { fetchTeam } from '../../api/endpoints/profiles';
 import { formatApiError } from '../../api/formatApiError';
 import { href, playerClaimHref, staffClaimHref } from '../../api/hrefs';
@@ -12,7 +11,6 @@ import {
   nextMatchLine,
   rosterFigures,
   rosterSub,
-  sitePageUrl,
   squadGroups,
   tableCompetition,
   teamGroupRows,
@@ -21,7 +19,6 @@ import {
   upcomingMatches,
   ratingCaption,
 } from '../../format/teamPage';
-import { openUrl } from '../../platform/linking';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useLocalSearchParams, useRouter } from '../../platform/router';
 import { radius, spacing } from '../../theme/palette';
@@ -43,13 +40,13 @@ import { staffRoute } from '../frame/entityRoutes';
 import { SegmentTabs } from '../frame/SegmentTabs';
 import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
-import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
 import { MutedNote } from '../kit/MutedNote';
 import { RelatedNews } from '../news/RelatedNews';
 import { RatingPanel } from '../ratings/RatingPanel';
 import { EntityVideos } from '../profiles/EntityVideos';
 import { PersonRow } from '../profiles/PersonRow';
+import { SiteButton } from '../profiles/SiteButton';
 import { StandingsTable } from '../profiles/StandingsTable';
 import { lastFive, SeasonOverview } from '../season/SeasonOverview';
 import { ResultsTimeline } from '../season/ResultsTimeline';
@@ -189,7 +186,6 @@ function Info({ team, title, form }: { team: TeamDetail; title: string; form: re
   const styles = useStyles();
   const { colors } = useTheme();
   const router = useRouter();
-  const site = sitePageUrl(API_BASE_URL, team.absolute_url);
   const best = team.best_player_month;
   return (
     <View style={styles.section} testID="team.info">
@@ -265,7 +261,7 @@ function Info({ team, title, form }: { team: TeamDetail; title: string; form: re
       ) : null}
       <ClaimCta kind="player" title={TEAM_TEXTS.claimPlayerTitle} sub={TEAM_TEXTS.claimPlayerSub} href={href.claim({ kind: 'player', team: team.id, name: title })} testID="team.claimPlayer" />
       <ClaimCta kind="staff" title={TEAM_TEXTS.claimStaffTitle} sub={TEAM_TEXTS.claimStaffSub} href={href.claim({ kind: 'staff', team: team.id, name: title })} testID="team.claimStaff" />
-      {site ? <Button kind="outline" label={TEAM_TEXTS.site} onPress={() => openUrl(site)} testID="team.site" /> : null}
+      <SiteButton label={TEAM_TEXTS.site} address={team.absolute_url} testID="team.site" />
     </View>
   );
 }

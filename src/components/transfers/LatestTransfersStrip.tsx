@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
-import { fetchSeasonTransfers } from '../../api/endpoints/home';
+import { fetchSeasonTransfers } from '../../api/endpoints/browse';
 import { href } from '../../api/hrefs';
 import { keepPrevious, useLoader } from '../../api/useLoader';
 import { formatJalaliDate } from '../../format/dates';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
-import { fetchSeasonTransfers } from '../../api/endpoints/home';
+import { fetchSeasonTransfers } from '../../api/endpoints/browse';
 import { useFollows } from '../../api/followsStore';
 import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';

@@ -111,6 +111,18 @@ describe('VideoPlayer', () => {
     expect(screen.queryByTestId('video.file.cover')).toBeNull();
   });
 
+  it('a file the page cannot play shows the failure in its box, and the retry builds the page anew', async () => {
+    await mount(kit, <VideoPlayer playback={playback({ file_url: FILE })} title="x" />);
+    act(() => devices.webView.last().loadEnd());
+    postFromPage(devices.webView.last(), { type: 'error' });
+    expect(screen.getByTestId('video.file.failed').textContent).toContain(PLAYER_TEXTS.playFailed);
+    const made = devices.webView.made;
+    fireEvent.click(screen.getByTestId('video.file.retry'));
+    expect(screen.queryByTestId('video.file.failed')).toBeNull();
+    expect(devices.webView.made).toBe(made + 1);
+    expect(page()).toMatchObject({ file: FILE });
+  });
+
   it.each([
     ['not JSON', '{type:'],
     ['a videoSize with a 0', { type: 'videoSize', width: 0, height: 720 }],

@@ -5,6 +5,8 @@ import { WebView } from '../../platform/webView';
 import { PICTURE_VEIL, withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { radius } from '../../theme/palette';
+import { Icon } from '../Icon';
+import { Button } from '../kit/Button';
 import { Text } from '../Text';
 import { handlePlayerMessage } from './pageMessages';
 import { PLAYER_SITE_ORIGIN, buildPlayerPage } from './playerPage';
@@ -37,6 +39,9 @@ export function WebFilePlayer(props: WebFilePlayerProps) {
   const [startAt] = useState(() => (typeof props.startAt === 'number' && Number.isFinite(props.startAt) && props.startAt > 0 ? props.startAt : 0));
   const [loaded, setLoaded] = useState(false);
   const [rebuilds, setRebuilds] = useState(0);
+  // A file the page could not play: the box shows why, with a retry that builds the page anew.
+  const [failed, setFailed] = useState(false);
+  const [retries, setRetries] = useState(0);
   const latest = useRef(props);
   latest.current = props;
 
@@ -47,7 +52,12 @@ export function WebFilePlayer(props: WebFilePlayerProps) {
     () => buildPlayerPage(uri, poster ?? '', title, { fullscreen, startAt, autoPlay, colors: pageColors }),
     [uri, poster, title, fullscreen, startAt, autoPlay, pageColors],
   );
-  const onMessage = useCallback((text: string) => handlePlayerMessage(text, latest.current), []);
+  const onMessage = useCallback((text: string) => handlePlayerMessage(text, { ...latest.current, onError: () => setFailed(true) }), []);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setLoaded(false);
+    setRetries((n) => n + 1);
+  }, []);
   const onLoadEnd = useCallback(() => setLoaded(true), []);
   const onError = useCallback(() => {
     setLoaded(true);
@@ -58,7 +68,7 @@ export function WebFilePlayer(props: WebFilePlayerProps) {
   return (
     <View style={fullscreen ? styles.full : styles.inline} testID="video.file">
       <WebView
-        key={`${rebuilds}:${fullscreen}`}
+        key={`${rebuilds}:${retries}:${fullscreen}`}
         source={{ html, baseUrl: PLAYER_SITE_ORIGIN }}
         onMessage={onMessage}
         onLoadEnd={onLoadEnd}
@@ -68,7 +78,15 @@ export function WebFilePlayer(props: WebFilePlayerProps) {
         style={StyleSheet.absoluteFill}
         testID="video.file.page"
       />
-      {loaded ? null : (
+      {failed ? (
+        <View style={[styles.cover, styles.failed]} role="alert" testID="video.file.failed">
+          <Icon name="warning-outline" size={30} color={colors.warning} />
+          <Text style={styles.coverText}>{PLAYER_TEXTS.playFailed}</Text>
+          <Text style={styles.failedLine}>{PLAYER_TEXTS.playFailedLine}</Text>
+          <Button label={PLAYER_TEXTS.retry} kind="outline" onPress={retry} style={styles.retry} testID="video.file.retry" />
+        </View>
+      ) : null}
+      {loaded || failed ? null : (
         <View style={styles.cover} testID="video.file.cover">
           {cover ? <Image source={{ uri: cover }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
           <View style={[StyleSheet.absoluteFill, styles.shade]} />
@@ -86,4 +104,8 @@ const useStyles = makeStyles((c) => ({
   cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', gap: 10 },
   shade: { backgroundColor: withAlpha(c.shade, PICTURE_VEIL) },
   coverText: { color: c.onHero, fontSize: 13, fontWeight: '700', writingDirection: 'rtl' },
+  // Opaque, so that nothing of the page beneath (a play button, an empty time) offers to play.
+  failed: { backgroundColor: c.videoBackdrop, paddingHorizontal: 16 },
+  failedLine: { color: withAlpha(c.onHero, 0.78), fontSize: 12, textAlign: 'center', writingDirection: 'rtl' },
+  retry: { paddingVertical: 8, borderColor: withAlpha(c.onHero, 0.78) },
 }));

@@ -13,6 +13,8 @@ export interface PlayerPageHandlers {
   onVideoSize?: (width: number, height: number) => void;
   onRequestFullscreen?: (landscape: boolean) => void;
   onExitFullscreen?: () => void;
+  /** The video element could not play its file. */
+  onError?: () => void;
 }
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -52,7 +54,7 @@ export function readPlayerMessage(text: unknown): PlayerPageMessage | null {
 /** A video whose size is not known yet counts as 16 by 9. */
 export const isLandscape = (width: number, height: number) => (width || 16) > (height || 9);
 
-/** Hands one message to its handler; "play", "pause", "ended" and "error" reach none. */
+/** Hands one message to its handler; "play", "pause" and "ended" reach none. */
 export function handlePlayerMessage(text: unknown, handlers: PlayerPageHandlers): void {
   const message = readPlayerMessage(text);
   if (!message) return;
@@ -68,6 +70,9 @@ export function handlePlayerMessage(text: unknown, handlers: PlayerPageHandlers)
       return;
     case 'exitFullscreen':
       handlers.onExitFullscreen?.();
+      return;
+    case 'error':
+      handlers.onError?.();
       return;
     default:
       return;

@@ -8,6 +8,9 @@ export const PLAYER_TEXTS = {
   fullscreenShown: 'حالت تمام‌صفحه',
   youtubeUnreachable: 'یوتیوب در دسترس نیست؛ منبع جایگزین انتخاب شد.',
   sources: 'منبع پخش',
+  playFailed: 'خطا در پخش',
+  playFailedLine: 'فایل ویدیو باز نشد.',
+  retry: 'تلاش دوباره',
 } as const;
 
 export const EMBED_TEXTS = {

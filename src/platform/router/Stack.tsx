@@ -2,7 +2,7 @@
 // mounted but hidden once covered. Screens come in and go out with their own transition.
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { EntryContext, NavigationContext, ScreenContext, type ScreenContextValue } from './context';
+import { EntryContext, NavigationContext, PlaceContext, ScreenContext } from './context';
 import type { Navigation, StackEntry } from './navigation';
 import { NotFoundScreen } from './NotFoundScreen';
 import { DEFAULT_SCREEN_OPTIONS, mergeOptions, transitionOf, type ScreenOptions, type StackAnimation } from './options';
@@ -200,11 +200,17 @@ const SceneView = memo(function SceneView(props: SceneViewProps) {
   );
 });
 
-/** The context a screen reads its router, path, parameters and focus from. */
-export function useScreenValue(navigation: Navigation, place: Place, focused: boolean): ScreenContextValue {
-  return useMemo(
+/** Gives a screen the context it reads its router, path, parameters and focus from, and its place apart. */
+export function ScreenProvider({ navigation, place, focused, children }: { navigation: Navigation; place: Place; focused: boolean; children: ReactNode }) {
+  const screen = useMemo(
     () => ({ router: navigation, pathname: place.pathname, params: place.params, focused, segments: place.segments }),
     [navigation, place, focused],
+  );
+  const where = useMemo(() => ({ router: navigation, pathname: place.pathname, params: place.params, segments: place.segments }), [navigation, place]);
+  return (
+    <PlaceContext.Provider value={where}>
+      <ScreenContext.Provider value={screen}>{children}</ScreenContext.Provider>
+    </PlaceContext.Provider>
   );
 }
 
@@ -218,7 +224,6 @@ interface SceneContentProps {
 
 function SceneContent({ navigation, entry, focused, fallback, onReady }: SceneContentProps) {
   const place = last(entry.history);
-  const screen = useScreenValue(navigation, place, focused);
   const group = useMemo(() => ({ entry, focused }), [entry, focused]);
   const { table } = navigation;
   const builtIn = place.route === NOT_FOUND_ROUTE && !table.get(NOT_FOUND_ROUTE);
@@ -232,7 +237,9 @@ function SceneContent({ navigation, entry, focused, fallback, onReady }: SceneCo
   );
   return (
     <EntryContext.Provider value={entry.group ? group : null}>
-      <ScreenContext.Provider value={screen}>{content}</ScreenContext.Provider>
+      <ScreenProvider navigation={navigation} place={place} focused={focused}>
+        {content}
+      </ScreenProvider>
     </EntryContext.Provider>
   );
 }

@@ -3,13 +3,13 @@
 // tabs were visited in, live in the navigation history.
 import { memo, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { EntryContext, ScreenContext } from './context';
+import { EntryContext } from './context';
 import type { RouteParams } from './href';
 import type { Navigation } from './navigation';
 import { mergeOptions, type ScreenOptions } from './options';
 import { RouteView } from './RouteView';
 import type { Place } from './table';
-import { useNavigationOrThrow, useScreenValue } from './Stack';
+import { ScreenProvider, useNavigationOrThrow } from './Stack';
 
 export interface TabRoute {
   /** Unique within the group; the tab's name. */
@@ -136,12 +136,11 @@ interface TabSceneProps {
 }
 
 const TabScene = memo(function TabScene({ navigation, file, place, focused, shown, contentStyle, fallback }: TabSceneProps) {
-  const screen = useScreenValue(navigation, place, focused);
   return (
     <View style={[styles.fill, contentStyle, !shown && styles.hidden]} aria-hidden={!focused}>
-      <ScreenContext.Provider value={screen}>
+      <ScreenProvider navigation={navigation} place={place} focused={focused}>
         <RouteView table={navigation.table} file={file} fallback={fallback} />
-      </ScreenContext.Provider>
+      </ScreenProvider>
     </View>
   );
 });

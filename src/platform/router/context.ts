@@ -23,6 +23,16 @@ export const OUTSIDE_SCREEN: ScreenContextValue = Object.freeze({ router: inert,
 
 export const ScreenContext = createContext<ScreenContextValue>(OUTSIDE_SCREEN);
 
+/** A screen's context without its focus. */
+export type ScreenPlace = Omit<ScreenContextValue, 'focused'>;
+
+/**
+ * Beside the screen context, inside the stack's and the tabs' screens: what reads only the router, the path or the
+ * parameters is not drawn again when the screen gains or loses the focus. Absent where a screen context is given
+ * by hand (a gallery page, a test), which is then read instead.
+ */
+export const PlaceContext = createContext<ScreenPlace | null>(null);
+
 export const NavigationContext = createContext<Navigation | null>(null);
 
 /** Handed by the stack to the layout of a group entry (the tab group). */

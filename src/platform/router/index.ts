@@ -1,7 +1,7 @@
 // Public face of our router. The stack, tabs and route table behind these hooks live in this folder;
 // screens and components only ever use what is exported here. The page address sync is in ./web.
-import { useContext, useEffect, useSyncExternalStore } from 'react';
-import { NavigationContext, OUTSIDE_SCREEN, ScreenContext } from './context';
+import { use, useContext, useEffect, useSyncExternalStore } from 'react';
+import { NavigationContext, OUTSIDE_SCREEN, PlaceContext, ScreenContext, type ScreenPlace } from './context';
 import type { RouteParams } from './href';
 import type { Navigation, Router } from './navigation';
 
@@ -15,7 +15,7 @@ export type { RouterRootProps } from './RouterRoot';
 export type { ScreenContextValue } from './context';
 
 export { ScreenContext } from './context';
-export { createNavigation } from './navigation';
+export { createNavigation, giveWayTo } from './navigation';
 export { defineRoutes, route, NOT_FOUND_ROUTE } from './table';
 export { ANIMATION_DURATIONS, transitionOf } from './options';
 export { Stack } from './Stack';
@@ -26,34 +26,38 @@ export { NOT_FOUND_HOME, NOT_FOUND_TITLE } from './NotFoundScreen';
 const noSubscribe = () => () => {};
 const NO_SEGMENTS: readonly string[] = Object.freeze([]);
 
+/** The screen's place: read apart from its focus where the stack or the tabs give it. */
+function usePlace(): ScreenPlace {
+  return useContext(PlaceContext) ?? use(ScreenContext);
+}
+
 /** The navigation history when the caller is outside every screen, else null. */
-function useOutside(): Navigation | null {
-  const screen = useContext(ScreenContext);
+function useOutside(screen: ScreenPlace): Navigation | null {
   const navigation = useContext(NavigationContext);
   return screen === OUTSIDE_SCREEN ? navigation : null;
 }
 
 /** Inside a screen, that screen's router; outside them (the root layout, hosts), the navigation's own. */
 export function useRouter(): Router {
-  const screen = useContext(ScreenContext);
-  return useOutside() ?? screen.router;
+  const screen = usePlace();
+  return useOutside(screen) ?? screen.router;
 }
 
 /** The screen's parameters, always texts (a repeated query key gives a list). */
 export function useLocalSearchParams<T extends RouteParams = RouteParams>(): Partial<T> {
-  return useContext(ScreenContext).params as Partial<T>;
+  return usePlace().params as Partial<T>;
 }
 
 /** One parameter of the route as text: the first of several, or the empty text when it is missing. */
 export function useRouteParam(name: string): string {
-  const raw = (useContext(ScreenContext).params as Record<string, unknown>)[name];
+  const raw = (usePlace().params as Record<string, unknown>)[name];
   return typeof raw === 'string' ? raw : Array.isArray(raw) ? String(raw[0] ?? '') : '';
 }
 
 /** The screen's own path; outside every screen, the path of the screen on top. */
 export function usePathname(): string {
-  const screen = useContext(ScreenContext);
-  const outside = useOutside();
+  const screen = usePlace();
+  const outside = useOutside(screen);
   return useSyncExternalStore(
     outside ? outside.subscribe : noSubscribe,
     () => (outside ? outside.current().pathname : screen.pathname),
@@ -62,8 +66,8 @@ export function usePathname(): string {
 
 /** The route's segments ("(tabs)", "account"; "match", "[id]"); outside every screen, those of the screen on top. */
 export function useSegments(): readonly string[] {
-  const screen = useContext(ScreenContext);
-  const outside = useOutside();
+  const screen = usePlace();
+  const outside = useOutside(screen);
   return useSyncExternalStore(
     outside ? outside.subscribe : noSubscribe,
     () => (outside ? outside.current().segments : (screen.segments ?? NO_SEGMENTS)),

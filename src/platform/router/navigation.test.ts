@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backChain, createNavigation, type Navigation } from './navigation';
+import { backChain, createNavigation, giveWayTo, type Navigation } from './navigation';
 import { demoRoutes } from './testRoutes';
 
 const table = demoRoutes();
@@ -43,6 +43,18 @@ describe('the stack and the tab history', () => {
     const navigation = run(steps);
     expect(shape(navigation)).toEqual(stack);
     expect(navigation.canGoBack()).toBe(canGoBack);
+  });
+
+  it.each<[string, Step[], string, string[][]]>([
+    ['steps back to the screen beneath that sent the user', [['push', '/photos/195'], ['push', '/login']], '/photos/195', [['/'], ['/photos/195']]],
+    ['draws the screen beneath anew once when it asked with other parameters', [['push', '/news/5'], ['push', '/login']], '/news/5?from=login', [['/'], ['/news/5?from=login']]],
+    ['replaces itself when the screen beneath is another', [['push', '/photos/195'], ['push', '/login']], '/photos/cart', [['/'], ['/photos/195'], ['/photos/cart']]],
+    ['focuses the tab of the group beneath', [['push', '/login']], '/account', [['/', '/account']]],
+    ['replaces itself when it stands alone', [], '/photos/195', [['/photos/195']]],
+  ])('gives way to a place: %s', (_name, steps, href, stack) => {
+    const navigation = run(steps, steps.length ? '/' : '/login');
+    giveWayTo(navigation, href);
+    expect(shape(navigation)).toEqual(stack);
   });
 
   it('opens where the link says, without the tabs beneath, and home when it is no path', () => {

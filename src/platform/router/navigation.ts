@@ -180,3 +180,32 @@ export function createNavigation(table: RouteTable, options: NavigationOptions =
   };
   return navigation;
 }
+
+const isNavigation = (router: Router): router is Navigation => typeof (router as Partial<Navigation>).getState === 'function';
+
+/**
+ * The top screen gives way to `href`, as `replace` does, but when the entry beneath already shows that path (the
+ * screen that sent the user here) it steps back to it instead, so that no second copy of it is stacked; a tab of
+ * the group beneath is focused there. Throws as `replace` does for a path the table cannot take.
+ */
+export function giveWayTo(router: Router, href: Href): void {
+  if (isNavigation(router)) {
+    const place = router.table.resolve(href);
+    const { stack } = router.getState();
+    const below = stack.length > 1 ? stack[stack.length - 2] : null;
+    if (below && last(stack).group === null) {
+      const shown = last(below.history);
+      if (shown.pathname === place.pathname) {
+        router.back();
+        // The same screen asked with other parameters: it is drawn anew with them, still once.
+        if (shown.href !== place.href) router.replace(href);
+        return;
+      }
+      if (below.group !== null && below.group === place.group) {
+        router.back();
+        return router.push(href);
+      }
+    }
+  }
+  router.replace(href);
+}

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, memo, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,7 +10,7 @@ import { RouterRoot } from './RouterRoot';
 import type { StackProps } from './Stack';
 import { defineRoutes, route, type ScreenModule } from './table';
 import { demoDeclarations, demoRoutes, focusLog, loads, RootStackContext } from './testRoutes';
-import { usePathname, useRouter, useSegments } from './index';
+import { useIsFocused, usePathname, useRouteParam, useRouter, useSegments } from './index';
 import { motion } from '../webMotion';
 
 /** A stack transition's end and length, from a run of the web build's animations. */
@@ -133,6 +133,39 @@ describe('the stack view', () => {
     await screen.findByTestId('probe.home');
     await act$(() => fireEvent.click(screen.getByTestId('outside')));
     expect(navigation.current().pathname).toBe('/news/5');
+  });
+
+  it('draws again on a focus change only what reads the focus, in the tabs and in the stack', async () => {
+    const drawn: string[] = [];
+    // Memoised, as the costly parts of a screen are: only a context it reads can draw it again.
+    const Reader = memo(function Reader({ name }: { name: string }) {
+      useRouter();
+      drawn.push(`${name} ${usePathname()} ${useRouteParam('id')}`);
+      return null;
+    });
+    const focusScreen = (name: string) => () => {
+      const focused = useIsFocused();
+      return (
+        <Text testID={`probe.${name}`} aria-selected={focused}>
+          <Reader name={name} />
+        </Text>
+      );
+    };
+    const table = defineRoutes([
+      ...demoDeclarations.filter((d) => d.file !== '(tabs)/index' && d.file !== 'match/[id]'),
+      route('(tabs)/index', () => Promise.resolve({ default: focusScreen('home') })),
+      route('match/[id]', () => Promise.resolve({ default: focusScreen('match') })),
+    ]);
+    const { navigation } = mount({ navigation: createNavigation(table) });
+    await screen.findByTestId('probe.home');
+    await act$(() => navigation.push('/match/12'));
+    await screen.findByTestId('probe.match');
+    await act$(() => navigation.push('/news/5'));
+    await waitFor(() => expect(screen.getByTestId('probe.match').getAttribute('aria-selected')).toBe('false'));
+    await act$(() => navigation.back());
+    await waitFor(() => expect(screen.getByTestId('probe.match').getAttribute('aria-selected')).toBe('true'));
+    expect(screen.getByTestId('probe.home').getAttribute('aria-selected')).toBe('false');
+    expect(drawn).toEqual(['home / ', 'match /match/12 12']);
   });
 
   it('runs a screen in only once its code has loaded, and loads it only once', async () => {

@@ -1,7 +1,8 @@
 import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Pressable, View, type LayoutChangeEvent, type TextInput as PlatformTextInput } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { Text, TextInput } from '../../components/Text';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
 import { showAlert } from '../../platform/alert';
 import { getAppState } from '../../platform/appState';
 import { getImagePicker } from '../../platform/imagePicker';

@@ -1,7 +1,9 @@
+import { formatApiError } from '../../api/formatApiError';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { Text, TextInput } from '../../components/Text';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
 import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ChatContact } from '../../types/chat';
@@ -52,7 +54,7 @@ export function PhoneGate({ contact, onSaved, onLogin }: PhoneGateProps) {
       const saved = await saveContact(trimmed ? { name: trimmed, phone: number } : { phone: number });
       onSaved(saved ?? { name: trimmed, phone: number, is_verified: false });
     } catch (e) {
-      setError(e instanceof Error && e.message ? e.message : GATE_TEXTS.failed);
+      setError(formatApiError(e, GATE_TEXTS.failed));
     } finally {
       setBusy(false);
     }

@@ -1,3 +1,4 @@
+import { formatApiError } from '../../api/formatApiError';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Icon } from '../../components/Icon';
@@ -51,7 +52,7 @@ export function RatingCard({ conv, onRated }: RatingCardProps) {
       onRated(rated ?? { ...conv, rating: value });
     } catch (e) {
       setChosen(0);
-      showAlert(RATING_TEXTS.errorTitle, e instanceof Error && e.message ? e.message : RATING_TEXTS.failed);
+      showAlert(RATING_TEXTS.errorTitle, formatApiError(e, RATING_TEXTS.failed));
     } finally {
       setBusy(false);
     }

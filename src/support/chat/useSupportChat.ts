@@ -1,5 +1,6 @@
 // The support chat's session: start and restart, the socket and its events, catch-up, read marks, older pages,
 // and the sending of rows. Timers, socket callbacks and late replies read the newest state through references.
+import { formatApiError } from '../../api/formatApiError';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuth } from '../../api/session';
 import { readRecord, readText } from '../../format/values';
@@ -196,7 +197,7 @@ export function useSupportChat(options: { now?: () => number } = {}) {
         later(500, markSeen);
       } catch (e) {
         if (!alive.current || turn !== startTurn.current) return;
-        setErrorText(e instanceof Error && e.message ? e.message : CHAT_ERROR_TEXT);
+        setErrorText(formatApiError(e, CHAT_ERROR_TEXT));
       } finally {
         if (alive.current && turn === startTurn.current) setLoading(false);
       }

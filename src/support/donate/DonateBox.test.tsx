@@ -40,9 +40,9 @@ async function open(cfg: Partial<SupportConfig> = {}, onDone = vi.fn()) {
 
 describe('DonateBox amounts', () => {
   it.each([
-    ['the defaults', {}, 500000, 'حمایت ۵۰۰,۰۰۰ تومان'],
-    ['one server preset', { preset_amounts: [300000] }, 300000, 'حمایت ۳۰۰,۰۰۰ تومان'],
-    ['an empty list', { preset_amounts: [] }, 500000, 'حمایت ۵۰۰,۰۰۰ تومان'],
+    ['the defaults', {}, 500000, 'حمایت ۵۰۰٬۰۰۰ تومان'],
+    ['one server preset', { preset_amounts: [300000] }, 300000, 'حمایت ۳۰۰٬۰۰۰ تومان'],
+    ['an empty list', { preset_amounts: [] }, 500000, 'حمایت ۵۰۰٬۰۰۰ تومان'],
   ])('starts on %s', async (_name, cfg, amount, label) => {
     await open(cfg);
     expect(textOf('donate.pay')).toBe(label);
@@ -53,19 +53,19 @@ describe('DonateBox amounts', () => {
   it('keeps ten digits of a custom amount typed with Persian digits and commas, and groups them', async () => {
     await open();
     await type('donate.custom', '۱,۲۳۴,۵۶۷,۸۹۰۱');
-    expect(inputValue('donate.custom')).toBe('۱,۲۳۴,۵۶۷,۸۹۰');
+    expect(inputValue('donate.custom')).toBe('۱٬۲۳۴٬۵۶۷٬۸۹۰');
     expect(screen.getByTestId('donate.preset.500000').getAttribute('aria-pressed')).toBe('false');
     fireEvent.click(screen.getByTestId('donate.preset.200000'));
     expect(inputValue('donate.custom')).toBe('');
-    expect(textOf('donate.pay')).toBe('حمایت ۲۰۰,۰۰۰ تومان');
+    expect(textOf('donate.pay')).toBe('حمایت ۲۰۰٬۰۰۰ تومان');
   });
 
   it.each([
-    ['0', T.belowMin('۱۰,۰۰۰ تومان'), false],
-    ['9999', T.belowMin('۱۰,۰۰۰ تومان'), false],
+    ['0', T.belowMin('۱۰٬۰۰۰ تومان'), false],
+    ['9999', T.belowMin('۱۰٬۰۰۰ تومان'), false],
     ['10000', null, true],
     ['500000000', null, true],
-    ['500000001', T.aboveMax('۵۰۰,۰۰۰,۰۰۰ تومان'), false],
+    ['500000001', T.aboveMax('۵۰۰٬۰۰۰٬۰۰۰ تومان'), false],
   ])('a custom %s toman: error %s', async (custom, error, sent) => {
     await open();
     await type('donate.custom', custom);
@@ -91,6 +91,16 @@ describe('DonateBox mobile and pay', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
+  it('refuses a number one digit too long whole, never cutting it into another valid number', async () => {
+    await open();
+    await type('donate.mobile', '0098 912 123 4567');
+    await type('donate.mobile', '0098 912 123 45678');
+    expect(inputValue('donate.mobile')).toBe('00989121234567');
+    await type('donate.mobile', '');
+    await type('donate.mobile', '0098 912 123 45678');
+    expect(inputValue('donate.mobile')).toBe('');
+  });
+
   it('refuses an invalid number, and cuts a message at 200', async () => {
     await open();
     await type('donate.mobile', '0912123456');
@@ -113,7 +123,7 @@ describe('DonateBox mobile and pay', () => {
     await type('donate.message', 'سلام');
     await pay();
     expect(textOf('donate.error')).toBe(line);
-    expect([inputValue('donate.custom'), inputValue('donate.mobile'), inputValue('donate.message')]).toEqual(['۲۵,۰۰۰', '09121234567', 'سلام']);
+    expect([inputValue('donate.custom'), inputValue('donate.mobile'), inputValue('donate.message')]).toEqual(['۲۵٬۰۰۰', '09121234567', 'سلام']);
     expect(onDone).not.toHaveBeenCalled();
     expect(kit.linking.opened).toEqual([]);
   });

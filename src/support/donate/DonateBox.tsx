@@ -7,10 +7,12 @@ import { useAuth } from '../../api/session';
 import { Icon } from '../../components/Icon';
 import { Card } from '../../components/kit/Card';
 import { Toggle } from '../../components/kit/Toggle';
-import { Text, TextInput } from '../../components/Text';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
 import { useAlive } from '../../components/useAlive';
 import { useOneAtATime } from '../../components/useOneAtATime';
-import { groupedFa, toFa } from '../../format/digits';
+import { toFa } from '../../format/digits';
+import { groupedToman } from '../../format/money';
 import { httpAddress } from '../../format/playback';
 import { openUrl } from '../../platform/linking';
 import { radius, spacing } from '../../theme/palette';
@@ -86,7 +88,7 @@ function DonateForm({ cfg, onDone }: DonateBoxProps) {
   }, [alive, phone, valid, heldPhone, failedFor]);
 
   const onMobile = (typed: string) => {
-    const next = mobileDigits(typed);
+    const next = mobileDigits(typed, mobile);
     // A failed lookup waits for another number before it is asked again.
     if (normalizeMobile(next) !== failedFor) setFailedFor(null);
     setMobile(next);
@@ -141,7 +143,7 @@ function DonateForm({ cfg, onDone }: DonateBoxProps) {
         })}
       </View>
       <TextInput
-        value={custom === '' ? '' : groupedFa(Number(custom))}
+        value={custom === '' ? '' : groupedToman(Number(custom))}
         onChangeText={(typed) => setCustom(customDigits(typed))}
         placeholder={T.customPlaceholder}
         placeholderTextColor={colors.textMuted}

@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { SITE_BASE_URL } from '../../api/config';
 import { fetchSupportDonation } from '../../api/endpoints/support';
+import { formatApiError, isRefusal } from '../../api/formatApiError';
+import { useLoader } from '../../api/useLoader';
 import { Icon } from '../../components/Icon';
 import { Button } from '../../components/kit/Button';
 import { Text } from '../../components/Text';
@@ -11,7 +13,7 @@ import { radius, spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { DonationStatus } from '../../types/support';
 import { formatToman, markSupportDonated } from '../supportSettings';
-import { bannerPlan, bannerSuccess } from './donateRules';
+import { bannerKind, bannerPlan } from './donateRules';
 import { BANNER_TEXTS as T, SCREEN_TEXTS } from './donateTexts';
 
 export interface ResultBannerProps {
@@ -28,38 +30,26 @@ export function ResultBanner({ payment, donationId, track }: ResultBannerProps) 
   const styles = useStyles();
   const { colors } = useTheme();
   const { ask, recordAtOnce } = bannerPlan(payment, donationId, track);
-  const key = `${donationId}:${track}`;
-  const [checked, setChecked] = useState<{ key: string; answer: DonationStatus | null } | null>(null);
+  // Asked once per identifier and tracking text; a failed check goes again when the connection comes back.
+  const check = useLoader<DonationStatus>(ask ? `${donationId}:${track}` : null, () => fetchSupportDonation(donationId, track));
+  const answer = ask ? check.data : null;
 
   useEffect(() => {
-    if (!ask) return;
-    let here = true;
-    fetchSupportDonation(donationId, track).then(
-      (answer) => {
-        if (!here) return;
-        setChecked({ key, answer });
-        if (answer.status === 'paid') void markSupportDonated();
-      },
-      () => here && setChecked({ key, answer: null }),
-    );
-    return () => {
-      here = false;
-    };
-  }, [ask, donationId, track, key]);
-
+    if (answer?.status === 'paid') void markSupportDonated();
+  }, [answer]);
   useEffect(() => {
     if (recordAtOnce) void markSupportDonated();
   }, [recordAtOnce]);
 
-  if (ask && checked?.key !== key) {
+  if (ask && check.loading) {
     return (
       <View style={styles.checking} testID="support.result.checking">
         <ActivityIndicator color={colors.primary} />
       </View>
     );
   }
-  const answer = ask ? (checked?.answer ?? null) : null;
-  if (bannerSuccess(payment, answer)) {
+  const kind = bannerKind(payment, donationId, answer);
+  if (kind === 'ok') {
     return (
       <View style={[styles.frame, styles.ok]} testID="support.result.ok">
         <View style={[styles.badge, { backgroundColor: colors.primary }]}>
@@ -72,6 +62,23 @@ export function ResultBanner({ payment, donationId, track }: ResultBannerProps) 
         </Text>
         {answer?.ref_number ? <Text style={styles.code} testID="support.result.code">{T.tracking(toFa(answer.ref_number))}</Text> : null}
         <Button label={T.invite} kind="outline" onPress={() => void shareText(inviteMessage(), SCREEN_TEXTS.title)} testID="support.result.invite" />
+      </View>
+    );
+  }
+  if (kind === 'unconfirmed') {
+    // A check that could not reach the server says why, beside the offer to ask again.
+    const why = check.failed && !isRefusal(check.failure) ? formatApiError(check.failure, '') : '';
+    return (
+      <View style={[styles.frame, styles.pending]} testID="support.result.unconfirmed" aria-live="polite">
+        <View style={[styles.badge, styles.pendingBadge]}>
+          <Icon name="time-outline" size={28} color={colors.warning} />
+        </View>
+        <Text style={styles.title}>{T.unconfirmed}</Text>
+        <Text style={styles.text}>{T.unconfirmedText}</Text>
+        {why ? <Text style={styles.text} testID="support.result.why">{why}</Text> : null}
+        {ask ? (
+          <Button label={T.checkAgain} kind="outline" busy={check.refreshing} onPress={check.retry} testID="support.result.checkAgain" />
+        ) : null}
       </View>
     );
   }
@@ -91,6 +98,8 @@ const useStyles = makeStyles((c) => ({
   frame: { borderRadius: radius.lg, borderWidth: 1, padding: spacing.md, gap: spacing.sm, alignItems: 'center' as const },
   ok: { backgroundColor: c.successBg, borderColor: c.success },
   failed: { backgroundColor: c.dangerBg, borderColor: c.danger },
+  pending: { backgroundColor: c.warningBg, borderColor: c.warning },
+  pendingBadge: { borderWidth: 2, borderColor: c.warning },
   badge: { width: 52, height: 52, borderRadius: 26, alignItems: 'center' as const, justifyContent: 'center' as const },
   title: { fontSize: 17, fontWeight: '900' as const, color: c.text, textAlign: 'center' as const, writingDirection: 'rtl' as const },
   text: { fontSize: 13, color: c.textSecondary, textAlign: 'center' as const, writingDirection: 'rtl' as const, lineHeight: 22 },

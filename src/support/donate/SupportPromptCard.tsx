@@ -4,6 +4,7 @@ import { href } from '../../api/hrefs';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/kit/IconButton';
 import { createLoop, Loop, LOOP_EASING } from '../../components/Loop';
+import { HOME_BUTTON_RISE } from '../../components/shell/FanTabBar';
 import { useLayer, useScreenShown, useScreensUncovered } from '../../components/shell/layers';
 import { Text } from '../../components/Text';
 import { useIsFocused, useRouter } from '../../platform/router';
@@ -169,7 +170,8 @@ export function SupportFab({ onPress }: { onPress(): void }) {
 
 const useStyles = makeStyles((c) => ({
   card: {
-    position: 'absolute' as const, left: spacing.md, right: spacing.md, bottom: spacing.md, backgroundColor: c.promoCard, borderRadius: radius.xl,
+    // Clear of the tab bar's raised home button, which stands up into the screen.
+    position: 'absolute' as const, left: spacing.md, right: spacing.md, bottom: HOME_BUTTON_RISE + spacing.md, backgroundColor: c.promoCard, borderRadius: radius.xl,
     padding: spacing.md, gap: spacing.md, borderWidth: 1, borderColor: c.promoBorder,
   },
   close: { position: 'absolute' as const, top: spacing.sm, left: spacing.sm, zIndex: 1 },

@@ -4,6 +4,7 @@ import { DEFAULT_SUPPORT_CONFIG, normalizeMobile, parseDigits } from '../support
 import type { ColorRole, Palette } from '../../theme/palette';
 import type { SupportConfig, SupportTier } from '../../types/appConfig';
 import type { DonationStatus, SupporterIdentity, SupporterLookup } from '../../types/support';
+import { withinDigits } from '../../components/forms/digitLimit';
 import { FORM_TEXTS } from './donateTexts';
 
 export const CUSTOM_AMOUNT_DIGITS = 10;
@@ -22,7 +23,8 @@ export function presetsOf(cfg: SupportConfig): number[] {
 export const initialPreset = (presets: readonly number[]): number => presets[1] ?? presets[0] ?? 0;
 
 export const customDigits = (typed: string): string => parseDigits(typed).slice(0, CUSTOM_AMOUNT_DIGITS);
-export const mobileDigits = (typed: string): string => parseDigits(typed).slice(0, MOBILE_DIGITS);
+/** The field keeps only digits; a change past the limit is refused whole, so a longer number is not cut into another. */
+export const mobileDigits = (typed: string, held = ''): string => withinDigits(parseDigits(typed), held, MOBILE_DIGITS);
 
 /** The custom amount when it holds digits, else the chosen preset. */
 export function amountOf(custom: string, preset: number): number {
@@ -58,9 +60,19 @@ export function bannerPlan(payment: string, donationId: number, track: string): 
   return { ask: donationId !== 0 && track !== '', recordAtOnce: payment === 'ok' && donationId === 0 };
 }
 
-/** Success: the held answer says "paid"; without an answer, the outcome says "ok". */
-export const bannerSuccess = (payment: string, answer: DonationStatus | null): boolean =>
-  answer ? answer.status === 'paid' : payment === 'ok';
+export type BannerKind = 'ok' | 'unconfirmed' | 'failed';
+
+/**
+ * What the banner says. A named donation counts as paid only on the server's word: while the server has not
+ * confirmed it (no tracking text to ask with, a failed check, a payment still pending) an "ok" from the payment
+ * page is shown as not confirmed yet, never as success. Without a name the payment page's word is all there is.
+ */
+export function bannerKind(payment: string, donationId: number, answer: DonationStatus | null): BannerKind {
+  if (answer?.status === 'paid') return 'ok';
+  if (payment !== 'ok') return 'failed';
+  if (donationId === 0) return 'ok';
+  return answer === null || answer.status === 'pending' ? 'unconfirmed' : 'failed';
+}
 
 /** The app route of a supporter's site page: player and coach pages only, the segment passed on as written. */
 export function supporterRoute(url: string): string | null {

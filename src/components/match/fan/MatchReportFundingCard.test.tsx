@@ -71,6 +71,13 @@ describe('MatchReportFundingCard', () => {
     expect([text('funding.raised'), text('funding.remaining'), screen.getByTestId('funding.progress').style.width]).toEqual([raised, remaining, width]);
   });
 
+  it('groups its amounts as every other amount of money', async () => {
+    await open(CAMPAIGN);
+    await press('funding.pay');
+    expect([text('funding.raised'), text('funding.remaining')]).toEqual(['۱٬۲۰۰٬۰۰۰ از ۳٬۰۰۰٬۰۰۰ تومان', 'مانده ۱٬۸۰۰٬۰۰۰']);
+    expect(text('funding.preset.0')).toBe('۵۰٬۰۰۰');
+  });
+
   it.each<[string, unknown, string, number]>([
     ['the first preset', [50000, 100000], '50000', 2],
     ['nothing for a first preset of 0', [0, 100000], '', 2],

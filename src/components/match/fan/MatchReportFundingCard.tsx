@@ -10,7 +10,8 @@ import {
 } from '../../../api/endpoints/matches';
 import { formatApiError } from '../../../api/formatApiError';
 import { useLoader } from '../../../api/useLoader';
-import { normalizeDigits, toFa } from '../../../format/digits';
+import { normalizeDigits } from '../../../format/digits';
+import { formatToman, groupedToman } from '../../../format/money';
 import { readId } from '../../../format/values';
 import { openUrl } from '../../../platform/linking';
 import { radius, spacing } from '../../../theme/palette';
@@ -19,7 +20,8 @@ import { withAlpha } from '../../../theme/tint';
 import type { RecordId, ReportFunding } from '../../../types/fanActions';
 import { Button } from '../../kit/Button';
 import { Icon } from '../../Icon';
-import { Text, TextInput } from '../../Text';
+import { Text } from '../../Text';
+import { TextInput } from '../../TextInput';
 import { matchKey, useEnsureAuth } from './fanCard';
 
 export const FUNDING_TEXTS = {
@@ -29,8 +31,8 @@ export const FUNDING_TEXTS = {
   requested: 'درخواست ثبت شد و منتظر بررسی مدیریت است.',
   campaignTitle: 'تأمین گزارش همین بازی',
   campaignBody: 'هزینه گزارش این بازی جداگانه است. با رسیدن به هدف، گزارش زنده و آمار فعال می‌شود.',
-  raised: (raised: number, goal: number) => `${toFa(raised)} از ${toFa(goal)} تومان`,
-  remaining: (remaining: number) => `مانده ${toFa(remaining)}`,
+  raised: (raised: number, goal: number) => `${groupedToman(raised)} از ${formatToman(goal)}`,
+  remaining: (remaining: number) => `مانده ${groupedToman(remaining)}`,
   myApplication: (status: string) => `درخواست شما: ${status}`,
   pay: 'پرداخت برای این بازی',
   apply: 'خودم گزارش می‌کنم',
@@ -191,7 +193,7 @@ function FundingCard({ matchId }: { matchId: RecordId | null }) {
                     style={[styles.chip, chosen ? styles.chosen : null]}
                     testID={`funding.preset.${i}`}
                   >
-                    <Text style={[styles.chipLabel, styles.light]}>{toFa(preset)}</Text>
+                    <Text style={[styles.chipLabel, styles.light]}>{groupedToman(preset)}</Text>
                   </Pressable>
                 );
               })}
