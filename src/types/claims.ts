@@ -1,4 +1,5 @@
 // The claim form's records, the family-link answer and the club needs, as read at the edge.
+import type { PickerTeam } from './browse';
 
 export interface ClaimOption {
   value: string;
@@ -32,17 +33,12 @@ export interface FamilyLinkReply {
   detail: string;
 }
 
-export interface MyClubTeam {
-  id: number;
-  name: string;
-}
-
 export interface MyClub {
   id: number;
   name: string;
   logo_url: string | null;
   city_name: string;
-  teams: MyClubTeam[];
+  teams: PickerTeam[];
 }
 
 export interface ClubNeed {

@@ -1,7 +1,8 @@
 // The claim form's server records, read once: option lists, leagues and the jersey answer; the family-link answer
 // and the club needs.
 import { flagOrNull, readBool, readList, readNumber, readNumberOrNull, readRecord, readText, readTextOrNull } from '../../format/values';
-import type { ClaimLeague, ClaimOption, ClaimOptions, ClubNeed, FamilyLinkReply, JerseyLookup, MyClub, MyClubTeam } from '../../types/claims';
+import type { ClaimLeague, ClaimOption, ClaimOptions, ClubNeed, FamilyLinkReply, JerseyLookup, MyClub } from '../../types/claims';
+import { readPickerTeam } from './search';
 
 export type { ClaimLeague, ClaimOption, ClaimOptions } from '../../types/claims';
 
@@ -53,17 +54,11 @@ export function readFamilyLinkReply(body: unknown): FamilyLinkReply {
 }
 
 /** A club or team without its id can be neither chosen nor sent, so it is left out. */
-function readMyClubTeam(raw: unknown): MyClubTeam | null {
-  const r = readRecord(raw);
-  const id = readNumberOrNull(r?.id);
-  return r && id !== null ? { id, name: readText(r.name) } : null;
-}
-
 export function readMyClub(raw: unknown): MyClub | null {
   const r = readRecord(raw);
   const id = readNumberOrNull(r?.id);
   if (!r || id === null) return null;
-  return { id, name: readText(r.name), logo_url: readTextOrNull(r.logo_url), city_name: readText(r.city_name), teams: readList(r.teams, readMyClubTeam) };
+  return { id, name: readText(r.name), logo_url: readTextOrNull(r.logo_url), city_name: readText(r.city_name), teams: readList(r.teams, readPickerTeam) };
 }
 
 /** A need without its id can be neither opened nor changed, so it is left out. */

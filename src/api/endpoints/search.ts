@@ -11,7 +11,7 @@ export type { SearchGroup, SearchPayload } from '../../types/browse';
 // Rows read at the edge. A row without the id it is opened or followed by is left out; every other member
 // falls to its default.
 
-function readPickerTeam(raw: unknown): PickerTeam | null {
+export function readPickerTeam(raw: unknown): PickerTeam | null {
   const r = readRecord(raw);
   const id = readNumberOrNull(r?.id);
   return r && id !== null ? { id, name: readText(r.name) } : null;
