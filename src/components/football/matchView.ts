@@ -3,7 +3,6 @@ import { formatClock } from '../../format/dates';
 import {
   isLiveStatus,
   matchHasDisplayScore,
-  matchHasPenaltyScore,
   matchOfficialScores,
   scheduleStatusBadgeLabel,
   type MatchLike,
@@ -43,12 +42,14 @@ export interface MatchView extends MatchScoreView {
 }
 
 export function matchScoreView(m: MatchLike | null): MatchScoreView {
+  const home = numOrNull(m?.home_score_penalties);
+  const away = numOrNull(m?.away_score_penalties);
   return {
     live: isLiveStatus(m?.status),
     scoreShown: matchHasDisplayScore(m),
     pair: matchOfficialScores(m),
     badge: scheduleStatusBadgeLabel(m?.status),
-    penalties: m && matchHasPenaltyScore(m) ? { home: m.home_score_penalties as number, away: m.away_score_penalties as number } : null,
+    penalties: home !== null && away !== null ? { home, away } : null,
   };
 }
 
