@@ -152,8 +152,8 @@ export function AccountScreen({ supportChat, updateCard, readSupportEnabled = no
           signedIn={isAuthenticated}
           avatarUrl={isAuthenticated ? (user?.avatar_url ?? null) : null}
           first={first}
-          name={isAuthenticated ? (typeof user?.display_name === 'string' && user.display_name.trim() ? user.display_name : T.noName) : T.guestName}
-          meta={`${isAuthenticated ? toFa(typeof user?.phone === 'string' ? user.phone : '') : T.guestMeta} · ${T.followed(follows.length)}`}
+          name={isAuthenticated ? (user?.display_name?.trim() ? user.display_name : T.noName) : T.guestName}
+          meta={`${isAuthenticated ? toFa(user?.phone ?? '') : T.guestMeta} · ${T.followed(follows.length)}`}
           roles={rolesLine(data)}
           province={province}
           onOpen={open}
