@@ -69,9 +69,8 @@ export default tseslint.config(
     rules: { 'local/no-color-literals': 'error' },
   },
   {
-    // Replies are read at the edge by the catalogue's readers; nothing else casts one.
+    // Replies are read at the edge by the catalogue's readers, which take them as unknown: nothing casts one.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/api/endpoints/**'],
     rules: { 'local/no-reply-cast': 'error' },
   },
   {

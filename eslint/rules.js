@@ -240,7 +240,7 @@ function isThenArgument(fn, scope, seen) {
 
 /**
  * A server reply is read by its reader in the endpoint catalogue, never cast: a cast claims members nobody checked.
- * Configure it off for the readers' own folder.
+ * Readers take the reply as `unknown` and read its members, so the catalogue itself is held to the rule too.
  */
 const noReplyCast = {
   meta: {
