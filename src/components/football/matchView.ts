@@ -4,6 +4,7 @@ import {
   isLiveStatus,
   matchHasDisplayScore,
   matchOfficialScores,
+  penaltyPair,
   scheduleStatusBadgeLabel,
   type MatchLike,
 } from '../../format/matchRules';
@@ -42,14 +43,12 @@ export interface MatchView extends MatchScoreView {
 }
 
 export function matchScoreView(m: MatchLike | null): MatchScoreView {
-  const home = numOrNull(m?.home_score_penalties);
-  const away = numOrNull(m?.away_score_penalties);
   return {
     live: isLiveStatus(m?.status),
     scoreShown: matchHasDisplayScore(m),
     pair: matchOfficialScores(m),
     badge: scheduleStatusBadgeLabel(m?.status),
-    penalties: home !== null && away !== null ? { home, away } : null,
+    penalties: penaltyPair(m),
   };
 }
 
