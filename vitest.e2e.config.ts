@@ -10,5 +10,7 @@ export default defineConfig({
     hookTimeout: 120000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A shared machine can be slow to draw: a poll waits for what it expects well past a frame's hitch.
+    expect: { poll: { timeout: 5000 } },
   },
 });

@@ -1,4 +1,5 @@
 // The look in numbers: two palettes of the same roles, the one live palette every view reads, and the scales.
+import { space } from './scale';
 
 // Every text reads at 4.5:1 at least against what is behind it (palette.test.ts holds the pairs): where a first
 // drawn colour did not, it keeps its hue at another lightness, and where one colour cannot serve both as a fill under
@@ -317,7 +318,8 @@ export const darkColors: Palette = {
   clubDrawCount: '#94a3b8',
 };
 
-export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;
+/** The space scale under its first name. */
+export const spacing = space;
 
 export const radius = { sm: 10, md: 14, lg: 18, xl: 24, pill: 999 } as const;
 

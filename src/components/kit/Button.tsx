@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { radius, spacing, type Palette } from '../../theme/palette';
+import { radius, type Palette } from '../../theme/palette';
 import { Text } from '../Text';
 import { useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export type ButtonKind = 'primary' | 'outline' | 'ghost' | 'danger';
 
@@ -62,12 +63,12 @@ const styles = StyleSheet.create({
   button: {
     borderRadius: radius.md,
     paddingVertical: 13,
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: space.md,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,
   },
   inert: { opacity: 0.6 },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 15, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
+  label: { fontSize: font.size.lead, fontWeight: font.weight.black, textAlign: 'center', ...rtl.direction },
 });

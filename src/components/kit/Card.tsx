@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { Text } from '../Text';
 import { makeStyles } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface CardProps {
   children?: ReactNode;
@@ -29,7 +30,7 @@ export function Card({ children, title, right, style, testID }: CardProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm, ...shadow.card },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  title: { flex: 1, fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: space.md, gap: space.sm, ...shadow.card },
+  head: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  title: { flex: 1, fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text, ...rtl.text },
 }));

@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { radius } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import { useChosenChip } from './HScroll';
+import { rtl, space } from '../../theme/scale';
 
 export interface ChipButtonProps {
   selected: boolean;
@@ -26,10 +27,10 @@ export function ChipButton({ selected, selectedStyle, onPress, children, testID 
 
 const useStyles = makeStyles((c) => ({
   chip: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
     gap: 5,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.cozy,
     paddingVertical: 7,
     borderRadius: radius.pill,
     borderWidth: 1,

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { Text } from '../Text';
 import { ChipButton } from './ChipButton';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface ChipOption<T> {
   value: T;
@@ -44,8 +45,8 @@ export function Chips<T>({ options, value, onChange, nowrap, testID }: ChipsProp
 }
 
 const useStyles = makeStyles((c) => ({
-  row: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
+  row: { ...rtl.row, flexWrap: 'wrap', gap: space.tight },
   nowrap: { flexWrap: 'nowrap', flexGrow: 0 },
-  label: { fontSize: 13, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
+  label: { fontSize: font.size.body, fontWeight: font.weight.bold, color: c.textSecondary, ...rtl.direction },
   chosenLabel: { color: c.onPrimary },
 }));

@@ -1,9 +1,9 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { formatApiError, isNotFound } from '../../api/formatApiError';
-import { spacing } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import { Text } from '../Text';
 import { Button } from './Button';
+import { font, rtl, space } from '../../theme/scale';
 
 export const RETRY_TEXT = 'تلاش دوباره';
 
@@ -40,9 +40,9 @@ export function LoadFailure({ text, onRetry, busy = false, tone = 'danger', test
 }
 
 const useStyles = makeStyles((c) => ({
-  box: { alignItems: 'center', gap: spacing.sm, padding: spacing.md },
-  text: { fontSize: 14, lineHeight: 22, textAlign: 'center', writingDirection: 'rtl' },
-  danger: { color: c.danger, fontWeight: '700' },
+  box: { alignItems: 'center', gap: space.sm, padding: space.md },
+  text: { fontSize: font.size.bodyLarge, lineHeight: 22, textAlign: 'center', ...rtl.direction },
+  danger: { color: c.danger, fontWeight: font.weight.bold },
   muted: { color: c.textMuted },
   retry: { alignSelf: 'center', minWidth: 140, minHeight: 44, paddingVertical: 9 },
 }));

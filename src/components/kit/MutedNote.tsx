@@ -1,6 +1,6 @@
-import { spacing } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import { Text } from '../Text';
+import { font, rtl, space } from '../../theme/scale';
 
 /** One muted, centred line: an empty list's or a failed section's text. */
 export function MutedNote({ children, testID }: { children: string; testID?: string }) {
@@ -13,5 +13,5 @@ export function MutedNote({ children, testID }: { children: string; testID?: str
 }
 
 const useStyles = makeStyles((c) => ({
-  note: { color: c.textMuted, fontSize: 13, textAlign: 'center', lineHeight: 20, writingDirection: 'rtl', padding: spacing.md },
+  note: { color: c.textMuted, fontSize: font.size.body, textAlign: 'center', lineHeight: 20, ...rtl.direction, padding: space.md },
 }));

@@ -1,10 +1,11 @@
 import { useState, type Ref } from 'react';
 import { ActivityIndicator, Pressable, View, type TextInput as PlatformTextInput, type TextStyle } from 'react-native';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon, type IconName } from '../Icon';
 import { TextInput } from '../TextInput';
 import { targetBox } from './targets';
+import { font, rtl, space } from '../../theme/scale';
 
 /** The clear button's spoken name. */
 export const CLEAR_LABEL = 'پاک کردن';
@@ -64,14 +65,14 @@ const NO_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const useStyles = makeStyles((c) => ({
   field: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm,
+    gap: space.sm,
     backgroundColor: c.card,
     borderWidth: 1,
     borderColor: c.border,
     borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: space.md,
   },
-  input: { flex: 1, paddingVertical: 11, fontSize: 15, color: c.text, textAlign: 'right', writingDirection: 'rtl', ...NO_RING },
+  input: { flex: 1, paddingVertical: 11, fontSize: font.size.lead, color: c.text, ...rtl.text, ...NO_RING },
 }));

@@ -1,9 +1,10 @@
 import { View } from 'react-native';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { Text } from '../Text';
 import { toFa } from '../../format/digits';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon, type IconName } from '../Icon';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface StatItem {
   label: string;
@@ -30,8 +31,8 @@ export function StatGrid({ items, testID }: { items: readonly StatItem[]; testID
 }
 
 const useStyles = makeStyles((c) => ({
-  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
-  tile: { minWidth: '30%', flexGrow: 1, backgroundColor: c.background, borderRadius: radius.md, paddingVertical: 10, alignItems: 'center' },
-  value: { fontSize: 20, fontWeight: '900', color: c.text, textAlign: 'center' },
-  label: { fontSize: 11, fontWeight: '700', color: c.textMuted, marginTop: 2, textAlign: 'center', writingDirection: 'rtl' },
+  grid: { ...rtl.row, flexWrap: 'wrap', gap: space.sm },
+  tile: { minWidth: '30%', flexGrow: 1, backgroundColor: c.background, borderRadius: radius.md, paddingVertical: space.snug, alignItems: 'center' },
+  value: { fontSize: font.size.titleLarge, fontWeight: font.weight.black, color: c.text, textAlign: 'center' },
+  label: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textMuted, marginTop: space.hair, textAlign: 'center', ...rtl.direction },
 }));

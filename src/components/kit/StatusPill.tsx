@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { radius, type Palette } from '../../theme/palette';
 import { Text } from '../Text';
 import { useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 /** Approved is green, rejected or revoked red, anything else amber. */
 export function statusPillColors(status: unknown, colors: Palette): { fg: string; bg: string } {
@@ -20,6 +21,6 @@ export function StatusPill({ status, label, testID }: { status: string; label: s
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
-  label: { fontSize: 11, fontWeight: '900', writingDirection: 'rtl' },
+  pill: { borderRadius: radius.pill, paddingHorizontal: space.snug, paddingVertical: 3 },
+  label: { fontSize: font.size.caption, fontWeight: font.weight.black, ...rtl.direction },
 });

@@ -1,5 +1,6 @@
 import { Pressable, View } from 'react-native';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { space } from '../../theme/scale';
 
 export interface ToggleProps {
   value: boolean;
@@ -28,7 +29,7 @@ export function Toggle({ value, onValueChange, label, testID }: ToggleProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  track: { width: 42, height: 24, borderRadius: 12, padding: 2, justifyContent: 'center' },
+  track: { width: 42, height: 24, borderRadius: 12, padding: space.hair, justifyContent: 'center' },
   thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: c.paper },
   on: { alignSelf: 'flex-start' },
   off: { alignSelf: 'flex-end' },

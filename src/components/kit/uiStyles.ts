@@ -1,28 +1,29 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { radius, spacing, type Palette } from '../../theme/palette';
+import { radius, type Palette } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 function uiSheet(c: Palette) {
   return {
-    muted: { color: c.textMuted, fontSize: 13, textAlign: 'right', lineHeight: 20, writingDirection: 'rtl' },
-    body: { color: c.textSecondary, fontSize: 14, textAlign: 'right', lineHeight: 22, writingDirection: 'rtl' },
-    rowText: { flex: 1, fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+    muted: { color: c.textMuted, fontSize: font.size.body, ...rtl.align, lineHeight: 20, ...rtl.direction },
+    body: { color: c.textSecondary, fontSize: font.size.bodyLarge, ...rtl.align, lineHeight: 22, ...rtl.direction },
+    rowText: { flex: 1, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
     /** A pressable notice on the soft primary colour (a sign-in banner, a way into a wider choice). */
     softPanel: {
-      flexDirection: 'row-reverse',
+      ...rtl.row,
       alignItems: 'center',
-      gap: spacing.sm,
-      padding: spacing.md,
+      gap: space.sm,
+      padding: space.md,
       borderRadius: radius.lg,
       backgroundColor: c.primarySoft,
       borderWidth: 1,
       borderColor: c.primaryBorder,
     },
     row: {
-      flexDirection: 'row-reverse',
+      ...rtl.row,
       alignItems: 'center',
-      gap: spacing.sm,
-      paddingVertical: 10,
+      gap: space.sm,
+      paddingVertical: space.snug,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: c.border,
     },
