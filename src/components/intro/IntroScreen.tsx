@@ -13,7 +13,6 @@ import { INTRO_DONE_KEY, storageSet } from '../../api/storage';
 import { toFa } from '../../format/digits';
 import { useBackKeyHandler } from '../../platform/backKey';
 import { useIsFocused, useRouter } from '../../platform/router';
-import { skippedOffscreen } from '../../platform/offscreen';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { goBackOrHome } from '../backNavigation';
 import { useLayer } from '../shell/layers';
@@ -266,7 +265,7 @@ export function IntroScreen() {
           const p = offsetOf(i, width);
           const { Art } = slide;
           return (
-            <View key={slide.key} style={[styles.page, skippedOffscreen(width, height), { width }]} testID={`intro.page.${slide.key}`}>
+            <View key={slide.key} style={[styles.page, { width }]} testID={`intro.page.${slide.key}`}>
               <Animated.View
                 style={[
                   styles.art,
