@@ -69,6 +69,11 @@ export default tseslint.config(
     rules: { 'local/no-color-literals': 'error' },
   },
   {
+    // Replies are read at the edge by the catalogue's readers, which take them as unknown: nothing casts one.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'local/no-reply-cast': 'error' },
+  },
+  {
     // The test kit is for tests only.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],

@@ -1,5 +1,5 @@
-// Project lint rules: raw text outside a Text, the import layers of docs/architecture.md, and colours that views
-// take from the theme instead of writing them.
+// Project lint rules: raw text outside a Text, the import layers of docs/architecture.md, colours that views
+// take from the theme instead of writing them, and server replies cast instead of read.
 import path from 'node:path';
 
 const TEXT_PARENT = /(^|\.)(Text|TextInput)$|Text$/;
@@ -168,4 +168,93 @@ const noColorLiterals = {
   },
 };
 
-export default { rules: { 'no-raw-text': noRawText, layers, 'no-color-literals': noColorLiterals } };
+
+// --- no-reply-cast ---
+
+const REQUEST_METHODS = new Set(['get', 'post', 'patch', 'delete']);
+/** Modules whose functions answer with a server reply: the client itself and the endpoint catalogue. */
+const REPLY_MODULE = /(^|\/)(client|endpoints\/[^/]+)$/;
+
+function unwrap(node) {
+  let n = node;
+  for (;;) {
+    if (n.type === 'ChainExpression' || n.type === 'TSNonNullExpression') n = n.expression;
+    else if (n.type === 'AwaitExpression') n = n.argument;
+    else if (n.type === 'MemberExpression') n = n.object;
+    else return n;
+  }
+}
+
+function findVariable(scope, name) {
+  for (let s = scope; s; s = s.upper) {
+    const v = s.set.get(name);
+    if (v) return v;
+  }
+  return null;
+}
+
+/**
+ * Whether a value is a server reply or a member of one: the answer of `api.get` (or post, patch, delete), of a
+ * function imported from the endpoint catalogue, a value a `.then` of such an answer hands on, or a constant that
+ * holds one. `seen` guards against a constant that names itself.
+ */
+function isReply(node, scope, seen = new Set()) {
+  const n = unwrap(node);
+  if (n.type === 'CallExpression') {
+    const callee = n.callee.type === 'ChainExpression' ? n.callee.expression : n.callee;
+    if (callee.type === 'MemberExpression' && !callee.computed && callee.property.type === 'Identifier') {
+      const method = callee.property.name;
+      if (callee.object.type === 'Identifier' && callee.object.name === 'api' && REQUEST_METHODS.has(method)) return true;
+      if ((method === 'then' || method === 'catch' || method === 'finally') && isReply(callee.object, scope, seen)) return true;
+      return false;
+    }
+    if (callee.type === 'Identifier') return isImportedReplyFunction(findVariable(scope, callee.name));
+    return false;
+  }
+  if (n.type === 'Identifier') {
+    const v = findVariable(scope, n.name);
+    if (!v || seen.has(v)) return false;
+    seen.add(v);
+    const def = v.defs[0];
+    if (!def) return false;
+    if (def.type === 'Variable' && def.parent.kind === 'const' && def.node.init) return isReply(def.node.init, scope, seen);
+    if (def.type === 'Parameter') return isThenArgument(def.node, scope, seen);
+  }
+  return false;
+}
+
+function isImportedReplyFunction(variable) {
+  const def = variable?.defs[0];
+  if (!def || def.type !== 'ImportBinding') return false;
+  const source = def.parent.source.value;
+  return typeof source === 'string' && REPLY_MODULE.test(source.replace(/\.[cm]?[jt]sx?$/, ''));
+}
+
+/** A callback's parameter is a reply when the callback is handed to `.then` of a reply. */
+function isThenArgument(fn, scope, seen) {
+  const call = fn.parent;
+  if (!call || call.type !== 'CallExpression' || call.arguments[0] !== fn) return false;
+  const callee = call.callee;
+  return callee.type === 'MemberExpression' && !callee.computed && callee.property.name === 'then' && isReply(callee.object, scope, seen);
+}
+
+/**
+ * A server reply is read by its reader in the endpoint catalogue, never cast: a cast claims members nobody checked.
+ * Readers take the reply as `unknown` and read its members, so the catalogue itself is held to the rule too.
+ */
+const noReplyCast = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { cast: 'A server reply is read by its reader in src/api/endpoints, never cast with `as` or `<T>`.' },
+  },
+  create(context) {
+    function check(node) {
+      if (node.typeAnnotation.type === 'TSTypeReference' && node.typeAnnotation.typeName.name === 'const') return;
+      if (isReply(node.expression, context.sourceCode.getScope(node))) context.report({ node, messageId: 'cast' });
+    }
+    return { TSAsExpression: check, TSTypeAssertion: check };
+  },
+};
+
+export default { rules: { 'no-raw-text': noRawText, layers, 'no-color-literals': noColorLiterals, 'no-reply-cast': noReplyCast } };

@@ -79,3 +79,36 @@ tester.run('layers', local.rules.layers, {
     { ...at('src/format/digits.ts', "import { View } from 'react-native';"), errors: [{ messageId: 'pkg' }] },
   ],
 });
+
+const cast = { messageId: 'cast' };
+const FETCH = "import { fetchHome } from '../../api/endpoints/home'; import { api } from '../../api/client';";
+
+tester.run('no-reply-cast', local.rules['no-reply-cast'], {
+  valid: [
+    // Read, not cast: what the reader answers is already typed.
+    `${FETCH} const home = await fetchHome(); const n = readCount(home.count);`,
+    `${FETCH} const rows = readList(await api.get('/x/'), readRow);`,
+    // Casts of values that are no reply, and of a constant of the same name in another scope.
+    "const key = raw as TabKey; const tabs = ['a', 'b'] as const; const s = JSON.parse(text) as Saved;",
+    `${FETCH} function f(home: unknown) { return home as Home; } const home = await fetchHome();`,
+    // A function of another module than the catalogue or the client.
+    "import { loadDraft } from '../drafts'; const d = (await loadDraft()) as Draft;",
+    "const v = (await getHttp().request(r)) as Reply;",
+  ],
+  invalid: [
+    ...[
+      "const r = (await api.get('/x/')) as Reply;",
+      "const items = (await api.get('/x/')).items as Item[];",
+      "const load = () => api.patch('/x/') as Promise<Reply>;",
+      "api.get('/x/').then((r) => r as Reply);",
+      "const body = await api.delete('/x/'); const r = body?.detail as string;",
+      "const home = useLoader('home', () => fetchHome() as Promise<Home>);",
+      "const items = (await fetchHome())?.items as Item[];",
+      "const first = fetchHome().then((h) => (h as Home).live);",
+      "const page = await fetchHome(); const again = page; const h = again as unknown as Home;",
+    ].map((code) => ({ code: `${FETCH} ${code}`, errors: [cast] })),
+    { code: "import { fetchNews } from './endpoints/home.ts'; const n = (await fetchNews()) as Item[];", errors: [cast] },
+    // The older assertion form, outside JSX files.
+    { code: `${FETCH} const r = <Reply>await api.post('/x/', body);`, errors: [cast], languageOptions: { parserOptions: { ecmaFeatures: { jsx: false } } } },
+  ],
+});

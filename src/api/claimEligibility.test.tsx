@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { readMeHub } from './endpoints/hubReaders';
 import { claimFlagsFromHub, ClaimEligibilityProvider, useClaimEligibility } from './claimEligibility';
 import { STORAGE_KEYS } from './config';
 import { installStoreDoubles, type StoreDoubles } from './followsTestDoubles';
@@ -24,7 +25,7 @@ describe('claimFlagsFromHub', () => {
     ['a hub without sections', { claims: [] }, [true, true, true]],
     ['no hub', null, [true, true, true]],
   ])('%s', (_name, body, [player, staff, club]) => {
-    expect(claimFlagsFromHub(body)).toEqual({ player, staff, club });
+    expect(claimFlagsFromHub(readMeHub(body))).toEqual({ player, staff, club });
   });
 });
 

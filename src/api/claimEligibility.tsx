@@ -1,7 +1,7 @@
 // Whether the user may still claim a player, staff or club profile: the invitations to claim show only
 // while this says so. A guest always may; a signed-in user's hub decides.
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { isRecord } from '../format/values';
+import type { MeHubRecord } from '../types/hub';
 import { fetchMyHub } from './endpoints/account';
 import { createLoader } from './loader';
 import type { ClaimKind } from './hrefs';
@@ -24,15 +24,10 @@ const ALL_ALLOWED: ClaimFlags = Object.freeze({ player: true, staff: true, club:
 const OUTSIDE: ClaimEligibility = Object.freeze({ ...ALL_ALLOWED, loading: false, reload: async () => {} });
 
 /** The flags a hub gives; a hub without its section or claim lists allows everything. */
-export function claimFlagsFromHub(hub: unknown): ClaimFlags {
-  const sections = isRecord(hub) && isRecord(hub.sections) ? hub.sections : null;
-  const claims = isRecord(hub) ? hub.claims : null;
-  const players = sections?.players;
-  const staff = sections?.staff;
-  const clubs = sections?.clubs;
-  if (!Array.isArray(players) || !Array.isArray(staff) || !Array.isArray(clubs) || !Array.isArray(claims)) return ALL_ALLOWED;
-  const blocked = (kind: ClaimKind) =>
-    claims.some((c) => isRecord(c) && c.kind === kind && typeof c.status === 'string' && BLOCKING_CLAIM_STATUSES.includes(c.status));
+export function claimFlagsFromHub(hub: MeHubRecord): ClaimFlags {
+  if (!hub.listed) return ALL_ALLOWED;
+  const { players, staff, clubs } = hub.sections;
+  const blocked = (kind: ClaimKind) => hub.claims.some((c) => c.kind === kind && BLOCKING_CLAIM_STATUSES.includes(c.status));
   // Club claims never block: only a club the hub already lists does.
   return { player: !(players.length > 0 || blocked('player')), staff: !(staff.length > 0 || blocked('staff')), club: clubs.length === 0 };
 }

@@ -6,7 +6,7 @@ import { ownValue } from '../format/values';
 import { showAlert } from '../platform/alert';
 import { cacheKey, clearCache, fingerprint, hydrateThenRevalidate, readCache, writeCache, type CacheAges } from './cache';
 import { getAccessToken, isDeviceKeyKept } from './client';
-import { bulkFollow, fetchFollows, follow, unfollow, updateFollowNotify, type FollowTarget } from './endpoints/follows';
+import { bulkFollow, fetchFollows, follow, readFollowList, unfollow, updateFollowNotify, type FollowTarget } from './endpoints/follows';
 import type { FollowEntry, NotifySwitch } from './endpoints/recordTypes';
 import type { Id } from './endpoints/shared';
 import { formatApiError } from './formatApiError';
@@ -46,17 +46,9 @@ export function followsCacheKey(userId: Id | null | undefined, deviceKey: string
   return cacheKey('follows', userId, deviceKey);
 }
 
-/** Server and cache data at the edge: anything but a list of targets reads as no entries. */
-export function readFollowList(data: unknown): FollowEntry[] {
-  if (!Array.isArray(data)) return [];
-  const valid = (e: unknown) => {
-    const r = e as Partial<FollowEntry> | null;
-    return typeof r === 'object' && r !== null && typeof r.target_type === 'string' && (typeof r.object_id === 'number' || typeof r.object_id === 'string');
-  };
-  return data.every(valid) ? (data as FollowEntry[]) : (data.filter(valid) as FollowEntry[]);
-}
+export { readFollowList };
 
-const fetchList = async () => readFollowList(await fetchFollows());
+const fetchList = () => fetchFollows();
 const keyOf = (e: FollowEntry) => followKey(e.target_type, e.object_id);
 const targetOf = (e: FollowEntry): FollowTarget => ({ target_type: e.target_type, object_id: e.object_id });
 
@@ -299,8 +291,8 @@ export function FollowsProvider({ children }: { children?: ReactNode }) {
         commit(switched(value));
         try {
           const answer = await updateFollowNotify(targetType, objectId, { [name]: value });
-          if (typeof answer !== 'object' || answer === null) return;
-          commit(listRef.current.map((e) => (keyOf(e) === target ? { ...e, ...answer, title: e.title || answer.title } : e)));
+          if (!answer) return;
+          commit(listRef.current.map((e) => (keyOf(e) === target ? { ...e, ...answer, title: e.title || (answer.title ?? '') } : e)));
         } catch (e) {
           // The server still has the switch as it was: so does the list again.
           if (was !== undefined) commit(switched(was));
@@ -316,15 +308,15 @@ export function FollowsProvider({ children }: { children?: ReactNode }) {
     async (toFollow: readonly FollowTarget[], toUnfollow: readonly FollowTarget[]) => {
       if (!keyRef.current || (toFollow.length === 0 && toUnfollow.length === 0)) return undefined;
       if (guestChangeLost()) throw new Error(GUEST_CHANGE_NOT_KEPT_TEXT);
-      let outcome: { ok: true; detail: unknown } | { ok: false; error: unknown };
+      let outcome: { ok: true; detail: string | undefined } | { ok: false; error: unknown };
       try {
-        outcome = { ok: true, detail: (await bulkFollow(toFollow, toUnfollow))?.detail };
+        outcome = { ok: true, detail: (await bulkFollow(toFollow, toUnfollow)).detail };
       } catch (error) {
         outcome = { ok: false, error };
       }
       await serverReload();
       if (!outcome.ok) throw outcome.error;
-      return typeof outcome.detail === 'string' ? outcome.detail : undefined;
+      return outcome.detail;
     },
     [serverReload],
   );

@@ -113,7 +113,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     // A reply that is not a user record reads as null and leaves the user as it was.
     const answer = await verifyOtp(phone, code);
     const token = answer?.token;
-    if (!answer || typeof token !== 'string' || token === '') throw new Error(MISSING_TOKEN_TEXT);
+    if (!answer || !token) throw new Error(MISSING_TOKEN_TEXT);
     await saveToken(token);
     turn.current++;
     setUser(withoutToken(answer));

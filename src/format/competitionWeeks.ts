@@ -25,7 +25,8 @@ const KICKOFF_SCALE = 1e12;
 const FA = new Intl.Collator('fa');
 const EN = new Intl.Collator('en');
 
-export type WeekMatch = Partial<MatchSummary> & { id: number };
+/** The members of a match row that the weeks are built from. */
+export type WeekMatch = Pick<MatchSummary, 'id' | 'status' | 'scheduled_at' | 'matchday_label' | 'group_name' | 'home_group_name' | 'ended_at' | 'updated_at'>;
 
 export interface WeekGroup<M extends WeekMatch = MatchSummary> {
   /** Never empty. */
@@ -60,19 +61,19 @@ export function matchWeekLabel(label: unknown): string {
 }
 
 /** The kick-off in milliseconds, or null when it is missing or cannot be read. */
-export function kickoffTime(match: Partial<MatchSummary> | null | undefined): number | null {
+export function kickoffTime(match: Pick<MatchSummary, 'scheduled_at'> | null | undefined): number | null {
   const text = match?.scheduled_at;
-  if (typeof text !== 'string' || text === '') return null;
+  if (!text) return null;
   const t = toInstant(text);
   return Number.isFinite(t) ? t : null;
 }
 
 /** A played or cancelled match whose end lies less than 48 hours back (or ahead, or cannot be read). */
-export function isRecentlyFinished(match: Partial<MatchSummary>, now: number = Date.now()): boolean {
-  const status = textOf(match.status);
+export function isRecentlyFinished(match: Pick<WeekMatch, 'status' | 'ended_at' | 'updated_at' | 'scheduled_at'>, now: number = Date.now()): boolean {
+  const { status } = match;
   if (!FINISHED_STATUSES.has(status) && status !== 'cancelled') return false;
-  const end = [match.ended_at, match.updated_at, match.scheduled_at].find((t) => typeof t === 'string' && t !== '');
-  if (end === undefined) return true;
+  const end = match.ended_at || match.updated_at || match.scheduled_at;
+  if (!end) return true;
   const t = toInstant(end);
   if (!Number.isFinite(t)) return true;
   return now - t < RECENT_FINISH_WINDOW_MS;
@@ -89,9 +90,8 @@ export function formatGroupLabel(name: unknown): string | null {
 }
 
 /** The match's group, else its home team's; trimmed, empty when it has none. */
-export function matchGroupName(match: Partial<MatchSummary>): string {
-  const own = textOf(match.group_name);
-  return (own !== '' ? own : textOf(match.home_group_name)).trim();
+export function matchGroupName(match: Pick<WeekMatch, 'group_name' | 'home_group_name'>): string {
+  return (match.group_name || match.home_group_name || '').trim();
 }
 
 function buckets<M, K>(items: readonly M[], keyOf: (item: M) => K): Map<K, M[]> {
@@ -137,10 +137,9 @@ export function groupMatchesByWeek<M extends WeekMatch>(matches: readonly M[]): 
   return weeks.sort((a, b) => a.sortKey - b.sortKey || FA.compare(a.label, b.label));
 }
 
-const statusOf = (m: WeekMatch) => textOf(m.status);
 const isLiveOrSuspended = (m: WeekMatch) => isLiveStatus(m.status) || m.status === 'suspended';
-const isFinished = (m: WeekMatch) => FINISHED_STATUSES.has(statusOf(m));
-const isUpcoming = (m: WeekMatch) => UPCOMING_STATUSES.has(statusOf(m));
+const isFinished = (m: WeekMatch) => FINISHED_STATUSES.has(m.status);
+const isUpcoming = (m: WeekMatch) => UPCOMING_STATUSES.has(m.status);
 
 function lastWhere<M extends WeekMatch>(weeks: readonly WeekGroup<M>[], test: (week: WeekGroup<M>) => boolean): WeekGroup<M> | undefined {
   for (let i = weeks.length - 1; i >= 0; i--) if (test(weeks[i])) return weeks[i];

@@ -50,7 +50,8 @@ const LEG_SUFFIX = new RegExp(`\\s*[\u2014-]\\s*(?:${FIRST_LEG}|${SECOND_LEG})\\
 const LEADING_DASHES = /^[\u2014\-\s]+/;
 const FA = new Intl.Collator('fa');
 
-export type KnockoutMatch = Partial<MatchSummary> & { id: number };
+/** The members of a match row that the rounds are built from. */
+export type KnockoutMatch = Pick<MatchSummary, 'id' | 'matchday_label' | 'scheduled_at'>;
 
 export interface KnockoutRound<M extends KnockoutMatch = MatchSummary> {
   /** The round's base label, unique among the rounds. */

@@ -45,6 +45,17 @@ type Match = MatchLike | null | undefined;
 
 const bothSet = (a: unknown, b: unknown) => numOrNull(a) !== null && numOrNull(b) !== null;
 
+/** Both sides of a pair when both are numbers; else none. */
+function pairOf(home: unknown, away: unknown): { home: number; away: number } | null {
+  const h = numOrNull(home);
+  const a = numOrNull(away);
+  return h !== null && a !== null ? { home: h, away: a } : null;
+}
+
+/** The shoot-out's pair, when both sides are set. */
+export const penaltyPair = (match: Match): { home: number; away: number } | null =>
+  match ? pairOf(match.home_score_penalties, match.away_score_penalties) : null;
+
 export function isLiveStatus(status: Status): boolean {
   return typeof status === 'string' && LIVE_STATUSES.has(status);
 }
@@ -75,9 +86,8 @@ export function matchHasPenaltyScore(match: Match): boolean {
 /** The score to show: the disciplinary pair when both are set, else the played pair as it stands. */
 export function matchOfficialScores(match: Match): { home: number | null; away: number | null } {
   if (!match) return { home: null, away: null };
-  if (matchHasDisciplinaryScore(match)) {
-    return { home: match.disciplinary_home_score as number, away: match.disciplinary_away_score as number };
-  }
+  const ruled = pairOf(match.disciplinary_home_score, match.disciplinary_away_score);
+  if (ruled) return ruled;
   return { home: numOrNull(match.home_score), away: numOrNull(match.away_score) };
 }
 
@@ -94,12 +104,12 @@ export function matchHasDisplayScore(match: Match): boolean {
 /** The caption under a result: a draw, or the shoot-out's winner or level score; else null. */
 export function matchResultCaption(match: Match): string | null {
   if (!match || !isResultStatus(match.status)) return null;
-  if (!matchHasPenaltyScore(match)) {
+  const shootout = penaltyPair(match);
+  if (!shootout) {
     const home = numOrNull(match.home_score);
     return home !== null && home === numOrNull(match.away_score) ? DRAW_CAPTION : null;
   }
-  const hp = match.home_score_penalties as number;
-  const ap = match.away_score_penalties as number;
+  const { home: hp, away: ap } = shootout;
   if (hp > ap) {
     return penaltyWinCaption(textOrNull(match.home_team?.name) ?? textOrNull(match.home_team_name) ?? HOME_NAME_FALLBACK);
   }

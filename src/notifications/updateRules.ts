@@ -1,5 +1,4 @@
 // What the server's configuration asks of the update gates and the account tab's card.
-import { readMobileConfig } from '../api/endpoints/configReaders';
 import { fetchAppConfig } from '../api/endpoints/support';
 import type { MobileConfigRecord } from '../types/appConfig';
 import { DEFAULT_DOWNLOAD_PAGE, DEFAULT_PACKAGE_URL, isApkUrl, isPackageAddress } from './apkInstall';
@@ -23,5 +22,5 @@ export function pageAddressOf(c: UpdateFields): string {
 
 /** The configuration, read at the edge. Rejects as the fetch does. */
 export async function readAppConfig(): Promise<MobileConfigRecord> {
-  return readMobileConfig(await fetchAppConfig());
+  return fetchAppConfig();
 }

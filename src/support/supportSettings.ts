@@ -1,6 +1,5 @@
 // The support and donation settings (the server's over fixed defaults, cached ten minutes), the pop-up rule with its
 // stored marks, the mobile-number rules, toman formats, supporter tiers and the Persian relative time.
-import { readMobileConfig } from '../api/endpoints/configReaders';
 import { fetchAppConfig, sendSupportEvent } from '../api/endpoints/support';
 import { getDeviceKey } from '../api/client';
 import { storageGet, storageSet } from '../api/storage';
@@ -63,7 +62,7 @@ export function resetSupportSettingsRun(): void {
 export async function getSupportConfig(force = false, now: () => number = Date.now): Promise<SupportConfig> {
   if (!force && cached && now() - cached.at < SUPPORT_CONFIG_CACHE_MS) return cached.value;
   try {
-    const config = readMobileConfig(await fetchAppConfig());
+    const config = await fetchAppConfig();
     const value = readSupportConfig(config.support);
     cached = { value, at: now() };
     return value;

@@ -120,4 +120,6 @@ export interface MeHubRecord {
   sections: { players: HubPlayerCard[]; staff: HubStaffCard[]; clubs: HubClubCard[]; official: HubOfficialCard | null };
   family: { children: FamilyLink[]; requests_to_me: FamilyRequest[] };
   claims: ClaimSummary[];
+  /** False when the hub left out a section list or its claims: such a hub tells nothing of what the user holds. */
+  listed: boolean;
 }

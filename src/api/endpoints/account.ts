@@ -5,7 +5,9 @@ import { readBool, readCount, readList, readRecord, readText, readTextOrNull } f
 import type { FanAchievement, FanAchievements } from '../../types/achievements';
 import { member, replyRecord } from './shared';
 import { readCurrentUser } from './userReaders';
-import type { CurrentUser, MeHub } from './recordTypes';
+import type { CurrentUser } from './recordTypes';
+import type { MeHubRecord } from '../../types/hub';
+import { readMeHub } from './hubReaders';
 
 const INTENT = 'fan';
 
@@ -20,8 +22,9 @@ export interface DeviceRegistration {
   os_version: string;
 }
 
-export function requestOtp(phone: string): Promise<unknown> {
-  return api.post('/panel/auth/request-otp/', { phone, intent: INTENT });
+/** The server's line about the code it sent, when it sends one. */
+export async function requestOtp(phone: string): Promise<{ detail: string | null }> {
+  return { detail: readTextOrNull(member(await api.post('/panel/auth/request-otp/', { phone, intent: INTENT }), 'detail')) };
 }
 
 /** The user of the reply with its token; null when the reply is not a user record. */
@@ -40,8 +43,8 @@ export async function logoutRequest(): Promise<void> {
   await api.post('/panel/auth/logout/');
 }
 
-export function fetchMyHub(): Promise<MeHub> {
-  return api.get<MeHub>('/mobile/me/');
+export async function fetchMyHub(): Promise<MeHubRecord> {
+  return readMeHub(await api.get('/mobile/me/'));
 }
 
 function readAchievement(raw: unknown, index: number): FanAchievement | null {

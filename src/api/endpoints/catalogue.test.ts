@@ -258,6 +258,7 @@ describe('hostile ids stay inside their path segment', () => {
 
 describe('reading list answers', () => {
   const A = { id: 1 };
+  const FOLLOW = { target_type: 'team', object_id: 1, notify_start: true };
   const HIT_A = { id: 1, type: '', title: '', subtitle: '', image: null, url: null, meta: { public_code: null, player_id: null, official_type: null } };
   const scorerRow = (code: string) => ({ player_code: code, player_name: '', photo_url: null, team_name: '', goals: 0, assists: 0, rank: 0 });
   const cases: [string, () => Promise<unknown>, unknown, unknown][] = [
@@ -273,7 +274,7 @@ describe('reading list answers', () => {
     ['my clubs refuse a bare array', () => needs.fetchMyClubs(), [A], []],
     ['badges member, read as badges', () => profiles.fetchPlayerBadges('p'), { badges: [A, 'x'] }, [{ key: '', tier: '', icon: null, title: '', desc: '', count: null }]],
     ['badges absent', () => profiles.fetchPlayerBadges('p'), { results: [A] }, []],
-    ['updated follow', () => follows.updateFollowNotify('team', 1, { notify_start: true }), { follow: A }, A],
+    ['updated follow', () => follows.updateFollowNotify('team', 1, { notify_start: true }), { follow: FOLLOW }, FOLLOW],
     ['top scorers keep rows with a code', () => competitions.fetchTopScorers(1),
       [{ player_code: 'p1' }, { player_code: '' }, { player_code: null }, { name: 'x' }, null, { player_code: 7 }],
       [scorerRow('p1'), scorerRow('7')]],

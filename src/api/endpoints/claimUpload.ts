@@ -1,10 +1,11 @@
-import { ownValue } from '../../format/values';
+import { membersOf, ownValue } from '../../format/values';
 import { getHttp, noResponseKind, type MultipartPart, type UploadFile } from '../../platform/http';
 import { getAccessToken, joinApiUrl } from '../client';
 import { API_BASE_URL } from '../config';
 import { firstTextMember, orderedMembers } from '../jsonMembers';
 import { NO_RESPONSE_TEXT, SERVER_ERROR_TEXT } from '../formatApiError';
 import type { ClaimKind } from '../hrefs';
+import { member } from './shared';
 
 export const CLAIM_TIMEOUT_MS = 180000;
 
@@ -55,11 +56,13 @@ export function buildClaimParts(payload: ClaimPayload, files: ClaimFiles): Multi
 function readRecord(text: string): { value: ClaimSubmitResult; members: unknown[] } {
   const members = orderedMembers(text);
   if (members === null) return { value: {}, members: [] };
-  return { value: JSON.parse(text) as ClaimSubmitResult, members };
+  // The text holds a record or a list: `orderedMembers` answers null for anything else.
+  const parsed: unknown = JSON.parse(text);
+  return { value: Array.isArray(parsed) ? parsed : membersOf(parsed), members };
 }
 
 function failureText(record: ClaimSubmitResult, members: unknown[], status: number): string {
-  const detail = Array.isArray(record) ? undefined : (record as Record<string, unknown>).detail;
+  const detail = member(record, 'detail');
   if (typeof detail === 'string') return detail;
   const first = firstTextMember(members);
   if (first !== null) return first;

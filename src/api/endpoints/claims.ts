@@ -1,30 +1,29 @@
 import { api } from '../client';
-import { asList, type Id } from './shared';
-import type { ClaimCompetition, ClaimMeta, FamilyLinkRequest } from './recordTypes';
+import { readListReply, type Id } from './shared';
+import type { FamilyLinkRequest } from './recordTypes';
+import type { ClaimLeague, ClaimOptions, FamilyLinkReply, JerseyLookup } from '../../types/claims';
+import { readClaimLeague, readClaimOptions, readFamilyLinkReply, readJerseyLookup } from './claimReaders';
 
-export interface JerseyLookup {
-  can_claim?: boolean;
-  detail?: string;
-}
+export type { JerseyLookup } from '../../types/claims';
 
-export function fetchClaimMeta(): Promise<ClaimMeta> {
-  return api.get<ClaimMeta>('/claims/meta/');
+export async function fetchClaimMeta(): Promise<ClaimOptions> {
+  return readClaimOptions(await api.get('/claims/meta/'));
 }
 
 /** One `team_id` pair per given id, in order; with none there is nothing to ask. */
-export async function fetchClaimCompetitions(teamIds: readonly (Id | null | undefined)[]): Promise<ClaimCompetition[]> {
+export async function fetchClaimCompetitions(teamIds: readonly (Id | null | undefined)[]): Promise<ClaimLeague[]> {
   const ids = teamIds.filter((id): id is Id => id !== null && id !== undefined && id !== '');
   if (ids.length === 0) return [];
   const form = new URLSearchParams(ids.map((id) => ['team_id', String(id)]));
-  return asList<ClaimCompetition>(await api.get('/claims/competitions/?' + form.toString()));
+  return readListReply(await api.get('/claims/competitions/?' + form.toString()), readClaimLeague);
 }
 
-export function lookupJersey(teamId: Id, jersey: Id, nationalId: string): Promise<JerseyLookup> {
-  return api.get<JerseyLookup>('/claims/lookup/', { query: { team_id: teamId, jersey, national_id: nationalId } });
+export async function lookupJersey(teamId: Id, jersey: Id, nationalId: string): Promise<JerseyLookup> {
+  return readJerseyLookup(await api.get('/claims/lookup/', { query: { team_id: teamId, jersey, national_id: nationalId } }));
 }
 
-export function requestFamilyLink(request: FamilyLinkRequest): Promise<{ status?: unknown; detail?: unknown }> {
-  return api.post('/mobile/family/', request);
+export async function requestFamilyLink(request: FamilyLinkRequest): Promise<FamilyLinkReply> {
+  return readFamilyLinkReply(await api.post('/mobile/family/', request));
 }
 
 export async function respondFamilyLink(linkId: Id, action: 'approve' | 'reject' | string): Promise<void> {

@@ -13,7 +13,7 @@ import type {
   XiSlot,
 } from '../../types/competition';
 import type { MatchSummary } from '../../types/match';
-import { asList, replyRecord, seg, UnreadableReply, whenSet, type Id } from './shared';
+import { readListReply, replyRecord, seg, UnreadableReply, whenSet, type Id } from './shared';
 import type { CompetitionListItem, RankingRow } from './recordTypes';
 import type { PredictedScore } from '../../types/fanActions';
 import type {
@@ -53,7 +53,7 @@ export async function fetchCompetitions(filter: CompetitionFilter = {}): Promise
     q: whenSet(filter.q),
     page: whenSet(filter.page),
   };
-  return readList(asList(await api.get('/competitions/', { query })), readCompetitionItem);
+  return readListReply(await api.get('/competitions/', { query }), readCompetitionItem);
 }
 
 export function fetchActiveCompetitions(): Promise<CompetitionListItem[]> {
@@ -235,20 +235,20 @@ export async function fetchCompetitionLeaders(competitionId: Id): Promise<Compet
 }
 
 export async function fetchStandings(competition: Id): Promise<StandingRow[]> {
-  return readList(asList(await api.get(`/competitions/${seg(competition)}/standings/`)), readStandingRow);
+  return readListReply(await api.get(`/competitions/${seg(competition)}/standings/`), readStandingRow);
 }
 
 export async function fetchCompetitionMatches(competition: Id): Promise<MatchSummary[]> {
-  return readList(asList(await api.get(`/competitions/${seg(competition)}/matches/`)), readMatchRow);
+  return readListReply(await api.get(`/competitions/${seg(competition)}/matches/`), readMatchRow);
 }
 
 /** Rows without a player code cannot open a player page, so they are dropped. */
 export async function fetchTopScorers(competition: Id): Promise<TopScorerRow[]> {
-  return readList(asList(await api.get(`/competitions/${seg(competition)}/top-scorers/`)), readTopScorerRow);
+  return readListReply(await api.get(`/competitions/${seg(competition)}/top-scorers/`), readTopScorerRow);
 }
 
 export async function fetchRankings(kind: string, province?: string | number | null): Promise<RankingRow[]> {
-  return readList(asList(await api.get(`/rankings/${seg(kind)}/`, { query: { province: whenSet(province) } })), readRankingRow);
+  return readListReply(await api.get(`/rankings/${seg(kind)}/`, { query: { province: whenSet(province) } }), readRankingRow);
 }
 
 // The prediction league, the team of the week and the awards, read at the edge.

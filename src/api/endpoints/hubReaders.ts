@@ -110,5 +110,6 @@ export function readMeHub(body: unknown): MeHubRecord {
     },
     family: { children: readList(family.children, readLink), requests_to_me: readList(family.requests_to_me, readRequest) },
     claims: readList(r.claims, readClaim),
+    listed: [sections.players, sections.staff, sections.clubs, r.claims].every(Array.isArray),
   };
 }

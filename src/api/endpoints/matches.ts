@@ -2,12 +2,13 @@ import { api, type Query } from '../client';
 import {
   readFundingPayment,
   readH2HReport,
+  readMatchRow,
   readMatchStory,
   readMotmState,
   readPredictionState,
   readReportFunding,
 } from './matchReaders';
-import { asList, seg, type Id } from './shared';
+import { readListReply, seg, type Id } from './shared';
 import type { FundingPayment, H2HReport, MatchStory, MatchSummary, MotmState, PredictionState, ReportFunding } from './recordTypes';
 import type { CoverageRequest } from '../../types/panel';
 
@@ -15,7 +16,7 @@ const matchPath = (matchId: Id, rest: string) => `/matches/${seg(matchId)}/${res
 const mobileMatchPath = (matchId: Id, rest: string) => `/mobile/matches/${seg(matchId)}/${rest}`;
 
 export async function fetchMatches(query: Query): Promise<MatchSummary[]> {
-  return asList<MatchSummary>(await api.get('/matches/upcoming/', { query }));
+  return readListReply(await api.get('/matches/upcoming/', { query }), readMatchRow);
 }
 
 /**
@@ -52,8 +53,9 @@ export async function fetchMatchReportFunding(matchId: Id): Promise<ReportFundin
   return readReportFunding(await api.get(matchPath(matchId, 'report-funding/')));
 }
 
-export function openMatchReportFunding(matchId: Id): Promise<unknown> {
-  return api.post(matchPath(matchId, 'report-funding/open/'));
+/** The card loads its state again afterwards; the reply is not read. */
+export async function openMatchReportFunding(matchId: Id): Promise<void> {
+  await api.post(matchPath(matchId, 'report-funding/open/'));
 }
 
 /** `source` goes last so that it reads "app" whatever the caller's record holds. */
@@ -61,8 +63,8 @@ export async function contributeMatchReportFunding(matchId: Id, contribution: Re
   return readFundingPayment(await api.post(matchPath(matchId, 'report-funding/contribute/'), { ...contribution, source: 'app' }));
 }
 
-export function applyMatchReporter(matchId: Id, application: Readonly<Record<string, unknown>> = {}): Promise<unknown> {
-  return api.post(matchPath(matchId, 'report-funding/apply-reporter/'), application);
+export async function applyMatchReporter(matchId: Id, application: Readonly<Record<string, unknown>> = {}): Promise<void> {
+  await api.post(matchPath(matchId, 'report-funding/apply-reporter/'), application);
 }
 
 export async function submitCoverageRequest(request: CoverageRequest): Promise<void> {

@@ -1,14 +1,16 @@
 import { api, type Query } from '../client';
-import { asList, asResults, seg, type Id } from './shared';
+import type { ClubNeed, MyClub } from '../../types/claims';
+import { readClubNeed, readMyClub } from './claimReaders';
+import { readListReply, readMemberList, seg, type Id } from './shared';
 
-export type ClubNeed = Readonly<Record<string, unknown>>;
+export type { ClubNeed } from '../../types/claims';
 
-export async function fetchMyClubs(): Promise<unknown[]> {
-  return asResults(await api.get('/mobile/my-clubs/'));
+export async function fetchMyClubs(): Promise<MyClub[]> {
+  return readMemberList(await api.get('/mobile/my-clubs/'), 'results', readMyClub);
 }
 
 export async function fetchMyNeeds(): Promise<ClubNeed[]> {
-  return asResults<ClubNeed>(await api.get('/mobile/needs/mine/'));
+  return readMemberList(await api.get('/mobile/needs/mine/'), 'results', readClubNeed);
 }
 
 export async function createClubNeed(need: Readonly<Record<string, unknown>>): Promise<void> {
@@ -20,9 +22,10 @@ export async function updateClubNeed(needId: Id, changes: Readonly<Record<string
 }
 
 export async function fetchNeeds(query: Query = {}): Promise<ClubNeed[]> {
-  return asList<ClubNeed>(await api.get('/needs/', { query }));
+  return readListReply(await api.get('/needs/', { query }), readClubNeed);
 }
 
-export function fetchNeed(needId: Id): Promise<ClubNeed> {
-  return api.get<ClubNeed>(`/needs/${seg(needId)}/`);
+/** The need; none when the reply holds no need. */
+export async function fetchNeed(needId: Id): Promise<ClubNeed | null> {
+  return readClubNeed(await api.get(`/needs/${seg(needId)}/`));
 }

@@ -1,5 +1,5 @@
 import { api } from '../client';
-import { asMemberList, seg, whenSet, type Id } from './shared';
+import { member, seg, whenSet, type Id } from './shared';
 import { readTeamDetail, readTeamSeason } from './teamReaders';
 import type { TeamDetail, TeamSeasonReport } from '../../types/team';
 import type { EntityInsights, PersonMatches, PlayerBadge, PlayerProfile } from '../../types/player';
@@ -23,7 +23,7 @@ export async function fetchPlayerInsights(code: Id): Promise<EntityInsights> {
 }
 
 export async function fetchPlayerBadges(code: Id): Promise<PlayerBadge[]> {
-  return readBadges(asMemberList(await api.get(`/mobile/players/${seg(code)}/badges/`), 'badges'));
+  return readBadges(member(await api.get(`/mobile/players/${seg(code)}/badges/`), 'badges'));
 }
 
 export async function fetchPersonMatches(kind: string, personId: Id, limit = 10): Promise<PersonMatches> {

@@ -1,18 +1,14 @@
-// The record types the catalogue's functions answer. Those read at the edge come from src/types with their
-// readers; the others are still open records, so nothing here claims fields it does not check: swap each alias
-// for the real type when its reader lands.
+// The record types the catalogue's functions answer, each built by its reader at the edge, gathered in one place.
 
 import type { PanelRoleEntry } from '../../types/panel';
 
-export type ServerRecord = Readonly<Record<string, unknown>>;
-
 // session, devices, configuration, support, advertising
-export type MobileConfig = ServerRecord;
-export type MeHub = ServerRecord;
 export type { AdConfig, AdRequestReply, PanelDashboard, PanelRoleEntry } from '../../types/panel';
 export type { FanAchievement, FanAchievements } from '../../types/achievements';
 export type { DonationStatus, SupporterLookup, SupportSummary } from '../../types/support';
 export type { AdPageContext, AdServeResult } from '../../types/ads';
+export type { MobileConfigRecord } from '../../types/appConfig';
+export type { MeHubRecord } from '../../types/hub';
 
 // matches, competitions, rankings, predictions, awards
 export type { MatchSummary } from '../../types/match';
@@ -20,18 +16,14 @@ export type { MatchStory } from '../../types/story';
 export type { H2HReport } from '../../types/h2h';
 export type { FundingPayment, MotmState, PredictionState, ReportFunding } from '../../types/fanActions';
 export type { CompetitionListItem } from '../../types/leagues';
-export type StandingRow = ServerRecord;
-export type TopScorerRow = ServerRecord;
-export type CompetitionDetail = ServerRecord;
-export type CompetitionLeaders = ServerRecord;
+export type { CompetitionDetail, CompetitionLeaders, StandingRow, TopScorerRow } from '../../types/competition';
 export type { RankingRow } from '../../types/rankings';
 export type { TeamOfWeek } from '../../types/teamOfWeek';
 export type { MyPredictions, OpenPredictionRow, OpenPredictions, PredictionLeaderboard } from '../../types/predictions';
 export type { AwardPeriod, CurrentAwards } from '../../types/awards';
 
 // home, search, places, news, transfers, profiles, videos
-export type HomePayload = ServerRecord;
-export type HomeMinePayload = ServerRecord;
+export type { HomeMinePayload, HomePayload } from '../../types/home';
 export type { LiveBoard } from '../../types/live';
 export type { NewsArticle } from '../../types/news';
 export type { SeasonTransfersPayload } from '../../types/transfers';
@@ -42,22 +34,22 @@ export type { ClubDetail } from '../../types/club';
 export type { EntityInsights, PersonMatches, PlayerBadge, PlayerProfile } from '../../types/player';
 export type { PersonProfile } from '../../types/person';
 export type { OfficialProfile } from '../../types/official';
-export type VideoList = ServerRecord;
-export type VideoDetail = ServerRecord;
-export type VideoSummary = ServerRecord;
+export type { VideoDetail, VideoList, VideoSummary } from '../../types/video';
 
 // photo shop, purchases, claims, family
 export type { GalleryPhoto, GalleryVideo } from '../../types/story';
-export type ShopFilters = ServerRecord;
-export type AlbumItem = ServerRecord;
-export type PhotographerProfile = ServerRecord;
-export type PhotographerMatch = ServerRecord;
-export type CheckoutResult = ServerRecord;
-export type MediaPurchase = ServerRecord;
-export type ClaimMeta = ServerRecord;
-export type ClaimCompetition = ServerRecord;
+export type {
+  AlbumItem,
+  CheckoutReply,
+  MatchGalleryRecord,
+  PhotographerRecord,
+  PhotoShopRecord,
+  PurchaseRecord,
+  ShopFiltersRecord,
+} from './shopReaders';
+export type { ClaimLeague, ClaimOptions, ClubNeed, FamilyLinkReply, JerseyLookup, MyClub } from '../../types/claims';
 
-/** The signed-in user; other members the server sends are kept. The roles and the active role are read at the edge. */
+/** The signed-in user, read at the edge; other members the server sends are kept as sent. */
 export interface CurrentUser {
   readonly id?: number | string;
   readonly display_name?: string;

@@ -2,7 +2,7 @@ import { membersOf, readCountOrNull, readId, readList, readNumberOrNull, readRec
 import type { PickerClub, PickerTeam, SearchGroup, SearchPayload, SearchResultItem } from '../../types/browse';
 import type { PickerPlace } from '../../types/places';
 import { api } from '../client';
-import { asMemberList, asResults, member, replyRecord, seg, whenSet, type Id } from './shared';
+import { member, readMemberList, replyRecord, seg, whenSet, type Id } from './shared';
 import type { ProvinceSummary } from './recordTypes';
 import { readPickerPlaces, readProvinceSummary } from './browseReaders';
 
@@ -11,7 +11,7 @@ export type { SearchGroup, SearchPayload } from '../../types/browse';
 // Rows read at the edge. A row without the id it is opened or followed by is left out; every other member
 // falls to its default.
 
-function readPickerTeam(raw: unknown): PickerTeam | null {
+export function readPickerTeam(raw: unknown): PickerTeam | null {
   const r = readRecord(raw);
   const id = readNumberOrNull(r?.id);
   return r && id !== null ? { id, name: readText(r.name) } : null;
@@ -71,8 +71,8 @@ export async function search(text: string, types?: string | null): Promise<Searc
 
 export async function searchByType(text: string, type: string): Promise<SearchResultItem[]> {
   const body = await api.get('/search/', { query: { q: text, types: type } });
-  const group = asMemberList<unknown>(body, 'groups').find((g) => member(g, 'type') === type);
-  return readList(member(group, 'items'), readSearchHit);
+  const group = readMemberList(body, 'groups', readSearchGroup).find((g) => g.type === type);
+  return group?.items ?? [];
 }
 
 export function searchTeams(text: string): Promise<SearchResultItem[]> {
@@ -80,17 +80,17 @@ export function searchTeams(text: string): Promise<SearchResultItem[]> {
 }
 
 export async function fetchPickerProvinces(): Promise<PickerPlace[]> {
-  return readPickerPlaces(asResults(await api.get('/mobile/picker/')));
+  return readPickerPlaces(member(await api.get('/mobile/picker/'), 'results'));
 }
 
 export async function fetchPickerCities(province: Id): Promise<PickerPlace[]> {
-  return readPickerPlaces(asResults(await api.get('/mobile/picker/', { query: { province } })));
+  return readPickerPlaces(member(await api.get('/mobile/picker/', { query: { province } }), 'results'));
 }
 
 /** Without a city the province's own clubs are asked for; a city id of 0 is a city. */
 export async function fetchPickerClubs(province: Id, city?: Id | null): Promise<PickerClub[]> {
   const query = city === undefined || city === null || city === '' ? { province, clubs: 1 } : { province, city };
-  return readList(asResults(await api.get('/mobile/picker/', { query })), readPickerClub);
+  return readMemberList(await api.get('/mobile/picker/', { query }), 'results', readPickerClub);
 }
 
 export async function fetchProvinceSummary(slug: string): Promise<ProvinceSummary> {

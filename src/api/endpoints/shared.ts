@@ -1,5 +1,5 @@
 // Rules every catalogue function shares: how values enter paths and queries, and how list answers are read.
-import { isRecord, readRecord } from '../../format/values';
+import { isRecord, readList, readRecord } from '../../format/values';
 import type { QueryValue } from '../client';
 
 /** A value as one path segment: ids come from outside links and must never choose another endpoint. */
@@ -21,20 +21,17 @@ export function member(body: unknown, name: string): unknown {
   return isRecord(body) ? body[name] : undefined;
 }
 
-/** The body itself when it is an array, else its `results`, else an empty list. */
-export function asList<T>(body: unknown): T[] {
-  if (Array.isArray(body)) return body as T[];
-  return asResults<T>(body);
+/**
+ * A list reply, each item read by `item`: the body itself when it is an array, else its `results`; an item the
+ * reader answers null for is left out, and any other body reads as an empty list.
+ */
+export function readListReply<T>(body: unknown, item: (raw: unknown, index: number) => T | null): T[] {
+  return readList(Array.isArray(body) ? body : member(body, 'results'), item);
 }
 
-/** The body's `results`, or an empty list; a bare array body is not taken as the list. */
-export function asResults<T>(body: unknown): T[] {
-  return asMemberList<T>(body, 'results');
-}
-
-export function asMemberList<T>(body: unknown, name: string): T[] {
-  const v = member(body, name);
-  return Array.isArray(v) ? (v as T[]) : [];
+/** The list under `name` of a reply, each item read by `item`; a bare array body is not taken as the list. */
+export function readMemberList<T>(body: unknown, name: string, item: (raw: unknown, index: number) => T | null): T[] {
+  return readList(member(body, name), item);
 }
 
 /**

@@ -1,20 +1,21 @@
+// The photo shop, match galleries, photographers and purchases, each reply read once by its reader.
+import { readText } from '../../format/values';
 import { api } from '../client';
-import { joinedWhenAny, seg, whenSet, type Id } from './shared';
-import type { AlbumItem, CheckoutResult, GalleryPhoto, GalleryVideo, MediaPurchase, PhotographerMatch, PhotographerProfile, ShopFilters } from './recordTypes';
-
-export interface MatchGallery {
-  items?: GalleryPhoto[];
-  videos?: GalleryVideo[];
-  [member: string]: unknown;
-}
-
-export interface PhotoShopPayload {
-  favorite_albums?: AlbumItem[];
-  albums?: AlbumItem[];
-  filters?: ShopFilters;
-  photographer_suggestions?: unknown[];
-  [member: string]: unknown;
-}
+import { joinedWhenAny, member, seg, whenSet, type Id } from './shared';
+import {
+  readCheckoutReply,
+  readMatchGallery,
+  readPhotographer,
+  readPhotographerMatches,
+  readPhotoShop,
+  readPurchases,
+  type AlbumItem,
+  type CheckoutReply,
+  type MatchGalleryRecord,
+  type PhotographerRecord,
+  type PhotoShopRecord,
+  type PurchaseRecord,
+} from './shopReaders';
 
 export interface PhotoShopFilter {
   province?: string | null;
@@ -33,18 +34,25 @@ export interface PhotoShopFilter {
   media?: string | null;
 }
 
+/** No address means the item is already the user's. */
 export interface PaymentStart {
-  /** No address means the item is already the user's. */
-  payment_url?: string | null;
+  payment_url: string;
 }
 
-export function fetchGallery(matchId: Id, mine = false): Promise<MatchGallery> {
-  return api.get<MatchGallery>(`/mobile/matches/${seg(matchId)}/photos/`, { query: { mine: mine ? 1 : undefined } });
+/** The one-time address of a bought photo's original; empty when the server gave none. */
+export interface DownloadLink {
+  download_url: string;
 }
 
-export function fetchPhotoShop(filter: PhotoShopFilter = {}): Promise<PhotoShopPayload> {
+const readPaymentStart = (body: unknown): PaymentStart => ({ payment_url: readText(member(body, 'payment_url')).trim() });
+
+export async function fetchGallery(matchId: Id, mine = false): Promise<MatchGalleryRecord> {
+  return readMatchGallery(await api.get(`/mobile/matches/${seg(matchId)}/photos/`, { query: { mine: mine ? 1 : undefined } }));
+}
+
+export async function fetchPhotoShop(filter: PhotoShopFilter = {}): Promise<PhotoShopRecord> {
   const c = filter.competition;
-  return api.get<PhotoShopPayload>('/mobile/photos/shop/', {
+  const body = await api.get('/mobile/photos/shop/', {
     query: {
       province: whenSet(filter.province),
       city: whenSet(filter.city),
@@ -60,34 +68,35 @@ export function fetchPhotoShop(filter: PhotoShopFilter = {}): Promise<PhotoShopP
       media: filter.media === 'both' ? undefined : whenSet(filter.media),
     },
   });
+  return readPhotoShop(body);
 }
 
-export function fetchPhotographer(photographerId: Id): Promise<PhotographerProfile> {
-  return api.get<PhotographerProfile>(`/photographers/${seg(photographerId)}/`);
+export async function fetchPhotographer(photographerId: Id): Promise<PhotographerRecord> {
+  return readPhotographer(await api.get(`/photographers/${seg(photographerId)}/`));
 }
 
-export function fetchPhotographerMatches(photographerId: Id, searchText?: string | null): Promise<{ items?: PhotographerMatch[] }> {
-  return api.get(`/photographers/${seg(photographerId)}/matches/`, { query: { search: whenSet(searchText) } });
+export async function fetchPhotographerMatches(photographerId: Id, searchText?: string | null): Promise<AlbumItem[]> {
+  return readPhotographerMatches(await api.get(`/photographers/${seg(photographerId)}/matches/`, { query: { search: whenSet(searchText) } }));
 }
 
-export function startPhotoPurchase(photoId: Id): Promise<PaymentStart> {
-  return api.post<PaymentStart>(`/panel/match-photos/photos/${seg(photoId)}/purchase/`);
+export async function startPhotoPurchase(photoId: Id): Promise<PaymentStart> {
+  return readPaymentStart(await api.post(`/panel/match-photos/photos/${seg(photoId)}/purchase/`));
 }
 
-export function createPhotoDownloadLink(photoId: Id): Promise<{ download_url?: string }> {
-  return api.post(`/panel/match-photos/photos/${seg(photoId)}/download-link/`);
+export async function createPhotoDownloadLink(photoId: Id): Promise<DownloadLink> {
+  return { download_url: readText(member(await api.post(`/panel/match-photos/photos/${seg(photoId)}/download-link/`), 'download_url')).trim() };
 }
 
-export function checkoutPhotoCart(photoIds: readonly Id[], couponCode?: string | null, videoIds: readonly Id[] = []): Promise<CheckoutResult> {
+export async function checkoutPhotoCart(photoIds: readonly Id[], couponCode?: string | null, videoIds: readonly Id[] = []): Promise<CheckoutReply> {
   const body: Record<string, unknown> = { photo_ids: photoIds, video_ids: videoIds };
   if (couponCode) body.coupon_code = couponCode;
-  return api.post<CheckoutResult>('/panel/match-photos/checkout/', body);
+  return readCheckoutReply(await api.post('/panel/match-photos/checkout/', body));
 }
 
-export function fetchMyPhotoPurchases(): Promise<{ items?: MediaPurchase[] }> {
-  return api.get('/panel/match-photos/purchases/');
+export async function fetchMyPhotoPurchases(): Promise<PurchaseRecord[]> {
+  return readPurchases(await api.get('/panel/match-photos/purchases/'));
 }
 
-export function startVideoPurchase(videoId: Id): Promise<PaymentStart> {
-  return api.post<PaymentStart>(`/panel/match-videos/${seg(videoId)}/purchase/`);
+export async function startVideoPurchase(videoId: Id): Promise<PaymentStart> {
+  return readPaymentStart(await api.post(`/panel/match-videos/${seg(videoId)}/purchase/`));
 }

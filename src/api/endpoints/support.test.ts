@@ -13,7 +13,7 @@ const configAsks = () => backend.http.requests.filter((r) => r.url.includes('/mo
 it('shares one configuration request among callers that ask while it is out, and asks again once it has settled', async () => {
   backend.http.on('GET', '/api/v1/mobile/config/', { body: { update: 'none' } });
   const [a, b] = await Promise.all([fetchAppConfig(), fetchAppConfig()]);
-  expect(a).toEqual({ update: 'none' });
+  expect(a).toMatchObject({ update: 'none' });
   expect(b).toEqual(a);
   expect(configAsks()).toBe(1);
   await fetchAppConfig();

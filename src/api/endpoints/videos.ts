@@ -1,8 +1,8 @@
 import { api } from '../client';
 import type { VideoDetail, VideoList } from '../../types/video';
-import type { VideoSummary } from './recordTypes';
-import { joinedWhenAny, seg, whenSet, type Id } from './shared';
-import { readVideoDetail, readVideoList } from './videoReaders';
+import type { VideoSummary } from '../../types/video';
+import { joinedWhenAny, readMemberList, seg, whenSet, type Id } from './shared';
+import { readVideoDetail, readVideoList, readVideoSummary } from './videoReaders';
 
 export interface VideoFilter {
   kind?: string | null;
@@ -16,7 +16,7 @@ export interface VideoFilter {
 }
 
 export async function fetchVideos(filter: VideoFilter = {}): Promise<VideoList> {
-  const body = await api.get<unknown>('/mobile/videos/', {
+  const body = await api.get('/mobile/videos/', {
     query: {
       kind: whenSet(filter.kind),
       featured: filter.featured === true ? '1' : undefined,
@@ -32,9 +32,9 @@ export async function fetchVideos(filter: VideoFilter = {}): Promise<VideoList> 
 }
 
 export async function fetchVideo(slugOrId: Id): Promise<VideoDetail> {
-  return readVideoDetail(await api.get<unknown>(`/mobile/videos/${seg(slugOrId)}/`));
+  return readVideoDetail(await api.get(`/mobile/videos/${seg(slugOrId)}/`));
 }
 
-export function fetchEntityVideos(kind: string, entityId: Id, limit = 12): Promise<{ items?: VideoSummary[] }> {
-  return api.get(`/mobile/entities/${seg(kind)}/${seg(entityId)}/videos/`, { query: { limit } });
+export async function fetchEntityVideos(kind: string, entityId: Id, limit = 12): Promise<VideoSummary[]> {
+  return readMemberList(await api.get(`/mobile/entities/${seg(kind)}/${seg(entityId)}/videos/`, { query: { limit } }), 'items', readVideoSummary);
 }

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { API_BASE_URL, PUSH_ENABLED } from '../../api/config';
 import { fetchMyHub } from '../../api/endpoints/account';
-import { readMeHub } from '../../api/endpoints/hubReaders';
 import { formatApiError } from '../../api/formatApiError';
 import { useFollows } from '../../api/followsStore';
 import { href } from '../../api/hrefs';
@@ -46,7 +45,7 @@ export interface AccountScreenProps {
 }
 
 const noSupport = async () => false;
-const loadHub = async (): Promise<MeHubRecord> => readMeHub(await fetchMyHub());
+const loadHub = (): Promise<MeHubRecord> => fetchMyHub();
 
 /** The sign-out question; "خروج" signs out through the session store. */
 export function confirmLogout(logout: () => Promise<void>): void {
@@ -152,8 +151,8 @@ export function AccountScreen({ supportChat, updateCard, readSupportEnabled = no
           signedIn={isAuthenticated}
           avatarUrl={isAuthenticated ? (user?.avatar_url ?? null) : null}
           first={first}
-          name={isAuthenticated ? (typeof user?.display_name === 'string' && user.display_name.trim() ? user.display_name : T.noName) : T.guestName}
-          meta={`${isAuthenticated ? toFa(typeof user?.phone === 'string' ? user.phone : '') : T.guestMeta} · ${T.followed(follows.length)}`}
+          name={isAuthenticated ? (user?.display_name?.trim() ? user.display_name : T.noName) : T.guestName}
+          meta={`${isAuthenticated ? toFa(user?.phone ?? '') : T.guestMeta} · ${T.followed(follows.length)}`}
           roles={rolesLine(data)}
           province={province}
           onOpen={open}

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { useClaimEligibility } from '../../api/claimEligibility';
 import { lookupJersey, fetchClaimCompetitions, fetchClaimMeta } from '../../api/endpoints/claims';
-import { NO_CLAIM_OPTIONS, readClaimLeagues, readClaimOptions } from '../../api/endpoints/claimReaders';
+import { NO_CLAIM_OPTIONS } from '../../api/endpoints/claimReaders';
 import { isClaimSignInRefusal, submitClaim, type PickedImage } from '../../api/endpoints/claimUpload';
 import type { SearchResultItem } from '../../api/endpoints/recordTypes';
 import { isApiError } from '../../api/client';
@@ -106,12 +106,12 @@ export function ClaimScreen() {
   const mobile = mobileTyped === '' && user?.phone ? user.phone : mobileTyped;
 
   // Without its options the form has no roles to choose: a failure says so with a retry (and loads again online).
-  const metaLoad = useLoader('meta', async () => readClaimOptions(await fetchClaimMeta()));
+  const metaLoad = useLoader('meta', fetchClaimMeta);
   const meta = metaLoad.data ?? NO_CLAIM_OPTIONS;
 
   const teamId = team ? String(team.id) : null;
   const leagueSubject = kind !== 'club' && teamId !== null ? `${kind}\n${teamId}` : null;
-  const leagueLoad = useLoader(leagueSubject, async () => readClaimLeagues(await fetchClaimCompetitions([teamId])));
+  const leagueLoad = useLoader(leagueSubject, () => fetchClaimCompetitions([teamId]));
   const leaguesLoading = leagueSubject !== null && leagueLoad.loading;
   const leagues = leagueSubject === null || leagueLoad.failed ? [] : (leagueLoad.data ?? []);
   useEffect(() => {
@@ -143,9 +143,9 @@ export function ClaimScreen() {
     await run(async () => {
       try {
         if (f.kind === 'player') {
-          const answer = readRecord(await lookupJersey(Number(f.team?.id), Number(normalizeDigits(f.jersey)), normalizeDigits(f.nationalId)));
-          if (answer && answer.can_claim === false) {
-            showAlert(CLAIM_TEXTS.jersey, readText(answer.detail) || CLAIM_TEXTS.jerseyTaken);
+          const answer = await lookupJersey(Number(f.team?.id), Number(normalizeDigits(f.jersey)), normalizeDigits(f.nationalId));
+          if (answer.can_claim === false) {
+            showAlert(CLAIM_TEXTS.jersey, answer.detail || CLAIM_TEXTS.jerseyTaken);
             return;
           }
         }

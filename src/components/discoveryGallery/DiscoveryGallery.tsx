@@ -1,6 +1,5 @@
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { fetchHome } from '../../api/endpoints/home';
-import { readHomePayload } from '../../api/homeFeed';
 import { formatApiError } from '../../api/formatApiError';
 import { useLoader } from '../../api/useLoader';
 import { spacing } from '../../theme/palette';
@@ -16,7 +15,7 @@ export const DISCOVERY_GALLERY_TEXTS = {
   subtitle: 'نقل‌وانتقالات، بازی هواداران، برترین‌ها و دسترسی سریع',
 } as const;
 
-const loadHome = async () => readHomePayload(await fetchHome());
+const loadHome = () => fetchHome();
 
 export function DiscoveryGallery() {
   const styles = useStyles();

@@ -7,7 +7,6 @@ import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { useAuth } from '../../api/session';
 import { normalizeDigits } from '../../format/digits';
-import { readRecord, readText } from '../../format/values';
 import { showAlert } from '../../platform/alert';
 import { useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
@@ -97,9 +96,8 @@ export function FamilyScreen() {
     }
     await run(async () => {
       try {
-        const reply = readRecord(await requestFamilyLink(request as FamilyLinkRequest)) ?? {};
-        const detail = readText(reply.detail);
-        showAlert(reply.status === 'approved' ? FAMILY_TEXTS.linked : FAMILY_TEXTS.waiting, detail || undefined, [
+        const reply = await requestFamilyLink(request as FamilyLinkRequest);
+        showAlert(reply.status === 'approved' ? FAMILY_TEXTS.linked : FAMILY_TEXTS.waiting, reply.detail || undefined, [
           { text: FAMILY_TEXTS.ok, onPress: () => goBackOrHome(router) },
         ]);
       } catch (e) {

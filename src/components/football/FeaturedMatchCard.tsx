@@ -1,3 +1,4 @@
+import type { MatchSummary } from '../../types/match';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { countdownLabel, formatMatchDay } from '../../format/dates';
 import { matchDisplayStatus } from '../../format/matchRules';
@@ -9,7 +10,7 @@ import { LogoDisc } from './LogoDisc';
 import { PenaltyLine } from './PenaltyLine';
 import { VenueRow } from './VenueRow';
 import { MatchTags } from './MatchTags';
-import { NO_CLOCK, type MatchInput } from './matchView';
+import { NO_CLOCK } from './matchView';
 import { ReporterLine } from './reported';
 import { ScoreText } from './ScoreText';
 import { useMatchPress } from './useMatchPress';
@@ -17,7 +18,7 @@ import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 
 /** The one large card of the featured match, on the dark hero colour. */
-export function FeaturedMatchCard({ match }: { match: MatchInput }) {
+export function FeaturedMatchCard({ match }: { match: MatchSummary }) {
   const { view, press } = useMatchPress(match);
   const styles = useStyles();
   const { colors } = useTheme();

@@ -1,3 +1,4 @@
+import type { MatchSummary } from '../../types/match';
 import { Pressable, View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { radius } from '../../theme/palette';
@@ -5,7 +6,7 @@ import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { LivePill } from './LivePill';
 import { LogoDisc } from './LogoDisc';
-import { NO_CLOCK, type MatchInput, type MatchView } from './matchView';
+import { NO_CLOCK, type MatchView } from './matchView';
 import { FULL_TIME_TEXT } from './MiniMatchRow';
 import { useMatchPress } from './useMatchPress';
 import { withAlpha } from '../../theme/tint';
@@ -14,7 +15,7 @@ import { makeStyles, useTheme } from '../../theme/useTheme';
 export const venueLine = (venue: string): string => `📍 ${venue}`;
 
 /** The small chip of the dark strip of today's and live matches. */
-export function HeroMatchChip({ match }: { match: MatchInput }) {
+export function HeroMatchChip({ match }: { match: MatchSummary }) {
   const { view, press } = useMatchPress(match);
   const styles = useStyles();
   const { colors } = useTheme();

@@ -3,14 +3,14 @@ import { radius, shadow, spacing } from '../../theme/palette';
 import { Text } from '../Text';
 import { LivePill } from './LivePill';
 import { VenueRow } from './VenueRow';
-import type { MatchInput } from './matchView';
+import type { MatchSummary } from '../../types/match';
 import { CardWatermark, ReporterLine, reportedGlow } from './reported';
 import { TeamLine } from './TeamLine';
 import { useMatchPress } from './useMatchPress';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 
 /** The card of a match being played, for the horizontal rows of live matches. */
-export function LiveMatchCard({ match }: { match: MatchInput }) {
+export function LiveMatchCard({ match }: { match: MatchSummary }) {
   const styles = useStyles();
   const { colors } = useTheme();
   const { view, press } = useMatchPress(match);

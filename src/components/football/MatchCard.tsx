@@ -6,7 +6,7 @@ import { FollowButton } from '../FollowButton';
 import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
-import type { MatchInput } from './matchView';
+import type { MatchSummary } from '../../types/match';
 import { ScoreText } from './ScoreText';
 import { useMatchPress } from './useMatchPress';
 import { makeStyles, useTheme } from '../../theme/useTheme';
@@ -15,7 +15,7 @@ export const PENALTY_MARK = 'پ ';
 export const matchTitle = (home: string, away: string): string => `${home} – ${away}`;
 
 /** The full-width card of one match in the vertical match lists; a press opens the match. */
-export function MatchCard({ match }: { match: MatchInput }) {
+export function MatchCard({ match }: { match: MatchSummary }) {
   const styles = useStyles();
   const { colors } = useTheme();
   const { view, press } = useMatchPress(match);

@@ -1,3 +1,4 @@
+import type { MatchSummary } from '../../types/match';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatMatchDay, type Instant } from '../../format/dates';
 import { radius } from '../../theme/palette';
@@ -5,7 +6,7 @@ import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
 import { PenaltyLine } from './PenaltyLine';
-import { NO_CLOCK, type MatchInput, type MatchView } from './matchView';
+import { NO_CLOCK, type MatchView } from './matchView';
 import { REPORTED_LIVE_TEXT } from './reported';
 import { ScoreText } from './ScoreText';
 import { useMatchPress } from './useMatchPress';
@@ -40,7 +41,7 @@ export function miniCentre(
 }
 
 export interface MiniMatchRowProps {
-  match: MatchInput;
+  match: MatchSummary;
   starred?: boolean;
   showDate?: boolean;
 }

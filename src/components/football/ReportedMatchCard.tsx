@@ -5,7 +5,7 @@ import { radius, spacing } from '../../theme/palette';
 import { Text } from '../Text';
 import { LogoDisc } from './LogoDisc';
 import { VenueRow } from './VenueRow';
-import type { MatchInput } from './matchView';
+import type { MatchSummary } from '../../types/match';
 import { ReportedBadge, ReporterLine, reportedGlow } from './reported';
 import { ScoreText } from './ScoreText';
 import { useMatchPress } from './useMatchPress';
@@ -16,7 +16,7 @@ import { makeStyles, useTheme } from '../../theme/useTheme';
 export const REPORT_CONTENTS = ['ترکیب', 'گل‌ها و کارت‌ها', 'داوران و ناظران'] as const;
 
 /** The dark violet card of the reported-matches section. */
-export function ReportedMatchCard({ match }: { match: MatchInput }) {
+export function ReportedMatchCard({ match }: { match: MatchSummary }) {
   const { view, press } = useMatchPress(match);
   const styles = useStyles();
   const { colors } = useTheme();

@@ -3,14 +3,14 @@ import { formatMatchDay } from '../../format/dates';
 import { radius, shadow } from '../../theme/palette';
 import { Text } from '../Text';
 import { MatchTags } from './MatchTags';
-import type { MatchInput } from './matchView';
+import type { MatchSummary } from '../../types/match';
 import { CardWatermark, ReporterLine, reportedGlow } from './reported';
 import { TeamLine } from './TeamLine';
 import { useMatchPress } from './useMatchPress';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 
 /** The card of a recent result, for the rows of results. */
-export function ResultCard({ match }: { match: MatchInput }) {
+export function ResultCard({ match }: { match: MatchSummary }) {
   const styles = useStyles();
   const { colors } = useTheme();
   const { view, press } = useMatchPress(match);

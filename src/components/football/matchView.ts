@@ -3,9 +3,10 @@ import { formatClock } from '../../format/dates';
 import {
   isLiveStatus,
   matchHasDisplayScore,
-  matchHasPenaltyScore,
   matchOfficialScores,
+  penaltyPair,
   scheduleStatusBadgeLabel,
+  type MatchLike,
 } from '../../format/matchRules';
 import { numOrNull, readText, textOrNull } from '../../format/values';
 import type { MatchSummary } from '../../types/match';
@@ -13,16 +14,17 @@ import type { MatchSummary } from '../../types/match';
 export const LIVE_TEXT = 'زنده';
 export const NO_CLOCK = '--:--';
 
-/** A match row as it may arrive: any member can be missing. */
-export type MatchInput = Partial<MatchSummary> | null | undefined;
-
-export interface MatchView {
-  id: number | string | null;
+/** What the status and score fields say, for a match row or a match story alike. */
+export interface MatchScoreView {
   live: boolean;
   scoreShown: boolean;
   pair: { home: number | null; away: number | null };
   badge: string | null;
   penalties: { home: number; away: number } | null;
+}
+
+export interface MatchView extends MatchScoreView {
+  id: number | string | null;
   reported: boolean;
   reporterName: string;
   venue: string | null;
@@ -40,20 +42,27 @@ export interface MatchView {
   tags: unknown;
 }
 
-export function matchView(input: MatchInput): MatchView {
-  const m: Partial<MatchSummary> = input && typeof input === 'object' ? input : {};
-  const pair = matchOfficialScores(m);
-  const home = pair.home ?? 0;
-  const away = pair.away ?? 0;
+export function matchScoreView(m: MatchLike | null): MatchScoreView {
+  return {
+    live: isLiveStatus(m?.status),
+    scoreShown: matchHasDisplayScore(m),
+    pair: matchOfficialScores(m),
+    badge: scheduleStatusBadgeLabel(m?.status),
+    penalties: penaltyPair(m),
+  };
+}
+
+export function matchView(match: MatchSummary): MatchView {
+  // Views draw whatever they are handed without throwing, a stray null included.
+  const m: Partial<MatchSummary> = match && typeof match === 'object' ? match : {};
+  const score = matchScoreView(m);
+  const home = score.pair.home ?? 0;
+  const away = score.pair.away ?? 0;
   const venue = readText(m.stadium_name).trim();
   const id = numOrNull(m.id) ?? textOrNull(m.id);
   return {
+    ...score,
     id,
-    live: isLiveStatus(m.status),
-    scoreShown: matchHasDisplayScore(m),
-    pair,
-    badge: scheduleStatusBadgeLabel(m.status),
-    penalties: matchHasPenaltyScore(m) ? { home: m.home_score_penalties as number, away: m.away_score_penalties as number } : null,
     reported: m.reporter !== null && m.reporter !== undefined,
     reporterName: readText(m.reporter?.name),
     venue: venue === '' ? null : venue,

@@ -9,6 +9,7 @@ import { buildTimeline } from '../../format/timeline';
 import { numOrNull, records } from '../../format/values';
 import type { LineupEntry, MatchSummary } from '../../types/match';
 import type { MatchStory } from '../../types/story';
+import type { EntityInsights, PlayerProfile } from '../../types/player';
 import { radius, spacing } from '../../theme/palette';
 import { AdSlot } from '../ads/AdSlot';
 import { AppearanceCard } from '../AppearanceCard';
@@ -20,8 +21,8 @@ import { teamForm } from '../charts/teamForm';
 import { FeaturedMatchCard } from '../football/FeaturedMatchCard';
 import { GroupedMatchPanel } from '../football/GroupedMatchPanel';
 import { HeroMatchChip } from '../football/HeroMatchChip';
-import { HomeVideoCard, type HomeVideo } from '../football/HomeVideoCard';
-import { LeaderList, type HomeLeaderRow } from '../football/LeaderList';
+import { HomeVideoCard } from '../football/HomeVideoCard';
+import { LeaderList } from '../football/LeaderList';
 import { LiveMatchCard } from '../football/LiveMatchCard';
 import { MatchCard } from '../football/MatchCard';
 import { MatchTimeline } from '../football/MatchTimeline';
@@ -31,8 +32,8 @@ import { ResultCard } from '../football/ResultCard';
 import { SectionHeader } from '../football/SectionHeader';
 import { Card } from '../kit/Card';
 import { HScroll } from '../kit/HScroll';
-import { BreakdownBars, type BreakdownItem, type BreakdownWeight } from '../ratings/BreakdownBars';
-import { RankLadder, type ScopedRank } from '../ratings/RankLadder';
+import { BreakdownBars } from '../ratings/BreakdownBars';
+import { RankLadder } from '../ratings/RankLadder';
 import { ScoreCard } from '../ratings/ScoreCard';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
@@ -66,38 +67,22 @@ export const FOOTBALL_GALLERY_TEXTS = {
   assistsPart: 'پاس گل',
 } as const;
 
-interface Insights {
-  career?: { display_score?: number; breakdown?: BreakdownItem[]; scoped_ranks?: Record<string, ScopedRank> };
-  weights?: BreakdownWeight[];
-}
-interface PlayerPage {
-  competition_stats?: { competition_name?: string; team_name?: string; goals?: number; assists?: number }[];
-}
-interface Home {
-  live?: MatchSummary[];
-  today?: MatchSummary[];
-  featured_upcoming?: MatchSummary[];
-  featured_recent?: MatchSummary[];
-  reported?: { live?: MatchSummary[]; upcoming?: MatchSummary[]; recent?: MatchSummary[] };
-  top?: Record<string, HomeLeaderRow[]>;
-}
-
 const list = <T,>(v: readonly T[] | null | undefined) => records(v);
 
 export function FootballGallery() {
   const styles = useStyles();
   const { colors } = useTheme();
-  const home = useLoader('home', () => fetchHome() as Promise<Home>);
-  const videos = useLoader('videos', () => fetchVideos({ limit: 4 }) as Promise<{ items?: HomeVideo[] }>);
+  const home = useLoader('home', fetchHome);
+  const videos = useLoader('videos', () => fetchVideos({ limit: 4 }));
   const h = home.data;
   const storyMatch = h ? (list(h.live)[0] ?? list(h.featured_recent)[0] ?? null) : null;
-  const story = useLoader(storyMatch?.id, (id) => fetchMatchStory(id) as Promise<MatchStory>);
+  const story = useLoader(storyMatch?.id, fetchMatchStory);
   const players = list(h?.top?.players);
   const first = players[0]?.id ?? null;
   const second = players[1]?.id ?? null;
-  const insightsA = useLoader(first, (id) => fetchPlayerInsights(id) as Promise<Insights>);
-  const insightsB = useLoader(second, (id) => fetchPlayerInsights(id) as Promise<Insights>);
-  const playerA = useLoader(first, (id) => fetchPlayer(id) as Promise<PlayerPage>);
+  const insightsA = useLoader(first, fetchPlayerInsights);
+  const insightsB = useLoader(second, fetchPlayerInsights);
+  const playerA = useLoader(first, fetchPlayer);
 
   const T = FOOTBALL_GALLERY_TEXTS;
   const all = h ? [...list(h.live), ...list(h.today), ...list(h.featured_upcoming), ...list(h.featured_recent)] : [];
@@ -220,7 +205,7 @@ function StorySections({ story }: { story: MatchStory }) {
   );
 }
 
-function RatingSections({ a, b, player, names, form }: { a: Insights; b: Insights | null; player: PlayerPage | null; names: [string, string]; form: string[] }) {
+function RatingSections({ a, b, player, names, form }: { a: EntityInsights; b: EntityInsights | null; player: PlayerProfile | null; names: [string, string]; form: string[] }) {
   const { colors } = useTheme();
   const T = FOOTBALL_GALLERY_TEXTS;
   const items = records(a.career?.breakdown).filter((i) => i.key !== 'elo');

@@ -10,6 +10,7 @@ import { href } from '../../api/hrefs';
 import { useAuth } from '../../api/session';
 import { greeting, todayLabel } from '../../format/dates';
 import { toFa } from '../../format/digits';
+import { skippedOffscreen } from '../../platform/offscreen';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useIsFocused } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
@@ -169,7 +170,7 @@ const Hero = memo(function Hero({ firstName, signedIn, summary, today, banner }:
           </View>
           <HScroll contentContainerStyle={styles.todayStrip}>
             {today.map((m) => (
-              <View key={String(m.id)} testID={`home.today.${m.id}`}>
+              <View key={String(m.id)} style={styles.todayChip} testID={`home.today.${m.id}`}>
                 <HeroMatchChip match={m} />
               </View>
             ))}
@@ -328,6 +329,8 @@ const useStyles = makeStyles((c) => ({
   todayAction: { flexDirection: 'row-reverse', alignItems: 'center', gap: 2, minHeight: MIN_TARGET },
   todayActionText: { fontSize: 12, fontWeight: '800', color: c.primaryLight, writingDirection: 'rtl' },
   todayStrip: { gap: spacing.sm },
+  // Chips out of view to the side are neither laid out nor painted until the strip brings them near.
+  todayChip: skippedOffscreen(158, 126),
   body: { paddingTop: spacing.md, gap: spacing.lg },
   spinner: { marginVertical: spacing.lg },
   ad: { marginHorizontal: spacing.md },

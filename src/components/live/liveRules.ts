@@ -44,7 +44,7 @@ const among = (set: ReadonlySet<string>, value: unknown) => {
 };
 
 /** A followed match, a match of a followed team, or a match of a followed competition. */
-export function isMine(match: Partial<MatchSummary> | null | undefined, sets: MineSets): boolean {
+export function isMine(match: Pick<MatchSummary, 'id' | 'home_team_id' | 'away_team_id' | 'competition_id'> | null | undefined, sets: MineSets): boolean {
   if (!match) return false;
   return (
     among(sets.matches, match.id) ||

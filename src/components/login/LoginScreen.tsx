@@ -5,7 +5,6 @@ import { requestOtp } from '../../api/endpoints/account';
 import { formatApiError } from '../../api/formatApiError';
 import { useAuth } from '../../api/session';
 import { normalizeDigits } from '../../format/digits';
-import { textOrNull } from '../../format/values';
 import { giveWayTo, useParam, useRouter, type Router } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { radius, spacing } from '../../theme/palette';
@@ -102,8 +101,7 @@ export function LoginScreen() {
       try {
         const reply = await requestOtp(normalized);
         if (!alive.current) return;
-        const detail = typeof reply === 'object' && reply !== null ? (reply as { detail?: unknown }).detail : undefined;
-        setInfo(textOrNull(detail) ?? LOGIN_TEXTS.codeSent);
+        setInfo(reply.detail ?? LOGIN_TEXTS.codeSent);
         setStep('code');
       } catch (e) {
         if (alive.current) setError(formatApiError(e, LOGIN_TEXTS.sendFailed));

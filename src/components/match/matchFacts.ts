@@ -2,7 +2,7 @@
 import { href } from '../../api/hrefs';
 import { matchHasDisciplinaryScore } from '../../format/matchRules';
 import type { MatchStory } from '../../types/story';
-import { matchView, type MatchInput } from '../football/matchView';
+import { matchScoreView } from '../football/matchView';
 import { profilePath } from '../football/paths';
 
 export interface MatchFacts {
@@ -22,8 +22,7 @@ export interface MatchFacts {
 const NOT_OVER: ReadonlySet<string> = new Set(['scheduled', 'postponed']);
 
 export function matchFacts(story: MatchStory | null): MatchFacts {
-  // A story carries the status and score fields of a match row, which is all the row's view reads here.
-  const view = matchView(story as MatchInput);
+  const view = matchScoreView(story);
   return {
     live: view.live,
     over: !!story && !view.live && !NOT_OVER.has(String(story.status ?? '')),

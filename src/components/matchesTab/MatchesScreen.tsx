@@ -9,7 +9,6 @@ import { fetchMatches } from '../../api/endpoints/matches';
 import { fetchPickerCities, fetchPickerProvinces } from '../../api/endpoints/search';
 import { useFollows } from '../../api/followsStore';
 import { formatApiError } from '../../api/formatApiError';
-import { readMatchRows } from '../../api/endpoints/browseReaders';
 import { buildFollowScope, isEmptyScope, scopeText } from '../../api/homeFeed';
 import { href } from '../../api/hrefs';
 import { prefetchImages } from '../../api/images';
@@ -90,7 +89,7 @@ export function MatchesScreen() {
   const regionSubject = tab === 'featured' && scope.kind !== 'curated' ? `${JSON.stringify(scope)}#${chosen}` : null;
   const region = useLoader(regionSubject, async () => {
     if (scope.kind === 'curated') return [];
-    const rows = readMatchRows(await fetchMatches(scope.kind === 'city' ? { province: scope.province, city: scope.city } : { province: scope.province }));
+    const rows = await fetchMatches(scope.kind === 'city' ? { province: scope.province, city: scope.city } : { province: scope.province });
     prefetchImages(logosOf(rows));
     return rows;
   });

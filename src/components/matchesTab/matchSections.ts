@@ -36,7 +36,7 @@ export interface MatchSection {
 }
 
 const UPCOMING = new Set(['scheduled', 'postponed']);
-const hasTime = (m: MatchSummary) => typeof m.scheduled_at === 'string' && m.scheduled_at !== '';
+const hasTime = (m: MatchSummary) => !!m.scheduled_at;
 /** An unreadable time sorts after every readable one. */
 const timeOf = (m: MatchSummary) => {
   const t = toInstant(m.scheduled_at);

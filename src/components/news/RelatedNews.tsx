@@ -1,6 +1,5 @@
 import { fetchNews } from '../../api/endpoints/home';
 import { useLoader } from '../../api/useLoader';
-import { records } from '../../format/values';
 import { Card } from '../kit/Card';
 import { NewsRow, type NewsItem } from './NewsRow';
 
@@ -17,9 +16,7 @@ export interface RelatedNewsProps {
 /** Up to six articles about one subject; it draws nothing while loading, with no articles or after a failure. */
 export function RelatedNews({ query, title = RELATED_NEWS_TITLE, excludeId }: RelatedNewsProps) {
   // Two queries with the same content are one query.
-  const { data } = useLoader(JSON.stringify(query ?? {}), async () =>
-    records((await fetchNews({ ...query, limit: RELATED_NEWS_LIMIT })) as NewsItem[]),
-  );
+  const { data } = useLoader(JSON.stringify(query ?? {}), (): Promise<NewsItem[]> => fetchNews({ ...query, limit: RELATED_NEWS_LIMIT }));
   const shown = (data ?? []).filter((item) => excludeId === null || excludeId === undefined || String(item.id) !== String(excludeId));
   if (shown.length === 0) return null;
   return (

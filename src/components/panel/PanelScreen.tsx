@@ -57,8 +57,8 @@ export interface PanelScreenProps {
 function panelUser(dashboard: PanelDashboard | null, session: CurrentUser | null) {
   if (dashboard?.user) return { ...dashboard.user, roles: dashboard.user.roles ?? session?.roles ?? [] };
   return {
-    display_name: typeof session?.display_name === 'string' ? session.display_name : '',
-    phone: typeof session?.phone === 'string' ? session.phone : '',
+    display_name: session?.display_name ?? '',
+    phone: session?.phone ?? '',
     roles: session?.roles ?? [],
     active_role: session?.active_role ?? '',
   };

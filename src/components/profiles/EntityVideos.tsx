@@ -128,9 +128,7 @@ export function EntityVideos({ entityType, entityId, title = ENTITY_VIDEOS_TITLE
   const styles = useStyles();
   const { colors } = useTheme();
   const open = useOpenPath();
-  const { data, loading } = useLoader(JSON.stringify([entityType, entityId, limit]), async () =>
-    records((await fetchEntityVideos(entityType, entityId, limit))?.items as EntityVideo[]),
-  );
+  const { data, loading } = useLoader(JSON.stringify([entityType, entityId, limit]), (): Promise<EntityVideo[]> => fetchEntityVideos(entityType, entityId, limit));
 
   if (loading) {
     return (

@@ -41,8 +41,8 @@ export interface StandingsGroup {
 /** Rows split by group name, groups in the order they first occur, rows in the order given. */
 export function standingsGroups(rows: readonly StandingRow[] | null | undefined): StandingsGroup[] {
   const groups = new Map<string, StandingRow[]>();
-  for (const row of Array.isArray(rows) ? rows : []) {
-    const name = typeof row.group_name === 'string' ? row.group_name : '';
+  for (const row of rows ?? []) {
+    const name = row.group_name;
     const list = groups.get(name);
     if (list) list.push(row);
     else groups.set(name, [row]);

@@ -3,7 +3,6 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import { fetchHomeMine } from '../../api/endpoints/home';
-import { readHomeMinePayload } from '../../api/homeFeed';
 import { useLoader } from '../../api/useLoader';
 import { readNumberOrNull } from '../../format/values';
 import { radius, shadow, spacing } from '../../theme/palette';
@@ -128,17 +127,15 @@ export function RelatedMatches({ item }: { item: SearchResultItem }) {
   const id = item.type === 'team' || item.type === 'club' ? readNumberOrNull(item.id) : null;
   const subject = id === null ? null : `${item.type}:${id}`;
   const { data } = useLoader<MatchSummary[]>(subject, async () => {
-    const payload = readHomeMinePayload(
-      await fetchHomeMine({
-        teams: item.type === 'team' ? [id!] : [],
-        clubs: item.type === 'club' ? [id!] : [],
-        competitions: [],
-        matches: [],
-        players: [],
-        cities: [],
-        provinces: [],
-      }),
-    );
+    const payload = await fetchHomeMine({
+      teams: item.type === 'team' ? [id!] : [],
+      clubs: item.type === 'club' ? [id!] : [],
+      competitions: [],
+      matches: [],
+      players: [],
+      cities: [],
+      provinces: [],
+    });
     return [...payload.live, ...payload.upcoming.slice(0, UPCOMING_SHOWN), ...payload.recent.slice(0, RECENT_SHOWN)];
   });
   if (subject === null || !data || data.length === 0) return null;

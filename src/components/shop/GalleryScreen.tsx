@@ -3,7 +3,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Image, Pressable, View } from 'react-native';
 import { fetchGallery, startPhotoPurchase, startVideoPurchase } from '../../api/endpoints/shop';
-import { readMatchGallery, type MatchGalleryRecord, type ShopPhoto } from '../../api/endpoints/shopReaders';
+import type { MatchGalleryRecord, ShopPhoto } from '../../api/endpoints/shopReaders';
 import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { useAuth } from '../../api/session';
@@ -168,7 +168,7 @@ export function GalleryScreen({ matchId: matchParam, mine }: GalleryScreenProps)
   // The subject names the match and the scope, so a reply for an earlier scope never lands.
   const gallery = useLoader(
     matchId === null ? null : `${matchId}:${scope}`,
-    async () => readMatchGallery(await fetchGallery(matchId!, scope === 'mine')),
+    () => fetchGallery(matchId!, scope === 'mine'),
     // Owned flags belong to the user: a sign-in (also the stored one finishing its start) loads again.
     { initial: keepPrevious, revision: isAuthenticated ? `user:${String(user?.id ?? '')}` : 'visitor' },
   );
@@ -238,8 +238,7 @@ export function GalleryScreen({ matchId: matchParam, mine }: GalleryScreenProps)
     setBuyBusy(true);
     try {
       const reply = await (video ? startVideoPurchase(current.item.id) : startPhotoPurchase(current.item.id));
-      const address = typeof reply?.payment_url === 'string' ? reply.payment_url.trim() : '';
-      if (address) openPayment(address);
+      if (reply.payment_url) openPayment(reply.payment_url);
       else {
         showAlert(GALLERY_TEXTS.buyTitle, video ? GALLERY_TEXTS.videoOwnedAlready : GALLERY_TEXTS.photoOwnedAlready);
         reload();

@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, View } from 'react-native';
 import { checkoutPhotoCart } from '../../api/endpoints/shop';
-import { readCheckoutReply } from '../../api/endpoints/shopReaders';
 import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { useAuth } from '../../api/session';
@@ -152,7 +151,7 @@ export function PhotoCartScreen() {
     try {
       const photoIds = await getCartPhotoIds();
       const videoIds = await getCartVideoIds();
-      const reply = readCheckoutReply(await checkoutPhotoCart(photoIds, null, videoIds));
+      const reply = await checkoutPhotoCart(photoIds, null, videoIds);
       if (reply.payment_url) {
         if (!openWebAddress(reply.payment_url)) throw new Error();
       } else if (reply.already_paid || reply.free_checkout) {

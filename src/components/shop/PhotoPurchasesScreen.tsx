@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, View } from 'react-native';
 import { fetchMyPhotoPurchases } from '../../api/endpoints/shop';
-import { readPurchases, type PurchaseRecord } from '../../api/endpoints/shopReaders';
+import type { PurchaseRecord } from '../../api/endpoints/shopReaders';
 import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { useAuth } from '../../api/session';
@@ -67,7 +67,7 @@ export function PhotoPurchasesScreen({ payment }: PhotoPurchasesScreenProps) {
   const [downloading, setDownloading] = useState<ReadonlySet<string>>(new Set());
 
   const purchases = useLoadOnDemand(async () => {
-    const items = readPurchases(await fetchMyPhotoPurchases());
+    const items = await fetchMyPhotoPurchases();
     if (paid && !cartSettled.current) {
       // Once per opening, and only what the server now lists as bought leaves the cart.
       cartSettled.current = true;

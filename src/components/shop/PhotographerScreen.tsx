@@ -4,7 +4,7 @@
 import { memo, useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 import { fetchPhotographer, fetchPhotographerMatches } from '../../api/endpoints/shop';
-import { readPhotographer, readPhotographerMatches, type AlbumItem, type PhotographerRecord } from '../../api/endpoints/shopReaders';
+import type { AlbumItem, PhotographerRecord } from '../../api/endpoints/shopReaders';
 import { formatApiError, isNotFound } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
 import { useLoadOnDemand } from '../../api/useLoader';
@@ -94,7 +94,7 @@ function PhotographerView({ photographerId }: { photographerId: number | null })
   const focused = useIsFocused();
   const page = useLoadOnDemand<PhotographerPage>(async () => {
     const [profile, matches] = await Promise.all([fetchPhotographer(photographerId!), fetchPhotographerMatches(photographerId!)]);
-    return { profile: readPhotographer(profile), matches: readPhotographerMatches(matches) };
+    return { profile, matches };
   });
   const { load } = page;
   useEffect(() => {

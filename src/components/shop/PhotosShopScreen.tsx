@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 import { SITE_BASE_URL } from '../../api/config';
 import { fetchPhotoShop } from '../../api/endpoints/shop';
-import { readPhotoShop, type AlbumItem, type PhotoShopRecord } from '../../api/endpoints/shopReaders';
+import type { AlbumItem, PhotoShopRecord } from '../../api/endpoints/shopReaders';
 import { useFollows } from '../../api/followsStore';
 import { formatApiError } from '../../api/formatApiError';
 import { href } from '../../api/hrefs';
@@ -94,7 +94,7 @@ export function PhotosShopScreen() {
   );
 
   // Each load takes the place of those still out, so only the newest request's reply or failure lands.
-  const shop = useLoadOnDemand<ShopReply>(async () => ({ request: JSON.stringify(request), shop: readPhotoShop(await fetchPhotoShop(request)) }));
+  const shop = useLoadOnDemand<ShopReply>(async () => ({ request: JSON.stringify(request), shop: await fetchPhotoShop(request) }));
   const { load } = shop;
 
   const readCart = useCallback(() => {

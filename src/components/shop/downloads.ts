@@ -29,8 +29,7 @@ export function videoIdOf(id: unknown): number | null {
 }
 
 export async function downloadPurchasedPhoto(photoId: number | string): Promise<void> {
-  const reply = await createPhotoDownloadLink(photoId);
-  const address = typeof reply?.download_url === 'string' ? reply.download_url.trim() : '';
+  const address = (await createPhotoDownloadLink(photoId)).download_url;
   if (address === '') throw new Error(DOWNLOAD_TEXTS.noLink);
   if (!openWebAddress(address)) throw new Error(DOWNLOAD_TEXTS.cannotOpenLink);
 }

@@ -69,7 +69,7 @@ function DonateForm({ cfg, onDone }: DonateBoxProps) {
   const shown = shownLookup(held, mobile);
 
   // The signed-in user's phone fills an empty field, also when it arrives later or the donor empties the field.
-  const userPhone = typeof user?.phone === 'string' ? user.phone : '';
+  const userPhone = user?.phone ?? '';
   useEffect(() => {
     if (mobile === '' && userPhone) setMobile(mobileDigits(normalizeMobile(userPhone)));
   }, [mobile, userPhone]);
