@@ -1,9 +1,10 @@
 import { Pressable, View } from 'react-native';
-import { radius, spacing } from '../theme/palette';
+import { radius } from '../theme/palette';
 import { useAppPrefs, type TextSizeChoice, type ThemeChoice } from '../theme/prefs';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 import { makeStyles, useTheme } from '../theme/useTheme';
+import { font, rtl, space } from '../theme/scale';
 
 export const APPEARANCE_TITLE = 'ظاهر و نمایش';
 export const TEXT_SIZE_LABEL = 'اندازه متن';
@@ -78,16 +79,16 @@ const useStyles = makeStyles((c) => ({
   card: {
     backgroundColor: c.card,
     borderRadius: radius.lg,
-    padding: spacing.md,
-    gap: spacing.sm,
+    padding: space.md,
+    gap: space.sm,
     borderWidth: 1,
     borderColor: c.border,
   },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  title: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  label: { fontSize: 12, fontWeight: '800', color: c.textMuted, textAlign: 'right', marginTop: 4, writingDirection: 'rtl' },
-  track: { flexDirection: 'row-reverse', backgroundColor: c.background, borderRadius: radius.md, padding: 4, gap: 4 },
-  option: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 9, borderRadius: radius.sm },
-  sample: { fontWeight: '900' },
-  optionLabel: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
+  head: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  title: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  label: { fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.textMuted, ...rtl.align, marginTop: space.xs, ...rtl.direction },
+  track: { ...rtl.row, backgroundColor: c.background, borderRadius: radius.md, padding: space.xs, gap: space.xs },
+  option: { flex: 1, ...rtl.row, alignItems: 'center', justifyContent: 'center', gap: space.tight, paddingVertical: 9, borderRadius: radius.sm },
+  sample: { fontWeight: font.weight.black },
+  optionLabel: { fontSize: font.size.body, fontWeight: font.weight.heavy, ...rtl.direction },
 }));

@@ -2,11 +2,12 @@ import { Component, useLayoutEffect, type ErrorInfo, type ReactNode } from 'reac
 import { Pressable, View } from 'react-native';
 import { removeBootSplash } from '../platform/bootSplash';
 import { isChunkFailure, reloadForCode } from '../platform/chunks';
-import { radius, spacing } from '../theme/palette';
+import { radius } from '../theme/palette';
 import { Text } from './Text';
 import { makeStyles } from '../theme/useTheme';
 
 import { ERROR_SCREEN_BODY, ERROR_SCREEN_RETRY, ERROR_SCREEN_TITLE } from './errorScreenTexts';
+import { font, rtl, space } from '../theme/scale';
 
 export { ERROR_SCREEN_BODY, ERROR_SCREEN_RETRY, ERROR_SCREEN_TITLE } from './errorScreenTexts';
 
@@ -66,16 +67,16 @@ function ErrorScreen({ error, onRetry }: { error: unknown; onRetry: () => void }
 }
 
 const useStyles = makeStyles((c) => ({
-  screen: { flex: 1, backgroundColor: c.background, justifyContent: 'center', padding: spacing.lg },
-  title: { fontSize: 18, fontWeight: '900', textAlign: 'center', color: c.text, marginBottom: spacing.sm, writingDirection: 'rtl' },
-  body: { fontSize: 14, lineHeight: 22, textAlign: 'center', color: c.textMuted, marginBottom: spacing.md, writingDirection: 'rtl' },
-  message: { fontSize: 12, color: c.danger, textAlign: 'center', marginBottom: spacing.lg },
+  screen: { flex: 1, backgroundColor: c.background, justifyContent: 'center', padding: space.lg },
+  title: { fontSize: font.size.title, fontWeight: font.weight.black, textAlign: 'center', color: c.text, marginBottom: space.sm, ...rtl.direction },
+  body: { fontSize: font.size.bodyLarge, lineHeight: 22, textAlign: 'center', color: c.textMuted, marginBottom: space.md, ...rtl.direction },
+  message: { fontSize: font.size.small, color: c.danger, textAlign: 'center', marginBottom: space.lg },
   button: {
     alignSelf: 'center',
     backgroundColor: c.primary,
     borderRadius: radius.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: 12,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.cozy,
   },
-  buttonText: { color: c.onPrimary, fontWeight: '900', writingDirection: 'rtl' },
+  buttonText: { color: c.onPrimary, fontWeight: font.weight.black, ...rtl.direction },
 }));

@@ -6,6 +6,7 @@ import { Icon } from './Icon';
 import { Text } from './Text';
 import { withAlpha } from '../theme/tint';
 import { useTheme } from '../theme/useTheme';
+import { font, rtl, space } from '../theme/scale';
 
 export const FOLLOW_LABEL = 'دنبال کردن';
 export const FOLLOWING_LABEL = 'دنبال می‌کنید';
@@ -70,15 +71,15 @@ export function FollowButton({ type, id, title, compact, light, testID }: Follow
 }
 
 const styles = StyleSheet.create({
-  star: { padding: 4 },
+  star: { padding: space.xs },
   pill: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 6,
+    gap: space.tight,
     borderWidth: 1.5,
     borderRadius: radius.pill,
     paddingHorizontal: 14,
     paddingVertical: 7,
   },
-  label: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
+  label: { fontSize: font.size.body, fontWeight: font.weight.heavy, ...rtl.direction },
 });

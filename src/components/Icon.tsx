@@ -4,6 +4,7 @@ import { ownValue } from '../format/values';
 import { getFontLoader } from '../platform/fonts';
 import { useTheme } from '../theme/useTheme';
 import type { IconName, IconSet } from './iconNames';
+import { font } from '../theme/scale';
 
 export type { ExtraIconName, IconName, IconSet, MainIconName } from './iconNames';
 
@@ -76,7 +77,7 @@ export function Icon({ name, size = 24, color, set, style, testID }: IconProps) 
           height: size,
           textAlign: 'center',
           color: tone,
-          fontWeight: 'normal',
+          fontWeight: font.weight.regular,
           fontStyle: 'normal',
         },
         style,

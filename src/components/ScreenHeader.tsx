@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from '../platform/safeArea';
-import { spacing } from '../theme/palette';
 import { BACK_LABEL, BackButton } from './kit/IconButton';
 import { Text } from './Text';
 import { withAlpha } from '../theme/tint';
 import { makeStyles, useTheme } from '../theme/useTheme';
+import { font, rtl, space } from '../theme/scale';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -25,7 +25,7 @@ export function ScreenHeader({ title, subtitle, right, back, onBack }: ScreenHea
   const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <View style={[styles.band, { paddingTop: insets.top + spacing.md }]} testID="header">
+    <View style={[styles.band, { paddingTop: insets.top + space.md }]} testID="header">
       <View pointerEvents="none" style={styles.glow} />
       <View style={styles.row}>
         {back ? (
@@ -50,8 +50,8 @@ export function ScreenHeader({ title, subtitle, right, back, onBack }: ScreenHea
 const useStyles = makeStyles((c) => ({
   band: {
     backgroundColor: c.hero,
-    paddingHorizontal: spacing.md,
-    paddingBottom: spacing.md + 4,
+    paddingHorizontal: space.md,
+    paddingBottom: space.md + 4,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
     overflow: 'hidden',
@@ -68,9 +68,9 @@ const useStyles = makeStyles((c) => ({
     // Softens the disc's edge into a glow where the platform can blur.
     filter: 'blur(28px)',
   },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  back: { padding: 4 },
+  row: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  back: { padding: space.xs },
   titles: { flex: 1, flexShrink: 1 },
-  title: { color: c.onHero, fontSize: 22, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
-  subtitle: { color: withAlpha(c.onHero, 0.7), fontSize: 13, marginTop: 2, textAlign: 'right', writingDirection: 'rtl' },
+  title: { color: c.onHero, fontSize: font.size.headline, fontWeight: font.weight.black, ...rtl.text },
+  subtitle: { color: withAlpha(c.onHero, 0.7), fontSize: font.size.body, marginTop: space.hair, ...rtl.text },
 }));

@@ -3,8 +3,9 @@ import { Image, Pressable, View } from 'react-native';
 import { Text } from '../components/Text';
 import { getDevPushDriver, type DevTrayEntry } from '../platform/devPush';
 import { useSafeAreaInsets } from '../platform/safeArea';
-import { radius, spacing } from '../theme/palette';
+import { radius } from '../theme/palette';
 import { makeStyles } from '../theme/useTheme';
+import { font, rtl, space } from '../theme/scale';
 
 export const DEV_TRAY_TITLE = 'سینی اعلان‌ها';
 
@@ -47,21 +48,21 @@ export function DevTrayDrawer() {
 const useStyles = makeStyles((c) => ({
   drawer: {
     position: 'absolute',
-    left: spacing.sm,
-    right: spacing.sm,
+    left: space.sm,
+    right: space.sm,
     zIndex: 1200,
-    gap: spacing.xs,
-    padding: spacing.sm,
+    gap: space.xs,
+    padding: space.sm,
     borderRadius: radius.md,
     backgroundColor: c.card,
     borderWidth: 1,
     borderColor: c.border,
   },
-  heading: { color: c.textMuted, fontSize: 11, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  item: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, padding: spacing.xs, borderRadius: radius.sm, backgroundColor: c.background },
+  heading: { color: c.textMuted, fontSize: font.size.caption, fontWeight: font.weight.heavy, ...rtl.text },
+  item: { ...rtl.row, alignItems: 'center', gap: space.sm, padding: space.xs, borderRadius: radius.sm, backgroundColor: c.background },
   picture: { width: 36, height: 36, borderRadius: 18 },
   texts: { flex: 1 },
-  channel: { color: c.textMuted, fontSize: 10, textAlign: 'right' },
-  title: { color: c.text, fontSize: 13, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  body: { color: c.textSecondary, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
+  channel: { color: c.textMuted, fontSize: font.size.micro, ...rtl.align },
+  title: { color: c.text, fontSize: font.size.body, fontWeight: font.weight.heavy, ...rtl.text },
+  body: { color: c.textSecondary, fontSize: font.size.small, ...rtl.text },
 }));

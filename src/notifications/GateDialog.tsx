@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { toFa } from '../format/digits';
-import { radius, spacing } from '../theme/palette';
+import { radius } from '../theme/palette';
 import { Text } from '../components/Text';
 import { useDialogStyles } from '../components/hosts/AlertHost';
 import { useBackKeyHandler } from '../platform/backKey';
 import { makeStyles, useTheme } from '../theme/useTheme';
 import { Dialog } from '../components/kit/Dialog';
+import { font, rtl, space } from '../theme/scale';
 
 export interface GateDialogProps {
   testID: string;
@@ -72,13 +73,13 @@ export const percentText = (ratio: number) => `${toFa(percentOf(ratio))}٪`;
 
 /** The action column and its error line under a gate's texts. */
 export const useGateStyles = makeStyles((c) => ({
-  actions: { gap: spacing.sm, marginTop: spacing.sm },
-  error: { color: c.dangerText, fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  actions: { gap: space.sm, marginTop: space.sm },
+  error: { color: c.dangerText, fontSize: font.size.body, fontWeight: font.weight.bold, ...rtl.text },
   centred: { textAlign: 'center' },
-  progress: { gap: spacing.sm },
-  progressLine: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  progressText: { fontSize: 14, fontWeight: '800', color: c.text, writingDirection: 'rtl' },
-  track: { height: 8, borderRadius: radius.pill, backgroundColor: c.primarySoft, overflow: 'hidden', flexDirection: 'row-reverse' },
+  progress: { gap: space.sm },
+  progressLine: { ...rtl.row, alignItems: 'center', justifyContent: 'center', gap: space.sm },
+  progressText: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.direction },
+  track: { height: 8, borderRadius: radius.pill, backgroundColor: c.primarySoft, overflow: 'hidden', ...rtl.row },
   fill: { height: 8, borderRadius: radius.pill, backgroundColor: c.primary },
   badge: { alignSelf: 'center', width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: c.primarySoft },
 }));

@@ -5,11 +5,11 @@ import { useScreensUncovered } from '../components/shell/layers';
 import { Text } from '../components/Text';
 import { useRouter } from '../platform/router';
 import { useSafeAreaInsets } from '../platform/safeArea';
-import { spacing } from '../theme/palette';
 import { openFromNotification } from './openFromNotification';
 import { kindBadgeLabel, onInAppNotification, type InAppItem } from './pushData';
 import { withAlpha } from '../theme/tint';
 import { makeStyles } from '../theme/useTheme';
+import { font, rtl, space } from '../theme/scale';
 
 export const IN_APP_SHOW_MS = 4800;
 export const IN_APP_MAX_WAITING = 3;
@@ -160,25 +160,25 @@ export function InAppNotificationHost() {
 
 // Fixed dark colours: the banner looks the same in both themes.
 const useStyles = makeStyles((c) => ({
-  layer: { position: 'absolute', left: spacing.md, right: spacing.md, zIndex: 1100, pointerEvents: 'box-none' },
+  layer: { position: 'absolute', left: space.md, right: space.md, zIndex: 1100, pointerEvents: 'box-none' },
   card: {
     backgroundColor: withAlpha(c.banner, 0.96),
     borderRadius: 18,
     borderWidth: 1,
     borderColor: withAlpha(c.primaryLight, 0.35),
-    paddingHorizontal: 12,
-    paddingTop: 6,
-    paddingBottom: 12,
+    paddingHorizontal: space.cozy,
+    paddingTop: space.tight,
+    paddingBottom: space.cozy,
   },
   pressed: { opacity: 0.94 },
-  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: withAlpha(c.onHero, 0.25), marginBottom: 8 },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
+  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: withAlpha(c.onHero, 0.25), marginBottom: space.sm },
+  row: { ...rtl.row, alignItems: 'center', gap: space.snug },
   thumb: { width: 48, height: 48, borderRadius: 10, backgroundColor: withAlpha(c.onHero, 0.08) },
-  texts: { flex: 1, gap: 2 },
-  meta: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  badge: { paddingHorizontal: 8, paddingVertical: 1, borderRadius: 999, backgroundColor: withAlpha(c.primaryLight, 0.2) },
-  badgeText: { color: c.bannerBadgeText, fontSize: 10.5, fontWeight: '800', writingDirection: 'rtl' },
-  brand: { color: withAlpha(c.onHero, 0.45), fontSize: 10.5, writingDirection: 'rtl' },
-  title: { color: c.onHero, fontSize: 14, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  body: { color: withAlpha(c.onHero, 0.78), fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
+  texts: { flex: 1, gap: space.hair },
+  meta: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  badge: { paddingHorizontal: space.sm, paddingVertical: 1, borderRadius: 999, backgroundColor: withAlpha(c.primaryLight, 0.2) },
+  badgeText: { color: c.bannerBadgeText, fontSize: font.size.tag, fontWeight: font.weight.heavy, ...rtl.direction },
+  brand: { color: withAlpha(c.onHero, 0.45), fontSize: font.size.tag, ...rtl.direction },
+  title: { color: c.onHero, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, ...rtl.text },
+  body: { color: withAlpha(c.onHero, 0.78), fontSize: font.size.body, ...rtl.text },
 }));

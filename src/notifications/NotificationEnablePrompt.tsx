@@ -8,13 +8,14 @@ import { Text } from '../components/Text';
 import { useOneAtATime } from '../components/useOneAtATime';
 import { useBackKeyCloses } from '../platform/backKey';
 import { useIsFocused } from '../platform/router';
-import { radius, spacing } from '../theme/palette';
+import { radius } from '../theme/palette';
 import { withAlpha } from '../theme/tint';
 import { makeStyles, useTheme } from '../theme/useTheme';
 import { registerAfterEnabling } from './enableNotifications';
 import { getPushPermissionStatus, openAppNotificationSettings, pushActive, requestPushPermission } from './fcm';
 import { markPushPromptEnabled, markPushPromptLater, markPushPromptShown, PUSH_PROMPT_DELAY_MS, shouldShowPushPrompt } from './pushPrompt';
 import { Dialog } from '../components/kit/Dialog';
+import { font, rtl, space } from '../theme/scale';
 
 type Variant = 'undetermined' | 'denied';
 
@@ -239,47 +240,47 @@ const useStyles = makeStyles((c) => ({
   black: { backgroundColor: withAlpha(c.shade, 0.25) },
   tint: { backgroundColor: withAlpha(c.promptGlow, 0.08) },
   frost: { backgroundColor: withAlpha(c.promptFrost, 0.03) },
-  center: { flex: 1, justifyContent: 'center', padding: spacing.lg },
+  center: { flex: 1, justifyContent: 'center', padding: space.lg },
   card: {
     backgroundColor: c.promptCard,
     borderRadius: radius.xl,
     borderWidth: 1,
     borderColor: withAlpha(c.promptGlow, 0.35),
-    padding: spacing.lg,
-    gap: spacing.sm,
+    padding: space.lg,
+    gap: space.sm,
     overflow: 'hidden',
   },
   glow: { position: 'absolute', top: 0, left: 0, right: 0, height: 110, backgroundColor: withAlpha(c.promptGlow, 0.1) },
   pill: {
     alignSelf: 'flex-end',
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    gap: space.tight,
+    paddingHorizontal: space.snug,
+    paddingVertical: space.xs,
     borderRadius: radius.pill,
     backgroundColor: withAlpha(c.promptGlow, 0.16),
   },
-  pillText: { color: c.primaryLight, fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
-  title: { color: c.onHero, fontSize: 22, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
-  subtitle: { color: withAlpha(c.onHero, 0.75), fontSize: 14, lineHeight: 24, textAlign: 'right', writingDirection: 'rtl' },
-  features: { gap: spacing.sm, marginVertical: spacing.sm },
-  feature: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  pillText: { color: c.primaryLight, fontSize: font.size.small, fontWeight: font.weight.heavy, ...rtl.direction },
+  title: { color: c.onHero, fontSize: font.size.headline, fontWeight: font.weight.black, ...rtl.text },
+  subtitle: { color: withAlpha(c.onHero, 0.75), fontSize: font.size.bodyLarge, lineHeight: 24, ...rtl.text },
+  features: { gap: space.sm, marginVertical: space.sm },
+  feature: { ...rtl.row, alignItems: 'center', gap: space.sm },
   featureIcon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(c.promptGlow, 0.16) },
   featureTexts: { flex: 1 },
-  featureTitle: { color: c.onHero, fontSize: 14, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  featureSubtitle: { color: withAlpha(c.onHero, 0.6), fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
+  featureTitle: { color: c.onHero, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, ...rtl.text },
+  featureSubtitle: { color: withAlpha(c.onHero, 0.6), fontSize: font.size.small, ...rtl.text },
   main: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: spacing.sm,
+    gap: space.sm,
     minHeight: 50,
     borderRadius: radius.md,
     backgroundColor: c.primary,
   },
   busy: { opacity: 0.7 },
-  mainText: { color: c.onPrimary, fontSize: 15, fontWeight: '900', writingDirection: 'rtl' },
-  laterButton: { alignItems: 'center', paddingVertical: spacing.sm },
-  laterText: { color: withAlpha(c.onHero, 0.6), fontSize: 14, fontWeight: '700', writingDirection: 'rtl' },
+  mainText: { color: c.onPrimary, fontSize: font.size.lead, fontWeight: font.weight.black, ...rtl.direction },
+  laterButton: { alignItems: 'center', paddingVertical: space.sm },
+  laterText: { color: withAlpha(c.onHero, 0.6), fontSize: font.size.bodyLarge, fontWeight: font.weight.bold, ...rtl.direction },
 }));

@@ -7,7 +7,7 @@ import { Text } from '../components/Text';
 import { useOneAtATime } from '../components/useOneAtATime';
 import { onReturnToForeground } from '../platform/appState';
 import { useIsFocused } from '../platform/router';
-import { radius, spacing } from '../theme/palette';
+import { radius } from '../theme/palette';
 import { withAlpha } from '../theme/tint';
 import { makeStyles, useTheme } from '../theme/useTheme';
 import { registerAfterEnabling } from './enableNotifications';
@@ -20,6 +20,7 @@ import {
   type PushPermissionStatus,
 } from './fcm';
 import { markPushPromptEnabled } from './pushPrompt';
+import { font, rtl, space } from '../theme/scale';
 
 export const HOME_BANNER_TEXTS = {
   later: 'بعداً',
@@ -123,10 +124,10 @@ export function NotificationHomeBanner({ suppress = false }: { suppress?: boolea
 // It stands on the home hero, so its texts are the hero's light ones in both themes.
 const useStyles = makeStyles((c) => ({
   card: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'flex-start',
-    gap: spacing.sm + 4,
-    padding: spacing.md - 2,
+    gap: space.sm + 4,
+    padding: space.md - 2,
     borderRadius: radius.lg,
     borderWidth: 1,
     backgroundColor: withAlpha(c.onHero, 0.1),
@@ -135,21 +136,21 @@ const useStyles = makeStyles((c) => ({
   cardDenied: { backgroundColor: withAlpha(c.danger, 0.2), borderColor: withAlpha(c.notifyOff, 0.6) },
   iconCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(c.primaryLight, 0.25) },
   iconDenied: { backgroundColor: withAlpha(c.notifyOff, 0.18) },
-  column: { flex: 1, gap: 4 },
-  title: { color: c.onHero, fontSize: 15, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
-  subtitle: { color: withAlpha(c.onHero, 0.75), fontSize: 12.5, lineHeight: 20, textAlign: 'right', writingDirection: 'rtl' },
-  actions: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, marginTop: 6 },
+  column: { flex: 1, gap: space.xs },
+  title: { color: c.onHero, fontSize: font.size.lead, fontWeight: font.weight.black, ...rtl.text },
+  subtitle: { color: withAlpha(c.onHero, 0.75), fontSize: font.size.note, lineHeight: 20, ...rtl.text },
+  actions: { ...rtl.row, alignItems: 'center', gap: space.sm, marginTop: space.tight },
   main: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 6,
+    gap: space.tight,
     minHeight: 36,
-    paddingHorizontal: spacing.md - 2,
+    paddingHorizontal: space.md - 2,
     borderRadius: radius.pill,
     backgroundColor: c.primary,
   },
   busy: { opacity: 0.7 },
-  mainText: { color: c.onPrimary, fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
-  later: { paddingHorizontal: spacing.sm, paddingVertical: 6 },
-  laterText: { color: withAlpha(c.onHero, 0.7), fontSize: 13, fontWeight: '700', writingDirection: 'rtl' },
+  mainText: { color: c.onPrimary, fontSize: font.size.body, fontWeight: font.weight.heavy, ...rtl.direction },
+  later: { paddingHorizontal: space.sm, paddingVertical: space.tight },
+  laterText: { color: withAlpha(c.onHero, 0.7), fontSize: font.size.body, fontWeight: font.weight.bold, ...rtl.direction },
 }));

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 import { Text } from '../components/Text';
-import { spacing } from '../theme/palette';
 import { makeStyles } from '../theme/useTheme';
 import { NotificationEnablePrompt } from './NotificationEnablePrompt';
 import { NotificationHomeBanner } from './NotificationHomeBanner';
+import { font, rtl, space } from '../theme/scale';
 
 export const PUSH_GALLERY_BRAND = 'برنویک';
 
@@ -23,6 +23,6 @@ export function PushGallery() {
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
-  hero: { backgroundColor: c.hero, padding: spacing.md, paddingTop: spacing.xl, gap: spacing.md },
-  brand: { color: c.onHero, fontSize: 20, fontWeight: '900', textAlign: 'right' },
+  hero: { backgroundColor: c.hero, padding: space.md, paddingTop: space.xl, gap: space.md },
+  brand: { color: c.onHero, fontSize: font.size.titleLarge, fontWeight: font.weight.black, ...rtl.align },
 }));

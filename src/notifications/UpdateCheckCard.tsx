@@ -8,7 +8,7 @@ import { openUrl } from '../platform/linking';
 import { DEFAULT_DOWNLOAD_PAGE } from './apkInstall';
 import { readAppConfig } from './updateRules';
 import { applyOtaUpdate, checkOtaUpdate, getCurrentOtaUpdateId, getOtaModuleDiagnostics, OTA_SERVICE_TEXTS } from './otaUpdate';
-import { radius, spacing, type Palette } from '../theme/palette';
+import { radius, type Palette } from '../theme/palette';
 import { withAlpha } from '../theme/tint';
 import { makeStyles, useTheme } from '../theme/useTheme';
 import type { MobileConfigRecord } from '../types/appConfig';
@@ -16,6 +16,7 @@ import { Icon, type IconName } from '../components/Icon';
 import { Card } from '../components/kit/Card';
 import { Text } from '../components/Text';
 import { toFa } from '../format/digits';
+import { font, rtl, space } from '../theme/scale';
 
 // The card's texts, whole sentences with their parameters.
 export const UPDATE_CARD_TEXTS = {
@@ -198,17 +199,17 @@ function ButtonFace({ icon, label }: { icon: IconName; label: string }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  head: { ...rtl.row, alignItems: 'center', gap: space.sm },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  headTexts: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  subtitle: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  line: { fontSize: 13, lineHeight: 20, fontWeight: '700', color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
-  primary: { borderRadius: radius.md, paddingVertical: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: c.primary },
-  face: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.xs },
-  primaryText: { fontSize: 14, fontWeight: '900', color: c.onPrimary, writingDirection: 'rtl' },
+  headTexts: { flex: 1, gap: space.hair },
+  title: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  subtitle: { fontSize: font.size.small, color: c.textMuted, ...rtl.text },
+  line: { fontSize: font.size.body, lineHeight: 20, fontWeight: font.weight.bold, color: c.textSecondary, ...rtl.text },
+  primary: { borderRadius: radius.md, paddingVertical: space.cozy, alignItems: 'center', justifyContent: 'center', backgroundColor: c.primary },
+  face: { ...rtl.row, alignItems: 'center', gap: space.xs },
+  primaryText: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.onPrimary, ...rtl.direction },
   outline: { borderRadius: radius.md, paddingVertical: 11, alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderColor: c.primary },
-  outlineText: { fontSize: 14, fontWeight: '900', color: c.primaryInk, writingDirection: 'rtl' },
+  outlineText: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.primaryInk, ...rtl.direction },
   dimmedInstall: { opacity: 0.7 },
   dimmedCheck: { opacity: 0.6 },
 }));

@@ -6,13 +6,13 @@ import { readMeHub } from '../../api/endpoints/hubReaders';
 import { useLoader } from '../../api/useLoader';
 import { readList, readNumber, readRecord, readText } from '../../format/values';
 import { getHttp } from '../../platform/http';
-import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { MeHubRecord } from '../../types/hub';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { ClaimsCard, FamilyRequestsCard, FamilySection } from './FamilyCards';
 import { ClubSection, OfficialSection, PlayerSection, StaffSection } from './HubSections';
+import { font, rtl, space } from '../../theme/scale';
 
 export const ACCOUNT_GALLERY_TEXTS = { title: 'بخش‌های حساب', subtitle: 'نقش‌ها، خانواده و درخواست‌های هر کاربر نمونه', failed: 'حساب‌های نمونه خوانده نشد.' } as const;
 
@@ -68,6 +68,6 @@ export function AccountGallery() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  content: { padding: spacing.md, gap: spacing.md },
-  user: { fontSize: 16, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  content: { padding: space.md, gap: space.md },
+  user: { fontSize: font.size.subtitle, fontWeight: font.weight.black, color: c.text, ...rtl.text },
 }));

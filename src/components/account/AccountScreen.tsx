@@ -19,7 +19,7 @@ import { showAlert } from '../../platform/alert';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useIsFocused, useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { MeHubRecord } from '../../types/hub';
@@ -34,6 +34,7 @@ import { ACCOUNT_TEXTS as T, JOIN_TEXTS, MENU_TEXTS } from './accountTexts';
 import { ClaimsCard, FamilyRequestsCard, FamilySection } from './FamilyCards';
 import { ClubSection, OfficialSection, PlayerSection, StaffSection } from './HubSections';
 import { RefreshFailure } from '../kit/LoadFailure';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface AccountScreenProps {
   /** The support chat's card, always shown. */
@@ -187,7 +188,7 @@ function Hero({ signedIn, avatarUrl, first, name, meta, roles, province, onOpen 
     { id: 'leagues', label: T.leagues, icon: 'trophy', path: href.leagues() },
   ];
   return (
-    <View style={[styles.hero, { paddingTop: insets.top + spacing.md }]} testID="account.hero">
+    <View style={[styles.hero, { paddingTop: insets.top + space.md }]} testID="account.hero">
       <View style={styles.glow} />
       <View style={styles.heroRow}>
         {avatar ? (
@@ -384,65 +385,65 @@ export function JoinCard() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  scroll: { paddingBottom: spacing.xl },
+  scroll: { paddingBottom: space.xl },
   hero: {
     backgroundColor: c.hero,
-    paddingHorizontal: spacing.md,
-    paddingBottom: spacing.md,
+    paddingHorizontal: space.md,
+    paddingBottom: space.md,
     borderBottomLeftRadius: radius.xl,
     borderBottomRightRadius: radius.xl,
     overflow: 'hidden',
-    gap: spacing.md,
+    gap: space.md,
   },
   glow: { position: 'absolute', top: -80, left: -60, width: 220, height: 220, borderRadius: 110, backgroundColor: withAlpha(c.heroGlow, 0.22) },
-  heroRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
+  heroRow: { ...rtl.row, alignItems: 'center', gap: space.md },
   avatar: { width: 72, height: 72, borderRadius: 36 },
   avatarDisc: { backgroundColor: withAlpha(c.onHero, 0.14), alignItems: 'center', justifyContent: 'center' },
-  avatarLetter: { fontSize: 28, fontWeight: '900', color: c.onHero },
-  heroTexts: { flex: 1, gap: 2 },
-  greeting: { fontSize: 13, color: c.onHeroSoft, textAlign: 'right', writingDirection: 'rtl' },
-  name: { fontSize: 20, fontWeight: '900', color: c.onHero, textAlign: 'right', writingDirection: 'rtl' },
-  meta: { fontSize: 13, color: c.onHeroSoft, textAlign: 'right', writingDirection: 'rtl' },
-  roles: { fontSize: 12, fontWeight: '800', color: c.heroScore, textAlign: 'right', writingDirection: 'rtl' },
-  quick: { flexDirection: 'row-reverse', gap: spacing.sm },
-  quickButton: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 10, borderRadius: radius.md, backgroundColor: c.heroCard },
-  quickLabel: { fontSize: 12, fontWeight: '800', color: c.onHero, writingDirection: 'rtl' },
-  body: { padding: spacing.md, gap: spacing.md },
-  error: { color: c.danger, fontSize: 14, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  chips: { flexDirection: 'row-reverse', gap: spacing.sm, paddingVertical: 2 },
+  avatarLetter: { fontSize: font.size.displayLarge, fontWeight: font.weight.black, color: c.onHero },
+  heroTexts: { flex: 1, gap: space.hair },
+  greeting: { fontSize: font.size.body, color: c.onHeroSoft, ...rtl.text },
+  name: { fontSize: font.size.titleLarge, fontWeight: font.weight.black, color: c.onHero, ...rtl.text },
+  meta: { fontSize: font.size.body, color: c.onHeroSoft, ...rtl.text },
+  roles: { fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.heroScore, ...rtl.text },
+  quick: { ...rtl.row, gap: space.sm },
+  quickButton: { flex: 1, alignItems: 'center', gap: space.xs, paddingVertical: space.snug, borderRadius: radius.md, backgroundColor: c.heroCard },
+  quickLabel: { fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.onHero, ...rtl.direction },
+  body: { padding: space.md, gap: space.md },
+  error: { color: c.danger, fontSize: font.size.bodyLarge, fontWeight: font.weight.bold, ...rtl.text },
+  chips: { ...rtl.row, gap: space.sm, paddingVertical: space.hair },
   chip: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 6,
+    gap: space.tight,
     maxWidth: 220,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.cozy,
     paddingVertical: 7,
     borderRadius: radius.pill,
     borderWidth: 1.5,
     borderColor: c.primary,
   },
-  chipLabel: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl', flexShrink: 1 },
+  chipLabel: { fontSize: font.size.body, fontWeight: font.weight.heavy, ...rtl.direction, flexShrink: 1 },
   donate: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
+    gap: space.sm,
+    padding: space.md,
     borderRadius: radius.lg,
     backgroundColor: c.hero,
     borderWidth: 1,
     borderColor: c.chatRose,
   },
   donateDisc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: c.chatRose },
-  donateTexts: { flex: 1, gap: 2 },
-  donateTitle: { fontSize: 15, fontWeight: '900', color: c.onHero, textAlign: 'right', writingDirection: 'rtl' },
-  donateSubtitle: { fontSize: 12, color: c.onHeroSoft, textAlign: 'right', writingDirection: 'rtl' },
-  group: { backgroundColor: c.card, borderRadius: radius.lg, borderWidth: 1, borderColor: c.border, paddingHorizontal: spacing.md, ...shadow.card },
-  item: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 14 },
+  donateTexts: { flex: 1, gap: space.hair },
+  donateTitle: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.onHero, ...rtl.text },
+  donateSubtitle: { fontSize: font.size.small, color: c.onHeroSoft, ...rtl.text },
+  group: { backgroundColor: c.card, borderRadius: radius.lg, borderWidth: 1, borderColor: c.border, paddingHorizontal: space.md, ...shadow.card },
+  item: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingVertical: 14 },
   itemLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.border },
-  itemLabel: { flex: 1, fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  itemLabel: { flex: 1, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
   pressed: { opacity: 0.7 },
-  footer: { fontSize: 12, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
-  tiles: { flexDirection: 'row-reverse', gap: spacing.sm },
-  tile: { flex: 1, alignItems: 'center', gap: 6, paddingVertical: 12, borderRadius: radius.md, backgroundColor: c.successBg },
-  tileLabel: { fontSize: 12, fontWeight: '800', color: c.primaryInk, textAlign: 'center', writingDirection: 'rtl' },
+  footer: { fontSize: font.size.small, color: c.textMuted, textAlign: 'center', ...rtl.direction },
+  tiles: { ...rtl.row, gap: space.sm },
+  tile: { flex: 1, alignItems: 'center', gap: space.tight, paddingVertical: space.cozy, borderRadius: radius.md, backgroundColor: c.successBg },
+  tileLabel: { fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.primaryInk, textAlign: 'center', ...rtl.direction },
 }));

@@ -3,10 +3,11 @@ import { useCanClaim, type ClaimKind } from '../../api/claimEligibility';
 import { href as links } from '../../api/hrefs';
 import { useAuth } from '../../api/session';
 import { useRouter } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface ClaimCtaProps {
   title: string;
@@ -46,10 +47,10 @@ export function ClaimCta({ title, sub, href, kind, testID }: ClaimCtaProps) {
 
 const useStyles = makeStyles((c) => ({
   card: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
+    gap: space.sm,
+    padding: space.md,
     borderRadius: radius.lg,
     borderWidth: 1.5,
     borderStyle: 'dashed',
@@ -58,7 +59,7 @@ const useStyles = makeStyles((c) => ({
   },
   pressed: { opacity: 0.85 },
   disc: { width: 40, height: 40, borderRadius: 20, backgroundColor: c.card, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, gap: 2 },
-  title: { fontSize: 14, fontWeight: '800', color: c.primaryInk, textAlign: 'right', writingDirection: 'rtl' },
-  sub: { fontSize: 12, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
+  text: { flex: 1, gap: space.hair },
+  title: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.primaryInk, ...rtl.text },
+  sub: { fontSize: font.size.small, color: c.textSecondary, ...rtl.text },
 }));

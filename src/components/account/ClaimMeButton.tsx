@@ -6,6 +6,7 @@ import { useRouter } from '../../platform/router';
 import { radius } from '../../theme/palette';
 import { Text } from '../Text';
 import { makeStyles } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export const CLAIM_ME_LABEL = 'این منم';
 
@@ -44,13 +45,13 @@ export function ClaimMeButton({ href, kind, label = CLAIM_ME_LABEL, testID }: Cl
 
 const useStyles = makeStyles((c) => ({
   pill: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: space.snug,
+    paddingVertical: space.xs,
     borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: c.primaryBorder,
     backgroundColor: c.primarySoft,
   },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 11, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
+  label: { fontSize: font.size.caption, fontWeight: font.weight.heavy, color: c.primaryInk, ...rtl.direction },
 }));

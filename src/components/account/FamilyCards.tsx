@@ -9,7 +9,7 @@ import { toFa } from '../../format/digits';
 import { formatJalaliDate } from '../../format/dates';
 import { showAlert } from '../../platform/alert';
 import { useRouter } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import type { ClaimSummary, FamilyLink, FamilyRequest } from '../../types/hub';
 import { Button } from '../kit/Button';
@@ -18,6 +18,7 @@ import { StatusPill } from '../kit/StatusPill';
 import { useUiStyles } from '../kit/uiStyles';
 import { Text } from '../Text';
 import { PlayerSection } from './HubSections';
+import { font, rtl, space } from '../../theme/scale';
 
 export const FAMILY_CARD_TEXTS = {
   pending: 'منتظر تأیید صاحب پروفایل است. پس از تأیید او، پروفایل و آمار اینجا نمایش داده می‌شود.',
@@ -158,14 +159,14 @@ export function ClaimsCard({ claims }: { claims: readonly ClaimSummary[] }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  stack: { gap: spacing.md },
+  stack: { gap: space.md },
   wrap: { flexWrap: 'wrap' },
   requestText: { flex: 1, minWidth: 160 },
-  pills: { flexDirection: 'row-reverse', gap: 6 },
-  pill: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: radius.pill },
+  pills: { ...rtl.row, gap: space.tight },
+  pill: { paddingHorizontal: space.cozy, paddingVertical: space.tight, borderRadius: radius.pill },
   primary: { backgroundColor: c.primary },
   danger: { backgroundColor: c.dangerFill },
   muted: { backgroundColor: c.textMuted },
   off: { opacity: 0.6 },
-  pillText: { fontSize: 12, fontWeight: '800', color: c.onPrimary, writingDirection: 'rtl' },
+  pillText: { fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.onPrimary, ...rtl.direction },
 }));

@@ -7,7 +7,7 @@ import { openSiteOrApp } from '../../api/siteLinks';
 import { toFa } from '../../format/digits';
 import { formatMatchDay } from '../../format/dates';
 import { useRouter } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type {
   HubClubCard, HubOfficialCard, HubPlayerCard, HubRecentMatch, HubSeasonLine, HubStaffCard, HubTeam, MatchBuckets, OfficialAssignment,
@@ -22,6 +22,7 @@ import { StatGrid } from '../kit/StatGrid';
 import { useUiStyles } from '../kit/uiStyles';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { Text } from '../Text';
+import { font, rtl, space } from '../../theme/scale';
 
 export const HUB_TEXTS = {
   live: 'زنده',
@@ -363,40 +364,40 @@ export function OfficialSection({ card, testID = 'hub.official' }: { card: HubOf
 const styles0 = {
   grow: { flex: 1, minWidth: 0 },
   // A row's own button: the row's content, from the right, up to what stands beside it.
-  main: { flex: 1, minWidth: 0, flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  main: { flex: 1, minWidth: 0, ...rtl.row, alignItems: 'center', gap: space.sm },
 } as const;
 
 const useStyles = makeStyles((c) => ({
-  stack: { gap: spacing.md },
-  groups: { gap: spacing.sm },
-  groupTitle: { fontSize: 13, fontWeight: '800', color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
-  hero: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
-  heroMain: { gap: spacing.md },
-  nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  name: { fontSize: 18, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  buttons: { flexDirection: 'row-reverse', gap: spacing.sm },
+  stack: { gap: space.md },
+  groups: { gap: space.sm },
+  groupTitle: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.textSecondary, ...rtl.text },
+  hero: { ...rtl.row, alignItems: 'center', gap: space.md },
+  heroMain: { gap: space.md },
+  nameRow: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  name: { fontSize: font.size.title, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  buttons: { ...rtl.row, gap: space.sm },
   callout: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
+    gap: space.sm,
+    padding: space.md,
     borderRadius: radius.md,
     backgroundColor: c.warningBg,
   },
-  calloutTitle: { fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  calloutTitle: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
   pressed: { opacity: 0.85 },
-  badges: { fontSize: 12, color: c.textSecondary, writingDirection: 'rtl' },
-  chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
+  badges: { fontSize: font.size.small, color: c.textSecondary, ...rtl.direction },
+  chips: { ...rtl.row, flexWrap: 'wrap', gap: space.tight },
   chip: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    gap: space.xs,
+    paddingHorizontal: space.snug,
+    paddingVertical: space.tight,
     borderRadius: radius.pill,
     backgroundColor: c.primarySoft,
   },
-  chipText: { fontSize: 12, fontWeight: '700', color: c.primaryInk },
-  assignment: { gap: 4 },
-  tag: { alignSelf: 'flex-end', fontSize: 12, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
+  chipText: { fontSize: font.size.small, fontWeight: font.weight.bold, color: c.primaryInk },
+  assignment: { gap: space.xs },
+  tag: { alignSelf: 'flex-end', fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.primaryInk, ...rtl.direction },
 }));

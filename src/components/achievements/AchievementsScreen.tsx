@@ -10,7 +10,7 @@ import { useLoadOnDemand } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
 import { ownValue } from '../../format/values';
 import { useIsFocused } from '../../platform/router';
-import { radius, shadow, spacing, type ColorRole } from '../../theme/palette';
+import { radius, shadow, type ColorRole } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { FanAchievement } from '../../types/achievements';
 import { Icon, resolveIcon, type IconName } from '../Icon';
@@ -19,6 +19,7 @@ import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { LoadFailure } from '../kit/LoadFailure';
+import { font, rtl, space } from '../../theme/scale';
 
 export const ACHIEVEMENTS_TEXTS = {
   title: 'دستاوردهای هواداری',
@@ -130,21 +131,19 @@ const AchievementCard = memo(function AchievementCard({ achievement: a }: { achi
   );
 });
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
   body: { flex: 1 },
-  spinner: { marginVertical: spacing.xl },
-  guest: { flex: 1, alignItems: 'stretch', justifyContent: 'center', gap: spacing.md, padding: spacing.lg },
-  guestText: { fontSize: 15, lineHeight: 24, color: c.textSecondary, textAlign: 'center', writingDirection: 'rtl' },
-  list: { padding: spacing.md, gap: spacing.sm + 4, paddingBottom: spacing.xl },
-  empty: { fontSize: 13, lineHeight: 20, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl', padding: spacing.md },
-  card: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md, padding: spacing.md, borderRadius: radius.lg, backgroundColor: c.card, ...shadow.card },
+  spinner: { marginVertical: space.xl },
+  guest: { flex: 1, alignItems: 'stretch', justifyContent: 'center', gap: space.md, padding: space.lg },
+  guestText: { fontSize: font.size.lead, lineHeight: 24, color: c.textSecondary, textAlign: 'center', ...rtl.direction },
+  list: { padding: space.md, gap: space.sm + 4, paddingBottom: space.xl },
+  empty: { fontSize: font.size.body, lineHeight: 20, color: c.textMuted, textAlign: 'center', ...rtl.direction, padding: space.md },
+  card: { ...rtl.row, alignItems: 'center', gap: space.md, padding: space.md, borderRadius: radius.lg, backgroundColor: c.card, ...shadow.card },
   locked: { opacity: 0.72 },
   ring: { width: 52, height: 52, borderRadius: 26, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 3 },
-  title: { ...rtl, fontSize: 15, fontWeight: '900', color: c.text },
-  description: { ...rtl, fontSize: 12, lineHeight: 19, color: c.textSecondary },
-  progress: { ...rtl, fontSize: 12, fontWeight: '800', color: c.textMuted },
+  title: { ...rtl.text, fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text },
+  description: { ...rtl.text, fontSize: font.size.small, lineHeight: 19, color: c.textSecondary },
+  progress: { ...rtl.text, fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.textMuted },
 }));

@@ -4,12 +4,13 @@ import { adClickAddress, countAdClick, postAdImpression } from '../../api/endpoi
 import { toFa } from '../../format/digits';
 import { openSiteOrApp } from '../../api/siteLinks';
 import { useRouter } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import { PICTURE_VEIL, withAlpha } from '../../theme/tint';
 import type { AdServeItem, AdSlotSpec } from '../../types/ads';
 import { Text } from '../Text';
 import { adAspect, adClickPath, adTarget } from './adView';
+import { font, rtl, space } from '../../theme/scale';
 
 export const AD_LABEL = 'تبلیغ';
 export const HOUSE_TITLE = 'جای تبلیغات شما';
@@ -118,25 +119,25 @@ export function AdCard({ slot, item, slotKey, testID }: AdCardProps) {
 // texts rather than cutting them ('auto' undoes the platform's minimum height of 0): the band's and the placeholder's
 // texts are bounded by lines, so a long body ends in an ellipsis and never pushes the first lines out of the frame.
 const useStyles = makeStyles((c) => ({
-  text: { minHeight: 'auto', backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, borderWidth: 1, borderColor: c.border },
-  head: { fontSize: 10, fontWeight: '900', color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  title: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', marginTop: 4, writingDirection: 'rtl' },
-  body: { fontSize: 13, color: c.textSecondary, textAlign: 'right', lineHeight: 22, marginTop: 4, writingDirection: 'rtl' },
+  text: { minHeight: 'auto', backgroundColor: c.card, borderRadius: radius.lg, padding: space.md, borderWidth: 1, borderColor: c.border },
+  head: { fontSize: font.size.micro, fontWeight: font.weight.black, color: c.textMuted, ...rtl.text },
+  title: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text, ...rtl.align, marginTop: space.xs, ...rtl.direction },
+  body: { fontSize: font.size.body, color: c.textSecondary, ...rtl.align, lineHeight: 22, marginTop: space.xs, ...rtl.direction },
   frame: { width: '100%', minHeight: 'auto', justifyContent: 'space-between', borderRadius: radius.lg, backgroundColor: c.border },
   // The picture is clipped to the corners on its own layer, so that the frame itself clips nothing.
   picture: { ...StyleSheet.absoluteFillObject, borderRadius: radius.lg, overflow: 'hidden' },
   // In the flow above the band, so that a tall band never runs under it.
-  badge: { alignSelf: 'flex-end', marginTop: 8, marginRight: 8, backgroundColor: withAlpha(c.shade, PICTURE_VEIL), borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { color: c.onHero, fontSize: 10, fontWeight: '900' },
+  badge: { alignSelf: 'flex-end', marginTop: space.sm, marginRight: space.sm, backgroundColor: withAlpha(c.shade, PICTURE_VEIL), borderRadius: radius.pill, paddingHorizontal: space.sm, paddingVertical: 3 },
+  badgeText: { color: c.onHero, fontSize: font.size.micro, fontWeight: font.weight.black },
   band: {
-    padding: 12,
+    padding: space.cozy,
     borderBottomLeftRadius: radius.lg,
     borderBottomRightRadius: radius.lg,
     backgroundColor: withAlpha(c.shade, PICTURE_VEIL),
   },
-  bandSponsor: { color: withAlpha(c.onHero, 0.8), fontSize: 10, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  bandTitle: { color: c.onHero, fontSize: 14, fontWeight: '900', marginTop: 2, textAlign: 'right', writingDirection: 'rtl' },
-  bandBody: { color: withAlpha(c.onHero, 0.9), fontSize: 12, lineHeight: 18, marginTop: 2, textAlign: 'right', writingDirection: 'rtl' },
+  bandSponsor: { color: withAlpha(c.onHero, 0.8), fontSize: font.size.micro, fontWeight: font.weight.heavy, ...rtl.text },
+  bandTitle: { color: c.onHero, fontSize: font.size.bodyLarge, fontWeight: font.weight.black, marginTop: space.hair, ...rtl.text },
+  bandBody: { color: withAlpha(c.onHero, 0.9), fontSize: font.size.small, lineHeight: 18, marginTop: space.hair, ...rtl.text },
   house: {
     width: '100%',
     minHeight: 'auto',
@@ -148,9 +149,9 @@ const useStyles = makeStyles((c) => ({
     backgroundColor: c.background,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: space.md,
   },
-  houseTitle: { fontSize: 14, fontWeight: '900', color: c.primaryInk, writingDirection: 'rtl' },
-  houseSize: { fontSize: 11, fontWeight: '800', color: c.textMuted, marginTop: 4, writingDirection: 'rtl' },
-  houseHint: { fontSize: 11, color: c.textMuted, textAlign: 'center', marginTop: 4, writingDirection: 'rtl' },
+  houseTitle: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.primaryInk, ...rtl.direction },
+  houseSize: { fontSize: font.size.caption, fontWeight: font.weight.heavy, color: c.textMuted, marginTop: space.xs, ...rtl.direction },
+  houseHint: { fontSize: font.size.caption, color: c.textMuted, textAlign: 'center', marginTop: space.xs, ...rtl.direction },
 }));

@@ -6,6 +6,7 @@ import type { AdPageContext } from '../../types/ads';
 import { AdCard } from './AdCard';
 import { adsToShow, type AdAnswer } from './adView';
 import { Reserved } from '../kit/Reserved';
+import { space } from '../../theme/scale';
 
 export interface AdSlotProps {
   /** The slot key, such as "home_top" or "page_top". */
@@ -58,5 +59,5 @@ export function AdSlot({ slot, context, limit = 1, style, reserve, reserveAspect
 }
 
 const useStyles = makeStyles(() => ({
-  column: { gap: 6 },
+  column: { gap: space.tight },
 }));

@@ -9,7 +9,7 @@ import { useLoadOnDemand } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
 import { roundHalfUp } from '../../format/rounding';
 import { RefreshControl } from '../../platform/refreshControl';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { AwardPeriod, AwardPerson, AwardTableRow, CurrentAwards } from '../../types/awards';
 import { profilePath } from '../football/paths';
@@ -19,6 +19,7 @@ import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { LoadState } from '../kit/LoadState';
+import { font, rtl, space } from '../../theme/scale';
 
 type AwardTab = 'month' | 'year';
 type Role = 'player' | 'coach';
@@ -308,34 +309,32 @@ const TableRow = memo(function TableRow({ role, row, onOpen }: { role: Role; row
   );
 });
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
-  tabs: { flexDirection: 'row-reverse', gap: spacing.sm },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: radius.md, borderWidth: 1, borderColor: c.border, backgroundColor: c.card },
+  body: { padding: space.md, gap: space.md, paddingBottom: space.xl },
+  tabs: { ...rtl.row, gap: space.sm },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.snug, borderRadius: radius.md, borderWidth: 1, borderColor: c.border, backgroundColor: c.card },
   activeTab: { backgroundColor: c.primary, borderColor: c.primary },
-  tabLabel: { fontSize: 14, fontWeight: '800', color: c.textSecondary, writingDirection: 'rtl' },
+  tabLabel: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.textSecondary, ...rtl.direction },
   activeTabLabel: { color: c.onPrimary },
-  chipRow: { paddingHorizontal: 2 },
-  spinner: { marginVertical: spacing.lg },
-  section: { gap: spacing.sm + 4 },
-  heading: { ...rtl, fontSize: 15, fontWeight: '900', color: c.text },
-  cards: { gap: spacing.sm + 4 },
-  noWinner: { ...rtl, fontSize: 13, lineHeight: 20, color: c.textMuted, alignSelf: 'center', maxWidth: 200 },
-  winner: { width: 160, alignItems: 'center', gap: 6, padding: 12, borderRadius: radius.lg, backgroundColor: c.card, ...shadow.card },
-  winnerTitle: { fontSize: 12, fontWeight: '900', color: c.primaryInk, textAlign: 'center', writingDirection: 'rtl' },
+  chipRow: { paddingHorizontal: space.hair },
+  spinner: { marginVertical: space.lg },
+  section: { gap: space.sm + 4 },
+  heading: { ...rtl.text, fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text },
+  cards: { gap: space.sm + 4 },
+  noWinner: { ...rtl.text, fontSize: font.size.body, lineHeight: 20, color: c.textMuted, alignSelf: 'center', maxWidth: 200 },
+  winner: { width: 160, alignItems: 'center', gap: space.tight, padding: space.cozy, borderRadius: radius.lg, backgroundColor: c.card, ...shadow.card },
+  winnerTitle: { fontSize: font.size.small, fontWeight: font.weight.black, color: c.primaryInk, textAlign: 'center', ...rtl.direction },
   winnerPhoto: { width: 64, height: 64, borderRadius: 32 },
   noPhoto: { borderWidth: 1.5, borderColor: c.border },
-  winnerName: { fontSize: 14, fontWeight: '900', color: c.text, textAlign: 'center', writingDirection: 'rtl' },
-  winnerSub: { fontSize: 12, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
-  winnerScore: { fontSize: 13, fontWeight: '900', color: c.goldInk, writingDirection: 'rtl' },
-  table: { gap: 6 },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm + 4, padding: 12, borderRadius: radius.md, backgroundColor: c.card },
-  rank: { width: 24, fontSize: 14, fontWeight: '900', color: c.textMuted, textAlign: 'center' },
-  rowText: { flex: 1, gap: 2 },
-  rowName: { ...rtl, fontSize: 14, fontWeight: '800', color: c.text },
-  rowLine: { ...rtl, fontSize: 12, color: c.textMuted },
-  rowScore: { fontSize: 16, fontWeight: '900', color: c.text },
+  winnerName: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.text, textAlign: 'center', ...rtl.direction },
+  winnerSub: { fontSize: font.size.small, color: c.textMuted, textAlign: 'center', ...rtl.direction },
+  winnerScore: { fontSize: font.size.body, fontWeight: font.weight.black, color: c.goldInk, ...rtl.direction },
+  table: { gap: space.tight },
+  row: { ...rtl.row, alignItems: 'center', gap: space.sm + 4, padding: space.cozy, borderRadius: radius.md, backgroundColor: c.card },
+  rank: { width: 24, fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.textMuted, textAlign: 'center' },
+  rowText: { flex: 1, gap: space.hair },
+  rowName: { ...rtl.text, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text },
+  rowLine: { ...rtl.text, fontSize: font.size.small, color: c.textMuted },
+  rowScore: { fontSize: font.size.subtitle, fontWeight: font.weight.black, color: c.text },
 }));

@@ -7,6 +7,7 @@ import { Text } from '../Text';
 import { onCartSnack, type CartSnack } from './cartSnack';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export const CART_SNACK_DISMISS = 'ادامه';
 export const CART_SNACK_DEFAULT_MS = 4200;
@@ -107,14 +108,14 @@ const useStyles = makeStyles((c) => ({
     borderRadius: 18,
     borderWidth: 1,
     borderColor: withAlpha(c.primaryLight, 0.28),
-    padding: 12,
-    gap: 10,
+    padding: space.cozy,
+    gap: space.snug,
     ...shadow.raised,
   },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
+  row: { ...rtl.row, alignItems: 'center', gap: space.snug },
   badge: { width: 28, height: 28, borderRadius: 14, backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center' },
-  message: { flex: 1, color: c.onHero, fontSize: 14, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  button: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 9, borderRadius: 999 },
+  message: { flex: 1, color: c.onHero, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, ...rtl.text },
+  button: { flex: 1, ...rtl.row, alignItems: 'center', justifyContent: 'center', gap: space.tight, paddingVertical: 9, borderRadius: 999 },
   dismiss: { backgroundColor: withAlpha(c.onHero, 0.1) },
-  buttonText: { color: c.onHero, fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
+  buttonText: { color: c.onHero, fontSize: font.size.body, fontWeight: font.weight.heavy, ...rtl.direction },
 }));

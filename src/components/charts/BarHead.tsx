@@ -1,6 +1,7 @@
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../Text';
 import { makeStyles } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface BarHeadProps {
   label: string;
@@ -28,8 +29,8 @@ export function BarHead({ label, note, value, valueStyle, testID }: BarHeadProps
 }
 
 const useStyles = makeStyles((c) => ({
-  head: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  label: { flex: 1, fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  note: { fontSize: 11, fontWeight: '600', color: c.textMuted },
-  value: { fontSize: 14, fontWeight: '900', color: c.text },
+  head: { ...rtl.row, justifyContent: 'space-between', alignItems: 'center', gap: space.sm },
+  label: { flex: 1, fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  note: { fontSize: font.size.caption, fontWeight: font.weight.semibold, color: c.textMuted },
+  value: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.text },
 }));

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { Text } from '../Text';
 import { makeStyles } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface LegendItem {
   label?: string | null;
@@ -23,8 +24,8 @@ export function ChartLegend({ items, testID }: { items: readonly LegendItem[]; t
 }
 
 const useStyles = makeStyles((c) => ({
-  row: { flexDirection: 'row-reverse', justifyContent: 'center', flexWrap: 'wrap', gap: 16, marginTop: 6 },
-  item: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  row: { ...rtl.row, justifyContent: 'center', flexWrap: 'wrap', gap: space.md, marginTop: space.tight },
+  item: { ...rtl.row, alignItems: 'center', gap: space.tight },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  label: { fontSize: 12, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
+  label: { fontSize: font.size.small, fontWeight: font.weight.bold, color: c.textSecondary, ...rtl.direction },
 }));

@@ -5,6 +5,7 @@ import { numOrNull, records } from '../../format/values';
 import { Text } from '../Text';
 import { Track } from './Track';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface CompareBarRow {
   /** Unique within one chart. */
@@ -106,8 +107,8 @@ const useStyles = makeStyles((c) => ({
   column: { gap: 14 },
   block: { gap: 5 },
   head: { flexDirection: 'row', alignItems: 'center' },
-  value: { width: 56, fontSize: 15, fontWeight: '900', textAlign: 'center' },
-  label: { flex: 1, fontSize: 12, fontWeight: '800', color: c.textSecondary, textAlign: 'center', writingDirection: 'rtl' },
-  bars: { flexDirection: 'row', gap: 4 },
+  value: { width: 56, fontSize: font.size.lead, fontWeight: font.weight.black, textAlign: 'center' },
+  label: { flex: 1, fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.textSecondary, textAlign: 'center', ...rtl.direction },
+  bars: { flexDirection: 'row', gap: space.xs },
   half: { flex: 1 },
 }));

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { Text } from '../Text';
 import type { Palette } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl } from '../../theme/scale';
 
 function boxOf(result: unknown, colors: Palette): { color: string; letter: string } {
   if (result === 'W') return { color: colors.success, letter: 'W' };
@@ -39,11 +40,11 @@ export function FormStrip({ results, dots, fromLeft, testID = 'form' }: FormStri
 }
 
 const useStyles = makeStyles((c) => ({
-  row: { flexDirection: 'row-reverse', gap: 5 },
+  row: { ...rtl.row, gap: 5 },
   dotRow: { gap: 3 },
   fromLeft: { flexDirection: 'row' },
   box: { width: 26, height: 26, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  letter: { color: c.onPrimary, fontWeight: '900', fontSize: 12 },
-  dotLetter: { fontSize: 10 },
+  letter: { color: c.onPrimary, fontWeight: font.weight.black, fontSize: font.size.small },
+  dotLetter: { fontSize: font.size.micro },
 }));

@@ -7,6 +7,7 @@ import { numOrNull, records } from '../../format/values';
 import { Text } from '../Text';
 import { ChartLegend } from './ChartLegend';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl } from '../../theme/scale';
 
 export interface RadarSeries {
   label?: string | null;
@@ -131,6 +132,6 @@ export function RadarChart({ axes, series, size = 280, showValues = true }: Rada
 const useStyles = makeStyles((c) => ({
   wrap: { alignItems: 'center' },
   label: { position: 'absolute', width: LABEL_WIDTH, alignItems: 'center' },
-  axis: { fontSize: 10.5, fontWeight: '700', color: c.textSecondary, lineHeight: 15, textAlign: 'center', writingDirection: 'rtl' },
-  value: { fontSize: 13, fontWeight: '900' },
+  axis: { fontSize: font.size.tag, fontWeight: font.weight.bold, color: c.textSecondary, lineHeight: 15, textAlign: 'center', ...rtl.direction },
+  value: { fontSize: font.size.body, fontWeight: font.weight.black },
 }));

@@ -5,6 +5,7 @@ import { BarHead } from './BarHead';
 import { ChartLegend } from './ChartLegend';
 import { Track } from './Track';
 import { useTheme } from '../../theme/useTheme';
+import { space } from '../../theme/scale';
 
 export interface StackedBarRow {
   label: string;
@@ -47,6 +48,6 @@ export function StackedBars({ rows, parts }: { rows: readonly StackedBarRow[]; p
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 12 },
+  column: { gap: space.cozy },
   block: { gap: 5 },
 });

@@ -16,7 +16,7 @@ import { readBool, readRecord, readText } from '../../format/values';
 import { showAlert } from '../../platform/alert';
 import { useParam, useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { goBackOrHome } from '../backNavigation';
 import { NATIONAL_ID_DIGITS, withinDigits } from '../forms/digitLimit';
@@ -43,6 +43,7 @@ import {
   type ClaimForm,
 } from './claimForm';
 import { TeamPicker } from './TeamPicker';
+import { font, rtl, space } from '../../theme/scale';
 
 type Params = { kind: string; team: string; club: string; name: string; first: string; last: string; jersey: string; position: string; role: string };
 
@@ -178,7 +179,7 @@ export function ClaimScreen() {
       />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: spacing.xl + insets.bottom }]}
+        contentContainerStyle={[styles.content, { paddingBottom: space.xl + insets.bottom }]}
         testID="claim.scroll"
       >
         <Chips options={KINDS} value={kind} onChange={setKind} testID="claim.kind" />
@@ -298,12 +299,12 @@ export function ClaimScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  content: { padding: spacing.md, gap: spacing.md },
-  label: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  muted: { fontSize: 13, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl', lineHeight: 20 },
-  leagues: { gap: spacing.sm },
-  league: { borderWidth: 1, borderColor: c.border, borderRadius: radius.md, padding: spacing.sm, gap: 2 },
+  content: { padding: space.md, gap: space.md },
+  label: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  muted: { fontSize: font.size.body, color: c.textMuted, ...rtl.text, lineHeight: 20 },
+  leagues: { gap: space.sm },
+  league: { borderWidth: 1, borderColor: c.border, borderRadius: radius.md, padding: space.sm, gap: space.hair },
   leagueOn: { borderColor: c.primary, backgroundColor: c.successBg },
-  leagueName: { fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  leagueName: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
   message: { minHeight: 80, textAlignVertical: 'top' },
 }));

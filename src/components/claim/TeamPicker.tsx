@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { searchByType } from '../../api/endpoints/search';
 import type { SearchResultItem } from '../../api/endpoints/recordTypes';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { Field } from '../kit/Field';
 import { Text } from '../Text';
 import { useSettledSearch } from '../useSettledSearch';
 import type { Choice } from './claimForm';
+import { font, rtl, space } from '../../theme/scale';
 
 export const TEAM_SEARCH_DELAY_MS = 350;
 export const TEAM_SEARCH_LIMIT = 12;
@@ -84,20 +85,20 @@ export function TeamPicker({ value, onChange, type = 'team', testID = 'teamPicke
 }
 
 const useStyles = makeStyles((c) => ({
-  field: { gap: spacing.xs },
+  field: { gap: space.xs },
   grow: { flex: 1 },
-  label: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  label: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
   chosen: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.sm,
+    gap: space.sm,
+    padding: space.sm,
     borderRadius: radius.md,
     backgroundColor: c.successBg,
   },
-  row: { paddingVertical: spacing.sm, borderBottomWidth: 1, borderBottomColor: c.border },
-  title: { fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  subtitle: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  change: { fontSize: 13, fontWeight: '800', color: c.primaryInk },
-  muted: { fontSize: 13, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl', lineHeight: 20 },
+  row: { paddingVertical: space.sm, borderBottomWidth: 1, borderBottomColor: c.border },
+  title: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  subtitle: { fontSize: font.size.small, color: c.textMuted, ...rtl.text },
+  change: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.primaryInk },
+  muted: { fontSize: font.size.body, color: c.textMuted, ...rtl.text, lineHeight: 20 },
 }));

@@ -7,7 +7,7 @@ import {
   allTimeLine, badgeFill, badgeText, cardRecord, goalDifference, goalsText, nextMatchText, OUTCOMES, outcomeCount, outcomeSegments,
   performanceRecord, performanceTitle, playedAcross, pointsText, showsAllTime, standingText, teamCardSub,
 } from '../../format/clubPage';
-import { radius, spacing, type ColorRole } from '../../theme/palette';
+import { radius, type ColorRole } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ClubOverview, FormOutcome, OverviewTeam } from '../../types/club';
 import { FormStrip } from '../charts/FormStrip';
@@ -16,6 +16,7 @@ import type { IconName } from '../iconNames';
 import { Card } from '../kit/Card';
 import { tierOf } from '../ratings/tiers';
 import { Text } from '../Text';
+import { font, rtl, space } from '../../theme/scale';
 
 /** Outcome to its letter and colour role. */
 export const FORM_STYLE = {
@@ -190,40 +191,40 @@ export const TeamCardView = memo(function TeamCardView({ team, onPress, now }: {
 });
 
 const useStyles = makeStyles((c) => ({
-  kpi: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: spacing.sm },
+  kpi: { flex: 1, alignItems: 'center', gap: space.xs, paddingVertical: space.sm },
   kpiDisc: { width: 28, height: 28, borderRadius: 14, backgroundColor: c.primarySoft, alignItems: 'center', justifyContent: 'center' },
-  kpiValue: { fontSize: 18, fontWeight: '900', color: c.text },
-  kpiLabel: { fontSize: 11, color: c.textMuted },
-  top: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
+  kpiValue: { fontSize: font.size.title, fontWeight: font.weight.black, color: c.text },
+  kpiLabel: { fontSize: font.size.caption, color: c.textMuted },
+  top: { ...rtl.row, alignItems: 'center', gap: space.md },
   ring: {
     width: 84, height: 84, borderRadius: 42, borderWidth: 7, borderColor: c.success, backgroundColor: c.successBg,
     alignItems: 'center', justifyContent: 'center',
   },
-  ringValue: { fontSize: 18, fontWeight: '900', color: c.success },
-  topRest: { flex: 1, gap: spacing.sm },
-  cells: { flexDirection: 'row-reverse' },
-  cell: { flex: 1, alignItems: 'center', gap: 2 },
-  cellValue: { fontSize: 16, fontWeight: '800', color: c.text },
-  cellLabel: { fontSize: 11, color: c.textMuted },
-  bar: { flexDirection: 'row-reverse', height: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: c.border },
-  caption: { fontSize: 12, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
-  footer: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl', borderTopWidth: 1, borderTopColor: c.border, paddingTop: spacing.sm },
+  ringValue: { fontSize: font.size.title, fontWeight: font.weight.black, color: c.success },
+  topRest: { flex: 1, gap: space.sm },
+  cells: { ...rtl.row },
+  cell: { flex: 1, alignItems: 'center', gap: space.hair },
+  cellValue: { fontSize: font.size.subtitle, fontWeight: font.weight.heavy, color: c.text },
+  cellLabel: { fontSize: font.size.caption, color: c.textMuted },
+  bar: { ...rtl.row, height: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: c.border },
+  caption: { fontSize: font.size.small, color: c.textSecondary, ...rtl.text },
+  footer: { fontSize: font.size.small, color: c.textMuted, ...rtl.text, borderTopWidth: 1, borderTopColor: c.border, paddingTop: space.sm },
   badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: c.card, borderWidth: 1, borderColor: c.border },
-  badgeText: { fontSize: 13, fontWeight: '800' },
-  teamCard: { flexDirection: 'row-reverse', alignItems: 'center', backgroundColor: c.card, borderRadius: radius.lg, overflow: 'hidden', paddingLeft: spacing.sm },
+  badgeText: { fontSize: font.size.body, fontWeight: font.weight.heavy },
+  teamCard: { ...rtl.row, alignItems: 'center', backgroundColor: c.card, borderRadius: radius.lg, overflow: 'hidden', paddingLeft: space.sm },
   pressed: { opacity: 0.85 },
   stripe: { width: 5, alignSelf: 'stretch' },
-  teamBody: { flex: 1, padding: spacing.md, gap: spacing.sm },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  headText: { flex: 1, gap: 2 },
-  teamTitle: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  muted: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  rating: { borderWidth: 1.5, borderRadius: radius.sm, paddingHorizontal: spacing.sm, paddingVertical: 2, alignItems: 'center' },
-  ratingValue: { fontSize: 16, fontWeight: '900' },
-  ratingLabel: { fontSize: 11, fontWeight: '700' },
-  standing: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  standingText: { flex: 1, fontSize: 12, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
-  points: { fontSize: 12, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
-  teamFooter: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  next: { flexShrink: 1, fontSize: 12, color: c.textMuted, textAlign: 'left', writingDirection: 'rtl' },
+  teamBody: { flex: 1, padding: space.md, gap: space.sm },
+  head: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  headText: { flex: 1, gap: space.hair },
+  teamTitle: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  muted: { fontSize: font.size.small, color: c.textMuted, ...rtl.text },
+  rating: { borderWidth: 1.5, borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: space.hair, alignItems: 'center' },
+  ratingValue: { fontSize: font.size.subtitle, fontWeight: font.weight.black },
+  ratingLabel: { fontSize: font.size.caption, fontWeight: font.weight.bold },
+  standing: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  standingText: { flex: 1, fontSize: font.size.small, color: c.textSecondary, ...rtl.text },
+  points: { fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.primaryInk, ...rtl.direction },
+  teamFooter: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  next: { flexShrink: 1, fontSize: font.size.small, color: c.textMuted, textAlign: 'left', ...rtl.direction },
 }));

@@ -9,7 +9,7 @@ import {
 } from '../../format/clubPage';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useParam, useRouter } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ClubDetail, ClubMember, ClubOverview, OverviewTeam } from '../../types/club';
 import { ClaimCta } from '../account/ClaimCta';
@@ -36,6 +36,7 @@ import { SeasonTransfersPanel } from '../transfers/SeasonTransfersPanel';
 import { Text } from '../Text';
 import { Kpi, PerformanceCard, PositionBadge, TeamCardView } from './ClubCards';
 import { CLUB_TEXTS, clubTabs, INFO_MEMBERS, MEDAL_SIGNS, type ClubTab } from './texts';
+import { font, rtl, space } from '../../theme/scale';
 
 const Transfers = memo(SeasonTransfersPanel);
 
@@ -293,26 +294,26 @@ export function ClubScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  content: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
-  section: { gap: spacing.md },
-  row: { flexDirection: 'row-reverse' },
-  kpis: { backgroundColor: c.card, borderRadius: radius.lg, paddingVertical: spacing.sm },
-  grow: { flex: 1, gap: 2 },
-  small: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  body: { fontSize: 14, lineHeight: 22, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
-  medal: { flex: 1, alignItems: 'center', gap: 2 },
-  medalSign: { fontSize: 24 },
-  medalCount: { fontSize: 18, fontWeight: '900', color: c.text },
-  category: { gap: 4 },
-  categoryHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.xs, paddingTop: spacing.sm },
-  categoryTitle: { flex: 1, fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  competition: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: c.border },
-  rowTitle: { fontSize: 13, fontWeight: '700', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  content: { padding: space.md, gap: space.md, paddingBottom: space.xl },
+  section: { gap: space.md },
+  row: { ...rtl.row },
+  kpis: { backgroundColor: c.card, borderRadius: radius.lg, paddingVertical: space.sm },
+  grow: { flex: 1, gap: space.hair },
+  small: { fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
+  body: { fontSize: font.size.bodyLarge, lineHeight: 22, color: c.textSecondary, ...rtl.text },
+  medal: { flex: 1, alignItems: 'center', gap: space.hair },
+  medalSign: { fontSize: font.size.headlineLarge },
+  medalCount: { fontSize: font.size.title, fontWeight: font.weight.black, color: c.text },
+  category: { gap: space.xs },
+  categoryHead: { ...rtl.row, alignItems: 'center', gap: space.xs, paddingTop: space.sm },
+  categoryTitle: { flex: 1, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  competition: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingVertical: space.tight, borderBottomWidth: 1, borderBottomColor: c.border },
+  rowTitle: { fontSize: font.size.body, fontWeight: font.weight.bold, color: c.text, ...rtl.text },
   pointsBox: { alignItems: 'center', minWidth: 40 },
-  pointsValue: { fontSize: 15, fontWeight: '900', color: c.primaryInk },
+  pointsValue: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.primaryInk },
   goalPill: {
-    flexDirection: 'row-reverse', alignItems: 'center', gap: 4, paddingHorizontal: spacing.sm, paddingVertical: 2,
+    ...rtl.row, alignItems: 'center', gap: space.xs, paddingHorizontal: space.sm, paddingVertical: space.hair,
     borderRadius: radius.pill, backgroundColor: c.primarySoft,
   },
-  goalText: { fontSize: 13, fontWeight: '800', color: c.primaryInk },
+  goalText: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.primaryInk },
 }));

@@ -6,7 +6,7 @@ import { useLoader } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useParam } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { PersonMedals, PersonProfile } from '../../types/person';
 import type { EntityInsights } from '../../types/player';
@@ -37,6 +37,7 @@ import {
   personKind,
   type PersonKind,
 } from './coachView';
+import { font, rtl, space } from '../../theme/scale';
 
 interface PersonLoad {
   profile: PersonProfile;
@@ -159,11 +160,11 @@ export function CoachScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  body: { padding: spacing.md, gap: spacing.sm, paddingBottom: spacing.xl },
-  honours: { flexDirection: 'row-reverse', gap: spacing.sm },
-  honour: { flex: 1, alignItems: 'center', backgroundColor: c.background, borderRadius: radius.md, paddingVertical: 10, gap: 2 },
-  emblem: { fontSize: 22 },
-  honourCount: { fontSize: 22, fontWeight: '900', color: c.text },
-  honourLabel: { fontSize: 11, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
-  about: { fontSize: 14, lineHeight: 22, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
+  body: { padding: space.md, gap: space.sm, paddingBottom: space.xl },
+  honours: { ...rtl.row, gap: space.sm },
+  honour: { flex: 1, alignItems: 'center', backgroundColor: c.background, borderRadius: radius.md, paddingVertical: space.snug, gap: space.hair },
+  emblem: { fontSize: font.size.headline },
+  honourCount: { fontSize: font.size.headline, fontWeight: font.weight.black, color: c.text },
+  honourLabel: { fontSize: font.size.caption, color: c.textMuted, textAlign: 'center', ...rtl.direction },
+  about: { fontSize: font.size.bodyLarge, lineHeight: 22, color: c.textSecondary, ...rtl.text },
 }));

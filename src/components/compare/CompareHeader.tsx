@@ -5,7 +5,6 @@ import { toFa } from '../../format/digits';
 import { roundHalfUp } from '../../format/rounding';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { inkOn } from '../../theme/contrast';
-import { spacing } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
@@ -14,6 +13,7 @@ import { TeamLogo } from '../images/TeamLogo';
 import { BackButton } from '../kit/IconButton';
 import { Text } from '../Text';
 import { targetBox } from '../kit/targets';
+import { font, rtl, space } from '../../theme/scale';
 
 export const HEADER_TEXTS = {
   versus: 'VS',
@@ -85,7 +85,7 @@ export function CompareHeader({ label, photo, a, b, colorA, colorB, onChange }: 
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.band, { paddingTop: insets.top + spacing.sm }]} testID="compare.header">
+    <View style={[styles.band, { paddingTop: insets.top + space.sm }]} testID="compare.header">
       <View style={styles.top}>
         <View style={styles.end}>
           <BackButton color={colors.onHero} size={22} testID="compare.back" />
@@ -133,35 +133,35 @@ export function CompareHeader({ label, photo, a, b, colorA, colorB, onChange }: 
 const useStyles = makeStyles((c) => ({
   band: {
     backgroundColor: c.primaryDark,
-    paddingHorizontal: spacing.md,
-    paddingBottom: spacing.lg,
+    paddingHorizontal: space.md,
+    paddingBottom: space.lg,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
-    gap: spacing.md,
+    gap: space.md,
   },
-  top: { flexDirection: 'row-reverse', alignItems: 'center' },
+  top: { ...rtl.row, alignItems: 'center' },
   end: { width: 40, alignItems: 'center' },
-  title: { flex: 1, color: c.onHero, fontSize: 18, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
+  title: { flex: 1, color: c.onHero, fontSize: font.size.title, fontWeight: font.weight.black, textAlign: 'center', ...rtl.direction },
   versus: { flexDirection: 'row', alignItems: 'flex-start' },
-  slot: { flex: 1, alignItems: 'center', gap: spacing.xs },
-  side: { alignItems: 'center', gap: 6, maxWidth: '100%' },
+  slot: { flex: 1, alignItems: 'center', gap: space.xs },
+  side: { alignItems: 'center', gap: space.tight, maxWidth: '100%' },
   blankOnHero: { alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(c.onHero, 0.12) },
   blank: { alignItems: 'center', justifyContent: 'center', backgroundColor: c.primarySoft },
-  name: { color: c.onHero, fontSize: 14, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
-  sub: { color: withAlpha(c.onHero, 0.7), fontSize: 12, textAlign: 'center', writingDirection: 'rtl' },
-  pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 3 },
-  pillText: { color: c.onPrimary, fontSize: 14, fontWeight: '900' },
-  change: { fontSize: 13, fontWeight: '800', textDecorationLine: 'underline' },
+  name: { color: c.onHero, fontSize: font.size.bodyLarge, fontWeight: font.weight.black, textAlign: 'center', ...rtl.direction },
+  sub: { color: withAlpha(c.onHero, 0.7), fontSize: font.size.small, textAlign: 'center', ...rtl.direction },
+  pill: { borderRadius: 999, paddingHorizontal: space.cozy, paddingVertical: 3 },
+  pillText: { color: c.onPrimary, fontSize: font.size.bodyLarge, fontWeight: font.weight.black },
+  change: { fontSize: font.size.body, fontWeight: font.weight.heavy, textDecorationLine: 'underline' },
   dashed: { width: 62, height: 62, borderRadius: 31, borderWidth: 2, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
   vs: {
     width: 38,
     height: 38,
     borderRadius: 19,
-    marginTop: 12,
+    marginTop: space.cozy,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withAlpha(c.onHero, 0.12),
   },
-  vsText: { color: c.onHero, fontSize: 13, fontWeight: '900' },
+  vsText: { color: c.onHero, fontSize: font.size.body, fontWeight: font.weight.black },
   waiting: { marginTop: 20 },
 }));

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { compareTypeOf, COMPARE_TYPES, type CompareProfile, type CompareType } from '../../api/endpoints/compare';
 import { useParam } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { CompareBars, type CompareBarRow } from '../charts/CompareBars';
 import { RadarChart } from '../charts/RadarChart';
@@ -15,6 +15,7 @@ import { CompareSearch } from './CompareSearch';
 import { compareSides } from './compareRows';
 import { useCompareSides } from './useCompareSides';
 import { LoadFailure } from '../kit/LoadFailure';
+import { font, rtl, space } from '../../theme/scale';
 
 export const COMPARE_TEXTS = {
   radar: 'رادار مقایسه',
@@ -119,19 +120,19 @@ export function CompareScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
-  column: { gap: spacing.md },
+  body: { padding: space.md, gap: space.md, paddingBottom: space.xl },
+  column: { gap: space.md },
   verdict: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
+    gap: space.sm,
+    padding: space.md,
     borderRadius: radius.lg,
     backgroundColor: c.warningBg,
   },
-  verdictText: { flex: 1, fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl', lineHeight: 22 },
-  legend: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm },
-  legendItem: { maxWidth: '48%', fontSize: 13, fontWeight: '900', writingDirection: 'rtl' },
-  legendA: { textAlign: 'right' },
+  verdictText: { flex: 1, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.text, lineHeight: 22 },
+  legend: { flexDirection: 'row', justifyContent: 'space-between', gap: space.sm },
+  legendItem: { maxWidth: '48%', fontSize: font.size.body, fontWeight: font.weight.black, ...rtl.direction },
+  legendA: { ...rtl.align },
   radar: { alignItems: 'center' },
 }));

@@ -3,7 +3,6 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, Pressable, View, type TextInput } from 'react-native';
 import { compareIdOf, COMPARE_TYPES, type CompareType } from '../../api/endpoints/compare';
 import { searchByType } from '../../api/endpoints/search';
-import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { SearchResultItem } from '../../types/browse';
 import { Card } from '../kit/Card';
@@ -11,6 +10,7 @@ import { SearchField } from '../kit/SearchField';
 import { Text } from '../Text';
 import { useSettledSearch } from '../useSettledSearch';
 import { Avatar } from './CompareHeader';
+import { font, rtl, space } from '../../theme/scale';
 
 export const COMPARE_SEARCH_DELAY_MS = 350;
 
@@ -87,14 +87,14 @@ export function CompareSearch({ type, aId, query, onQuery, onChoose, busy }: Com
 const useStyles = makeStyles((c) => ({
   grow: { flex: 1 },
   hit: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.sm,
+    gap: space.sm,
+    paddingVertical: space.sm,
     borderBottomWidth: 1,
     borderBottomColor: c.border,
   },
-  hitTitle: { fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  muted: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  none: { textAlign: 'center', paddingVertical: spacing.sm },
+  hitTitle: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  muted: { fontSize: font.size.small, color: c.textMuted, ...rtl.text },
+  none: { textAlign: 'center', paddingVertical: space.sm },
 }));

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
 import { ownValue } from '../../format/values';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import type { BestXi, BestXiCoach, XiSlot } from '../../types/competition';
 import type { LineupEntry } from '../../types/match';
@@ -12,6 +12,7 @@ import { CachedImage } from '../images/CachedImage';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { lastWord } from './names';
+import { font, rtl, space } from '../../theme/scale';
 
 export const BEST_XI_TEXTS = {
   title: 'تیم منتخب لیگ',
@@ -213,31 +214,31 @@ export function BestXiBlock({ xi }: { xi: BestXi }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm, ...shadow.card },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  title: { flex: 1, fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  pill: { backgroundColor: c.hero, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { fontSize: 12, fontWeight: '900', color: c.onHero },
-  note: { backgroundColor: c.warningBg, borderRadius: radius.sm, padding: 10 },
-  noteText: { fontSize: 12, color: c.warning, textAlign: 'right', lineHeight: 19, writingDirection: 'rtl' },
-  bench: { backgroundColor: c.background, borderRadius: radius.md, padding: spacing.sm, gap: spacing.sm },
-  benchHead: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  benchTitle: { fontSize: 13, fontWeight: '900', color: c.text, writingDirection: 'rtl' },
-  countPill: { backgroundColor: c.card, borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 2 },
-  countText: { fontSize: 11, fontWeight: '800', color: c.textSecondary, writingDirection: 'rtl' },
-  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
+  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: space.md, gap: space.sm, ...shadow.card },
+  head: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  title: { flex: 1, fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  pill: { backgroundColor: c.hero, borderRadius: radius.pill, paddingHorizontal: space.snug, paddingVertical: 3 },
+  pillText: { fontSize: font.size.small, fontWeight: font.weight.black, color: c.onHero },
+  note: { backgroundColor: c.warningBg, borderRadius: radius.sm, padding: space.snug },
+  noteText: { fontSize: font.size.small, color: c.warning, ...rtl.align, lineHeight: 19, ...rtl.direction },
+  bench: { backgroundColor: c.background, borderRadius: radius.md, padding: space.sm, gap: space.sm },
+  benchHead: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between' },
+  benchTitle: { fontSize: font.size.body, fontWeight: font.weight.black, color: c.text, ...rtl.direction },
+  countPill: { backgroundColor: c.card, borderRadius: radius.pill, paddingHorizontal: space.sm, paddingVertical: space.hair },
+  countText: { fontSize: font.size.caption, fontWeight: font.weight.heavy, color: c.textSecondary, ...rtl.direction },
+  grid: { ...rtl.row, flexWrap: 'wrap', gap: space.tight },
   cell: { flexBasis: '30%', flexGrow: 1, maxWidth: '32%' },
-  chip: { alignItems: 'center', gap: 2, backgroundColor: c.card, borderRadius: radius.sm, paddingVertical: 8, paddingHorizontal: 4 },
+  chip: { alignItems: 'center', gap: space.hair, backgroundColor: c.card, borderRadius: radius.sm, paddingVertical: space.sm, paddingHorizontal: space.xs },
   unknown: { width: 36, height: 36, borderRadius: 18, borderWidth: 1.5, borderStyle: 'dashed', borderColor: c.textMuted, alignItems: 'center', justifyContent: 'center' },
-  unknownText: { fontSize: 16, fontWeight: '900', color: c.textMuted },
-  chipName: { fontSize: 12, fontWeight: '900', color: c.text, writingDirection: 'rtl' },
-  chipPosition: { fontSize: 10, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
+  unknownText: { fontSize: font.size.subtitle, fontWeight: font.weight.black, color: c.textMuted },
+  chipName: { fontSize: font.size.small, fontWeight: font.weight.black, color: c.text, ...rtl.direction },
+  chipPosition: { fontSize: font.size.micro, fontWeight: font.weight.bold, color: c.textSecondary, ...rtl.direction },
   primary: { color: c.primaryInk },
-  chipSub: { fontSize: 10, color: c.textMuted, writingDirection: 'rtl' },
-  coach: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingTop: spacing.sm, borderTopWidth: 1, borderTopColor: c.border },
-  coachTexts: { flex: 1, gap: 2 },
-  coachLabel: { fontSize: 11, fontWeight: '700', color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  coachName: { fontSize: 14, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  coachLine: { fontSize: 11, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
-  coachPoints: { fontSize: 24, fontWeight: '900', color: c.primaryInk },
+  chipSub: { fontSize: font.size.micro, color: c.textMuted, ...rtl.direction },
+  coach: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingTop: space.sm, borderTopWidth: 1, borderTopColor: c.border },
+  coachTexts: { flex: 1, gap: space.hair },
+  coachLabel: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textMuted, ...rtl.text },
+  coachName: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  coachLine: { fontSize: font.size.caption, color: c.textSecondary, ...rtl.text },
+  coachPoints: { fontSize: font.size.headlineLarge, fontWeight: font.weight.black, color: c.primaryInk },
 }));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { CompetitionLeaders, LeaderGroup, StandingRow } from '../../types/competition';
 import { Icon } from '../Icon';
@@ -8,6 +8,7 @@ import { Text } from '../Text';
 import { BestXiBlock } from './BestXiBlock';
 import { LeaderCard } from './LeaderCard';
 import { AttackDefenseBars, GoalsByRound, ResultShareCard, Summary } from './StatsCards';
+import { font, rtl, space } from '../../theme/scale';
 
 export const LEADERS_TEXTS = {
   players: 'بازیکنان',
@@ -101,15 +102,15 @@ export function CompetitionDefenseView({ data }: { data: CompetitionLeaders }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  view: { gap: spacing.md },
-  switch: { flexDirection: 'row-reverse', backgroundColor: c.card, borderRadius: radius.pill, padding: 4, gap: 4, borderWidth: 1, borderColor: c.border },
-  switchButton: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: radius.pill },
+  view: { gap: space.md },
+  switch: { ...rtl.row, backgroundColor: c.card, borderRadius: radius.pill, padding: space.xs, gap: space.xs, borderWidth: 1, borderColor: c.border },
+  switchButton: { flex: 1, alignItems: 'center', paddingVertical: space.sm, borderRadius: radius.pill },
   chosen: { backgroundColor: c.hero },
-  switchText: { fontSize: 13, fontWeight: '800', color: c.textSecondary, writingDirection: 'rtl' },
+  switchText: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.textSecondary, ...rtl.direction },
   chosenText: { color: c.onHero },
-  empty: { color: c.textMuted, fontSize: 13, textAlign: 'center', lineHeight: 20, writingDirection: 'rtl', paddingVertical: spacing.sm },
-  strip: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, backgroundColor: c.hero, borderRadius: radius.lg, padding: spacing.md },
-  stripTexts: { flex: 1, gap: 2 },
-  stripTitle: { fontSize: 16, fontWeight: '900', color: c.onHero, textAlign: 'right', writingDirection: 'rtl' },
-  stripLine: { fontSize: 12, color: c.onHeroSoft, textAlign: 'right', writingDirection: 'rtl' },
+  empty: { color: c.textMuted, fontSize: font.size.body, textAlign: 'center', lineHeight: 20, ...rtl.direction, paddingVertical: space.sm },
+  strip: { ...rtl.row, alignItems: 'center', gap: space.sm, backgroundColor: c.hero, borderRadius: radius.lg, padding: space.md },
+  stripTexts: { flex: 1, gap: space.hair },
+  stripTitle: { fontSize: font.size.subtitle, fontWeight: font.weight.black, color: c.onHero, ...rtl.text },
+  stripLine: { fontSize: font.size.small, color: c.onHeroSoft, ...rtl.text },
 }));

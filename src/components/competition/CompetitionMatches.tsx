@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { ALL_WEEKS, groupMatchesByGroup, NO_GROUP_LABEL, type MatchGroup, type WeekGroup } from '../../format/competitionWeeks';
 import { isLiveStatus } from '../../format/matchRules';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import type { MatchSummary } from '../../types/match';
 import { MatchCard } from '../football/MatchCard';
@@ -12,6 +12,7 @@ import { Button } from '../kit/Button';
 import { Chips } from '../kit/Chips';
 import { HScroll } from '../kit/HScroll';
 import { Text } from '../Text';
+import { font, rtl, space } from '../../theme/scale';
 
 export const MATCHES_PAGE_SIZE = 24;
 
@@ -162,15 +163,15 @@ export const CompetitionMatches = memo(function CompetitionMatches({ matches, we
 });
 
 const useStyles = makeStyles((c) => ({
-  tab: { gap: spacing.sm },
-  weekGap: { paddingTop: spacing.sm },
-  liveHeading: { fontSize: 15, fontWeight: '900', color: c.live, textAlign: 'right', writingDirection: 'rtl', marginBottom: spacing.sm },
-  header: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 8, marginBottom: spacing.sm },
+  tab: { gap: space.sm },
+  weekGap: { paddingTop: space.sm },
+  liveHeading: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.live, ...rtl.text, marginBottom: space.sm },
+  header: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', gap: space.sm, borderRadius: radius.md, paddingHorizontal: space.cozy, paddingVertical: space.sm, marginBottom: space.sm },
   weekHeader: { backgroundColor: c.hero },
   groupHeader: { backgroundColor: c.primarySoft, borderWidth: 1, borderColor: c.primary },
-  headerLabel: { flexShrink: 1, fontSize: 13, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
-  headerCount: { fontSize: 12, fontWeight: '700', writingDirection: 'rtl' },
+  headerLabel: { flexShrink: 1, fontSize: font.size.body, fontWeight: font.weight.black, ...rtl.text },
+  headerCount: { fontSize: font.size.small, fontWeight: font.weight.bold, ...rtl.direction },
   weekText: { color: c.onHero },
   groupText: { color: c.primaryInk },
-  empty: { color: c.textMuted, fontSize: 13, textAlign: 'center', lineHeight: 20, writingDirection: 'rtl', paddingVertical: spacing.md },
+  empty: { color: c.textMuted, fontSize: font.size.body, textAlign: 'center', lineHeight: 20, ...rtl.direction, paddingVertical: space.md },
 }));

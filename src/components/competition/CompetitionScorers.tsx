@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { Palette } from '../../theme/palette';
 import type { TopScorerRow } from '../../types/competition';
@@ -13,6 +13,7 @@ import { CachedImage } from '../images/CachedImage';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { lastWord } from './names';
+import { font, rtl, space } from '../../theme/scale';
 
 export const TOP_SCORERS_LIMIT = 10;
 
@@ -194,37 +195,37 @@ export function CompetitionScorers({ scorers }: { scorers: readonly TopScorerRow
 }
 
 const useStyles = makeStyles((c) => ({
-  tab: { gap: spacing.md },
-  empty: { color: c.textMuted, fontSize: 13, textAlign: 'center', lineHeight: 20, writingDirection: 'rtl', paddingVertical: spacing.md },
-  boxes: { flexDirection: 'row-reverse', gap: spacing.sm },
-  box: { flex: 1, backgroundColor: c.card, borderRadius: radius.md, paddingVertical: 12, alignItems: 'center', borderWidth: 1, borderColor: c.border, ...shadow.card },
+  tab: { gap: space.md },
+  empty: { color: c.textMuted, fontSize: font.size.body, textAlign: 'center', lineHeight: 20, ...rtl.direction, paddingVertical: space.md },
+  boxes: { ...rtl.row, gap: space.sm },
+  box: { flex: 1, backgroundColor: c.card, borderRadius: radius.md, paddingVertical: space.cozy, alignItems: 'center', borderWidth: 1, borderColor: c.border, ...shadow.card },
   goldBox: { borderColor: c.gold, borderWidth: 1.5 },
-  boxValue: { fontSize: 22, fontWeight: '900', color: c.text },
-  boxLabel: { fontSize: 11, fontWeight: '700', color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
-  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm, ...shadow.card },
-  podium: { flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'flex-end', gap: spacing.sm },
-  column: { width: 100, alignItems: 'center', gap: 4 },
+  boxValue: { fontSize: font.size.headline, fontWeight: font.weight.black, color: c.text },
+  boxLabel: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textMuted, textAlign: 'center', ...rtl.direction },
+  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: space.md, gap: space.sm, ...shadow.card },
+  podium: { ...rtl.row, justifyContent: 'center', alignItems: 'flex-end', gap: space.sm },
+  column: { width: 100, alignItems: 'center', gap: space.xs },
   medal: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
-  medalText: { fontSize: 11, fontWeight: '900', color: c.onHero },
-  ring: { borderRadius: 40, borderWidth: 3, borderColor: c.gold, padding: 2 },
-  podiumName: { fontSize: 13, fontWeight: '900', color: c.text, textAlign: 'center', writingDirection: 'rtl' },
-  podiumTeam: { fontSize: 11, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
-  block: { alignSelf: 'stretch', borderTopLeftRadius: radius.md, borderTopRightRadius: radius.md, alignItems: 'center', justifyContent: 'center', marginTop: 4 },
-  blockGoals: { fontSize: 24, fontWeight: '900' },
-  blockWord: { fontSize: 11, fontWeight: '700', color: c.textMuted, writingDirection: 'rtl' },
-  chartHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  chartTitle: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  hint: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  chartRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 6 },
+  medalText: { fontSize: font.size.caption, fontWeight: font.weight.black, color: c.onHero },
+  ring: { borderRadius: 40, borderWidth: 3, borderColor: c.gold, padding: space.hair },
+  podiumName: { fontSize: font.size.body, fontWeight: font.weight.black, color: c.text, textAlign: 'center', ...rtl.direction },
+  podiumTeam: { fontSize: font.size.caption, color: c.textMuted, textAlign: 'center', ...rtl.direction },
+  block: { alignSelf: 'stretch', borderTopLeftRadius: radius.md, borderTopRightRadius: radius.md, alignItems: 'center', justifyContent: 'center', marginTop: space.xs },
+  blockGoals: { fontSize: font.size.headlineLarge, fontWeight: font.weight.black },
+  blockWord: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textMuted, ...rtl.direction },
+  chartHead: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  chartTitle: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  hint: { fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
+  chartRow: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingVertical: space.tight },
   rank: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, borderColor: c.border, alignItems: 'center', justifyContent: 'center' },
-  rankText: { fontSize: 11, fontWeight: '900', color: c.textSecondary },
+  rankText: { fontSize: font.size.caption, fontWeight: font.weight.black, color: c.textSecondary },
   rankOnFill: { color: c.onHero },
-  chartTexts: { flex: 1, gap: 4 },
-  nameLine: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  chartName: { flex: 1, fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  chartGoals: { fontSize: 13, fontWeight: '900', color: c.text },
-  assistLine: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  chartTexts: { flex: 1, gap: space.xs },
+  nameLine: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  chartName: { flex: 1, fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  chartGoals: { fontSize: font.size.body, fontWeight: font.weight.black, color: c.text },
+  assistLine: { ...rtl.row, alignItems: 'center', gap: space.tight },
   fill: { flex: 1 },
-  assistValue: { fontSize: 11, fontWeight: '800', color: c.assist },
-  chartTeam: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  assistValue: { fontSize: font.size.caption, fontWeight: font.weight.heavy, color: c.assist },
+  chartTeam: { fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
 }));

@@ -8,7 +8,6 @@ import { toFa } from '../../format/digits';
 import { extractKnockoutRounds } from '../../format/knockoutRounds';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useParam } from '../../platform/router';
-import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { CompetitionDetail } from '../../types/competition';
 import { AdSlot } from '../ads/AdSlot';
@@ -25,6 +24,7 @@ import { CompetitionMatches, MATCHES_PAGE_SIZE } from './CompetitionMatches';
 import { CompetitionDefenseView, CompetitionLeadersView } from './CompetitionLeadersView';
 import { CompetitionScorers } from './CompetitionScorers';
 import { KnockoutBoard } from './KnockoutBoard';
+import { space } from '../../theme/scale';
 
 export type CompetitionTab = 'table' | 'matches' | 'stats' | 'defense' | 'scorers';
 
@@ -218,7 +218,7 @@ export function CompetitionScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
-  section: { gap: spacing.md },
-  spinner: { marginVertical: spacing.lg },
+  body: { padding: space.md, gap: space.md, paddingBottom: space.xl },
+  section: { gap: space.md },
+  spinner: { marginVertical: space.lg },
 }));

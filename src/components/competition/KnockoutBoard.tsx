@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import { extractKnockoutRounds, knockoutBaseLabel, knockoutLegTag } from '../../format/knockoutRounds';
 import { matchHasDisplayScore, matchHasPenaltyScore, matchOfficialScores } from '../../format/matchRules';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import type { MatchSummary } from '../../types/match';
 import { ScoreText } from '../football/ScoreText';
@@ -10,6 +10,7 @@ import { matchPath } from '../football/paths';
 import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
+import { font, rtl, space } from '../../theme/scale';
 
 export const KNOCKOUT_TEXTS = {
   heading: 'نتایج دور حذفی',
@@ -92,20 +93,20 @@ export function KnockoutBoard({ matches }: { matches: readonly MatchSummary[] })
 }
 
 const useStyles = makeStyles((c) => ({
-  board: { gap: spacing.sm },
-  heading: { fontSize: 16, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm, ...shadow.card },
-  title: { fontSize: 14, fontWeight: '900', color: c.primaryInk, textAlign: 'right', writingDirection: 'rtl' },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 6 },
-  side: { flex: 1, minWidth: 0, flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  board: { gap: space.sm },
+  heading: { fontSize: font.size.subtitle, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: space.md, gap: space.sm, ...shadow.card },
+  title: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.primaryInk, ...rtl.text },
+  row: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingVertical: space.tight },
+  side: { flex: 1, minWidth: 0, ...rtl.row, alignItems: 'center', gap: space.tight },
   awaySide: { justifyContent: 'flex-end' },
-  name: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: c.text, writingDirection: 'rtl' },
-  homeName: { textAlign: 'right' },
+  name: { flexShrink: 1, fontSize: font.size.body, fontWeight: font.weight.bold, color: c.text, ...rtl.direction },
+  homeName: { ...rtl.align },
   awayName: { textAlign: 'left' },
-  centre: { width: 72, alignItems: 'center', gap: 2 },
-  tag: { fontSize: 10, fontWeight: '800', color: c.textMuted, writingDirection: 'rtl' },
-  score: { fontSize: 17, fontWeight: '900', color: c.text },
-  penalties: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
-  penaltyText: { fontSize: 11, fontWeight: '800', color: c.warning },
-  state: { fontSize: 11, fontWeight: '700', color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
+  centre: { width: 72, alignItems: 'center', gap: space.hair },
+  tag: { fontSize: font.size.micro, fontWeight: font.weight.heavy, color: c.textMuted, ...rtl.direction },
+  score: { fontSize: font.size.heading, fontWeight: font.weight.black, color: c.text },
+  penalties: { ...rtl.row, alignItems: 'center', gap: space.xs },
+  penaltyText: { fontSize: font.size.caption, fontWeight: font.weight.heavy, color: c.warning },
+  state: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textMuted, textAlign: 'center', ...rtl.direction },
 }));

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
 import { ownValue } from '../../format/values';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { LeaderGroup, LeaderRow } from '../../types/competition';
 import { Track } from '../charts/Track';
@@ -13,6 +13,7 @@ import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { leaderBarPercent, leaderSubLine, percentSign } from './competitionStats';
+import { font, rtl, space } from '../../theme/scale';
 
 export const LEADER_ICON: Readonly<Record<string, IconName>> = {
   scorers: 'football',
@@ -135,21 +136,21 @@ export function LeaderCard({ group, team, title }: LeaderCardProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm, ...shadow.card },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  title: { flex: 1, fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  leader: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, backgroundColor: c.primarySoft, borderRadius: radius.md, padding: 12 },
-  ring: { borderRadius: 24, borderWidth: 2, borderColor: c.gold, padding: 2 },
+  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: space.md, gap: space.sm, ...shadow.card },
+  head: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  title: { flex: 1, fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  leader: { ...rtl.row, alignItems: 'center', gap: space.sm, backgroundColor: c.primarySoft, borderRadius: radius.md, padding: space.cozy },
+  ring: { borderRadius: 24, borderWidth: 2, borderColor: c.gold, padding: space.hair },
   texts: { flex: 1, minWidth: 0, gap: 3 },
-  leaderName: { fontSize: 14, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  name: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  sub: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  leaderName: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  name: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  sub: { fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
   figure: { alignItems: 'center', minWidth: 48 },
-  leaderValue: { fontSize: 24, fontWeight: '900', color: c.primaryInk },
-  unit: { fontSize: 11, fontWeight: '700', color: c.textMuted, writingDirection: 'rtl' },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 6 },
-  rank: { width: 20, fontSize: 13, fontWeight: '900', color: c.textMuted, textAlign: 'center' },
-  value: { minWidth: 28, fontSize: 14, fontWeight: '900', color: c.text, textAlign: 'center' },
-  badge: { backgroundColor: c.successBg, borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1, marginTop: 2 },
-  badgeText: { fontSize: 10, fontWeight: '900', color: c.success },
+  leaderValue: { fontSize: font.size.headlineLarge, fontWeight: font.weight.black, color: c.primaryInk },
+  unit: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textMuted, ...rtl.direction },
+  row: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingVertical: space.tight },
+  rank: { width: 20, fontSize: font.size.body, fontWeight: font.weight.black, color: c.textMuted, textAlign: 'center' },
+  value: { minWidth: 28, fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.text, textAlign: 'center' },
+  badge: { backgroundColor: c.successBg, borderRadius: radius.pill, paddingHorizontal: space.tight, paddingVertical: 1, marginTop: space.hair },
+  badgeText: { fontSize: font.size.micro, fontWeight: font.weight.black, color: c.success },
 }));

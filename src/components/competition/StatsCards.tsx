@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { toFa } from '../../format/digits';
-import { radius, shadow, spacing, type Palette } from '../../theme/palette';
+import { radius, shadow, type Palette } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { LeaderGroup, LeaderSummary, RoundGoals, StandingRow } from '../../types/competition';
 import { Track } from '../charts/Track';
@@ -9,6 +9,7 @@ import { FocusGroup } from '../kit/FocusGroup';
 import { HScroll } from '../kit/HScroll';
 import { Text } from '../Text';
 import { attackDefenseEntries, percentSign, resultShares, roundColumns, type ResultKind, type ResultShare } from './competitionStats';
+import { font, rtl, space } from '../../theme/scale';
 
 export const STATS_TEXTS = {
   played: 'بازی انجام‌شده',
@@ -164,32 +165,32 @@ export function AttackDefenseBars({ groups, standings }: { groups: readonly Lead
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm, ...shadow.card },
+  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: space.md, gap: space.sm, ...shadow.card },
   dark: { backgroundColor: c.hero },
-  title: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  hint: { fontSize: 11, color: c.textMuted, textAlign: 'right', lineHeight: 18, writingDirection: 'rtl' },
-  boxes: { flexDirection: 'row-reverse', gap: spacing.sm },
-  darkBox: { flex: 1, alignItems: 'center', backgroundColor: c.heroCard, borderRadius: radius.md, paddingVertical: 10, gap: 2 },
-  darkValue: { fontSize: 20, fontWeight: '900', color: c.onHero },
-  darkLabel: { fontSize: 11, fontWeight: '700', color: c.onHeroSoft, textAlign: 'center', writingDirection: 'rtl' },
-  legend: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
-  legendItem: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  title: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  hint: { fontSize: font.size.caption, color: c.textMuted, ...rtl.align, lineHeight: 18, ...rtl.direction },
+  boxes: { ...rtl.row, gap: space.sm },
+  darkBox: { flex: 1, alignItems: 'center', backgroundColor: c.heroCard, borderRadius: radius.md, paddingVertical: space.snug, gap: space.hair },
+  darkValue: { fontSize: font.size.titleLarge, fontWeight: font.weight.black, color: c.onHero },
+  darkLabel: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.onHeroSoft, textAlign: 'center', ...rtl.direction },
+  legend: { ...rtl.row, flexWrap: 'wrap', justifyContent: 'center', gap: space.cozy },
+  legendItem: { ...rtl.row, alignItems: 'center', gap: space.tight },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  legendText: { fontSize: 12, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
+  legendText: { fontSize: font.size.small, fontWeight: font.weight.bold, color: c.textSecondary, ...rtl.direction },
   inverseSoft: { color: c.onHeroSoft },
   // One keyboard stop for the whole strip, a reversed row as the scroller's own content is.
-  columns: { flexDirection: 'row-reverse', gap: 8, paddingVertical: 4 },
-  column: { width: 52, alignItems: 'center', gap: 2 },
-  columnValue: { fontSize: 12, fontWeight: '900', color: c.text },
+  columns: { ...rtl.row, gap: space.sm, paddingVertical: space.xs },
+  column: { width: 52, alignItems: 'center', gap: space.hair },
+  columnValue: { fontSize: font.size.small, fontWeight: font.weight.black, color: c.text },
   columnTrack: { width: 22, height: TRACK_HEIGHT, borderRadius: 6, backgroundColor: c.background, overflow: 'hidden', justifyContent: 'flex-end' },
   columnFill: { width: '100%', backgroundColor: c.primary, borderRadius: 6 },
   average: { position: 'absolute', left: 0, right: 0, borderTopWidth: 1.5, borderStyle: 'dashed', borderColor: c.warning },
-  columnLabel: { fontSize: 10, fontWeight: '800', color: c.textSecondary, writingDirection: 'rtl' },
-  columnSub: { fontSize: 9, color: c.textMuted, writingDirection: 'rtl' },
-  teamRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 4 },
+  columnLabel: { fontSize: font.size.micro, fontWeight: font.weight.heavy, color: c.textSecondary, ...rtl.direction },
+  columnSub: { fontSize: font.size.nano, color: c.textMuted, ...rtl.direction },
+  teamRow: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingVertical: space.xs },
   teamTexts: { flex: 1, gap: 3 },
-  teamName: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  barLine: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  teamName: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  barLine: { ...rtl.row, alignItems: 'center', gap: space.tight },
   grow: { flex: 1 },
-  barValue: { width: 24, fontSize: 11, fontWeight: '900', textAlign: 'center' },
+  barValue: { width: 24, fontSize: font.size.caption, fontWeight: font.weight.black, textAlign: 'center' },
 }));

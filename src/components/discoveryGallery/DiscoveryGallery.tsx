@@ -2,11 +2,11 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { fetchHome } from '../../api/endpoints/home';
 import { formatApiError } from '../../api/formatApiError';
 import { useLoader } from '../../api/useLoader';
-import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { HomeDiscovery } from '../home/HomeDiscovery';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
+import { rtl, space } from '../../theme/scale';
 
 // The home screen's discovery block on a page of its own, from the demo server's home feed, for the browser tests.
 
@@ -35,7 +35,7 @@ export function DiscoveryGallery() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  content: { paddingBottom: spacing.xl },
-  spinner: { marginTop: spacing.lg },
-  error: { color: c.danger, textAlign: 'center', marginTop: spacing.lg, writingDirection: 'rtl' },
+  content: { paddingBottom: space.xl },
+  spinner: { marginTop: space.lg },
+  error: { color: c.danger, textAlign: 'center', marginTop: space.lg, ...rtl.direction },
 }));

@@ -10,7 +10,6 @@ import { normalizeDigits } from '../../format/digits';
 import { showAlert } from '../../platform/alert';
 import { useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { spacing } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import { goBackOrHome } from '../backNavigation';
 import { NATIONAL_ID_DIGITS, withinDigits } from '../forms/digitLimit';
@@ -22,6 +21,7 @@ import { Field } from '../kit/Field';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useOneAtATime } from '../useOneAtATime';
+import { font, rtl, space } from '../../theme/scale';
 
 export const FAMILY_TEXTS = {
   title: 'اتصال خانواده و فرزندان',
@@ -117,7 +117,7 @@ export function FamilyScreen() {
           </Card>
         </View>
       ) : (
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingBottom: spacing.xl + insets.bottom }]}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingBottom: space.xl + insets.bottom }]}>
           <Card>
             <Text style={styles.body}>{FAMILY_TEXTS.intro}</Text>
           </Card>
@@ -154,9 +154,9 @@ export function FamilyScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  content: { padding: spacing.md, gap: spacing.md },
-  body: { fontSize: 14, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl', lineHeight: 22 },
-  label: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  muted: { fontSize: 13, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl', lineHeight: 20 },
+  content: { padding: space.md, gap: space.md },
+  body: { fontSize: font.size.bodyLarge, color: c.textSecondary, ...rtl.text, lineHeight: 22 },
+  label: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  muted: { fontSize: font.size.body, color: c.textMuted, ...rtl.text, lineHeight: 20 },
   note: { minHeight: 80, textAlignVertical: 'top' },
 }));

@@ -13,7 +13,7 @@ import { useAuth } from '../../api/session';
 import { useCachedFeed } from '../../api/useCachedFeed';
 import { useIsFocused } from '../../platform/router';
 import { RefreshControl } from '../../platform/refreshControl';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { FollowButton } from '../FollowButton';
 import { MiniMatchRow } from '../football/MiniMatchRow';
@@ -28,6 +28,7 @@ import { useOpenPath } from '../useOpenPath';
 import { followSections, storyFollows, storyStateOf, switchesOf, switchOn, weekRows, type FollowSection } from './followSections';
 import { FollowStories } from '../home/FollowStories';
 import { FOLLOWS_TEXTS as T } from './texts';
+import { font, rtl, space } from '../../theme/scale';
 
 /** Every payload, stored or fresh, goes to the widget; a stored one also warms the images the tab draws. */
 const deliver = (follows: { current: readonly FollowEntry[] }) =>
@@ -236,32 +237,32 @@ const EntryCard = memo(function EntryCard({ entry, route, open, onOpen, onBell, 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
   grow: { flex: 1, minWidth: 0 },
-  list: { padding: spacing.md, gap: spacing.sm, paddingBottom: spacing.xl + spacing.md, flexGrow: 1 },
-  head: { gap: spacing.md, paddingBottom: spacing.sm },
-  bannerText: { flex: 1, fontSize: 13, lineHeight: 21, color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  cardHead: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  cardTitle: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  hint: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  week: { gap: 6 },
+  list: { padding: space.md, gap: space.sm, paddingBottom: space.xl + space.md, flexGrow: 1 },
+  head: { gap: space.md, paddingBottom: space.sm },
+  bannerText: { flex: 1, fontSize: font.size.body, lineHeight: 21, color: c.text, ...rtl.text },
+  cardHead: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  cardTitle: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  hint: { fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
+  week: { gap: space.tight },
   pickRow: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
+    gap: space.sm,
+    padding: space.md,
     borderRadius: radius.lg,
     backgroundColor: c.card,
   },
   pickIcon: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', backgroundColor: c.primarySoft },
-  pickTitle: { fontSize: 14, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  sectionHead: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', paddingTop: spacing.md, paddingBottom: 4 },
-  sectionTitle: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: radius.pill, borderWidth: 1, borderColor: c.border },
-  pillText: { fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
-  card: { padding: 12, borderRadius: radius.md, backgroundColor: c.card, gap: 6 },
-  cardRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  entryTitle: { fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  switchRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4, paddingRight: 4 },
-  switchLabel: { fontSize: 13, fontWeight: '700', color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
-  empty: { alignItems: 'center', gap: spacing.md, paddingTop: spacing.lg },
-  emptyText: { fontSize: 14, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
+  pickTitle: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  sectionHead: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', paddingTop: space.md, paddingBottom: space.xs },
+  sectionTitle: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  pill: { paddingHorizontal: space.snug, paddingVertical: 3, borderRadius: radius.pill, borderWidth: 1, borderColor: c.border },
+  pillText: { fontSize: font.size.small, fontWeight: font.weight.heavy, ...rtl.direction },
+  card: { padding: space.cozy, borderRadius: radius.md, backgroundColor: c.card, gap: space.tight },
+  cardRow: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  entryTitle: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  switchRow: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', paddingVertical: space.xs, paddingRight: space.xs },
+  switchLabel: { fontSize: font.size.body, fontWeight: font.weight.bold, color: c.textSecondary, ...rtl.text },
+  empty: { alignItems: 'center', gap: space.md, paddingTop: space.lg },
+  emptyText: { fontSize: font.size.bodyLarge, color: c.textMuted, textAlign: 'center', ...rtl.direction },
 }));

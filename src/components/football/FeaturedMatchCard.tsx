@@ -2,7 +2,7 @@ import type { MatchSummary } from '../../types/match';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { countdownLabel, formatMatchDay } from '../../format/dates';
 import { matchDisplayStatus } from '../../format/matchRules';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { LivePill } from './LivePill';
@@ -16,6 +16,7 @@ import { ScoreText } from './ScoreText';
 import { useMatchPress } from './useMatchPress';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 /** The one large card of the featured match, on the dark hero colour. */
 export function FeaturedMatchCard({ match }: { match: MatchSummary }) {
@@ -102,7 +103,7 @@ function TeamColumn({ name, logo, testID }: { name: string; logo: string | null;
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { borderRadius: radius.xl, padding: spacing.md, gap: 14, overflow: 'hidden', ...shadow.raised },
+  card: { borderRadius: radius.xl, padding: space.md, gap: 14, overflow: 'hidden', ...shadow.raised },
   reported: {
     borderWidth: 2,
     borderColor: c.reported,
@@ -123,19 +124,19 @@ const useStyles = makeStyles((c) => ({
     filter: 'blur(24px)',
   },
   glowReported: { backgroundColor: c.reported, opacity: 0.35 },
-  top: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  competition: { flex: 1, fontSize: 12, fontWeight: '700', color: withAlpha(c.onHero, 0.7), textAlign: 'right', writingDirection: 'rtl' },
-  main: { flexDirection: 'row-reverse', alignItems: 'flex-start' },
-  team: { flex: 1, alignItems: 'center', gap: 8 },
-  teamName: { color: c.onHero, fontSize: 14, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
-  centre: { width: 116, alignItems: 'center', gap: 6, paddingTop: 6 },
-  score: { color: c.onHero, fontSize: 34, fontWeight: '900', lineHeight: 42 },
-  badge: { color: c.heroAmber, fontSize: 18, fontWeight: '900', paddingTop: 8, writingDirection: 'rtl' },
-  clock: { color: c.onHero, fontSize: 28, fontWeight: '900', lineHeight: 36 },
-  day: { color: withAlpha(c.onHero, 0.7), fontSize: 12, fontWeight: '700', marginTop: -4 },
-  penalties: { color: c.heroAmber, fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
-  caption: { color: c.heroAmber, fontSize: 11, fontWeight: '700', writingDirection: 'rtl' },
-  countdown: { backgroundColor: withAlpha(c.primaryLight, 0.16), borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
-  countdownText: { fontSize: 11, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
+  top: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  competition: { flex: 1, fontSize: font.size.small, fontWeight: font.weight.bold, color: withAlpha(c.onHero, 0.7), ...rtl.text },
+  main: { ...rtl.row, alignItems: 'flex-start' },
+  team: { flex: 1, alignItems: 'center', gap: space.sm },
+  teamName: { color: c.onHero, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, textAlign: 'center', ...rtl.direction },
+  centre: { width: 116, alignItems: 'center', gap: space.tight, paddingTop: space.tight },
+  score: { color: c.onHero, fontSize: font.size.jumbo, fontWeight: font.weight.black, lineHeight: 42 },
+  badge: { color: c.heroAmber, fontSize: font.size.title, fontWeight: font.weight.black, paddingTop: space.sm, ...rtl.direction },
+  clock: { color: c.onHero, fontSize: font.size.displayLarge, fontWeight: font.weight.black, lineHeight: 36 },
+  day: { color: withAlpha(c.onHero, 0.7), fontSize: font.size.small, fontWeight: font.weight.bold, marginTop: -4 },
+  penalties: { color: c.heroAmber, fontSize: font.size.small, fontWeight: font.weight.heavy, ...rtl.direction },
+  caption: { color: c.heroAmber, fontSize: font.size.caption, fontWeight: font.weight.bold, ...rtl.direction },
+  countdown: { backgroundColor: withAlpha(c.primaryLight, 0.16), borderRadius: radius.pill, paddingHorizontal: space.snug, paddingVertical: 3 },
+  countdownText: { fontSize: font.size.caption, fontWeight: font.weight.heavy, textAlign: 'center', ...rtl.direction },
   ripple: { ...StyleSheet.absoluteFillObject, backgroundColor: withAlpha(c.onHero, 0.08) },
 }));

@@ -11,6 +11,7 @@ import { FULL_TIME_TEXT } from './MiniMatchRow';
 import { useMatchPress } from './useMatchPress';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export const venueLine = (venue: string): string => `📍 ${venue}`;
 
@@ -75,17 +76,17 @@ const useStyles = makeStyles((c) => ({
     borderColor: c.heroLine,
     borderWidth: 1,
     borderRadius: radius.md,
-    padding: 10,
+    padding: space.snug,
     gap: 7,
   },
   live: { backgroundColor: withAlpha(c.live, 0.1), borderColor: withAlpha(c.live, 0.55) },
   pressed: { opacity: 0.8 },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', minHeight: 18 },
-  badge: { color: c.heroAmber, fontSize: 11, fontWeight: '900', writingDirection: 'rtl' },
-  state: { color: withAlpha(c.onHero, 0.75), fontSize: 11, fontWeight: '700', writingDirection: 'ltr' },
-  team: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  name: { flex: 1, color: c.onHero, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  score: { color: c.onHero, fontSize: 14, fontWeight: '900' },
+  head: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', minHeight: 18 },
+  badge: { color: c.heroAmber, fontSize: font.size.caption, fontWeight: font.weight.black, ...rtl.direction },
+  state: { color: withAlpha(c.onHero, 0.75), fontSize: font.size.caption, fontWeight: font.weight.bold, writingDirection: 'ltr' },
+  team: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  name: { flex: 1, color: c.onHero, fontSize: font.size.small, fontWeight: font.weight.bold, ...rtl.text },
+  score: { color: c.onHero, fontSize: font.size.bodyLarge, fontWeight: font.weight.black },
   liveScore: { color: c.heroLive },
-  bottom: { color: withAlpha(c.onHero, 0.6), fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
+  bottom: { color: withAlpha(c.onHero, 0.6), fontSize: font.size.small, ...rtl.text },
 }));

@@ -9,6 +9,7 @@ import { videoPath } from './paths';
 import { useOpenPath } from '../useOpenPath';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 /** The members of a video summary that the card reads. */
 export interface HomeVideo {
@@ -130,29 +131,29 @@ const useStyles = makeStyles((c) => ({
     position: 'absolute',
     bottom: 8,
     left: 8,
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     backgroundColor: withAlpha(c.shade, 0.72),
     borderRadius: radius.pill,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.hair,
   },
   featured: {
     position: 'absolute',
     top: 8,
     right: 8,
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     backgroundColor: c.videoFeatured,
     borderRadius: radius.pill,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.hair,
   },
-  kindText: { color: c.onPrimary, fontSize: 10, fontWeight: '700', writingDirection: 'rtl' },
-  body: { padding: 12, gap: 4 },
-  title: { fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', lineHeight: 22, writingDirection: 'rtl' },
-  caption: { fontSize: 12, color: c.textSecondary, textAlign: 'right', lineHeight: 19, writingDirection: 'rtl' },
-  meta: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  kindText: { color: c.onPrimary, fontSize: font.size.micro, fontWeight: font.weight.bold, ...rtl.direction },
+  body: { padding: space.cozy, gap: space.xs },
+  title: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.align, lineHeight: 22, ...rtl.direction },
+  caption: { fontSize: font.size.small, color: c.textSecondary, ...rtl.align, lineHeight: 19, ...rtl.direction },
+  meta: { fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
 }));

@@ -15,6 +15,7 @@ import type { Palette } from '../../theme/palette';
 import type { HomeLeaderRow } from '../../types/home';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { inkOn } from '../../theme/contrast';
+import { font, rtl, space } from '../../theme/scale';
 
 export type { HomeLeaderRow } from '../../types/home';
 
@@ -107,18 +108,18 @@ export function LeaderList({ rows }: { rows: readonly HomeLeaderRow[] | null | u
 }
 
 const useStyles = makeStyles((c) => ({
-  empty: { color: c.textMuted, fontSize: 13, textAlign: 'center', paddingVertical: 16, writingDirection: 'rtl' },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  empty: { color: c.textMuted, fontSize: font.size.body, textAlign: 'center', paddingVertical: space.md, ...rtl.direction },
+  row: { ...rtl.row, alignItems: 'center', gap: space.snug, paddingVertical: space.snug },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.border },
   pressed: { opacity: 0.7 },
   rank: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  rankText: { fontSize: 12, fontWeight: '900' },
+  rankText: { fontSize: font.size.small, fontWeight: font.weight.black },
   placeholder: { width: 38, height: 38, borderRadius: 19, backgroundColor: c.background, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, gap: 2 },
-  nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
-  name: { flexShrink: 1, fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  sub: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  scoreBox: { width: 48, alignItems: 'center', gap: 4 },
-  score: { fontSize: 16, fontWeight: '900' },
+  text: { flex: 1, gap: space.hair },
+  nameRow: { ...rtl.row, alignItems: 'center', gap: space.xs },
+  name: { flexShrink: 1, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  sub: { fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
+  scoreBox: { width: 48, alignItems: 'center', gap: space.xs },
+  score: { fontSize: font.size.subtitle, fontWeight: font.weight.black },
   track: { width: 40 },
 }));

@@ -8,6 +8,7 @@ import { LiveDot } from './LiveDot';
 import { competitionPath } from './paths';
 import { useOpenPath } from '../useOpenPath';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface LeagueBarProps {
   name?: string | null;
@@ -56,21 +57,21 @@ export function LeagueBar({ name, subtitle, logo, competitionId, liveCount }: Le
 }
 
 const useStyles = makeStyles((c) => ({
-  bar: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  bar: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingHorizontal: space.cozy, paddingVertical: space.sm },
   pressed: { opacity: 0.7 },
   rule: { flex: 1, minWidth: 12, height: StyleSheet.hairlineWidth, backgroundColor: c.border },
   pill: {
     maxWidth: '82%',
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 6,
+    gap: space.tight,
     backgroundColor: c.background,
     borderRadius: radius.pill,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.cozy,
     paddingVertical: 5,
   },
-  name: { flexShrink: 1, fontSize: 12, fontWeight: '800', color: c.text, writingDirection: 'rtl' },
-  subtitle: { flexShrink: 1, fontSize: 11, color: c.textMuted, writingDirection: 'rtl' },
-  live: { flexShrink: 0, flexDirection: 'row-reverse', alignItems: 'center', gap: 3, borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1 },
-  liveText: { color: c.onPrimary, fontSize: 11, fontWeight: '900' },
+  name: { flexShrink: 1, fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.text, ...rtl.direction },
+  subtitle: { flexShrink: 1, fontSize: font.size.caption, color: c.textMuted, ...rtl.direction },
+  live: { flexShrink: 0, ...rtl.row, alignItems: 'center', gap: 3, borderRadius: radius.pill, paddingHorizontal: space.tight, paddingVertical: 1 },
+  liveText: { color: c.onPrimary, fontSize: font.size.caption, fontWeight: font.weight.black },
 }));

@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { Text } from '../Text';
 import { LivePill } from './LivePill';
 import { VenueRow } from './VenueRow';
@@ -8,6 +8,7 @@ import { CardWatermark, ReporterLine, reportedGlow } from './reported';
 import { TeamLine } from './TeamLine';
 import { useMatchPress } from './useMatchPress';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 /** The card of a match being played, for the horizontal rows of live matches. */
 export function LiveMatchCard({ match }: { match: MatchSummary }) {
@@ -48,12 +49,12 @@ const useStyles = makeStyles((c) => ({
     borderRadius: radius.lg,
     borderTopWidth: 3,
     padding: 14,
-    gap: 10,
+    gap: space.snug,
     overflow: 'hidden',
     ...shadow.card,
   },
   pressed: { opacity: 0.85 },
-  top: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  clear: { marginTop: 8 },
-  competition: { flex: 1, fontSize: 11, fontWeight: '600', color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  top: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  clear: { marginTop: space.sm },
+  competition: { flex: 1, fontSize: font.size.caption, fontWeight: font.weight.semibold, color: c.textMuted, ...rtl.text },
 }));

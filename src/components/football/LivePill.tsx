@@ -3,6 +3,7 @@ import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Text } from '../Text';
 import { LiveDot } from './LiveDot';
+import { font, rtl, space } from '../../theme/scale';
 
 /** The live pill: a white pulsing dot and the live text on the live colour. */
 export function LivePill({ text, dot = 5, size = 11, testID }: { text: string; dot?: number; size?: number; testID?: string }) {
@@ -20,13 +21,13 @@ export function LivePill({ text, dot = 5, size = 11, testID }: { text: string; d
 
 const useStyles = makeStyles((c) => ({
   live: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
     alignSelf: 'center',
-    gap: 4,
+    gap: space.xs,
     borderRadius: radius.pill,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.hair,
   },
-  liveText: { color: c.onPrimary, fontWeight: '900', writingDirection: 'rtl' },
+  liveText: { color: c.onPrimary, fontWeight: font.weight.black, ...rtl.direction },
 }));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatMatchTime } from '../../format/dates';
 import { matchDisplayStatus } from '../../format/matchRules';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { FollowButton } from '../FollowButton';
 import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
@@ -10,6 +10,7 @@ import type { MatchSummary } from '../../types/match';
 import { ScoreText } from './ScoreText';
 import { useMatchPress } from './useMatchPress';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export const PENALTY_MARK = 'پ ';
 export const matchTitle = (home: string, away: string): string => `${home} – ${away}`;
@@ -68,7 +69,7 @@ export function MatchCard({ match }: { match: MatchSummary }) {
           ) : caption ? (
             <Text
               numberOfLines={2}
-              style={[styles.caption, view.penalties ? { color: colors.warning, fontWeight: '800' } : null]}
+              style={[styles.caption, view.penalties ? { color: colors.warning, fontWeight: font.weight.heavy } : null]}
               testID="match.card.caption"
             >
               {caption}
@@ -102,30 +103,30 @@ function Side({ name, logo, testID }: { name: string; logo: string | null; testI
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, marginBottom: spacing.sm, ...shadow.card },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm, marginBottom: 8 },
-  competition: { flex: 1, fontSize: 12, fontWeight: '700', color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  main: { flexDirection: 'row-reverse', alignItems: 'center' },
-  side: { flex: 1, alignItems: 'center', gap: 6 },
-  name: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'center', writingDirection: 'rtl' },
-  centre: { width: 96, alignItems: 'center', gap: 4 },
-  score: { fontSize: 24, fontWeight: '900', color: c.text, lineHeight: 32 },
-  badge: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { fontSize: 13, fontWeight: '900', writingDirection: 'rtl' },
-  time: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'center', lineHeight: 20, writingDirection: 'rtl' },
-  penalties: { flexDirection: 'row-reverse', alignItems: 'center' },
-  penaltyText: { fontSize: 11, fontWeight: '800' },
-  live: { borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 2 },
-  liveText: { fontSize: 11, fontWeight: '900', writingDirection: 'rtl' },
-  caption: { fontSize: 11, fontWeight: '700', color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
+  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: space.md, marginBottom: space.sm, ...shadow.card },
+  head: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', gap: space.sm, marginBottom: space.sm },
+  competition: { flex: 1, fontSize: font.size.small, fontWeight: font.weight.bold, color: c.textMuted, ...rtl.text },
+  main: { ...rtl.row, alignItems: 'center' },
+  side: { flex: 1, alignItems: 'center', gap: space.tight },
+  name: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, textAlign: 'center', ...rtl.direction },
+  centre: { width: 96, alignItems: 'center', gap: space.xs },
+  score: { fontSize: font.size.headlineLarge, fontWeight: font.weight.black, color: c.text, lineHeight: 32 },
+  badge: { borderRadius: radius.pill, paddingHorizontal: space.snug, paddingVertical: space.xs },
+  badgeText: { fontSize: font.size.body, fontWeight: font.weight.black, ...rtl.direction },
+  time: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, textAlign: 'center', lineHeight: 20, ...rtl.direction },
+  penalties: { ...rtl.row, alignItems: 'center' },
+  penaltyText: { fontSize: font.size.caption, fontWeight: font.weight.heavy },
+  live: { borderRadius: radius.pill, paddingHorizontal: space.sm, paddingVertical: space.hair },
+  liveText: { fontSize: font.size.caption, fontWeight: font.weight.black, ...rtl.direction },
+  caption: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textMuted, textAlign: 'center', ...rtl.direction },
   venue: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 4,
-    marginTop: 10,
-    paddingTop: 8,
+    gap: space.xs,
+    marginTop: space.snug,
+    paddingTop: space.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: c.border,
   },
-  venueText: { flexShrink: 1, fontSize: 11, fontWeight: '700', color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  venueText: { flexShrink: 1, fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textMuted, ...rtl.text },
 }));

@@ -4,6 +4,7 @@ import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { tint } from '../../theme/tint';
 import { useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface MatchTagRow {
   label: string;
@@ -49,7 +50,7 @@ export function MatchTags({ tags, max = 2 }: { tags?: unknown; max?: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 4 },
-  chip: { flexDirection: 'row-reverse', alignItems: 'center', gap: 3, borderRadius: radius.pill, paddingHorizontal: 7, paddingVertical: 2 },
-  label: { fontSize: 11, fontWeight: '700', writingDirection: 'rtl' },
+  row: { ...rtl.row, flexWrap: 'wrap', gap: space.xs },
+  chip: { ...rtl.row, alignItems: 'center', gap: 3, borderRadius: radius.pill, paddingHorizontal: 7, paddingVertical: space.hair },
+  label: { fontSize: font.size.caption, fontWeight: font.weight.bold, ...rtl.direction },
 });

@@ -1,11 +1,12 @@
 import { View } from 'react-native';
 import { records } from '../../format/values';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import type { ScorePair, TimelineEvent, TimelineItem } from '../../types/timeline';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { ScoreText } from './ScoreText';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export const NO_EVENTS_TEXT = 'هنوز رویدادی ثبت نشده است.';
 export const assistText = (name: string): string => `پاس گل: ${name}`;
@@ -164,24 +165,24 @@ function EventRow({ item, testID }: { item: TimelineEvent; testID: string }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
-  emptyText: { color: c.textMuted, fontSize: 13, textAlign: 'center', writingDirection: 'rtl' },
+  empty: { alignItems: 'center', gap: space.sm, paddingVertical: space.lg },
+  emptyText: { color: c.textMuted, fontSize: font.size.body, textAlign: 'center', ...rtl.direction },
   frame: {
     backgroundColor: c.card,
     borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: c.border,
-    paddingVertical: spacing.md,
-    paddingHorizontal: 10,
+    paddingVertical: space.md,
+    paddingHorizontal: space.snug,
     gap: 14,
   },
   axis: { position: 'absolute', top: 0, bottom: 0, left: '50%', width: 2, marginLeft: -1, backgroundColor: c.border },
   markerRow: { alignItems: 'center' },
-  marker: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 5 },
-  markerText: { color: c.onHero, fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
-  markerScore: { color: c.heroScore, fontSize: 12, fontWeight: '900' },
+  marker: { ...rtl.row, alignItems: 'center', gap: space.sm, borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 5 },
+  markerText: { color: c.onHero, fontSize: font.size.small, fontWeight: font.weight.heavy, ...rtl.direction },
+  markerScore: { color: c.heroScore, fontSize: font.size.small, fontWeight: font.weight.black },
   eventRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  half: { flex: 1, flexBasis: 0, alignItems: 'flex-start', gap: 8, paddingHorizontal: 6, minWidth: 0 },
+  half: { flex: 1, flexBasis: 0, alignItems: 'flex-start', gap: space.sm, paddingHorizontal: space.tight, minWidth: 0 },
   bubble: {
     minWidth: 44,
     alignItems: 'center',
@@ -189,19 +190,19 @@ const useStyles = makeStyles((c) => ({
     backgroundColor: c.background,
     borderWidth: 1,
     borderColor: c.border,
-    paddingHorizontal: 6,
+    paddingHorizontal: space.tight,
     paddingVertical: 3,
     marginTop: 3,
   },
-  minute: { fontSize: 11, fontWeight: '800', color: c.text },
+  minute: { fontSize: font.size.caption, fontWeight: font.weight.heavy, color: c.text },
   kind: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   card: { width: 11, height: 15, borderRadius: 2 },
   tilted: { position: 'absolute', transform: [{ translateX: -3 }, { rotate: '-14deg' }] },
-  body: { flex: 1, gap: 2, minWidth: 0 },
-  line: { alignItems: 'center', gap: 4, maxWidth: '100%' },
-  primary: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: c.text, writingDirection: 'rtl' },
-  heavy: { fontWeight: '900' },
-  secondary: { flexShrink: 1, fontSize: 11, color: c.textMuted, writingDirection: 'rtl' },
-  chip: { borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 1, marginTop: 2 },
-  chipText: { color: c.onHero, fontSize: 11, fontWeight: '900' },
+  body: { flex: 1, gap: space.hair, minWidth: 0 },
+  line: { alignItems: 'center', gap: space.xs, maxWidth: '100%' },
+  primary: { flexShrink: 1, fontSize: font.size.body, fontWeight: font.weight.semibold, color: c.text, ...rtl.direction },
+  heavy: { fontWeight: font.weight.black },
+  secondary: { flexShrink: 1, fontSize: font.size.caption, color: c.textMuted, ...rtl.direction },
+  chip: { borderRadius: radius.pill, paddingHorizontal: space.sm, paddingVertical: 1, marginTop: space.hair },
+  chipText: { color: c.onHero, fontSize: font.size.caption, fontWeight: font.weight.black },
 }));

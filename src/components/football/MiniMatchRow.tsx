@@ -11,6 +11,7 @@ import { REPORTED_LIVE_TEXT } from './reported';
 import { ScoreText } from './ScoreText';
 import { useMatchPress } from './useMatchPress';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export const FULL_TIME_TEXT = 'پایان';
 
@@ -125,32 +126,32 @@ const useStyles = makeStyles((c) => ({
   row: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: c.border,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    gap: 6,
+    paddingHorizontal: space.cozy,
+    paddingVertical: space.cozy,
+    gap: space.tight,
   },
-  main: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
-  side: { flex: 1, flexBasis: 0, alignItems: 'center', gap: 6, minWidth: 0 },
-  home: { flexDirection: 'row-reverse' },
+  main: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  side: { flex: 1, flexBasis: 0, alignItems: 'center', gap: space.tight, minWidth: 0 },
+  home: { ...rtl.row },
   away: { flexDirection: 'row' },
-  name: { flex: 1, fontSize: 13, fontWeight: '700', color: c.text, writingDirection: 'rtl' },
-  homeName: { textAlign: 'right' },
+  name: { flex: 1, fontSize: font.size.body, fontWeight: font.weight.bold, color: c.text, ...rtl.direction },
+  homeName: { ...rtl.align },
   awayName: { textAlign: 'left' },
-  centre: { minWidth: 62, borderRadius: radius.sm, paddingHorizontal: 8, paddingVertical: 4, alignItems: 'center' },
-  score: { fontSize: 15, fontWeight: '900', color: c.text },
-  top: { fontSize: 13, fontWeight: '800', color: c.text },
-  second: { fontSize: 12, color: c.textMuted, marginTop: 1, writingDirection: 'rtl' },
-  venue: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
-  venueText: { flexShrink: 1, fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  corner: { position: 'absolute', top: 0, left: 0, flexDirection: 'row', gap: 2 },
+  centre: { minWidth: 62, borderRadius: radius.sm, paddingHorizontal: space.sm, paddingVertical: space.xs, alignItems: 'center' },
+  score: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text },
+  top: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text },
+  second: { fontSize: font.size.small, color: c.textMuted, marginTop: 1, ...rtl.direction },
+  venue: { ...rtl.row, alignItems: 'center', gap: space.xs },
+  venueText: { flexShrink: 1, fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
+  corner: { position: 'absolute', top: 0, left: 0, flexDirection: 'row', gap: space.hair },
   tag: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 2,
+    gap: space.hair,
     paddingHorizontal: 5,
-    paddingVertical: 2,
+    paddingVertical: space.hair,
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
   },
-  tagText: { color: c.onPrimary, fontSize: 11, fontWeight: '700', writingDirection: 'rtl' },
+  tagText: { color: c.onPrimary, fontSize: font.size.caption, fontWeight: font.weight.bold, ...rtl.direction },
 }));

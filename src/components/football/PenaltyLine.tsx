@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { toFa } from '../../format/digits';
 import { Text } from '../Text';
+import { rtl } from '../../theme/scale';
 
 export const PENALTY_PREFIX = 'پ ';
 
@@ -20,5 +21,5 @@ export function PenaltyLine({ home, away, style, testID }: { home: number; away:
 }
 
 const styles = StyleSheet.create({
-  penalty: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center' },
+  penalty: { ...rtl.row, alignItems: 'center', justifyContent: 'center' },
 });

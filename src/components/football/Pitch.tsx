@@ -10,6 +10,7 @@ import { badgesFromEvents, pitchLines, pitchName, type PitchBadges } from './pit
 import { PitchSurface } from './PitchSurface';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export type { PitchBadges } from './pitchLayout';
 
@@ -147,18 +148,18 @@ function PlayerCell({ row, narrow, color, onPlayer, badges }: { row: LineupEntry
 }
 
 const useStyles = makeStyles((c) => ({
-  lines: { flex: 1, paddingTop: 52, paddingBottom: 10, justifyContent: 'space-between' },
+  lines: { flex: 1, paddingTop: 52, paddingBottom: space.snug, justifyContent: 'space-between' },
   line: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },
   cell: { alignItems: 'center', gap: 3 },
   avatar: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   empty: { borderStyle: 'dashed', borderColor: withAlpha(c.paper, 0.6), backgroundColor: withAlpha(c.shade, 0.25) },
   photo: { width: 40, height: 40, borderRadius: 20 },
-  jersey: { fontSize: 15, fontWeight: '900', color: c.pitchInk },
-  unknown: { fontSize: 16, fontWeight: '800', color: withAlpha(c.onHero, 0.85) },
+  jersey: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.pitchInk },
+  unknown: { fontSize: font.size.subtitle, fontWeight: font.weight.heavy, color: withAlpha(c.onHero, 0.85) },
   jerseyTag: { position: 'absolute', bottom: -4, left: -6, minWidth: 16, borderRadius: 6, paddingHorizontal: 3, backgroundColor: withAlpha(c.ink, 0.85), alignItems: 'center' },
-  jerseyTagText: { color: c.onHero, fontSize: 11, fontWeight: '800' },
+  jerseyTagText: { color: c.onHero, fontSize: font.size.caption, fontWeight: font.weight.heavy },
   captain: { position: 'absolute', top: -4, left: -4, width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  captainText: { color: c.pitchInk, fontSize: 11, fontWeight: '900', lineHeight: 14 },
+  captainText: { color: c.pitchInk, fontSize: font.size.caption, fontWeight: font.weight.black, lineHeight: 14 },
   card: { position: 'absolute', top: -3, right: -2, width: 9, height: 13, borderRadius: 2 },
   pill: {
     position: 'absolute',
@@ -167,14 +168,14 @@ const useStyles = makeStyles((c) => ({
     alignItems: 'center',
     gap: 1,
     borderRadius: 8,
-    paddingHorizontal: 2,
+    paddingHorizontal: space.hair,
     paddingVertical: 1,
   },
-  pillText: { fontSize: 11, fontWeight: '900', color: c.pitchInk },
+  pillText: { fontSize: font.size.caption, fontWeight: font.weight.black, color: c.pitchInk },
   goals: { bottom: -4, right: -6 },
   assists: { top: 13, left: -9 },
   sub: { position: 'absolute', top: 14, right: -8, width: 15, height: 15, borderRadius: 7.5, alignItems: 'center', justifyContent: 'center' },
-  plate: { flexDirection: 'row-reverse', alignItems: 'center', gap: 2, backgroundColor: withAlpha(c.shade, 0.45), borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 },
+  plate: { ...rtl.row, alignItems: 'center', gap: space.hair, backgroundColor: withAlpha(c.shade, 0.45), borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 },
   plateEmpty: { backgroundColor: withAlpha(c.shade, 0.65) },
-  name: { flexShrink: 1, color: c.onHero, fontSize: 11, fontWeight: '700', writingDirection: 'rtl' },
+  name: { flexShrink: 1, color: c.onHero, fontSize: font.size.caption, fontWeight: font.weight.bold, ...rtl.direction },
 }));

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 import { formatMatchDay } from '../../format/dates';
 import { textOrNull } from '../../format/values';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { Text } from '../Text';
 import { LogoDisc } from './LogoDisc';
 import { VenueRow } from './VenueRow';
@@ -11,6 +11,7 @@ import { ScoreText } from './ScoreText';
 import { useMatchPress } from './useMatchPress';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 /** What a reported match's coverage holds; named on the card, not pressable by themselves. */
 export const REPORT_CONTENTS = ['ترکیب', 'گل‌ها و کارت‌ها', 'داوران و ناظران'] as const;
@@ -35,7 +36,7 @@ export function ReportedMatchCard({ match }: { match: MatchSummary }) {
         <ReportedBadge live={view.live} />
         <Text
           numberOfLines={1}
-          style={[styles.status, view.badge && !view.live ? { color: colors.warning, fontWeight: '800' } : null]}
+          style={[styles.status, view.badge && !view.live ? { color: colors.warning, fontWeight: font.weight.heavy } : null]}
           testID="reported.status"
         >
           {status}
@@ -83,22 +84,22 @@ function Team({ name, logo, bright, testID }: { name: string; logo: string | nul
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { width: 290, backgroundColor: c.reportedSurface, borderRadius: radius.xl, padding: spacing.md, gap: 12, overflow: 'hidden' },
+  card: { width: 290, backgroundColor: c.reportedSurface, borderRadius: radius.xl, padding: space.md, gap: space.cozy, overflow: 'hidden' },
   frame: { borderColor: c.reportedFrame },
   pressed: { opacity: 0.9 },
   disc: { position: 'absolute', width: 220, height: 220, borderRadius: 110, filter: 'blur(30px)' },
   violet: { top: -90, right: -60, backgroundColor: c.reported, opacity: 0.4 },
   cyan: { bottom: -110, left: -70, backgroundColor: c.reportedCyan, opacity: 0.18 },
-  top: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  status: { flexShrink: 1, color: withAlpha(c.onHero, 0.6), fontSize: 11, fontWeight: '600', writingDirection: 'rtl' },
-  teams: { flexDirection: 'row-reverse', alignItems: 'flex-start' },
-  team: { flex: 1, alignItems: 'center', gap: 6 },
-  name: { color: withAlpha(c.onHero, 0.75), fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+  top: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  status: { flexShrink: 1, color: withAlpha(c.onHero, 0.6), fontSize: font.size.caption, fontWeight: font.weight.semibold, ...rtl.direction },
+  teams: { ...rtl.row, alignItems: 'flex-start' },
+  team: { flex: 1, alignItems: 'center', gap: space.tight },
+  name: { color: withAlpha(c.onHero, 0.75), fontSize: font.size.body, fontWeight: font.weight.bold, textAlign: 'center', ...rtl.direction },
   nameBright: { color: c.onHero },
-  centre: { width: 84, alignItems: 'center', paddingTop: 10 },
-  big: { color: c.onHero, fontSize: 26, fontWeight: '900', lineHeight: 34 },
-  competition: { color: withAlpha(c.onHero, 0.55), fontSize: 11, textAlign: 'center', writingDirection: 'rtl' },
-  chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
+  centre: { width: 84, alignItems: 'center', paddingTop: space.snug },
+  big: { color: c.onHero, fontSize: font.size.display, fontWeight: font.weight.black, lineHeight: 34 },
+  competition: { color: withAlpha(c.onHero, 0.55), fontSize: font.size.caption, textAlign: 'center', ...rtl.direction },
+  chips: { ...rtl.row, flexWrap: 'wrap', justifyContent: 'center', gap: space.tight },
   chip: { backgroundColor: withAlpha(c.reportedLight, 0.16), borderRadius: radius.pill, paddingHorizontal: 9, paddingVertical: 3 },
-  chipText: { color: c.reportedChipText, fontSize: 11, fontWeight: '700', writingDirection: 'rtl' },
+  chipText: { color: c.reportedChipText, fontSize: font.size.caption, fontWeight: font.weight.bold, ...rtl.direction },
 }));

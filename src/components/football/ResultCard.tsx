@@ -8,6 +8,7 @@ import { CardWatermark, ReporterLine, reportedGlow } from './reported';
 import { TeamLine } from './TeamLine';
 import { useMatchPress } from './useMatchPress';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 /** The card of a recent result, for the rows of results. */
 export function ResultCard({ match }: { match: MatchSummary }) {
@@ -39,9 +40,9 @@ export function ResultCard({ match }: { match: MatchSummary }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { width: 200, backgroundColor: c.card, borderRadius: radius.lg, padding: 12, gap: 8, overflow: 'hidden', ...shadow.card },
+  card: { width: 200, backgroundColor: c.card, borderRadius: radius.lg, padding: space.cozy, gap: space.sm, overflow: 'hidden', ...shadow.card },
   pressed: { opacity: 0.85 },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', minHeight: 18 },
-  day: { fontSize: 11, fontWeight: '700', color: c.textMuted, writingDirection: 'rtl' },
-  competition: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  head: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', minHeight: 18 },
+  day: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textMuted, ...rtl.direction },
+  competition: { fontSize: font.size.small, color: c.textMuted, ...rtl.text },
 }));

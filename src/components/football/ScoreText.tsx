@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { toFa } from '../../format/digits';
 import { Text } from '../Text';
+import { rtl } from '../../theme/scale';
 
 export const MISSING_SCORE = '-';
 
@@ -37,7 +38,7 @@ export function ScoreText({ home, away, style, dashStyle, containerStyle, separa
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center' },
+  row: { ...rtl.row, alignItems: 'center', justifyContent: 'center' },
   // The blanks around the separator are part of the score's spacing.
   keep: { whiteSpace: 'pre' } as TextStyle,
 });

@@ -1,10 +1,10 @@
 import { Pressable, View } from 'react-native';
-import { spacing } from '../../theme/palette';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { tint } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { MIN_TARGET } from '../kit/targets';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface SectionHeaderProps {
   title: string;
@@ -45,16 +45,16 @@ export function SectionHeader({ title, icon, action, onAction, accent }: Section
 
 const useStyles = makeStyles((c) => ({
   row: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.sm,
-    gap: spacing.sm,
+    paddingTop: space.lg,
+    paddingBottom: space.sm,
+    gap: space.sm,
   },
-  titleGroup: { flexShrink: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  titleGroup: { flexShrink: 1, ...rtl.row, alignItems: 'center', gap: space.sm },
   chip: { width: 28, height: 28, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
-  title: { flexShrink: 1, fontSize: 16, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  action: { flexDirection: 'row-reverse', alignItems: 'center', gap: 2, minHeight: MIN_TARGET },
-  actionText: { fontSize: 12, fontWeight: '700', writingDirection: 'rtl' },
+  title: { flexShrink: 1, fontSize: font.size.subtitle, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  action: { ...rtl.row, alignItems: 'center', gap: space.hair, minHeight: MIN_TARGET },
+  actionText: { fontSize: font.size.small, fontWeight: font.weight.bold, ...rtl.direction },
 }));

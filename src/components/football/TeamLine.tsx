@@ -3,6 +3,7 @@ import { toFa } from '../../format/digits';
 import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface TeamLineProps {
   name: string;
@@ -33,8 +34,8 @@ export function TeamLine({ name, logo, score, bold, live, testID }: TeamLineProp
 }
 
 const useStyles = makeStyles((c) => ({
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 13, fontWeight: '600', color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
-  bold: { color: c.text, fontWeight: '900' },
-  score: { fontSize: 18, fontWeight: '900', color: c.text, minWidth: 18, textAlign: 'center' },
+  row: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  name: { flex: 1, fontSize: font.size.body, fontWeight: font.weight.semibold, color: c.textSecondary, ...rtl.text },
+  bold: { color: c.text, fontWeight: font.weight.black },
+  score: { fontSize: font.size.title, fontWeight: font.weight.black, color: c.text, minWidth: 18, textAlign: 'center' },
 }));

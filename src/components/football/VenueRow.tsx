@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { font, rtl, space } from '../../theme/scale';
 
 /** A pin and the stadium name on one line. */
 export function VenueRow({ venue, color, centred, textStyle }: { venue: string; color: string; centred?: boolean; textStyle?: StyleProp<TextStyle> }) {
@@ -15,8 +16,8 @@ export function VenueRow({ venue, color, centred, textStyle }: { venue: string; 
 }
 
 const styles = StyleSheet.create({
-  venue: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
+  venue: { ...rtl.row, alignItems: 'center', gap: space.xs },
   centred: { justifyContent: 'center' },
-  venueText: { flexShrink: 1, fontSize: 11, fontWeight: '600', textAlign: 'right', writingDirection: 'rtl' },
+  venueText: { flexShrink: 1, fontSize: font.size.caption, fontWeight: font.weight.semibold, ...rtl.text },
   venueCentred: { maxWidth: '90%', textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { Text } from '../Text';
 import { LiveDot } from './LiveDot';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export const REPORTED_LIVE_TEXT = 'گزارش زنده';
 export const REPORTED_EXCLUSIVE_TEXT = 'گزارش اختصاصی';
@@ -64,31 +65,31 @@ export function CardWatermark() {
 
 const useStyles = makeStyles((c) => ({
   badge: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 5,
     backgroundColor: c.reported,
     borderRadius: radius.pill,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: space.snug,
+    paddingVertical: space.xs,
   },
-  badgeSmall: { gap: 3, paddingHorizontal: 7, paddingVertical: 2 },
-  badgeText: { color: c.onPrimary, fontWeight: '700', writingDirection: 'rtl' },
-  line: { flexDirection: 'row-reverse', alignItems: 'center', gap: 5 },
-  lineText: { flexShrink: 1, fontSize: 11, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  badgeSmall: { gap: 3, paddingHorizontal: 7, paddingVertical: space.hair },
+  badgeText: { color: c.onPrimary, fontWeight: font.weight.bold, ...rtl.direction },
+  line: { ...rtl.row, alignItems: 'center', gap: 5 },
+  lineText: { flexShrink: 1, fontSize: font.size.caption, fontWeight: font.weight.bold, ...rtl.text },
   ribbon: {
     position: 'absolute',
     top: 0,
     left: 0,
     zIndex: 2,
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
     gap: 3,
     backgroundColor: c.reported,
     borderBottomRightRadius: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     paddingVertical: 3,
   },
-  ribbonText: { color: c.onPrimary, fontSize: 11, fontWeight: '700', writingDirection: 'rtl' },
+  ribbonText: { color: c.onPrimary, fontSize: font.size.caption, fontWeight: font.weight.bold, ...rtl.direction },
 }));

@@ -10,7 +10,7 @@ import { numOrNull, records } from '../../format/values';
 import type { LineupEntry, MatchSummary } from '../../types/match';
 import type { MatchStory } from '../../types/story';
 import type { EntityInsights, PlayerProfile } from '../../types/player';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { AdSlot } from '../ads/AdSlot';
 import { AppearanceCard } from '../AppearanceCard';
 import { CompareBars, type CompareBarRow } from '../charts/CompareBars';
@@ -39,6 +39,7 @@ import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { useLoader } from '../../api/useLoader';
+import { rtl, space } from '../../theme/scale';
 
 // A page of every football view drawn from the demo server's data, for looking at both themes.
 
@@ -276,11 +277,11 @@ function uniqueById(matches: readonly (MatchSummary | null | undefined)[]): Matc
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
-  content: { paddingBottom: spacing.xl },
-  body: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  content: { paddingBottom: space.xl },
+  body: { paddingHorizontal: space.md, paddingTop: space.md },
   section: {},
-  stack: { gap: spacing.md },
-  strip: { gap: spacing.sm, paddingVertical: 6, paddingHorizontal: 2 },
-  heroBand: { borderRadius: radius.xl, padding: spacing.sm },
-  error: { color: c.danger, textAlign: 'center', writingDirection: 'rtl' },
+  stack: { gap: space.md },
+  strip: { gap: space.sm, paddingVertical: space.tight, paddingHorizontal: space.hair },
+  heroBand: { borderRadius: radius.xl, padding: space.sm },
+  error: { color: c.danger, textAlign: 'center', ...rtl.direction },
 }));

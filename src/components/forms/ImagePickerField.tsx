@@ -4,11 +4,12 @@ import { Image, Pressable, View } from 'react-native';
 import type { PickedImage } from '../../api/endpoints/claimUpload';
 import { showAlert } from '../../platform/alert';
 import { getImagePicker, type PickedAsset, type PickOptions } from '../../platform/imagePicker';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { useAlive } from '../useAlive';
+import { font, rtl, space } from '../../theme/scale';
 
 export const PHOTO_FIELD_TEXTS = {
   empty: 'انتخاب یا گرفتن عکس',
@@ -104,8 +105,8 @@ export function ImagePickerField({ label, hint, value, onChange, testID }: Image
 }
 
 const useStyles = makeStyles((c) => ({
-  field: { gap: 6 },
-  label: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  field: { gap: space.tight },
+  label: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
   box: {
     height: 130,
     borderRadius: radius.md,
@@ -118,7 +119,7 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
   },
   image: { width: '100%', height: '100%' },
-  empty: { alignItems: 'center', gap: spacing.xs },
-  emptyText: { fontSize: 13, fontWeight: '700', color: c.primaryInk, writingDirection: 'rtl' },
-  hint: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  empty: { alignItems: 'center', gap: space.xs },
+  emptyText: { fontSize: font.size.body, fontWeight: font.weight.bold, color: c.primaryInk, ...rtl.direction },
+  hint: { fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
 }));

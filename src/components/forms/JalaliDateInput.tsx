@@ -2,10 +2,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { jalaliInputToIso } from '../../format/jalali';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Text } from '../Text';
 import { TextInput } from '../TextInput';
+import { font, rtl, space } from '../../theme/scale';
 
 export const DATE_INPUT_TEXTS = { day: 'روز', month: 'ماه', year: 'سال (۱۳۹۰)' } as const;
 
@@ -58,9 +59,9 @@ export function JalaliDateInput({ label, onChange, testID }: JalaliDateInputProp
 }
 
 const useStyles = makeStyles((c) => ({
-  field: { gap: 4 },
-  label: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  row: { flexDirection: 'row', gap: spacing.sm },
+  field: { gap: space.xs },
+  label: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  row: { flexDirection: 'row', gap: space.sm },
   input: {
     flex: 1,
     minWidth: 0,
@@ -68,9 +69,9 @@ const useStyles = makeStyles((c) => ({
     borderWidth: 1,
     borderColor: c.border,
     borderRadius: radius.md,
-    paddingHorizontal: spacing.sm,
+    paddingHorizontal: space.sm,
     paddingVertical: 11,
-    fontSize: 15,
+    fontSize: font.size.lead,
     color: c.text,
     textAlign: 'center',
   },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from '../../platform/safeArea';
 import { BackButton } from '../kit/IconButton';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { bodyMinHeight, createFrameScroll, FrameScrollContext, isNearEnd, tabOffset } from './frameScroll';
+import { rtl, space } from '../../theme/scale';
 
 export const BAR_CONTENT_HEIGHT = 54;
 /** The bar's background fades in over this many pixels before the collapse point, its content over the second. */
@@ -218,10 +219,10 @@ export function CollapsingScroll({ hero, compact, compactRight, tabs, tab, child
 const useStyles = makeStyles((c) => ({
   fill: { flex: 1 },
   hidden: { opacity: 0 },
-  tabs: { paddingTop: 2, backgroundColor: c.background },
+  tabs: { paddingTop: space.hair, backgroundColor: c.background },
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },
   barBackground: { borderBottomLeftRadius: 18, borderBottomRightRadius: 18 },
-  barRow: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
+  barRow: { flex: 1, ...rtl.row, alignItems: 'center', paddingHorizontal: space.cozy, gap: space.sm },
   compact: { flex: 1, alignItems: 'center' },
   spacer: { width: 22 },
 }));

@@ -3,6 +3,7 @@ import { makeStyles } from '../../theme/useTheme';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { Text } from '../Text';
 import { EntityPicture } from './EntityPicture';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface EntityCompactProps {
   title: string;
@@ -39,9 +40,9 @@ export function EntityCompact({ title, sub, subColor, logoUrl, photo, verified }
 }
 
 const useStyles = makeStyles((c) => ({
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, maxWidth: '100%' },
+  row: { ...rtl.row, alignItems: 'center', gap: space.sm, maxWidth: '100%' },
   texts: { flexShrink: 1 },
-  titleLine: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
-  title: { flexShrink: 1, color: c.onHero, fontSize: 14, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
-  sub: { color: c.onHeroFaint, fontSize: 11, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  titleLine: { ...rtl.row, alignItems: 'center', gap: space.xs },
+  title: { flexShrink: 1, color: c.onHero, fontSize: font.size.bodyLarge, fontWeight: font.weight.black, ...rtl.text },
+  sub: { color: c.onHeroFaint, fontSize: font.size.caption, fontWeight: font.weight.bold, ...rtl.text },
 }));

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { BackButton } from '../kit/IconButton';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { Text } from '../Text';
 import { EntityPicture } from './EntityPicture';
 import { HeroBand } from './HeroBand';
+import { font, rtl, space } from '../../theme/scale';
 
 
 export interface EntityHeroProps {
@@ -28,7 +28,7 @@ export function EntityHero({ title, subtitle, logoUrl, photo, right, verified, c
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <HeroBand style={[styles.hero, { paddingTop: insets.top + spacing.sm }]} testID="hero">
+    <HeroBand style={[styles.hero, { paddingTop: insets.top + space.sm }]} testID="hero">
       <View style={styles.top}>
         <BackButton color={colors.onHero} testID="hero.back" />
         <View style={styles.fill} />
@@ -56,12 +56,12 @@ export function EntityHero({ title, subtitle, logoUrl, photo, right, verified, c
 }
 
 const useStyles = makeStyles((c) => ({
-  hero: { paddingBottom: spacing.lg, gap: spacing.sm },
-  top: { flexDirection: 'row-reverse', alignItems: 'center', minHeight: 36 },
+  hero: { paddingBottom: space.lg, gap: space.sm },
+  top: { ...rtl.row, alignItems: 'center', minHeight: 36 },
   fill: { flex: 1 },
-  body: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
-  texts: { flex: 1, gap: 4 },
-  titleLine: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  title: { flexShrink: 1, color: c.onHero, fontSize: 20, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
-  subtitle: { color: c.onHeroSoft, fontSize: 13, textAlign: 'right', lineHeight: 20, writingDirection: 'rtl' },
+  body: { ...rtl.row, alignItems: 'center', gap: space.md },
+  texts: { flex: 1, gap: space.xs },
+  titleLine: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  title: { flexShrink: 1, color: c.onHero, fontSize: font.size.titleLarge, fontWeight: font.weight.black, ...rtl.text },
+  subtitle: { color: c.onHeroSoft, fontSize: font.size.body, ...rtl.align, lineHeight: 20, ...rtl.direction },
 }));

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 import { formatApiError } from '../../api/formatApiError';
-import { spacing } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import { LoadFailure } from '../kit/LoadFailure';
 import { LoadState, type ShownLoad } from '../kit/LoadState';
 import { EntityHero } from './EntityHero';
+import { space } from '../../theme/scale';
 
 export interface EntityPendingProps {
   /** The page's name: the view is "<name>.screen", its spinner "<name>.loading", its line "<name>.error". */
@@ -47,5 +47,5 @@ export function EntityPending({ name, load, failedText, notFoundText, onRetry, p
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  spinner: { marginVertical: spacing.lg },
+  spinner: { marginVertical: space.lg },
 }));

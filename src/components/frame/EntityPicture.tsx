@@ -4,11 +4,12 @@ import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { CachedImage } from '../images/CachedImage';
 import { TeamLogo } from '../images/TeamLogo';
+import { space } from '../../theme/scale';
 
 /** The two sizes of the frame's picture: the hero's and the top bar's. */
 const SIZES = {
-  hero: { photo: 76, glyph: 34, logo: 60, padding: 6, round: true },
-  compact: { photo: 32, glyph: 16, logo: 26, padding: 2, round: false },
+  hero: { photo: 76, glyph: 34, logo: 60, padding: space.tight, round: true },
+  compact: { photo: 32, glyph: 16, logo: 26, padding: space.hair, round: false },
 } as const;
 
 export interface EntityPictureProps {

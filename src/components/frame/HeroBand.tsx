@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
+import { space } from '../../theme/scale';
 
 const GLOW = 320;
 
@@ -22,7 +23,7 @@ export function HeroBand({ style, children, testID }: { style?: StyleProp<ViewSt
 }
 
 const useStyles = makeStyles((c) => ({
-  band: { backgroundColor: c.hero, borderBottomLeftRadius: radius.xl, borderBottomRightRadius: radius.xl, paddingHorizontal: spacing.md },
+  band: { backgroundColor: c.hero, borderBottomLeftRadius: radius.xl, borderBottomRightRadius: radius.xl, paddingHorizontal: space.md },
   clip: { ...StyleSheet.absoluteFillObject, overflow: 'hidden', borderBottomLeftRadius: radius.xl, borderBottomRightRadius: radius.xl },
   glow: { position: 'absolute', left: -60, top: -140, width: GLOW, height: GLOW, borderRadius: GLOW / 2, backgroundColor: c.heroGlow, opacity: 0.18 },
 }));

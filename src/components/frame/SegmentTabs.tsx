@@ -2,6 +2,7 @@ import { Pressable, View } from 'react-native';
 import { radius } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import { Text } from '../Text';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface SegmentTab {
   key: string;
@@ -40,17 +41,17 @@ export function SegmentTabs({ tabs, value, onChange, testID }: SegmentTabsProps)
 }
 
 const useStyles = makeStyles((c) => ({
-  row: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  row: { ...rtl.row, flexWrap: 'wrap', justifyContent: 'center', gap: space.sm },
   pill: {
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
     borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: c.border,
     backgroundColor: c.card,
   },
   activePill: { backgroundColor: c.text, borderColor: c.text },
-  label: { fontSize: 13, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
+  label: { fontSize: font.size.body, fontWeight: font.weight.bold, color: c.textSecondary, ...rtl.direction },
   // The card colour: white on the dark fill of the light theme, dark on the light fill of the dark theme.
   activeLabel: { color: c.card },
 }));

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { BackButton } from '../kit/IconButton';
 import { Text } from '../Text';
 import { HeroBand } from './HeroBand';
+import { font, rtl, space } from '../../theme/scale';
 
 const ARROW = 24;
 
@@ -37,8 +37,8 @@ export function TitleHero({ title, right, children, testID = 'titleHero' }: Titl
 }
 
 const useStyles = makeStyles((c) => ({
-  hero: { paddingBottom: spacing.md + 4, gap: spacing.sm + 4 },
-  bar: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, minHeight: 40 },
-  title: { flex: 1, color: c.onHero, fontSize: 18, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
+  hero: { paddingBottom: space.md + 4, gap: space.sm + 4 },
+  bar: { ...rtl.row, alignItems: 'center', gap: space.sm, minHeight: 40 },
+  title: { flex: 1, color: c.onHero, fontSize: font.size.title, fontWeight: font.weight.black, textAlign: 'center', ...rtl.direction },
   blank: { width: ARROW },
 }));

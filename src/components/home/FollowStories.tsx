@@ -14,6 +14,7 @@ import { HScroll } from '../kit/HScroll';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { STORY_TEXTS } from './homeTexts';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface FollowStoriesProps {
   follows: readonly FollowEntry[];
@@ -90,12 +91,12 @@ export function FollowStories({ follows, stateOf, onAdd }: FollowStoriesProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  row: { gap: 12, paddingVertical: 4 },
-  story: { width: RING + 8, alignItems: 'center', gap: 6 },
+  row: { gap: space.cozy, paddingVertical: space.xs },
+  story: { width: RING + 8, alignItems: 'center', gap: space.tight },
   ring: { width: RING, height: RING, borderRadius: RING / 2, borderWidth: 2.5, alignItems: 'center', justifyContent: 'center' },
   addRing: { borderStyle: 'dashed', borderColor: c.primaryBorder, backgroundColor: c.primarySoft },
   disc: { width: RING - 8, height: RING - 8, borderRadius: (RING - 8) / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: c.background },
-  badge: { position: 'absolute', bottom: -7, paddingHorizontal: 6, paddingVertical: 1, borderRadius: radius.pill },
-  badgeText: { fontSize: 9, fontWeight: '900', color: c.onPrimary, writingDirection: 'rtl' },
-  label: { fontSize: 11, fontWeight: '700', color: c.textSecondary, textAlign: 'center', writingDirection: 'rtl', maxWidth: RING + 8 },
+  badge: { position: 'absolute', bottom: -7, paddingHorizontal: space.tight, paddingVertical: 1, borderRadius: radius.pill },
+  badgeText: { fontSize: font.size.nano, fontWeight: font.weight.black, color: c.onPrimary, ...rtl.direction },
+  label: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textSecondary, textAlign: 'center', ...rtl.direction, maxWidth: RING + 8 },
 }));

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { useAuth } from '../../api/session';
 import { groupedFa } from '../../format/digits';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { tint, withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { LeaderList, type HomeLeaderRow } from '../football/LeaderList';
@@ -14,6 +14,7 @@ import { Text } from '../Text';
 import { LatestTransfersStrip } from '../transfers/LatestTransfersStrip';
 import { useOpenPath } from '../useOpenPath';
 import { DISCOVERY_TEXTS, FAN_GAMES, LEADER_KINDS, QUICK_TILES, TOTAL_TILES, type LeaderKind } from './discoveryTables';
+import { font, rtl, space } from '../../theme/scale';
 
 /** What the block reads of the home feed. */
 export interface DiscoveryHome {
@@ -172,15 +173,15 @@ export function HomeDiscovery({ home }: { home: DiscoveryHome | null }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  pad: { paddingHorizontal: spacing.md },
-  joinSpace: { paddingTop: spacing.lg },
+  pad: { paddingHorizontal: space.md },
+  joinSpace: { paddingTop: space.lg },
   join: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.md,
+    gap: space.md,
     backgroundColor: c.hero,
     borderRadius: radius.lg,
-    padding: spacing.md,
+    padding: space.md,
     overflow: 'hidden',
   },
   joinGlow: {
@@ -194,42 +195,42 @@ const useStyles = makeStyles((c) => ({
     opacity: 0.25,
     filter: 'blur(26px)',
   },
-  joinTexts: { flex: 1, gap: 4 },
-  joinTitle: { color: c.onHero, fontSize: 15, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
-  joinBody: { color: withAlpha(c.onHero, 0.72), fontSize: 12.5, lineHeight: 21, textAlign: 'right', writingDirection: 'rtl' },
-  joinPill: { backgroundColor: c.paper, borderRadius: radius.pill, paddingHorizontal: 18, paddingVertical: 8 },
-  joinPillText: { color: c.hero, fontSize: 13, fontWeight: '900', writingDirection: 'rtl' },
-  games: { flexDirection: 'row-reverse', gap: spacing.sm },
-  game: { flex: 1, backgroundColor: c.hero, borderRadius: radius.lg, padding: 12, gap: 6, minHeight: 128 },
+  joinTexts: { flex: 1, gap: space.xs },
+  joinTitle: { color: c.onHero, fontSize: font.size.lead, fontWeight: font.weight.black, ...rtl.text },
+  joinBody: { color: withAlpha(c.onHero, 0.72), fontSize: font.size.note, lineHeight: 21, ...rtl.text },
+  joinPill: { backgroundColor: c.paper, borderRadius: radius.pill, paddingHorizontal: 18, paddingVertical: space.sm },
+  joinPillText: { color: c.hero, fontSize: font.size.body, fontWeight: font.weight.black, ...rtl.direction },
+  games: { ...rtl.row, gap: space.sm },
+  game: { flex: 1, backgroundColor: c.hero, borderRadius: radius.lg, padding: space.cozy, gap: space.tight, minHeight: 128 },
   gameGlyph: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', alignSelf: 'flex-end' },
-  gameTitle: { color: c.onHero, fontSize: 13, fontWeight: '900', lineHeight: 20, textAlign: 'right', writingDirection: 'rtl' },
-  gameSub: { color: withAlpha(c.onHero, 0.62), fontSize: 11, lineHeight: 17, textAlign: 'right', writingDirection: 'rtl' },
-  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: 12, gap: 8, borderWidth: 1, borderColor: c.border },
-  pills: { gap: 6 },
+  gameTitle: { color: c.onHero, fontSize: font.size.body, fontWeight: font.weight.black, lineHeight: 20, ...rtl.text },
+  gameSub: { color: withAlpha(c.onHero, 0.62), fontSize: font.size.caption, lineHeight: 17, ...rtl.text },
+  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: space.cozy, gap: space.sm, borderWidth: 1, borderColor: c.border },
+  pills: { gap: space.tight },
   pill: { backgroundColor: c.background, borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 7 },
   pillOn: { backgroundColor: c.text },
-  pillText: { color: c.textSecondary, fontSize: 12.5, fontWeight: '800', writingDirection: 'rtl' },
+  pillText: { color: c.textSecondary, fontSize: font.size.note, fontWeight: font.weight.heavy, ...rtl.direction },
   pillTextOn: { color: c.card },
-  totals: { flexDirection: 'row-reverse', gap: spacing.sm },
-  total: { flex: 1, alignItems: 'center', gap: 4, backgroundColor: c.card, borderRadius: radius.md, paddingVertical: 12, borderWidth: 1, borderColor: c.border },
+  totals: { ...rtl.row, gap: space.sm },
+  total: { flex: 1, alignItems: 'center', gap: space.xs, backgroundColor: c.card, borderRadius: radius.md, paddingVertical: space.cozy, borderWidth: 1, borderColor: c.border },
   square: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  totalValue: { color: c.text, fontSize: 16, fontWeight: '900' },
-  totalLabel: { color: c.textMuted, fontSize: 11, fontWeight: '700', writingDirection: 'rtl' },
-  tiles: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
+  totalValue: { color: c.text, fontSize: font.size.subtitle, fontWeight: font.weight.black },
+  totalLabel: { color: c.textMuted, fontSize: font.size.caption, fontWeight: font.weight.bold, ...rtl.direction },
+  tiles: { ...rtl.row, flexWrap: 'wrap', gap: space.sm },
   tile: {
     flexGrow: 1,
     flexBasis: '45%',
     minWidth: '45%',
     minHeight: 64,
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 10,
+    gap: space.snug,
     backgroundColor: c.card,
     borderRadius: radius.md,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space.cozy,
+    paddingVertical: space.snug,
     borderWidth: 1,
     borderColor: c.border,
   },
-  tileLabel: { flex: 1, color: c.text, fontSize: 13, fontWeight: '800', lineHeight: 20, textAlign: 'right', writingDirection: 'rtl' },
+  tileLabel: { flex: 1, color: c.text, fontSize: font.size.body, fontWeight: font.weight.heavy, lineHeight: 20, ...rtl.text },
 }));

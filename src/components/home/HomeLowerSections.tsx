@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import { href } from '../../api/hrefs';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { HomePayload } from '../../types/home';
 import type { MatchSummary } from '../../types/match';
@@ -23,6 +23,7 @@ import { HomeDiscovery } from './HomeDiscovery';
 import { matchKey, Section, Strip, type Starred } from './HomeSectionViews';
 import type { HomeSections } from './homeSections';
 import { HOME_TEXTS as T } from './homeTexts';
+import { font, rtl, space } from '../../theme/scale';
 
 /** The featured match carries a countdown, so it redraws with the tick. */
 const FeaturedSection = memo(function FeaturedSection({ featured, others, starred }: { featured: MatchSummary | null; others: MatchSummary[]; starred: Starred; tick: number }) {
@@ -161,21 +162,21 @@ export function HomeLower({ sections, starred, tick, news, featuredVideos, follo
 }
 
 const useStyles = makeStyles((c) => ({
-  muted: { fontSize: 13, lineHeight: 20, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl', paddingHorizontal: spacing.md },
-  subTitle: { fontSize: 13, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl', paddingHorizontal: spacing.md },
+  muted: { fontSize: font.size.body, lineHeight: 20, color: c.textMuted, ...rtl.text, paddingHorizontal: space.md },
+  subTitle: { fontSize: font.size.body, fontWeight: font.weight.black, ...rtl.text, paddingHorizontal: space.md },
   request: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 10,
-    marginHorizontal: spacing.md,
-    padding: spacing.md,
+    gap: space.snug,
+    marginHorizontal: space.md,
+    padding: space.md,
     borderRadius: radius.lg,
     backgroundColor: c.reportedBg,
   },
   requestGlyph: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: c.paper },
-  requestTexts: { flex: 1, gap: 2 },
-  requestTitle: { fontSize: 13, fontWeight: '900', color: c.reportedSurface, textAlign: 'right', writingDirection: 'rtl' },
-  requestBody: { fontSize: 11, color: c.reported, textAlign: 'right', writingDirection: 'rtl' },
-  requestPill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: radius.pill },
-  requestPillText: { fontSize: 11, fontWeight: '900', color: c.onPrimary },
+  requestTexts: { flex: 1, gap: space.hair },
+  requestTitle: { fontSize: font.size.body, fontWeight: font.weight.black, color: c.reportedSurface, ...rtl.text },
+  requestBody: { fontSize: font.size.caption, color: c.reported, ...rtl.text },
+  requestPill: { paddingHorizontal: space.snug, paddingVertical: 3, borderRadius: radius.pill },
+  requestPillText: { fontSize: font.size.caption, fontWeight: font.weight.black, color: c.onPrimary },
 }));

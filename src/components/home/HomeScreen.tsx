@@ -14,7 +14,7 @@ import { skippedOffscreen } from '../../platform/offscreen';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useIsFocused } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { HomeSummary } from '../../types/home';
 import type { MatchSummary } from '../../types/match';
@@ -35,6 +35,7 @@ import { HOME_TEXTS as T } from './homeTexts';
 import { usePickPromo } from './usePickPromo';
 import { useHomeFeed } from './useHomeFeed';
 import { MIN_TARGET } from '../kit/targets';
+import { font, rtl, space } from '../../theme/scale';
 
 // Below the fold and the invitation's dialog: their code comes once the start is over.
 const HomeLower = afterStart(() => import('./HomeLowerSections'), (m) => m.HomeLower);
@@ -99,7 +100,7 @@ const Hero = memo(function Hero({ firstName, signedIn, summary, today, banner }:
     { key: 'week', label: T.statWeekGoals, value: summary?.week_goals ?? 0, path: null },
   ];
   return (
-    <HeroBand style={[styles.hero, { paddingTop: insets.top + spacing.sm }]} testID="home.hero">
+    <HeroBand style={[styles.hero, { paddingTop: insets.top + space.sm }]} testID="home.hero">
       <View pointerEvents="none" style={styles.arc} />
       <View pointerEvents="none" style={styles.pitchLine} />
       <View style={styles.brandRow}>
@@ -299,39 +300,39 @@ const NO_PLAYERS: never[] = [];
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  content: { paddingBottom: spacing.xl },
-  hero: { paddingBottom: spacing.md, gap: 12 },
+  content: { paddingBottom: space.xl },
+  hero: { paddingBottom: space.md, gap: space.cozy },
   arc: { position: 'absolute', right: -70, top: 40, width: 200, height: 200, borderRadius: 100, borderWidth: 1, borderColor: c.heroLine },
   pitchLine: { position: 'absolute', left: 0, right: 0, top: 140, height: 1, backgroundColor: c.heroLine },
-  brandRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  brand: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
+  brandRow: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between' },
+  brand: { ...rtl.row, alignItems: 'center', gap: space.snug },
   logo: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', backgroundColor: c.brand },
-  brandName: { fontSize: 17, fontWeight: '900', color: c.onHero, textAlign: 'right', writingDirection: 'rtl' },
-  date: { fontSize: 11, color: c.onHeroFaint, textAlign: 'right', writingDirection: 'rtl' },
+  brandName: { fontSize: font.size.heading, fontWeight: font.weight.black, color: c.onHero, ...rtl.text },
+  date: { fontSize: font.size.caption, color: c.onHeroFaint, ...rtl.text },
   avatar: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center', backgroundColor: c.heroCard, borderWidth: 1, borderColor: c.heroLine },
-  avatarLetter: { fontSize: 16, fontWeight: '900', color: c.onHero },
-  greeting: { fontSize: 22, fontWeight: '900', color: c.onHero, textAlign: 'right', writingDirection: 'rtl' },
-  subLine: { fontSize: 13, color: c.onHeroSoft, textAlign: 'right', writingDirection: 'rtl', marginTop: -6 },
-  search: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingVertical: 11, borderRadius: radius.pill, backgroundColor: c.heroCard, borderWidth: 1, borderColor: c.heroLine },
-  searchText: { flex: 1, fontSize: 13, color: c.onHeroFaint, textAlign: 'right', writingDirection: 'rtl' },
-  stats: { flexDirection: 'row-reverse', borderRadius: radius.lg, backgroundColor: c.heroCard, paddingVertical: 10 },
+  avatarLetter: { fontSize: font.size.subtitle, fontWeight: font.weight.black, color: c.onHero },
+  greeting: { fontSize: font.size.headline, fontWeight: font.weight.black, color: c.onHero, ...rtl.text },
+  subLine: { fontSize: font.size.body, color: c.onHeroSoft, ...rtl.text, marginTop: -6 },
+  search: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingHorizontal: 14, paddingVertical: 11, borderRadius: radius.pill, backgroundColor: c.heroCard, borderWidth: 1, borderColor: c.heroLine },
+  searchText: { flex: 1, fontSize: font.size.body, color: c.onHeroFaint, ...rtl.text },
+  stats: { ...rtl.row, borderRadius: radius.lg, backgroundColor: c.heroCard, paddingVertical: space.snug },
   cellWrap: { flex: 1 },
   divider: { borderRightWidth: 1, borderRightColor: c.heroLine },
-  cell: { alignItems: 'center', gap: 2 },
+  cell: { alignItems: 'center', gap: space.hair },
   pressed: { opacity: 0.6 },
-  cellValueRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 5 },
-  cellValue: { fontSize: 18, fontWeight: '900', color: c.onHero },
-  cellLabel: { fontSize: 11, color: c.onHeroFaint },
-  today: { gap: 8 },
-  todayHead: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  todayTitleRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  todayTitle: { fontSize: 13, fontWeight: '900', color: c.onHero, writingDirection: 'rtl' },
-  todayAction: { flexDirection: 'row-reverse', alignItems: 'center', gap: 2, minHeight: MIN_TARGET },
-  todayActionText: { fontSize: 12, fontWeight: '800', color: c.primaryLight, writingDirection: 'rtl' },
-  todayStrip: { gap: spacing.sm },
+  cellValueRow: { ...rtl.row, alignItems: 'center', gap: 5 },
+  cellValue: { fontSize: font.size.title, fontWeight: font.weight.black, color: c.onHero },
+  cellLabel: { fontSize: font.size.caption, color: c.onHeroFaint },
+  today: { gap: space.sm },
+  todayHead: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between' },
+  todayTitleRow: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  todayTitle: { fontSize: font.size.body, fontWeight: font.weight.black, color: c.onHero, ...rtl.direction },
+  todayAction: { ...rtl.row, alignItems: 'center', gap: space.hair, minHeight: MIN_TARGET },
+  todayActionText: { fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.primaryLight, ...rtl.direction },
+  todayStrip: { gap: space.sm },
   // Chips out of view to the side are neither laid out nor painted until the strip brings them near.
   todayChip: skippedOffscreen(158, 126),
-  body: { paddingTop: spacing.md, gap: spacing.lg },
-  spinner: { marginVertical: spacing.lg },
-  ad: { marginHorizontal: spacing.md },
+  body: { paddingTop: space.md, gap: space.lg },
+  spinner: { marginVertical: space.lg },
+  ad: { marginHorizontal: space.md },
 }));

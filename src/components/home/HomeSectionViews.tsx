@@ -4,7 +4,6 @@ import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { href } from '../../api/hrefs';
 import type { PlayerStatus } from '../../api/homeFeed';
-import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { MatchSummary } from '../../types/match';
 import { GroupedMatchPanel } from '../football/GroupedMatchPanel';
@@ -14,6 +13,7 @@ import { HScroll } from '../kit/HScroll';
 import { useOpenPath } from '../useOpenPath';
 import { HOME_TEXTS as T } from './homeTexts';
 import { PlayerStatusCard } from './PlayerStatusCard';
+import { space } from '../../theme/scale';
 
 export type Starred = (m: MatchSummary) => boolean;
 
@@ -100,6 +100,6 @@ export const LiveSection = memo(function LiveSection({ rows }: { rows: MatchSumm
 });
 
 const useStyles = makeStyles(() => ({
-  section: { gap: spacing.sm },
-  strip: { gap: spacing.sm, paddingHorizontal: spacing.md },
+  section: { gap: space.sm },
+  strip: { gap: space.sm, paddingHorizontal: space.md },
 }));

@@ -2,13 +2,14 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useBackKeyCloses } from '../../platform/backKey';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { Dialog } from '../kit/Dialog';
 import { PROMO_TEXTS as T } from './homeTexts';
+import { font, rtl, space } from '../../theme/scale';
 
 export { PICK_PROMO_SEEN_KEY } from '../../api/storage';
 export const PROMO_FADE_MS = 280;
@@ -81,13 +82,13 @@ export function PickPromoModal({ visible, onAccept, onLater }: PickPromoModalPro
 export { usePickPromo } from './usePickPromo';
 
 const useStyles = makeStyles((c) => ({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg, backgroundColor: withAlpha(c.scrim, 0.72) },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg, backgroundColor: withAlpha(c.scrim, 0.72) },
   card: {
     width: '100%',
     maxWidth: 380,
     borderRadius: radius.xl,
-    padding: spacing.lg,
-    gap: 12,
+    padding: space.lg,
+    gap: space.cozy,
     backgroundColor: c.promoCard,
     borderWidth: 1,
     borderColor: c.promoBorder,
@@ -95,18 +96,18 @@ const useStyles = makeStyles((c) => ({
     alignItems: 'stretch',
   },
   glow: { position: 'absolute', top: -120, alignSelf: 'center', width: 260, height: 200, borderRadius: 130, backgroundColor: c.promoGlow, opacity: 0.16 },
-  pill: { alignSelf: 'flex-end', flexDirection: 'row-reverse', alignItems: 'center', gap: 5, paddingHorizontal: 10, paddingVertical: 4, borderRadius: radius.pill, borderWidth: 1, borderColor: c.promoBorder },
-  pillText: { fontSize: 11, fontWeight: '800', color: c.promoGlow },
-  title: { fontSize: 20, fontWeight: '900', color: c.onHero, textAlign: 'right', writingDirection: 'rtl' },
-  body: { fontSize: 13, lineHeight: 22, color: c.onHeroSoft, textAlign: 'right', writingDirection: 'rtl' },
-  steps: { flexDirection: 'row-reverse', alignItems: 'flex-start', justifyContent: 'center', marginVertical: spacing.sm },
-  stepWrap: { flexDirection: 'row-reverse', alignItems: 'center' },
+  pill: { alignSelf: 'flex-end', ...rtl.row, alignItems: 'center', gap: 5, paddingHorizontal: space.snug, paddingVertical: space.xs, borderRadius: radius.pill, borderWidth: 1, borderColor: c.promoBorder },
+  pillText: { fontSize: font.size.caption, fontWeight: font.weight.heavy, color: c.promoGlow },
+  title: { fontSize: font.size.titleLarge, fontWeight: font.weight.black, color: c.onHero, ...rtl.text },
+  body: { fontSize: font.size.body, lineHeight: 22, color: c.onHeroSoft, ...rtl.text },
+  steps: { ...rtl.row, alignItems: 'flex-start', justifyContent: 'center', marginVertical: space.sm },
+  stepWrap: { ...rtl.row, alignItems: 'center' },
   stepLine: { width: 18, height: 1, backgroundColor: c.promoBorder, marginBottom: 18 },
   step: { alignItems: 'center', gap: 5, width: 56 },
   stepCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: c.promoBorder },
-  stepLabel: { fontSize: 11, fontWeight: '700', color: c.onHeroSoft },
-  accept: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 12, borderRadius: radius.md, backgroundColor: c.primary },
-  acceptText: { fontSize: 15, fontWeight: '900', color: c.onPrimary },
-  later: { alignItems: 'center', paddingVertical: 6 },
-  laterText: { fontSize: 13, fontWeight: '700', color: c.onHeroFaint },
+  stepLabel: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.onHeroSoft },
+  accept: { ...rtl.row, alignItems: 'center', justifyContent: 'center', gap: space.tight, paddingVertical: space.cozy, borderRadius: radius.md, backgroundColor: c.primary },
+  acceptText: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.onPrimary },
+  later: { alignItems: 'center', paddingVertical: space.tight },
+  laterText: { fontSize: font.size.body, fontWeight: font.weight.bold, color: c.onHeroFaint },
 }));

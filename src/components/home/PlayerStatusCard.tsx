@@ -6,7 +6,7 @@ import { href } from '../../api/hrefs';
 import { formatClock, formatMatchDay } from '../../format/dates';
 import { toFa } from '../../format/digits';
 import { ownValue } from '../../format/values';
-import { radius, spacing, type ColorRole } from '../../theme/palette';
+import { radius, type ColorRole } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { LiveDot } from '../football/LiveDot';
 import { ScoreText } from '../football/ScoreText';
@@ -17,6 +17,7 @@ import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { PLAYER_CARD_TEXTS as T } from './homeTexts';
+import { font, rtl, space } from '../../theme/scale';
 
 export const PLAYER_CARD_WIDTH = 260;
 
@@ -144,25 +145,25 @@ export const PlayerStatusCard = memo(function PlayerStatusCard({ player }: { pla
 });
 
 const useStyles = makeStyles((c) => ({
-  card: { width: PLAYER_CARD_WIDTH, backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, gap: 10, borderWidth: 1, borderColor: c.border },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
+  card: { width: PLAYER_CARD_WIDTH, backgroundColor: c.card, borderRadius: radius.lg, padding: space.md, gap: space.snug, borderWidth: 1, borderColor: c.border },
+  head: { ...rtl.row, alignItems: 'center', gap: space.snug },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: c.background },
   headTexts: { flex: 1, gap: 3 },
-  nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
-  name: { fontSize: 14, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl', flexShrink: 1 },
-  teamRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 5 },
-  teamText: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl', flexShrink: 1 },
-  block: { borderRadius: radius.md, padding: 10, gap: 5 },
-  blockHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  blockTitle: { fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
-  liveLine: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  lineText: { fontSize: 12, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl', flexShrink: 1 },
-  score: { fontSize: 13, fontWeight: '900', color: c.text },
-  lastRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  pill: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: radius.pill },
-  pillText: { fontSize: 11, fontWeight: '900' },
-  lastText: { fontSize: 12, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl', flexShrink: 1 },
-  chip: { flexDirection: 'row-reverse', alignItems: 'center', gap: 3, paddingHorizontal: 6, paddingVertical: 2, borderRadius: radius.pill, backgroundColor: c.background },
-  chipText: { fontSize: 11, fontWeight: '700', color: c.textSecondary },
-  nothing: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  nameRow: { ...rtl.row, alignItems: 'center', gap: space.xs },
+  name: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.text, ...rtl.text, flexShrink: 1 },
+  teamRow: { ...rtl.row, alignItems: 'center', gap: 5 },
+  teamText: { fontSize: font.size.caption, color: c.textMuted, ...rtl.text, flexShrink: 1 },
+  block: { borderRadius: radius.md, padding: space.snug, gap: 5 },
+  blockHead: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  blockTitle: { fontSize: font.size.small, fontWeight: font.weight.heavy, ...rtl.direction },
+  liveLine: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  lineText: { fontSize: font.size.small, color: c.textSecondary, ...rtl.text, flexShrink: 1 },
+  score: { fontSize: font.size.body, fontWeight: font.weight.black, color: c.text },
+  lastRow: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  pill: { paddingHorizontal: space.sm, paddingVertical: space.hair, borderRadius: radius.pill },
+  pillText: { fontSize: font.size.caption, fontWeight: font.weight.black },
+  lastText: { fontSize: font.size.small, color: c.textSecondary, ...rtl.text, flexShrink: 1 },
+  chip: { ...rtl.row, alignItems: 'center', gap: 3, paddingHorizontal: space.tight, paddingVertical: space.hair, borderRadius: radius.pill, backgroundColor: c.background },
+  chipText: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textSecondary },
+  nothing: { fontSize: font.size.small, color: c.textMuted, ...rtl.text },
 }));

@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { getAlerts, type AlertButton } from '../../platform/alert';
-import { radius, shadow, spacing, type Palette } from '../../theme/palette';
+import { radius, shadow, type Palette } from '../../theme/palette';
 import { Text } from '../Text';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Dialog } from '../kit/Dialog';
+import { font, rtl, space } from '../../theme/scale';
 
 function buttonTone(button: AlertButton, colors: Palette): string {
   if (button.style === 'destructive') return colors.danger;
@@ -67,20 +68,20 @@ export function AlertHost() {
 
 function dialogSheet(c: Palette) {
   return {
-    backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(c.scrim, 0.55), padding: spacing.lg },
+    backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(c.scrim, 0.55), padding: space.lg },
     card: {
       width: '100%',
       maxWidth: 340,
       backgroundColor: c.card,
       borderRadius: radius.lg,
-      paddingHorizontal: spacing.lg,
-      paddingTop: spacing.lg,
-      paddingBottom: spacing.md,
-      gap: spacing.sm,
+      paddingHorizontal: space.lg,
+      paddingTop: space.lg,
+      paddingBottom: space.md,
+      gap: space.sm,
       ...shadow.raised,
     },
-    title: { fontSize: 17, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-    message: { fontSize: 14, lineHeight: 22, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
+    title: { fontSize: font.size.heading, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+    message: { fontSize: font.size.bodyLarge, lineHeight: 22, color: c.textSecondary, ...rtl.text },
   } satisfies Record<string, ViewStyle | TextStyle>;
 }
 
@@ -89,8 +90,8 @@ export const useDialogStyles = makeStyles(dialogSheet);
 
 const useStyles = makeStyles((c) => ({
   ...dialogSheet(c),
-  buttons: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'flex-start', gap: spacing.sm, marginTop: spacing.sm },
+  buttons: { ...rtl.row, flexWrap: 'wrap', justifyContent: 'flex-start', gap: space.sm, marginTop: space.sm },
   button: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: radius.md },
   pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 14, fontWeight: '800', writingDirection: 'rtl' },
+  buttonText: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, ...rtl.direction },
 }));

@@ -4,12 +4,13 @@ import { getClipboard } from '../../platform/clipboard';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { getInAppShares } from '../../platform/shareSheet';
 import { showToast } from '../../platform/toast';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Dialog } from '../kit/Dialog';
+import { font, rtl, space } from '../../theme/scale';
 
 export const SHARE_SHEET_TEXTS = {
   title: 'اشتراک‌گذاری',
@@ -46,7 +47,7 @@ export function ShareSheetHost() {
     <Dialog label={share.title || SHARE_SHEET_TEXTS.title} transparent visible animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} focusable={false} aria-hidden onPress={close} />
-        <View style={[styles.sheet, { backgroundColor: colors.card, paddingBottom: insets.bottom + spacing.md }]} testID="shareSheet">
+        <View style={[styles.sheet, { backgroundColor: colors.card, paddingBottom: insets.bottom + space.md }]} testID="shareSheet">
           <View style={[styles.handle, { backgroundColor: colors.border }]} />
           <Text style={[styles.title, { color: colors.text }]} testID="shareSheet.title">
             {share.title || SHARE_SHEET_TEXTS.title}
@@ -76,18 +77,18 @@ const useStyles = makeStyles((c) => ({
   sheet: {
     borderTopLeftRadius: radius.xl,
     borderTopRightRadius: radius.xl,
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.sm,
-    gap: spacing.sm,
+    paddingHorizontal: space.md,
+    paddingTop: space.sm,
+    gap: space.sm,
     maxHeight: '80%',
     ...shadow.raised,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: spacing.xs },
-  title: { fontSize: 16, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
-  box: { borderRadius: radius.md, padding: spacing.sm, flexGrow: 0 },
-  message: { fontSize: 13, lineHeight: 22, textAlign: 'right', writingDirection: 'rtl' },
-  buttons: { flexDirection: 'row-reverse', gap: spacing.sm },
-  button: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: radius.md, paddingVertical: 12, paddingHorizontal: spacing.md },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: space.xs },
+  title: { fontSize: font.size.subtitle, fontWeight: font.weight.black, ...rtl.text },
+  box: { borderRadius: radius.md, padding: space.sm, flexGrow: 0 },
+  message: { fontSize: font.size.body, lineHeight: 22, ...rtl.text },
+  buttons: { ...rtl.row, gap: space.sm },
+  button: { ...rtl.row, alignItems: 'center', justifyContent: 'center', gap: space.tight, borderRadius: radius.md, paddingVertical: space.cozy, paddingHorizontal: space.md },
   grow: { flex: 1 },
-  buttonText: { fontSize: 14, fontWeight: '900', writingDirection: 'rtl' },
+  buttonText: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, ...rtl.direction },
 }));

@@ -2,10 +2,11 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { TOAST_DURATION_MS, getToasts } from '../../platform/toast';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { Text } from '../Text';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 /** Shows waiting toasts one at a time near the bottom, each for its duration; it never takes a touch. */
 export function ToastHost() {
@@ -30,7 +31,7 @@ export function ToastHost() {
 }
 
 const useStyles = makeStyles((c) => ({
-  layer: { position: 'absolute', left: spacing.lg, right: spacing.lg, alignItems: 'center', zIndex: 1000 },
-  toast: { backgroundColor: withAlpha(c.ink, 0.92), borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 10, maxWidth: '100%' },
-  text: { color: c.onHero, fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+  layer: { position: 'absolute', left: space.lg, right: space.lg, alignItems: 'center', zIndex: 1000 },
+  toast: { backgroundColor: withAlpha(c.ink, 0.92), borderRadius: radius.pill, paddingHorizontal: space.md, paddingVertical: space.snug, maxWidth: '100%' },
+  text: { color: c.onHero, fontSize: font.size.body, fontWeight: font.weight.bold, textAlign: 'center', ...rtl.direction },
 }));

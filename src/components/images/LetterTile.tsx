@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '../Text';
 import { useTheme } from '../../theme/useTheme';
+import { font } from '../../theme/scale';
 
 export const MISSING_NAME_LETTER = '؟';
 
@@ -25,5 +26,5 @@ export function LetterTile({ size, name, round = true, style, testID }: { size: 
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  letter: { fontWeight: '800', textAlign: 'center' },
+  letter: { fontWeight: font.weight.heavy, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles } from '../../theme/useTheme';
 import { Text } from '../Text';
+import { font } from '../../theme/scale';
 
 /** A club's round badge with its letter. */
 export function Crest({ color, letter }: { color: string; letter: string }) {
@@ -23,5 +24,5 @@ const useStyles = makeStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { color: c.onHero, fontSize: 14, fontWeight: '900', textAlign: 'center' },
+  letter: { color: c.onHero, fontSize: font.size.bodyLarge, fontWeight: font.weight.black, textAlign: 'center' },
 }));

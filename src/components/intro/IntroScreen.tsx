@@ -23,6 +23,7 @@ import { LOGO_SOURCE } from './IntroArt';
 import type { ColorRole, Palette } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export { INTRO_ROLES } from './IntroArt';
 
@@ -331,8 +332,8 @@ const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.startupInk, overflow: 'hidden' },
   band: { position: 'absolute', left: 0, right: 0, height: '18%', backgroundColor: withAlpha(c.onHero, 0.02), pointerEvents: 'none' },
   glow: { position: 'absolute', top: -180, width: 520, height: 520, borderRadius: 260, pointerEvents: 'none' },
-  topBar: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
-  brand: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
+  topBar: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  brand: { ...rtl.row, alignItems: 'center', gap: space.sm },
   // The brand circle holds the logo on the palette's primary green.
   brandLogo: {
     width: 34,
@@ -346,7 +347,7 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
   },
   brandImage: { width: 38, height: 38 },
-  brandText: { color: c.onHero, fontSize: 16, fontWeight: '900', writingDirection: 'rtl' },
+  brandText: { color: c.onHero, fontSize: font.size.subtitle, fontWeight: font.weight.black, ...rtl.direction },
   skip: {
     paddingHorizontal: 14,
     paddingVertical: 7,
@@ -355,45 +356,44 @@ const useStyles = makeStyles((c) => ({
     borderWidth: 1,
     borderColor: withAlpha(c.onHero, 0.12),
   },
-  skipText: { color: withAlpha(c.onHero, 0.82), fontSize: 12.5, fontWeight: '800', writingDirection: 'rtl' },
+  skipText: { color: withAlpha(c.onHero, 0.82), fontSize: font.size.note, fontWeight: font.weight.heavy, ...rtl.direction },
   skipSpace: { width: 64 },
   // Each dot is a tab of its own, in a box of 24 at least: the dots stand a box apart, their line 16 below the bar.
-  dots: { marginTop: 8, flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'center' },
+  dots: { marginTop: space.sm, ...rtl.row, justifyContent: 'center', alignItems: 'center' },
   dotTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   dot: { height: 8, borderRadius: 4 },
   pager: { flex: 1 },
-  page: { paddingHorizontal: 24, justifyContent: 'center' },
+  page: { paddingHorizontal: space.lg, justifyContent: 'center' },
   art: { alignItems: 'center', justifyContent: 'center' },
-  eyebrowRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, marginBottom: 6 },
+  eyebrowRow: { ...rtl.row, alignItems: 'center', gap: space.tight, marginBottom: space.tight },
   eyebrowDot: { width: 7, height: 7, borderRadius: 3.5 },
-  eyebrow: { fontSize: 13, fontWeight: '900', writingDirection: 'rtl' },
-  title: { color: c.onHero, fontSize: 30, fontWeight: '900', lineHeight: 44, textAlign: 'right', writingDirection: 'rtl' },
+  eyebrow: { fontSize: font.size.body, fontWeight: font.weight.black, ...rtl.direction },
+  title: { color: c.onHero, fontSize: font.size.hero, fontWeight: font.weight.black, lineHeight: 44, ...rtl.text },
   body: {
-    marginTop: 10,
+    marginTop: space.snug,
     minHeight: 54,
     color: withAlpha(c.onHero, 0.68),
-    fontSize: 15,
+    fontSize: font.size.lead,
     lineHeight: 26,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtl.text,
   },
-  actions: { paddingHorizontal: 24, paddingTop: 8 },
-  nextRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  counter: { color: c.onHero, fontSize: 16, fontWeight: '900', writingDirection: 'rtl' },
+  actions: { paddingHorizontal: space.lg, paddingTop: space.sm },
+  nextRow: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between' },
+  counter: { color: c.onHero, fontSize: font.size.subtitle, fontWeight: font.weight.black, ...rtl.direction },
   // White at 50 % (40 % read 3.8:1 on the ink).
-  total: { color: withAlpha(c.onHero, 0.5), fontSize: 13, fontWeight: '700' },
-  next: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8, paddingHorizontal: 22, paddingVertical: 13, borderRadius: 999 },
+  total: { color: withAlpha(c.onHero, 0.5), fontSize: font.size.body, fontWeight: font.weight.bold },
+  next: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingHorizontal: 22, paddingVertical: 13, borderRadius: 999 },
   pressed: { opacity: 0.88, transform: [{ scale: 0.98 }] },
-  actionText: { color: c.startupInk, fontSize: 16, fontWeight: '900', writingDirection: 'rtl' },
+  actionText: { color: c.startupInk, fontSize: font.size.subtitle, fontWeight: font.weight.black, ...rtl.direction },
   login: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 16,
+    gap: space.sm,
+    paddingVertical: space.md,
     borderRadius: 18,
     backgroundColor: c.primaryLight,
   },
-  guest: { alignItems: 'center', paddingVertical: 12, marginTop: 4 },
-  guestText: { color: withAlpha(c.onHero, 0.72), fontSize: 14, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
+  guest: { alignItems: 'center', paddingVertical: space.cozy, marginTop: space.xs },
+  guestText: { color: withAlpha(c.onHero, 0.72), fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, textAlign: 'center', ...rtl.direction },
 }));

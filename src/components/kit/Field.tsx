@@ -1,8 +1,9 @@
 import { View } from 'react-native';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { Text } from '../Text';
 import { TextInput, type TextInputProps } from '../TextInput';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface FieldProps extends TextInputProps {
   label: string;
@@ -23,19 +24,18 @@ export function Field({ label, hint, style, placeholderTextColor, ...input }: Fi
 }
 
 const useStyles = makeStyles((c) => ({
-  field: { gap: 4 },
-  label: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  field: { gap: space.xs },
+  label: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
   input: {
     backgroundColor: c.card,
     borderWidth: 1,
     borderColor: c.border,
     borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: space.md,
     paddingVertical: 11,
-    fontSize: 15,
+    fontSize: font.size.lead,
     color: c.text,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...rtl.text,
   },
-  hint: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  hint: { fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
 }));

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { rtl } from '../../theme/scale';
 
 export interface HScrollProps {
   children?: ReactNode;
@@ -130,6 +131,6 @@ export function HScroll({ children, contentContainerStyle, pinEnd = true, testID
 const styles = StyleSheet.create({
   // A row never grows down a column with room to spare, which would stretch its chips into tall ovals.
   row: { flexGrow: 0 },
-  content: { flexDirection: 'row-reverse' },
+  content: { ...rtl.row },
   pinned: { flexGrow: 1 },
 });

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import { spacing } from '../../theme/palette';
 import { AppearanceCard } from '../AppearanceCard';
 import { Icon, type IconName } from '../Icon';
 import { CachedImage } from '../images/CachedImage';
@@ -21,6 +20,7 @@ import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import sampleLogo from './sample-logo.svg?no-inline';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { rtl, space } from '../../theme/scale';
 
 // A page of every shared control with sample Persian content, for looking at both themes side by side.
 
@@ -196,11 +196,11 @@ export function KitGallery() {
 
 const useStyles = makeStyles((c) => ({
   page: { flex: 1, backgroundColor: c.background },
-  content: { paddingBottom: spacing.xl },
-  body: { padding: spacing.md, gap: spacing.md },
-  pair: { flexDirection: 'row-reverse', gap: spacing.sm },
+  content: { paddingBottom: space.xl },
+  body: { padding: space.md, gap: space.md },
+  pair: { ...rtl.row, gap: space.sm },
   grow: { flex: 1 },
-  wrapRow: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
-  logos: { gap: spacing.md, alignItems: 'center' },
+  wrapRow: { ...rtl.row, flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
+  logos: { gap: space.md, alignItems: 'center' },
   tile: { borderRadius: 12 },
 }));

@@ -8,7 +8,7 @@ import { comparePersian } from '../../format/collation';
 import { toFa } from '../../format/digits';
 import { useParam } from '../../platform/router';
 import { RefreshControl } from '../../platform/refreshControl';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { CompetitionListItem } from '../../types/leagues';
 import type { PickerPlace } from '../../types/places';
@@ -25,6 +25,7 @@ import { useDebounced } from '../useDebounced';
 import { useOpenPath } from '../useOpenPath';
 import { RefreshFailure } from '../kit/LoadFailure';
 import { LoadState, noRows } from '../kit/LoadState';
+import { font, rtl, space } from '../../theme/scale';
 
 export const STATUS_FILTERS = [
   { value: 'active', label: 'در جریان' },
@@ -206,27 +207,27 @@ const LeagueCard = memo(function LeagueCard({ competition: c }: { competition: C
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1 },
-  panel: { gap: spacing.sm, paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.sm },
+  panel: { gap: space.sm, paddingHorizontal: space.md, paddingTop: space.md, paddingBottom: space.sm },
   search: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm,
+    gap: space.sm,
     backgroundColor: c.card,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: c.border,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.cozy,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 14, color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  chips: { gap: 6 },
-  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl, gap: spacing.sm },
-  hint: { color: c.textMuted, fontSize: 12, lineHeight: 20, textAlign: 'right', writingDirection: 'rtl', paddingVertical: spacing.xs },
-  spinner: { marginVertical: spacing.lg },
-  empty: { color: c.textMuted, fontSize: 14, textAlign: 'center', writingDirection: 'rtl', paddingVertical: spacing.lg },
-  card: { flexDirection: 'row-reverse', alignItems: 'center', backgroundColor: c.card, borderRadius: radius.lg, paddingLeft: 10 },
-  cardPress: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: 12, padding: 12 },
+  input: { flex: 1, paddingVertical: space.snug, fontSize: font.size.bodyLarge, color: c.text, ...rtl.text },
+  chips: { gap: space.tight },
+  body: { paddingHorizontal: space.md, paddingBottom: space.xl, gap: space.sm },
+  hint: { color: c.textMuted, fontSize: font.size.small, lineHeight: 20, ...rtl.text, paddingVertical: space.xs },
+  spinner: { marginVertical: space.lg },
+  empty: { color: c.textMuted, fontSize: font.size.bodyLarge, textAlign: 'center', ...rtl.direction, paddingVertical: space.lg },
+  card: { ...rtl.row, alignItems: 'center', backgroundColor: c.card, borderRadius: radius.lg, paddingLeft: space.snug },
+  cardPress: { flex: 1, ...rtl.row, alignItems: 'center', gap: space.cozy, padding: space.cozy },
   pressed: { opacity: 0.85 },
   cardText: { flex: 1, gap: 3 },
-  name: { fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  line: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl', lineHeight: 18 },
+  name: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  line: { fontSize: font.size.small, color: c.textMuted, ...rtl.text, lineHeight: 18 },
 }));

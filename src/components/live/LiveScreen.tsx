@@ -7,7 +7,7 @@ import { keepPrevious, useLoader } from '../../api/useLoader';
 import { addDays, dayDiff, dayNumber } from '../../format/calendarDays';
 import { useParam } from '../../platform/router';
 import { RefreshControl } from '../../platform/refreshControl';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { LiveBoardGroup, LiveMatch } from '../../types/live';
 import { LeagueBar } from '../football/LeagueBar';
@@ -29,6 +29,7 @@ import {
   openingFilter,
   type LiveFilter,
 } from './liveRules';
+import { font, rtl, space } from '../../theme/scale';
 
 /** The reachable days run this many days either side of today. */
 export const LIVE_DAY_RANGE = 14;
@@ -189,19 +190,19 @@ const LiveRow = memo(
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1 },
-  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
-  head: { gap: spacing.md, paddingTop: spacing.sm, paddingBottom: spacing.md },
-  spinner: { marginVertical: spacing.lg },
-  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
-  emptyText: { color: c.textMuted, fontSize: 14, textAlign: 'center', writingDirection: 'rtl' },
+  body: { paddingHorizontal: space.md, paddingBottom: space.xl },
+  head: { gap: space.md, paddingTop: space.sm, paddingBottom: space.md },
+  spinner: { marginVertical: space.lg },
+  empty: { alignItems: 'center', gap: space.sm, paddingVertical: space.xl },
+  emptyText: { color: c.textMuted, fontSize: font.size.bodyLarge, textAlign: 'center', ...rtl.direction },
   cardTop: {
     backgroundColor: c.card,
     borderTopLeftRadius: radius.lg,
     borderTopRightRadius: radius.lg,
-    paddingTop: 4,
+    paddingTop: space.xs,
   },
   cardRow: { backgroundColor: c.card },
-  cardEnd: { borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg, overflow: 'hidden', paddingBottom: 4 },
-  cardGap: { height: spacing.md },
-  note: { color: c.textMuted, fontSize: 12, textAlign: 'center', writingDirection: 'rtl', lineHeight: 20, paddingTop: spacing.sm },
+  cardEnd: { borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg, overflow: 'hidden', paddingBottom: space.xs },
+  cardGap: { height: space.md },
+  note: { color: c.textMuted, fontSize: font.size.small, textAlign: 'center', ...rtl.direction, lineHeight: 20, paddingTop: space.sm },
 }));

@@ -2,7 +2,7 @@
 import { Pressable, View } from 'react-native';
 import { dayLabel } from '../../format/calendarDays';
 import { toFa } from '../../format/digits';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { LiveBoard, LiveSummary } from '../../types/live';
 import { LiveDot } from '../football/LiveDot';
@@ -11,6 +11,7 @@ import { ChipButton } from '../kit/ChipButton';
 import { HScroll } from '../kit/HScroll';
 import { Text } from '../Text';
 import { filterCount, LIVE_FILTERS, type LiveFilter } from './liveRules';
+import { font, rtl, space } from '../../theme/scale';
 
 export const DAY_PENDING_TITLE = '…';
 /** What the two arrows say to a screen reader. */
@@ -133,24 +134,24 @@ export function LiveSummaryCard({ summary }: { summary: LiveSummary }) {
 
 const useStyles = makeStyles((c) => ({
   bar: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.sm,
+    gap: space.sm,
+    paddingHorizontal: space.md,
+    paddingTop: space.md,
+    paddingBottom: space.sm,
   },
   arrow: { width: 40, height: 40, borderRadius: radius.pill, backgroundColor: c.card, alignItems: 'center', justifyContent: 'center' },
   off: { opacity: 0.3 },
   middle: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '900', color: c.text, textAlign: 'center', writingDirection: 'rtl' },
-  sub: { fontSize: 12, color: c.textMuted, marginTop: 2, textAlign: 'center', writingDirection: 'rtl' },
-  chipsBox: { paddingBottom: spacing.sm },
-  chips: { gap: 6, paddingHorizontal: spacing.md },
-  chipLabel: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
-  chipCount: { fontSize: 12, fontWeight: '700' },
-  summary: { flexDirection: 'row-reverse', backgroundColor: c.card, borderRadius: radius.lg, paddingVertical: spacing.md },
-  cell: { flex: 1, alignItems: 'center', gap: 2 },
-  cellValue: { fontSize: 22, fontWeight: '900' },
-  cellLabel: { fontSize: 11, fontWeight: '700', color: c.textMuted, writingDirection: 'rtl' },
+  title: { fontSize: font.size.heading, fontWeight: font.weight.black, color: c.text, textAlign: 'center', ...rtl.direction },
+  sub: { fontSize: font.size.small, color: c.textMuted, marginTop: space.hair, textAlign: 'center', ...rtl.direction },
+  chipsBox: { paddingBottom: space.sm },
+  chips: { gap: space.tight, paddingHorizontal: space.md },
+  chipLabel: { fontSize: font.size.body, fontWeight: font.weight.heavy, ...rtl.direction },
+  chipCount: { fontSize: font.size.small, fontWeight: font.weight.bold },
+  summary: { ...rtl.row, backgroundColor: c.card, borderRadius: radius.lg, paddingVertical: space.md },
+  cell: { flex: 1, alignItems: 'center', gap: space.hair },
+  cellValue: { fontSize: font.size.headline, fontWeight: font.weight.black },
+  cellLabel: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textMuted, ...rtl.direction },
 }));

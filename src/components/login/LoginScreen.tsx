@@ -7,7 +7,7 @@ import { useAuth } from '../../api/session';
 import { normalizeDigits } from '../../format/digits';
 import { giveWayTo, useParam, useRouter, type Router } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { goBackOrHome } from '../backNavigation';
 import { withinDigits } from '../forms/digitLimit';
 import { Icon } from '../Icon';
@@ -22,6 +22,7 @@ import { acceptedReturnTo } from './returnTo';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { targetBox } from '../kit/targets';
+import { font, rtl, space } from '../../theme/scale';
 
 export const LOGIN_TEXTS = {
   brand: 'برنویک',
@@ -165,7 +166,7 @@ export function LoginScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.primaryDark }]} testID="login">
-      <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
+      <View style={[styles.header, { paddingTop: insets.top + space.md }]}>
         <Pressable
           role="button"
           aria-label={LOGIN_TEXTS.close}
@@ -246,30 +247,28 @@ export function LoginScreen() {
 }
 
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1 },
-  header: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xl, gap: spacing.sm },
-  close: { alignSelf: 'flex-start', padding: 4 },
-  brand: { ...rtl, color: c.onHero, fontSize: 32, fontWeight: '900' },
-  tagline: { ...rtl, color: withAlpha(c.onHero, 0.75), fontSize: 14, lineHeight: 24 },
+  header: { paddingHorizontal: space.lg, paddingBottom: space.xl, gap: space.sm },
+  close: { alignSelf: 'flex-start', padding: space.xs },
+  brand: { ...rtl.text, color: c.onHero, fontSize: font.size.heroLarge, fontWeight: font.weight.black },
+  tagline: { ...rtl.text, color: withAlpha(c.onHero, 0.75), fontSize: font.size.bodyLarge, lineHeight: 24 },
   card: { flex: 1, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl },
-  cardContent: { padding: spacing.lg, gap: spacing.md },
-  step: { gap: spacing.sm },
-  label: { ...rtl, fontSize: 14, fontWeight: '800' },
-  info: { ...rtl, fontSize: 13, lineHeight: 22 },
+  cardContent: { padding: space.lg, gap: space.md },
+  step: { gap: space.sm },
+  label: { ...rtl.text, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy },
+  info: { ...rtl.text, fontSize: font.size.body, lineHeight: 22 },
   input: {
     borderWidth: 1,
     borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: space.md,
     paddingVertical: 13,
-    fontSize: 18,
+    fontSize: font.size.title,
     textAlign: 'center',
   },
-  codeInput: { fontSize: 26, letterSpacing: 10, fontWeight: '800' },
-  link: { ...rtl, fontSize: 13, fontWeight: '800' },
-  error: { ...rtl, fontSize: 13, lineHeight: 22 },
+  codeInput: { fontSize: font.size.display, letterSpacing: 10, fontWeight: font.weight.heavy },
+  link: { ...rtl.text, fontSize: font.size.body, fontWeight: font.weight.heavy },
+  error: { ...rtl.text, fontSize: font.size.body, lineHeight: 22 },
   // the kit dims to 0.6; this screen's button stays a little brighter while it waits
   mainBusy: { opacity: 0.7 },
 }));

@@ -6,7 +6,7 @@ import { formatMatchDay } from '../../format/dates';
 import { toFa } from '../../format/digits';
 import { AWAY_NAME_FALLBACK, HOME_NAME_FALLBACK } from '../../format/matchRules';
 import { ownValue } from '../../format/values';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { H2HKeyPlayer, H2HProbability, H2HReport, H2HSide, H2HSummary } from '../../types/h2h';
 import type { MatchSummary } from '../../types/match';
@@ -19,6 +19,7 @@ import { PersonRow } from '../profiles/PersonRow';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { chanceShares, compareLook, compareRows, countShares, h2hPlayed, standingsCaption, type CompareSpec } from './h2hView';
+import { font, rtl, space } from '../../theme/scale';
 
 export const H2H_TEXTS = {
   empty: 'اطلاعاتی برای مقایسه موجود نیست.',
@@ -369,48 +370,48 @@ function RecentGroup({ title, matches, testID }: { title: string; matches: Match
 }
 
 const useStyles = makeStyles((c) => ({
-  column: { gap: spacing.md },
-  bigRow: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
-  big: { flex: 1, alignItems: 'center', gap: 2 },
-  bigValue: { fontSize: 26, fontWeight: '900' },
-  bigLabel: { fontSize: 12, fontWeight: '700', color: c.textMuted, writingDirection: 'rtl', textAlign: 'center' },
-  powerRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  power: { fontSize: 12, fontWeight: '800', color: c.textSecondary, writingDirection: 'rtl' },
-  powerNote: { flex: 1, fontSize: 11, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
-  caption: { fontSize: 12, lineHeight: 20, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
-  meeting: { paddingVertical: spacing.sm, paddingHorizontal: spacing.xs, gap: 2 },
+  column: { gap: space.md },
+  bigRow: { ...rtl.row, justifyContent: 'space-between' },
+  big: { flex: 1, alignItems: 'center', gap: space.hair },
+  bigValue: { fontSize: font.size.display, fontWeight: font.weight.black },
+  bigLabel: { fontSize: font.size.small, fontWeight: font.weight.bold, color: c.textMuted, ...rtl.direction, textAlign: 'center' },
+  powerRow: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  power: { fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.textSecondary, ...rtl.direction },
+  powerNote: { flex: 1, fontSize: font.size.caption, color: c.textMuted, textAlign: 'center', ...rtl.direction },
+  caption: { fontSize: font.size.small, lineHeight: 20, color: c.textMuted, textAlign: 'center', ...rtl.direction },
+  meeting: { paddingVertical: space.sm, paddingHorizontal: space.xs, gap: space.hair },
   meetingRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
   currentMeeting: { backgroundColor: c.primarySoft, borderRadius: radius.md },
-  meetingHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  meetingCompetition: { flex: 1, fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  meetingHead: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  meetingCompetition: { flex: 1, fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
   thisMatch: {
     color: c.onPrimary,
     backgroundColor: c.primary,
-    fontSize: 10,
-    fontWeight: '900',
-    paddingHorizontal: 8,
+    fontSize: font.size.micro,
+    fontWeight: font.weight.black,
+    paddingHorizontal: space.sm,
     paddingVertical: 1,
     borderRadius: radius.pill,
     overflow: 'hidden',
-    writingDirection: 'rtl',
+    ...rtl.direction,
   },
-  meetingDay: { fontSize: 11, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
-  formRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  formSide: { flex: 1, flexDirection: 'row-reverse' },
+  meetingDay: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textSecondary, ...rtl.direction },
+  formRow: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  formSide: { flex: 1, ...rtl.row },
   formSideLeft: { flexDirection: 'row' },
-  formLabel: { fontSize: 11, fontWeight: '700', color: c.textMuted, writingDirection: 'rtl' },
+  formLabel: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textMuted, ...rtl.direction },
   noForm: { color: c.textMuted },
-  compare: { gap: 4, paddingTop: spacing.xs },
-  compareHead: { flexDirection: 'row-reverse', alignItems: 'center' },
-  compareValue: { width: 48, fontSize: 14, fontWeight: '700', color: c.textSecondary, textAlign: 'center' },
-  betterValue: { color: c.text, fontWeight: '900' },
-  compareLabel: { flex: 1, fontSize: 12, fontWeight: '700', color: c.textSecondary, textAlign: 'center', writingDirection: 'rtl' },
-  compareBar: { flexDirection: 'row-reverse', height: 6, gap: 3 },
+  compare: { gap: space.xs, paddingTop: space.xs },
+  compareHead: { ...rtl.row, alignItems: 'center' },
+  compareValue: { width: 48, fontSize: font.size.bodyLarge, fontWeight: font.weight.bold, color: c.textSecondary, textAlign: 'center' },
+  betterValue: { color: c.text, fontWeight: font.weight.black },
+  compareLabel: { flex: 1, fontSize: font.size.small, fontWeight: font.weight.bold, color: c.textSecondary, textAlign: 'center', ...rtl.direction },
+  compareBar: { ...rtl.row, height: 6, gap: 3 },
   segment: { height: 6, borderRadius: 3 },
   homeBetter: { backgroundColor: c.primary },
   homeWeaker: { backgroundColor: c.primaryBorder },
   awayBetter: { backgroundColor: c.sideAway },
   awayWeaker: { backgroundColor: c.sideAwaySoft },
-  groupTitle: { fontSize: 13, fontWeight: '900', color: c.primaryInk, textAlign: 'right', writingDirection: 'rtl', paddingTop: spacing.sm },
-  goals: { fontSize: 14, fontWeight: '900', color: c.primaryInk, writingDirection: 'rtl' },
+  groupTitle: { fontSize: font.size.body, fontWeight: font.weight.black, color: c.primaryInk, ...rtl.text, paddingTop: space.sm },
+  goals: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.primaryInk, ...rtl.direction },
 }));

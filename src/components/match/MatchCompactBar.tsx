@@ -11,6 +11,7 @@ import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
 import { teamPath } from './matchFacts';
 import { teamPageLabel, type HeroProps, type OpenPath } from './MatchHero';
+import { font, rtl, space } from '../../theme/scale';
 
 export const COMPACT_TEXTS = {
   live: 'زنده',
@@ -58,9 +59,9 @@ export const MatchCompactBar = memo(function MatchCompactBar({ story, facts, liv
 });
 
 const useStyles = makeStyles((c) => ({
-  compact: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  centre: { alignItems: 'center', gap: 2 },
-  score: { color: c.onHero, fontSize: 15, fontWeight: '900' },
+  compact: { flexDirection: 'row', alignItems: 'center', gap: space.snug },
+  centre: { alignItems: 'center', gap: space.hair },
+  score: { color: c.onHero, fontSize: font.size.lead, fontWeight: font.weight.black },
   badge: { color: c.warning },
-  line: { color: withAlpha(c.onHero, 0.75), fontSize: 10, writingDirection: 'rtl' },
+  line: { color: withAlpha(c.onHero, 0.75), fontSize: font.size.micro, ...rtl.direction },
 }));

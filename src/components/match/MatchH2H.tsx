@@ -2,11 +2,11 @@
 // keeps the report shown until the new one comes; a failed load shows the one empty text, with a retry.
 import { fetchMatchH2H } from '../../api/endpoints/matches';
 import { keepPrevious, useLoader } from '../../api/useLoader';
-import { spacing } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import type { MatchStory } from '../../types/story';
 import { LoadState } from '../kit/LoadState';
 import { H2H_TEXTS, H2HCards } from './H2HCards';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface MatchH2HProps {
   story: MatchStory;
@@ -34,6 +34,6 @@ export function MatchH2H({ story }: MatchH2HProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  centre: { paddingVertical: spacing.xl, alignItems: 'center' },
-  empty: { fontSize: 14, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl', paddingVertical: spacing.lg },
+  centre: { paddingVertical: space.xl, alignItems: 'center' },
+  empty: { fontSize: font.size.bodyLarge, color: c.textMuted, textAlign: 'center', ...rtl.direction, paddingVertical: space.lg },
 }));

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { formatClock, formatMatchDay } from '../../format/dates';
 import { formatAttendance, matchDisplayStatus } from '../../format/matchRules';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { withAlpha } from '../../theme/tint';
 import type { MatchStory, StoryTeam } from '../../types/story';
@@ -17,6 +17,7 @@ import { FollowButton } from '../FollowButton';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { photographerPath, teamPath, type MatchFacts } from './matchFacts';
+import { font, rtl, space } from '../../theme/scale';
 
 export const HERO_TEXTS = {
   unknownTeam: '؟',
@@ -215,7 +216,7 @@ export const MatchHero = memo(function MatchHero(props: HeroProps) {
   const hasAssists = (facts.live || facts.over) && assists.home.length + assists.away.length > 0;
   return (
     <View
-      style={[styles.hero, { paddingTop: insets.top + spacing.sm }, story ? null : { minHeight: insets.top + (small ? HERO_RESERVED_SMALL : HERO_RESERVED) }]}
+      style={[styles.hero, { paddingTop: insets.top + space.sm }, story ? null : { minHeight: insets.top + (small ? HERO_RESERVED_SMALL : HERO_RESERVED) }]}
       testID="hero"
     >
       <TopRow {...props} />
@@ -250,60 +251,60 @@ export const MatchHero = memo(function MatchHero(props: HeroProps) {
 
 const useStyles = makeStyles((c) => ({
   hero: {
-    paddingHorizontal: spacing.md,
-    paddingBottom: spacing.lg,
+    paddingHorizontal: space.md,
+    paddingBottom: space.lg,
     borderBottomLeftRadius: radius.xl,
     borderBottomRightRadius: radius.xl,
-    gap: spacing.sm,
+    gap: space.sm,
     backgroundColor: c.primaryDark,
   },
-  topRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, minHeight: 40 },
+  topRow: { ...rtl.row, alignItems: 'center', gap: space.sm, minHeight: 40 },
   competition: { flex: 1, alignItems: 'center' },
-  competitionName: { color: c.onHero, fontSize: 14, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
-  matchday: { color: withAlpha(c.onHero, 0.7), fontSize: 12, textAlign: 'center', writingDirection: 'rtl' },
-  scoreRow: { flexDirection: 'row-reverse', alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.sm },
-  team: { flex: 1, alignItems: 'center', gap: 6 },
-  teamName: { color: c.onHero, fontSize: 13, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
-  centre: { flex: 1.2, alignItems: 'center', gap: 6, paddingTop: 4 },
-  bigScore: { color: c.onHero, fontWeight: '900' },
+  competitionName: { color: c.onHero, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, textAlign: 'center', ...rtl.direction },
+  matchday: { color: withAlpha(c.onHero, 0.7), fontSize: font.size.small, textAlign: 'center', ...rtl.direction },
+  scoreRow: { ...rtl.row, alignItems: 'flex-start', justifyContent: 'space-between', gap: space.sm },
+  team: { flex: 1, alignItems: 'center', gap: space.tight },
+  teamName: { color: c.onHero, fontSize: font.size.body, fontWeight: font.weight.heavy, textAlign: 'center', ...rtl.direction },
+  centre: { flex: 1.2, alignItems: 'center', gap: space.tight, paddingTop: space.xs },
+  bigScore: { color: c.onHero, fontWeight: font.weight.black },
   dash: { opacity: 0.45 },
-  badge: { fontSize: 22, fontWeight: '900', color: c.warning, writingDirection: 'rtl' },
+  badge: { fontSize: font.size.headline, fontWeight: font.weight.black, color: c.warning, ...rtl.direction },
   kickoff: { alignItems: 'center' },
-  clock: { color: c.onHero, fontSize: 30, fontWeight: '900' },
-  day: { color: withAlpha(c.onHero, 0.75), fontSize: 13, writingDirection: 'rtl' },
-  penaltyRow: { flexDirection: 'row-reverse', alignItems: 'center' },
-  penaltyText: { color: c.heroPenalty, fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
-  status: { color: withAlpha(c.onHero, 0.8), fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
-  statusAmber: { color: c.heroAmber, fontSize: 12 },
-  strip: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  clock: { color: c.onHero, fontSize: font.size.hero, fontWeight: font.weight.black },
+  day: { color: withAlpha(c.onHero, 0.75), fontSize: font.size.body, ...rtl.direction },
+  penaltyRow: { ...rtl.row, alignItems: 'center' },
+  penaltyText: { color: c.heroPenalty, fontSize: font.size.body, fontWeight: font.weight.heavy, ...rtl.direction },
+  status: { color: withAlpha(c.onHero, 0.8), fontSize: font.size.body, fontWeight: font.weight.bold, textAlign: 'center', ...rtl.direction },
+  statusAmber: { color: c.heroAmber, fontSize: font.size.small },
+  strip: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
   scorers: { flex: 1, gap: 3 },
-  scorerLine: { alignItems: 'center', gap: 4, maxWidth: '100%' },
-  scorerName: { color: c.onHero, fontSize: 12, fontWeight: '700', writingDirection: 'rtl', flexShrink: 1 },
-  minuteChip: { backgroundColor: withAlpha(c.onHero, 0.14), borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1 },
-  minuteText: { color: c.onHero, fontSize: 10, fontWeight: '800' },
+  scorerLine: { alignItems: 'center', gap: space.xs, maxWidth: '100%' },
+  scorerName: { color: c.onHero, fontSize: font.size.small, fontWeight: font.weight.bold, ...rtl.direction, flexShrink: 1 },
+  minuteChip: { backgroundColor: withAlpha(c.onHero, 0.14), borderRadius: radius.pill, paddingHorizontal: space.tight, paddingVertical: 1 },
+  minuteText: { color: c.onHero, fontSize: font.size.micro, fontWeight: font.weight.heavy },
   mutedText: { color: withAlpha(c.onHero, 0.6) },
   mutedChip: { backgroundColor: withAlpha(c.onHero, 0.08) },
-  meta: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
-  metaText: { color: withAlpha(c.onHero, 0.75), fontSize: 12, writingDirection: 'rtl' },
+  meta: { ...rtl.row, flexWrap: 'wrap', justifyContent: 'center', gap: space.sm },
+  metaText: { color: withAlpha(c.onHero, 0.75), fontSize: font.size.small, ...rtl.direction },
   reporter: {
     alignSelf: 'center',
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 6,
+    gap: space.tight,
     borderRadius: radius.pill,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.cozy,
     paddingVertical: 5,
     backgroundColor: c.reported,
   },
-  reporterText: { color: c.onHero, fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
+  reporterText: { color: c.onHero, fontSize: font.size.small, fontWeight: font.weight.heavy, ...rtl.direction },
   photographer: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 6,
+    gap: space.tight,
     backgroundColor: withAlpha(c.onHero, 0.08),
     borderRadius: radius.md,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space.cozy,
+    paddingVertical: space.sm,
   },
-  photographerText: { flex: 1, color: c.onHero, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  photographerText: { flex: 1, color: c.onHero, fontSize: font.size.small, fontWeight: font.weight.bold, ...rtl.text },
 }));

@@ -4,7 +4,6 @@ import { officialIdFromUrl, photographerIdFromUrl } from '../../api/siteLinks';
 import { toFa } from '../../format/digits';
 import { formatAttendance, sideTeamName } from '../../format/matchRules';
 import { shownPlayerName } from '../../format/playerNames';
-import { spacing } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import type { MatchStory, StoryOfficial } from '../../types/story';
 import { useOpenPath } from '../useOpenPath';
@@ -13,6 +12,7 @@ import { useUiStyles } from '../kit/uiStyles';
 import { PersonRow } from '../profiles/PersonRow';
 import { Text } from '../Text';
 import { photographerPath } from './matchFacts';
+import { font, rtl, space } from '../../theme/scale';
 
 export const INFO_TEXTS = {
   manOfTheMatch: 'بهترین بازیکن زمین',
@@ -177,8 +177,8 @@ export function MatchInfo({ story }: MatchInfoProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  column: { gap: spacing.md },
-  label: { fontSize: 13, fontWeight: '700', color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  value: { flex: 1, fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'left', writingDirection: 'rtl' },
+  column: { gap: space.md },
+  label: { fontSize: font.size.body, fontWeight: font.weight.bold, color: c.textMuted, ...rtl.text },
+  value: { flex: 1, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, textAlign: 'left', ...rtl.direction },
   link: { color: c.primaryInk },
 }));

@@ -4,7 +4,7 @@ import { href, playerClaimHref, staffClaimHref } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
 import { sideTeamName } from '../../format/matchRules';
 import { lineupRowName, lineupShownName } from '../../format/playerNames';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { LineupEntry } from '../../types/match';
 import type { MatchStory } from '../../types/story';
@@ -19,6 +19,7 @@ import { useUiStyles } from '../kit/uiStyles';
 import { PersonRow } from '../profiles/PersonRow';
 import { Text } from '../Text';
 import { positionCode, positionLine, sideLineup, type LineupSide } from './lineupRows';
+import { font, rtl, space } from '../../theme/scale';
 
 export const LINEUP_TEXTS = {
   none: 'ترکیب این بازی هنوز ثبت نشده است.',
@@ -225,10 +226,10 @@ function ToggleButton({ icon, label, active, onPress, testID }: { icon: IconName
 }
 
 const useStyles = makeStyles((c) => ({
-  column: { gap: spacing.md },
-  none: { color: c.textMuted, fontSize: 14, textAlign: 'center', writingDirection: 'rtl', paddingVertical: spacing.lg },
+  column: { gap: space.md },
+  none: { color: c.textMuted, fontSize: font.size.bodyLarge, textAlign: 'center', ...rtl.direction, paddingVertical: space.lg },
   switch: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     borderWidth: 1,
     borderColor: c.border,
     borderRadius: radius.md,
@@ -238,19 +239,19 @@ const useStyles = makeStyles((c) => ({
   },
   sideButton: {
     flex: 1,
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: spacing.sm,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
+    gap: space.sm,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.sm,
     borderRadius: radius.sm,
   },
   selected: { backgroundColor: c.primary },
-  sideName: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: c.textSecondary, textAlign: 'center', writingDirection: 'rtl' },
-  sideNameSelected: { color: c.onPrimary, fontWeight: '900' },
-  tools: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  formation: { fontSize: 15, fontWeight: '900', color: c.primaryInk },
-  toggle: { flexDirection: 'row-reverse', backgroundColor: c.background, borderRadius: radius.sm, padding: 2, gap: 2 },
+  sideName: { flexShrink: 1, fontSize: font.size.body, fontWeight: font.weight.bold, color: c.textSecondary, textAlign: 'center', ...rtl.direction },
+  sideNameSelected: { color: c.onPrimary, fontWeight: font.weight.black },
+  tools: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  formation: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.primaryInk },
+  toggle: { ...rtl.row, backgroundColor: c.background, borderRadius: radius.sm, padding: space.hair, gap: space.hair },
   toggleButton: { width: 32, height: 28, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 }));

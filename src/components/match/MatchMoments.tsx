@@ -2,13 +2,14 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { toFa } from '../../format/digits';
 import { sideTeamName } from '../../format/matchRules';
 import { halfLength, PRIME } from '../../format/timeline';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { MatchStory } from '../../types/story';
 import { Icon } from '../Icon';
 import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
 import { matchStatRows, momentMarks, trackLength, trackPercent, type MatchStatRow, type MomentMark } from './moments';
+import { font, rtl, space } from '../../theme/scale';
 
 export const MOMENTS_TITLE = 'لحظه‌های مهم';
 export const STATS_TITLE = 'آمار بازی';
@@ -150,10 +151,10 @@ export function MatchMoments({ story, liveMinute }: MatchMomentsProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  box: { borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm, backgroundColor: c.card },
-  title: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  legend: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, maxWidth: '70%', alignSelf: 'flex-end' },
-  legendText: { fontSize: 12, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl', flexShrink: 1 },
+  box: { borderRadius: radius.lg, padding: space.md, gap: space.sm, backgroundColor: c.card },
+  title: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  legend: { ...rtl.row, alignItems: 'center', gap: space.tight, maxWidth: '70%', alignSelf: 'flex-end' },
+  legendText: { fontSize: font.size.small, fontWeight: font.weight.bold, color: c.textSecondary, ...rtl.direction, flexShrink: 1 },
   track: { paddingHorizontal: ICON / 2 },
   lane: { height: 26 },
   mark: { position: 'absolute', width: ICON, alignItems: 'center' },
@@ -163,20 +164,20 @@ const useStyles = makeStyles((c) => ({
   card: { width: 10, height: 14, borderRadius: 2 },
   yellowCard: { backgroundColor: c.cardYellow },
   redCard: { backgroundColor: c.danger },
-  bar: { height: 6, borderRadius: 3, overflow: 'hidden', marginVertical: 2, backgroundColor: c.background },
+  bar: { height: 6, borderRadius: 3, overflow: 'hidden', marginVertical: space.hair, backgroundColor: c.background },
   progress: { position: 'absolute', right: 0, top: 0, bottom: 0, borderRadius: 3, backgroundColor: c.primaryBorder },
   middle: { position: 'absolute', left: '50%', top: 0, bottom: 0, width: 2, marginLeft: -1, backgroundColor: c.textMuted },
-  ticks: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
-  tick: { fontSize: 10, color: c.textMuted },
+  ticks: { ...rtl.row, justifyContent: 'space-between' },
+  tick: { fontSize: font.size.micro, color: c.textMuted },
   tickMiddle: { position: 'absolute', left: '50%', width: 40, marginLeft: -20, textAlign: 'center' },
-  stats: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border, paddingTop: spacing.sm, gap: spacing.sm },
-  statsHead: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  statsTitle: { fontSize: 14, fontWeight: '900', color: c.text, writingDirection: 'rtl' },
-  statRow: { gap: 4 },
-  statHead: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  count: { fontSize: 14, fontWeight: '900', color: c.text, minWidth: 24, textAlign: 'center' },
-  statLabel: { fontSize: 12, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
-  halves: { flexDirection: 'row-reverse', gap: 4 },
+  stats: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border, paddingTop: space.sm, gap: space.sm },
+  statsHead: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between' },
+  statsTitle: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.text, ...rtl.direction },
+  statRow: { gap: space.xs },
+  statHead: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between' },
+  count: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.text, minWidth: 24, textAlign: 'center' },
+  statLabel: { fontSize: font.size.small, fontWeight: font.weight.bold, color: c.textSecondary, ...rtl.direction },
+  halves: { ...rtl.row, gap: space.xs },
   halfTrack: { flex: 1, height: 6, borderRadius: 3, overflow: 'hidden', backgroundColor: c.background },
   fill: { position: 'absolute', top: 0, bottom: 0, borderRadius: 3 },
 }));

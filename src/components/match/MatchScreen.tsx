@@ -6,7 +6,6 @@ import { buildTimeline, liveMinute, liveMinuteValue } from '../../format/timelin
 import { openUrl } from '../../platform/linking';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useFocusEffect, useParam } from '../../platform/router';
-import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { MatchStory } from '../../types/story';
 import type { MatchTimeline as Timeline } from '../../types/timeline';
@@ -36,6 +35,7 @@ import { MatchPredict } from './fan/MatchPredict';
 import { MatchReportFundingCard } from './fan/MatchReportFundingCard';
 import { matchSections, openingTab, type MatchTab } from './matchSections';
 import { useMatchStory } from './useMatchStory';
+import { font, rtl, space } from '../../theme/scale';
 
 export { STORY_RELOAD_MS } from './useMatchStory';
 export type { MatchTab } from './matchSections';
@@ -270,19 +270,19 @@ export function MatchScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
-  spinner: { marginVertical: spacing.lg },
+  body: { padding: space.md, gap: space.md, paddingBottom: space.xl },
+  spinner: { marginVertical: space.lg },
   action: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
     borderRadius: 14,
     paddingVertical: 13,
     backgroundColor: c.successBg,
   },
-  actionText: { fontSize: 14, fontWeight: '900', color: c.primaryInk, writingDirection: 'rtl' },
+  actionText: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.primaryInk, ...rtl.direction },
   pressed: { opacity: 0.8 },
-  site: { alignSelf: 'center', paddingVertical: spacing.sm },
-  siteText: { fontSize: 13, color: c.textMuted, textDecorationLine: 'underline', writingDirection: 'rtl' },
+  site: { alignSelf: 'center', paddingVertical: space.sm },
+  siteText: { fontSize: font.size.body, color: c.textMuted, textDecorationLine: 'underline', ...rtl.direction },
 }));

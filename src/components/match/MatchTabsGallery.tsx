@@ -6,7 +6,6 @@ import { ClaimEligibilityProvider } from '../../api/claimEligibility';
 import { fetchMatchStory } from '../../api/endpoints/matches';
 import { formatApiError } from '../../api/formatApiError';
 import { useLoader } from '../../api/useLoader';
-import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { SegmentTabs } from '../frame/SegmentTabs';
 import { Text } from '../Text';
@@ -14,6 +13,7 @@ import { MatchH2H } from './MatchH2H';
 import { MatchInfo } from './MatchInfo';
 import { MatchLineups } from './MatchLineups';
 import { PenaltyShootoutBoard } from './PenaltyShootoutBoard';
+import { font, rtl, space } from '../../theme/scale';
 
 export const MATCH_GALLERY_TEXTS = {
   title: 'بدنهٔ زبانه‌های مرکز بازی',
@@ -73,7 +73,7 @@ function StoryPage({ id, page }: { id: number; page: Page }) {
 
 const useStyles = makeStyles((c) => ({
   screen: { backgroundColor: c.background },
-  page: { padding: spacing.md, gap: spacing.md },
-  title: { fontSize: 17, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  page: { padding: space.md, gap: space.md },
+  title: { fontSize: font.size.heading, fontWeight: font.weight.black, color: c.text, ...rtl.text },
   error: { color: c.danger, textAlign: 'center' },
 }));

@@ -2,13 +2,14 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { buildPenaltyKicks, matchHasPenaltyScore, matchResultCaption, sideTeamName } from '../../format/matchRules';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import type { MatchStory } from '../../types/story';
 import type { PenaltyKick } from '../../types/timeline';
 import { TeamLogo } from '../images/TeamLogo';
 import { Card } from '../kit/Card';
 import { Text } from '../Text';
+import { font, rtl, space } from '../../theme/scale';
 
 export const SHOOTOUT_TEXTS = {
   title: 'ضربات پنالتی',
@@ -160,29 +161,29 @@ export function KickCell({ kick, testID }: { kick: KickSlot; testID?: string }) 
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { gap: spacing.md },
-  titleRow: { flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'center', gap: spacing.sm },
-  title: { fontSize: 15, fontWeight: '900', color: c.text, writingDirection: 'rtl' },
-  pill: { borderRadius: radius.pill, overflow: 'hidden', writingDirection: 'rtl', textAlign: 'center' },
-  tag: { fontSize: 11, fontWeight: '800', paddingHorizontal: 8, paddingVertical: 2, color: c.danger, backgroundColor: c.dangerBg },
-  scoreRow: { flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'center', gap: spacing.md },
-  score: { fontSize: 34, fontWeight: '900', color: c.primaryInk },
-  dash: { fontSize: 26, fontWeight: '700', color: c.textMuted },
-  board: { flexDirection: 'row-reverse', gap: spacing.sm },
+  card: { gap: space.md },
+  titleRow: { ...rtl.row, justifyContent: 'center', alignItems: 'center', gap: space.sm },
+  title: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text, ...rtl.direction },
+  pill: { borderRadius: radius.pill, overflow: 'hidden', ...rtl.direction, textAlign: 'center' },
+  tag: { fontSize: font.size.caption, fontWeight: font.weight.heavy, paddingHorizontal: space.sm, paddingVertical: space.hair, color: c.danger, backgroundColor: c.dangerBg },
+  scoreRow: { ...rtl.row, justifyContent: 'center', alignItems: 'center', gap: space.md },
+  score: { fontSize: font.size.jumbo, fontWeight: font.weight.black, color: c.primaryInk },
+  dash: { fontSize: font.size.display, fontWeight: font.weight.bold, color: c.textMuted },
+  board: { ...rtl.row, gap: space.sm },
   side: { flex: 1, gap: CELL_GAP },
-  sideHead: { height: HEADER_HEIGHT, flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  sideLabel: { flex: 1, fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  sideHead: { height: HEADER_HEIGHT, ...rtl.row, alignItems: 'center', gap: space.tight },
+  sideLabel: { flex: 1, fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
   numbers: { width: 24, paddingTop: HEADER_HEIGHT + CELL_GAP, gap: CELL_GAP },
-  number: { height: ROW_HEIGHT, lineHeight: ROW_HEIGHT, fontSize: 13, fontWeight: '800', color: c.textMuted, textAlign: 'center' },
-  cell: { minHeight: ROW_HEIGHT, height: ROW_HEIGHT, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  number: { height: ROW_HEIGHT, lineHeight: ROW_HEIGHT, fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.textMuted, textAlign: 'center' },
+  cell: { minHeight: ROW_HEIGHT, height: ROW_HEIGHT, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xs },
   emptyCell: { backgroundColor: c.background },
   scoredCell: { backgroundColor: c.successBg },
   missedCell: { backgroundColor: c.dangerBg },
-  mark: { fontSize: 13, lineHeight: 16, fontWeight: '900' },
+  mark: { fontSize: font.size.body, lineHeight: 16, fontWeight: font.weight.black },
   emptyMark: { color: c.textMuted },
   scoredMark: { color: c.success },
   missedMark: { color: c.danger },
-  kicker: { fontSize: 11, lineHeight: 15, color: c.textSecondary, textAlign: 'center', writingDirection: 'rtl', alignSelf: 'stretch' },
+  kicker: { fontSize: font.size.caption, lineHeight: 15, color: c.textSecondary, textAlign: 'center', ...rtl.direction, alignSelf: 'stretch' },
   captionRow: { alignItems: 'center' },
-  caption: { fontSize: 13, fontWeight: '800', paddingHorizontal: 14, paddingVertical: 4, color: c.warning, backgroundColor: c.warningBg },
+  caption: { fontSize: font.size.body, fontWeight: font.weight.heavy, paddingHorizontal: 14, paddingVertical: space.xs, color: c.warning, backgroundColor: c.warningBg },
 }));

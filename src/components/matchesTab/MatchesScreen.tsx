@@ -17,7 +17,7 @@ import { useCachedFeed } from '../../api/useCachedFeed';
 import { useLoadOnDemand, useLoader } from '../../api/useLoader';
 import { useFocusEffect } from '../../platform/router';
 import { RefreshControl } from '../../platform/refreshControl';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { PickerPlace } from '../../types/places';
 import type { MatchSummary } from '../../types/match';
@@ -32,6 +32,7 @@ import { useOpenPath } from '../useOpenPath';
 import { curatedList, hasLiveRow, logosOf, matchSections, mineList, type MatchSection } from './matchSections';
 import { MATCHES_TEXTS as T } from './texts';
 import { LoadFailure } from '../kit/LoadFailure';
+import { font, rtl, space } from '../../theme/scale';
 
 export const MATCHES_POLL_MS = 30000;
 
@@ -295,26 +296,25 @@ function TabChip({ label, active, onPress, testID }: { label: string; active: bo
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
   grow: { flex: 1 },
-  tabs: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, paddingHorizontal: spacing.md, paddingTop: spacing.md },
-  chipRows: { gap: 6, paddingTop: spacing.sm },
-  chipRow: { gap: 6, paddingHorizontal: spacing.md },
+  tabs: { ...rtl.row, alignItems: 'center', gap: space.tight, paddingHorizontal: space.md, paddingTop: space.md },
+  chipRows: { gap: space.tight, paddingTop: space.sm },
+  chipRow: { gap: space.tight, paddingHorizontal: space.md },
   chipActive: { backgroundColor: c.primary, borderColor: c.primary },
-  chipText: { fontSize: 13, fontWeight: '800', color: c.textSecondary, writingDirection: 'rtl' },
+  chipText: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.textSecondary, ...rtl.direction },
   chipTextActive: { color: c.onPrimary },
-  liveChip: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 7, borderRadius: radius.pill },
-  liveText: { fontSize: 12, fontWeight: '900', color: c.onPrimary, writingDirection: 'rtl' },
-  spinner: { marginTop: spacing.xl },
-  list: { padding: spacing.md, paddingBottom: spacing.xl + spacing.md, flexGrow: 1 },
+  liveChip: { ...rtl.row, alignItems: 'center', gap: space.tight, paddingHorizontal: space.cozy, paddingVertical: 7, borderRadius: radius.pill },
+  liveText: { fontSize: font.size.small, fontWeight: font.weight.black, color: c.onPrimary, ...rtl.direction },
+  spinner: { marginTop: space.xl },
+  list: { padding: space.md, paddingBottom: space.xl + space.md, flexGrow: 1 },
   sectionTitle: {
-    fontSize: 15,
-    fontWeight: '900',
+    fontSize: font.size.lead,
+    fontWeight: font.weight.black,
     color: c.text,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    paddingTop: spacing.sm,
-    paddingBottom: spacing.sm,
+    ...rtl.text,
+    paddingTop: space.sm,
+    paddingBottom: space.sm,
   },
-  row: { paddingBottom: spacing.sm },
-  empty: { alignItems: 'stretch', gap: spacing.sm, paddingTop: spacing.xl, paddingHorizontal: spacing.md },
-  emptyText: { fontSize: 14, color: c.textMuted, textAlign: 'center', lineHeight: 24, writingDirection: 'rtl' },
+  row: { paddingBottom: space.sm },
+  empty: { alignItems: 'stretch', gap: space.sm, paddingTop: space.xl, paddingHorizontal: space.md },
+  emptyText: { fontSize: font.size.bodyLarge, color: c.textMuted, textAlign: 'center', lineHeight: 24, ...rtl.direction },
 }));

@@ -7,7 +7,7 @@ import { absoluteUrl } from '../../api/images';
 import { toFa } from '../../format/digits';
 import { readText, records, textOrNull } from '../../format/values';
 import type { GalleryPhoto, GalleryVideo, MatchStory, StoryPhotographer } from '../../types/story';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { useOpenPath } from '../useOpenPath';
 import { Card } from '../kit/Card';
 import { Icon } from '../Icon';
@@ -16,6 +16,7 @@ import { PHOTOGRAPHER_LABEL, PhotographerChip, type PhotographerEntry } from './
 import { VideoTagChips } from './VideoTagChips';
 import { PICTURE_VEIL, withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export const ALBUM_TEXTS = {
   titleBoth: 'آلبوم عکس و ویدیو',
@@ -240,30 +241,28 @@ function VideoRow({ video, onPress, testID }: { video: GalleryVideo; onPress: ()
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const useStyles = makeStyles((c) => ({
-  header: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  header: { ...rtl.row, alignItems: 'center', gap: space.sm },
   headerIcon: { width: 36, height: 36, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
   headerText: { flex: 1 },
-  title: { ...rtl, fontSize: 15, fontWeight: '900' },
-  subtitle: { ...rtl, fontSize: 12 },
-  allPill: { flexDirection: 'row-reverse', alignItems: 'center', gap: 2, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
-  allLabel: { fontSize: 12, fontWeight: '800' },
-  heading: { ...rtl, fontSize: 13, fontWeight: '800' },
-  cells: { flexDirection: 'row-reverse', gap: 6 },
+  title: { ...rtl.text, fontSize: font.size.lead, fontWeight: font.weight.black },
+  subtitle: { ...rtl.text, fontSize: font.size.small },
+  allPill: { ...rtl.row, alignItems: 'center', gap: space.hair, borderRadius: radius.pill, paddingHorizontal: space.snug, paddingVertical: space.xs },
+  allLabel: { fontSize: font.size.small, fontWeight: font.weight.heavy },
+  heading: { ...rtl.text, fontSize: font.size.body, fontWeight: font.weight.heavy },
+  cells: { ...rtl.row, gap: space.tight },
   cellsPressed: { opacity: 0.92 },
   cell: { flex: 1, aspectRatio: 1, borderRadius: radius.sm, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   overlay: { backgroundColor: withAlpha(c.shade, PICTURE_VEIL), alignItems: 'center', justifyContent: 'center' },
-  moreLabel: { color: c.onHero, fontSize: 20, fontWeight: '900' },
-  buy: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: radius.md, paddingVertical: 11 },
+  moreLabel: { color: c.onHero, fontSize: font.size.titleLarge, fontWeight: font.weight.black },
+  buy: { ...rtl.row, alignItems: 'center', justifyContent: 'center', gap: space.tight, borderRadius: radius.md, paddingVertical: 11 },
   buyPressed: { opacity: 0.85 },
-  buyLabel: { color: c.onPrimary, fontSize: 14, fontWeight: '900', writingDirection: 'rtl' },
-  notice: { fontSize: 11, textAlign: 'center', writingDirection: 'rtl' },
-  videoRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  buyLabel: { color: c.onPrimary, fontSize: font.size.bodyLarge, fontWeight: font.weight.black, ...rtl.direction },
+  notice: { fontSize: font.size.caption, textAlign: 'center', ...rtl.direction },
+  videoRow: { ...rtl.row, alignItems: 'center', gap: space.sm },
   videoPressed: { opacity: 0.9 },
   thumb: { width: 88, height: 56, borderRadius: radius.sm, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  videoText: { flex: 1, gap: 4 },
-  caption: { ...rtl, fontSize: 13, fontWeight: '700' },
-  price: { ...rtl, fontSize: 12, fontWeight: '800' },
+  videoText: { flex: 1, gap: space.xs },
+  caption: { ...rtl.text, fontSize: font.size.body, fontWeight: font.weight.bold },
+  price: { ...rtl.text, fontSize: font.size.small, fontWeight: font.weight.heavy },
 }));

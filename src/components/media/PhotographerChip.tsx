@@ -1,9 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { textOrNull } from '../../format/values';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export const PHOTOGRAPHER_LABEL = 'عکاس';
 export const photographerChipLabel = (name: string) => `صفحه عکاس ${name}`;
@@ -55,18 +56,18 @@ export function PhotographerChip({ person, onPress, testID }: PhotographerChipPr
 
 const styles = StyleSheet.create({
   chip: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm,
+    gap: space.sm,
     borderWidth: 1,
     borderRadius: radius.md,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 6,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.tight,
   },
   pressed: { opacity: 0.85 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   disc: { alignItems: 'center', justifyContent: 'center' },
   names: { flex: 1 },
-  small: { fontSize: 11, textAlign: 'right', writingDirection: 'rtl' },
-  name: { fontSize: 14, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
+  small: { fontSize: font.size.caption, ...rtl.text },
+  name: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, ...rtl.text },
 });

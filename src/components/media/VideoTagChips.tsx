@@ -9,6 +9,7 @@ import { HScroll } from '../kit/HScroll';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export const PHOTOGRAPHER_CHIP_PREFIX = 'عکاس: ';
 export const TAG_JOINER = ' · ';
@@ -84,19 +85,19 @@ export function VideoTagChips({ tags, photographerId, photographerName, testID =
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8 },
+  row: { gap: space.sm },
   chip: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     borderWidth: 1,
     borderRadius: radius.pill,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.snug,
     paddingVertical: 5,
   },
   photographer: { maxWidth: 220 },
   tag: { maxWidth: 200 },
-  label: { fontSize: 12, fontWeight: '700', writingDirection: 'rtl', textAlign: 'right' },
+  label: { fontSize: font.size.small, fontWeight: font.weight.bold, ...rtl.text },
   photographerLabel: { maxWidth: 160 },
   tagLabel: { maxWidth: 150 },
 });

@@ -1,13 +1,13 @@
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { fetchVideo } from '../../api/endpoints/videos';
 import { useLoader } from '../../api/useLoader';
-import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { VideoDetail } from '../../types/video';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { VideoPlayer } from '../video/VideoPlayer';
 import { videoHref } from '../video/videoMeta';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface ArticleVideoBlockProps {
   videoId?: string | null;
@@ -49,9 +49,9 @@ export function ArticleVideoBlock({ videoId, videoSlug }: ArticleVideoBlockProps
 }
 
 const useStyles = makeStyles((c) => ({
-  spinner: { marginVertical: 12 },
-  block: { gap: spacing.sm },
-  caption: { gap: 2 },
-  title: { color: c.text, fontSize: 14, fontWeight: '800', lineHeight: 22, textAlign: 'right', writingDirection: 'rtl' },
-  kind: { color: c.primaryInk, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  spinner: { marginVertical: space.cozy },
+  block: { gap: space.sm },
+  caption: { gap: space.hair },
+  title: { color: c.text, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, lineHeight: 22, ...rtl.text },
+  kind: { color: c.primaryInk, fontSize: font.size.small, fontWeight: font.weight.bold, ...rtl.text },
 }));

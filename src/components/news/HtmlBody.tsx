@@ -7,6 +7,7 @@ import { makeStyles } from '../../theme/useTheme';
 import { Text } from '../Text';
 import { ArticleVideoBlock } from './ArticleVideoBlock';
 import { AutoImage } from './AutoImage';
+import { font, rtl, space } from '../../theme/scale';
 
 /** An item's marker: its number and a point inside a numbered list, a bullet otherwise. */
 export const listMarker = (ordered: number | undefined): string => (ordered ? `${toFa(ordered)}.` : '•');
@@ -78,22 +79,22 @@ export const HtmlBody = memo(function HtmlBody({ html }: { html?: string | null 
 });
 
 const useStyles = makeStyles((c) => ({
-  body: { gap: 12 },
-  figure: { gap: 6 },
-  caption: { color: c.textMuted, fontSize: 12, lineHeight: 20, textAlign: 'center', writingDirection: 'rtl' },
-  heading: { color: c.text, fontSize: 16, fontWeight: '900', lineHeight: 26, textAlign: 'right', writingDirection: 'rtl' },
-  headingLarge: { fontSize: 18, lineHeight: 29 },
+  body: { gap: space.cozy },
+  figure: { gap: space.tight },
+  caption: { color: c.textMuted, fontSize: font.size.small, lineHeight: 20, textAlign: 'center', ...rtl.direction },
+  heading: { color: c.text, fontSize: font.size.subtitle, fontWeight: font.weight.black, lineHeight: 26, ...rtl.text },
+  headingLarge: { fontSize: font.size.title, lineHeight: 29 },
   quote: {
     backgroundColor: c.primarySoft,
     borderRightWidth: 3,
     borderRightColor: c.primary,
     borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingVertical: space.snug,
+    paddingHorizontal: space.cozy,
   },
-  quoteText: { color: c.text, fontSize: 14, fontWeight: '800', lineHeight: 24, textAlign: 'right', writingDirection: 'rtl' },
-  item: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: 8 },
-  marker: { color: c.primaryInk, fontSize: 14.5, fontWeight: '900', lineHeight: 27, writingDirection: 'rtl' },
+  quoteText: { color: c.text, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, lineHeight: 24, ...rtl.text },
+  item: { ...rtl.row, alignItems: 'flex-start', gap: space.sm },
+  marker: { color: c.primaryInk, fontSize: 14.5, fontWeight: font.weight.black, lineHeight: 27, ...rtl.direction },
   itemText: { flex: 1 },
-  paragraph: { color: c.textSecondary, fontSize: 14.5, lineHeight: 27, textAlign: 'right', writingDirection: 'rtl' },
+  paragraph: { color: c.textSecondary, fontSize: 14.5, lineHeight: 27, ...rtl.text },
 }));

@@ -10,6 +10,7 @@ import { HScroll } from '../kit/HScroll';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { ago } from './ago';
+import { font, rtl, space } from '../../theme/scale';
 
 export const NEWS_CARD_TEXTS = {
   featured: 'ویژه',
@@ -90,18 +91,18 @@ const useStyles = makeStyles((c) => ({
     position: 'absolute',
     top: 8,
     right: 8,
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
     gap: 3,
     backgroundColor: c.newsFeatured,
     borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.hair,
   },
-  featuredText: { color: c.onPrimary, fontSize: 10, fontWeight: '800', writingDirection: 'rtl' },
-  body: { padding: 12, gap: 4 },
-  topic: { fontSize: 11, fontWeight: '800', color: c.primaryInk, textAlign: 'right', writingDirection: 'rtl' },
-  title: { fontSize: 14, fontWeight: '800', lineHeight: 22, color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  meta: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  strip: { gap: 8, paddingHorizontal: 16 },
+  featuredText: { color: c.onPrimary, fontSize: font.size.micro, fontWeight: font.weight.heavy, ...rtl.direction },
+  body: { padding: space.cozy, gap: space.xs },
+  topic: { fontSize: font.size.caption, fontWeight: font.weight.heavy, color: c.primaryInk, ...rtl.text },
+  title: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, lineHeight: 22, color: c.text, ...rtl.text },
+  meta: { fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
+  strip: { gap: space.sm, paddingHorizontal: space.md },
 }));

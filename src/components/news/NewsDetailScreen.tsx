@@ -5,7 +5,7 @@ import { keepPrevious, useLoader } from '../../api/useLoader';
 import { openUrl } from '../../platform/linking';
 import { useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { AdPageContext } from '../../types/ads';
 import type { NewsArticle } from '../../types/news';
@@ -22,6 +22,7 @@ import { HtmlBody } from './HtmlBody';
 import { articleMetaLine, articleShareText, articleVideoUrl } from './newsLists';
 import { RelatedNews } from './RelatedNews';
 import { NEWS_ARTICLE_TEXTS } from './texts';
+import { font, rtl, space } from '../../theme/scale';
 
 const ARTICLE_AD_CONTEXT: AdPageContext = { pageKind: 'article' };
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -148,37 +149,37 @@ const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
   bar: {
     backgroundColor: c.hero,
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingBottom: 12,
+    gap: space.sm,
+    paddingHorizontal: space.md,
+    paddingBottom: space.cozy,
     borderBottomLeftRadius: radius.lg,
     borderBottomRightRadius: radius.lg,
   },
   barButton: { width: BAR_BUTTON, height: BAR_BUTTON, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, color: c.onHero, fontSize: 18, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
-  message: { marginTop: spacing.xl, paddingHorizontal: spacing.md },
-  content: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
+  barTitle: { flex: 1, color: c.onHero, fontSize: font.size.title, fontWeight: font.weight.black, ...rtl.text },
+  message: { marginTop: space.xl, paddingHorizontal: space.md },
+  content: { padding: space.md, gap: space.md, paddingBottom: space.xl },
   cover: { width: '100%', aspectRatio: 16 / 9, borderRadius: radius.lg, overflow: 'hidden', backgroundColor: c.primarySoft },
-  pills: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
-  pill: { backgroundColor: c.primarySoft, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { color: c.primaryInk, fontSize: 11, fontWeight: '800', writingDirection: 'rtl' },
-  title: { color: c.text, fontSize: 21, fontWeight: '900', lineHeight: 34, textAlign: 'right', writingDirection: 'rtl' },
-  summary: { backgroundColor: c.card, borderRadius: radius.md, padding: spacing.md, borderWidth: 1, borderColor: c.border },
-  summaryText: { color: c.text, fontSize: 14.5, fontWeight: '800', lineHeight: 26, textAlign: 'right', writingDirection: 'rtl' },
+  pills: { ...rtl.row, flexWrap: 'wrap', gap: space.tight },
+  pill: { backgroundColor: c.primarySoft, borderRadius: radius.pill, paddingHorizontal: space.snug, paddingVertical: 3 },
+  pillText: { color: c.primaryInk, fontSize: font.size.caption, fontWeight: font.weight.heavy, ...rtl.direction },
+  title: { color: c.text, fontSize: 21, fontWeight: font.weight.black, lineHeight: 34, ...rtl.text },
+  summary: { backgroundColor: c.card, borderRadius: radius.md, padding: space.md, borderWidth: 1, borderColor: c.border },
+  summaryText: { color: c.text, fontSize: 14.5, fontWeight: font.weight.heavy, lineHeight: 26, ...rtl.text },
   matchLink: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 10,
+    gap: space.snug,
     backgroundColor: c.card,
     borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: space.md,
     paddingVertical: 14,
     borderWidth: 1,
     borderColor: c.primaryBorder,
   },
-  matchText: { flex: 1, color: c.text, fontSize: 14, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  tags: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 10 },
-  tag: { color: c.primaryInk, fontSize: 13, fontWeight: '700', writingDirection: 'rtl' },
+  matchText: { flex: 1, color: c.text, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, ...rtl.text },
+  tags: { ...rtl.row, flexWrap: 'wrap', gap: space.snug },
+  tag: { color: c.primaryInk, fontSize: font.size.body, fontWeight: font.weight.bold, ...rtl.direction },
 }));

@@ -7,6 +7,7 @@ import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { ago } from './ago';
 import { useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 /** The members of a news article that lists read. */
 export interface NewsItem {
@@ -49,9 +50,9 @@ export function NewsRow({ item }: { item: NewsItem }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10, paddingVertical: 6, borderRadius: radius.sm },
+  row: { ...rtl.row, alignItems: 'center', gap: space.snug, paddingVertical: space.tight, borderRadius: radius.sm },
   thumb: { width: 84, height: 58, borderRadius: radius.sm, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 4 },
-  title: { fontSize: 14, fontWeight: '800', lineHeight: 22, textAlign: 'right', writingDirection: 'rtl' },
-  age: { fontSize: 11, textAlign: 'right', writingDirection: 'rtl' },
+  texts: { flex: 1, gap: space.xs },
+  title: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, lineHeight: 22, ...rtl.text },
+  age: { fontSize: font.size.caption, ...rtl.text },
 });

@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 import { fetchNews } from '../../api/endpoints/home';
 import { useLoader } from '../../api/useLoader';
 import { RefreshControl } from '../../platform/refreshControl';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { AdPageContext } from '../../types/ads';
 import type { NewsArticle } from '../../types/news';
@@ -19,6 +19,7 @@ import { NewsCard, NewsStrip } from './NewsCard';
 import { NewsRow } from './NewsRow';
 import { allNewsEntries, newsSections, newsTopics, type AllNewsEntry } from './newsLists';
 import { NEWS_LIST_TEXTS } from './texts';
+import { font, rtl, space } from '../../theme/scale';
 
 export const NEWS_LIST_LIMIT = 48;
 const NEWS_AD_CONTEXT: AdPageContext = { pageKind: 'news' };
@@ -117,17 +118,17 @@ export function NewsScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  list: { padding: spacing.md, paddingBottom: spacing.xl },
-  head: { gap: spacing.md, paddingBottom: 0 },
-  spinner: { marginTop: spacing.lg },
+  list: { padding: space.md, paddingBottom: space.xl },
+  head: { gap: space.md, paddingBottom: 0 },
+  spinner: { marginTop: space.lg },
   centred: { textAlign: 'center' },
-  bleed: { marginHorizontal: -spacing.md },
-  chipRow: { paddingHorizontal: spacing.md },
-  section: { gap: spacing.sm },
-  sectionTitle: { color: c.text, fontSize: 15, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
-  cardPart: { backgroundColor: c.card, paddingHorizontal: spacing.md },
-  cardTop: { borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg, paddingTop: spacing.md, paddingBottom: spacing.xs },
-  cardEnd: { borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg, paddingBottom: spacing.md },
-  cardTitle: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  ad: { marginVertical: spacing.sm },
+  bleed: { marginHorizontal: -space.md },
+  chipRow: { paddingHorizontal: space.md },
+  section: { gap: space.sm },
+  sectionTitle: { color: c.text, fontSize: font.size.lead, fontWeight: font.weight.black, ...rtl.text },
+  cardPart: { backgroundColor: c.card, paddingHorizontal: space.md },
+  cardTop: { borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg, paddingTop: space.md, paddingBottom: space.xs },
+  cardEnd: { borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg, paddingBottom: space.md },
+  cardTitle: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  ad: { marginVertical: space.sm },
 }));

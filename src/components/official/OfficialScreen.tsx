@@ -8,7 +8,7 @@ import { useLoader } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useParam, useRouter } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { OfficialCareerStats, OfficialProfile } from '../../types/official';
 import type { EntityInsights } from '../../types/player';
@@ -28,6 +28,7 @@ import { RatingPanel } from '../ratings/RatingPanel';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { OFFICIAL_TEXTS, competitionSubtitle, officialFigures, officialSubtitle, roleBars, yellowAverageText } from './officialView';
+import { font, rtl, space } from '../../theme/scale';
 
 type OfficialLoad = { profile: OfficialProfile; insights: EntityInsights | null } | { photographer: true };
 
@@ -178,17 +179,17 @@ export function OfficialScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  body: { padding: spacing.md, gap: spacing.sm, paddingBottom: spacing.xl },
-  roleRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 4 },
-  roleLabel: { width: 92, fontSize: 12, fontWeight: '700', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  track: { flex: 1, height: 10, borderRadius: 5, backgroundColor: c.background, overflow: 'hidden', flexDirection: 'row-reverse' },
+  body: { padding: space.md, gap: space.sm, paddingBottom: space.xl },
+  roleRow: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingVertical: space.xs },
+  roleLabel: { width: 92, fontSize: font.size.small, fontWeight: font.weight.bold, color: c.text, ...rtl.text },
+  track: { flex: 1, height: 10, borderRadius: 5, backgroundColor: c.background, overflow: 'hidden', ...rtl.row },
   fill: { height: 10, borderRadius: 5 },
-  roleCount: { minWidth: 24, fontSize: 12, fontWeight: '800', color: c.textSecondary, textAlign: 'left' },
-  cells: { flexDirection: 'row-reverse', gap: spacing.sm },
-  cell: { flex: 1, alignItems: 'center', gap: 4, backgroundColor: c.background, borderRadius: radius.md, paddingVertical: 10 },
+  roleCount: { minWidth: 24, fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.textSecondary, textAlign: 'left' },
+  cells: { ...rtl.row, gap: space.sm },
+  cell: { flex: 1, alignItems: 'center', gap: space.xs, backgroundColor: c.background, borderRadius: radius.md, paddingVertical: space.snug },
   cardShape: { width: 16, height: 22, borderRadius: 3 },
   yellowCard: { backgroundColor: c.cardYellow },
   redCard: { backgroundColor: c.danger },
-  cellValue: { fontSize: 20, fontWeight: '900', color: c.text },
-  cellLabel: { fontSize: 11, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
+  cellValue: { fontSize: font.size.titleLarge, fontWeight: font.weight.black, color: c.text },
+  cellLabel: { fontSize: font.size.caption, color: c.textMuted, textAlign: 'center', ...rtl.direction },
 }));

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { opensOnWeb } from './panelNav';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface NavRowProps {
   item: { href: string; label: string; icon: IconName };
@@ -30,12 +30,12 @@ export const NavRow = memo(function NavRow({ item, onPress, testID }: NavRowProp
 
 const useStyles = makeStyles((c) => ({
   row: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm,
-    paddingVertical: 12,
+    gap: space.sm,
+    paddingVertical: space.cozy,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.border,
   },
-  label: { flex: 1, fontSize: 14, fontWeight: '700', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  label: { flex: 1, fontSize: font.size.bodyLarge, fontWeight: font.weight.bold, color: c.text, ...rtl.text },
 }));

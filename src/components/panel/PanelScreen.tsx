@@ -15,7 +15,7 @@ import { useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import type { PanelDashboard, PanelRoleEntry } from '../../types/panel';
 import type { CurrentUser } from '../../api/session';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { Button } from '../kit/Button';
@@ -28,6 +28,7 @@ import { useOneAtATime } from '../useOneAtATime';
 import { NavRow } from './NavRow';
 import { filterPanelNav, type PanelNavItem } from './panelNav';
 import { RefreshFailure } from '../kit/LoadFailure';
+import { font, rtl, space } from '../../theme/scale';
 
 export const PANEL_TEXTS = {
   title: 'پنل کاربری',
@@ -149,7 +150,7 @@ export function PanelScreen({ path: pathParam }: PanelScreenProps) {
     return (
       <View style={styles.screen} testID="panel.screen">
         <ScreenHeader title={PANEL_TEXTS.title} />
-        <View style={[styles.center, { paddingBottom: insets.bottom + spacing.lg }]} testID="panel.signedOut">
+        <View style={[styles.center, { paddingBottom: insets.bottom + space.lg }]} testID="panel.signedOut">
           <View style={styles.lock}>
             <Icon name="lock-closed-outline" size={48} color={colors.primary} />
           </View>
@@ -167,7 +168,7 @@ export function PanelScreen({ path: pathParam }: PanelScreenProps) {
       <ScreenHeader title={PANEL_TEXTS.title} subtitle={panelSubtitle(user.roles, activeRole, dashboard)} />
       <ScrollView
         ref={scroller}
-        contentContainerStyle={[styles.content, { paddingBottom: spacing.xl + insets.bottom }]}
+        contentContainerStyle={[styles.content, { paddingBottom: space.xl + insets.bottom }]}
         refreshControl={
           <RefreshControl refreshing={load.refreshing && !!dashboard} onRefresh={load.refresh} tintColor={colors.primary} colors={[colors.primary]} testID="panel.refresh" />
         }
@@ -272,27 +273,27 @@ function HeadCard({ dashboard, name, phone }: { dashboard: PanelDashboard; name:
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  content: { padding: spacing.md, gap: spacing.md },
-  center: { flex: 1, alignItems: 'stretch', justifyContent: 'center', padding: spacing.lg, gap: spacing.md },
+  content: { padding: space.md, gap: space.md },
+  center: { flex: 1, alignItems: 'stretch', justifyContent: 'center', padding: space.lg, gap: space.md },
   lock: { alignSelf: 'center' },
-  lockTitle: { fontSize: 18, fontWeight: '900', color: c.text, textAlign: 'center', writingDirection: 'rtl', alignSelf: 'center' },
-  lockLine: { fontSize: 14, color: c.textSecondary, textAlign: 'center', writingDirection: 'rtl', lineHeight: 22 },
-  error: { fontSize: 14, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl', padding: spacing.md },
-  headRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
-  headText: { flex: 1, gap: 4 },
-  lineRow: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'center', gap: 4 },
-  nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, fontSize: 18, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  muted: { fontSize: 13, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  completion: { alignItems: 'center', gap: 4 },
+  lockTitle: { fontSize: font.size.title, fontWeight: font.weight.black, color: c.text, textAlign: 'center', ...rtl.direction, alignSelf: 'center' },
+  lockLine: { fontSize: font.size.bodyLarge, color: c.textSecondary, textAlign: 'center', ...rtl.direction, lineHeight: 22 },
+  error: { fontSize: font.size.bodyLarge, fontWeight: font.weight.bold, textAlign: 'center', ...rtl.direction, padding: space.md },
+  headRow: { ...rtl.row, alignItems: 'center', gap: space.md },
+  headText: { flex: 1, gap: space.xs },
+  lineRow: { ...rtl.row, flexWrap: 'wrap', alignItems: 'center', gap: space.xs },
+  nameRow: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  name: { flexShrink: 1, fontSize: font.size.title, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  muted: { fontSize: font.size.body, color: c.textMuted, ...rtl.text },
+  completion: { alignItems: 'center', gap: space.xs },
   circle: {
     width: 58, height: 58, borderRadius: 29, borderWidth: 4, borderColor: c.primary, alignItems: 'center', justifyContent: 'center', backgroundColor: c.primarySoft,
   },
-  percent: { fontSize: 15, fontWeight: '900', color: c.primaryInk },
-  caption: { fontSize: 11, color: c.textMuted, writingDirection: 'rtl' },
-  chips: { flexDirection: 'row-reverse', gap: spacing.sm, paddingVertical: 2 },
-  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: radius.pill, borderWidth: 1, borderColor: c.border, backgroundColor: c.card },
-  chipText: { fontSize: 13, fontWeight: '700', color: c.text, writingDirection: 'rtl' },
+  percent: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.primaryInk },
+  caption: { fontSize: font.size.caption, color: c.textMuted, ...rtl.direction },
+  chips: { ...rtl.row, gap: space.sm, paddingVertical: space.hair },
+  chip: { paddingHorizontal: 14, paddingVertical: space.sm, borderRadius: radius.pill, borderWidth: 1, borderColor: c.border, backgroundColor: c.card },
+  chipText: { fontSize: font.size.body, fontWeight: font.weight.bold, color: c.text, ...rtl.direction },
   dim: { opacity: 0.6 },
-  note: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl', lineHeight: 20 },
+  note: { fontSize: font.size.small, color: c.textMuted, ...rtl.text, lineHeight: 20 },
 }));

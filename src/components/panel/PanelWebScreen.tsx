@@ -7,11 +7,11 @@ import { webPanelPath, webPanelTitle } from '../../format/panelPaths';
 import { openUrl } from '../../platform/linking';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import { WebView } from '../../platform/webView';
-import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { ScreenHeader } from '../ScreenHeader';
 import { loadPhase } from '../kit/LoadState';
 import { Text } from '../Text';
+import { font, rtl, space } from '../../theme/scale';
 
 export const PANEL_WEB_TEXTS = {
   subtitle: 'نسخه وب پنل',
@@ -83,7 +83,7 @@ export function PanelWebScreen({ path: pathParam, title: titleParam }: PanelWebS
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
   body: { flex: 1, backgroundColor: c.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: c.background },
-  error: { fontSize: 15, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
+  error: { fontSize: font.size.lead, fontWeight: font.weight.heavy, textAlign: 'center', ...rtl.direction },
 }));

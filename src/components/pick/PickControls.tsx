@@ -3,6 +3,7 @@ import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { font, rtl, space } from '../../theme/scale';
 
 /** A pill with a star: filled gold with white text when on, a gold outline when off. */
 export function StarToggle({ on, onPress, label, testID }: { on: boolean; onPress: () => void; label: string; testID?: string }) {
@@ -42,16 +43,16 @@ export function Check({ on, partial, testID }: { on: boolean; partial?: boolean;
 
 const useStyles = makeStyles((c) => ({
   star: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
+    gap: space.xs,
+    paddingHorizontal: space.snug,
     paddingVertical: 5,
     borderRadius: radius.pill,
     borderWidth: 1.5,
     borderColor: c.gold,
   },
-  starLabel: { fontSize: 11, fontWeight: '800', writingDirection: 'rtl' },
+  starLabel: { fontSize: font.size.caption, fontWeight: font.weight.heavy, ...rtl.direction },
   box: {
     width: 22,
     height: 22,

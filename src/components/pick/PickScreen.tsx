@@ -14,7 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { useBackKeyHandler } from '../../platform/backKey';
 import { useIsFocused, useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { PickerClub } from '../../types/browse';
 import type { PickerPlace } from '../../types/places';
@@ -41,6 +41,7 @@ import {
 } from './pickSelection';
 import { META_JOIN, PICK_TEXTS as T } from './texts';
 import { LoadState } from '../kit/LoadState';
+import { font, rtl, space } from '../../theme/scale';
 
 export type PickStep = 'province' | 'city' | 'clubs';
 const STEPS: readonly PickStep[] = ['province', 'city', 'clubs'];
@@ -443,15 +444,15 @@ const ClubCard = memo(
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
   grow: { flex: 1, minWidth: 0 },
-  head: { gap: spacing.sm, paddingBottom: spacing.sm },
-  listContent: { padding: spacing.md, gap: spacing.sm, paddingBottom: spacing.xl },
-  steps: { flexDirection: 'row-reverse', gap: 6 },
+  head: { gap: space.sm, paddingBottom: space.sm },
+  listContent: { padding: space.md, gap: space.sm, paddingBottom: space.xl },
+  steps: { ...rtl.row, gap: space.tight },
   step: {
     flex: 1,
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 8,
+    gap: space.tight,
+    paddingHorizontal: space.sm,
     paddingVertical: 7,
     borderRadius: radius.pill,
     borderWidth: 1.5,
@@ -461,49 +462,49 @@ const useStyles = makeStyles((c) => ({
   stepCurrent: { borderColor: c.primary },
   stepDone: { backgroundColor: c.primarySoft, borderColor: c.primarySoft },
   stepNumber: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: c.border },
-  stepDigit: { fontSize: 11, fontWeight: '800', color: c.onPrimary },
-  stepLabel: { flex: 1, fontSize: 12, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  wholeTitle: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  muted: { fontSize: 12, color: c.textMuted, textAlign: 'right', lineHeight: 19, writingDirection: 'rtl' },
-  error: { fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
-  selectAll: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 6 },
-  rowTitle: { fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  stepDigit: { fontSize: font.size.caption, fontWeight: font.weight.heavy, color: c.onPrimary },
+  stepLabel: { flex: 1, fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  wholeTitle: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  muted: { fontSize: font.size.small, color: c.textMuted, ...rtl.align, lineHeight: 19, ...rtl.direction },
+  error: { fontSize: font.size.body, fontWeight: font.weight.bold, textAlign: 'center', ...rtl.direction },
+  selectAll: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingVertical: space.tight },
+  rowTitle: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
   placeRow: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm,
-    padding: 12,
+    gap: space.sm,
+    padding: space.cozy,
     borderRadius: radius.md,
     backgroundColor: c.card,
     ...shadow.card,
   },
   placeIcon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: c.primarySoft },
-  clubCard: { padding: 12, borderRadius: radius.md, backgroundColor: c.card, gap: 6, ...shadow.card },
-  clubRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  clubMain: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, minWidth: 0 },
+  clubCard: { padding: space.cozy, borderRadius: radius.md, backgroundColor: c.card, gap: space.tight, ...shadow.card },
+  clubRow: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  clubMain: { flex: 1, ...rtl.row, alignItems: 'center', gap: space.sm, minWidth: 0 },
   teamsPill: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 2,
-    paddingHorizontal: 10,
+    gap: space.hair,
+    paddingHorizontal: space.snug,
     paddingVertical: 5,
     borderRadius: radius.pill,
     backgroundColor: c.primarySoft,
   },
-  teamsPillText: { fontSize: 11, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
-  teamRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 6, paddingRight: 30 },
-  teamName: { flex: 1, fontSize: 13, fontWeight: '700', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  teamsPillText: { fontSize: font.size.caption, fontWeight: font.weight.heavy, color: c.primaryInk, ...rtl.direction },
+  teamRow: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingVertical: space.tight, paddingRight: 30 },
+  teamName: { flex: 1, fontSize: font.size.body, fontWeight: font.weight.bold, color: c.text, ...rtl.text },
   bar: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.md,
-    paddingTop: 12,
+    gap: space.md,
+    paddingHorizontal: space.md,
+    paddingTop: space.cozy,
     backgroundColor: c.card,
     borderTopWidth: 1,
     borderTopColor: c.border,
   },
-  barTitle: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  barTitle: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text, ...rtl.text },
   saveButton: {
     minWidth: 96,
     alignItems: 'center',
@@ -511,8 +512,8 @@ const useStyles = makeStyles((c) => ({
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: c.border,
-    paddingVertical: 12,
-    paddingHorizontal: spacing.md,
+    paddingVertical: space.cozy,
+    paddingHorizontal: space.md,
   },
-  saveLabel: { fontSize: 15, fontWeight: '900', color: c.onPrimary, writingDirection: 'rtl' },
+  saveLabel: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.onPrimary, ...rtl.direction },
 }));

@@ -5,7 +5,7 @@ import { href, playerClaimHref } from '../../api/hrefs';
 import { useLoader } from '../../api/useLoader';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useParam } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { CompetitionStatLine, EntityInsights, PlayerProfile } from '../../types/player';
@@ -58,6 +58,7 @@ import {
   type PlayerTotals,
   type RadarAxis,
 } from './playerView';
+import { font, rtl, space } from '../../theme/scale';
 
 interface PlayerLoad {
   profile: PlayerProfile;
@@ -290,34 +291,34 @@ export function PlayerScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
-  actions: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  body: { padding: space.md, gap: space.md, paddingBottom: space.xl },
+  actions: { ...rtl.row, alignItems: 'center', gap: space.sm },
   shareButton: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(c.onHero, 0.16) },
   grow: { flex: 1 },
-  teamCard: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md },
-  teamName: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  teamSub: { fontSize: 12, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
-  chevron: { fontSize: 22, color: c.textMuted },
-  rank: { fontSize: 13, fontWeight: '800', color: c.primaryInk, textAlign: 'right', writingDirection: 'rtl' },
+  teamCard: { ...rtl.row, alignItems: 'center', gap: space.sm, backgroundColor: c.card, borderRadius: radius.lg, padding: space.md },
+  teamName: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  teamSub: { fontSize: font.size.small, color: c.textSecondary, ...rtl.text },
+  chevron: { fontSize: font.size.headline, color: c.textMuted },
+  rank: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.primaryInk, ...rtl.text },
   report: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.md,
+    gap: space.sm,
+    padding: space.md,
     borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: c.reportButtonBorder,
     backgroundColor: c.reportButtonBg,
   },
-  reportTitle: { fontSize: 14, fontWeight: '900', color: c.badgeGoldInk, textAlign: 'right', writingDirection: 'rtl' },
-  reportSub: { fontSize: 11, color: c.badgeGoldInk, textAlign: 'right', writingDirection: 'rtl' },
+  reportTitle: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.badgeGoldInk, ...rtl.text },
+  reportSub: { fontSize: font.size.caption, color: c.badgeGoldInk, ...rtl.text },
   centre: { alignItems: 'center' },
-  tiles: { flexDirection: 'row-reverse', gap: spacing.sm },
-  tile: { flex: 1, alignItems: 'center', backgroundColor: c.background, borderRadius: radius.md, paddingVertical: 8 },
-  tileValue: { fontSize: 16, fontWeight: '900', color: c.text },
-  tileLabel: { fontSize: 12, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
-  line: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: c.border },
-  lineName: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  lineTeam: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  lineFigures: { fontSize: 12, color: c.textSecondary, textAlign: 'left', writingDirection: 'rtl' },
+  tiles: { ...rtl.row, gap: space.sm },
+  tile: { flex: 1, alignItems: 'center', backgroundColor: c.background, borderRadius: radius.md, paddingVertical: space.sm },
+  tileValue: { fontSize: font.size.subtitle, fontWeight: font.weight.black, color: c.text },
+  tileLabel: { fontSize: font.size.small, color: c.textMuted, textAlign: 'center', ...rtl.direction },
+  line: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingVertical: space.tight, borderBottomWidth: 1, borderBottomColor: c.border },
+  lineName: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  lineTeam: { fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
+  lineFigures: { fontSize: font.size.small, color: c.textSecondary, textAlign: 'left', ...rtl.direction },
 }));

@@ -1,10 +1,11 @@
 import { View } from 'react-native';
 import { toFa } from '../../format/digits';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { PredictionChampion } from '../../types/predictions';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { font, rtl, space } from '../../theme/scale';
 
 export const CHAMPION_TEXTS = {
   label: 'قهرمان هفته گذشته',
@@ -38,25 +39,23 @@ export function ChampionCard({ champion }: { champion: PredictionChampion }) {
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const useStyles = makeStyles((c) => ({
   card: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm + 4,
-    padding: spacing.md,
+    gap: space.sm + 4,
+    padding: space.md,
     borderRadius: radius.lg,
     borderWidth: 1.5,
     borderColor: c.gold,
     backgroundColor: c.warningBg,
   },
   disc: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', backgroundColor: c.gold },
-  text: { flex: 1, gap: 2 },
-  label: { ...rtl, fontSize: 12, fontWeight: '800', color: c.warning },
-  name: { ...rtl, fontSize: 16, fontWeight: '900', color: c.text },
-  line: { ...rtl, fontSize: 12, color: c.textSecondary },
+  text: { flex: 1, gap: space.hair },
+  label: { ...rtl.text, fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.warning },
+  name: { ...rtl.text, fontSize: font.size.subtitle, fontWeight: font.weight.black, color: c.text },
+  line: { ...rtl.text, fontSize: font.size.small, color: c.textSecondary },
   points: { alignItems: 'center' },
-  pointsValue: { fontSize: 26, fontWeight: '900', color: c.warning },
-  pointsLabel: { fontSize: 12, color: c.textMuted },
+  pointsValue: { fontSize: font.size.display, fontWeight: font.weight.black, color: c.warning },
+  pointsLabel: { fontSize: font.size.small, color: c.textMuted },
 }));

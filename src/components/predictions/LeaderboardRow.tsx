@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import { toFa } from '../../format/digits';
-import { radius, spacing, type ColorRole } from '../../theme/palette';
+import { radius, type ColorRole } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { PredictionLeaderboardRow } from '../../types/predictions';
 import { Text } from '../Text';
+import { font, rtl, space } from '../../theme/scale';
 
 export const BOARD_ROW_TEXTS = {
   me: ' (شما)',
@@ -39,15 +40,13 @@ export const LeaderboardRow = memo(function LeaderboardRow({ row, testID }: { ro
   );
 });
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const useStyles = makeStyles((c) => ({
   row: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm + 4,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    gap: space.sm + 4,
+    paddingVertical: space.snug,
+    paddingHorizontal: space.cozy,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: c.card,
@@ -55,12 +54,12 @@ const useStyles = makeStyles((c) => ({
   },
   mine: { borderColor: c.primary, backgroundColor: c.primarySoft },
   badge: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: c.border, backgroundColor: c.background },
-  rank: { fontSize: 14, fontWeight: '900', color: c.text },
+  rank: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.text },
   medalRank: { color: c.onPrimary },
-  text: { flex: 1, gap: 2 },
-  name: { ...rtl, fontSize: 14, fontWeight: '800', color: c.text },
-  line: { ...rtl, fontSize: 12, color: c.textMuted },
+  text: { flex: 1, gap: space.hair },
+  name: { ...rtl.text, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text },
+  line: { ...rtl.text, fontSize: font.size.small, color: c.textMuted },
   points: { alignItems: 'center', minWidth: 44 },
-  pointsValue: { fontSize: 18, fontWeight: '900', color: c.text },
-  pointsLabel: { fontSize: 12, color: c.textMuted },
+  pointsValue: { fontSize: font.size.title, fontWeight: font.weight.black, color: c.text },
+  pointsLabel: { fontSize: font.size.small, color: c.textMuted },
 }));

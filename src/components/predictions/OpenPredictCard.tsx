@@ -6,7 +6,7 @@ import { submitPrediction } from '../../api/endpoints/matches';
 import { formatApiError } from '../../api/formatApiError';
 import { countdownLabel, formatClock, formatMatchDay } from '../../format/dates';
 import { toFa } from '../../format/digits';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { PredictedScore } from '../../types/fanActions';
 import type { PredictionCrowd, OpenPredictionRow } from '../../types/predictions';
@@ -19,6 +19,7 @@ import { Text } from '../Text';
 import { useAlive } from '../useAlive';
 import { useOpenPath } from '../useOpenPath';
 import { MIN_TARGET } from '../kit/targets';
+import { font, rtl, space } from '../../theme/scale';
 
 /** Goals a side can be given on an open card (the match centre's own card stops earlier). */
 export const OPEN_PREDICTION_MAX_GOALS = 20;
@@ -192,38 +193,36 @@ function Team({ name, logo }: { name: string; logo: string | null }) {
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const useStyles = makeStyles((c) => ({
   card: {
     backgroundColor: c.card,
     borderRadius: radius.lg,
     borderWidth: 1.5,
     borderColor: c.card,
-    padding: spacing.md,
-    gap: spacing.sm,
+    padding: space.md,
+    gap: space.sm,
     ...shadow.card,
   },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, minHeight: MIN_TARGET },
-  competition: { ...rtl, flex: 1, fontSize: 12, fontWeight: '800', color: c.textSecondary },
-  when: { fontSize: 12, color: c.textMuted, writingDirection: 'rtl' },
-  teams: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  team: { flex: 1, alignItems: 'center', gap: 6 },
-  teamName: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'center', writingDirection: 'rtl' },
-  centre: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  dash: { fontSize: 22, fontWeight: '900', color: c.textMuted },
-  savedScore: { alignItems: 'center', paddingHorizontal: spacing.sm, paddingVertical: 4, borderRadius: radius.md, backgroundColor: c.primarySoft },
-  score: { fontSize: 22, fontWeight: '900', color: c.text },
-  hint: { fontSize: 12, fontWeight: '700', color: c.primaryInk },
-  crowd: { gap: 4 },
-  bar: { height: 6, borderRadius: 3, overflow: 'hidden', flexDirection: 'row-reverse' },
-  crowdLine: { fontSize: 12, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
-  foot: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  countdown: { ...rtl, flex: 1, fontSize: 12, fontWeight: '700', color: c.textSecondary },
-  save: { minWidth: 108, alignItems: 'center', borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 8, backgroundColor: c.primary },
+  head: { ...rtl.row, alignItems: 'center', gap: space.sm, minHeight: MIN_TARGET },
+  competition: { ...rtl.text, flex: 1, fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.textSecondary },
+  when: { fontSize: font.size.small, color: c.textMuted, ...rtl.direction },
+  teams: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  team: { flex: 1, alignItems: 'center', gap: space.tight },
+  teamName: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, textAlign: 'center', ...rtl.direction },
+  centre: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  dash: { fontSize: font.size.headline, fontWeight: font.weight.black, color: c.textMuted },
+  savedScore: { alignItems: 'center', paddingHorizontal: space.sm, paddingVertical: space.xs, borderRadius: radius.md, backgroundColor: c.primarySoft },
+  score: { fontSize: font.size.headline, fontWeight: font.weight.black, color: c.text },
+  hint: { fontSize: font.size.small, fontWeight: font.weight.bold, color: c.primaryInk },
+  crowd: { gap: space.xs },
+  bar: { height: 6, borderRadius: 3, overflow: 'hidden', ...rtl.row },
+  crowdLine: { fontSize: font.size.small, color: c.textMuted, textAlign: 'center', ...rtl.direction },
+  foot: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  countdown: { ...rtl.text, flex: 1, fontSize: font.size.small, fontWeight: font.weight.bold, color: c.textSecondary },
+  save: { minWidth: 108, alignItems: 'center', borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: space.sm, backgroundColor: c.primary },
   saving: { opacity: 0.6 },
-  saveLabel: { fontSize: 13, fontWeight: '900', color: c.onPrimary, writingDirection: 'rtl' },
-  done: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 5, backgroundColor: c.successBg },
-  doneLabel: { fontSize: 12, fontWeight: '900', color: c.success },
-  error: { fontSize: 12, fontWeight: '700', color: c.danger, textAlign: 'center', writingDirection: 'rtl' },
+  saveLabel: { fontSize: font.size.body, fontWeight: font.weight.black, color: c.onPrimary, ...rtl.direction },
+  done: { ...rtl.row, alignItems: 'center', gap: space.xs, borderRadius: radius.pill, paddingHorizontal: space.snug, paddingVertical: 5, backgroundColor: c.successBg },
+  doneLabel: { fontSize: font.size.small, fontWeight: font.weight.black, color: c.success },
+  error: { fontSize: font.size.small, fontWeight: font.weight.bold, color: c.danger, textAlign: 'center', ...rtl.direction },
 }));

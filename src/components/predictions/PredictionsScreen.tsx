@@ -10,7 +10,7 @@ import { useLoadOnDemand } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useParam } from '../../platform/router';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { PredictedScore } from '../../types/fanActions';
@@ -27,6 +27,7 @@ import { ChampionCard } from './ChampionCard';
 import { LeaderboardRow } from './LeaderboardRow';
 import { OpenPredictCard } from './OpenPredictCard';
 import { LoadFailure } from '../kit/LoadFailure';
+import { font, rtl, space } from '../../theme/scale';
 
 type Period = 'week' | 'month' | 'all';
 
@@ -343,40 +344,38 @@ function MineCard({ row }: { row: MyPredictionRow }) {
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  rulesRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm + 4 },
-  rules: { ...rtl, flex: 1, color: withAlpha(c.onHero, 0.85), fontSize: 13, lineHeight: 22 },
-  participants: { ...rtl, color: c.onHeroSoft, fontSize: 12, fontWeight: '700' },
-  tabs: { paddingTop: spacing.md, paddingHorizontal: spacing.md },
-  body: { padding: spacing.md, gap: spacing.sm + 4, paddingBottom: spacing.xl },
-  stack: { gap: spacing.sm + 4 },
-  spinner: { marginVertical: spacing.lg },
-  lead: { ...rtl, fontSize: 13, fontWeight: '800', color: c.textSecondary },
-  muted: { ...rtl, fontSize: 13, lineHeight: 20, color: c.textMuted },
-  empty: { textAlign: 'center', padding: spacing.md },
-  gap: { fontSize: 18, fontWeight: '900', color: c.textMuted, textAlign: 'center' },
-  guestCard: { backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, gap: spacing.md, ...shadow.card },
-  guestText: { fontSize: 14, lineHeight: 22, color: c.textSecondary, textAlign: 'center', writingDirection: 'rtl' },
-  strip: { flexDirection: 'row-reverse', backgroundColor: c.card, borderRadius: radius.lg, paddingVertical: 12, ...shadow.card },
-  cell: { flex: 1, alignItems: 'center', gap: 2 },
-  cellValue: { fontSize: 20, fontWeight: '900', color: c.text },
-  cellLabel: { fontSize: 12, color: c.textMuted, writingDirection: 'rtl' },
+  rulesRow: { ...rtl.row, alignItems: 'center', gap: space.sm + 4 },
+  rules: { ...rtl.text, flex: 1, color: withAlpha(c.onHero, 0.85), fontSize: font.size.body, lineHeight: 22 },
+  participants: { ...rtl.text, color: c.onHeroSoft, fontSize: font.size.small, fontWeight: font.weight.bold },
+  tabs: { paddingTop: space.md, paddingHorizontal: space.md },
+  body: { padding: space.md, gap: space.sm + 4, paddingBottom: space.xl },
+  stack: { gap: space.sm + 4 },
+  spinner: { marginVertical: space.lg },
+  lead: { ...rtl.text, fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.textSecondary },
+  muted: { ...rtl.text, fontSize: font.size.body, lineHeight: 20, color: c.textMuted },
+  empty: { textAlign: 'center', padding: space.md },
+  gap: { fontSize: font.size.title, fontWeight: font.weight.black, color: c.textMuted, textAlign: 'center' },
+  guestCard: { backgroundColor: c.card, borderRadius: radius.lg, padding: space.md, gap: space.md, ...shadow.card },
+  guestText: { fontSize: font.size.bodyLarge, lineHeight: 22, color: c.textSecondary, textAlign: 'center', ...rtl.direction },
+  strip: { ...rtl.row, backgroundColor: c.card, borderRadius: radius.lg, paddingVertical: space.cozy, ...shadow.card },
+  cell: { flex: 1, alignItems: 'center', gap: space.hair },
+  cellValue: { fontSize: font.size.titleLarge, fontWeight: font.weight.black, color: c.text },
+  cellLabel: { fontSize: font.size.small, color: c.textMuted, ...rtl.direction },
   mineCard: { backgroundColor: c.card, borderRadius: radius.lg, overflow: 'hidden', ...shadow.card },
   mineFoot: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 10,
+    gap: space.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space.snug,
     borderTopWidth: 1,
     borderTopColor: c.border,
   },
-  minePick: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  mineLabel: { fontSize: 12, color: c.textMuted, writingDirection: 'rtl' },
-  mineScore: { fontSize: 15, fontWeight: '900', color: c.text },
-  minePoints: { fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
+  minePick: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  mineLabel: { fontSize: font.size.small, color: c.textMuted, ...rtl.direction },
+  mineScore: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text },
+  minePoints: { fontSize: font.size.small, fontWeight: font.weight.heavy, ...rtl.direction },
 }));

@@ -12,6 +12,7 @@ import { FocusGroup } from '../kit/FocusGroup';
 import { HScroll } from '../kit/HScroll';
 import { Text } from '../Text';
 import { inkOn } from '../../theme/contrast';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface BadgeTier {
   ring: ColorRole;
@@ -78,8 +79,8 @@ export function BadgeStrip({ badges }: { badges: readonly PlayerBadge[] }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  strip: { flexDirection: 'row-reverse', gap: 8, paddingVertical: 2 },
-  tile: { width: 112, borderRadius: radius.md, padding: 10, alignItems: 'center', gap: 4 },
+  strip: { ...rtl.row, gap: space.sm, paddingVertical: space.hair },
+  tile: { width: 112, borderRadius: radius.md, padding: space.snug, alignItems: 'center', gap: space.xs },
   disc: {
     width: 46,
     height: 46,
@@ -102,7 +103,7 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  count: { fontSize: 11, fontWeight: '900' },
-  title: { fontSize: 12.5, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
-  desc: { fontSize: 12, lineHeight: 18, textAlign: 'center', writingDirection: 'rtl' },
+  count: { fontSize: font.size.caption, fontWeight: font.weight.black },
+  title: { fontSize: font.size.note, fontWeight: font.weight.black, textAlign: 'center', ...rtl.direction },
+  desc: { fontSize: font.size.small, lineHeight: 18, textAlign: 'center', ...rtl.direction },
 }));

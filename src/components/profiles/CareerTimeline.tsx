@@ -1,9 +1,10 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
+import { font, rtl, space } from '../../theme/scale';
 
 export const NO_CAREER_TEXT = 'سابقه‌ای ثبت نشده است.';
 export const noteText = (note: string): string => `⇄  ${note}`;
@@ -119,8 +120,8 @@ export function CareerTimeline({ entries }: { entries: readonly CareerTimelineEn
 }
 
 const useStyles = makeStyles((c) => ({
-  empty: { color: c.textMuted, fontSize: 13, textAlign: 'center', writingDirection: 'rtl' },
-  row: { flexDirection: 'row-reverse', alignItems: 'stretch' },
+  empty: { color: c.textMuted, fontSize: font.size.body, textAlign: 'center', ...rtl.direction },
+  row: { ...rtl.row, alignItems: 'stretch' },
   rail: { width: 26, alignItems: 'center' },
   line: { position: 'absolute', width: 2, backgroundColor: c.primaryBorder },
   dotHolder: { position: 'absolute', top: DOT_TOP, width: DOT, height: DOT, alignItems: 'center', justifyContent: 'center' },
@@ -130,24 +131,24 @@ const useStyles = makeStyles((c) => ({
   dotFill: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: c.primary },
   card: {
     flex: 1,
-    marginBottom: spacing.sm,
+    marginBottom: space.sm,
     backgroundColor: c.card,
     borderWidth: 1,
     borderColor: c.border,
     borderRadius: radius.md,
-    padding: 10,
-    gap: 4,
+    padding: space.snug,
+    gap: space.xs,
   },
   cardActive: { borderColor: c.primaryBorder },
-  top: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  top: { ...rtl.row, alignItems: 'center', gap: space.sm },
   texts: { flex: 1 },
-  title: { fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  subtitle: { fontSize: 12, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
-  badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: radius.pill, backgroundColor: c.background },
+  title: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  subtitle: { fontSize: font.size.small, color: c.textSecondary, ...rtl.text },
+  badge: { paddingHorizontal: space.sm, paddingVertical: space.hair, borderRadius: radius.pill, backgroundColor: c.background },
   badgeActive: { backgroundColor: c.primary },
-  badgeText: { fontSize: 11, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
+  badgeText: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textSecondary, ...rtl.direction },
   badgeTextActive: { color: c.onPrimary },
-  period: { fontSize: 12, fontWeight: '800', color: c.primaryInk, textAlign: 'right', writingDirection: 'rtl' },
-  note: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 2, borderRadius: radius.pill, backgroundColor: c.chipBlueBg },
-  noteText: { fontSize: 11, color: c.chipBlueInk, writingDirection: 'rtl' },
+  period: { fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.primaryInk, ...rtl.text },
+  note: { alignSelf: 'flex-end', paddingHorizontal: space.sm, paddingVertical: space.hair, borderRadius: radius.pill, backgroundColor: c.chipBlueBg },
+  noteText: { fontSize: font.size.caption, color: c.chipBlueInk, ...rtl.direction },
 }));

@@ -14,6 +14,7 @@ import { Icon } from '../Icon';
 import { Card } from '../kit/Card';
 import { Text } from '../Text';
 import { targetBox } from '../kit/targets';
+import { font, rtl, space } from '../../theme/scale';
 
 export const ENTITY_VIDEOS_TITLE = 'ویدیوها';
 export const ALL_VIDEOS_TEXT = 'همه';
@@ -154,7 +155,7 @@ export function EntityVideos({ entityType, entityId, title = ENTITY_VIDEOS_TITLE
 }
 
 const useStyles = makeStyles((c) => ({
-  row: { flexDirection: 'row-reverse', gap: 10, paddingVertical: 4 },
+  row: { ...rtl.row, gap: space.snug, paddingVertical: space.xs },
   pressed: { opacity: 0.9 },
   thumb: {
     width: 112,
@@ -176,12 +177,12 @@ const useStyles = makeStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 2 },
-  kind: { fontSize: 11, fontWeight: '800', color: c.primaryInk, textAlign: 'right', writingDirection: 'rtl' },
-  title: { fontSize: 14, fontWeight: '800', lineHeight: 21, color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  small: { fontSize: 11, lineHeight: 17, textAlign: 'right', writingDirection: 'rtl' },
+  texts: { flex: 1, gap: space.hair },
+  kind: { fontSize: font.size.caption, fontWeight: font.weight.heavy, color: c.primaryInk, ...rtl.text },
+  title: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, lineHeight: 21, color: c.text, ...rtl.text },
+  small: { fontSize: font.size.caption, lineHeight: 17, ...rtl.text },
   caption: { color: c.textSecondary },
   meta: { color: c.textMuted },
   players: { color: c.primaryInk },
-  all: { fontSize: 13, fontWeight: '800', color: c.primaryInk },
+  all: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.primaryInk },
 }));

@@ -5,6 +5,7 @@ import { CachedImage } from '../images/CachedImage';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { Text } from '../Text';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface PersonRowProps {
   name: string;
@@ -64,15 +65,15 @@ export function PersonRow({ name, sub, photoUrl, badge, right, action, verified,
 
 const useStyles = makeStyles((c) => ({
   row: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 8,
+    gap: space.sm,
+    paddingVertical: space.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.border,
   },
-  main: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
-  badge: { width: 28, textAlign: 'center', fontSize: 14, fontWeight: '700', color: c.textSecondary },
+  main: { flex: 1, ...rtl.row, alignItems: 'center', gap: space.snug },
+  badge: { width: 28, textAlign: 'center', fontSize: font.size.bodyLarge, fontWeight: font.weight.bold, color: c.textSecondary },
   photoless: {
     width: PHOTO,
     height: PHOTO,
@@ -82,7 +83,7 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
   },
   texts: { flex: 1, minWidth: 0 },
-  nameLine: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
-  name: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  sub: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  nameLine: { ...rtl.row, alignItems: 'center', gap: space.xs },
+  name: { flexShrink: 1, fontSize: font.size.bodyLarge, fontWeight: font.weight.bold, color: c.text, ...rtl.text },
+  sub: { fontSize: font.size.small, color: c.textMuted, ...rtl.text },
 }));

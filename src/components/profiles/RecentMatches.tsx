@@ -7,7 +7,7 @@ import { formatMatchDay } from '../../format/dates';
 import { toFa } from '../../format/digits';
 import { matchHasDisplayScore, matchOfficialScores } from '../../format/matchRules';
 import { roundHalfUp } from '../../format/rounding';
-import { radius, spacing, type ColorRole, type Palette } from '../../theme/palette';
+import { radius, type ColorRole, type Palette } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { MatchPerformance, PersonMatchRow, PersonMatches, PersonMatchSummary } from '../../types/player';
 import { PenaltyLine } from '../football/PenaltyLine';
@@ -17,6 +17,7 @@ import { TeamLogo } from '../images/TeamLogo';
 import { Card } from '../kit/Card';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
+import { font, rtl, space } from '../../theme/scale';
 
 export const RECENT_TEXTS = {
   title: 'بازی‌های اخیر',
@@ -341,41 +342,41 @@ export function RecentMatches({ kind, id, refreshKey }: RecentMatchesProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  summary: { gap: spacing.sm },
-  formRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  formLabel: { fontSize: 12, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
-  dots: { flexDirection: 'row-reverse', gap: 4 },
+  summary: { gap: space.sm },
+  formRow: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  formLabel: { fontSize: font.size.small, fontWeight: font.weight.bold, color: c.textSecondary, ...rtl.direction },
+  dots: { ...rtl.row, gap: space.xs },
   dot: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
-  dotText: { fontSize: 11, fontWeight: '900', color: c.onPrimary },
-  results: { gap: 6 },
-  bar: { flexDirection: 'row-reverse', height: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: c.border },
-  legend: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  legendItem: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
+  dotText: { fontSize: font.size.caption, fontWeight: font.weight.black, color: c.onPrimary },
+  results: { gap: space.tight },
+  bar: { ...rtl.row, height: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: c.border },
+  legend: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  legendItem: { ...rtl.row, alignItems: 'center', gap: space.xs },
   legendDot: { width: 8, height: 8, borderRadius: 4 },
-  legendText: { fontSize: 11, color: c.textSecondary, writingDirection: 'rtl' },
-  winPct: { flex: 1, textAlign: 'left', fontSize: 12, fontWeight: '800', color: c.success, writingDirection: 'rtl' },
-  boxes: { flexDirection: 'row-reverse', gap: 6 },
-  box: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: radius.sm, backgroundColor: c.background },
-  boxValue: { fontSize: 16, fontWeight: '900', color: c.text },
-  boxLabel: { fontSize: 12, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 8, borderRadius: radius.sm },
+  legendText: { fontSize: font.size.caption, color: c.textSecondary, ...rtl.direction },
+  winPct: { flex: 1, textAlign: 'left', fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.success, ...rtl.direction },
+  boxes: { ...rtl.row, gap: space.tight },
+  box: { flex: 1, alignItems: 'center', paddingVertical: space.sm, borderRadius: radius.sm, backgroundColor: c.background },
+  boxValue: { fontSize: font.size.subtitle, fontWeight: font.weight.black, color: c.text },
+  boxLabel: { fontSize: font.size.small, color: c.textMuted, textAlign: 'center', ...rtl.direction },
+  row: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingVertical: space.sm, borderRadius: radius.sm },
   square: { width: 28, height: 28, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  squareText: { fontSize: 13, fontWeight: '900' },
-  middle: { flex: 1, gap: 4 },
-  teams: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  team: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
+  squareText: { fontSize: font.size.body, fontWeight: font.weight.black },
+  middle: { flex: 1, gap: space.xs },
+  teams: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  team: { flex: 1, ...rtl.row, alignItems: 'center', gap: space.xs },
   away: { justifyContent: 'flex-start', flexDirection: 'row' },
-  teamName: { flexShrink: 1, fontSize: 12, color: c.textSecondary, writingDirection: 'rtl' },
-  own: { color: c.text, fontWeight: '900' },
+  teamName: { flexShrink: 1, fontSize: font.size.small, color: c.textSecondary, ...rtl.direction },
+  own: { color: c.text, fontWeight: font.weight.black },
   score: { alignItems: 'center', minWidth: 44 },
-  scoreText: { fontSize: 14, fontWeight: '900', color: c.text },
-  penalty: { fontSize: 11, color: c.textMuted },
-  meta: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 4 },
-  chip: { flexDirection: 'row-reverse', alignItems: 'center', gap: 3, paddingHorizontal: 7, paddingVertical: 2, borderRadius: radius.pill, backgroundColor: c.background },
-  chipText: { fontSize: 11, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
+  scoreText: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.text },
+  penalty: { fontSize: font.size.caption, color: c.textMuted },
+  meta: { fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
+  chips: { ...rtl.row, flexWrap: 'wrap', gap: space.xs },
+  chip: { ...rtl.row, alignItems: 'center', gap: 3, paddingHorizontal: 7, paddingVertical: space.hair, borderRadius: radius.pill, backgroundColor: c.background },
+  chipText: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textSecondary, ...rtl.direction },
   cardShape: { width: 8, height: 11, borderRadius: 2 },
-  toggle: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 6 },
-  toggleText: { fontSize: 13, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
-  caption: { fontSize: 11, lineHeight: 18, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  toggle: { ...rtl.row, alignItems: 'center', justifyContent: 'center', gap: space.xs, paddingVertical: space.tight },
+  toggleText: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.primaryInk, ...rtl.direction },
+  caption: { fontSize: font.size.caption, lineHeight: 18, color: c.textMuted, ...rtl.text },
 }));

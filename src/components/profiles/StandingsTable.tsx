@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
 import { formatGroupLabel } from '../../format/competitionWeeks';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import type { StandingRow } from '../../types/competition';
 import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
+import { font, rtl, space } from '../../theme/scale';
 
 export const STANDINGS_EMPTY_TEXT = 'جدول هنوز تشکیل نشده است.';
 export const STANDINGS_HEADERS = {
@@ -158,30 +159,30 @@ export function StandingsTable({ rows, highlightTeamId = null, qualification = 0
 }
 
 const useStyles = makeStyles((c) => ({
-  groups: { gap: spacing.md },
-  empty: { color: c.textMuted, fontSize: 13, textAlign: 'center', lineHeight: 20, writingDirection: 'rtl', paddingVertical: spacing.md },
+  groups: { gap: space.md },
+  empty: { color: c.textMuted, fontSize: font.size.body, textAlign: 'center', lineHeight: 20, ...rtl.direction, paddingVertical: space.md },
   card: { backgroundColor: c.card, borderRadius: radius.lg, overflow: 'hidden', ...shadow.card },
-  groupTitle: { fontSize: 14, fontWeight: '700', color: c.text, textAlign: 'right', writingDirection: 'rtl', paddingHorizontal: 12, paddingTop: 12 },
+  groupTitle: { fontSize: font.size.bodyLarge, fontWeight: font.weight.bold, color: c.text, ...rtl.text, paddingHorizontal: space.cozy, paddingTop: space.cozy },
   row: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
     paddingVertical: 9,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.border,
   },
-  headRow: { paddingVertical: 8 },
+  headRow: { paddingVertical: space.sm },
   highlight: { backgroundColor: c.primarySoft },
   mark: { position: 'absolute', right: 0, top: 6, bottom: 6, width: 3, borderRadius: 2 },
   qualify: { backgroundColor: c.success },
   relegate: { backgroundColor: c.danger },
-  head: { fontSize: 11, fontWeight: '700', color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
-  cell: { fontSize: 13, color: c.textSecondary, textAlign: 'center' },
+  head: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textMuted, textAlign: 'center', ...rtl.direction },
+  cell: { fontSize: font.size.body, color: c.textSecondary, textAlign: 'center' },
   position: { width: 22 },
-  team: { flex: 1, minWidth: 0, flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  teamHead: { flex: 1, textAlign: 'right' },
-  teamName: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  team: { flex: 1, minWidth: 0, ...rtl.row, alignItems: 'center', gap: space.tight },
+  teamHead: { flex: 1, ...rtl.align },
+  teamName: { flexShrink: 1, fontSize: font.size.body, fontWeight: font.weight.bold, color: c.text, ...rtl.text },
   number: { width: 34 },
   pointsColumn: { width: 36 },
-  points: { width: 36, fontSize: 15, fontWeight: '900', color: c.text },
+  points: { width: 36, fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text },
 }));

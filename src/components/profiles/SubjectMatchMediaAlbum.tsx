@@ -6,7 +6,7 @@ import { toFa } from '../../format/digits';
 import { filePlayback } from '../../format/playback';
 import { useBackKeyCloses } from '../../platform/backKey';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { PICTURE_VEIL, withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { SubjectMedia, SubjectMediaMatch } from '../../types/player';
@@ -18,6 +18,7 @@ import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { VideoPlayer } from '../video/VideoPlayer';
 import { Dialog } from '../kit/Dialog';
+import { font, rtl, space } from '../../theme/scale';
 
 export const MEDIA_ALBUM_TEXTS = {
   title: 'آلبوم بازی‌ها',
@@ -269,18 +270,18 @@ export function SubjectMatchMediaAlbum({ photos = NONE, videos = NONE, title = M
 }
 
 const useStyles = makeStyles((c) => ({
-  album: { gap: spacing.sm, paddingVertical: 4 },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
+  album: { gap: space.sm, paddingVertical: space.xs },
+  head: { ...rtl.row, alignItems: 'center', gap: space.snug },
   cover: { width: 72, height: 52, borderRadius: radius.sm, overflow: 'hidden' },
   grey: { backgroundColor: c.border, alignItems: 'center', justifyContent: 'center' },
-  headTexts: { flex: 1, gap: 2 },
-  competition: { fontSize: 11, fontWeight: '700', color: c.primaryInk, textAlign: 'right', writingDirection: 'rtl' },
-  teams: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  meta: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: '3.5%' },
-  tile: { width: '31%', aspectRatio: 1, borderRadius: radius.sm, overflow: 'hidden', marginBottom: 6 },
+  headTexts: { flex: 1, gap: space.hair },
+  competition: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.primaryInk, ...rtl.text },
+  teams: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  meta: { fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
+  grid: { ...rtl.row, flexWrap: 'wrap', gap: '3.5%' },
+  tile: { width: '31%', aspectRatio: 1, borderRadius: radius.sm, overflow: 'hidden', marginBottom: space.tight },
   tileLabel: { position: 'absolute', top: 4, left: 4, paddingHorizontal: 5, paddingVertical: 1, borderRadius: radius.pill, backgroundColor: withAlpha(c.shade, PICTURE_VEIL) },
-  tileLabelText: { fontSize: 11, fontWeight: '700', color: c.onHero },
+  tileLabelText: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.onHero },
   play: {
     position: 'absolute',
     right: 5,
@@ -292,10 +293,10 @@ const useStyles = makeStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  report: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 8, borderRadius: radius.md, backgroundColor: c.primarySoft },
-  reportText: { fontSize: 13, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
-  backdrop: { flex: 1, backgroundColor: withAlpha(c.shade, 0.94), paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
-  column: { width: '100%', maxWidth: 520, gap: spacing.md },
+  report: { ...rtl.row, alignItems: 'center', justifyContent: 'center', gap: space.xs, paddingVertical: space.sm, borderRadius: radius.md, backgroundColor: c.primarySoft },
+  reportText: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.primaryInk, ...rtl.direction },
+  backdrop: { flex: 1, backgroundColor: withAlpha(c.shade, 0.94), paddingHorizontal: space.cozy, justifyContent: 'center', alignItems: 'center' },
+  column: { width: '100%', maxWidth: 520, gap: space.md },
   frame: { backgroundColor: c.shade, borderRadius: radius.md, overflow: 'hidden', minHeight: 200, justifyContent: 'center' },
   picture: { width: '100%', height: 360 },
   close: {
@@ -309,7 +310,7 @@ const useStyles = makeStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noPreview: { height: 200, alignItems: 'center', justifyContent: 'center', padding: spacing.md },
-  noPreviewText: { fontSize: 14, color: c.onHero, textAlign: 'center', writingDirection: 'rtl' },
-  viewerLine: { fontSize: 12, lineHeight: 20, color: c.onHero, textAlign: 'center', writingDirection: 'rtl' },
+  noPreview: { height: 200, alignItems: 'center', justifyContent: 'center', padding: space.md },
+  noPreviewText: { fontSize: font.size.bodyLarge, color: c.onHero, textAlign: 'center', ...rtl.direction },
+  viewerLine: { fontSize: font.size.small, lineHeight: 20, color: c.onHero, textAlign: 'center', ...rtl.direction },
 }));

@@ -6,7 +6,7 @@ import { getMyProvince, setMyProvince } from '../../api/places';
 import { useLoader } from '../../api/useLoader';
 import { comparePersian } from '../../format/collation';
 import { useParam, useRouter } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { PickerPlace } from '../../types/places';
 import { Icon } from '../Icon';
@@ -15,6 +15,7 @@ import { Text } from '../Text';
 import { useAlive } from '../useAlive';
 import { PROVINCE_ROW_TEXTS } from './provinceParts';
 import { LoadState } from '../kit/LoadState';
+import { font, rtl, space } from '../../theme/scale';
 
 export const PICKER_TEXTS = {
   title: 'فوتبال استان من',
@@ -113,21 +114,21 @@ export function ProvincePickerScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1 },
-  body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
-  spinner: { marginVertical: spacing.lg },
-  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
+  body: { padding: space.md, gap: space.md, paddingBottom: space.xl },
+  spinner: { marginVertical: space.lg },
+  grid: { ...rtl.row, flexWrap: 'wrap', gap: space.sm },
   pressed: { opacity: 0.8 },
   tile: {
     width: '31.5%',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     backgroundColor: c.card,
     borderWidth: 1,
     borderColor: c.border,
     borderRadius: radius.md,
     paddingVertical: 14,
-    paddingHorizontal: 6,
+    paddingHorizontal: space.tight,
   },
-  name: { fontSize: 13, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
-  clubs: { fontSize: 11, textAlign: 'center', writingDirection: 'rtl' },
+  name: { fontSize: font.size.body, fontWeight: font.weight.heavy, textAlign: 'center', ...rtl.direction },
+  clubs: { fontSize: font.size.caption, textAlign: 'center', ...rtl.direction },
 }));

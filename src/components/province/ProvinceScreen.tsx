@@ -6,7 +6,7 @@ import { setMyProvince } from '../../api/places';
 import { useLoader } from '../../api/useLoader';
 import { useParam } from '../../platform/router';
 import { RefreshControl } from '../../platform/refreshControl';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ProvinceCounts, ProvinceSummary } from '../../types/places';
@@ -22,6 +22,7 @@ import { useAlive } from '../useAlive';
 import { useOpenPath } from '../useOpenPath';
 import { ClubRows, CompetitionRows, MatchList, PROVINCE_ROW_TEXTS, ScorerRows, Section, TeamRows } from './provinceParts';
 import { LoadState } from '../kit/LoadState';
+import { font, rtl, space } from '../../theme/scale';
 
 export const PROVINCE_TEXTS = {
   titleBefore: 'فوتبال استان من',
@@ -183,34 +184,34 @@ function ProvincePage({ slug }: { slug: string }) {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1 },
-  body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
-  spinner: { marginVertical: spacing.lg },
+  body: { padding: space.md, gap: space.md, paddingBottom: space.xl },
+  spinner: { marginVertical: space.lg },
   change: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
+    gap: space.xs,
+    paddingHorizontal: space.snug,
     paddingVertical: 5,
     borderRadius: radius.pill,
     backgroundColor: withAlpha(c.onHero, 0.14),
   },
-  changeText: { color: c.onHero, fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
+  changeText: { color: c.onHero, fontSize: font.size.small, fontWeight: font.weight.heavy, ...rtl.direction },
   banner: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm,
+    gap: space.sm,
     backgroundColor: c.primarySoft,
     borderWidth: 1,
     borderColor: c.primaryBorder,
     borderRadius: radius.lg,
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: space.md,
     paddingVertical: 14,
   },
-  bannerText: { flex: 1, fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  bannerText: { flex: 1, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
   pressed: { opacity: 0.8 },
-  tabs: { paddingBottom: spacing.sm },
-  cities: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
-  city: { backgroundColor: c.card, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 8, alignItems: 'center' },
-  cityName: { fontSize: 13, fontWeight: '800', color: c.text, writingDirection: 'rtl' },
-  cityClubs: { fontSize: 11, color: c.textMuted, writingDirection: 'rtl' },
+  tabs: { paddingBottom: space.sm },
+  cities: { ...rtl.row, flexWrap: 'wrap', gap: space.sm },
+  city: { backgroundColor: c.card, borderRadius: radius.md, paddingHorizontal: space.cozy, paddingVertical: space.sm, alignItems: 'center' },
+  cityName: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, ...rtl.direction },
+  cityClubs: { fontSize: font.size.caption, color: c.textMuted, ...rtl.direction },
 }));

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
 import { roundHalfUp } from '../../format/rounding';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { MatchSummary } from '../../types/match';
 import type { ProvinceClub, ProvinceCompetition, ProvinceScorer, ProvinceTeam } from '../../types/places';
@@ -19,6 +19,7 @@ import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { tierOf } from '../ratings/tiers';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
+import { font, rtl, space } from '../../theme/scale';
 
 export const PROVINCE_ROW_TEXTS = {
   noMatches: 'بازی‌ای برای نمایش نیست.',
@@ -216,19 +217,19 @@ export function ClubRows({ rows }: { rows: readonly ProvinceClub[] }) {
 
 const useStyles = makeStyles((c) => ({
   card: { backgroundColor: c.card, borderRadius: radius.lg, overflow: 'hidden' },
-  muted: { color: c.textMuted, fontSize: 13, textAlign: 'center', writingDirection: 'rtl', paddingVertical: spacing.md },
-  rowBox: { flexDirection: 'row-reverse', alignItems: 'center', paddingLeft: 8 },
-  row: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 10 },
+  muted: { color: c.textMuted, fontSize: font.size.body, textAlign: 'center', ...rtl.direction, paddingVertical: space.md },
+  rowBox: { ...rtl.row, alignItems: 'center', paddingLeft: space.sm },
+  row: { flex: 1, ...rtl.row, alignItems: 'center', gap: space.snug, paddingHorizontal: space.cozy, paddingVertical: space.snug },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
   pressed: { opacity: 0.75 },
-  place: { width: 20, fontSize: 13, fontWeight: '900', color: c.textSecondary, textAlign: 'center' },
+  place: { width: 20, fontSize: font.size.body, fontWeight: font.weight.black, color: c.textSecondary, textAlign: 'center' },
   noPhoto: { width: 34, height: 34, borderRadius: 17, backgroundColor: c.background, alignItems: 'center', justifyContent: 'center' },
-  lines: { flex: 1, gap: 2 },
-  titleRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
-  title: { flexShrink: 1, fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  line: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  lines: { flex: 1, gap: space.hair },
+  titleRow: { ...rtl.row, alignItems: 'center', gap: space.xs },
+  title: { flexShrink: 1, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  line: { fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
   goals: { alignItems: 'center', minWidth: 34 },
-  goalsValue: { fontSize: 16, fontWeight: '900', color: c.text },
-  goalsLabel: { fontSize: 10, color: c.textMuted, writingDirection: 'rtl' },
-  score: { minWidth: 34, fontSize: 16, fontWeight: '900', textAlign: 'center' },
+  goalsValue: { fontSize: font.size.subtitle, fontWeight: font.weight.black, color: c.text },
+  goalsLabel: { fontSize: font.size.micro, color: c.textMuted, ...rtl.direction },
+  score: { minWidth: 34, fontSize: font.size.subtitle, fontWeight: font.weight.black, textAlign: 'center' },
 }));

@@ -7,7 +7,7 @@ import { toFa } from '../../format/digits';
 import { roundHalfUp } from '../../format/rounding';
 import { useParam } from '../../platform/router';
 import { RefreshControl } from '../../platform/refreshControl';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { RankingKindKey, RankingRow } from '../../types/rankings';
 import { AdSlot } from '../ads/AdSlot';
@@ -25,6 +25,7 @@ import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { openingKind, placeholderGlyph, RANKING_KINDS, rankingProvinces, rowInfo } from './rankingRules';
 import { LoadState } from '../kit/LoadState';
+import { font, rtl, space } from '../../theme/scale';
 
 export const RANKINGS_TEXTS = {
   title: 'برترین‌های برنویک',
@@ -119,7 +120,7 @@ export function RankingsScreen() {
                   onPress={() => setProvince(p.slug)}
                   testID={`rankings.province.${p.slug ?? 'all'}`}
                 >
-                  <Text style={[styles.chipText, chosen ? { color: colors.primaryInk, fontWeight: '900' } : null]}>{p.name}</Text>
+                  <Text style={[styles.chipText, chosen ? { color: colors.primaryInk, fontWeight: font.weight.black } : null]}>{p.name}</Text>
                 </ChipButton>
               );
             })}
@@ -234,31 +235,31 @@ const RankRow = memo(function RankRow({ kind, row, rank }: { kind: string; row: 
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1 },
-  filters: { gap: spacing.sm, paddingTop: spacing.md, paddingBottom: spacing.sm },
-  chips: { gap: 6, paddingHorizontal: spacing.md },
-  chipText: { fontSize: 13, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
-  body: { paddingHorizontal: spacing.md, paddingBottom: spacing.xl, gap: spacing.sm },
-  head: { gap: spacing.md, paddingBottom: spacing.sm },
-  spinner: { marginVertical: spacing.lg },
-  muted: { color: c.textMuted, fontSize: 13, lineHeight: 20, textAlign: 'center', writingDirection: 'rtl', paddingVertical: spacing.lg },
-  podium: { flexDirection: 'row-reverse', alignItems: 'flex-end', gap: spacing.sm },
+  filters: { gap: space.sm, paddingTop: space.md, paddingBottom: space.sm },
+  chips: { gap: space.tight, paddingHorizontal: space.md },
+  chipText: { fontSize: font.size.body, fontWeight: font.weight.bold, color: c.textSecondary, ...rtl.direction },
+  body: { paddingHorizontal: space.md, paddingBottom: space.xl, gap: space.sm },
+  head: { gap: space.md, paddingBottom: space.sm },
+  spinner: { marginVertical: space.lg },
+  muted: { color: c.textMuted, fontSize: font.size.body, lineHeight: 20, textAlign: 'center', ...rtl.direction, paddingVertical: space.lg },
+  podium: { ...rtl.row, alignItems: 'flex-end', gap: space.sm },
   podiumPlace: { flex: 1, alignItems: 'center' },
-  stand: { backgroundColor: c.card, borderRadius: radius.lg, borderWidth: 1, borderColor: c.border, paddingVertical: spacing.md, paddingHorizontal: 6, gap: 6 },
-  first: { paddingTop: spacing.lg + 4, paddingBottom: spacing.lg, borderWidth: 2 },
-  frame: { width: 62, height: 62, borderWidth: 3, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
+  stand: { backgroundColor: c.card, borderRadius: radius.lg, borderWidth: 1, borderColor: c.border, paddingVertical: space.md, paddingHorizontal: space.tight, gap: space.tight },
+  first: { paddingTop: space.lg + 4, paddingBottom: space.lg, borderWidth: 2 },
+  frame: { width: 62, height: 62, borderWidth: 3, alignItems: 'center', justifyContent: 'center', marginBottom: space.tight },
   squareImage: { borderRadius: 10 },
   medal: { position: 'absolute', bottom: -10, width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  medalText: { color: c.onPrimary, fontSize: 11, fontWeight: '900' },
-  podiumName: { fontSize: 12, fontWeight: '800', color: c.text, textAlign: 'center', writingDirection: 'rtl', minHeight: 32 },
-  podiumScore: { fontSize: 18, fontWeight: '900' },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10, backgroundColor: c.card, borderRadius: radius.md, padding: 10 },
+  medalText: { color: c.onPrimary, fontSize: font.size.caption, fontWeight: font.weight.black },
+  podiumName: { fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.text, textAlign: 'center', ...rtl.direction, minHeight: 32 },
+  podiumScore: { fontSize: font.size.title, fontWeight: font.weight.black },
+  row: { ...rtl.row, alignItems: 'center', gap: space.snug, backgroundColor: c.card, borderRadius: radius.md, padding: space.snug },
   pressed: { opacity: 0.75 },
-  rank: { width: 24, fontSize: 13, fontWeight: '900', color: c.textSecondary, textAlign: 'center' },
+  rank: { width: 24, fontSize: font.size.body, fontWeight: font.weight.black, color: c.textSecondary, textAlign: 'center' },
   squareRowImage: { borderRadius: 8 },
   noImage: { width: 40, height: 40, borderRadius: 20, backgroundColor: c.background, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1, gap: 3 },
-  nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
-  name: { flexShrink: 1, fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  sub: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  score: { minWidth: 32, fontSize: 16, fontWeight: '900', textAlign: 'center' },
+  nameRow: { ...rtl.row, alignItems: 'center', gap: space.xs },
+  name: { flexShrink: 1, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  sub: { fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
+  score: { minWidth: 32, fontSize: font.size.subtitle, fontWeight: font.weight.black, textAlign: 'center' },
 }));

@@ -6,6 +6,7 @@ import { BarHead } from '../charts/BarHead';
 import { Track } from '../charts/Track';
 import { useTheme } from '../../theme/useTheme';
 import { ratingValue, tierOf } from './tiers';
+import { space } from '../../theme/scale';
 
 export interface BreakdownItem {
   key: string;
@@ -55,6 +56,6 @@ export function BreakdownBars({ items, weights }: { items?: readonly BreakdownIt
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 12 },
+  column: { gap: space.cozy },
   block: { gap: 5 },
 });

@@ -2,12 +2,13 @@ import { View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { roundHalfUp } from '../../format/rounding';
 import { numOrNull, ownValue } from '../../format/values';
-import { spacing, type Palette } from '../../theme/palette';
+import { type Palette } from '../../theme/palette';
 import { Text } from '../Text';
 import { BarHead } from '../charts/BarHead';
 import { Track } from '../charts/Track';
 import { SCOPE_LABELS, SCOPE_ORDER, type RankScope } from './tiers';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface ScopedRank {
   rank?: number | null;
@@ -81,18 +82,18 @@ export function RankLadder({ ranks }: { ranks?: Readonly<Record<string, ScopedRa
 }
 
 const useStyles = makeStyles((c) => ({
-  column: { gap: 10 },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  column: { gap: space.snug },
+  row: { ...rtl.row, alignItems: 'center', gap: space.sm },
   badge: {
     minWidth: 40,
     height: 40,
     borderRadius: 12,
     backgroundColor: c.background,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rank: { fontSize: 15, fontWeight: '900', color: c.text },
-  body: { flex: 1, gap: 4 },
-  top: { fontSize: 12, fontWeight: '900' },
+  rank: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text },
+  body: { flex: 1, gap: space.xs },
+  top: { fontSize: font.size.small, fontWeight: font.weight.black },
 }));

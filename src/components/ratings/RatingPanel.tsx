@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { EntityInsights, ScopedRanks } from '../../types/player';
 import { RadarChart } from '../charts/RadarChart';
@@ -12,6 +12,7 @@ import { BreakdownBars } from './BreakdownBars';
 import { RankLadder } from './RankLadder';
 import { ScoreCard } from './ScoreCard';
 import { tierOf } from './tiers';
+import { font, rtl, space } from '../../theme/scale';
 
 export const RATING_PANEL_TEXTS = {
   score: 'امتیاز برنویک',
@@ -117,20 +118,20 @@ export const RatingPanel = memo(function RatingPanel({ insights, fallbackScore =
 });
 
 const useStyles = makeStyles((c) => ({
-  column: { gap: spacing.md },
+  column: { gap: space.md },
   compare: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
+    gap: space.tight,
+    paddingVertical: space.snug,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: c.primary,
     backgroundColor: c.primarySoft,
   },
   pressed: { opacity: 0.85 },
-  compareText: { fontSize: 14, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
+  compareText: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.primaryInk, ...rtl.direction },
   radar: { alignItems: 'center' },
   hairline: { height: 1, backgroundColor: c.border },
 }));

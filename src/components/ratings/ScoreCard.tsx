@@ -1,10 +1,11 @@
 import { View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { clamp, roundHalfUp } from '../../format/rounding';
-import { radius, spacing, type Palette } from '../../theme/palette';
+import { radius, type Palette } from '../../theme/palette';
 import { Text } from '../Text';
 import { ratingTiers, ratingValue, tierOf } from './tiers';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export const OUT_OF_HUNDRED = 'از ۱۰۰';
 export const DEFAULT_SCORE_CAPTION = 'امتیاز برنویک';
@@ -63,8 +64,8 @@ export function ScoreCard({ score, caption }: ScoreCardProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  column: { gap: spacing.sm },
-  top: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
+  column: { gap: space.sm },
+  top: { ...rtl.row, alignItems: 'center', gap: space.md },
   ring: {
     width: 86,
     height: 86,
@@ -74,16 +75,16 @@ const useStyles = makeStyles((c) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  score: { fontSize: 28, fontWeight: '900', lineHeight: 34 },
-  outOf: { fontSize: 12, color: c.textMuted, marginTop: -2 },
-  side: { flex: 1, gap: 4 },
-  pill: { alignSelf: 'flex-end', borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 4 },
-  pillText: { color: c.onPrimary, fontWeight: '900', fontSize: 13 },
-  caption: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  scale: { marginTop: 4, height: 8, justifyContent: 'center' },
+  score: { fontSize: font.size.displayLarge, fontWeight: font.weight.black, lineHeight: 34 },
+  outOf: { fontSize: font.size.small, color: c.textMuted, marginTop: -2 },
+  side: { flex: 1, gap: space.xs },
+  pill: { alignSelf: 'flex-end', borderRadius: radius.pill, paddingHorizontal: space.cozy, paddingVertical: space.xs },
+  pillText: { color: c.onPrimary, fontWeight: font.weight.black, fontSize: font.size.body },
+  caption: { fontSize: font.size.small, color: c.textMuted, ...rtl.text },
+  scale: { marginTop: space.xs, height: 8, justifyContent: 'center' },
   bar: { flexDirection: 'row', height: 8, borderRadius: 4, overflow: 'hidden' },
   segment: { flex: 1 },
   marker: { position: 'absolute', top: -4, width: 4, height: 16, borderRadius: 2, marginLeft: -2, backgroundColor: c.text },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
-  scaleLabel: { fontSize: 12, color: c.textMuted },
+  scaleLabel: { fontSize: font.size.small, color: c.textMuted },
 }));

@@ -8,7 +8,7 @@ import { toFa } from '../../format/digits';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useParam, useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { PlayerReport } from '../../types/report';
@@ -28,6 +28,7 @@ import { PlayerSeasonTrend } from './PlayerSeasonTrend';
 import { BestMatchCard, MonthsCard, ResultsCard, SeasonsCard, SummaryCard } from './ReportCards';
 import { REPORT_TEXTS, badgesTitle, careerText, jerseyText, metaLine, reportShareText, summaryTitle } from './reportView';
 import { LoadFailure, RefreshFailure, retryOf } from '../kit/LoadFailure';
+import { font, rtl, space } from '../../theme/scale';
 
 const ALL_SCOPE: ReportScope = Object.freeze({ seasonId: null, competitionId: null });
 const BUTTON = 36;
@@ -241,51 +242,51 @@ export function PlayerReportScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  content: { paddingBottom: spacing.xl },
+  content: { paddingBottom: space.xl },
   grow: { flex: 1 },
-  spinner: { marginVertical: spacing.lg },
-  muted: { color: c.textMuted, fontSize: 13, lineHeight: 20, textAlign: 'right', writingDirection: 'rtl' },
-  centre: { textAlign: 'center', padding: spacing.md },
+  spinner: { marginVertical: space.lg },
+  muted: { color: c.textMuted, fontSize: font.size.body, lineHeight: 20, ...rtl.text },
+  centre: { textAlign: 'center', padding: space.md },
   hero: {
     backgroundColor: c.hero,
     borderBottomLeftRadius: radius.xl,
     borderBottomRightRadius: radius.xl,
-    paddingHorizontal: spacing.md,
-    paddingBottom: spacing.md,
-    gap: spacing.md,
+    paddingHorizontal: space.md,
+    paddingBottom: space.md,
+    gap: space.md,
     overflow: 'hidden',
   },
   glow: { position: 'absolute', top: -70, right: -60, width: 200, height: 200, borderRadius: 100, backgroundColor: withAlpha(c.heroGlow, 0.35) },
-  bar: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  bar: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between' },
   barButton: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, fontSize: 17, fontWeight: '900', color: c.onHero, textAlign: 'center', writingDirection: 'rtl' },
-  who: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
+  barTitle: { flex: 1, fontSize: font.size.heading, fontWeight: font.weight.black, color: c.onHero, textAlign: 'center', ...rtl.direction },
+  who: { ...rtl.row, alignItems: 'center', gap: space.md },
   ring: { width: 92, height: 92, borderRadius: 46, borderWidth: 3, borderColor: c.gold, alignItems: 'center', justifyContent: 'center' },
   jersey: { width: 84, height: 84, borderRadius: 42, backgroundColor: withAlpha(c.onHero, 0.12), alignItems: 'center', justifyContent: 'center' },
-  jerseyText: { fontSize: 30, fontWeight: '900', color: c.onHero },
-  nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, fontSize: 20, fontWeight: '900', color: c.onHero, textAlign: 'right', writingDirection: 'rtl' },
-  sub: { fontSize: 12, color: c.onHeroSoft, textAlign: 'right', writingDirection: 'rtl', marginTop: 2 },
-  scopePill: { alignSelf: 'flex-end', marginTop: 6, backgroundColor: c.gold, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 3 },
-  scopeText: { fontSize: 12, fontWeight: '900', color: c.hero, writingDirection: 'rtl' },
-  figures: { flexDirection: 'row-reverse', backgroundColor: c.heroCard, borderRadius: radius.md, paddingVertical: 10 },
-  figure: { flex: 1, alignItems: 'center', gap: 2 },
-  figureValue: { fontSize: 18, fontWeight: '900', color: c.onHero },
-  figureLabel: { fontSize: 11, color: c.onHeroSoft },
-  body: { padding: spacing.md, gap: spacing.md },
+  jerseyText: { fontSize: font.size.hero, fontWeight: font.weight.black, color: c.onHero },
+  nameRow: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  name: { flexShrink: 1, fontSize: font.size.titleLarge, fontWeight: font.weight.black, color: c.onHero, ...rtl.text },
+  sub: { fontSize: font.size.small, color: c.onHeroSoft, ...rtl.text, marginTop: space.hair },
+  scopePill: { alignSelf: 'flex-end', marginTop: space.tight, backgroundColor: c.gold, borderRadius: radius.pill, paddingHorizontal: space.snug, paddingVertical: 3 },
+  scopeText: { fontSize: font.size.small, fontWeight: font.weight.black, color: c.hero, ...rtl.direction },
+  figures: { ...rtl.row, backgroundColor: c.heroCard, borderRadius: radius.md, paddingVertical: space.snug },
+  figure: { flex: 1, alignItems: 'center', gap: space.hair },
+  figureValue: { fontSize: font.size.title, fontWeight: font.weight.black, color: c.onHero },
+  figureLabel: { fontSize: font.size.caption, color: c.onHeroSoft },
+  body: { padding: space.md, gap: space.md },
   dim: { opacity: 0.55 },
-  careerText: { flex: 1, fontSize: 12, fontWeight: '700', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  careerLink: { fontSize: 12, fontWeight: '900', color: c.primaryInk },
-  badges: { flexDirection: 'row-reverse', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
+  careerText: { flex: 1, fontSize: font.size.small, fontWeight: font.weight.bold, color: c.text, ...rtl.text },
+  careerLink: { fontSize: font.size.small, fontWeight: font.weight.black, color: c.primaryInk },
+  badges: { ...rtl.row, flexWrap: 'wrap', justifyContent: 'center', gap: space.sm },
   profile: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 12,
+    gap: space.tight,
+    paddingVertical: space.cozy,
     borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: c.primary,
   },
-  profileText: { fontSize: 14, fontWeight: '900', color: c.primaryInk },
+  profileText: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.primaryInk },
 }));

@@ -4,7 +4,7 @@ import { href } from '../../api/hrefs';
 import { formatJalaliDate } from '../../format/dates';
 import { toFa } from '../../format/digits';
 import { roundShortLabel } from '../../format/seasonReport';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { PlayerWeekRow } from '../../types/report';
 import { ScoreText } from '../football/ScoreText';
@@ -25,6 +25,7 @@ import {
   outcomeLetter,
   playedOf,
 } from './reportView';
+import { font, rtl, space } from '../../theme/scale';
 
 const TRACK = 90;
 
@@ -156,30 +157,30 @@ export function PlayerSeasonTrend({ weeks }: { weeks: readonly PlayerWeekRow[] }
 }
 
 const useStyles = makeStyles((c) => ({
-  box: { backgroundColor: c.card, borderWidth: 1, borderColor: c.border, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  title: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  hint: { fontSize: 12, color: c.textMuted, writingDirection: 'rtl' },
-  columns: { gap: 8, alignItems: 'flex-end' },
+  box: { backgroundColor: c.card, borderWidth: 1, borderColor: c.border, borderRadius: radius.lg, padding: space.md, gap: space.sm },
+  head: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  title: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  hint: { fontSize: font.size.small, color: c.textMuted, ...rtl.direction },
+  columns: { gap: space.sm, alignItems: 'flex-end' },
   column: { width: 36, alignItems: 'center', justifyContent: 'flex-end', gap: 3 },
   slot: { height: 16, justifyContent: 'flex-end', alignItems: 'center' },
-  minutes: { fontSize: 11, fontWeight: '700', color: c.textSecondary },
+  minutes: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textSecondary },
   track: { width: 16, height: TRACK, borderRadius: 8, backgroundColor: c.background, justifyContent: 'flex-end', overflow: 'hidden' },
   fill: { width: 16, borderRadius: 8 },
-  round: { fontSize: 11, color: c.textMuted },
-  legend: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
-  legendItem: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
+  round: { fontSize: font.size.caption, color: c.textMuted },
+  legend: { ...rtl.row, flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
+  legendItem: { ...rtl.row, alignItems: 'center', gap: space.xs },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  legendText: { fontSize: 11, color: c.textMuted, writingDirection: 'rtl' },
-  signs: { flexDirection: 'row-reverse', alignItems: 'center', gap: 2 },
-  sign: { fontWeight: '900', color: c.text },
+  legendText: { fontSize: font.size.caption, color: c.textMuted, ...rtl.direction },
+  signs: { ...rtl.row, alignItems: 'center', gap: space.hair },
+  sign: { fontWeight: font.weight.black, color: c.text },
   card: { width: 7, height: 10, borderRadius: 1.5 },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 8, borderTopWidth: 1, borderTopColor: c.border },
+  row: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingVertical: space.sm, borderTopWidth: 1, borderTopColor: c.border },
   pressed: { opacity: 0.7 },
-  grow: { flex: 1, gap: 2 },
-  line: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  opponent: { flexShrink: 1, fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  meta: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  end: { alignItems: 'center', gap: 2 },
-  score: { fontSize: 14, fontWeight: '900' },
+  grow: { flex: 1, gap: space.hair },
+  line: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  opponent: { flexShrink: 1, fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  meta: { fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
+  end: { alignItems: 'center', gap: space.hair },
+  score: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black },
 }));

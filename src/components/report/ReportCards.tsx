@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import { toFa } from '../../format/digits';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ReportBestMatch, ReportMonth, ReportOutcome, ReportSeason, ReportSummary } from '../../types/report';
 import { MiniMatchRow } from '../football/MiniMatchRow';
@@ -22,6 +22,7 @@ import {
   seasonHeading,
   summaryCells,
 } from './reportView';
+import { font, rtl, space } from '../../theme/scale';
 
 const OUTCOME_KEYS: readonly ReportOutcome[] = ['win', 'draw', 'loss'];
 
@@ -161,31 +162,31 @@ export const BestMatchCard = memo(function BestMatchCard({ best }: { best: Repor
 const useStyles = makeStyles((c) => ({
   grow: { flex: 1 },
   pressed: { opacity: 0.7 },
-  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', rowGap: spacing.sm },
-  cell: { width: '33.33%', alignItems: 'center', gap: 2, paddingVertical: 6 },
-  cellValue: { fontSize: 17, fontWeight: '900', color: c.text },
-  cellLabel: { fontSize: 11, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
-  seasonRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: c.border },
-  seasonHead: { fontSize: 14, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  seasonSub: { fontSize: 12, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
-  resultsRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
+  grid: { ...rtl.row, flexWrap: 'wrap', rowGap: space.sm },
+  cell: { width: '33.33%', alignItems: 'center', gap: space.hair, paddingVertical: space.tight },
+  cellValue: { fontSize: font.size.heading, fontWeight: font.weight.black, color: c.text },
+  cellLabel: { fontSize: font.size.caption, color: c.textMuted, textAlign: 'center', ...rtl.direction },
+  seasonRow: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingVertical: space.sm, borderBottomWidth: 1, borderBottomColor: c.border },
+  seasonHead: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  seasonSub: { fontSize: font.size.small, color: c.textSecondary, ...rtl.text },
+  resultsRow: { ...rtl.row, alignItems: 'center', gap: space.md },
   ring: { width: 76, height: 76, borderRadius: 38, borderWidth: 6, alignItems: 'center', justifyContent: 'center' },
-  ringValue: { fontSize: 17, fontWeight: '900' },
-  ringLabel: { fontSize: 11, color: c.textMuted },
-  bar: { flexDirection: 'row-reverse', height: 10, borderRadius: 5, overflow: 'hidden', backgroundColor: c.background },
-  legend: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm, marginTop: 6 },
-  legendText: { fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
-  dots: { flexDirection: 'row-reverse', gap: 4, marginTop: 8 },
+  ringValue: { fontSize: font.size.heading, fontWeight: font.weight.black },
+  ringLabel: { fontSize: font.size.caption, color: c.textMuted },
+  bar: { ...rtl.row, height: 10, borderRadius: 5, overflow: 'hidden', backgroundColor: c.background },
+  legend: { ...rtl.row, flexWrap: 'wrap', gap: space.sm, marginTop: space.tight },
+  legendText: { fontSize: font.size.small, fontWeight: font.weight.heavy, ...rtl.direction },
+  dots: { ...rtl.row, gap: space.xs, marginTop: space.sm },
   dot: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  dotText: { fontSize: 11, fontWeight: '900', color: c.onPrimary },
-  months: { flexDirection: 'row-reverse', alignItems: 'flex-end', gap: 4 },
+  dotText: { fontSize: font.size.caption, fontWeight: font.weight.black, color: c.onPrimary },
+  months: { ...rtl.row, alignItems: 'flex-end', gap: space.xs },
   month: { flex: 1, alignItems: 'center', gap: 3 },
-  monthValue: { fontSize: 11, fontWeight: '900', color: c.primaryInk, minHeight: 14 },
+  monthValue: { fontSize: font.size.caption, fontWeight: font.weight.black, color: c.primaryInk, minHeight: 14 },
   monthTrack: { width: 18, height: MONTH_TRACK, borderRadius: 6, backgroundColor: c.background, justifyContent: 'flex-end', overflow: 'hidden' },
   monthFill: { width: 18, borderRadius: 6 },
-  monthLabel: { fontSize: 11, color: c.textSecondary, writingDirection: 'rtl' },
-  monthSub: { fontSize: 11, color: c.textMuted, writingDirection: 'rtl' },
-  pills: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
-  pill: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: radius.pill },
-  pillText: { fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
+  monthLabel: { fontSize: font.size.caption, color: c.textSecondary, ...rtl.direction },
+  monthSub: { fontSize: font.size.caption, color: c.textMuted, ...rtl.direction },
+  pills: { ...rtl.row, flexWrap: 'wrap', gap: space.tight },
+  pill: { ...rtl.row, alignItems: 'center', gap: space.xs, paddingHorizontal: space.snug, paddingVertical: space.xs, borderRadius: radius.pill },
+  pillText: { fontSize: font.size.small, fontWeight: font.weight.heavy, ...rtl.direction },
 }));

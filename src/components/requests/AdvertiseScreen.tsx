@@ -7,7 +7,7 @@ import { useLoader } from '../../api/useLoader';
 import { showAlert } from '../../platform/alert';
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import type { AdConfig, AdPriceItem, AdRequestReply } from '../../types/panel';
-import { radius, spacing, type ColorRole } from '../../theme/palette';
+import { radius, type ColorRole } from '../../theme/palette';
 import { tint } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon, type IconName } from '../Icon';
@@ -22,6 +22,7 @@ import {
   EMPTY_AD_FORM, adRequestOf, choosePackage, previewRatio, previewSlot, surfaceChips, tapSlot, toggled, visiblePackages, type AdForm,
 } from './adForm';
 import { LoadState } from '../kit/LoadState';
+import { font, rtl, space } from '../../theme/scale';
 
 export const AD_TEXTS = {
   title: 'درخواست تبلیغات',
@@ -82,7 +83,7 @@ export function AdvertiseScreen() {
   if (config.data) {
     const c = config.data;
     body = (
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingBottom: spacing.xl + insets.bottom }]} testID="advertise.scroll">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingBottom: space.xl + insets.bottom }]} testID="advertise.scroll">
         <View style={styles.hero} testID="advertise.head">
           <View style={styles.badge}>
             <Icon name="megaphone-outline" size={14} color={colors.onHero} />
@@ -285,41 +286,41 @@ function AdRequestForm({ config, onSent }: { config: AdConfig; onSent: (reply: A
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  content: { padding: spacing.md, gap: spacing.md },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  hero: { backgroundColor: c.hero, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm },
+  content: { padding: space.md, gap: space.md },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
+  hero: { backgroundColor: c.hero, borderRadius: radius.lg, padding: space.md, gap: space.sm },
   badge: {
-    alignSelf: 'flex-end', flexDirection: 'row-reverse', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 4,
+    alignSelf: 'flex-end', ...rtl.row, alignItems: 'center', gap: space.xs, paddingHorizontal: space.snug, paddingVertical: space.xs,
     borderRadius: radius.pill, backgroundColor: c.heroCard,
   },
-  badgeText: { fontSize: 11, fontWeight: '800', color: c.onHero, writingDirection: 'rtl' },
-  headline: { fontSize: 20, fontWeight: '900', color: c.onHero, textAlign: 'right', writingDirection: 'rtl' },
-  intro: { fontSize: 13, color: c.onHero, opacity: 0.8, textAlign: 'right', writingDirection: 'rtl', lineHeight: 21 },
-  section: { fontSize: 16, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  price: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, backgroundColor: c.card, borderRadius: radius.md, padding: spacing.md },
+  badgeText: { fontSize: font.size.caption, fontWeight: font.weight.heavy, color: c.onHero, ...rtl.direction },
+  headline: { fontSize: font.size.titleLarge, fontWeight: font.weight.black, color: c.onHero, ...rtl.text },
+  intro: { fontSize: font.size.body, color: c.onHero, opacity: 0.8, ...rtl.text, lineHeight: 21 },
+  section: { fontSize: font.size.subtitle, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  price: { ...rtl.row, alignItems: 'center', gap: space.sm, backgroundColor: c.card, borderRadius: radius.md, padding: space.md },
   tile: { width: 40, height: 40, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
-  grow: { flex: 1, gap: 2 },
-  strong: { fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  muted: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl', lineHeight: 19 },
-  body: { fontSize: 14, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl', lineHeight: 22 },
-  centered: { fontSize: 14, color: c.textSecondary, textAlign: 'center', writingDirection: 'rtl', lineHeight: 22 },
-  priceText: { fontSize: 13, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
+  grow: { flex: 1, gap: space.hair },
+  strong: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  muted: { fontSize: font.size.small, color: c.textMuted, ...rtl.text, lineHeight: 19 },
+  body: { fontSize: font.size.bodyLarge, color: c.textSecondary, ...rtl.text, lineHeight: 22 },
+  centered: { fontSize: font.size.bodyLarge, color: c.textSecondary, textAlign: 'center', ...rtl.direction, lineHeight: 22 },
+  priceText: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.primaryInk, ...rtl.direction },
   doneMark: { alignSelf: 'center', width: 56, height: 56, borderRadius: 28, backgroundColor: c.success, alignItems: 'center', justifyContent: 'center' },
-  doneTitle: { fontSize: 17, fontWeight: '900', color: c.text, textAlign: 'center', writingDirection: 'rtl' },
-  pricing: { backgroundColor: c.successBg, borderRadius: radius.md, padding: spacing.md },
-  label: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl', marginTop: spacing.xs },
-  chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
-  chipText: { fontSize: 13, fontWeight: '700', color: c.text, writingDirection: 'rtl' },
-  option: { borderWidth: 1, borderColor: c.border, borderRadius: radius.md, padding: spacing.sm + 4, gap: 2, backgroundColor: c.card },
-  previewCard: { backgroundColor: c.hero, borderRadius: radius.md, padding: spacing.md, gap: spacing.sm },
-  previewTitle: { fontSize: 13, fontWeight: '800', color: c.onHero, textAlign: 'right', writingDirection: 'rtl' },
+  doneTitle: { fontSize: font.size.heading, fontWeight: font.weight.black, color: c.text, textAlign: 'center', ...rtl.direction },
+  pricing: { backgroundColor: c.successBg, borderRadius: radius.md, padding: space.md },
+  label: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, ...rtl.text, marginTop: space.xs },
+  chips: { ...rtl.row, flexWrap: 'wrap', gap: space.sm },
+  chipText: { fontSize: font.size.body, fontWeight: font.weight.bold, color: c.text, ...rtl.direction },
+  option: { borderWidth: 1, borderColor: c.border, borderRadius: radius.md, padding: space.sm + 4, gap: space.hair, backgroundColor: c.card },
+  previewCard: { backgroundColor: c.hero, borderRadius: radius.md, padding: space.md, gap: space.sm },
+  previewTitle: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.onHero, ...rtl.text },
   previewBox: { width: '100%', borderRadius: radius.sm, borderWidth: 1, borderColor: c.heroLine, backgroundColor: c.heroCard, alignItems: 'center', justifyContent: 'center' },
-  previewSize: { fontSize: 12, fontWeight: '800', color: c.onHero },
+  previewSize: { fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.onHero },
   input: {
-    backgroundColor: c.card, borderWidth: 1, borderColor: c.border, borderRadius: radius.md, paddingHorizontal: spacing.md, paddingVertical: 11,
-    fontSize: 15, color: c.text, textAlign: 'right', writingDirection: 'rtl',
+    backgroundColor: c.card, borderWidth: 1, borderColor: c.border, borderRadius: radius.md, paddingHorizontal: space.md, paddingVertical: 11,
+    fontSize: font.size.lead, color: c.text, ...rtl.text,
   },
-  pair: { flexDirection: 'row-reverse', gap: spacing.sm },
+  pair: { ...rtl.row, gap: space.sm },
   half: { flex: 1, minWidth: 0, textAlign: 'center' },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
 }));

@@ -8,7 +8,6 @@ import { useAuth } from '../../api/session';
 import { showAlert } from '../../platform/alert';
 import { useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { goBackOrHome } from '../backNavigation';
 import { Button } from '../kit/Button';
@@ -18,6 +17,7 @@ import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';
 import { useOneAtATime } from '../useOneAtATime';
 import type { CoverageRequest } from '../../types/panel';
+import { font, rtl, space } from '../../theme/scale';
 
 export const COVERAGE_TEXTS = {
   title: 'درخواست گزارش زنده',
@@ -93,7 +93,7 @@ export function CoverageRequestScreen({ matchId, teamId, label }: CoverageReques
   return (
     <View style={styles.screen} testID="coverage.screen">
       <ScreenHeader back title={COVERAGE_TEXTS.title} subtitle={COVERAGE_TEXTS.subtitle} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingBottom: spacing.xl + insets.bottom }]}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { paddingBottom: space.xl + insets.bottom }]}>
         <Card>
           {title ? (
             <Text style={styles.label} testID="coverage.label">
@@ -133,9 +133,9 @@ export function CoverageRequestScreen({ matchId, teamId, label }: CoverageReques
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  content: { padding: spacing.md, gap: spacing.md },
-  label: { fontSize: 16, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  body: { fontSize: 14, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl', lineHeight: 22 },
+  content: { padding: space.md, gap: space.md },
+  label: { fontSize: font.size.subtitle, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  body: { fontSize: font.size.bodyLarge, color: c.textSecondary, ...rtl.text, lineHeight: 22 },
   note: { minHeight: 96, textAlignVertical: 'top' },
-  link: { fontSize: 14, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl', padding: spacing.sm },
+  link: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, textAlign: 'center', ...rtl.direction, padding: space.sm },
 }));

@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { fetchHomeMine } from '../../api/endpoints/home';
 import { useLoader } from '../../api/useLoader';
 import { readNumberOrNull } from '../../format/values';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { tint } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { SearchResultItem } from '../../types/browse';
@@ -19,6 +19,7 @@ import { Card } from '../kit/Card';
 import { Text } from '../Text';
 import { followTargetOf, metaOf } from './searchRules';
 import { SEARCH_TEXTS as T } from './texts';
+import { font, rtl, space } from '../../theme/scale';
 
 export function Avatar({ item, size }: { item: SearchResultItem; size: number }) {
   const styles = useStyles();
@@ -151,36 +152,36 @@ export function RelatedMatches({ item }: { item: SearchResultItem }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  grow: { flex: 1, minWidth: 0, gap: 2 },
+  grow: { flex: 1, minWidth: 0, gap: space.hair },
   disc: { alignItems: 'center', justifyContent: 'center' },
-  badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: radius.pill, alignSelf: 'flex-end' },
-  badgeText: { fontSize: 10, fontWeight: '900', writingDirection: 'rtl' },
+  badge: { paddingHorizontal: space.sm, paddingVertical: space.hair, borderRadius: radius.pill, alignSelf: 'flex-end' },
+  badgeText: { fontSize: font.size.micro, fontWeight: font.weight.black, ...rtl.direction },
   row: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    gap: space.sm,
+    paddingVertical: space.snug,
+    paddingHorizontal: space.cozy,
     backgroundColor: c.card,
     borderRadius: radius.md,
   },
   pressed: { opacity: 0.75 },
-  titleLine: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  title: { flexShrink: 1, fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  sub: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  featured: { padding: spacing.md, gap: spacing.md, backgroundColor: c.card, borderRadius: radius.lg, ...shadow.card },
-  featuredHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
-  featuredTitle: { fontSize: 18, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  featuredFoot: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  titleLine: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  title: { flexShrink: 1, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  sub: { fontSize: font.size.small, color: c.textMuted, ...rtl.text },
+  featured: { padding: space.md, gap: space.md, backgroundColor: c.card, borderRadius: radius.lg, ...shadow.card },
+  featuredHead: { ...rtl.row, alignItems: 'center', gap: space.md },
+  featuredTitle: { fontSize: font.size.title, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  featuredFoot: { ...rtl.row, alignItems: 'center', gap: space.sm },
   view: {
     flex: 1,
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
+    gap: space.tight,
+    paddingVertical: space.snug,
     borderRadius: radius.md,
   },
-  viewText: { fontSize: 14, fontWeight: '900', color: c.onPrimary, writingDirection: 'rtl' },
-  related: { gap: 6 },
+  viewText: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.onPrimary, ...rtl.direction },
+  related: { gap: space.tight },
 }));

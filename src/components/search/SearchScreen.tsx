@@ -10,7 +10,6 @@ import { href } from '../../api/hrefs';
 import { openSiteOrApp } from '../../api/siteLinks';
 import { useLoader } from '../../api/useLoader';
 import { useRouter } from '../../platform/router';
-import { spacing } from '../../theme/palette';
 import { tint } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { SearchPayload, SearchResultItem } from '../../types/browse';
@@ -41,6 +40,7 @@ import {
 import { SEARCH_TEXTS as T } from './texts';
 import { LoadFailure } from '../kit/LoadFailure';
 import { targetBox } from '../kit/targets';
+import { font, rtl, space } from '../../theme/scale';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 const MIN_LENGTH = 2;
@@ -326,22 +326,22 @@ export function SearchScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  fieldBox: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
-  chips: { gap: 6, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  results: { padding: spacing.md, paddingTop: 0, gap: spacing.sm, paddingBottom: spacing.xl + spacing.md },
-  heading: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', paddingTop: spacing.sm },
-  headingText: { fontSize: 15, fontWeight: '900', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  more: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
-  message: { fontSize: 13, color: c.textMuted, textAlign: 'center', lineHeight: 22, writingDirection: 'rtl', paddingHorizontal: spacing.md },
-  nothing: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.xl },
-  nothingTitle: { fontSize: 15, fontWeight: '800', color: c.text, textAlign: 'center', writingDirection: 'rtl' },
-  idle: { padding: spacing.md, gap: spacing.lg, paddingBottom: spacing.xl + spacing.md },
-  block: { gap: spacing.sm },
-  pills: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
-  pillText: { fontSize: 13, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
-  tiles: { flexDirection: 'row-reverse', flexWrap: 'wrap', rowGap: spacing.md },
-  tile: { width: '33.33%', alignItems: 'center', gap: 6 },
+  fieldBox: { paddingHorizontal: space.md, paddingTop: space.md },
+  chips: { gap: space.tight, paddingHorizontal: space.md, paddingVertical: space.sm },
+  results: { padding: space.md, paddingTop: 0, gap: space.sm, paddingBottom: space.xl + space.md },
+  heading: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', paddingTop: space.sm },
+  headingText: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text, ...rtl.text },
+  more: { fontSize: font.size.body, fontWeight: font.weight.heavy, ...rtl.direction },
+  message: { fontSize: font.size.body, color: c.textMuted, textAlign: 'center', lineHeight: 22, ...rtl.direction, paddingHorizontal: space.md },
+  nothing: { alignItems: 'center', gap: space.sm, paddingTop: space.xl },
+  nothingTitle: { fontSize: font.size.lead, fontWeight: font.weight.heavy, color: c.text, textAlign: 'center', ...rtl.direction },
+  idle: { padding: space.md, gap: space.lg, paddingBottom: space.xl + space.md },
+  block: { gap: space.sm },
+  pills: { ...rtl.row, flexWrap: 'wrap', gap: space.tight },
+  pillText: { fontSize: font.size.body, fontWeight: font.weight.bold, color: c.textSecondary, ...rtl.direction },
+  tiles: { ...rtl.row, flexWrap: 'wrap', rowGap: space.md },
+  tile: { width: '33.33%', alignItems: 'center', gap: space.tight },
   tileDisc: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  tileText: { fontSize: 12, fontWeight: '800', color: c.text, writingDirection: 'rtl' },
-  browse: { flexDirection: 'row-reverse' },
+  tileText: { fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.text, ...rtl.direction },
+  browse: { ...rtl.row },
 }));

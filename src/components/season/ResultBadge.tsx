@@ -4,6 +4,7 @@ import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ResultLetter } from '../../types/team';
 import { Text } from '../Text';
 import { resultBg, RESULT_STYLE } from './resultStyle';
+import { font } from '../../theme/scale';
 
 export interface ResultBadgeProps {
   result: ResultLetter | null | undefined;
@@ -27,5 +28,5 @@ export function ResultBadge({ result, size = 26, testID = 'result.badge' }: Resu
 const useStyles = makeStyles((c) => ({
   box: { borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
   empty: { borderWidth: 1, borderColor: c.border },
-  letter: { color: c.onPrimary, fontWeight: '900' },
+  letter: { color: c.onPrimary, fontWeight: font.weight.black },
 }));

@@ -3,13 +3,14 @@ import { href } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
 import { pointsFill, possiblePoints, roundShortLabel } from '../../format/seasonReport';
 import { useRouter } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ResultPoint, TeamSeasonReport } from '../../types/team';
 import { HScroll } from '../kit/HScroll';
 import { Text } from '../Text';
 import { ResultBadge } from './ResultBadge';
 import { resultBg } from './resultStyle';
+import { font, rtl, space } from '../../theme/scale';
 
 export const TIMELINE_TEXTS = {
   points: 'روند امتیازگیری',
@@ -98,24 +99,24 @@ export function ResultsTimeline({ data }: { data: TeamSeasonReport }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { backgroundColor: c.card, borderWidth: 1, borderColor: c.border, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  title: { fontSize: 14, fontWeight: '800', color: c.text, writingDirection: 'rtl' },
-  hint: { fontSize: 11, color: c.textMuted, writingDirection: 'rtl' },
-  legend: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
+  card: { backgroundColor: c.card, borderWidth: 1, borderColor: c.border, borderRadius: radius.lg, padding: space.md, gap: space.sm },
+  head: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  title: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.direction },
+  hint: { fontSize: font.size.caption, color: c.textMuted, ...rtl.direction },
+  legend: { ...rtl.row, alignItems: 'center', gap: space.xs },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  columns: { gap: 8, alignItems: 'flex-end' },
-  column: { width: 36, alignItems: 'center', gap: 4, justifyContent: 'flex-end' },
-  value: { fontSize: 11, fontWeight: '700', color: c.textSecondary },
+  columns: { gap: space.sm, alignItems: 'flex-end' },
+  column: { width: 36, alignItems: 'center', gap: space.xs, justifyContent: 'flex-end' },
+  value: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textSecondary },
   track: { width: 18, height: TRACK, borderRadius: 9, backgroundColor: c.background, justifyContent: 'flex-end', overflow: 'hidden' },
   fill: { width: '100%', borderRadius: 9 },
-  round: { fontSize: 11, color: c.textMuted },
-  half: { height: 60, alignItems: 'center', justifyContent: 'flex-start', gap: 2 },
+  round: { fontSize: font.size.caption, color: c.textMuted },
+  half: { height: 60, alignItems: 'center', justifyContent: 'flex-start', gap: space.hair },
   upper: { justifyContent: 'flex-end' },
-  goal: { fontSize: 11, fontWeight: '700', color: c.textSecondary },
+  goal: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.textSecondary },
   goalBar: { width: 14, borderRadius: 3 },
   scored: { backgroundColor: c.success },
   conceded: { backgroundColor: c.danger },
   axis: { width: 30, height: 1, backgroundColor: c.border },
-  opponent: { width: 40, fontSize: 11, color: c.textMuted, textAlign: 'center' },
+  opponent: { width: 40, fontSize: font.size.caption, color: c.textMuted, textAlign: 'center' },
 }));

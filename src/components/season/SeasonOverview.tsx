@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { toFa } from '../../format/digits';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ResultLetter, TeamSeasonReport } from '../../types/team';
 import { Icon } from '../Icon';
@@ -8,6 +8,7 @@ import { goalDifferenceText } from '../profiles/StandingsTable';
 import { Text } from '../Text';
 import { ResultBadge } from './ResultBadge';
 import { RESULT_LETTERS, RESULT_STYLE, resultBg } from './resultStyle';
+import { font, rtl, space } from '../../theme/scale';
 
 export const OVERVIEW_TEXTS = {
   of: 'از',
@@ -105,25 +106,25 @@ export function SeasonOverview({ data }: { data: TeamSeasonReport }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { backgroundColor: c.hero, borderRadius: radius.xl, padding: spacing.md, gap: spacing.md, ...shadow.raised },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  card: { backgroundColor: c.hero, borderRadius: radius.xl, padding: space.md, gap: space.md, ...shadow.raised },
+  head: { ...rtl.row, alignItems: 'center', gap: space.sm },
   rank: { width: 64, height: 64, borderRadius: radius.md, backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center' },
-  rankValue: { color: c.onPrimary, fontSize: 26, fontWeight: '900' },
-  rankSub: { color: c.onPrimary, fontSize: 11, fontWeight: '700' },
-  titles: { flex: 1, gap: 4, alignItems: 'flex-end' },
-  title: { color: c.onHero, fontSize: 15, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  sub: { color: c.onHeroSoft, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
-  badges: { flexDirection: 'row-reverse', gap: 4 },
+  rankValue: { color: c.onPrimary, fontSize: font.size.display, fontWeight: font.weight.black },
+  rankSub: { color: c.onPrimary, fontSize: font.size.caption, fontWeight: font.weight.bold },
+  titles: { flex: 1, gap: space.xs, alignItems: 'flex-end' },
+  title: { color: c.onHero, fontSize: font.size.lead, fontWeight: font.weight.heavy, ...rtl.text },
+  sub: { color: c.onHeroSoft, fontSize: font.size.small, ...rtl.text },
+  badges: { ...rtl.row, gap: space.xs },
   points: { alignItems: 'center' },
-  pointsValue: { color: c.primaryLight, fontSize: 28, fontWeight: '900' },
-  pointsLabel: { color: c.onHeroSoft, fontSize: 11 },
-  boxes: { flexDirection: 'row-reverse', gap: spacing.sm },
-  box: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  boxValue: { color: c.onHero, fontSize: 16, fontWeight: '800' },
-  boxLabel: { color: c.onHeroSoft, fontSize: 12 },
-  bar: { height: 8, borderRadius: 4, overflow: 'hidden', flexDirection: 'row-reverse' },
-  figures: { flexDirection: 'row-reverse', flexWrap: 'wrap', rowGap: spacing.sm },
-  figure: { width: '33.33%', alignItems: 'center', gap: 2 },
-  figureValue: { color: c.onHero, fontSize: 17, fontWeight: '800' },
-  figureLabel: { color: c.onHeroSoft, fontSize: 11 },
+  pointsValue: { color: c.primaryLight, fontSize: font.size.displayLarge, fontWeight: font.weight.black },
+  pointsLabel: { color: c.onHeroSoft, fontSize: font.size.caption },
+  boxes: { ...rtl.row, gap: space.sm },
+  box: { flex: 1, ...rtl.row, alignItems: 'center', justifyContent: 'center', gap: space.tight },
+  boxValue: { color: c.onHero, fontSize: font.size.subtitle, fontWeight: font.weight.heavy },
+  boxLabel: { color: c.onHeroSoft, fontSize: font.size.small },
+  bar: { height: 8, borderRadius: 4, overflow: 'hidden', ...rtl.row },
+  figures: { ...rtl.row, flexWrap: 'wrap', rowGap: space.sm },
+  figure: { width: '33.33%', alignItems: 'center', gap: space.hair },
+  figureValue: { color: c.onHero, fontSize: font.size.heading, fontWeight: font.weight.heavy },
+  figureLabel: { color: c.onHeroSoft, fontSize: font.size.caption },
 }));

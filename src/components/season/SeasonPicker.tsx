@@ -2,12 +2,13 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { chosenSeason, groupSeasons, scopeSeasons, scopeState } from '../../format/seasonReport';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { CompetitionOption, SeasonScope } from '../../types/team';
 import { Icon, type IconName } from '../Icon';
 import { HScroll, useChosenChip } from '../kit/HScroll';
 import { Text } from '../Text';
+import { font, rtl, space } from '../../theme/scale';
 
 export const PICKER_TEXTS = {
   season: 'فصل',
@@ -148,18 +149,18 @@ export function ReportScopePicker({ options, seasons, seasonId, competitionId, o
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { backgroundColor: c.card, borderWidth: 1, borderColor: c.border, borderRadius: radius.lg, padding: spacing.sm, gap: spacing.sm },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  rowLabel: { width: 30, fontSize: 12, fontWeight: '700', color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  card: { backgroundColor: c.card, borderWidth: 1, borderColor: c.border, borderRadius: radius.lg, padding: space.sm, gap: space.sm },
+  row: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  rowLabel: { width: 30, fontSize: font.size.small, fontWeight: font.weight.bold, color: c.textMuted, ...rtl.text },
   scroller: { flex: 1 },
-  chips: { gap: 6 },
+  chips: { gap: space.tight },
   chip: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 6,
+    gap: space.tight,
     maxWidth: 260,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: space.cozy,
+    paddingVertical: space.tight,
     borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: c.border,
@@ -167,8 +168,8 @@ const useStyles = makeStyles((c) => ({
   },
   // The hero fill is near the page in the dark theme: the primary outline keeps the chosen chip apart there.
   chipOn: { backgroundColor: c.hero, borderColor: c.primary },
-  chipLabel: { fontSize: 12, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl', flexShrink: 1 },
+  chipLabel: { fontSize: font.size.small, fontWeight: font.weight.bold, color: c.textSecondary, ...rtl.direction, flexShrink: 1 },
   chipLabelOn: { color: c.onHero },
-  tag: { fontSize: 11, fontWeight: '700', color: c.primaryInk, backgroundColor: c.primarySoft, borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1, overflow: 'hidden' },
+  tag: { fontSize: font.size.caption, fontWeight: font.weight.bold, color: c.primaryInk, backgroundColor: c.primarySoft, borderRadius: radius.pill, paddingHorizontal: space.tight, paddingVertical: 1, overflow: 'hidden' },
   tagOn: { color: c.onHero, backgroundColor: c.primary },
 }));

@@ -2,12 +2,13 @@ import { Pressable, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { toFa } from '../../format/digits';
 import { useRouter } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { SeasonBestPlayer, SeasonTopPlayer, TeamSeasonReport } from '../../types/team';
 import { Icon, type IconName } from '../Icon';
 import { CachedImage } from '../images/CachedImage';
 import { Text } from '../Text';
+import { font, rtl, space } from '../../theme/scale';
 
 export const TOP_TEXTS = {
   best: 'بهترین بازیکن فصل',
@@ -127,30 +128,30 @@ export function TopPlayers({ data }: { data: TeamSeasonReport }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  wrap: { gap: spacing.md },
-  best: { backgroundColor: c.hero, borderWidth: 1, borderColor: c.gold, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm },
-  goldTag: { alignSelf: 'flex-end', flexDirection: 'row-reverse', alignItems: 'center', gap: 4, backgroundColor: c.gold, borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 2 },
-  goldTagText: { fontSize: 11, fontWeight: '800', color: c.hero },
-  bestRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  ring: { borderWidth: 2, borderColor: c.gold, borderRadius: 40, padding: 2 },
-  bestText: { flex: 1, gap: 4 },
-  nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
-  bestName: { color: c.onHero, fontSize: 16, fontWeight: '900', writingDirection: 'rtl', flexShrink: 1 },
-  bestSub: { color: c.onHeroSoft, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
-  stats: { flexDirection: 'row-reverse' },
-  stat: { flex: 1, alignItems: 'center', gap: 2 },
-  statValue: { color: c.onHero, fontSize: 16, fontWeight: '800' },
-  statLabel: { color: c.onHeroSoft, fontSize: 12 },
-  card: { backgroundColor: c.card, borderWidth: 1, borderColor: c.border, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  title: { fontSize: 14, fontWeight: '800', color: c.text, writingDirection: 'rtl' },
-  hint: { fontSize: 12, color: c.textMuted, writingDirection: 'rtl', flexShrink: 1 },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  wrap: { gap: space.md },
+  best: { backgroundColor: c.hero, borderWidth: 1, borderColor: c.gold, borderRadius: radius.lg, padding: space.md, gap: space.sm },
+  goldTag: { alignSelf: 'flex-end', ...rtl.row, alignItems: 'center', gap: space.xs, backgroundColor: c.gold, borderRadius: radius.pill, paddingHorizontal: space.sm, paddingVertical: space.hair },
+  goldTagText: { fontSize: font.size.caption, fontWeight: font.weight.heavy, color: c.hero },
+  bestRow: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  ring: { borderWidth: 2, borderColor: c.gold, borderRadius: 40, padding: space.hair },
+  bestText: { flex: 1, gap: space.xs },
+  nameRow: { ...rtl.row, alignItems: 'center', gap: space.xs },
+  bestName: { color: c.onHero, fontSize: font.size.subtitle, fontWeight: font.weight.black, ...rtl.direction, flexShrink: 1 },
+  bestSub: { color: c.onHeroSoft, fontSize: font.size.small, ...rtl.text },
+  stats: { ...rtl.row },
+  stat: { flex: 1, alignItems: 'center', gap: space.hair },
+  statValue: { color: c.onHero, fontSize: font.size.subtitle, fontWeight: font.weight.heavy },
+  statLabel: { color: c.onHeroSoft, fontSize: font.size.small },
+  card: { backgroundColor: c.card, borderWidth: 1, borderColor: c.border, borderRadius: radius.lg, padding: space.md, gap: space.sm },
+  head: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  title: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.direction },
+  hint: { fontSize: font.size.small, color: c.textMuted, ...rtl.direction, flexShrink: 1 },
+  row: { ...rtl.row, alignItems: 'center', gap: space.sm },
   pressed: { opacity: 0.7 },
-  place: { width: 20, fontSize: 14, fontWeight: '900', textAlign: 'center' },
-  rowText: { flex: 1, gap: 4 },
-  name: { fontSize: 13, fontWeight: '700', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  track: { height: 4, borderRadius: 2, backgroundColor: c.background, overflow: 'hidden', flexDirection: 'row-reverse' },
+  place: { width: 20, fontSize: font.size.bodyLarge, fontWeight: font.weight.black, textAlign: 'center' },
+  rowText: { flex: 1, gap: space.xs },
+  name: { fontSize: font.size.body, fontWeight: font.weight.bold, color: c.text, ...rtl.text },
+  track: { height: 4, borderRadius: 2, backgroundColor: c.background, overflow: 'hidden', ...rtl.row },
   fill: { height: '100%', backgroundColor: c.gold },
-  figures: { fontSize: 11, color: c.textSecondary, writingDirection: 'rtl' },
+  figures: { fontSize: font.size.caption, color: c.textSecondary, ...rtl.direction },
 }));

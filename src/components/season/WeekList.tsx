@@ -6,7 +6,7 @@ import { toFa } from '../../format/digits';
 import { isLiveStatus, matchHasDisplayScore, matchOfficialScores, scheduleStatusBadgeLabel } from '../../format/matchRules';
 import { weekItems } from '../../format/seasonReport';
 import { useRouter } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { SeasonWeek, SeasonWeekMatch, TeamSeasonReport } from '../../types/team';
 import { ScoreText } from '../football/ScoreText';
@@ -15,6 +15,7 @@ import { TeamLogo } from '../images/TeamLogo';
 import { Text } from '../Text';
 import { ResultBadge } from './ResultBadge';
 import { resultSoft } from './resultStyle';
+import { font, rtl, space } from '../../theme/scale';
 
 export const WEEK_TEXTS = {
   empty: 'بازی‌ای در این لیگ ثبت نشده است.',
@@ -131,30 +132,30 @@ export function WeekList({ data, teamId }: { data: TeamSeasonReport; teamId: num
 }
 
 const useStyles = makeStyles((c) => ({
-  list: { gap: 8 },
-  empty: { color: c.textMuted, fontSize: 13, textAlign: 'center', padding: spacing.md, writingDirection: 'rtl' },
+  list: { gap: space.sm },
+  empty: { color: c.textMuted, fontSize: font.size.body, textAlign: 'center', padding: space.md, ...rtl.direction },
   // Quieter than a week by the muted colour alone: the row faded to 0.55 fell below a readable contrast.
-  rest: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 6 },
-  restWeek: { fontSize: 12, fontWeight: '800', color: c.textMuted },
-  restText: { fontSize: 12, color: c.textMuted, writingDirection: 'rtl' },
-  week: { gap: 6 },
-  weekHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  pill: { backgroundColor: c.hero, color: c.onHero, fontSize: 12, fontWeight: '800', paddingHorizontal: 10, paddingVertical: 3, borderRadius: radius.pill, overflow: 'hidden' },
+  rest: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingVertical: space.tight },
+  restWeek: { fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.textMuted },
+  restText: { fontSize: font.size.small, color: c.textMuted, ...rtl.direction },
+  week: { gap: space.tight },
+  weekHead: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  pill: { backgroundColor: c.hero, color: c.onHero, fontSize: font.size.small, fontWeight: font.weight.heavy, paddingHorizontal: space.snug, paddingVertical: 3, borderRadius: radius.pill, overflow: 'hidden' },
   rule: { flex: 1, height: 1, backgroundColor: c.border },
-  box: { borderRadius: radius.md, borderWidth: 1, borderColor: c.border, padding: spacing.sm, gap: 4 },
+  box: { borderRadius: radius.md, borderWidth: 1, borderColor: c.border, padding: space.sm, gap: space.xs },
   pressed: { opacity: 0.75 },
-  line: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  side: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  line: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  side: { flex: 1, ...rtl.row, alignItems: 'center', gap: space.tight },
   awaySide: { flexDirection: 'row' },
-  name: { flex: 1, fontSize: 12, color: c.textSecondary, textAlign: 'right', writingDirection: 'rtl' },
+  name: { flex: 1, fontSize: font.size.small, color: c.textSecondary, ...rtl.text },
   awayName: { textAlign: 'left' },
-  own: { color: c.text, fontWeight: '900' },
-  centre: { minWidth: 62, alignItems: 'center', gap: 2 },
-  score: { fontSize: 16, fontWeight: '900', color: c.text },
+  own: { color: c.text, fontWeight: font.weight.black },
+  centre: { minWidth: 62, alignItems: 'center', gap: space.hair },
+  score: { fontSize: font.size.subtitle, fontWeight: font.weight.black, color: c.text },
   live: { color: c.live },
-  liveWord: { color: c.live, fontWeight: '900' },
-  clock: { fontSize: 13, fontWeight: '700', color: c.textSecondary },
+  liveWord: { color: c.live, fontWeight: font.weight.black },
+  clock: { fontSize: font.size.body, fontWeight: font.weight.bold, color: c.textSecondary },
   warning: { color: c.warning },
-  day: { fontSize: 12, color: c.textMuted },
-  stadium: { fontSize: 11, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
+  day: { fontSize: font.size.small, color: c.textMuted },
+  stadium: { fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
 }));

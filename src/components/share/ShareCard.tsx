@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import type { MatchStory } from '../../types/story';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
 import { useOneAtATime } from '../useOneAtATime';
 import { useTheme } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export const SHARE_CARD_TEXTS = {
   resultTitle: 'کارت نتیجه برای اشتراک‌گذاری',
@@ -97,24 +98,24 @@ export function ShareCard({ story, imageUrl, title, onShare, onShareLink }: Shar
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm },
-  titleRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  title: { flex: 1, fontSize: 15, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
+  card: { borderRadius: radius.lg, padding: space.md, gap: space.sm },
+  titleRow: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  title: { flex: 1, fontSize: font.size.lead, fontWeight: font.weight.black, ...rtl.text },
   picture: { width: '100%', aspectRatio: 1200 / 630, borderRadius: radius.md, overflow: 'hidden' },
   spinner: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
-  buttons: { flexDirection: 'row-reverse', gap: spacing.sm },
+  buttons: { ...rtl.row, gap: space.sm },
   button: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: space.tight,
     borderWidth: 1.5,
     borderRadius: radius.md,
     paddingVertical: 11,
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: space.md,
   },
   grow: { flex: 1 },
   pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 14, fontWeight: '900', writingDirection: 'rtl' },
-  hint: { fontSize: 11, lineHeight: 18, textAlign: 'right', writingDirection: 'rtl' },
+  buttonText: { fontSize: font.size.bodyLarge, fontWeight: font.weight.black, ...rtl.direction },
+  hint: { fontSize: font.size.caption, lineHeight: 18, ...rtl.text },
 });

@@ -9,6 +9,7 @@ import { shadow } from '../../theme/palette';
 import { Icon, type MainIconName } from '../Icon';
 import appLogo from './app-logo.svg?no-inline';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, space } from '../../theme/scale';
 
 export type TabName = 'index' | 'account' | 'search' | 'follows' | 'matches';
 
@@ -116,10 +117,10 @@ export function FanTabBar({ state, descriptors, navigation }: TabBarProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  bar: { flexDirection: 'row', paddingTop: 6, borderTopWidth: 0, ...shadow.raised },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  label: { fontSize: 10, fontFamily: fonts.bold, textAlign: 'center' },
-  homeLabel: { marginTop: 2 },
+  bar: { flexDirection: 'row', paddingTop: space.tight, borderTopWidth: 0, ...shadow.raised },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.hair },
+  label: { fontSize: font.size.micro, fontFamily: fonts.bold, textAlign: 'center' },
+  homeLabel: { marginTop: space.hair },
   homeRing: {
     width: 60,
     height: 60,

@@ -2,11 +2,12 @@
 import { memo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import type { AlbumItem } from '../../api/endpoints/shopReaders';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { albumCounts, albumMeta, albumTitle } from './shopModel';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface AlbumCardProps {
   item: AlbumItem;
@@ -55,21 +56,21 @@ const GAP = 2;
 
 const useStyles = makeStyles((c) => ({
   card: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm + 4,
+    gap: space.sm + 4,
     backgroundColor: c.card,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: c.border,
-    padding: spacing.sm + 2,
+    padding: space.sm + 2,
   },
   // Filled from the top left, row by row, as a phone's grid of four.
   grid: { width: 2 * THUMB + GAP, height: 2 * THUMB + GAP, flexDirection: 'row', flexWrap: 'wrap', gap: GAP, borderRadius: radius.sm, overflow: 'hidden' },
   thumb: { width: THUMB, height: THUMB },
   blank: { backgroundColor: c.border },
   text: { flex: 1, gap: 3 },
-  title: { color: c.text, fontSize: 14, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  meta: { color: c.textMuted, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
-  counts: { color: c.primaryInk, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  title: { color: c.text, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, ...rtl.text },
+  meta: { color: c.textMuted, fontSize: font.size.small, ...rtl.text },
+  counts: { color: c.primaryInk, fontSize: font.size.small, fontWeight: font.weight.bold, ...rtl.text },
 }));

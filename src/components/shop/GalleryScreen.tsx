@@ -13,7 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { onReturnToForeground } from '../../platform/appState';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useRouter } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { GalleryVideo } from '../../types/story';
 import {
@@ -54,6 +54,7 @@ import {
   type MediaFilter,
 } from './galleryModel';
 import { PhotoViewer, VideoViewer, type ViewerActions } from './GalleryViewers';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface GalleryScreenProps {
   matchId: string;
@@ -62,7 +63,7 @@ export interface GalleryScreenProps {
 
 const GAP = 6;
 // Once, from the window when this code first loads.
-const TILE = Math.floor((Dimensions.get('window').width - 2 * spacing.md - 12) / 3);
+const TILE = Math.floor((Dimensions.get('window').width - 2 * space.md - 12) / 3);
 
 /** The open viewer names its item; the item itself is read from the current list, so a reload shows at once. */
 type Open = { kind: 'photo' | 'video'; id: number } | null;
@@ -313,7 +314,7 @@ export function GalleryScreen({ matchId: matchParam, mine }: GalleryScreenProps)
       )}
       {error ? <LoadFailure text={error} onRetry={gallery.retry} busy={gallery.refreshing} testID="gallery.error" /> : null}
       {videos.length > 0 ? (
-        <View style={{ gap: spacing.sm }} testID="gallery.videos">
+        <View style={{ gap: space.sm }} testID="gallery.videos">
           <Text style={styles.heading}>{GALLERY_TEXTS.videosHeading(videos.length)}</Text>
           {videos.map((v) => (
             <VideoCard key={v.id} video={v} onOpen={openVideo} />
@@ -325,7 +326,7 @@ export function GalleryScreen({ matchId: matchParam, mine }: GalleryScreenProps)
   );
 
   const empty = loading ? (
-    <ActivityIndicator color={colors.primary} style={{ marginTop: spacing.lg }} testID="gallery.loading" />
+    <ActivityIndicator color={colors.primary} style={{ marginTop: space.lg }} testID="gallery.loading" />
   ) : filter !== 'photos' && (shown?.videos.length ?? 0) > 0 ? null : (
     <Text style={styles.empty} testID="gallery.empty">
       {emptyGridLine(filter, scope)}
@@ -386,33 +387,33 @@ export function GalleryScreen({ matchId: matchParam, mine }: GalleryScreenProps)
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  list: { padding: spacing.md, paddingBottom: spacing.xl, gap: GAP },
-  head: { gap: spacing.sm, paddingBottom: spacing.sm },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  matchCard: { backgroundColor: c.card, borderRadius: radius.md, borderWidth: 1, borderColor: c.border, padding: spacing.md, gap: 4 },
-  matchLine: { flex: 1, color: c.text, fontSize: 15, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  link: { color: c.primaryInk, fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  muted: { color: c.textMuted, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
-  notice: { flexDirection: 'row-reverse', gap: spacing.sm, backgroundColor: c.primarySoft, borderRadius: radius.md, padding: spacing.sm },
-  noticeText: { flex: 1, color: c.textSecondary, fontSize: 12, lineHeight: 20, textAlign: 'right', writingDirection: 'rtl' },
-  heading: { color: c.text, fontSize: 15, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  empty: { color: c.textMuted, fontSize: 13, textAlign: 'center', marginTop: spacing.lg, writingDirection: 'rtl' },
-  gridRow: { flexDirection: 'row-reverse', gap: GAP },
+  list: { padding: space.md, paddingBottom: space.xl, gap: GAP },
+  head: { gap: space.sm, paddingBottom: space.sm },
+  row: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  matchCard: { backgroundColor: c.card, borderRadius: radius.md, borderWidth: 1, borderColor: c.border, padding: space.md, gap: space.xs },
+  matchLine: { flex: 1, color: c.text, fontSize: font.size.lead, fontWeight: font.weight.heavy, ...rtl.text },
+  link: { color: c.primaryInk, fontSize: font.size.body, fontWeight: font.weight.bold, ...rtl.text },
+  muted: { color: c.textMuted, fontSize: font.size.small, ...rtl.text },
+  notice: { ...rtl.row, gap: space.sm, backgroundColor: c.primarySoft, borderRadius: radius.md, padding: space.sm },
+  noticeText: { flex: 1, color: c.textSecondary, fontSize: font.size.small, lineHeight: 20, ...rtl.text },
+  heading: { color: c.text, fontSize: font.size.lead, fontWeight: font.weight.heavy, ...rtl.text },
+  empty: { color: c.textMuted, fontSize: font.size.body, textAlign: 'center', marginTop: space.lg, ...rtl.direction },
+  gridRow: { ...rtl.row, gap: GAP },
   tile: { width: TILE, height: TILE, borderRadius: radius.sm, overflow: 'hidden', backgroundColor: c.card },
   tileImage: { width: '100%', height: '100%' },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
-  priceTag: { position: 'absolute', left: 4, bottom: 4, maxWidth: TILE - 8, backgroundColor: c.viewerBackdrop, opacity: 0.85, borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 2 },
-  priceTagText: { color: c.onHero, fontSize: 10, fontWeight: '700' },
+  priceTag: { position: 'absolute', left: 4, bottom: 4, maxWidth: TILE - 8, backgroundColor: c.viewerBackdrop, opacity: 0.85, borderRadius: radius.pill, paddingHorizontal: space.tight, paddingVertical: space.hair },
+  priceTagText: { color: c.onHero, fontSize: font.size.micro, fontWeight: font.weight.bold },
   badge: { position: 'absolute', right: 4, top: 4, width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  videoCard: { gap: spacing.sm, backgroundColor: c.card, borderRadius: radius.md, borderWidth: 1, borderColor: c.border, padding: spacing.sm },
-  videoMain: { flexDirection: 'row-reverse', gap: spacing.sm },
+  videoCard: { gap: space.sm, backgroundColor: c.card, borderRadius: radius.md, borderWidth: 1, borderColor: c.border, padding: space.sm },
+  videoMain: { ...rtl.row, gap: space.sm },
   poster: { width: 120, height: 80, borderRadius: radius.sm, overflow: 'hidden', backgroundColor: c.border, alignItems: 'center', justifyContent: 'center' },
   posterImage: { position: 'absolute', width: '100%', height: '100%' },
   play: { width: 30, height: 30, borderRadius: 15, backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center' },
-  videoText: { flex: 1, gap: 4 },
-  videoTitle: { color: c.text, fontSize: 14, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  status: { color: c.primaryInk, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  videoText: { flex: 1, gap: space.xs },
+  videoTitle: { color: c.text, fontSize: font.size.bodyLarge, fontWeight: font.weight.bold, ...rtl.text },
+  status: { color: c.primaryInk, fontSize: font.size.small, fontWeight: font.weight.bold, ...rtl.text },
   cartButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  count: { position: 'absolute', top: 2, right: 2, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4, backgroundColor: c.cartBadge, alignItems: 'center', justifyContent: 'center' },
-  countText: { color: c.onPrimary, fontSize: 10, fontWeight: '800' },
+  count: { position: 'absolute', top: 2, right: 2, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: space.xs, backgroundColor: c.cartBadge, alignItems: 'center', justifyContent: 'center' },
+  countText: { color: c.onPrimary, fontSize: font.size.micro, fontWeight: font.weight.heavy },
 }));

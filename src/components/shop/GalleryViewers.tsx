@@ -5,7 +5,7 @@ import type { GalleryMatch, ShopPhoto } from '../../api/endpoints/shopReaders';
 import { filePlayback } from '../../format/playback';
 import { useBackKeyCloses } from '../../platform/backKey';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { GalleryVideo } from '../../types/story';
 import { Icon } from '../Icon';
@@ -16,6 +16,7 @@ import { VideoPlayer } from '../video/VideoPlayer';
 import { GALLERY_TEXTS, isForSale, isOwned, photoDetailLines, videoMetaLine } from './galleryModel';
 import { ZoomableImage } from './ZoomableImage';
 import { targetBox } from '../kit/targets';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface ViewerActions {
   signedIn: boolean;
@@ -58,7 +59,7 @@ function CloseButton({ onPress, testID }: { onPress(): void; testID: string }) {
 
 function BuyButtons({ a, price, testID }: { a: ViewerActions; price: string; testID: string }) {
   return (
-    <View style={{ gap: spacing.sm }}>
+    <View style={{ gap: space.sm }}>
       <Button label={a.inCart ? GALLERY_TEXTS.inCart : GALLERY_TEXTS.addToCart} kind="outline" onPress={a.onCart} testID={`${testID}.cart`} />
       <Button
         label={(a.signedIn ? GALLERY_TEXTS.buyNow : GALLERY_TEXTS.signInBuy)(price).trimEnd()}
@@ -107,7 +108,7 @@ export function PhotoViewer({ photo, match, actions, onPhotographer }: { photo: 
         {picture ? <ZoomableImage uri={picture} testID="gallery.zoom" /> : <View style={{ flex: 1 }} />}
         <Text style={styles.hint}>{GALLERY_TEXTS.zoomHint}</Text>
       </View>
-      <ScrollView style={styles.sheet} contentContainerStyle={[styles.sheetBody, { paddingBottom: Math.max(insets.bottom, 8) + spacing.md }]}>
+      <ScrollView style={styles.sheet} contentContainerStyle={[styles.sheetBody, { paddingBottom: Math.max(insets.bottom, 8) + space.md }]}>
         <Text style={styles.price} testID="gallery.photoViewer.price">
           {owned ? GALLERY_TEXTS.owned : photo.price_toman === null ? GALLERY_TEXTS.notForSaleTag : photo.price_label}
         </Text>
@@ -163,7 +164,7 @@ export function VideoViewer({ video, actions }: { video: GalleryVideo; actions: 
             <VideoPlayer playback={playback} title={title || GALLERY_TEXTS.previewTitle} autoPlay />
           </View>
           {/* The details on the card's own sheet, as under a photo; the close button stays on the dark stage. */}
-          <View style={[styles.sheet, styles.sheetBody, { paddingBottom: Math.max(insets.bottom, 8) + spacing.md }]}>
+          <View style={[styles.sheet, styles.sheetBody, { paddingBottom: Math.max(insets.bottom, 8) + space.md }]}>
             <Text style={styles.price} numberOfLines={3}>
               {title || GALLERY_TEXTS.untitledVideo}
             </Text>
@@ -188,17 +189,17 @@ export function VideoViewer({ video, actions }: { video: GalleryVideo; actions: 
 
 const useStyles = makeStyles((c) => ({
   backdrop: { ...StyleSheet.absoluteFillObject, zIndex: 10, backgroundColor: c.viewerBackdrop },
-  stage: { height: '48%', paddingHorizontal: spacing.sm },
-  closeRow: { flexDirection: 'row', paddingBottom: spacing.xs },
+  stage: { height: '48%', paddingHorizontal: space.sm },
+  closeRow: { flexDirection: 'row', paddingBottom: space.xs },
   close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: c.viewerControl },
-  hint: { color: c.onHero, opacity: 0.7, fontSize: 12, textAlign: 'center', paddingVertical: spacing.xs },
+  hint: { color: c.onHero, opacity: 0.7, fontSize: font.size.small, textAlign: 'center', paddingVertical: space.xs },
   sheet: { flex: 1, backgroundColor: c.card, borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg },
-  sheetBody: { padding: spacing.md, gap: spacing.sm },
-  price: { color: c.text, fontSize: 20, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  detail: { color: c.textSecondary, fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
-  link: { color: c.primaryInk, fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  note: { color: c.textMuted, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
+  sheetBody: { padding: space.md, gap: space.sm },
+  price: { color: c.text, fontSize: font.size.titleLarge, fontWeight: font.weight.heavy, ...rtl.text },
+  detail: { color: c.textSecondary, fontSize: font.size.body, ...rtl.text },
+  link: { color: c.primaryInk, fontSize: font.size.body, fontWeight: font.weight.bold, ...rtl.text },
+  note: { color: c.textMuted, fontSize: font.size.small, ...rtl.text },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  videoBody: { gap: spacing.md, flexGrow: 1 },
-  playerCard: { marginHorizontal: spacing.sm, borderRadius: radius.md, overflow: 'hidden', gap: spacing.xs },
+  videoBody: { gap: space.md, flexGrow: 1 },
+  playerCard: { marginHorizontal: space.sm, borderRadius: radius.md, overflow: 'hidden', gap: space.xs },
 }));

@@ -8,7 +8,7 @@ import { href } from '../../api/hrefs';
 import { useAuth } from '../../api/session';
 import { showAlert } from '../../platform/alert';
 import { useFocusEffect, useRouter } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import {
   addToPhotoCart,
@@ -31,6 +31,7 @@ import { useAlive } from '../useAlive';
 import { CART_TEXTS } from './shopTexts';
 import { openWebAddress } from './downloads';
 import { targetBox } from '../kit/targets';
+import { font, rtl, space } from '../../theme/scale';
 
 export { CART_TEXTS } from './shopTexts';
 
@@ -213,16 +214,16 @@ export function PhotoCartScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  headerLink: { color: c.onHero, fontSize: 14, fontWeight: '700' },
-  list: { padding: spacing.md, paddingBottom: 120, gap: spacing.sm },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, backgroundColor: c.card, borderRadius: radius.md, borderWidth: 1, borderColor: c.border, padding: spacing.sm },
+  headerLink: { color: c.onHero, fontSize: font.size.bodyLarge, fontWeight: font.weight.bold },
+  list: { padding: space.md, paddingBottom: 120, gap: space.sm },
+  row: { ...rtl.row, alignItems: 'center', gap: space.sm, backgroundColor: c.card, borderRadius: radius.md, borderWidth: 1, borderColor: c.border, padding: space.sm },
   thumb: { width: 56, height: 56, borderRadius: radius.sm, backgroundColor: c.border },
-  rowText: { flex: 1, gap: 4 },
-  rowTitle: { color: c.text, fontSize: 14, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  rowPrice: { color: c.textSecondary, fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
-  hint: { backgroundColor: c.primarySoft, borderRadius: radius.md, padding: spacing.md, marginBottom: spacing.sm },
-  hintText: { color: c.textSecondary, fontSize: 13, lineHeight: 22, textAlign: 'right', writingDirection: 'rtl' },
-  empty: { color: c.textMuted, fontSize: 14, textAlign: 'center', marginTop: spacing.xl, writingDirection: 'rtl' },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: c.card, borderTopWidth: 1, borderTopColor: c.border, padding: spacing.md, gap: spacing.sm },
-  total: { color: c.text, fontSize: 16, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
+  rowText: { flex: 1, gap: space.xs },
+  rowTitle: { color: c.text, fontSize: font.size.bodyLarge, fontWeight: font.weight.bold, ...rtl.text },
+  rowPrice: { color: c.textSecondary, fontSize: font.size.body, ...rtl.text },
+  hint: { backgroundColor: c.primarySoft, borderRadius: radius.md, padding: space.md, marginBottom: space.sm },
+  hintText: { color: c.textSecondary, fontSize: font.size.body, lineHeight: 22, ...rtl.text },
+  empty: { color: c.textMuted, fontSize: font.size.bodyLarge, textAlign: 'center', marginTop: space.xl, ...rtl.direction },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: c.card, borderTopWidth: 1, borderTopColor: c.border, padding: space.md, gap: space.sm },
+  total: { color: c.text, fontSize: font.size.subtitle, fontWeight: font.weight.heavy, ...rtl.text },
 }));

@@ -10,7 +10,7 @@ import { useAuth } from '../../api/session';
 import { useLoadOnDemand } from '../../api/useLoader';
 import { showAlert } from '../../platform/alert';
 import { useIsFocused, useRouter } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { removePurchasedFromCart } from '../cart/photoCart';
 import { Button } from '../kit/Button';
@@ -21,6 +21,7 @@ import { PURCHASES_TEXTS } from './shopTexts';
 import { downloadPurchasedPhoto, downloadPurchasedVideo } from './downloads';
 import { RefreshFailure } from '../kit/LoadFailure';
 import { LoadState, noRows } from '../kit/LoadState';
+import { font, rtl, space } from '../../theme/scale';
 
 export { PURCHASES_TEXTS } from './shopTexts';
 
@@ -185,19 +186,19 @@ export function PhotoPurchasesScreen({ payment }: PhotoPurchasesScreenProps) {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  list: { padding: spacing.md, gap: spacing.sm },
-  spinner: { marginTop: spacing.xl },
-  visitor: { padding: spacing.lg, gap: spacing.md, alignItems: 'stretch' },
-  centred: { color: c.textMuted, fontSize: 14, lineHeight: 24, textAlign: 'center', writingDirection: 'rtl', marginTop: spacing.lg },
-  paid: { backgroundColor: c.successBg, borderRadius: radius.md, borderWidth: 1, borderColor: c.success, padding: spacing.md, marginBottom: spacing.sm },
-  failed: { backgroundColor: c.dangerBg, borderRadius: radius.md, borderWidth: 1, borderColor: c.danger, padding: spacing.md, marginBottom: spacing.sm, gap: spacing.sm },
-  failedText: { color: c.danger, fontSize: 14, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  failedHint: { color: c.textSecondary, fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
-  paidText: { color: c.success, fontSize: 14, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, backgroundColor: c.card, borderRadius: radius.md, borderWidth: 1, borderColor: c.border, padding: spacing.sm },
+  list: { padding: space.md, gap: space.sm },
+  spinner: { marginTop: space.xl },
+  visitor: { padding: space.lg, gap: space.md, alignItems: 'stretch' },
+  centred: { color: c.textMuted, fontSize: font.size.bodyLarge, lineHeight: 24, textAlign: 'center', ...rtl.direction, marginTop: space.lg },
+  paid: { backgroundColor: c.successBg, borderRadius: radius.md, borderWidth: 1, borderColor: c.success, padding: space.md, marginBottom: space.sm },
+  failed: { backgroundColor: c.dangerBg, borderRadius: radius.md, borderWidth: 1, borderColor: c.danger, padding: space.md, marginBottom: space.sm, gap: space.sm },
+  failedText: { color: c.danger, fontSize: font.size.bodyLarge, fontWeight: font.weight.bold, ...rtl.text },
+  failedHint: { color: c.textSecondary, fontSize: font.size.body, ...rtl.text },
+  paidText: { color: c.success, fontSize: font.size.bodyLarge, fontWeight: font.weight.bold, ...rtl.text },
+  row: { ...rtl.row, alignItems: 'center', gap: space.sm, backgroundColor: c.card, borderRadius: radius.md, borderWidth: 1, borderColor: c.border, padding: space.sm },
   thumb: { width: 64, height: 64, borderRadius: radius.sm, backgroundColor: c.border },
-  rowText: { flex: 1, gap: 4 },
-  rowTitle: { color: c.text, fontSize: 14, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  muted: { color: c.textMuted, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
-  download: { color: c.primaryInk, fontSize: 14, fontWeight: '800' },
+  rowText: { flex: 1, gap: space.xs },
+  rowTitle: { color: c.text, fontSize: font.size.bodyLarge, fontWeight: font.weight.bold, ...rtl.text },
+  muted: { color: c.textMuted, fontSize: font.size.small, ...rtl.text },
+  download: { color: c.primaryInk, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy },
 }));

@@ -11,7 +11,7 @@ import { useLoadOnDemand } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useIsFocused, useParam } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
 import { CachedImage } from '../images/CachedImage';
@@ -23,6 +23,7 @@ import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { AlbumCard } from './AlbumCard';
 import { PHOTOGRAPHER_TEXTS, photographerIdOf, photographerPlace, photographerTiles } from './shopModel';
+import { font, rtl, space } from '../../theme/scale';
 
 interface PhotographerPage {
   profile: PhotographerRecord;
@@ -177,22 +178,22 @@ function PhotographerView({ photographerId }: { photographerId: number | null })
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  spinner: { marginTop: spacing.xl },
-  failed: { marginTop: spacing.xl, paddingHorizontal: spacing.sm },
-  list: { padding: spacing.md, paddingBottom: spacing.xl, gap: spacing.sm },
-  head: { gap: spacing.md, paddingBottom: spacing.sm },
-  hero: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
+  spinner: { marginTop: space.xl },
+  failed: { marginTop: space.xl, paddingHorizontal: space.sm },
+  list: { padding: space.md, paddingBottom: space.xl, gap: space.sm },
+  head: { gap: space.md, paddingBottom: space.sm },
+  hero: { ...rtl.row, alignItems: 'center', gap: space.md },
   avatar: { width: 72, height: 72, borderRadius: 36, backgroundColor: c.card, borderWidth: 1, borderColor: c.border, alignItems: 'center', justifyContent: 'center' },
-  heroText: { flex: 1, gap: 4 },
-  nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  name: { color: c.text, fontSize: 20, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
-  muted: { color: c.textMuted, fontSize: 13, textAlign: 'right', writingDirection: 'rtl' },
-  bio: { color: c.textSecondary, fontSize: 13, lineHeight: 22, textAlign: 'right', writingDirection: 'rtl' },
-  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
-  stat: { flexBasis: '45%', flexGrow: 1, backgroundColor: c.card, borderRadius: radius.md, borderWidth: 1, borderColor: c.border, padding: spacing.sm + 4, gap: 2 },
-  statValue: { color: c.text, fontSize: 20, fontWeight: '900', textAlign: 'right' },
-  statLabel: { color: c.textSecondary, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  statHint: { color: c.textMuted, fontSize: 11, textAlign: 'right', writingDirection: 'rtl' },
-  section: { color: c.text, fontSize: 16, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  empty: { color: c.textMuted, fontSize: 13, textAlign: 'center', marginTop: spacing.lg, writingDirection: 'rtl' },
+  heroText: { flex: 1, gap: space.xs },
+  nameRow: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  name: { color: c.text, fontSize: font.size.titleLarge, fontWeight: font.weight.black, ...rtl.text },
+  muted: { color: c.textMuted, fontSize: font.size.body, ...rtl.text },
+  bio: { color: c.textSecondary, fontSize: font.size.body, lineHeight: 22, ...rtl.text },
+  grid: { ...rtl.row, flexWrap: 'wrap', gap: space.sm },
+  stat: { flexBasis: '45%', flexGrow: 1, backgroundColor: c.card, borderRadius: radius.md, borderWidth: 1, borderColor: c.border, padding: space.sm + 4, gap: space.hair },
+  statValue: { color: c.text, fontSize: font.size.titleLarge, fontWeight: font.weight.black, ...rtl.align },
+  statLabel: { color: c.textSecondary, fontSize: font.size.small, fontWeight: font.weight.bold, ...rtl.text },
+  statHint: { color: c.textMuted, fontSize: font.size.caption, ...rtl.text },
+  section: { color: c.text, fontSize: font.size.subtitle, fontWeight: font.weight.heavy, ...rtl.text },
+  empty: { color: c.textMuted, fontSize: font.size.body, textAlign: 'center', marginTop: space.lg, ...rtl.direction },
 }));

@@ -17,7 +17,7 @@ import { sitePageUrl } from '../../format/teamPage';
 import { openUrl } from '../../platform/linking';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useIsFocused } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { photoCartCount } from '../cart/photoCart';
 import { Icon } from '../Icon';
@@ -30,6 +30,7 @@ import { useOpenPath } from '../useOpenPath';
 import { AlbumCard } from './AlbumCard';
 import { ShopFilterRows, ShopPhotographerSearch, ShopTeamSearch } from './ShopFilters';
 import { SHOP_TEXTS, sectionTitle, settledText, shopRequest, type CompetitionChoice, type MediaChoice } from './shopModel';
+import { font, rtl, space } from '../../theme/scale';
 
 /** Where photographers sign up on the web site. */
 export const PHOTOGRAPHER_SIGNUP_PATH = '/claim?tab=photographer';
@@ -312,10 +313,10 @@ export function PhotosShopScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  spinner: { marginTop: spacing.xl },
-  list: { padding: spacing.md, paddingBottom: spacing.xl, gap: spacing.sm },
-  head: { gap: spacing.md, paddingBottom: spacing.sm },
-  actions: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
+  spinner: { marginTop: space.xl },
+  list: { padding: space.md, paddingBottom: space.xl, gap: space.sm },
+  head: { gap: space.md, paddingBottom: space.sm },
+  actions: { ...rtl.row, alignItems: 'center', gap: space.md },
   count: {
     position: 'absolute',
     top: -6,
@@ -323,29 +324,29 @@ const useStyles = makeStyles((c) => ({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
     backgroundColor: c.dangerFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: c.onPrimary, fontSize: 10, fontWeight: '800' },
-  notice: { flexDirection: 'row-reverse', gap: spacing.sm, backgroundColor: c.primarySoft, borderRadius: radius.md, padding: spacing.sm + 2 },
-  noticeText: { flex: 1, color: c.textSecondary, fontSize: 12, lineHeight: 20, textAlign: 'right', writingDirection: 'rtl' },
+  countText: { color: c.onPrimary, fontSize: font.size.micro, fontWeight: font.weight.heavy },
+  notice: { ...rtl.row, gap: space.sm, backgroundColor: c.primarySoft, borderRadius: radius.md, padding: space.sm + 2 },
+  noticeText: { flex: 1, color: c.textSecondary, fontSize: font.size.small, lineHeight: 20, ...rtl.text },
   banner: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm + 4,
+    gap: space.sm + 4,
     backgroundColor: c.card,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: c.primaryBorder,
-    padding: spacing.sm + 4,
+    padding: space.sm + 4,
   },
   bannerBadge: { width: 40, height: 40, borderRadius: 20, backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center' },
-  bannerText: { flex: 1, gap: 2 },
-  bannerTitle: { color: c.text, fontSize: 14, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  muted: { color: c.textMuted, fontSize: 12, lineHeight: 19, textAlign: 'right', writingDirection: 'rtl' },
-  section: { color: c.text, fontSize: 16, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  heading: { color: c.textSecondary, fontSize: 13, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl', marginTop: spacing.xs },
-  empty: { color: c.textMuted, fontSize: 13, lineHeight: 22, textAlign: 'center', marginTop: spacing.lg, writingDirection: 'rtl' },
+  bannerText: { flex: 1, gap: space.hair },
+  bannerTitle: { color: c.text, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, ...rtl.text },
+  muted: { color: c.textMuted, fontSize: font.size.small, lineHeight: 19, ...rtl.text },
+  section: { color: c.text, fontSize: font.size.subtitle, fontWeight: font.weight.heavy, ...rtl.text },
+  heading: { color: c.textSecondary, fontSize: font.size.body, fontWeight: font.weight.heavy, ...rtl.text, marginTop: space.xs },
+  empty: { color: c.textMuted, fontSize: font.size.body, lineHeight: 22, textAlign: 'center', marginTop: space.lg, ...rtl.direction },
 }));

@@ -3,7 +3,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import type { PhotographerSuggestion, ShopFiltersRecord, ShopPhotographer, TeamSuggestion } from '../../api/endpoints/shopReaders';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles } from '../../theme/useTheme';
 import { ChipButton } from '../kit/ChipButton';
@@ -19,6 +19,7 @@ import {
   type CompetitionChoice,
   type MediaChoice,
 } from './shopModel';
+import { font, rtl, space } from '../../theme/scale';
 
 const MAX_SUGGESTIONS = 12;
 const MAX_CHIPS = 8;
@@ -207,28 +208,28 @@ export function ShopPhotographerSearch({ chosen, text, settledText, photographer
 }
 
 const useStyles = makeStyles((c) => ({
-  group: { gap: spacing.sm },
-  label: { color: c.text, fontSize: 13, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  chips: { gap: spacing.sm },
+  group: { gap: space.sm },
+  label: { color: c.text, fontSize: font.size.body, fontWeight: font.weight.heavy, ...rtl.text },
+  chips: { gap: space.sm },
   chipOn: { backgroundColor: c.primary, borderColor: c.primary },
-  chipText: { color: c.text, fontSize: 12, fontWeight: '700', writingDirection: 'rtl' },
+  chipText: { color: c.text, fontSize: font.size.small, fontWeight: font.weight.bold, ...rtl.direction },
   chipTextOn: { color: c.onPrimary },
-  searchBlock: { gap: spacing.xs },
+  searchBlock: { gap: space.xs },
   box: { backgroundColor: c.card, borderRadius: radius.md, borderWidth: 1, borderColor: c.border, overflow: 'hidden' },
-  suggestion: { paddingHorizontal: spacing.md, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: c.border },
-  suggestionText: { color: c.text, fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  light: { color: c.textMuted, fontSize: 11, fontWeight: '400' },
+  suggestion: { paddingHorizontal: space.md, paddingVertical: space.snug, borderBottomWidth: 1, borderBottomColor: c.border },
+  suggestionText: { color: c.text, fontSize: font.size.body, fontWeight: font.weight.bold, ...rtl.text },
+  light: { color: c.textMuted, fontSize: font.size.caption, fontWeight: font.weight.regular },
   chosen: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm,
+    gap: space.sm,
     backgroundColor: withAlpha(c.primary, 0.1),
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: c.primaryBorder,
-    padding: spacing.sm + 2,
+    padding: space.sm + 2,
   },
   chosenLink: { flex: 1 },
-  chosenText: { color: c.primaryInk, fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  clear: { color: c.danger, fontSize: 13, fontWeight: '700' },
+  chosenText: { color: c.primaryInk, fontSize: font.size.body, fontWeight: font.weight.bold, ...rtl.text },
+  clear: { color: c.danger, fontSize: font.size.body, fontWeight: font.weight.bold },
 }));

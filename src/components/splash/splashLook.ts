@@ -5,6 +5,7 @@ import { APP_LOGO } from '../shell/FanTabBar';
 import { createLoop, LOOP_EASING } from '../Loop';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles } from '../../theme/useTheme';
+import { font, rtl, space } from '../../theme/scale';
 
 export const SPLASH_NAME = 'برنویک';
 export const SPLASH_LATIN_NAME = 'BRENVIK';
@@ -106,15 +107,15 @@ export const useStyles = makeStyles((c) => {
       backgroundColor: withAlpha(c.onHero, 0.28),
     },
     names: { marginTop: 14, alignItems: 'center', pointerEvents: 'none' },
-    name: { color: c.onHero, fontSize: 34, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
-    latin: { marginTop: 4, color: withAlpha(c.primaryLight, 0.85), fontSize: 11, fontWeight: '800', letterSpacing: 5, textAlign: 'center' },
-    features: { marginTop: 16, flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 8, pointerEvents: 'none' },
-    feature: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
-    featureText: { color: withAlpha(c.onHero, 0.6), fontSize: 12.5, fontWeight: '700', writingDirection: 'rtl' },
+    name: { color: c.onHero, fontSize: font.size.jumbo, fontWeight: font.weight.black, textAlign: 'center', ...rtl.direction },
+    latin: { marginTop: space.xs, color: withAlpha(c.primaryLight, 0.85), fontSize: font.size.caption, fontWeight: font.weight.heavy, letterSpacing: 5, textAlign: 'center' },
+    features: { marginTop: space.md, ...rtl.row, alignItems: 'center', justifyContent: 'center', gap: space.sm, pointerEvents: 'none' },
+    feature: { ...rtl.row, alignItems: 'center', gap: space.sm },
+    featureText: { color: withAlpha(c.onHero, 0.6), fontSize: font.size.note, fontWeight: font.weight.bold, ...rtl.direction },
     dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: c.primaryLight, opacity: 0.7 },
-    footer: { position: 'absolute', bottom: 56, left: 0, right: 0, alignItems: 'center', gap: 12, pointerEvents: 'none' },
+    footer: { position: 'absolute', bottom: 56, left: 0, right: 0, alignItems: 'center', gap: space.cozy, pointerEvents: 'none' },
     track: { width: 120, height: 3, borderRadius: 2, backgroundColor: withAlpha(c.onHero, 0.1), overflow: 'hidden', alignItems: 'center' },
     fill: { width: 50, height: 3, borderRadius: 2, backgroundColor: c.primaryLight },
-    footerText: { color: withAlpha(c.onHero, 0.5), fontSize: 11, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+    footerText: { color: withAlpha(c.onHero, 0.5), fontSize: font.size.caption, fontWeight: font.weight.bold, textAlign: 'center', ...rtl.direction },
   };
 });

@@ -20,7 +20,7 @@ import {
 } from '../../format/teamPage';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useParam, useRouter } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { TeamDetail, TeamSeasonReport } from '../../types/team';
 import { ClaimCta } from '../account/ClaimCta';
@@ -57,6 +57,7 @@ import { SeasonTransfersPanel } from '../transfers/SeasonTransfersPanel';
 import { Text } from '../Text';
 import { useTeamSeason } from './useTeamSeason';
 import { targetBox } from '../kit/targets';
+import { font, rtl, space } from '../../theme/scale';
 
 export type TeamTab = 'matches' | 'stats' | 'table' | 'squad' | 'transfers' | 'info';
 
@@ -380,21 +381,21 @@ export function TeamScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  body: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
-  section: { gap: spacing.md },
+  body: { padding: space.md, gap: space.md, paddingBottom: space.xl },
+  section: { gap: space.md },
   dim: { opacity: 0.5 },
-  heading: { fontSize: 15, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  formRow: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  formLabel: { fontSize: 13, fontWeight: '700', color: c.textSecondary, writingDirection: 'rtl' },
-  figures: { fontSize: 11, color: c.textMuted, writingDirection: 'rtl' },
-  link: { fontSize: 14, fontWeight: '800', color: c.primaryInk, textAlign: 'right', writingDirection: 'rtl' },
-  club: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, borderWidth: 1, borderColor: c.border },
-  clubText: { flex: 1, gap: 2 },
-  clubName: { fontSize: 14, fontWeight: '800', color: c.text, textAlign: 'right', writingDirection: 'rtl' },
-  clubSub: { fontSize: 12, color: c.textMuted, textAlign: 'right', writingDirection: 'rtl' },
-  chevron: { fontSize: 22, color: c.textMuted },
-  calendar: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, borderWidth: 1, borderColor: c.border },
-  calendarText: { fontSize: 14, fontWeight: '700', color: c.text, writingDirection: 'rtl' },
-  participation: { paddingVertical: spacing.sm, borderBottomWidth: 1, borderBottomColor: c.border },
-  participationText: { fontSize: 13, color: c.text, textAlign: 'right', writingDirection: 'rtl' },
+  heading: { fontSize: font.size.lead, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  formRow: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  formLabel: { fontSize: font.size.body, fontWeight: font.weight.bold, color: c.textSecondary, ...rtl.direction },
+  figures: { fontSize: font.size.caption, color: c.textMuted, ...rtl.direction },
+  link: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.primaryInk, ...rtl.text },
+  club: { ...rtl.row, alignItems: 'center', gap: space.sm, backgroundColor: c.card, borderRadius: radius.lg, padding: space.md, borderWidth: 1, borderColor: c.border },
+  clubText: { flex: 1, gap: space.hair },
+  clubName: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.text },
+  clubSub: { fontSize: font.size.small, color: c.textMuted, ...rtl.text },
+  chevron: { fontSize: font.size.headline, color: c.textMuted },
+  calendar: { ...rtl.row, alignItems: 'center', gap: space.sm, backgroundColor: c.card, borderRadius: radius.lg, padding: space.md, borderWidth: 1, borderColor: c.border },
+  calendarText: { fontSize: font.size.bodyLarge, fontWeight: font.weight.bold, color: c.text, ...rtl.direction },
+  participation: { paddingVertical: space.sm, borderBottomWidth: 1, borderBottomColor: c.border },
+  participationText: { fontSize: font.size.body, color: c.text, ...rtl.text },
 }));

@@ -10,7 +10,7 @@ import { formatJalaliDate } from '../../format/dates';
 import { toFa } from '../../format/digits';
 import { ownValue } from '../../format/values';
 import { RefreshControl } from '../../platform/refreshControl';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { LineupEntry } from '../../types/match';
 import type { TeamOfWeek, TeamOfWeekFilters, TeamOfWeekPlayer } from '../../types/teamOfWeek';
@@ -25,6 +25,7 @@ import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { LoadState, noRows } from '../kit/LoadState';
 import { targetBox } from '../kit/targets';
+import { font, rtl, space } from '../../theme/scale';
 
 /** The oldest week the chevron reaches; the empty state's link goes on past it. */
 export const TOTW_MAX_WEEK = 52;
@@ -303,45 +304,43 @@ const PlayerLine = memo(function PlayerLine({ p, onPress }: { p: TeamOfWeekPlaye
   );
 });
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  scroll: { paddingBottom: spacing.xl },
-  weekRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  weekText: { flex: 1, alignItems: 'center', gap: 2 },
-  weekTitle: { color: c.onHero, fontSize: 16, fontWeight: '900', writingDirection: 'rtl' },
-  range: { color: c.onHeroSoft, fontSize: 12, writingDirection: 'rtl' },
+  scroll: { paddingBottom: space.xl },
+  weekRow: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  weekText: { flex: 1, alignItems: 'center', gap: space.hair },
+  weekTitle: { color: c.onHero, fontSize: font.size.subtitle, fontWeight: font.weight.black, ...rtl.direction },
+  range: { color: c.onHeroSoft, fontSize: font.size.small, ...rtl.direction },
   dim: { opacity: 0.3 },
-  filters: { paddingTop: spacing.md, gap: spacing.sm },
-  chipRow: { paddingHorizontal: spacing.md },
-  body: { padding: spacing.md, gap: spacing.sm + 4 },
-  spinner: { marginVertical: spacing.lg },
-  note: { fontSize: 12, lineHeight: 20, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
-  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
-  emptyText: { fontSize: 13, lineHeight: 22, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
-  link: { fontSize: 14, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
+  filters: { paddingTop: space.md, gap: space.sm },
+  chipRow: { paddingHorizontal: space.md },
+  body: { padding: space.md, gap: space.sm + 4 },
+  spinner: { marginVertical: space.lg },
+  note: { fontSize: font.size.small, lineHeight: 20, color: c.textMuted, textAlign: 'center', ...rtl.direction },
+  empty: { alignItems: 'center', gap: space.sm, paddingVertical: space.xl },
+  emptyText: { fontSize: font.size.body, lineHeight: 22, color: c.textMuted, textAlign: 'center', ...rtl.direction },
+  link: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.primaryInk, ...rtl.direction },
   line: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm + 4,
+    gap: space.sm + 4,
     backgroundColor: c.card,
     borderRadius: radius.lg,
-    padding: 12,
+    padding: space.cozy,
     ...shadow.card,
   },
   photo: { width: 44, height: 44, borderRadius: 22 },
   disc: { alignItems: 'center', justifyContent: 'center', backgroundColor: c.primarySoft },
-  discText: { fontSize: 15, fontWeight: '900', color: c.primaryInk },
-  lineText: { flex: 1, gap: 2 },
-  nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  name: { ...rtl, flexShrink: 1, fontSize: 14, fontWeight: '900', color: c.text },
-  star: { flexDirection: 'row-reverse', alignItems: 'center', gap: 3, borderRadius: radius.pill, paddingHorizontal: 7, paddingVertical: 2, backgroundColor: c.gold },
+  discText: { fontSize: font.size.lead, fontWeight: font.weight.black, color: c.primaryInk },
+  lineText: { flex: 1, gap: space.hair },
+  nameRow: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  name: { ...rtl.text, flexShrink: 1, fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.text },
+  star: { ...rtl.row, alignItems: 'center', gap: 3, borderRadius: radius.pill, paddingHorizontal: 7, paddingVertical: space.hair, backgroundColor: c.gold },
   // Dark ink on the gold, at a size that is drawn 11 px at least (white at 9 px read 1.9:1).
-  starText: { fontSize: 12.5, fontWeight: '900', color: c.onGold },
-  sub: { ...rtl, fontSize: 12, color: c.textSecondary },
-  stats: { ...rtl, fontSize: 12, color: c.textMuted },
+  starText: { fontSize: font.size.note, fontWeight: font.weight.black, color: c.onGold },
+  sub: { ...rtl.text, fontSize: font.size.small, color: c.textSecondary },
+  stats: { ...rtl.text, fontSize: font.size.small, color: c.textMuted },
   score: { alignItems: 'center', minWidth: 44 },
-  scoreValue: { fontSize: 18, fontWeight: '900', color: c.text },
-  scoreLabel: { fontSize: 12, color: c.textMuted },
+  scoreValue: { fontSize: font.size.title, fontWeight: font.weight.black, color: c.text },
+  scoreLabel: { fontSize: font.size.small, color: c.textMuted },
 }));

@@ -4,7 +4,7 @@ import { fetchSeasonTransfers } from '../../api/endpoints/browse';
 import { href } from '../../api/hrefs';
 import { keepPrevious, useLoader } from '../../api/useLoader';
 import { formatJalaliDate } from '../../format/dates';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { TransferMovement } from '../../types/transfers';
 import { Icon } from '../Icon';
@@ -16,6 +16,7 @@ import { useOpenPath } from '../useOpenPath';
 import { joinMeta } from '../video/videoMeta';
 import { moverPath } from './MovementCard';
 import { TRANSFER_TEXTS } from './texts';
+import { font, rtl, space } from '../../theme/scale';
 
 export const STRIP_SIZE = 10;
 export const STRIP_CARD_WIDTH = 250;
@@ -75,13 +76,13 @@ export function LatestTransfersStrip({ province }: { province?: string | null })
 }
 
 const useStyles = makeStyles((c) => ({
-  strip: { gap: spacing.sm, paddingHorizontal: spacing.md },
-  card: { width: STRIP_CARD_WIDTH, backgroundColor: c.card, borderRadius: radius.lg, padding: 12, gap: 10, borderWidth: 1, borderColor: c.border },
-  playerRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
-  texts: { flex: 1, gap: 2 },
-  name: { color: c.text, fontSize: 14, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  sub: { color: c.textMuted, fontSize: 11, textAlign: 'right', writingDirection: 'rtl' },
-  moveRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, backgroundColor: c.background, borderRadius: radius.md, padding: 8 },
-  club: { flex: 1, color: c.textSecondary, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  clubTo: { color: c.text, fontWeight: '900', textAlign: 'left' },
+  strip: { gap: space.sm, paddingHorizontal: space.md },
+  card: { width: STRIP_CARD_WIDTH, backgroundColor: c.card, borderRadius: radius.lg, padding: space.cozy, gap: space.snug, borderWidth: 1, borderColor: c.border },
+  playerRow: { ...rtl.row, alignItems: 'center', gap: space.snug },
+  texts: { flex: 1, gap: space.hair },
+  name: { color: c.text, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, ...rtl.text },
+  sub: { color: c.textMuted, fontSize: font.size.caption, ...rtl.text },
+  moveRow: { ...rtl.row, alignItems: 'center', gap: space.tight, backgroundColor: c.background, borderRadius: radius.md, padding: space.sm },
+  club: { flex: 1, color: c.textSecondary, fontSize: font.size.small, fontWeight: font.weight.bold, ...rtl.text },
+  clubTo: { color: c.text, fontWeight: font.weight.black, textAlign: 'left' },
 }));

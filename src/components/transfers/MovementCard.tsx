@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import { href } from '../../api/hrefs';
 import { formatJalaliDate } from '../../format/dates';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { TransferMovement, TransferSide } from '../../types/transfers';
 import { Icon } from '../Icon';
@@ -12,6 +12,7 @@ import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { TRANSFER_TEXTS } from './texts';
 import { transferKindStyle } from './transferKinds';
+import { font, rtl, space } from '../../theme/scale';
 
 /** The player's page, unless the player is masked or has no code. */
 export function moverPath(movement: Pick<TransferMovement, 'player'>): string | null {
@@ -113,8 +114,8 @@ export const MovementCard = memo(function MovementCard({ movement, scoped }: { m
 });
 
 const useStyles = makeStyles((c) => ({
-  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: 12, gap: 10, borderWidth: 1, borderColor: c.border },
-  playerRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
+  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: space.cozy, gap: space.snug, borderWidth: 1, borderColor: c.border },
+  playerRow: { ...rtl.row, alignItems: 'center', gap: space.snug },
   kindDisc: {
     position: 'absolute',
     left: -2,
@@ -127,17 +128,17 @@ const useStyles = makeStyles((c) => ({
     borderWidth: 2,
     borderColor: c.card,
   },
-  playerText: { flex: 1, gap: 4 },
-  nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
-  name: { flexShrink: 1, color: c.text, fontSize: 14, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  tags: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'center', gap: 5 },
-  tag: { borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 2 },
-  tagText: { fontSize: 11, fontWeight: '800', writingDirection: 'rtl' },
-  small: { color: c.textMuted, fontSize: 11, textAlign: 'right', writingDirection: 'rtl' },
-  moveRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, backgroundColor: c.background, borderRadius: radius.md, padding: 8 },
-  box: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
+  playerText: { flex: 1, gap: space.xs },
+  nameRow: { ...rtl.row, alignItems: 'center', gap: space.xs },
+  name: { flexShrink: 1, color: c.text, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, ...rtl.text },
+  tags: { ...rtl.row, flexWrap: 'wrap', alignItems: 'center', gap: 5 },
+  tag: { borderRadius: radius.pill, paddingHorizontal: space.sm, paddingVertical: space.hair },
+  tagText: { fontSize: font.size.caption, fontWeight: font.weight.heavy, ...rtl.direction },
+  small: { color: c.textMuted, fontSize: font.size.caption, ...rtl.text },
+  moveRow: { ...rtl.row, alignItems: 'center', gap: space.sm, backgroundColor: c.background, borderRadius: radius.md, padding: space.sm },
+  box: { flex: 1, ...rtl.row, alignItems: 'center', gap: space.sm },
   boxText: { flex: 1, gap: 1 },
-  boxName: { color: c.textSecondary, fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  boxNameStrong: { color: c.text, fontWeight: '900' },
+  boxName: { color: c.textSecondary, fontSize: font.size.body, fontWeight: font.weight.bold, ...rtl.text },
+  boxNameStrong: { color: c.text, fontWeight: font.weight.black },
   noSide: { width: 30, height: 30, borderRadius: 15, backgroundColor: c.card, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -5,7 +5,7 @@ import { useFollows } from '../../api/followsStore';
 import { href } from '../../api/hrefs';
 import { keepPrevious, useLoader } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { tint } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { FollowEntry } from '../../api/endpoints/recordTypes';
@@ -25,6 +25,7 @@ import { netText, TRANSFER_TEXTS } from './texts';
 import { transferKindStyle } from './transferKinds';
 import { RefreshFailure } from '../kit/LoadFailure';
 import { LoadState } from '../kit/LoadState';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface SeasonTransfersPanelProps {
   club?: number | null;
@@ -359,54 +360,54 @@ export function SeasonTransfersPanel({ club = null, team = null, province = null
 }
 
 const useStyles = makeStyles((c) => ({
-  spinner: { marginVertical: spacing.xl },
+  spinner: { marginVertical: space.xl },
   centred: { textAlign: 'center' },
-  panel: { gap: spacing.md },
+  panel: { gap: space.md },
   dimmed: { opacity: 0.6 },
-  chipRow: { gap: 6 },
-  chipWrap: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
+  chipRow: { gap: space.tight },
+  chipWrap: { ...rtl.row, flexWrap: 'wrap', gap: space.tight },
   chipOn: { backgroundColor: c.hero, borderColor: c.hero },
-  chipText: { color: c.textSecondary, fontSize: 13, fontWeight: '700', writingDirection: 'rtl' },
+  chipText: { color: c.textSecondary, fontSize: font.size.body, fontWeight: font.weight.bold, ...rtl.direction },
   chipTextOn: { color: c.onHero },
-  chipCount: { color: c.textMuted, fontSize: 12, fontWeight: '800' },
+  chipCount: { color: c.textMuted, fontSize: font.size.small, fontWeight: font.weight.heavy },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  switch: { flexDirection: 'row-reverse', backgroundColor: c.card, borderRadius: radius.pill, borderWidth: 1, borderColor: c.border, padding: 3 },
-  half: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8, borderRadius: radius.pill },
+  switch: { ...rtl.row, backgroundColor: c.card, borderRadius: radius.pill, borderWidth: 1, borderColor: c.border, padding: 3 },
+  half: { flex: 1, ...rtl.row, alignItems: 'center', justifyContent: 'center', gap: space.tight, paddingVertical: space.sm, borderRadius: radius.pill },
   halfOn: { backgroundColor: c.hero },
-  halfText: { color: c.textSecondary, fontSize: 12.5, fontWeight: '800', writingDirection: 'rtl' },
+  halfText: { color: c.textSecondary, fontSize: font.size.note, fontWeight: font.weight.heavy, ...rtl.direction },
   halfTextOn: { color: c.onHero },
-  kpis: { flexDirection: 'row-reverse', gap: spacing.sm },
-  kpi: { flex: 1, alignItems: 'center', gap: 4, backgroundColor: c.card, borderRadius: radius.md, paddingVertical: 10, paddingHorizontal: 4, borderWidth: 1, borderColor: c.border },
+  kpis: { ...rtl.row, gap: space.sm },
+  kpi: { flex: 1, alignItems: 'center', gap: space.xs, backgroundColor: c.card, borderRadius: radius.md, paddingVertical: space.snug, paddingHorizontal: space.xs, borderWidth: 1, borderColor: c.border },
   kpiIcon: { width: 30, height: 30, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
-  kpiValue: { fontSize: 19, fontWeight: '900' },
-  kpiLabel: { color: c.textMuted, fontSize: 11, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
-  box: { backgroundColor: c.card, borderRadius: radius.lg, padding: 12, gap: 8, borderWidth: 1, borderColor: c.border },
-  boxHead: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  boxTitle: { color: c.text, fontSize: 14, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
-  legend: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
-  small: { color: c.textMuted, fontSize: 11, writingDirection: 'rtl' },
-  ageRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 6, paddingHorizontal: 6, borderRadius: radius.sm },
+  kpiValue: { fontSize: 19, fontWeight: font.weight.black },
+  kpiLabel: { color: c.textMuted, fontSize: font.size.caption, fontWeight: font.weight.bold, textAlign: 'center', ...rtl.direction },
+  box: { backgroundColor: c.card, borderRadius: radius.lg, padding: space.cozy, gap: space.sm, borderWidth: 1, borderColor: c.border },
+  boxHead: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  boxTitle: { color: c.text, fontSize: font.size.bodyLarge, fontWeight: font.weight.black, ...rtl.text },
+  legend: { ...rtl.row, alignItems: 'center', gap: space.xs },
+  small: { color: c.textMuted, fontSize: font.size.caption, ...rtl.direction },
+  ageRow: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingVertical: space.tight, paddingHorizontal: space.tight, borderRadius: radius.sm },
   ageRowOn: { backgroundColor: c.primarySoft },
-  ageName: { width: 86, color: c.text, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
+  ageName: { width: 86, color: c.text, fontSize: font.size.small, fontWeight: font.weight.bold, ...rtl.text },
   ageTrack: { flex: 1 },
-  ageFigures: { minWidth: 70, color: c.textMuted, fontSize: 12, fontWeight: '800', textAlign: 'left', writingDirection: 'rtl' },
-  clubRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, paddingVertical: 4 },
-  place: { width: 18, color: c.textMuted, fontSize: 13, fontWeight: '900', textAlign: 'center' },
-  clubName: { flex: 1, color: c.text, fontSize: 13, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  figure: { fontSize: 13, fontWeight: '900', minWidth: 30, textAlign: 'center' },
+  ageFigures: { minWidth: 70, color: c.textMuted, fontSize: font.size.small, fontWeight: font.weight.heavy, textAlign: 'left', ...rtl.direction },
+  clubRow: { ...rtl.row, alignItems: 'center', gap: space.sm, paddingVertical: space.xs },
+  place: { width: 18, color: c.textMuted, fontSize: font.size.body, fontWeight: font.weight.black, textAlign: 'center' },
+  clubName: { flex: 1, color: c.text, fontSize: font.size.body, fontWeight: font.weight.heavy, ...rtl.text },
+  figure: { fontSize: font.size.body, fontWeight: font.weight.black, minWidth: 30, textAlign: 'center' },
   agePill: {
     alignSelf: 'flex-end',
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    gap: space.tight,
+    paddingHorizontal: space.cozy,
+    paddingVertical: space.tight,
     borderRadius: radius.pill,
     backgroundColor: c.primarySoft,
     borderWidth: 1,
     borderColor: c.primaryBorder,
   },
-  agePillText: { color: c.primaryInk, fontSize: 12.5, fontWeight: '800', writingDirection: 'rtl' },
-  countLine: { color: c.textSecondary, fontSize: 13, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  cards: { gap: 10 },
+  agePillText: { color: c.primaryInk, fontSize: font.size.note, fontWeight: font.weight.heavy, ...rtl.direction },
+  countLine: { color: c.textSecondary, fontSize: font.size.body, fontWeight: font.weight.heavy, ...rtl.text },
+  cards: { gap: space.snug },
 }));

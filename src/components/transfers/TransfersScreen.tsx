@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { RefreshControl } from '../../platform/refreshControl';
-import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { ScreenHeader } from '../ScreenHeader';
 import { SeasonTransfersPanel } from './SeasonTransfersPanel';
 import { TRANSFERS_SCREEN_TEXTS } from './texts';
+import { space } from '../../theme/scale';
 
 export type TransfersParams = Partial<Record<'club' | 'team' | 'province' | 'title', string | string[]>>;
 
@@ -52,5 +52,5 @@ export function TransfersScreen({ params }: { params: TransfersParams }) {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  content: { padding: spacing.md, paddingBottom: spacing.xl },
+  content: { padding: space.md, paddingBottom: space.xl },
 }));

@@ -6,12 +6,13 @@ import { openUrl } from '../../platform/linking';
 import { WebView } from '../../platform/webView';
 import { PICTURE_VEIL, withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { Button } from '../kit/Button';
 import { Text } from '../Text';
 import { openInYoutubeApp } from './openInYoutubeApp';
 import { EMBED_TEXTS, embedFailedText, embedLoadingText, embedOpenText } from './texts';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface EmbedPlayerProps {
   url: string;
@@ -121,28 +122,28 @@ const useStyles = makeStyles((c) => ({
     backgroundColor: c.videoBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
+    gap: space.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
   },
   shade: { backgroundColor: withAlpha(c.shade, PICTURE_VEIL) },
   badge: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
+    gap: space.tight,
+    paddingHorizontal: space.snug,
     paddingVertical: 3,
     borderRadius: radius.pill,
     backgroundColor: withAlpha(c.shade, 0.72),
   },
-  badgeText: { color: c.onHero, fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
+  badgeText: { color: c.onHero, fontSize: font.size.small, fontWeight: font.weight.heavy, ...rtl.direction },
   play: { width: 58, height: 58, borderRadius: 29, alignItems: 'center', justifyContent: 'center', paddingLeft: 3, backgroundColor: c.videoYoutube },
-  title: { color: c.onHero, fontSize: 16, fontWeight: '900', textAlign: 'center', writingDirection: 'rtl' },
-  line: { color: withAlpha(c.onHero, 0.78), fontSize: 12, lineHeight: 20, textAlign: 'center', writingDirection: 'rtl' },
+  title: { color: c.onHero, fontSize: font.size.subtitle, fontWeight: font.weight.black, textAlign: 'center', ...rtl.direction },
+  line: { color: withAlpha(c.onHero, 0.78), fontSize: font.size.small, lineHeight: 20, textAlign: 'center', ...rtl.direction },
   open: { alignSelf: 'stretch' },
-  link: { color: c.primaryLight, fontSize: 13, fontWeight: '800', textAlign: 'center', writingDirection: 'rtl' },
+  link: { color: c.primaryLight, fontSize: font.size.body, fontWeight: font.weight.heavy, textAlign: 'center', ...rtl.direction },
   frame: { width: '100%', aspectRatio: 16 / 9, borderRadius: radius.md, overflow: 'hidden', backgroundColor: c.videoBackdrop },
-  centre: { alignItems: 'center', justifyContent: 'center', gap: spacing.sm, padding: spacing.md },
-  onDark: { color: c.onHero, fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
-  retry: { paddingVertical: 8, borderColor: c.onHero },
+  centre: { alignItems: 'center', justifyContent: 'center', gap: space.sm, padding: space.md },
+  onDark: { color: c.onHero, fontSize: font.size.body, fontWeight: font.weight.bold, textAlign: 'center', ...rtl.direction },
+  retry: { paddingVertical: space.sm, borderColor: c.onHero },
 }));

@@ -12,7 +12,7 @@ import { RefreshControl } from '../../platform/refreshControl';
 import { useRouter } from '../../platform/router';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import type { PlaybackInfo, VideoDetail, VideoMatch, VideoPlacement, VideoSummary } from '../../types/video';
 import { matchPath } from '../football/paths';
 import { Icon } from '../Icon';
@@ -27,6 +27,7 @@ import { DETAIL_TEXTS } from './texts';
 import { detailMetaItems, joinMeta, suggestionMeta, videoAddressPart } from './videoMeta';
 import { VideoPlayer } from './VideoPlayer';
 import { VideoThumbnail } from './VideoThumbnail';
+import { font, rtl, space } from '../../theme/scale';
 
 export const MAX_SUGGESTIONS = 10;
 
@@ -295,10 +296,10 @@ function PlacementSection({ title, placements, onOpen, children, testID }: Place
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  actions: { flexDirection: 'row-reverse', alignItems: 'center', gap: 14 },
-  content: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
+  actions: { ...rtl.row, alignItems: 'center', gap: 14 },
+  content: { padding: space.md, gap: space.md, paddingBottom: space.xl },
   spinner: { marginTop: 48 },
-  failed: { alignItems: 'center', gap: spacing.md, padding: spacing.lg },
+  failed: { alignItems: 'center', gap: space.md, padding: space.lg },
   cornerSpinner: {
     position: 'absolute',
     top: 8,
@@ -320,36 +321,36 @@ const useStyles = makeStyles((c) => ({
     backgroundColor: c.videoBackdrop,
   },
   dim: { backgroundColor: withAlpha(c.shade, 0.35) },
-  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, gap: 6, ...shadow.card },
-  featured: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
-  featuredText: { color: c.videoFeatured, fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
-  kind: { color: c.primaryInk, fontSize: 12, fontWeight: '800', textAlign: 'right', writingDirection: 'rtl' },
-  title: { color: c.text, fontSize: 18, fontWeight: '900', lineHeight: 28, textAlign: 'right', writingDirection: 'rtl' },
-  body: { color: c.textSecondary, fontSize: 14, lineHeight: 23, textAlign: 'right', writingDirection: 'rtl' },
-  muted: { color: c.textMuted, fontSize: 12, lineHeight: 20, textAlign: 'right', writingDirection: 'rtl' },
-  small: { color: c.textMuted, fontSize: 11, textAlign: 'right', writingDirection: 'rtl' },
-  matchCard: { flexDirection: 'row-reverse', alignItems: 'center', gap: 12 },
-  grow: { flex: 1, gap: 2 },
-  rowTitle: { color: c.text, fontSize: 14, fontWeight: '800', lineHeight: 22, textAlign: 'right', writingDirection: 'rtl' },
-  section: { gap: spacing.sm },
-  sectionTitle: { color: c.text, fontSize: 15, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
-  chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
+  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: space.md, gap: space.tight, ...shadow.card },
+  featured: { ...rtl.row, alignItems: 'center', gap: space.xs },
+  featuredText: { color: c.videoFeatured, fontSize: font.size.small, fontWeight: font.weight.heavy, ...rtl.direction },
+  kind: { color: c.primaryInk, fontSize: font.size.small, fontWeight: font.weight.heavy, ...rtl.text },
+  title: { color: c.text, fontSize: font.size.title, fontWeight: font.weight.black, lineHeight: 28, ...rtl.text },
+  body: { color: c.textSecondary, fontSize: font.size.bodyLarge, lineHeight: 23, ...rtl.text },
+  muted: { color: c.textMuted, fontSize: font.size.small, lineHeight: 20, ...rtl.text },
+  small: { color: c.textMuted, fontSize: font.size.caption, ...rtl.text },
+  matchCard: { ...rtl.row, alignItems: 'center', gap: space.cozy },
+  grow: { flex: 1, gap: space.hair },
+  rowTitle: { color: c.text, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, lineHeight: 22, ...rtl.text },
+  section: { gap: space.sm },
+  sectionTitle: { color: c.text, fontSize: font.size.lead, fontWeight: font.weight.black, ...rtl.text },
+  chips: { ...rtl.row, flexWrap: 'wrap', gap: space.sm },
   chip: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
+    gap: space.tight,
+    paddingHorizontal: space.cozy,
     paddingVertical: 7,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: c.primaryBorder,
     backgroundColor: c.primarySoft,
   },
-  chipKind: { color: c.textMuted, fontSize: 10, textAlign: 'right', writingDirection: 'rtl' },
-  chipText: { color: c.text, fontSize: 13, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  suggestion: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10, padding: 10 },
+  chipKind: { color: c.textMuted, fontSize: font.size.micro, ...rtl.text },
+  chipText: { color: c.text, fontSize: font.size.body, fontWeight: font.weight.bold, ...rtl.text },
+  suggestion: { ...rtl.row, alignItems: 'center', gap: space.snug, padding: space.snug },
   suggestionThumb: { width: 96, borderRadius: radius.sm },
   pressed: { opacity: 0.9 },
-  siteLink: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: spacing.sm },
-  siteLinkText: { color: c.primaryInk, fontSize: 14, fontWeight: '800', writingDirection: 'rtl' },
+  siteLink: { ...rtl.row, alignItems: 'center', justifyContent: 'center', gap: space.tight, paddingVertical: space.sm },
+  siteLinkText: { color: c.primaryInk, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, ...rtl.direction },
 }));

@@ -14,6 +14,7 @@ import { Text } from '../Text';
 import { clearVideoFsBridge, getVideoFsBridge } from './fsBridge';
 import { FULLSCREEN_TEXTS } from './texts';
 import { VideoFsPlayer } from './VideoFsPlayer';
+import { font, rtl, space } from '../../theme/scale';
 
 const PILL_SLOP = { top: 14, bottom: 14, left: 14, right: 14 };
 
@@ -90,14 +91,14 @@ const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.shade },
   pill: {
     position: 'absolute',
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
+    gap: space.tight,
+    paddingHorizontal: space.cozy,
     paddingVertical: 7,
     borderRadius: radius.pill,
     backgroundColor: withAlpha(c.shade, PICTURE_VEIL),
   },
-  pillText: { color: c.onHero, fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
-  unavailable: { marginTop: 80, color: c.onHero, fontSize: 15, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+  pillText: { color: c.onHero, fontSize: font.size.body, fontWeight: font.weight.heavy, ...rtl.direction },
+  unavailable: { marginTop: 80, color: c.onHero, fontSize: font.size.lead, fontWeight: font.weight.bold, textAlign: 'center', ...rtl.direction },
 }));

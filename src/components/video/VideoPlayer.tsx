@@ -12,7 +12,7 @@ import {
 import { useRouter } from '../../platform/router';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import type { PlaybackInfo, PlaybackSource } from '../../types/video';
 import { Icon, type IconName } from '../Icon';
 import { Button } from '../kit/Button';
@@ -22,6 +22,7 @@ import { presentVideoFs } from './fsBridge';
 import { PLAYER_TEXTS } from './texts';
 import { WebFilePlayer } from './WebFilePlayer';
 import { clearYoutubeReachableCache, isYoutubeReachable } from './youtubeReach';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface VideoPlayerProps {
   playback: PlaybackInfo;
@@ -211,7 +212,7 @@ export function VideoPlayer({ playback, title, autoPlay = true }: VideoPlayerPro
 }
 
 const useStyles = makeStyles((c) => ({
-  column: { width: '100%', gap: 10 },
+  column: { width: '100%', gap: space.snug },
   playerCard: { borderRadius: radius.md, overflow: 'hidden', backgroundColor: c.videoBackdrop },
   empty: {
     width: '100%',
@@ -220,35 +221,35 @@ const useStyles = makeStyles((c) => ({
     backgroundColor: c.videoBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: spacing.sm,
+    gap: space.sm,
   },
-  placeholder: { width: '100%', aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  emptyText: { color: withAlpha(c.onHero, 0.78), fontSize: 13, fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
-  emptyButton: { paddingVertical: 8, borderColor: withAlpha(c.onHero, 0.78) },
+  placeholder: { width: '100%', aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center', gap: space.sm },
+  emptyText: { color: withAlpha(c.onHero, 0.78), fontSize: font.size.body, fontWeight: font.weight.bold, textAlign: 'center', ...rtl.direction },
+  emptyButton: { paddingVertical: space.sm, borderColor: withAlpha(c.onHero, 0.78) },
   controls: {
     backgroundColor: c.card,
     borderWidth: 1,
     borderColor: c.border,
     borderRadius: radius.md,
-    padding: 12,
-    gap: spacing.sm,
+    padding: space.cozy,
+    gap: space.sm,
   },
-  hint: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, padding: 8, borderRadius: radius.sm, backgroundColor: c.warningBg },
-  hintText: { flex: 1, color: c.text, fontSize: 12, textAlign: 'right', writingDirection: 'rtl' },
-  label: { color: c.textMuted, fontSize: 12, fontWeight: '700', textAlign: 'right', writingDirection: 'rtl' },
-  chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
+  hint: { ...rtl.row, alignItems: 'center', gap: space.tight, padding: space.sm, borderRadius: radius.sm, backgroundColor: c.warningBg },
+  hintText: { flex: 1, color: c.text, fontSize: font.size.small, ...rtl.text },
+  label: { color: c.textMuted, fontSize: font.size.small, fontWeight: font.weight.bold, ...rtl.text },
+  chips: { ...rtl.row, flexWrap: 'wrap', gap: space.tight },
   chip: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
     gap: 5,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: space.cozy,
+    paddingVertical: space.tight,
     borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: c.border,
     backgroundColor: c.card,
   },
   chosen: { backgroundColor: c.primary, borderColor: c.primary },
-  chipText: { fontSize: 13, fontWeight: '700', writingDirection: 'rtl' },
+  chipText: { fontSize: font.size.body, fontWeight: font.weight.bold, ...rtl.direction },
   reload: { alignSelf: 'flex-end' },
 }));

@@ -8,6 +8,7 @@ import { Text } from '../Text';
 import { HUB_TEXTS } from './texts';
 import { railMeta, thumbMeta } from './videoMeta';
 import { VideoThumbnail } from './VideoThumbnail';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface VideoThumbCardProps {
   item: VideoSummary;
@@ -108,30 +109,30 @@ const useStyles = makeStyles((c) => ({
   },
   pill: {
     position: 'absolute',
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    gap: space.xs,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.hair,
     borderRadius: radius.pill,
   },
   kind: { bottom: 8, left: 8, backgroundColor: withAlpha(c.shade, 0.72) },
   featuredPill: { top: 8, right: 8, backgroundColor: c.videoFeatured },
-  pillText: { color: c.onHero, fontSize: 10, fontWeight: '800', writingDirection: 'rtl' },
-  body: { padding: 12, gap: 4 },
-  title: { color: c.text, fontSize: 14, fontWeight: '800', lineHeight: 22, textAlign: 'right', writingDirection: 'rtl' },
-  caption: { color: c.textSecondary, fontSize: 12, lineHeight: 19, textAlign: 'right', writingDirection: 'rtl' },
-  meta: { color: c.textMuted, fontSize: 11, textAlign: 'right', writingDirection: 'rtl' },
-  rail: { width: 196, gap: 6 },
+  pillText: { color: c.onHero, fontSize: font.size.micro, fontWeight: font.weight.heavy, ...rtl.direction },
+  body: { padding: space.cozy, gap: space.xs },
+  title: { color: c.text, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, lineHeight: 22, ...rtl.text },
+  caption: { color: c.textSecondary, fontSize: font.size.small, lineHeight: 19, ...rtl.text },
+  meta: { color: c.textMuted, fontSize: font.size.caption, ...rtl.text },
+  rail: { width: 196, gap: space.tight },
   railThumb: { borderRadius: radius.md },
   railMark: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    paddingLeft: 2,
+    paddingLeft: space.hair,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withAlpha(c.primary, 0.92),
   },
-  railTitle: { color: c.text, fontSize: 13, fontWeight: '800', lineHeight: 20, textAlign: 'right', writingDirection: 'rtl' },
+  railTitle: { color: c.text, fontSize: font.size.body, fontWeight: font.weight.heavy, lineHeight: 20, ...rtl.text },
 }));

@@ -8,7 +8,6 @@ import { useLoader } from '../../api/useLoader';
 import { RefreshControl } from '../../platform/refreshControl';
 import { useIsFocused } from '../../platform/router';
 import { makeStyles, useTheme } from '../../theme/useTheme';
-import { spacing } from '../../theme/palette';
 import type { VideoKindOption, VideoList, VideoSummary } from '../../types/video';
 import { Icon, type IconName } from '../Icon';
 import { Button } from '../kit/Button';
@@ -21,6 +20,7 @@ import { useOpenPath } from '../useOpenPath';
 import { HUB_TEXTS, hubCountText } from './texts';
 import { videoHref } from './videoMeta';
 import { VideoRailCard, VideoThumbCard } from './VideoThumbCard';
+import { font, rtl, space } from '../../theme/scale';
 
 export const ALL_KINDS = 'all';
 export const HUB_LIMITS = { list: 60, featured: 8, followed: 12 } as const;
@@ -180,30 +180,30 @@ export function VideosHubScreen() {
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  kinds: { paddingTop: spacing.sm },
-  kindRow: { paddingHorizontal: spacing.md },
+  kinds: { paddingTop: space.sm },
+  kindRow: { paddingHorizontal: space.md },
   body: { flex: 1 },
-  list: { padding: spacing.md, gap: spacing.md },
-  head: { gap: spacing.md },
-  rail: { gap: spacing.sm },
-  railRow: { gap: 12 },
-  sectionHead: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  sectionTitle: { color: c.text, fontSize: 15, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
+  list: { padding: space.md, gap: space.md },
+  head: { gap: space.md },
+  rail: { gap: space.sm },
+  railRow: { gap: space.cozy },
+  sectionHead: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  sectionTitle: { color: c.text, fontSize: font.size.lead, fontWeight: font.weight.black, ...rtl.text },
   hint: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: spacing.sm,
-    padding: 12,
+    gap: space.sm,
+    padding: space.cozy,
     borderRadius: 14,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: c.videoFeaturedBorder,
     backgroundColor: c.card,
   },
-  hintText: { flex: 1, color: c.textSecondary, fontSize: 13, lineHeight: 21, textAlign: 'right', writingDirection: 'rtl' },
-  allTitle: { color: c.text, fontSize: 15, fontWeight: '900', textAlign: 'right', writingDirection: 'rtl' },
+  hintText: { flex: 1, color: c.textSecondary, fontSize: font.size.body, lineHeight: 21, ...rtl.text },
+  allTitle: { color: c.text, fontSize: font.size.lead, fontWeight: font.weight.black, ...rtl.text },
   spinner: { marginTop: 48 },
-  error: { alignItems: 'center', gap: spacing.md, padding: spacing.lg },
-  errorText: { color: c.danger, fontSize: 14, lineHeight: 22, textAlign: 'center', writingDirection: 'rtl' },
-  empty: { color: c.textMuted, fontSize: 13, textAlign: 'center', marginTop: spacing.lg, writingDirection: 'rtl' },
+  error: { alignItems: 'center', gap: space.md, padding: space.lg },
+  errorText: { color: c.danger, fontSize: font.size.bodyLarge, lineHeight: 22, textAlign: 'center', ...rtl.direction },
+  empty: { color: c.textMuted, fontSize: font.size.body, textAlign: 'center', marginTop: space.lg, ...rtl.direction },
 }));

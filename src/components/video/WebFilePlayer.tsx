@@ -11,6 +11,7 @@ import { Text } from '../Text';
 import { handlePlayerMessage } from './pageMessages';
 import { PLAYER_SITE_ORIGIN, buildPlayerPage } from './playerPage';
 import { PLAYER_TEXTS } from './texts';
+import { font, rtl, space } from '../../theme/scale';
 
 export interface WebFilePlayerProps {
   uri: string;
@@ -101,11 +102,11 @@ export function WebFilePlayer(props: WebFilePlayerProps) {
 const useStyles = makeStyles((c) => ({
   inline: { width: '100%', aspectRatio: 16 / 9, borderRadius: radius.md, overflow: 'hidden', backgroundColor: c.videoBackdrop },
   full: { flex: 1, alignSelf: 'stretch', backgroundColor: c.shade },
-  cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  cover: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', gap: space.snug },
   shade: { backgroundColor: withAlpha(c.shade, PICTURE_VEIL) },
-  coverText: { color: c.onHero, fontSize: 13, fontWeight: '700', writingDirection: 'rtl' },
+  coverText: { color: c.onHero, fontSize: font.size.body, fontWeight: font.weight.bold, ...rtl.direction },
   // Opaque, so that nothing of the page beneath (a play button, an empty time) offers to play.
-  failed: { backgroundColor: c.videoBackdrop, paddingHorizontal: 16 },
-  failedLine: { color: withAlpha(c.onHero, 0.78), fontSize: 12, textAlign: 'center', writingDirection: 'rtl' },
-  retry: { paddingVertical: 8, borderColor: withAlpha(c.onHero, 0.78) },
+  failed: { backgroundColor: c.videoBackdrop, paddingHorizontal: space.md },
+  failedLine: { color: withAlpha(c.onHero, 0.78), fontSize: font.size.small, textAlign: 'center', ...rtl.direction },
+  retry: { paddingVertical: space.sm, borderColor: withAlpha(c.onHero, 0.78) },
 }));

@@ -4,10 +4,11 @@ import { Icon, type IconName } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useBackKeyCloses } from '../../platform/backKey';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Dialog } from '../../components/kit/Dialog';
+import { font, space } from '../../theme/scale';
 
 export interface SheetAction {
   icon: IconName;
@@ -88,11 +89,11 @@ export function ActionSheet({ title, actions, onClose }: ActionSheetProps) {
 
 const useStyles = makeStyles((c) => ({
   backdrop: { flex: 1, justifyContent: 'flex-end' as const },
-  sheet: { backgroundColor: c.card, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, paddingHorizontal: spacing.md, paddingTop: spacing.sm },
-  handle: { alignSelf: 'center' as const, width: 40, height: 4, borderRadius: 2, backgroundColor: c.border, marginBottom: spacing.sm },
-  title: { color: c.textMuted, fontSize: 12, textAlign: 'right' as const, marginBottom: spacing.sm },
-  row: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: spacing.md, paddingVertical: 10, paddingHorizontal: spacing.sm, borderRadius: radius.md },
+  sheet: { backgroundColor: c.card, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, paddingHorizontal: space.md, paddingTop: space.sm },
+  handle: { alignSelf: 'center' as const, width: 40, height: 4, borderRadius: 2, backgroundColor: c.border, marginBottom: space.sm },
+  title: { color: c.textMuted, fontSize: font.size.small, textAlign: 'right' as const, marginBottom: space.sm },
+  row: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: space.md, paddingVertical: space.snug, paddingHorizontal: space.sm, borderRadius: radius.md },
   pressed: { backgroundColor: c.primarySoft },
   iconBox: { width: 38, height: 38, borderRadius: 10, backgroundColor: c.primarySoft, alignItems: 'center' as const, justifyContent: 'center' as const },
-  label: { color: c.text, fontSize: 15, fontWeight: '700' as const, textAlign: 'right' as const, flex: 1 },
+  label: { color: c.text, fontSize: font.size.lead, fontWeight: '700' as const, textAlign: 'right' as const, flex: 1 },
 }));

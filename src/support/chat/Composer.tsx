@@ -8,12 +8,12 @@ import { getAppState } from '../../platform/appState';
 import { getImagePicker } from '../../platform/imagePicker';
 import { useIsFocused } from '../../platform/router';
 import type { UploadFile } from '../../platform/http';
-import { spacing } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ChatDraft, ReplySnapshot } from '../../types/chat';
 import { loadDraft, saveDraft } from '../chatClient';
 import { MESSAGE_WORD } from './bubbleRules';
+import { font, space } from '../../theme/scale';
 
 export const COMPOSER_TEXTS = {
   placeholder: 'پیام خود را بنویسید…',
@@ -249,17 +249,17 @@ function ComposerView({ resolved, onSend, onFile, onTyping, onAttach, onJump, no
 export const Composer = memo(forwardRef(ComposerView));
 
 const useStyles = makeStyles((c) => ({
-  bar: { backgroundColor: c.card, borderTopWidth: 1, borderTopColor: c.border, paddingHorizontal: 10, paddingTop: 8 },
-  reply: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: spacing.sm, paddingBottom: 8 },
-  replyText: { flex: 1, borderRightWidth: 3, borderRightColor: c.primary, paddingRight: 8 },
-  replyWho: { color: c.primaryInk, fontSize: 12, fontWeight: '800' as const, textAlign: 'right' as const },
-  replyWhat: { color: c.textSecondary, fontSize: 12, textAlign: 'right' as const },
-  row: { flexDirection: 'row-reverse' as const, alignItems: 'flex-end' as const, gap: 8 },
+  bar: { backgroundColor: c.card, borderTopWidth: 1, borderTopColor: c.border, paddingHorizontal: space.snug, paddingTop: space.sm },
+  reply: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: space.sm, paddingBottom: space.sm },
+  replyText: { flex: 1, borderRightWidth: 3, borderRightColor: c.primary, paddingRight: space.sm },
+  replyWho: { color: c.primaryInk, fontSize: font.size.small, fontWeight: '800' as const, textAlign: 'right' as const },
+  replyWhat: { color: c.textSecondary, fontSize: font.size.small, textAlign: 'right' as const },
+  row: { flexDirection: 'row-reverse' as const, alignItems: 'flex-end' as const, gap: space.sm },
   attach: { width: 40, height: 44, alignItems: 'center' as const, justifyContent: 'center' as const },
   field: { flex: 1, minWidth: 0 },
   // The input and its hidden copy share every measure that decides the text's lines.
   box: {
-    paddingHorizontal: 14, paddingVertical: 11, borderWidth: 1, fontSize: 15, lineHeight: LINE_HEIGHT,
+    paddingHorizontal: 14, paddingVertical: 11, borderWidth: 1, fontSize: font.size.lead, lineHeight: LINE_HEIGHT,
     textAlign: 'right' as const, writingDirection: 'rtl' as const,
   },
   // Never taller than the input can grow, so a long text does not reach out of the composer.

@@ -1,9 +1,10 @@
 import { Pressable, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, space } from '../../theme/scale';
 
 export const DONATE_TEXTS = {
   title: 'حمایت مالی از برنویک را فراموش نکنید',
@@ -32,12 +33,12 @@ export function DonateNote({ onPress }: { onPress(): void }) {
 const useStyles = makeStyles((c) => ({
   card: {
     alignSelf: 'center' as const, width: '86%' as const, backgroundColor: c.card, borderRadius: radius.lg, borderWidth: 1,
-    borderColor: withAlpha(c.chatRose, 0.35), padding: spacing.md, gap: 6, alignItems: 'center' as const, marginVertical: spacing.sm,
+    borderColor: withAlpha(c.chatRose, 0.35), padding: space.md, gap: space.tight, alignItems: 'center' as const, marginVertical: space.sm,
   },
   pressed: { opacity: 0.85 },
   heart: { width: 36, height: 36, borderRadius: 18, backgroundColor: c.chatRose, alignItems: 'center' as const, justifyContent: 'center' as const },
-  title: { color: c.text, fontWeight: '800' as const, fontSize: 14, textAlign: 'center' as const },
-  body: { color: c.textSecondary, fontSize: 12, textAlign: 'center' as const, lineHeight: 20 },
-  pill: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: 4, backgroundColor: c.chatRose, borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 6 },
-  pillText: { color: c.onPrimary, fontWeight: '800' as const, fontSize: 13 },
+  title: { color: c.text, fontWeight: '800' as const, fontSize: font.size.bodyLarge, textAlign: 'center' as const },
+  body: { color: c.textSecondary, fontSize: font.size.small, textAlign: 'center' as const, lineHeight: 20 },
+  pill: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: space.xs, backgroundColor: c.chatRose, borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: space.tight },
+  pillText: { color: c.onPrimary, fontWeight: '800' as const, fontSize: font.size.body },
 }));

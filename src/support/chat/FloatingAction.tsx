@@ -5,6 +5,7 @@ import { createLoop, Loop, LOOP_EASING } from '../../components/Loop';
 import { Text } from '../../components/Text';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, space } from '../../theme/scale';
 
 export interface FloatingActionProps {
   side: 'left' | 'right';
@@ -121,7 +122,7 @@ export function FloatingAction({ side, icon, color, label, showLabel, dot, badge
 
 const useStyles = makeStyles((c) => ({
   layer: { position: 'absolute' as const },
-  row: { alignItems: 'center' as const, gap: 8 },
+  row: { alignItems: 'center' as const, gap: space.sm },
   holder: { width: SIZE, height: SIZE },
   ring: { position: 'absolute' as const, width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: 2 },
   beat: { borderRadius: 999 },
@@ -135,7 +136,7 @@ const useStyles = makeStyles((c) => ({
     position: 'absolute' as const, top: -4, left: -6, minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 5, backgroundColor: c.chatRose,
     borderWidth: 2, borderColor: c.onPrimary, alignItems: 'center' as const, justifyContent: 'center' as const,
   },
-  badgeText: { color: c.onPrimary, fontSize: 10, fontWeight: '900' as const },
-  pill: { backgroundColor: withAlpha(c.chatLabelInk, 0.88), borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
-  pillText: { color: c.onPrimary, fontSize: 12, fontWeight: '800' as const },
+  badgeText: { color: c.onPrimary, fontSize: font.size.micro, fontWeight: '900' as const },
+  pill: { backgroundColor: withAlpha(c.chatLabelInk, 0.88), borderRadius: 999, paddingHorizontal: space.cozy, paddingVertical: space.tight },
+  pillText: { color: c.onPrimary, fontSize: font.size.small, fontWeight: '800' as const },
 }));

@@ -1,12 +1,13 @@
 import { Pressable, View } from 'react-native';
 import { Icon, type IconName } from '../../components/Icon';
 import { Text } from '../../components/Text';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ChatSettings } from '../../types/chat';
 import { DonateNote } from './DonateNote';
 import { LinkButtons } from './LinkButtons';
 import { MIN_TARGET } from '../../components/kit/targets';
+import { font, space } from '../../theme/scale';
 
 export const CHAT_TOPICS: ReadonlyArray<{ icon: IconName; label: string; free: boolean }> = [
   { icon: 'person-add-outline', label: 'ثبت یا تأیید پروفایل بازیکن/مربی', free: false },
@@ -81,18 +82,18 @@ export function Intro({ settings, online, onTopic, onOpen, loggedIn, onLogin, st
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm, marginVertical: spacing.sm, ...shadow.card },
+  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: space.md, gap: space.sm, marginVertical: space.sm, ...shadow.card },
   badge: {
     alignSelf: 'flex-end' as const, width: 42, height: 42, borderRadius: 12, backgroundColor: c.primary, alignItems: 'center' as const,
     justifyContent: 'center' as const, transform: [{ rotate: '-6deg' }],
   },
-  title: { color: c.text, fontWeight: '900' as const, fontSize: 16, textAlign: 'right' as const },
-  welcome: { color: c.textSecondary, fontSize: 13, lineHeight: 22, textAlign: 'right' as const },
-  topics: { gap: 6, marginTop: 4 },
-  topic: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: spacing.sm, paddingVertical: 9, paddingHorizontal: 12, borderRadius: radius.md, backgroundColor: c.primarySoft },
+  title: { color: c.text, fontWeight: '900' as const, fontSize: font.size.subtitle, textAlign: 'right' as const },
+  welcome: { color: c.textSecondary, fontSize: font.size.body, lineHeight: 22, textAlign: 'right' as const },
+  topics: { gap: space.tight, marginTop: space.xs },
+  topic: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: space.sm, paddingVertical: 9, paddingHorizontal: space.cozy, borderRadius: radius.md, backgroundColor: c.primarySoft },
   pressed: { opacity: 0.8 },
-  topicText: { flex: 1, color: c.text, fontSize: 13, fontWeight: '700' as const, textAlign: 'right' as const },
-  offline: { color: c.warning, fontSize: 12, lineHeight: 20, textAlign: 'right' as const },
-  login: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: 4, minHeight: MIN_TARGET },
-  loginText: { color: c.primaryInk, fontSize: 12, textAlign: 'right' as const },
+  topicText: { flex: 1, color: c.text, fontSize: font.size.body, fontWeight: '700' as const, textAlign: 'right' as const },
+  offline: { color: c.warning, fontSize: font.size.small, lineHeight: 20, textAlign: 'right' as const },
+  login: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: space.xs, minHeight: MIN_TARGET },
+  loginText: { color: c.primaryInk, fontSize: font.size.small, textAlign: 'right' as const },
 }));

@@ -1,10 +1,11 @@
 import { Pressable, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ChatLinkButton } from '../../types/chat';
 import { chatAddress } from '../chatLinks';
+import { font, space } from '../../theme/scale';
 
 export interface LinkButtonsProps {
   buttons?: readonly ChatLinkButton[] | null;
@@ -42,19 +43,19 @@ export function LinkButtons({ buttons, onOpen }: LinkButtonsProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  stack: { gap: 6, marginTop: 6, alignSelf: 'stretch' as const },
+  stack: { gap: space.tight, marginTop: space.tight, alignSelf: 'stretch' as const },
   button: {
     flexDirection: 'row-reverse' as const,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
-    gap: spacing.xs,
+    gap: space.xs,
     paddingVertical: 9,
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: space.md,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: c.primaryBorder,
     backgroundColor: c.card,
   },
   pressed: { opacity: 0.75 },
-  label: { color: c.primaryInk, fontWeight: '800' as const, fontSize: 14, textAlign: 'center' as const },
+  label: { color: c.primaryInk, fontWeight: '800' as const, fontSize: font.size.bodyLarge, textAlign: 'center' as const },
 }));

@@ -1,11 +1,12 @@
 import { useCallback, useMemo, type ComponentType, type ReactElement, type Ref } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import { Text } from '../../components/Text';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import type { ChatListRow, ChatMessage } from '../../types/chat';
 import { buildChatRows } from '../chatRows';
 import { Bubble, type BubbleProps } from './Bubble';
+import { font, space } from '../../theme/scale';
 
 export interface MessageListProps extends Omit<BubbleProps, 'row' | 'highlighted'> {
   messages: readonly ChatMessage[];
@@ -88,14 +89,14 @@ export function MessageList({
 }
 
 const useStyles = makeStyles((c) => ({
-  content: { paddingHorizontal: spacing.sm + 4, paddingVertical: spacing.sm },
-  dayRow: { alignItems: 'center' as const, marginVertical: spacing.sm },
+  content: { paddingHorizontal: space.sm + 4, paddingVertical: space.sm },
+  dayRow: { alignItems: 'center' as const, marginVertical: space.sm },
   day: {
-    fontSize: 11,
+    fontSize: font.size.caption,
     color: c.textSecondary,
     backgroundColor: c.card,
     borderRadius: radius.pill,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.snug,
     paddingVertical: 3,
     overflow: 'hidden' as const,
   },

@@ -4,10 +4,11 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ChatContact } from '../../types/chat';
 import { saveContact } from '../chatClient';
+import { font, space } from '../../theme/scale';
 
 export const GATE_TEXTS = {
   title: 'برای شروع گفتگو، شماره موبایلتان را وارد کنید',
@@ -97,20 +98,20 @@ export function PhoneGate({ contact, onSaved, onLogin }: PhoneGateProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { backgroundColor: c.card, borderTopWidth: 1, borderTopColor: c.border, paddingHorizontal: spacing.md, paddingTop: spacing.md, gap: spacing.sm },
-  head: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: spacing.sm },
-  title: { flex: 1, color: c.text, fontWeight: '800' as const, fontSize: 14, textAlign: 'right' as const },
-  line: { color: c.textMuted, fontSize: 12, textAlign: 'right' as const },
-  fields: { flexDirection: 'row-reverse' as const, gap: spacing.sm },
+  card: { backgroundColor: c.card, borderTopWidth: 1, borderTopColor: c.border, paddingHorizontal: space.md, paddingTop: space.md, gap: space.sm },
+  head: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: space.sm },
+  title: { flex: 1, color: c.text, fontWeight: '800' as const, fontSize: font.size.bodyLarge, textAlign: 'right' as const },
+  line: { color: c.textMuted, fontSize: font.size.small, textAlign: 'right' as const },
+  fields: { flexDirection: 'row-reverse' as const, gap: space.sm },
   // minWidth 0: a placeholder wider than half the row must not push the pair past the padding
   input: {
-    flex: 1, minWidth: 0, borderWidth: 1, borderColor: c.border, borderRadius: radius.md, paddingHorizontal: 12, paddingVertical: 10,
+    flex: 1, minWidth: 0, borderWidth: 1, borderColor: c.border, borderRadius: radius.md, paddingHorizontal: space.cozy, paddingVertical: space.snug,
     color: c.text, textAlign: 'right' as const, backgroundColor: c.background,
   },
-  error: { color: c.danger, fontSize: 12, textAlign: 'right' as const },
-  button: { backgroundColor: c.primary, borderRadius: radius.md, paddingVertical: 12, alignItems: 'center' as const },
+  error: { color: c.danger, fontSize: font.size.small, textAlign: 'right' as const },
+  button: { backgroundColor: c.primary, borderRadius: radius.md, paddingVertical: space.cozy, alignItems: 'center' as const },
   busy: { opacity: 0.6 },
-  buttonText: { color: c.onPrimary, fontWeight: '800' as const, fontSize: 15 },
-  login: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: 6, justifyContent: 'center' as const, paddingVertical: 4 },
-  loginText: { color: c.primaryInk, fontSize: 12, textAlign: 'center' as const },
+  buttonText: { color: c.onPrimary, fontWeight: '800' as const, fontSize: font.size.lead },
+  login: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: space.tight, justifyContent: 'center' as const, paddingVertical: space.xs },
+  loginText: { color: c.primaryInk, fontSize: font.size.small, textAlign: 'center' as const },
 }));

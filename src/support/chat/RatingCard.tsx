@@ -4,10 +4,11 @@ import { Pressable, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { showAlert } from '../../platform/alert';
-import { radius, shadow, spacing } from '../../theme/palette';
+import { radius, shadow } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ChatConversation } from '../../types/chat';
 import { rateConversation } from '../chatClient';
+import { font, space } from '../../theme/scale';
 
 export const RATING_TEXTS = {
   thanks: 'ممنون از بازخوردتان 💚',
@@ -75,9 +76,9 @@ export function RatingCard({ conv, onRated }: RatingCardProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm, alignItems: 'center' as const, marginVertical: spacing.sm, ...shadow.card },
-  title: { color: c.text, fontWeight: '900' as const, fontSize: 15, textAlign: 'center' as const },
-  ask: { color: c.textSecondary, fontSize: 13, textAlign: 'center' as const },
-  stars: { flexDirection: 'row' as const, gap: 6 },
-  starsLtr: { gap: 10 },
+  card: { backgroundColor: c.card, borderRadius: radius.lg, padding: space.md, gap: space.sm, alignItems: 'center' as const, marginVertical: space.sm, ...shadow.card },
+  title: { color: c.text, fontWeight: '900' as const, fontSize: font.size.lead, textAlign: 'center' as const },
+  ask: { color: c.textSecondary, fontSize: font.size.body, textAlign: 'center' as const },
+  stars: { flexDirection: 'row' as const, gap: space.tight },
+  starsLtr: { gap: space.snug },
 }));

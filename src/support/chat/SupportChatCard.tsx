@@ -4,11 +4,12 @@ import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { toFa } from '../../format/digits';
 import { useRouter } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { AgentAvatar } from './AgentAvatar';
 import { unreadBadgeText, useChatEntryState } from './entryPoints';
+import { font, space } from '../../theme/scale';
 
 export const CARD_TEXTS = {
   title: 'گفتگو با پشتیبانی',
@@ -58,15 +59,15 @@ export function SupportChatCard() {
 }
 
 const useStyles = makeStyles((c) => ({
-  card: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: spacing.md, backgroundColor: c.primary, borderRadius: radius.lg, padding: spacing.md },
+  card: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: space.md, backgroundColor: c.primary, borderRadius: radius.lg, padding: space.md },
   pressed: { transform: [{ scale: 0.99 }] },
   iconBox: { width: 46, height: 46, borderRadius: 14, backgroundColor: withAlpha(c.onPrimary, 0.16), alignItems: 'center' as const, justifyContent: 'center' as const },
   dot: { position: 'absolute' as const, left: -2, bottom: -2, width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: c.primary },
-  badge: { position: 'absolute' as const, right: -6, top: -6, minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 4, backgroundColor: c.chatBadge, alignItems: 'center' as const, justifyContent: 'center' as const },
-  badgeText: { color: c.onPrimary, fontSize: 10, fontWeight: '900' as const },
+  badge: { position: 'absolute' as const, right: -6, top: -6, minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: space.xs, backgroundColor: c.chatBadge, alignItems: 'center' as const, justifyContent: 'center' as const },
+  badgeText: { color: c.onPrimary, fontSize: font.size.micro, fontWeight: '900' as const },
   texts: { flex: 1 },
-  title: { color: c.onPrimary, fontSize: 15, fontWeight: '900' as const, textAlign: 'right' as const },
-  line: { color: c.onPrimary, fontSize: 12, marginTop: 2, textAlign: 'right' as const },
+  title: { color: c.onPrimary, fontSize: font.size.lead, fontWeight: '900' as const, textAlign: 'right' as const },
+  line: { color: c.onPrimary, fontSize: font.size.small, marginTop: space.hair, textAlign: 'right' as const },
   agents: { flexDirection: 'row' as const },
   overlap: { marginLeft: -8 },
 }));

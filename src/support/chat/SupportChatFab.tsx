@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { href } from '../../api/hrefs';
 import { useRouter } from '../../platform/router';
-import { spacing } from '../../theme/palette';
 import { useTheme } from '../../theme/useTheme';
 import { FAB_LABEL_MS, FAB_STACK_LIFT, unreadBadgeText, useChatEntryState } from './entryPoints';
 import { FloatingAction } from './FloatingAction';
+import { space } from '../../theme/scale';
 
 export const FAB_TEXTS = {
   unread: 'پیام جدید از پشتیبانی',
@@ -27,7 +27,7 @@ export function SupportChatFab({ stacked = false }: { stacked?: boolean }) {
     <FloatingAction
       testID="chat.fab"
       side="left"
-      bottom={spacing.md + (stacked ? FAB_STACK_LIFT : 0)}
+      bottom={space.md + (stacked ? FAB_STACK_LIFT : 0)}
       icon="chatbubbles"
       color={colors.chatFab}
       beat={has}

@@ -7,7 +7,7 @@ import { Text } from '../../components/Text';
 import { useKeyboardHeight } from '../../platform/keyboard';
 import { useIsFocused, useRouter } from '../../platform/router';
 import { useSafeAreaInsets } from '../../platform/safeArea';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { ChatAgent, ChatListRow, ChatMessage } from '../../types/chat';
@@ -26,6 +26,7 @@ import { RatingCard } from './RatingCard';
 import { TypingRow } from './TypingDots';
 import { makeReplySnapshot, useSupportChat } from './useSupportChat';
 import { targetBox } from '../../components/kit/targets';
+import { font, space } from '../../theme/scale';
 
 export const CHAT_SCREEN_TEXTS = {
   title: 'پشتیبانی برنویک',
@@ -308,19 +309,19 @@ export function SupportChatScreen({ Row }: { Row?: ComponentType<BubbleProps> } 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
   fill: { flex: 1 },
-  header: { backgroundColor: c.hero, borderBottomLeftRadius: 24, borderBottomRightRadius: 24, paddingHorizontal: spacing.md, paddingBottom: spacing.md, overflow: 'hidden' as const },
+  header: { backgroundColor: c.hero, borderBottomLeftRadius: 24, borderBottomRightRadius: 24, paddingHorizontal: space.md, paddingBottom: space.md, overflow: 'hidden' as const },
   glow: { position: 'absolute' as const, top: -120, left: -40, width: 260, height: 260, borderRadius: 130, backgroundColor: c.heroGlow, opacity: 0.18 },
-  headerRow: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: spacing.sm + 4 },
+  headerRow: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: space.sm + 4 },
   avatars: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const },
   overlap: { marginRight: -12 },
   dot: { position: 'absolute' as const, left: 0, bottom: 0, width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: c.hero },
   titles: { flex: 1 },
-  title: { color: c.onHero, fontSize: 17, fontWeight: '900' as const, textAlign: 'right' as const },
-  subtitle: { color: withAlpha(c.onHero, 0.7), fontSize: 12, marginTop: 2, textAlign: 'right' as const },
+  title: { color: c.onHero, fontSize: font.size.heading, fontWeight: '900' as const, textAlign: 'right' as const },
+  subtitle: { color: withAlpha(c.onHero, 0.7), fontSize: font.size.small, marginTop: space.hair, textAlign: 'right' as const },
   subtitleTyping: { color: c.primaryLight },
-  center: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, gap: spacing.md, padding: spacing.lg },
-  centerText: { color: c.textSecondary, fontSize: 14, textAlign: 'center' as const },
-  retry: { backgroundColor: c.primary, borderRadius: radius.md, paddingHorizontal: spacing.lg, paddingVertical: 10 },
+  center: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, gap: space.md, padding: space.lg },
+  centerText: { color: c.textSecondary, fontSize: font.size.bodyLarge, textAlign: 'center' as const },
+  retry: { backgroundColor: c.primary, borderRadius: radius.md, paddingHorizontal: space.lg, paddingVertical: space.snug },
   retryText: { color: c.onPrimary, fontWeight: '800' as const },
-  older: { marginVertical: spacing.sm },
+  older: { marginVertical: space.sm },
 }));

@@ -3,6 +3,7 @@ import { Animated, Easing, View } from 'react-native';
 import { makeStyles } from '../../theme/useTheme';
 import type { ChatAgent } from '../../types/chat';
 import { AgentAvatar } from './AgentAvatar';
+import { space } from '../../theme/scale';
 
 const STEP_MS = 160;
 const MOVE_MS = 320;
@@ -53,8 +54,8 @@ export function TypingRow({ agent }: { agent: ChatAgent | null }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  row: { flexDirection: 'row' as const, gap: 4, alignItems: 'center' as const, paddingVertical: 6, paddingHorizontal: 4 },
+  row: { flexDirection: 'row' as const, gap: space.xs, alignItems: 'center' as const, paddingVertical: space.tight, paddingHorizontal: space.xs },
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: c.textMuted },
-  typingRow: { flexDirection: 'row' as const, alignItems: 'flex-end' as const, gap: 6, marginBottom: 10 },
-  typingBubble: { backgroundColor: c.card, borderRadius: 18, borderBottomLeftRadius: 5, paddingHorizontal: 10, paddingVertical: 4 },
+  typingRow: { flexDirection: 'row' as const, alignItems: 'flex-end' as const, gap: space.tight, marginBottom: space.snug },
+  typingBubble: { backgroundColor: c.card, borderRadius: 18, borderBottomLeftRadius: 5, paddingHorizontal: space.snug, paddingVertical: space.xs },
 }));

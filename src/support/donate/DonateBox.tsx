@@ -15,7 +15,7 @@ import { toFa } from '../../format/digits';
 import { groupedToman } from '../../format/money';
 import { httpAddress } from '../../format/playback';
 import { openUrl } from '../../platform/linking';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { SupportConfig } from '../../types/appConfig';
 import { formatToman, formatTomanShort, isValidMobile, normalizeMobile, tierFor } from '../supportSettings';
@@ -24,6 +24,7 @@ import {
   amountOf, customDigits, identityLines, initialPreset, LOOKUP_WAIT_MS, MESSAGE_LENGTH, mobileDigits, presetsOf, shownLookup, tierColorOf, type HeldLookup,
 } from './donateRules';
 import { FORM_TEXTS as T } from './donateTexts';
+import { font, space } from '../../theme/scale';
 
 export interface DonateBoxProps {
   cfg: SupportConfig;
@@ -225,40 +226,40 @@ function DonateForm({ cfg, onDone }: DonateBoxProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  title: { fontSize: 15, fontWeight: '900' as const, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const },
-  body: { fontSize: 13, color: c.textSecondary, textAlign: 'right' as const, writingDirection: 'rtl' as const, lineHeight: 21 },
-  chips: { flexDirection: 'row-reverse' as const, flexWrap: 'wrap' as const, gap: spacing.sm },
+  title: { fontSize: font.size.lead, fontWeight: '900' as const, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const },
+  body: { fontSize: font.size.body, color: c.textSecondary, textAlign: 'right' as const, writingDirection: 'rtl' as const, lineHeight: 21 },
+  chips: { flexDirection: 'row-reverse' as const, flexWrap: 'wrap' as const, gap: space.sm },
   chip: {
-    flexGrow: 1, flexBasis: '30%' as const, minWidth: '30%' as const, alignItems: 'center' as const, paddingVertical: 10, borderRadius: radius.md,
+    flexGrow: 1, flexBasis: '30%' as const, minWidth: '30%' as const, alignItems: 'center' as const, paddingVertical: space.snug, borderRadius: radius.md,
     borderWidth: 1, borderColor: c.border, backgroundColor: c.background,
   },
-  chipAmount: { fontSize: 15, fontWeight: '900' as const, color: c.text },
-  chipUnit: { fontSize: 11, color: c.textMuted },
+  chipAmount: { fontSize: font.size.lead, fontWeight: '900' as const, color: c.text },
+  chipUnit: { fontSize: font.size.caption, color: c.textMuted },
   onFill: { color: c.onPrimary },
   input: {
-    backgroundColor: c.background, borderWidth: 1, borderColor: c.border, borderRadius: radius.md, paddingHorizontal: spacing.md, paddingVertical: 11,
-    fontSize: 15, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const,
+    backgroundColor: c.background, borderWidth: 1, borderColor: c.border, borderRadius: radius.md, paddingHorizontal: space.md, paddingVertical: 11,
+    fontSize: font.size.lead, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const,
   },
   ltr: { textAlign: 'left' as const, writingDirection: 'ltr' as const },
   message: { minHeight: 76, textAlignVertical: 'top' as const },
-  tier: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: 6 },
+  tier: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: space.tight },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  tierText: { fontSize: 13, fontWeight: '700' as const, color: c.textSecondary, writingDirection: 'rtl' as const },
-  hint: { fontSize: 11, color: c.textMuted, textAlign: 'right' as const, writingDirection: 'rtl' as const, lineHeight: 18 },
+  tierText: { fontSize: font.size.body, fontWeight: '700' as const, color: c.textSecondary, writingDirection: 'rtl' as const },
+  hint: { fontSize: font.size.caption, color: c.textMuted, textAlign: 'right' as const, writingDirection: 'rtl' as const, lineHeight: 18 },
   spinner: { alignSelf: 'flex-end' as const },
-  identity: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: spacing.sm, padding: spacing.sm, borderRadius: radius.md, backgroundColor: c.primarySoft },
-  identityText: { flex: 1, gap: 2 },
-  name: { fontSize: 14, fontWeight: '900' as const, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const },
-  previous: { fontSize: 12, fontWeight: '700' as const, color: c.primaryInk, textAlign: 'right' as const, writingDirection: 'rtl' as const },
-  switchRow: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: spacing.sm },
-  switchText: { flex: 1, fontSize: 13, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const },
-  error: { fontSize: 13, fontWeight: '700' as const, color: c.danger, textAlign: 'right' as const, writingDirection: 'rtl' as const },
+  identity: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: space.sm, padding: space.sm, borderRadius: radius.md, backgroundColor: c.primarySoft },
+  identityText: { flex: 1, gap: space.hair },
+  name: { fontSize: font.size.bodyLarge, fontWeight: '900' as const, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const },
+  previous: { fontSize: font.size.small, fontWeight: '700' as const, color: c.primaryInk, textAlign: 'right' as const, writingDirection: 'rtl' as const },
+  switchRow: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: space.sm },
+  switchText: { flex: 1, fontSize: font.size.body, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const },
+  error: { fontSize: font.size.body, fontWeight: '700' as const, color: c.danger, textAlign: 'right' as const, writingDirection: 'rtl' as const },
   pay: {
-    flexDirection: 'row-reverse' as const, alignItems: 'center' as const, justifyContent: 'center' as const, gap: spacing.sm, minHeight: 50,
+    flexDirection: 'row-reverse' as const, alignItems: 'center' as const, justifyContent: 'center' as const, gap: space.sm, minHeight: 50,
     borderRadius: radius.md, backgroundColor: c.chatRose,
   },
   dim: { opacity: 0.7 },
-  payText: { fontSize: 16, fontWeight: '900' as const, color: c.onPrimary, writingDirection: 'rtl' as const },
-  footer: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, justifyContent: 'center' as const, gap: 4 },
-  footerText: { fontSize: 11, color: c.textMuted, writingDirection: 'rtl' as const },
+  payText: { fontSize: font.size.subtitle, fontWeight: '900' as const, color: c.onPrimary, writingDirection: 'rtl' as const },
+  footer: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, justifyContent: 'center' as const, gap: space.xs },
+  footerText: { fontSize: font.size.caption, color: c.textMuted, writingDirection: 'rtl' as const },
 }));

@@ -5,9 +5,10 @@ import { Card } from '../../components/kit/Card';
 import { Text } from '../../components/Text';
 import { openUrl } from '../../platform/linking';
 import type { ColorRole } from '../../theme/palette';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
+import { font, space } from '../../theme/scale';
 
 interface AboutLink {
   icon: IconName;
@@ -62,15 +63,15 @@ export function Founder() {
 }
 
 const useStyles = makeStyles((c) => ({
-  head: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: spacing.md },
+  head: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: space.md },
   picture: { width: 76, height: 76, borderRadius: 38, borderWidth: 2, borderColor: c.primaryBorder, backgroundColor: c.primarySoft },
-  who: { flex: 1, gap: 2 },
-  name: { fontSize: 16, fontWeight: '900' as const, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const },
-  role: { fontSize: 12, color: c.textMuted, textAlign: 'right' as const, writingDirection: 'rtl' as const },
-  text: { fontSize: 13, color: c.textSecondary, textAlign: 'right' as const, writingDirection: 'rtl' as const, lineHeight: 22 },
-  quote: { flexDirection: 'row-reverse' as const, gap: spacing.sm, padding: spacing.sm, borderRadius: radius.md, backgroundColor: withAlpha(c.primary, 0.08) },
-  quoteText: { flex: 1, fontSize: 13, fontStyle: 'italic' as const, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const, lineHeight: 22 },
-  links: { flexDirection: 'row-reverse' as const, flexWrap: 'wrap' as const, gap: spacing.sm },
-  link: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: 6, paddingHorizontal: 12, paddingVertical: 8, borderRadius: radius.pill, borderWidth: 1, borderColor: c.border },
-  linkText: { fontSize: 12, fontWeight: '700' as const, color: c.text, writingDirection: 'rtl' as const },
+  who: { flex: 1, gap: space.hair },
+  name: { fontSize: font.size.subtitle, fontWeight: '900' as const, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const },
+  role: { fontSize: font.size.small, color: c.textMuted, textAlign: 'right' as const, writingDirection: 'rtl' as const },
+  text: { fontSize: font.size.body, color: c.textSecondary, textAlign: 'right' as const, writingDirection: 'rtl' as const, lineHeight: 22 },
+  quote: { flexDirection: 'row-reverse' as const, gap: space.sm, padding: space.sm, borderRadius: radius.md, backgroundColor: withAlpha(c.primary, 0.08) },
+  quoteText: { flex: 1, fontSize: font.size.body, fontStyle: 'italic' as const, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const, lineHeight: 22 },
+  links: { flexDirection: 'row-reverse' as const, flexWrap: 'wrap' as const, gap: space.sm },
+  link: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: space.tight, paddingHorizontal: space.cozy, paddingVertical: space.sm, borderRadius: radius.pill, borderWidth: 1, borderColor: c.border },
+  linkText: { fontSize: font.size.small, fontWeight: '700' as const, color: c.text, writingDirection: 'rtl' as const },
 }));

@@ -9,12 +9,13 @@ import { Button } from '../../components/kit/Button';
 import { Text } from '../../components/Text';
 import { shareText } from '../../components/share/shareImage';
 import { toFa } from '../../format/digits';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { DonationStatus } from '../../types/support';
 import { formatToman, markSupportDonated } from '../supportSettings';
 import { bannerKind, bannerPlan } from './donateRules';
 import { BANNER_TEXTS as T, SCREEN_TEXTS } from './donateTexts';
+import { font, space } from '../../theme/scale';
 
 export interface ResultBannerProps {
   payment: string;
@@ -94,14 +95,14 @@ export function ResultBanner({ payment, donationId, track }: ResultBannerProps) 
 }
 
 const useStyles = makeStyles((c) => ({
-  checking: { padding: spacing.lg, alignItems: 'center' as const },
-  frame: { borderRadius: radius.lg, borderWidth: 1, padding: spacing.md, gap: spacing.sm, alignItems: 'center' as const },
+  checking: { padding: space.lg, alignItems: 'center' as const },
+  frame: { borderRadius: radius.lg, borderWidth: 1, padding: space.md, gap: space.sm, alignItems: 'center' as const },
   ok: { backgroundColor: c.successBg, borderColor: c.success },
   failed: { backgroundColor: c.dangerBg, borderColor: c.danger },
   pending: { backgroundColor: c.warningBg, borderColor: c.warning },
   pendingBadge: { borderWidth: 2, borderColor: c.warning },
   badge: { width: 52, height: 52, borderRadius: 26, alignItems: 'center' as const, justifyContent: 'center' as const },
-  title: { fontSize: 17, fontWeight: '900' as const, color: c.text, textAlign: 'center' as const, writingDirection: 'rtl' as const },
-  text: { fontSize: 13, color: c.textSecondary, textAlign: 'center' as const, writingDirection: 'rtl' as const, lineHeight: 22 },
-  code: { fontSize: 13, fontWeight: '800' as const, color: c.text, textAlign: 'center' as const, writingDirection: 'rtl' as const },
+  title: { fontSize: font.size.heading, fontWeight: '900' as const, color: c.text, textAlign: 'center' as const, writingDirection: 'rtl' as const },
+  text: { fontSize: font.size.body, color: c.textSecondary, textAlign: 'center' as const, writingDirection: 'rtl' as const, lineHeight: 22 },
+  code: { fontSize: font.size.body, fontWeight: '800' as const, color: c.text, textAlign: 'center' as const, writingDirection: 'rtl' as const },
 }));

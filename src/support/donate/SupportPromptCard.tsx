@@ -8,13 +8,14 @@ import { HOME_BUTTON_RISE } from '../../components/shell/FanTabBar';
 import { useLayer, useScreenShown, useScreensUncovered } from '../../components/shell/layers';
 import { Text } from '../../components/Text';
 import { useIsFocused, useRouter } from '../../platform/router';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { FAB_LABEL_MS } from '../chat/entryPoints';
 import { FloatingAction } from '../chat/FloatingAction';
 import { getSupportConfig, markSupportPromptShown, sendSupportEventOf, shouldShowSupportPrompt } from '../supportSettings';
 import { PROMPT_TEXTS as T } from './donateTexts';
+import { font, space } from '../../theme/scale';
 
 export const PROMPT_DELAY_MS = 9000;
 const FADE_MS = 200;
@@ -171,19 +172,19 @@ export function SupportFab({ onPress }: { onPress(): void }) {
 const useStyles = makeStyles((c) => ({
   card: {
     // Clear of the tab bar's raised home button, which stands up into the screen.
-    position: 'absolute' as const, left: spacing.md, right: spacing.md, bottom: HOME_BUTTON_RISE + spacing.md, backgroundColor: c.promoCard, borderRadius: radius.xl,
-    padding: spacing.md, gap: spacing.md, borderWidth: 1, borderColor: c.promoBorder,
+    position: 'absolute' as const, left: space.md, right: space.md, bottom: HOME_BUTTON_RISE + space.md, backgroundColor: c.promoCard, borderRadius: radius.xl,
+    padding: space.md, gap: space.md, borderWidth: 1, borderColor: c.promoBorder,
   },
-  close: { position: 'absolute' as const, top: spacing.sm, left: spacing.sm, zIndex: 1 },
-  head: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: spacing.md, paddingLeft: spacing.lg },
+  close: { position: 'absolute' as const, top: space.sm, left: space.sm, zIndex: 1 },
+  head: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: space.md, paddingLeft: space.lg },
   badge: { width: 46, height: 46, borderRadius: 23, backgroundColor: c.chatRose, alignItems: 'center' as const, justifyContent: 'center' as const },
-  words: { flex: 1, gap: 4 },
-  title: { fontSize: 15, fontWeight: '900' as const, color: c.onHero, textAlign: 'right' as const, writingDirection: 'rtl' as const },
-  text: { fontSize: 12, color: withAlpha(c.onHero, 0.75), textAlign: 'right' as const, writingDirection: 'rtl' as const, lineHeight: 20 },
+  words: { flex: 1, gap: space.xs },
+  title: { fontSize: font.size.lead, fontWeight: '900' as const, color: c.onHero, textAlign: 'right' as const, writingDirection: 'rtl' as const },
+  text: { fontSize: font.size.small, color: withAlpha(c.onHero, 0.75), textAlign: 'right' as const, writingDirection: 'rtl' as const, lineHeight: 20 },
   accept: {
-    flexDirection: 'row-reverse' as const, alignItems: 'center' as const, justifyContent: 'center' as const, gap: spacing.sm, minHeight: 46,
+    flexDirection: 'row-reverse' as const, alignItems: 'center' as const, justifyContent: 'center' as const, gap: space.sm, minHeight: 46,
     borderRadius: radius.md, backgroundColor: c.chatRose,
   },
   pressed: { opacity: 0.85 },
-  acceptText: { fontSize: 15, fontWeight: '900' as const, color: c.onPrimary, writingDirection: 'rtl' as const },
+  acceptText: { fontSize: font.size.lead, fontWeight: '900' as const, color: c.onPrimary, writingDirection: 'rtl' as const },
 }));

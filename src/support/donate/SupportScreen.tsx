@@ -8,7 +8,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { Text } from '../../components/Text';
 import { toFa } from '../../format/digits';
 import { RefreshControl } from '../../platform/refreshControl';
-import { radius, spacing } from '../../theme/palette';
+import { radius } from '../../theme/palette';
 import { withAlpha } from '../../theme/tint';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { SupportSummary } from '../../types/support';
@@ -18,6 +18,7 @@ import { SCREEN_TEXTS as T, SUPPORT_REASONS } from './donateTexts';
 import { Founder } from './Founder';
 import { ResultBanner } from './ResultBanner';
 import { Wall } from './Wall';
+import { font, space } from '../../theme/scale';
 
 export interface SupportScreenProps {
   payment: string;
@@ -151,34 +152,34 @@ function Hero({ summary, showDonate, onDonate }: { summary: SupportSummary | nul
 
 const useStyles = makeStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.background },
-  content: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
-  spinner: { paddingVertical: spacing.lg },
-  section: { fontSize: 16, fontWeight: '900' as const, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const },
-  reasons: { flexDirection: 'row-reverse' as const, flexWrap: 'wrap' as const, gap: spacing.sm },
-  reason: { flexGrow: 1, flexBasis: '45%' as const, backgroundColor: c.card, borderRadius: radius.lg, padding: spacing.md, gap: 6 },
+  content: { padding: space.md, gap: space.md, paddingBottom: space.xl },
+  spinner: { paddingVertical: space.lg },
+  section: { fontSize: font.size.subtitle, fontWeight: '900' as const, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const },
+  reasons: { flexDirection: 'row-reverse' as const, flexWrap: 'wrap' as const, gap: space.sm },
+  reason: { flexGrow: 1, flexBasis: '45%' as const, backgroundColor: c.card, borderRadius: radius.lg, padding: space.md, gap: space.tight },
   reasonBadge: { alignSelf: 'flex-end' as const, width: 36, height: 36, borderRadius: 18, backgroundColor: c.primarySoft, alignItems: 'center' as const, justifyContent: 'center' as const },
-  reasonTitle: { fontSize: 14, fontWeight: '900' as const, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const },
-  reasonText: { fontSize: 12, color: c.textSecondary, textAlign: 'right' as const, writingDirection: 'rtl' as const, lineHeight: 20 },
-  closedTitle: { fontSize: 15, fontWeight: '900' as const, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const },
-  closedText: { fontSize: 13, color: c.textSecondary, textAlign: 'right' as const, writingDirection: 'rtl' as const },
-  hero: { backgroundColor: c.hero, borderRadius: radius.xl, padding: spacing.lg, gap: spacing.sm },
+  reasonTitle: { fontSize: font.size.bodyLarge, fontWeight: '900' as const, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const },
+  reasonText: { fontSize: font.size.small, color: c.textSecondary, textAlign: 'right' as const, writingDirection: 'rtl' as const, lineHeight: 20 },
+  closedTitle: { fontSize: font.size.lead, fontWeight: '900' as const, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const },
+  closedText: { fontSize: font.size.body, color: c.textSecondary, textAlign: 'right' as const, writingDirection: 'rtl' as const },
+  hero: { backgroundColor: c.hero, borderRadius: radius.xl, padding: space.lg, gap: space.sm },
   heroBadge: {
-    alignSelf: 'flex-end' as const, flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: 4, paddingHorizontal: 10, paddingVertical: 4,
+    alignSelf: 'flex-end' as const, flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: space.xs, paddingHorizontal: space.snug, paddingVertical: space.xs,
     borderRadius: radius.pill, backgroundColor: c.heroCard,
   },
-  heroBadgeText: { fontSize: 11, fontWeight: '800' as const, color: c.onHero, writingDirection: 'rtl' as const },
-  heroTitle: { fontSize: 20, fontWeight: '900' as const, color: c.onHero, textAlign: 'right' as const, writingDirection: 'rtl' as const },
-  heroText: { fontSize: 13, color: withAlpha(c.onHero, 0.78), textAlign: 'right' as const, writingDirection: 'rtl' as const, lineHeight: 22 },
-  tiles: { flexDirection: 'row-reverse' as const, gap: spacing.sm },
-  tile: { flex: 1, backgroundColor: c.heroCard, borderRadius: radius.md, paddingVertical: spacing.sm, alignItems: 'center' as const, gap: 2 },
-  tileValue: { fontSize: 15, fontWeight: '900' as const, color: c.onHero, writingDirection: 'rtl' as const },
-  tileLabel: { fontSize: 11, color: withAlpha(c.onHero, 0.7), writingDirection: 'rtl' as const },
-  first: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: spacing.sm, backgroundColor: c.heroCard, borderRadius: radius.md, padding: spacing.sm },
-  firstText: { flex: 1, fontSize: 12, color: c.onHero, textAlign: 'right' as const, writingDirection: 'rtl' as const },
+  heroBadgeText: { fontSize: font.size.caption, fontWeight: '800' as const, color: c.onHero, writingDirection: 'rtl' as const },
+  heroTitle: { fontSize: font.size.titleLarge, fontWeight: '900' as const, color: c.onHero, textAlign: 'right' as const, writingDirection: 'rtl' as const },
+  heroText: { fontSize: font.size.body, color: withAlpha(c.onHero, 0.78), textAlign: 'right' as const, writingDirection: 'rtl' as const, lineHeight: 22 },
+  tiles: { flexDirection: 'row-reverse' as const, gap: space.sm },
+  tile: { flex: 1, backgroundColor: c.heroCard, borderRadius: radius.md, paddingVertical: space.sm, alignItems: 'center' as const, gap: space.hair },
+  tileValue: { fontSize: font.size.lead, fontWeight: '900' as const, color: c.onHero, writingDirection: 'rtl' as const },
+  tileLabel: { fontSize: font.size.caption, color: withAlpha(c.onHero, 0.7), writingDirection: 'rtl' as const },
+  first: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: space.sm, backgroundColor: c.heroCard, borderRadius: radius.md, padding: space.sm },
+  firstText: { flex: 1, fontSize: font.size.small, color: c.onHero, textAlign: 'right' as const, writingDirection: 'rtl' as const },
   donate: {
-    flexDirection: 'row-reverse' as const, alignItems: 'center' as const, justifyContent: 'center' as const, gap: spacing.sm, minHeight: 48,
+    flexDirection: 'row-reverse' as const, alignItems: 'center' as const, justifyContent: 'center' as const, gap: space.sm, minHeight: 48,
     borderRadius: radius.md, backgroundColor: c.chatRose,
   },
   pressed: { opacity: 0.85 },
-  donateText: { fontSize: 15, fontWeight: '900' as const, color: c.onPrimary, writingDirection: 'rtl' as const },
+  donateText: { fontSize: font.size.lead, fontWeight: '900' as const, color: c.onPrimary, writingDirection: 'rtl' as const },
 }));

@@ -6,13 +6,13 @@ import { SegmentTabs } from '../../components/frame/SegmentTabs';
 import { Text } from '../../components/Text';
 import { toFa } from '../../format/digits';
 import { useRouter } from '../../platform/router';
-import { spacing } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { SupportSummary, WallEntry } from '../../types/support';
 import { formatTomanShort, relativeFa, tierFor } from '../supportSettings';
 import { Avatar } from './Avatar';
 import { supporterRoute, tierColorOf, WALL_ROWS } from './donateRules';
 import { SCREEN_TEXTS, WALL_TEXTS as T } from './donateTexts';
+import { font, space } from '../../theme/scale';
 
 type WallTab = 'latest' | 'top' | 'top_month';
 const NONE: WallEntry[] = [];
@@ -76,20 +76,20 @@ export const WallRow = memo(function WallRow({ row, rank }: { row: WallEntry; ra
 });
 
 const useStyles = makeStyles((c) => ({
-  empty: { alignItems: 'center' as const, gap: 6, paddingVertical: spacing.lg },
-  emptyTitle: { fontSize: 15, fontWeight: '900' as const, color: c.text, writingDirection: 'rtl' as const },
-  emptyText: { fontSize: 12, color: c.textMuted, textAlign: 'center' as const, writingDirection: 'rtl' as const },
+  empty: { alignItems: 'center' as const, gap: space.tight, paddingVertical: space.lg },
+  emptyTitle: { fontSize: font.size.lead, fontWeight: '900' as const, color: c.text, writingDirection: 'rtl' as const },
+  emptyText: { fontSize: font.size.small, color: c.textMuted, textAlign: 'center' as const, writingDirection: 'rtl' as const },
   row: {
-    flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: spacing.sm, paddingVertical: spacing.sm,
+    flexDirection: 'row-reverse' as const, alignItems: 'center' as const, gap: space.sm, paddingVertical: space.sm,
     borderBottomWidth: 1, borderBottomColor: c.border,
   },
   pressed: { opacity: 0.8 },
-  rank: { width: 22, fontSize: 14, fontWeight: '900' as const, color: c.textMuted, textAlign: 'center' as const },
-  middle: { flex: 1, gap: 2 },
-  name: { fontSize: 14, fontWeight: '800' as const, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const },
-  line: { fontSize: 11, color: c.textMuted, textAlign: 'right' as const, writingDirection: 'rtl' as const },
-  message: { fontSize: 12, color: c.textSecondary, textAlign: 'right' as const, writingDirection: 'rtl' as const },
-  amount: { alignItems: 'flex-start' as const, gap: 2 },
-  amountText: { fontSize: 14, fontWeight: '900' as const, color: c.text, writingDirection: 'rtl' as const },
-  tier: { fontSize: 11, fontWeight: '800' as const, writingDirection: 'rtl' as const },
+  rank: { width: 22, fontSize: font.size.bodyLarge, fontWeight: '900' as const, color: c.textMuted, textAlign: 'center' as const },
+  middle: { flex: 1, gap: space.hair },
+  name: { fontSize: font.size.bodyLarge, fontWeight: '800' as const, color: c.text, textAlign: 'right' as const, writingDirection: 'rtl' as const },
+  line: { fontSize: font.size.caption, color: c.textMuted, textAlign: 'right' as const, writingDirection: 'rtl' as const },
+  message: { fontSize: font.size.small, color: c.textSecondary, textAlign: 'right' as const, writingDirection: 'rtl' as const },
+  amount: { alignItems: 'flex-start' as const, gap: space.hair },
+  amountText: { fontSize: font.size.bodyLarge, fontWeight: '900' as const, color: c.text, writingDirection: 'rtl' as const },
+  tier: { fontSize: font.size.caption, fontWeight: '800' as const, writingDirection: 'rtl' as const },
 }));

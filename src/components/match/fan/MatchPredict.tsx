@@ -6,7 +6,7 @@ import { fetchPrediction, submitPrediction } from '../../../api/endpoints/matche
 import { href } from '../../../api/hrefs';
 import { useAuth } from '../../../api/session';
 import { toFa } from '../../../format/digits';
-import { radius, spacing } from '../../../theme/palette';
+import { radius } from '../../../theme/palette';
 import { makeStyles, useTheme } from '../../../theme/useTheme';
 import type { PredictionState } from '../../../types/fanActions';
 import type { MatchStory } from '../../../types/story';
@@ -21,6 +21,7 @@ import { HeadDisc, MessageLine, matchKey, useFanCard } from './fanCard';
 import { Stepper } from './Stepper';
 import { Reserved } from '../../kit/Reserved';
 import { targetBox } from '../../kit/targets';
+import { font, rtl, space } from '../../../theme/scale';
 
 export const PREDICT_TEXTS = {
   titleOpen: 'نتیجه رو پیش‌بینی کن',
@@ -188,48 +189,46 @@ function Side(props: { name: string; logo?: string | null; value: number; onChan
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const useStyles = makeStyles((c) => ({
-  header: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  title: { ...rtl, flex: 1, fontSize: 15, fontWeight: '900', color: c.text },
-  link: { fontSize: 12, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
-  form: { gap: spacing.sm },
-  sides: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  side: { flex: 1, alignItems: 'center', gap: 6 },
-  sideName: { fontSize: 13, fontWeight: '800', color: c.text, textAlign: 'center', writingDirection: 'rtl' },
-  dash: { fontSize: 28, fontWeight: '900', color: c.textMuted },
-  rules: { fontSize: 11, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
-  mineRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  mineText: { flex: 1, gap: 2 },
-  mineLabel: { ...rtl, fontSize: 12, color: c.textMuted },
-  mineLine: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  mineTeam: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: c.text, writingDirection: 'rtl' },
-  mineScore: { fontSize: 16, fontWeight: '900', color: c.text },
-  pointsPill: { borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: 4 },
+  header: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  title: { ...rtl.text, flex: 1, fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text },
+  link: { fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.primaryInk, ...rtl.direction },
+  form: { gap: space.sm },
+  sides: { ...rtl.row, alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  side: { flex: 1, alignItems: 'center', gap: space.tight },
+  sideName: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, textAlign: 'center', ...rtl.direction },
+  dash: { fontSize: font.size.displayLarge, fontWeight: font.weight.black, color: c.textMuted },
+  rules: { fontSize: font.size.caption, color: c.textMuted, textAlign: 'center', ...rtl.direction },
+  mineRow: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  mineText: { flex: 1, gap: space.hair },
+  mineLabel: { ...rtl.text, fontSize: font.size.small, color: c.textMuted },
+  mineLine: { ...rtl.row, alignItems: 'center', gap: space.tight },
+  mineTeam: { flexShrink: 1, fontSize: font.size.body, fontWeight: font.weight.bold, color: c.text, ...rtl.direction },
+  mineScore: { fontSize: font.size.subtitle, fontWeight: font.weight.black, color: c.text },
+  pointsPill: { borderRadius: radius.pill, paddingHorizontal: space.snug, paddingVertical: space.xs },
   pointsWon: { backgroundColor: c.successBg },
   pointsNone: { backgroundColor: c.dangerBg },
-  pointsLabel: { fontSize: 12, fontWeight: '900', writingDirection: 'rtl' },
+  pointsLabel: { fontSize: font.size.small, fontWeight: font.weight.black, ...rtl.direction },
   pointsWonLabel: { color: c.success },
   pointsNoneLabel: { color: c.danger },
   edit: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     borderWidth: 1,
     borderColor: c.primaryBorder,
     borderRadius: radius.pill,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: space.snug,
+    paddingVertical: space.xs,
   },
-  editLabel: { fontSize: 12, fontWeight: '800', color: c.primaryInk },
-  waiting: { fontSize: 12, fontWeight: '700', color: c.textMuted, writingDirection: 'rtl' },
-  crowd: { gap: 6 },
-  bar: { height: 8, borderRadius: 4, overflow: 'hidden', flexDirection: 'row-reverse', backgroundColor: c.border },
-  shares: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
-  share: { fontSize: 12, fontWeight: '800', writingDirection: 'rtl' },
+  editLabel: { fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.primaryInk },
+  waiting: { fontSize: font.size.small, fontWeight: font.weight.bold, color: c.textMuted, ...rtl.direction },
+  crowd: { gap: space.tight },
+  bar: { height: 8, borderRadius: 4, overflow: 'hidden', ...rtl.row, backgroundColor: c.border },
+  shares: { ...rtl.row, justifyContent: 'space-between' },
+  share: { fontSize: font.size.small, fontWeight: font.weight.heavy, ...rtl.direction },
   homeShare: { color: c.primaryInk },
   drawShare: { color: c.textSecondary },
   awayShare: { color: c.sideAway },
-  total: { fontSize: 12, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
+  total: { fontSize: font.size.small, color: c.textMuted, textAlign: 'center', ...rtl.direction },
 }));

@@ -14,7 +14,7 @@ import { normalizeDigits } from '../../../format/digits';
 import { formatToman, groupedToman } from '../../../format/money';
 import { readId } from '../../../format/values';
 import { openUrl } from '../../../platform/linking';
-import { radius, spacing } from '../../../theme/palette';
+import { radius } from '../../../theme/palette';
 import { makeStyles, useTheme } from '../../../theme/useTheme';
 import { withAlpha } from '../../../theme/tint';
 import type { RecordId, ReportFunding } from '../../../types/fanActions';
@@ -23,6 +23,7 @@ import { Icon } from '../../Icon';
 import { Text } from '../../Text';
 import { TextInput } from '../../TextInput';
 import { matchKey, useEnsureAuth } from './fanCard';
+import { font, rtl, space } from '../../../theme/scale';
 
 export const FUNDING_TEXTS = {
   requestTitle: 'درخواست گزارش این بازی',
@@ -254,16 +255,14 @@ function HeroButton({ label, active, onPress, testID }: { label: string; active:
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const useStyles = makeStyles((c) => ({
   plain: {
     borderWidth: 1,
     borderColor: c.border,
     backgroundColor: c.card,
     borderRadius: radius.lg,
-    padding: spacing.md,
-    gap: spacing.sm,
+    padding: space.md,
+    gap: space.sm,
     minHeight: 56,
     justifyContent: 'center',
   },
@@ -271,37 +270,37 @@ const useStyles = makeStyles((c) => ({
   plainBody: { color: c.textSecondary },
   plainError: { color: c.danger },
   plainInfo: { color: c.primaryInk },
-  hero: { borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm, backgroundColor: c.hero },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  title: { ...rtl, flex: 1, fontSize: 15, fontWeight: '900' },
-  body: { ...rtl, fontSize: 13, lineHeight: 22 },
+  hero: { borderRadius: radius.lg, padding: space.md, gap: space.sm, backgroundColor: c.hero },
+  head: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  title: { ...rtl.text, flex: 1, fontSize: font.size.lead, fontWeight: font.weight.black },
+  body: { ...rtl.text, fontSize: font.size.body, lineHeight: 22 },
   light: { color: c.onHero },
   lightSoft: { color: withAlpha(c.onHero, 0.75) },
-  line: { ...rtl, fontSize: 13, fontWeight: '700' },
+  line: { ...rtl.text, fontSize: font.size.body, fontWeight: font.weight.bold },
   heroError: { color: c.heroError },
   heroInfo: { color: c.primaryLight },
-  amounts: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
-  amountText: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
+  amounts: { ...rtl.row, justifyContent: 'space-between', alignItems: 'center' },
+  amountText: { fontSize: font.size.body, fontWeight: font.weight.heavy, ...rtl.direction },
   track: { height: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: withAlpha(c.onHero, 0.15), flexDirection: 'row' },
   fill: { height: 8, borderRadius: 4, backgroundColor: c.primaryLight },
-  actions: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
-  heroButton: { borderWidth: 1, borderColor: withAlpha(c.onHero, 0.35), borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: 8 },
-  heroButtonLabel: { fontSize: 13, fontWeight: '800', writingDirection: 'rtl' },
+  actions: { ...rtl.row, flexWrap: 'wrap', gap: space.sm },
+  heroButton: { borderWidth: 1, borderColor: withAlpha(c.onHero, 0.35), borderRadius: radius.pill, paddingHorizontal: 14, paddingVertical: space.sm },
+  heroButtonLabel: { fontSize: font.size.body, fontWeight: font.weight.heavy, ...rtl.direction },
   chosen: { backgroundColor: c.primary, borderColor: c.primary },
-  form: { gap: spacing.sm },
-  chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
-  chip: { borderWidth: 1, borderColor: withAlpha(c.onHero, 0.35), borderRadius: radius.pill, paddingHorizontal: 12, paddingVertical: 6 },
-  chipLabel: { fontSize: 13, fontWeight: '700' },
+  form: { gap: space.sm },
+  chips: { ...rtl.row, flexWrap: 'wrap', gap: space.tight },
+  chip: { borderWidth: 1, borderColor: withAlpha(c.onHero, 0.35), borderRadius: radius.pill, paddingHorizontal: space.cozy, paddingVertical: space.tight },
+  chipLabel: { fontSize: font.size.body, fontWeight: font.weight.bold },
   input: {
-    ...rtl,
+    ...rtl.text,
     color: c.onHero,
     backgroundColor: withAlpha(c.onHero, 0.08),
     borderWidth: 1,
     borderColor: withAlpha(c.onHero, 0.2),
     borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 10,
-    fontSize: 15,
+    paddingHorizontal: space.md,
+    paddingVertical: space.snug,
+    fontSize: font.size.lead,
   },
   note: { minHeight: 72, textAlignVertical: 'top' },
 }));

@@ -8,7 +8,7 @@ import { absoluteUrl } from '../../../api/images';
 import { useAuth } from '../../../api/session';
 import { toFa } from '../../../format/digits';
 import { shownPlayerName } from '../../../format/playerNames';
-import { radius, spacing } from '../../../theme/palette';
+import { radius } from '../../../theme/palette';
 import { makeStyles, useTheme } from '../../../theme/useTheme';
 import type { MotmCandidate, MotmState, RecordId } from '../../../types/fanActions';
 import type { MatchStory, StoryTeam } from '../../../types/story';
@@ -18,6 +18,7 @@ import { VerifiedBadge } from '../../kit/VerifiedBadge';
 import { Icon } from '../../Icon';
 import { Text } from '../../Text';
 import { HeadDisc, MessageLine, matchKey, useFanCard } from './fanCard';
+import { font, rtl, space } from '../../../theme/scale';
 
 export const MOTM_TEXTS = {
   title: 'بهترین بازیکن از نگاه هواداران',
@@ -272,53 +273,51 @@ function Grid({ candidates, selected, onSelect }: { candidates: MotmCandidate[];
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const useStyles = makeStyles((c) => ({
-  header: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
+  header: { ...rtl.row, alignItems: 'center', gap: space.sm },
   headText: { flex: 1 },
-  title: { ...rtl, fontSize: 15, fontWeight: '900', color: c.text },
-  subtitle: { ...rtl, fontSize: 12, color: c.textMuted },
-  centred: { fontSize: 13, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl', paddingVertical: spacing.sm },
-  results: { gap: 10 },
-  resultRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
-  rank: { width: 18, fontSize: 14, fontWeight: '900', color: c.textMuted, textAlign: 'center' },
+  title: { ...rtl.text, fontSize: font.size.lead, fontWeight: font.weight.black, color: c.text },
+  subtitle: { ...rtl.text, fontSize: font.size.small, color: c.textMuted },
+  centred: { fontSize: font.size.body, color: c.textMuted, textAlign: 'center', ...rtl.direction, paddingVertical: space.sm },
+  results: { gap: space.snug },
+  resultRow: { ...rtl.row, alignItems: 'center', gap: space.sm },
+  rank: { width: 18, fontSize: font.size.bodyLarge, fontWeight: font.weight.black, color: c.textMuted, textAlign: 'center' },
   leadRank: { color: c.goldInk },
-  resultMain: { flex: 1, gap: 4 },
-  nameLine: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
-  name: { flexShrink: 1, fontSize: 13, fontWeight: '800', color: c.text, writingDirection: 'rtl' },
-  track: { height: 6, borderRadius: 3, overflow: 'hidden', flexDirection: 'row-reverse', backgroundColor: c.border },
+  resultMain: { flex: 1, gap: space.xs },
+  nameLine: { ...rtl.row, alignItems: 'center', gap: space.xs, flexWrap: 'wrap' },
+  name: { flexShrink: 1, fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.text, ...rtl.direction },
+  track: { height: 6, borderRadius: 3, overflow: 'hidden', ...rtl.row, backgroundColor: c.border },
   fill: { height: 6, borderRadius: 3, backgroundColor: c.primary },
   leadFill: { backgroundColor: c.gold },
-  share: { minWidth: 40, fontSize: 13, fontWeight: '900', color: c.text, textAlign: 'left' },
-  tag: { borderRadius: radius.pill, paddingHorizontal: 6, paddingVertical: 1, backgroundColor: c.primarySoft },
-  tagLabel: { fontSize: 10, fontWeight: '800', color: c.primaryInk },
-  toggle: { alignSelf: 'center', paddingVertical: 4, paddingHorizontal: spacing.md },
-  toggleLabel: { fontSize: 13, fontWeight: '800', color: c.primaryInk, writingDirection: 'rtl' },
-  tabs: { flexDirection: 'row-reverse', gap: spacing.sm },
+  share: { minWidth: 40, fontSize: font.size.body, fontWeight: font.weight.black, color: c.text, textAlign: 'left' },
+  tag: { borderRadius: radius.pill, paddingHorizontal: space.tight, paddingVertical: 1, backgroundColor: c.primarySoft },
+  tagLabel: { fontSize: font.size.micro, fontWeight: font.weight.heavy, color: c.primaryInk },
+  toggle: { alignSelf: 'center', paddingVertical: space.xs, paddingHorizontal: space.md },
+  toggleLabel: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.primaryInk, ...rtl.direction },
+  tabs: { ...rtl.row, gap: space.sm },
   tab: {
     flex: 1,
     borderWidth: 1,
     borderColor: c.border,
     backgroundColor: c.card,
     borderRadius: radius.md,
-    paddingVertical: 8,
-    paddingHorizontal: spacing.sm,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.sm,
     alignItems: 'center',
   },
-  tabLabel: { fontSize: 13, fontWeight: '800', color: c.textSecondary, writingDirection: 'rtl' },
+  tabLabel: { fontSize: font.size.body, fontWeight: font.weight.heavy, color: c.textSecondary, ...rtl.direction },
   chosen: { borderColor: c.primary, backgroundColor: c.primarySoft },
   chosenLabel: { color: c.primaryInk },
-  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
+  grid: { ...rtl.row, flexWrap: 'wrap', gap: space.sm },
   tile: {
     width: '31%',
     borderWidth: 1.5,
     borderColor: c.border,
     backgroundColor: c.card,
     borderRadius: radius.md,
-    padding: 8,
+    padding: space.sm,
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
   },
   check: {
     position: 'absolute',
@@ -331,11 +330,11 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
     backgroundColor: c.primary,
   },
-  tileName: { fontSize: 12, fontWeight: '800', color: c.text, textAlign: 'center', writingDirection: 'rtl' },
-  statLine: { fontSize: 10, color: c.textMuted, textAlign: 'center', writingDirection: 'rtl' },
+  tileName: { fontSize: font.size.small, fontWeight: font.weight.heavy, color: c.text, textAlign: 'center', ...rtl.direction },
+  statLine: { fontSize: font.size.micro, color: c.textMuted, textAlign: 'center', ...rtl.direction },
   voteButton: { borderRadius: radius.md, paddingVertical: 13, alignItems: 'center', justifyContent: 'center', backgroundColor: c.primary },
   voteDim: { opacity: 0.5 },
-  voteLabel: { color: c.onPrimary, fontSize: 15, fontWeight: '900', writingDirection: 'rtl' },
+  voteLabel: { color: c.onPrimary, fontSize: font.size.lead, fontWeight: font.weight.black, ...rtl.direction },
   disc: { alignItems: 'center', justifyContent: 'center', backgroundColor: c.primarySoft },
-  jersey: { fontWeight: '900', color: c.primaryInk },
+  jersey: { fontWeight: font.weight.black, color: c.primaryInk },
 }));

@@ -4,6 +4,7 @@ import { radius } from '../../../theme/palette';
 import { makeStyles, useTheme } from '../../../theme/useTheme';
 import { Icon } from '../../Icon';
 import { Text } from '../../Text';
+import { font, rtl, space } from '../../../theme/scale';
 
 /** Goals a side can be given in a match prediction. */
 export const PREDICTION_MAX_GOALS = 15;
@@ -69,17 +70,17 @@ function StepButton({ sign, off, dim, onPress, testID }: { sign: '+' | '-'; off:
 
 const useStyles = makeStyles((c) => ({
   pill: {
-    flexDirection: 'row-reverse',
+    ...rtl.row,
     alignItems: 'center',
     borderWidth: 1,
     borderColor: c.border,
     backgroundColor: c.background,
     borderRadius: radius.pill,
-    paddingHorizontal: 4,
-    gap: 4,
+    paddingHorizontal: space.xs,
+    gap: space.xs,
   },
-  column: { width: 40, alignItems: 'center', backgroundColor: c.primarySoft, borderRadius: radius.md, paddingVertical: 2 },
+  column: { width: 40, alignItems: 'center', backgroundColor: c.primarySoft, borderRadius: radius.md, paddingVertical: space.hair },
   button: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   dim: { opacity: 0.4 },
-  value: { minWidth: 24, fontSize: 18, fontWeight: '900', color: c.text, textAlign: 'center' },
+  value: { minWidth: 24, fontSize: font.size.title, fontWeight: font.weight.black, color: c.text, textAlign: 'center' },
 }));

@@ -12,6 +12,7 @@ import type { RecordId } from '../../../types/fanActions';
 import { useOpenPath } from '../../useOpenPath';
 import { Icon, type IconName } from '../../Icon';
 import { Text } from '../../Text';
+import { font, rtl } from '../../../theme/scale';
 
 /** True when a user is signed in; otherwise opens the sign-in screen, and the action must send nothing. */
 export function useEnsureAuth(): () => boolean {
@@ -94,6 +95,6 @@ export function HeadDisc({ name, color }: { name: IconName; color: string }) {
 }
 
 const useStyles = makeStyles((c) => ({
-  message: { fontSize: 13, fontWeight: '700', color: c.textSecondary, textAlign: 'center', writingDirection: 'rtl' },
+  message: { fontSize: font.size.body, fontWeight: font.weight.bold, color: c.textSecondary, textAlign: 'center', ...rtl.direction },
   disc: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
 }));
