@@ -1,7 +1,7 @@
 // mergeMessages then buildChatRows on a 2000-message conversation with a few messages coming in (one a visitor's
 // echo replacing its local row). Its floor is one plain sort of a copy of the same list by id.
-import { mergeMessages, buildChatRows } from '../src/support/chatRows';
-import { chatMessage } from '../src/support/chat/chatFixture';
+import { mergeMessages, buildChatRows } from '../src/chat/chatRows';
+import { chatMessage } from '../src/chat/chatFixture';
 import { LOCAL_MESSAGE_ID, type ChatMessage } from '../src/types/chat';
 import { fmt, report, timeIt } from './harness';
 

@@ -5,7 +5,7 @@
 // and how much of the page it drew again (no commit and no node, when the reply sets no state).
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { API_PREFIX } from '../server/http';
-import { LIVE_POLL_MS } from '../src/components/live/liveRules';
+import { LIVE_POLL_MS } from '../src/components/football/live/liveRules';
 import { blankPeer, returningVisitorContext, withProductionApp } from './browser';
 import { median, report } from './harness';
 import { installNavigationProbe, navigateAndTime } from './navigationProbe';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SAMPLE_PHONES } from '../server/state';
 import { NO_RESPONSE_TEXT } from '../src/api/formatApiError';
 import { SUPPORT_DONATED_AT_KEY, SUPPORT_OPENS_KEY } from '../src/support/supportSettings';
-import { BANNER_TEXTS, FORM_TEXTS } from '../src/support/donate/donateTexts';
+import { BANNER_TEXTS, FORM_TEXTS } from '../src/donations/donateTexts';
 import { PHONE, browserSession, screenshotPath } from './browser';
 import { openScreen, shoot, visitor } from './browsePage';
 

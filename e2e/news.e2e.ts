@@ -1,8 +1,8 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../server/http';
-import { QUICK_TILES } from '../src/components/home/discoveryTables';
-import { NEWS_ARTICLE_TEXTS } from '../src/components/news/texts';
+import { QUICK_TILES } from '../src/components/football/home/discoveryTables';
+import { NEWS_ARTICLE_TEXTS } from '../src/components/football/news/texts';
 import { browserSession, screenshotPath, shootWhole, type Session } from './browser';
 import { afterSplash, atAddress, openApp, openThemed } from './shellPage';
 

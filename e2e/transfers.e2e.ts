@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../server/http';
-import { TRANSFER_TEXTS } from '../src/components/transfers/texts';
+import { TRANSFER_TEXTS } from '../src/components/football/transfers/texts';
 import { browserSession, shootWhole } from './browser';
 import { openThemed } from './shellPage';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OTA_SERVICE_TEXTS } from '../src/notifications/otaUpdate';
+import { OTA_SERVICE_TEXTS } from '../src/updates/otaUpdate';
 import { browserSession, screenshotPath } from './browser';
 import { afterSplash, openThemed } from './shellPage';
 import { appliedQuickUpdate, backgroundAndBack, configReads, freshDevice, quickUpdate, setProfile, useDevice } from './updatesPage';

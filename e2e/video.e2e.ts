@@ -1,7 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { API_PREFIX } from '../server/http';
-import { FULLSCREEN_TEXTS, PLAYER_TEXTS, embedFailedText } from '../src/components/video/texts';
+import { FULLSCREEN_TEXTS, PLAYER_TEXTS, embedFailedText } from '../src/components/media/video/texts';
 import { box, browserSession, PHONE, screenshotPath, type Session } from './browser';
 import { expectDrawn, expectThemed } from './drawn';
 import { afterSplash, atAddress, openApp, openThemed } from './shellPage';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeBackend } from './api/testDoubles';
+import { installFakeBackend } from './test/apiDoubles';
 import { registerBackgroundHandlers, startApp, withoutLaunchLink } from './entry';
 import { setFontLoader } from './platform/fonts';
 import { createMemoryFontLoader } from './platform/fonts/memory';

@@ -12,7 +12,7 @@ const gallery = new URLSearchParams(window.location.search).get('gallery');
 const rootTag = document.getElementById('root');
 
 if (import.meta.env.MODE !== 'production' && (gallery === 'kit' || gallery === 'football' || gallery === 'match' || gallery === 'discovery' || gallery === 'account' || gallery === 'push' || gallery === 'chat')) {
-  void import('./Galleries').then(({ Galleries }) => {
+  void import('./dev/Galleries').then(({ Galleries }) => {
     AppRegistry.registerComponent('gallery', () => Galleries);
     AppRegistry.runApplication('gallery', { rootTag, initialProps: { page: gallery } });
     // A gallery has no splash of its own to take the page's away.

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { AppRegistry, FlatList, Pressable, Text, View } from 'react-native';
 import { FollowsProvider } from '../../src/api/followsStore';
 import { AuthProvider } from '../../src/api/session';
-import { NewsRow, type NewsItem } from '../../src/components/news/NewsRow';
+import { NewsRow, type NewsItem } from '../../src/components/football/news/NewsRow';
 import { ScreenHeader } from '../../src/components/ScreenHeader';
-import { VideosHubScreen } from '../../src/components/video/VideosHubScreen';
+import { VideosHubScreen } from '../../src/components/media/video/VideosHubScreen';
 import { setHttp } from '../../src/platform/http';
 import { createMemoryHttp } from '../../src/platform/http/memory';
 

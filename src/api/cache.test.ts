@@ -10,7 +10,7 @@ import {
   writeCache,
   type CacheAges,
 } from './cache';
-import { seedCacheEntry, installFakeBackendAt } from './cacheTestDoubles';
+import { seedCacheEntry, installFakeBackendAt } from '../test/cacheDoubles';
 
 const NOW = Date.UTC(2025, 2, 1, 9, 0, 0);
 const KEY = cacheKey('feed');

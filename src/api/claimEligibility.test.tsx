@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { readMeHub } from './endpoints/hubReaders';
 import { claimFlagsFromHub, ClaimEligibilityProvider, useClaimEligibility } from './claimEligibility';
 import { STORAGE_KEYS } from './config';
-import { installStoreDoubles, type StoreDoubles } from './followsTestDoubles';
+import { installStoreDoubles, type StoreDoubles } from '../test/followsDoubles';
 import { useAuth, AuthProvider } from './session';
 
 const HUB = '/api/v1/mobile/me/';

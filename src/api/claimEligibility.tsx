@@ -4,10 +4,10 @@ import { createContext, useCallback, useContext, useEffect, useLayoutEffect, use
 import type { MeHubRecord } from '../types/hub';
 import { fetchMyHub } from './endpoints/account';
 import { createLoader } from './loader';
-import type { ClaimKind } from './hrefs';
+import type { ClaimKind } from '../links/hrefs';
 import { useAuth } from './session';
 
-export type { ClaimKind } from './hrefs';
+export type { ClaimKind } from '../links/hrefs';
 
 export type ClaimFlags = Readonly<Record<ClaimKind, boolean>>;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_TIMEOUT_MS, api, clearToken, getAccessToken, isApiError, joinApiUrl, loadTokenFromStorage, readSessionToken, saveToken, setAuthCallbacks } from './client';
 import { STORAGE_KEYS } from './config';
-import { installFakeBackend, apiPath, type FakeBackend } from './testDoubles';
+import { installFakeBackend, apiPath, type FakeBackend } from '../test/apiDoubles';
 
 let backend: FakeBackend;
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 async function freshRun(stored?: string) {
   vi.resetModules();
   const client = await import('./client');
-  const { installFakeBackend } = await import('./testDoubles');
+  const { installFakeBackend } = await import('../test/apiDoubles');
   const { STORAGE_KEYS } = await import('./config');
   const backend = installFakeBackend();
   if (stored !== undefined) backend.store.data.set(STORAGE_KEYS.deviceKey, stored);

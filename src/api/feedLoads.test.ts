@@ -9,7 +9,7 @@ import {
   cachedNewsLoad,
   mineCacheKey,
 } from './feedLoads';
-import { seedCacheEntry, installFakeBackendAt } from './cacheTestDoubles';
+import { seedCacheEntry, installFakeBackendAt } from '../test/cacheDoubles';
 
 const NOW = Date.UTC(2025, 2, 1, 9, 0, 0);
 const SEC = 1000;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { readCache } from './cache';
-import { seedCacheEntry } from './cacheTestDoubles';
+import { seedCacheEntry } from '../test/cacheDoubles';
 import { ensureDeviceKey, isApiError } from './client';
 import { STORAGE_KEYS } from './config';
 import type { FollowEntry } from './endpoints/recordTypes';
@@ -15,7 +15,7 @@ import {
   followsCacheKey,
   useFollows,
 } from './followsStore';
-import { BULK_PATH, FOLLOWS_PATH, REFUSED_TEXT, StoreProviders, entry, installStoreDoubles, type StoreDoubles } from './followsTestDoubles';
+import { BULK_PATH, FOLLOWS_PATH, REFUSED_TEXT, StoreProviders, entry, installStoreDoubles, type StoreDoubles } from '../test/followsDoubles';
 import { absoluteUrl } from './images';
 import { useAuth } from './session';
 

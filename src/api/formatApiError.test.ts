@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api } from './client';
 import { ERROR_FALLBACK_TEXT, NO_RESPONSE_TEXT, SERVER_ERROR_TEXT, formatApiError } from './formatApiError';
 import type { FakeReply } from '../platform/http/memory';
-import { installFakeBackend, type FakeBackend } from './testDoubles';
+import { installFakeBackend, type FakeBackend } from '../test/apiDoubles';
 
 let backend: FakeBackend;
 beforeEach(() => {

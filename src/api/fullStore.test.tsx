@@ -49,7 +49,7 @@ async function start(keys: KeyHolder, lists: Map<string, FollowEntry[]>, listRef
   const { createWebKeyValueStore } = await import('../platform/keyValue/web');
   const { setSecureStore } = await import('../platform/secureStore');
   const { createWebSecureStore } = await import('../platform/secureStore/web');
-  const doubles = (await import('./followsTestDoubles')).installStoreDoubles();
+  const doubles = (await import('../test/followsDoubles')).installStoreDoubles();
   restores.push(doubles.restore, setKeyValueStore(createWebKeyValueStore()), setSecureStore(createWebSecureStore({ keys })));
   doubles.follows.lists = lists;
   if (listRefused) doubles.follows.refusing.add('list');
@@ -58,7 +58,7 @@ async function start(keys: KeyHolder, lists: Map<string, FollowEntry[]>, listRef
   doubles.http.on('POST', '/api/v1/mobile/link-device/', { body: {} });
   const { useAuth } = await import('./session');
   const { useFollows, followsCacheKey } = await import('./followsStore');
-  const hook = renderHook(() => ({ auth: useAuth(), f: useFollows() }), { wrapper: (await import('./followsTestDoubles')).StoreProviders });
+  const hook = renderHook(() => ({ auth: useAuth(), f: useFollows() }), { wrapper: (await import('../test/followsDoubles')).StoreProviders });
   restores.push(hook.unmount);
   await waitFor(() => expect(hook.result.current.f.loading).toBe(false));
   return { hook, doubles, followsCacheKey, sealed: createWebSecureStore({ keys }) };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entry } from './followsTestDoubles';
+import { entry } from '../test/followsDoubles';
 import { syncFanMatchWidget, WIDGET_TEXTS } from './fanWidget';
 import { mineCacheKey } from './feedLoads';
 import { buildFollowScope, followIdSets, isEmptyScope, readHomeMinePayload, readHomePayload, scopeText } from './homeFeed';

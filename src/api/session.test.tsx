@@ -20,7 +20,7 @@ async function freshRun(token?: string) {
   const session = await import('./session');
   const client = await import('./client');
   const { STORAGE_KEYS } = await import('./config');
-  const backend = (await import('./testDoubles')).installFakeBackend();
+  const backend = (await import('../test/apiDoubles')).installFakeBackend();
   restore = backend.restore;
   if (token) backend.secure.data.set(STORAGE_KEYS.accessToken, token);
   const wrapper = ({ children }: { children?: ReactNode }) => <session.AuthProvider>{children}</session.AuthProvider>;

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { heldReply } from '../platform/http/memory';
-import { seedCacheEntry } from './cacheTestDoubles';
+import { seedCacheEntry } from '../test/cacheDoubles';
 import { STORAGE_KEYS } from './config';
-import { entry, FOLLOWS_PATH, BULK_PATH } from './followsTestDoubles';
+import { entry, FOLLOWS_PATH, BULK_PATH } from '../test/followsDoubles';
 import { FOLLOW_ERROR_TITLE } from './followsStore';
 import { GUEST_CHANGE_NOT_KEPT_TEXT, STORE_FULL_NOTICE, STORE_FULL_TITLE, STORE_REFUSED_NOTICE, STORE_REFUSED_TITLE } from './keptNotice';
-import { LINK_PATH, LOGOUT_PATH, USER, openTab, sharedBrowser, type SharedBrowser, type Tab } from './tabsTestDoubles';
+import { LINK_PATH, LOGOUT_PATH, USER, openTab, sharedBrowser, type SharedBrowser, type Tab } from '../test/tabsDoubles';
 import type { FollowEntry } from './endpoints/recordTypes';
 
 const KEY = STORAGE_KEYS.deviceKey;

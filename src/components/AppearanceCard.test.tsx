@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { AppPrefsProvider, useAppPrefs } from '../theme/prefs';
-import { installPrefsDoubles, type PrefsDoubles } from '../theme/prefsTestDoubles';
+import { installPrefsDoubles, type PrefsDoubles } from '../test/prefsDoubles';
 import { AppearanceCard, THEME_OPTIONS } from './AppearanceCard';
 
 let doubles: PrefsDoubles;

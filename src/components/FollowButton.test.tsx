@@ -2,7 +2,7 @@ import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { FOLLOW_ERROR_TITLE, FOLLOW_LIMIT_TITLE, followLimitMessage } from '../api/followsStore';
-import { FOLLOWS_PATH, REFUSED_TEXT, entry } from '../api/followsTestDoubles';
+import { FOLLOWS_PATH, REFUSED_TEXT, entry } from '../test/followsDoubles';
 import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../test/screenKit';
 import {
   COMPETITION_FOLLOWING_LABEL,

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { baseTextScale, scaleTextSize } from '../theme/fonts';
 import { darkColors } from '../theme/palette';
 import { AppPrefsProvider, useAppPrefs, type AppPrefs } from '../theme/prefs';
-import { installPrefsDoubles, type PrefsDoubles } from '../theme/prefsTestDoubles';
+import { installPrefsDoubles, type PrefsDoubles } from '../test/prefsDoubles';
 import { makeStyles } from '../theme/useTheme';
 import { Text } from './Text';
 import { TextInput } from './TextInput';

@@ -5,17 +5,17 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NO_RESPONSE_TEXT } from '../api/formatApiError';
 import { mount, restoreScreenKit, screenKit, textOf, type MountOptions, type ScreenKit } from '../test/screenKit';
-import { AwardsScreen } from './awards/AwardsScreen';
-import { ClubScreen } from './club/ClubScreen';
-import { CoachScreen } from './coach/CoachScreen';
+import { AwardsScreen } from './fanGames/awards/AwardsScreen';
+import { ClubScreen } from './profiles/club/ClubScreen';
+import { CoachScreen } from './profiles/coach/CoachScreen';
 import { RETRY_TEXT } from './kit/LoadFailure';
-import { LeaguesScreen } from './leagues/LeaguesScreen';
-import { LIVE_TEXTS, LiveScreen } from './live/LiveScreen';
-import { NewsScreen } from './news/NewsScreen';
-import { OfficialScreen } from './official/OfficialScreen';
-import { PlayerScreen } from './player/PlayerScreen';
-import { PlayerReportScreen } from './report/PlayerReportScreen';
-import { TeamOfWeekScreen } from './teamOfWeek/TeamOfWeekScreen';
+import { LeaguesScreen } from './football/leagues/LeaguesScreen';
+import { LIVE_TEXTS, LiveScreen } from './football/live/LiveScreen';
+import { NewsScreen } from './football/news/NewsScreen';
+import { OfficialScreen } from './profiles/official/OfficialScreen';
+import { PlayerScreen } from './profiles/player/PlayerScreen';
+import { PlayerReportScreen } from './profiles/report/PlayerReportScreen';
+import { TeamOfWeekScreen } from './fanGames/teamOfWeek/TeamOfWeekScreen';
 
 const API = '/api/v1';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPushDoubles, type PushDoubles } from '../test/pushDoubles';
 import { Layered } from '../test/layered';
 import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../test/screenKit';
-import { PUSH_PERMISSION_ASKED_KEY } from './fcm';
+import { PUSH_PERMISSION_ASKED_KEY } from './pushNotifications';
 import { NotificationEnablePrompt, PROMPT_TEXTS } from './NotificationEnablePrompt';
 import { PUSH_PROMPT_DELAY_MS, PUSH_PROMPT_META_KEY, readPushPromptMeta, shouldShowPushPrompt } from './pushPrompt';
 

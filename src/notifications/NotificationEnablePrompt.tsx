@@ -12,7 +12,7 @@ import { radius } from '../theme/palette';
 import { withAlpha } from '../theme/tint';
 import { makeStyles, useTheme } from '../theme/useTheme';
 import { registerAfterEnabling } from './enableNotifications';
-import { getPushPermissionStatus, openAppNotificationSettings, pushActive, requestPushPermission } from './fcm';
+import { getPushPermissionStatus, openAppNotificationSettings, pushActive, requestPushPermission } from './pushNotifications';
 import { markPushPromptEnabled, markPushPromptLater, markPushPromptShown, PUSH_PROMPT_DELAY_MS, shouldShowPushPrompt } from './pushPrompt';
 import { Dialog } from '../components/kit/Dialog';
 import { font, rtl, space } from '../theme/scale';

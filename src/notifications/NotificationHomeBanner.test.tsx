@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPushDoubles, type PushDoubles } from '../test/pushDoubles';
 import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../test/screenKit';
-import { PUSH_PERMISSION_ASKED_KEY, requestPushPermission } from './fcm';
+import { PUSH_PERMISSION_ASKED_KEY, requestPushPermission } from './pushNotifications';
 import { HOME_BANNER_TEXTS, NotificationHomeBanner } from './NotificationHomeBanner';
 import { readPushPromptMeta } from './pushPrompt';
 

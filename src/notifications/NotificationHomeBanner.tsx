@@ -18,7 +18,7 @@ import {
   pushActive,
   requestPushPermission,
   type PushPermissionStatus,
-} from './fcm';
+} from './pushNotifications';
 import { markPushPromptEnabled } from './pushPrompt';
 import { font, rtl, space } from '../theme/scale';
 

@@ -6,7 +6,7 @@ import { runAfterInteractions } from '../platform/interactions';
 import type { RemoteMessage } from '../platform/pushMessaging';
 import { useRouter } from '../platform/router';
 import { emitSupportMessage, isSupportChatOpen } from './supportBus';
-import { displayForegroundNotification, getLocalNotifier, getMessaging, pushActive, registerForFcmPush } from './fcm';
+import { displayForegroundNotification, getLocalNotifier, getMessaging, pushActive, registerForFcmPush } from './pushNotifications';
 import { openFromNotification } from './openFromNotification';
 import {
   consumePendingNotificationOpen,

@@ -1,5 +1,5 @@
 import { registerDevice } from '../api/endpoints/account';
-import { registerForFcmPush } from './fcm';
+import { registerForFcmPush } from './pushNotifications';
 import { markPushPromptEnabled } from './pushPrompt';
 
 /**

@@ -1,5 +1,5 @@
-import { href } from '../api/hrefs';
-import { mapSiteUrlToAppPath } from '../api/siteLinks';
+import { href } from '../links/hrefs';
+import { mapSiteUrlToAppPath } from '../links/siteLinks';
 import { pushPath } from '../components/backNavigation';
 import { openUrl } from '../platform/linking';
 import { NOT_FOUND_ROUTE, type Router } from '../platform/router';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { installFakeBackend, type FakeBackend } from '../api/testDoubles';
+import { installFakeBackend, type FakeBackend } from '../test/apiDoubles';
 import { installPushDoubles, type PushDoubles } from '../test/pushDoubles';
 import { emitSupportMessage, isSupportChatOpen, onSupportMessage, resetSupportBusForTests, setSupportChatOpen } from './supportBus';
 

@@ -1,6 +1,6 @@
 // Joins push handling to the support chat: the chat marks itself open, support pushes are dropped while it is,
 // and otherwise announced to whoever listens (the chat button's unread count).
-import { clearSupportChatNotifications, pushActive } from './fcm';
+import { clearSupportChatNotifications, pushActive } from './pushNotifications';
 import { getAppState } from '../platform/appState';
 
 let chatOpen = false;

@@ -20,9 +20,9 @@ import { createNavigation, RouterRoot, type Navigation } from '../platform/route
 import { loadEveryRoute, ROUTE_CODE_TIMEOUT_MS } from '../platform/router/testRoutes';
 import { setStatusBar } from '../platform/statusBar';
 import { createMemoryStatusBar, type MemoryStatusBar } from '../platform/statusBar/memory';
-import { installFakeBackend, type FakeBackend } from '../api/testDoubles';
+import { installFakeBackend, type FakeBackend } from '../test/apiDoubles';
 import { INTRO_DONE_KEY } from '../api/storage';
-import { showCartSnack } from '../components/cart/cartSnack';
+import { showCartSnack } from '../components/shop/cart/cartSnack';
 import { resetCrashGuardForTest } from '../components/crashGuard';
 import { consumePendingNotificationOpen, queueNotificationOpen } from '../notifications/pushData';
 import { FONT_WAIT_MS, resetAppFontsForTest } from '../theme/fonts';

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { ClaimEligibilityProvider } from '../api/claimEligibility';
 import { PUSH_ENABLED } from '../api/config';
 import { FollowsProvider } from '../api/followsStore';
-import { href } from '../api/hrefs';
+import { href } from '../links/hrefs';
 import { AuthProvider } from '../api/session';
 import { INTRO_DONE_KEY, storageGet } from '../api/storage';
 import { installScriptCrashGuard } from '../components/crashGuard';
@@ -28,14 +28,14 @@ import { makeStyles, useTheme } from '../theme/useTheme';
 installFontScaleGuard();
 
 // The parts that draw nothing at first wait for the end of the splash: their code is not part of the start.
-const UpdateGate = afterStart(() => import('../notifications/UpdateGate'), (m) => m.UpdateGate);
-const OtaUpdateGate = afterStart(() => import('../notifications/OtaUpdateGate'), (m) => m.OtaUpdateGate);
+const UpdateGate = afterStart(() => import('../updates/UpdateGate'), (m) => m.UpdateGate);
+const OtaUpdateGate = afterStart(() => import('../updates/OtaUpdateGate'), (m) => m.OtaUpdateGate);
 // A build with push has notifications to take from the first moment (a launch by one, taps during the splash).
 const push = { at: PUSH_ENABLED ? 'now' : 'quiet' } as const;
 const PushNotificationSetup = afterStart(() => import('../notifications/PushNotificationSetup'), (m) => m.PushNotificationSetup, push);
 const InAppNotificationHost = afterStart(() => import('../notifications/InAppNotificationHost'), (m) => m.InAppNotificationHost, push);
 const DevTrayDrawer = afterStart(() => import('../notifications/DevTrayDrawer'), (m) => m.DevTrayDrawer, push);
-const CartSnackHost = afterStart(() => import('../components/cart/CartSnackHost'), (m) => m.CartSnackHost);
+const CartSnackHost = afterStart(() => import('../components/shop/cart/CartSnackHost'), (m) => m.CartSnackHost);
 const ToastHost = afterStart(() => import('../components/hosts/ToastHost'), (m) => m.ToastHost);
 const AlertHost = afterStart(() => import('../components/hosts/AlertHost'), (m) => m.AlertHost);
 const ShareSheetHost = afterStart(() => import('../components/hosts/ShareSheetHost'), (m) => m.ShareSheetHost);

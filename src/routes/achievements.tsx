@@ -1,3 +1,3 @@
-import { AchievementsScreen } from '../components/achievements/AchievementsScreen';
+import { AchievementsScreen } from '../components/fanGames/achievements/AchievementsScreen';
 
 export default AchievementsScreen;

@@ -1,4 +1,4 @@
-import { AdvertiseScreen } from '../components/requests/AdvertiseScreen';
+import { AdvertiseScreen } from '../components/account/requests/AdvertiseScreen';
 
 export default function Route() {
   return <AdvertiseScreen />;

@@ -1,3 +1,3 @@
-import { AwardsScreen } from '../components/awards/AwardsScreen';
+import { AwardsScreen } from '../components/fanGames/awards/AwardsScreen';
 
 export default AwardsScreen;

@@ -1,4 +1,4 @@
-import { ClaimScreen } from '../components/claim/ClaimScreen';
+import { ClaimScreen } from '../components/account/claim/ClaimScreen';
 
 export default function Route() {
   return <ClaimScreen />;

@@ -1,4 +1,4 @@
-import { CompareScreen } from '../components/compare/CompareScreen';
+import { CompareScreen } from '../components/profiles/compare/CompareScreen';
 
 export default function Route() {
   return <CompareScreen />;

@@ -1,4 +1,4 @@
-import { CoverageRequestScreen } from '../components/requests/CoverageRequestScreen';
+import { CoverageRequestScreen } from '../components/account/requests/CoverageRequestScreen';
 import { useParam } from '../platform/router';
 
 export default function Route() {

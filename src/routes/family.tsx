@@ -1,4 +1,4 @@
-import { FamilyScreen } from '../components/family/FamilyScreen';
+import { FamilyScreen } from '../components/account/family/FamilyScreen';
 
 export default function Route() {
   return <FamilyScreen />;

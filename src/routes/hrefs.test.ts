@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { href, NATIVE_PANEL_ROUTES, playerClaimHref, staffClaimHref } from '../api/hrefs';
-import { mapSiteUrlToAppPath } from '../api/siteLinks';
+import { href, NATIVE_PANEL_ROUTES, playerClaimHref, staffClaimHref } from '../links/hrefs';
+import { mapSiteUrlToAppPath } from '../links/siteLinks';
 import { routes } from './table';
 
 // Every builder of the link table, with awkward values where a value goes into a path.

@@ -1,4 +1,4 @@
-import { LiveScreen } from '../components/live/LiveScreen';
+import { LiveScreen } from '../components/football/live/LiveScreen';
 
 export default function Route() {
   return <LiveScreen />;

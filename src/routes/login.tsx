@@ -1,4 +1,4 @@
-import { LoginScreen } from '../components/login/LoginScreen';
+import { LoginScreen } from '../components/account/login/LoginScreen';
 
 export default function Route() {
   return <LoginScreen />;

@@ -1,4 +1,4 @@
-import { PickScreen } from '../components/pick/PickScreen';
+import { PickScreen } from '../components/football/pick/PickScreen';
 
 export default function Route() {
   return <PickScreen />;

@@ -1,3 +1,3 @@
-import { PredictionsScreen } from '../components/predictions/PredictionsScreen';
+import { PredictionsScreen } from '../components/fanGames/predictions/PredictionsScreen';
 
 export default PredictionsScreen;

@@ -1,4 +1,4 @@
-import { RankingsScreen } from '../components/rankings/RankingsScreen';
+import { RankingsScreen } from '../components/football/rankings/RankingsScreen';
 
 export default function Route() {
   return <RankingsScreen />;

@@ -13,7 +13,7 @@ import { FollowsProvider } from '../api/followsStore';
 import { AuthProvider } from '../api/session';
 import { darkColors, lightColors } from '../theme/palette';
 import { APP_PREFS_KEY, AppPrefsProvider } from '../theme/prefs';
-import { installPrefsDoubles } from '../theme/prefsTestDoubles';
+import { installPrefsDoubles } from '../test/prefsDoubles';
 import { resolveIcon } from '../components/Icon';
 import { TAB_BAR_ORDER, TAB_GLYPHS, TAB_LABELS } from '../components/shell/FanTabBar';
 import { motion } from '../platform/webMotion';

@@ -1,4 +1,4 @@
-import { SupportChatScreen } from '../support/chat/SupportChatScreen';
+import { SupportChatScreen } from '../chat/SupportChatScreen';
 
 export default function Route() {
   return <SupportChatScreen />;

@@ -1,6 +1,6 @@
 import { useParam } from '../platform/router';
-import { readPaymentParams } from '../support/donate/donateRules';
-import { SupportScreen } from '../support/donate/SupportScreen';
+import { readPaymentParams } from '../donations/donateRules';
+import { SupportScreen } from '../donations/SupportScreen';
 
 export default function Route() {
   const one = { several: 'fallback' } as const;

@@ -1,3 +1,3 @@
-import { TeamOfWeekScreen } from '../components/teamOfWeek/TeamOfWeekScreen';
+import { TeamOfWeekScreen } from '../components/fanGames/teamOfWeek/TeamOfWeekScreen';
 
 export default TeamOfWeekScreen;

@@ -1,4 +1,4 @@
-import { TransfersScreen, type TransfersParams } from '../components/transfers/TransfersScreen';
+import { TransfersScreen, type TransfersParams } from '../components/football/transfers/TransfersScreen';
 import { useParam } from '../platform/router';
 
 export default function Route() {

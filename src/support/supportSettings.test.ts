@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeBackend, type FakeBackend } from '../api/testDoubles';
+import { installFakeBackend, type FakeBackend } from '../test/apiDoubles';
 import {
   DEFAULT_SUPPORT_CONFIG, SUPPORT_DONATED_AT_KEY, SUPPORT_OPENS_KEY, SUPPORT_PROMPT_AT_KEY, countAppOpen,
   getSupportConfig, isValidMobile, normalizeMobile, relativeFa, resetSupportSettingsRun,

@@ -2,8 +2,8 @@
 // the page's messages as objects, and the page's timers on the test's fake clock.
 import { JSDOM } from 'jsdom';
 import { WEB_VIEW_CHANNEL } from '../platform/webView';
-import { PLAYER_PAGE_BODY, playerPageParams, type PlayerPageOptions } from '../components/video/playerPage';
-import { runPlayerPage } from '../components/video/playerPageScript';
+import { PLAYER_PAGE_BODY, playerPageParams, type PlayerPageOptions } from '../components/media/video/playerPage';
+import { runPlayerPage } from '../components/media/video/playerPageScript';
 
 export interface FakeMedia {
   paused: boolean;

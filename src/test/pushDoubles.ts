@@ -1,5 +1,5 @@
 // The push services as scripted doubles, with the build's push switch on, for the notification tests.
-import { setPushEnabledForTests } from '../notifications/fcm';
+import { setPushEnabledForTests } from '../notifications/pushNotifications';
 import { setAppState } from '../platform/appState';
 import { createMemoryAppState, type MemoryAppState } from '../platform/appState/memory';
 import { setInteractions } from '../platform/interactions';

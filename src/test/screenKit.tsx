@@ -7,7 +7,7 @@ import { vi } from 'vitest';
 import { ClaimEligibilityProvider } from '../api/claimEligibility';
 import { STORAGE_KEYS } from '../api/config';
 import { FollowsProvider } from '../api/followsStore';
-import { installStoreDoubles, type StoreDoubles } from '../api/followsTestDoubles';
+import { installStoreDoubles, type StoreDoubles } from './followsDoubles';
 import { AuthProvider } from '../api/session';
 import { setBackKey } from '../platform/backKey';
 import { createMemoryBackKey, type MemoryBackKey } from '../platform/backKey/memory';

@@ -17,9 +17,9 @@ import { setWebView } from '../platform/webView';
 import { createMemoryWebView, type MemoryFrame, type MemoryWebView } from '../platform/webView/memory';
 import { restoreScreenKit, screenKit, type ScreenKit } from './screenKit';
 import type { PlaybackInfo, VideoDetail, VideoSummary } from '../types/video';
-import { clearVideoFsBridge } from '../components/video/fsBridge';
-import type { PlayerPageParams } from '../components/video/playerPageScript';
-import { clearYoutubeReachableCache } from '../components/video/youtubeReach';
+import { clearVideoFsBridge } from '../components/media/video/fsBridge';
+import type { PlayerPageParams } from '../components/media/video/playerPageScript';
+import { clearYoutubeReachableCache } from '../components/media/video/youtubeReach';
 
 export interface VideoDevices {
   webView: MemoryWebView;

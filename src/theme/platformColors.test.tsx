@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { RefreshControl } from '../platform/refreshControl';
 import { usePlatformViewColors } from '../platform/viewColors';
 import { APP_PREFS_KEY, AppPrefsProvider, useAppPrefs } from './prefs';
-import { installPrefsDoubles, type PrefsDoubles } from './prefsTestDoubles';
+import { installPrefsDoubles, type PrefsDoubles } from '../test/prefsDoubles';
 
 let doubles: PrefsDoubles;
 beforeEach(() => {

@@ -6,7 +6,7 @@ import type { MemoryKeyValueStore } from '../platform/keyValue/memory';
 import { baseTextScale, getTextScale } from './fonts';
 import { darkColors, lightColors } from './palette';
 import { APP_PREFS_KEY, AppPrefsProvider, useAppPrefs } from './prefs';
-import { installPrefsDoubles, type PrefsDoubles } from './prefsTestDoubles';
+import { installPrefsDoubles, type PrefsDoubles } from '../test/prefsDoubles';
 import { useTheme } from './useTheme';
 
 let doubles: PrefsDoubles;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Text, View } from 'react-native';
 import { darkColors, lightColors } from './palette';
 import { AppPrefsProvider, useAppPrefs } from './prefs';
-import { installPrefsDoubles, type PrefsDoubles } from './prefsTestDoubles';
+import { installPrefsDoubles, type PrefsDoubles } from '../test/prefsDoubles';
 import { makeStyles, useTheme } from './useTheme';
 
 /** The browser's own form of a colour, to compare with what the DOM reports. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getVersionName } from '../config';
 import { ERROR_FALLBACK_TEXT, formatApiError } from '../formatApiError';
-import { apiPath, installFakeBackend, type FakeBackend } from '../testDoubles';
+import { apiPath, installFakeBackend, type FakeBackend } from '../../test/apiDoubles';
 import * as account from './account';
 import * as adRequests from './adRequests';
 import * as ads from './ads';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearToken, saveToken, setAuthCallbacks } from '../client';
 import { NO_RESPONSE_TEXT, SERVER_ERROR_TEXT, formatApiError } from '../formatApiError';
 import type { FakeReply } from '../../platform/http/memory';
-import { apiPath, installFakeBackend, type FakeBackend } from '../testDoubles';
+import { apiPath, installFakeBackend, type FakeBackend } from '../../test/apiDoubles';
 import { CLAIM_FAILED_TEXT, CLAIM_TIMEOUT_MS, CLAIM_TIMEOUT_TEXT, buildClaimParts, submitClaim } from './claimUpload';
 
 const photo = { uri: 'blob:photo', name: 'me.jpg', type: 'image/jpeg' };

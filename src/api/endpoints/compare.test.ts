@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeBackend, type FakeBackend } from '../testDoubles';
+import { installFakeBackend, type FakeBackend } from '../../test/apiDoubles';
 import { compareIdOf, compareTypeOf, loadCompareProfile } from './compare';
 import { readSearchHit } from './search';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { installFakeBackend, type FakeBackend } from '../testDoubles';
+import { installFakeBackend, type FakeBackend } from '../../test/apiDoubles';
 import { fetchAppConfig } from './support';
 
 let backend: FakeBackend;

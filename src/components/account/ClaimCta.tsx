@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 import { useCanClaim, type ClaimKind } from '../../api/claimEligibility';
-import { href as links } from '../../api/hrefs';
+import { href as links } from '../../links/hrefs';
 import { useAuth } from '../../api/session';
 import { useRouter } from '../../platform/router';
 import { radius } from '../../theme/palette';

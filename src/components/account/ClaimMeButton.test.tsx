@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { playerClaimHref } from '../../api/hrefs';
+import { playerClaimHref } from '../../links/hrefs';
 import { draw, restoreScreenKit, screenKit } from '../../test/screenKit';
 import { ClaimCta } from './ClaimCta';
 import { ClaimMeButton, CLAIM_ME_LABEL } from './ClaimMeButton';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { respondFamilyLink, revokeFamilyLink } from '../../api/endpoints/claims';
 import { formatApiError } from '../../api/formatApiError';
-import { href } from '../../api/hrefs';
+import { href } from '../../links/hrefs';
 import { toFa } from '../../format/digits';
 import { formatJalaliDate } from '../../format/dates';
 import { showAlert } from '../../platform/alert';

@@ -2,8 +2,8 @@
 // cards, drawn from the hub record. They fetch nothing; presses push routes.
 import { Image, Pressable, View } from 'react-native';
 import { absoluteUrl } from '../../api/images';
-import { href } from '../../api/hrefs';
-import { openSiteOrApp } from '../../api/siteLinks';
+import { href } from '../../links/hrefs';
+import { openSiteOrApp } from '../../links/siteLinks';
 import { toFa } from '../../format/digits';
 import { formatMatchDay } from '../../format/dates';
 import { useRouter } from '../../platform/router';
@@ -15,7 +15,7 @@ import type {
 import { FollowButton } from '../FollowButton';
 import { MatchCard } from '../football/MatchCard';
 import { Icon } from '../Icon';
-import { TeamLogo } from '../images/TeamLogo';
+import { TeamLogo } from '../media/images/TeamLogo';
 import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
 import { StatGrid } from '../kit/StatGrid';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { adClickAddress, countAdClick, postAdImpression } from '../../api/endpoints/ads';
 import { toFa } from '../../format/digits';
-import { openSiteOrApp } from '../../api/siteLinks';
+import { openSiteOrApp } from '../../links/siteLinks';
 import { useRouter } from '../../platform/router';
 import { radius } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { toFa } from '../../format/digits';
 import { radius } from '../../theme/palette';
 import { Icon } from '../Icon';
-import { TeamLogo } from '../images/TeamLogo';
+import { TeamLogo } from '../media/images/TeamLogo';
 import { Text } from '../Text';
 import { LiveDot } from './LiveDot';
 import { competitionPath } from './paths';

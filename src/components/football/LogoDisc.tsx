@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { makeStyles } from '../../theme/useTheme';
-import { TeamLogo } from '../images/TeamLogo';
+import { TeamLogo } from '../media/images/TeamLogo';
 
 /** A team logo on a round backing in the card colour, for dark cards. */
 export function LogoDisc({ url, name, size }: { url: string | null; name: string; size: number }) {

@@ -4,7 +4,7 @@ import { matchDisplayStatus } from '../../format/matchRules';
 import { radius, shadow } from '../../theme/palette';
 import { FollowButton } from '../FollowButton';
 import { Icon } from '../Icon';
-import { TeamLogo } from '../images/TeamLogo';
+import { TeamLogo } from '../media/images/TeamLogo';
 import { Text } from '../Text';
 import type { MatchSummary } from '../../types/match';
 import { ScoreText } from './ScoreText';

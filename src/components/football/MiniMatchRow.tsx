@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { formatMatchDay, type Instant } from '../../format/dates';
 import { radius } from '../../theme/palette';
 import { Icon } from '../Icon';
-import { TeamLogo } from '../images/TeamLogo';
+import { TeamLogo } from '../media/images/TeamLogo';
 import { Text } from '../Text';
 import { PenaltyLine } from './PenaltyLine';
 import { NO_CLOCK, type MatchView } from './matchView';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { toFa } from '../../format/digits';
-import { TeamLogo } from '../images/TeamLogo';
+import { TeamLogo } from '../media/images/TeamLogo';
 import { Text } from '../Text';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { font, rtl, space } from '../../theme/scale';

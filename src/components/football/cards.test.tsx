@@ -5,7 +5,7 @@ import { COUNTDOWN_SOON_TEXT, TODAY_WORD } from '../../format/dates';
 import { penaltyWinCaption } from '../../format/matchRules';
 import type { MatchSummary } from '../../types/match';
 import { FeaturedMatchCard } from './FeaturedMatchCard';
-import { matchRow } from './fixtures';
+import { matchRow } from '../../test/footballFixtures';
 import { GroupedMatchPanel } from './GroupedMatchPanel';
 import { HeroMatchChip } from './HeroMatchChip';
 import { LiveMatchCard } from './LiveMatchCard';

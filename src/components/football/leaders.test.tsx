@@ -5,7 +5,7 @@ import { FEATURED_TEXT, HomeVideoCard, videoMetaLine } from './HomeVideoCard';
 import { darkColors, lightColors } from '../../theme/palette';
 import { LeaderList, NO_RANKING_TEXT, leaderSubLine, podiumFills, type HomeLeaderRow } from './LeaderList';
 import { draw, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
-import { cssColor } from '../predictions/testData';
+import { cssColor } from '../../test/predictions';
 
 let kit: ScreenKit;
 beforeEach(() => {

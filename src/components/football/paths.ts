@@ -1,5 +1,5 @@
 // Links of records that may lack their id: none then, and the view is not pressable.
-import { href, type Id } from '../../api/hrefs';
+import { href, type Id } from '../../links/hrefs';
 import { ownValue } from '../../format/values';
 
 type MaybeId = Id | null | undefined;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { TODAY_WORD } from '../../format/dates';
-import { matchRow } from './fixtures';
+import { matchRow } from '../../test/footballFixtures';
 import { groupByCompetition, OTHER_MATCHES_TITLE } from './groupByCompetition';
 import { LeagueBar } from './LeagueBar';
 import { MATCH_TAGS, MatchTags, pickMatchTags } from './MatchTags';

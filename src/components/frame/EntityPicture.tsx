@@ -2,8 +2,8 @@ import { View } from 'react-native';
 import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import { Icon } from '../Icon';
-import { CachedImage } from '../images/CachedImage';
-import { TeamLogo } from '../images/TeamLogo';
+import { CachedImage } from '../media/images/CachedImage';
+import { TeamLogo } from '../media/images/TeamLogo';
 import { space } from '../../theme/scale';
 
 /** The two sizes of the frame's picture: the hero's and the top bar's. */

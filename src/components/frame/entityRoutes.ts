@@ -1,5 +1,5 @@
 // Routes that profile and match pages build from a staff member's role.
-import { href, type Id } from '../../api/hrefs';
+import { href, type Id } from '../../links/hrefs';
 
 /** Staff roles whose holders have a manager's page. */
 export const MANAGER_ROLES: ReadonlySet<string> = new Set(['supervisor', 'team_manager', 'owner', 'club_manager']);

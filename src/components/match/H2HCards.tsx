@@ -1,7 +1,7 @@
 // The cards of the head-to-head tab, drawn from a report already read: chances, the record of past meetings,
 // recent form with the comparison rows, key players and the latest results.
 import { StyleSheet, View } from 'react-native';
-import { href } from '../../api/hrefs';
+import { href } from '../../links/hrefs';
 import { formatMatchDay } from '../../format/dates';
 import { toFa } from '../../format/digits';
 import { AWAY_NAME_FALLBACK, HOME_NAME_FALLBACK } from '../../format/matchRules';

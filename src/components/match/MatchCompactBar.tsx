@@ -7,7 +7,7 @@ import { withAlpha } from '../../theme/tint';
 import type { StoryTeam } from '../../types/story';
 import { LivePill } from '../football/LivePill';
 import { ScoreText } from '../football/ScoreText';
-import { TeamLogo } from '../images/TeamLogo';
+import { TeamLogo } from '../media/images/TeamLogo';
 import { Text } from '../Text';
 import { teamPath } from './matchFacts';
 import { teamPageLabel, type HeroProps, type OpenPath } from './MatchHero';

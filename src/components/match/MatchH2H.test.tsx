@@ -5,7 +5,7 @@ import { HOME, AWAY, story } from '../../format/testFixtures';
 import type { MatchSummary } from '../../types/match';
 import type { MatchStory } from '../../types/story';
 import { lightColors as colors } from '../../theme/palette';
-import { matchRow } from '../football/fixtures';
+import { matchRow } from '../../test/footballFixtures';
 import { H2H_TEXTS, meetingsCaption } from './H2HCards';
 import { compareLook, compareRows, COMPARE_LABELS } from './h2hView';
 import { MatchH2H } from './MatchH2H';

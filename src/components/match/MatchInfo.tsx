@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
-import { href } from '../../api/hrefs';
-import { officialIdFromUrl, photographerIdFromUrl } from '../../api/siteLinks';
+import { href } from '../../links/hrefs';
+import { officialIdFromUrl, photographerIdFromUrl } from '../../links/siteLinks';
 import { toFa } from '../../format/digits';
 import { formatAttendance, sideTeamName } from '../../format/matchRules';
 import { shownPlayerName } from '../../format/playerNames';

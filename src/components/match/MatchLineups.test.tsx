@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readMatchStory } from '../../api/endpoints/matchReaders';
-import { playerClaimHref, staffClaimHref } from '../../api/hrefs';
+import { playerClaimHref, staffClaimHref } from '../../links/hrefs';
 import { CLAIM_ME_LABEL } from '../account/ClaimMeButton';
 import { AWAY, HOME, masked, player, row, story } from '../../format/testFixtures';
 import type { LineupEntry } from '../../types/match';

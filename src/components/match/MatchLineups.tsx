@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { href, playerClaimHref, staffClaimHref } from '../../api/hrefs';
+import { href, playerClaimHref, staffClaimHref } from '../../links/hrefs';
 import { toFa } from '../../format/digits';
 import { sideTeamName } from '../../format/matchRules';
 import { lineupRowName, lineupShownName } from '../../format/playerNames';
@@ -12,7 +12,7 @@ import { ClaimMeButton } from '../account/ClaimMeButton';
 import { Pitch } from '../football/Pitch';
 import { useOpenPath } from '../useOpenPath';
 import type { IconName } from '../Icon';
-import { TeamLogo } from '../images/TeamLogo';
+import { TeamLogo } from '../media/images/TeamLogo';
 import { IconButton } from '../kit/IconButton';
 import { Card } from '../kit/Card';
 import { useUiStyles } from '../kit/uiStyles';

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import type { MatchEvent } from '../../types/match';
 import { MatchMoments } from './MatchMoments';
 import { countTeamEvents, matchStatRows, momentMarks, STAT_LABELS, trackLength } from './moments';
-import { AWAY, ev, HOME, story } from './testStories';
+import { AWAY, ev, HOME, story } from '../../test/matchStories';
 
 const palette = { primary: 'P', danger: 'D', statYellow: 'Y', statSubs: 'S', statPenalties: 'N', statOffsides: 'O' };
 const goal = (id: number, minute: number, extra: Partial<MatchEvent> = {}) => ev(id, 'goal', { minute, team_id: HOME, ...extra });

@@ -6,7 +6,7 @@ import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
 import type { MatchStory } from '../../types/story';
 import { Icon } from '../Icon';
-import { TeamLogo } from '../images/TeamLogo';
+import { TeamLogo } from '../media/images/TeamLogo';
 import { Text } from '../Text';
 import { matchStatRows, momentMarks, trackLength, trackPercent, type MatchStatRow, type MomentMark } from './moments';
 import { font, rtl, space } from '../../theme/scale';

@@ -1,7 +1,7 @@
 import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StoreProviders, installStoreDoubles, type StoreDoubles } from '../../api/followsTestDoubles';
+import { StoreProviders, installStoreDoubles, type StoreDoubles } from '../../test/followsDoubles';
 import type { FakeReply } from '../../platform/http/memory';
 import { setNetwork } from '../../platform/network';
 import { createMemoryNetwork, type MemoryNetwork } from '../../platform/network/memory';
@@ -10,7 +10,7 @@ import { HALF_TIME_TEXT, PAUSED_TEXT } from '../../format/timeline';
 import type { MatchStory } from '../../types/story';
 import { albumLabel, LIVE_TICK_MS, MATCH_SCREEN_TEXTS, MatchScreen, STORY_RELOAD_MS, TAB_LABELS } from './MatchScreen';
 import { STORY_ERROR_TEXT } from './useMatchStory';
-import { ev, liveStory, minutesAgo, NOW, row, scheduledStory, story } from './testStories';
+import { ev, liveStory, minutesAgo, NOW, row, scheduledStory, story } from '../../test/matchStories';
 
 let d: StoreDoubles;
 let pushed: string[];

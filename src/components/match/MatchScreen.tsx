@@ -1,6 +1,6 @@
 import { lazy, memo, startTransition, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
-import { href } from '../../api/hrefs';
+import { href } from '../../links/hrefs';
 import { toFa } from '../../format/digits';
 import { buildTimeline, liveMinute, liveMinuteValue } from '../../format/timeline';
 import { openUrl } from '../../platform/linking';
@@ -14,7 +14,7 @@ import { MatchTimeline } from '../football/MatchTimeline';
 import { useOpenPath } from '../useOpenPath';
 import { MatchPhotoAlbum } from '../media/MatchPhotoAlbum';
 import { Icon, type IconName } from '../Icon';
-import { RelatedNews } from '../news/RelatedNews';
+import { RelatedNews } from '../football/news/RelatedNews';
 import { CollapsingScroll } from '../frame/CollapsingScroll';
 import { EntityVideos } from '../profiles/EntityVideos';
 import { SegmentTabs } from '../frame/SegmentTabs';

@@ -6,7 +6,7 @@ import { radius } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import type { MatchStory } from '../../types/story';
 import type { PenaltyKick } from '../../types/timeline';
-import { TeamLogo } from '../images/TeamLogo';
+import { TeamLogo } from '../media/images/TeamLogo';
 import { Card } from '../kit/Card';
 import { Text } from '../Text';
 import { font, rtl, space } from '../../theme/scale';

@@ -1,5 +1,5 @@
 // The values the match screen works out of its story at every drawing.
-import { href } from '../../api/hrefs';
+import { href } from '../../links/hrefs';
 import { matchHasDisciplinaryScore } from '../../format/matchRules';
 import type { MatchStory } from '../../types/story';
 import { matchScoreView } from '../football/matchView';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MatchStory } from '../../types/story';
 import { matchFacts } from './matchFacts';
 import { matchSections, openingTab, type MatchSections, type MatchTab } from './matchSections';
-import { ev, liveStory, scheduledStory, story } from './testStories';
+import { ev, liveStory, scheduledStory, story } from '../../test/matchStories';
 
 const NONE: MatchSections = {
   predict: false,

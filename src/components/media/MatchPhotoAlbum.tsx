@@ -2,7 +2,7 @@
 // photographer's page. Preview addresses are used exactly as the server sent them.
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { href } from '../../api/hrefs';
+import { href } from '../../links/hrefs';
 import { absoluteUrl } from '../../api/images';
 import { toFa } from '../../format/digits';
 import { readText, records, textOrNull } from '../../format/values';

@@ -1,6 +1,6 @@
 // Under a match video: who filmed it, then the people tagged in it, each leading to their page in the app.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { href } from '../../api/hrefs';
+import { href } from '../../links/hrefs';
 import { readText, textOrNull } from '../../format/values';
 import type { VideoTag } from '../../types/story';
 import { radius } from '../../theme/palette';

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { saveToken } from '../../api/client';
 import { SITE_BASE_URL, STORAGE_KEYS } from '../../api/config';
-import { panelEntryFor } from '../../api/panelLinks';
+import { panelEntryFor } from '../../links/panelLinks';
 import { PANEL_DASHBOARD_TITLE, PANEL_PAGE_TITLE } from '../../format/panelPaths';
 import { setWebView } from '../../platform/webView';
 import { createMemoryWebView, type MemoryWebView } from '../../platform/webView/memory';

@@ -1,7 +1,7 @@
 // The web panel at "/panel-web": one page of the site's user panel in a web view, signed in through the entry page.
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { panelEntryFor, staysInPanelView } from '../../api/panelLinks';
+import { panelEntryFor, staysInPanelView } from '../../links/panelLinks';
 import { useLoader } from '../../api/useLoader';
 import { webPanelPath, webPanelTitle } from '../../format/panelPaths';
 import { openUrl } from '../../platform/linking';

@@ -1,5 +1,5 @@
 // The panel menu: every entry the site's panel has, and which of them a user sees by the roles held.
-import { NATIVE_PANEL_ROUTES } from '../../api/hrefs';
+import { NATIVE_PANEL_ROUTES } from '../../links/hrefs';
 import { PANEL_ROOT } from '../../format/panelPaths';
 import type { PanelRoleEntry } from '../../types/panel';
 import type { IconName } from '../Icon';

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 import { radius } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
-import { TeamLogo } from '../images/TeamLogo';
+import { TeamLogo } from '../media/images/TeamLogo';
 import { Text } from '../Text';
 import { font, rtl, space } from '../../theme/scale';
 

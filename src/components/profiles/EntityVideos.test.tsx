@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API_BASE_URL } from '../../api/config';
-import { installFakeBackend, type FakeBackend } from '../../api/testDoubles';
+import { installFakeBackend, type FakeBackend } from '../../test/apiDoubles';
 import { EntityVideos } from './EntityVideos';
 
 let backend: FakeBackend;

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { fetchEntityVideos } from '../../api/endpoints/videos';
-import { href } from '../../api/hrefs';
+import { href } from '../../links/hrefs';
 import { absoluteUrl } from '../../api/images';
 import { useLoader } from '../../api/useLoader';
 import { toFa } from '../../format/digits';

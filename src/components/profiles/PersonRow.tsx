@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../Icon';
-import { CachedImage } from '../images/CachedImage';
+import { CachedImage } from '../media/images/CachedImage';
 import { VerifiedBadge } from '../kit/VerifiedBadge';
 import { Text } from '../Text';
 import { makeStyles, useTheme } from '../../theme/useTheme';

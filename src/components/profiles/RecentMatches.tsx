@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { fetchPersonMatches } from '../../api/endpoints/profiles';
-import { href } from '../../api/hrefs';
+import { href } from '../../links/hrefs';
 import { useLoader } from '../../api/useLoader';
 import { formatMatchDay } from '../../format/dates';
 import { toFa } from '../../format/digits';
@@ -13,7 +13,7 @@ import type { MatchPerformance, PersonMatchRow, PersonMatches, PersonMatchSummar
 import { PenaltyLine } from '../football/PenaltyLine';
 import { ScoreText } from '../football/ScoreText';
 import { Icon, type IconName } from '../Icon';
-import { TeamLogo } from '../images/TeamLogo';
+import { TeamLogo } from '../media/images/TeamLogo';
 import { Card } from '../kit/Card';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';

@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API_BASE_URL } from '../../api/config';
 import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
-import { ClubPage } from '../club/ClubScreen';
-import { CoachPage } from '../coach/CoachScreen';
-import { RAW_COACH } from '../coach/testPeople';
-import { OfficialPage } from '../official/OfficialScreen';
-import { TeamPage } from '../team/TeamScreen';
+import { ClubPage } from './club/ClubScreen';
+import { CoachPage } from './coach/CoachScreen';
+import { RAW_COACH } from '../../test/people';
+import { OfficialPage } from './official/OfficialScreen';
+import { TeamPage } from './team/TeamScreen';
 
 const API = '/api/v1';
 const own = window.location.origin;

@@ -1,4 +1,4 @@
-import { sitePageAddress } from '../../api/siteLinks';
+import { sitePageAddress } from '../../links/siteLinks';
 import { openUrl } from '../../platform/linking';
 import { Button } from '../kit/Button';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readStandingRow } from '../../api/endpoints/competitions';
 import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../test/screenKit';
-import { standing } from '../competition/testData';
+import { standing } from '../football/competition/testData';
 import { goalDifferenceText, STANDINGS_EMPTY_TEXT, StandingsTable, zoneMark } from './StandingsTable';
 
 let kit: ScreenKit;

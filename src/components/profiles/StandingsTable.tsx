@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { href } from '../../api/hrefs';
+import { href } from '../../links/hrefs';
 import { toFa } from '../../format/digits';
 import { formatGroupLabel } from '../../format/competitionWeeks';
 import { radius, shadow } from '../../theme/palette';
 import { makeStyles } from '../../theme/useTheme';
 import type { StandingRow } from '../../types/competition';
-import { TeamLogo } from '../images/TeamLogo';
+import { TeamLogo } from '../media/images/TeamLogo';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
 import { font, rtl, space } from '../../theme/scale';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { href } from '../../api/hrefs';
+import { href } from '../../links/hrefs';
 import { absoluteUrl } from '../../api/images';
 import { toFa } from '../../format/digits';
 import { filePlayback } from '../../format/playback';
@@ -16,7 +16,7 @@ import { Button } from '../kit/Button';
 import { Card } from '../kit/Card';
 import { Text } from '../Text';
 import { useOpenPath } from '../useOpenPath';
-import { VideoPlayer } from '../video/VideoPlayer';
+import { VideoPlayer } from '../media/video/VideoPlayer';
 import { Dialog } from '../kit/Dialog';
 import { font, rtl, space } from '../../theme/scale';
 

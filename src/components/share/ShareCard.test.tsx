@@ -6,7 +6,7 @@ import { createInAppShareQueue, setInAppShares, type InAppShareQueue } from '../
 import { setToasts } from '../../platform/toast';
 import { createMemoryToasts } from '../../platform/toast/memory';
 import { ShareSheetHost, SHARE_SHEET_TEXTS } from '../hosts/ShareSheetHost';
-import { story } from '../match/testStories';
+import { story } from '../../test/matchStories';
 import { ShareCard, SHARE_CARD_TEXTS } from './ShareCard';
 
 describe('ShareCard', () => {

@@ -15,7 +15,7 @@ import { setShareSheet } from '../../platform/shareSheet';
 import { createMemoryShareSheet, type MemoryShareSheet } from '../../platform/shareSheet/memory';
 import { setToasts } from '../../platform/toast';
 import { createMemoryToasts, type MemoryToasts } from '../../platform/toast/memory';
-import { AWAY, ev, HOME, NOW, player, story } from '../match/testStories';
+import { AWAY, ev, HOME, NOW, player, story } from '../../test/matchStories';
 import { CALENDAR_ALERT_TITLE, CALENDAR_SHARE_TITLE, calendarUrl, openCalendar } from './calendar';
 import { matchCardUrl, matchCardVersion, matchShareText, playerCardUrl, shareMatch, SHARE_TEXTS, SITE_URL } from './matchShare';
 import { CAPTION_COPIED_TEXT, shareImage, type ShareImageInput } from './shareImage';

@@ -2,7 +2,7 @@
 // gates, then the prompts. A layer that wants to stand waits while any layer before it wants to; only the one that
 // stands is drawn and takes the back key.
 import { createContext, useContext, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { href } from '../../api/hrefs';
+import { href } from '../../links/hrefs';
 import { useIsFocused, usePathname } from '../../platform/router';
 
 export const LAYER_ORDER = ['splash', 'intro', 'updateGate', 'otaGate', 'pickPromo', 'pushPrompt', 'supportCard'] as const;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppState } from '../../platform/appState';
 import { createMemoryAppState, type MemoryAppState } from '../../platform/appState/memory';
 import { mount, restoreScreenKit, screenKit, textOf, type ScreenKit } from '../../test/screenKit';
-import { PHOTO_CART_KEY } from '../cart/photoCart';
+import { PHOTO_CART_KEY } from './cart/photoCart';
 import { GALLERY_TEXTS } from './galleryModel';
 import { GalleryScreen } from './GalleryScreen';
 

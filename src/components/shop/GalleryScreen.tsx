@@ -5,7 +5,7 @@ import { ActivityIndicator, Dimensions, FlatList, Image, Pressable, View } from 
 import { fetchGallery, startPhotoPurchase, startVideoPurchase } from '../../api/endpoints/shop';
 import type { MatchGalleryRecord, ShopPhoto } from '../../api/endpoints/shopReaders';
 import { formatApiError } from '../../api/formatApiError';
-import { href } from '../../api/hrefs';
+import { href } from '../../links/hrefs';
 import { useAuth } from '../../api/session';
 import { keepPrevious, useLoader } from '../../api/useLoader';
 import { toFa } from '../../format/digits';
@@ -22,8 +22,8 @@ import {
   isInPhotoCart,
   isInVideoCart,
   photoCartCount,
-} from '../cart/photoCart';
-import { showCartSnack } from '../cart/cartSnack';
+} from './cart/photoCart';
+import { showCartSnack } from './cart/cartSnack';
 import { Icon } from '../Icon';
 import { Chips } from '../kit/Chips';
 import { HScroll } from '../kit/HScroll';

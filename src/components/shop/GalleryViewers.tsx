@@ -12,7 +12,7 @@ import { Icon } from '../Icon';
 import { Button } from '../kit/Button';
 import { VideoTagChips } from '../media/VideoTagChips';
 import { Text } from '../Text';
-import { VideoPlayer } from '../video/VideoPlayer';
+import { VideoPlayer } from '../media/video/VideoPlayer';
 import { GALLERY_TEXTS, isForSale, isOwned, photoDetailLines, videoMetaLine } from './galleryModel';
 import { ZoomableImage } from './ZoomableImage';
 import { targetBox } from '../kit/targets';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount, restoreScreenKit, screenKit, textOf, type ScreenKit } from '../../test/screenKit';
-import { onCartSnack, type CartSnack } from '../cart/cartSnack';
-import { PHOTO_CART_KEY, getPhotoCart, type CartItem } from '../cart/photoCart';
+import { onCartSnack, type CartSnack } from './cart/cartSnack';
+import { PHOTO_CART_KEY, getPhotoCart, type CartItem } from './cart/photoCart';
 import { CART_TEXTS, PhotoCartScreen } from './PhotoCartScreen';
 
 const CHECKOUT = '/api/v1/panel/match-photos/checkout/';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, View } from 'react-native';
 import { checkoutPhotoCart } from '../../api/endpoints/shop';
 import { formatApiError } from '../../api/formatApiError';
-import { href } from '../../api/hrefs';
+import { href } from '../../links/hrefs';
 import { useAuth } from '../../api/session';
 import { showAlert } from '../../platform/alert';
 import { useFocusEffect, useRouter } from '../../platform/router';
@@ -21,8 +21,8 @@ import {
   priceOf,
   removeFromMediaCart,
   type CartItem,
-} from '../cart/photoCart';
-import { showCartSnack } from '../cart/cartSnack';
+} from './cart/photoCart';
+import { showCartSnack } from './cart/cartSnack';
 import { Icon } from '../Icon';
 import { Button } from '../kit/Button';
 import { ScreenHeader } from '../ScreenHeader';

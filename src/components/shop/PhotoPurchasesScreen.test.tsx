@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mount, restoreScreenKit, screenKit, textOf, type ScreenKit } from '../../test/screenKit';
-import { PHOTO_CART_KEY, getPhotoCart } from '../cart/photoCart';
+import { PHOTO_CART_KEY, getPhotoCart } from './cart/photoCart';
 import { PURCHASES_TEXTS, PhotoPurchasesScreen } from './PhotoPurchasesScreen';
 
 const PATH = '/api/v1/panel/match-photos/purchases/';

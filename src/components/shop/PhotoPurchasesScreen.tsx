@@ -5,14 +5,14 @@ import { ActivityIndicator, FlatList, Image, Pressable, View } from 'react-nativ
 import { fetchMyPhotoPurchases } from '../../api/endpoints/shop';
 import type { PurchaseRecord } from '../../api/endpoints/shopReaders';
 import { formatApiError } from '../../api/formatApiError';
-import { href } from '../../api/hrefs';
+import { href } from '../../links/hrefs';
 import { useAuth } from '../../api/session';
 import { useLoadOnDemand } from '../../api/useLoader';
 import { showAlert } from '../../platform/alert';
 import { useIsFocused, useRouter } from '../../platform/router';
 import { radius } from '../../theme/palette';
 import { makeStyles, useTheme } from '../../theme/useTheme';
-import { removePurchasedFromCart } from '../cart/photoCart';
+import { removePurchasedFromCart } from './cart/photoCart';
 import { Button } from '../kit/Button';
 import { ScreenHeader } from '../ScreenHeader';
 import { Text } from '../Text';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entry } from '../../api/followsTestDoubles';
+import { entry } from '../../test/followsDoubles';
 import { MY_PROVINCE_KEY } from '../../api/storage';
 import { heldReply, type FakeReply, type RecordedRequest } from '../../platform/http/memory';
 import { draw, restoreScreenKit, screenKit, textOf, type ScreenKit } from '../../test/screenKit';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearToken, saveToken } from '../../api/client';
-import { installFakeBackend, type FakeBackend } from '../../api/testDoubles';
+import { installFakeBackend, type FakeBackend } from '../../test/apiDoubles';
 import { setFiles } from '../../platform/files';
 import { createMemoryFiles, type MemoryFiles } from '../../platform/files/memory';
 import { setLinking } from '../../platform/linking';

@@ -2,7 +2,7 @@
 import { toFa } from '../../format/digits';
 import type { GalleryMatch, MatchGalleryRecord, PhotoMatchSummary, ShopPhoto } from '../../api/endpoints/shopReaders';
 import type { GalleryVideo } from '../../types/story';
-import type { CartItem } from '../cart/photoCart';
+import type { CartItem } from './cart/photoCart';
 
 export const GALLERY_TEXTS = {
   titleVideos: 'ویدیوهای بازی',

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { SITE_LINK_ORIGIN } from '../../api/config';
-import { href } from '../../api/hrefs';
-import { LINK_SCHEME, mapSiteUrlToAppPath } from '../../api/siteLinks';
+import { href } from '../../links/hrefs';
+import { LINK_SCHEME, mapSiteUrlToAppPath } from '../../links/siteLinks';
 import { getInitialLink, subscribeLinks } from '../../platform/linking';
 import { useRouter, type Router } from '../../platform/router';
 import { pushPath } from '../backNavigation';

@@ -1,6 +1,6 @@
 import { AccountScreen } from '../../components/account/AccountScreen';
-import { UpdateCheckCard } from '../../notifications/UpdateCheckCard';
-import { SupportChatCard } from '../../support/chat/SupportChatCard';
+import { UpdateCheckCard } from '../../updates/UpdateCheckCard';
+import { SupportChatCard } from '../../chat/SupportChatCard';
 import { getSupportConfig } from '../../support/supportSettings';
 
 const supportEnabled = async () => (await getSupportConfig()).enabled === true;

@@ -1,4 +1,4 @@
-import { FollowsScreen } from '../../components/follows/FollowsScreen';
+import { FollowsScreen } from '../../components/football/follows/FollowsScreen';
 
 export default function Route() {
   return <FollowsScreen />;

@@ -1,4 +1,4 @@
-import { MatchesScreen } from '../../components/matchesTab/MatchesScreen';
+import { MatchesScreen } from '../../components/football/matchesTab/MatchesScreen';
 
 export default function Route() {
   return <MatchesScreen />;

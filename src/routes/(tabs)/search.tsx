@@ -1,4 +1,4 @@
-import { SearchScreen } from '../../components/search/SearchScreen';
+import { SearchScreen } from '../../components/football/search/SearchScreen';
 
 export default function Route() {
   return <SearchScreen />;

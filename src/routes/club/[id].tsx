@@ -1,4 +1,4 @@
-import { ClubScreen } from '../../components/club/ClubScreen';
+import { ClubScreen } from '../../components/profiles/club/ClubScreen';
 
 export default function Route() {
   return <ClubScreen />;

@@ -1,4 +1,4 @@
-import { CoachScreen } from '../../components/coach/CoachScreen';
+import { CoachScreen } from '../../components/profiles/coach/CoachScreen';
 
 export default function Route() {
   return <CoachScreen />;

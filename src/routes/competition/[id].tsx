@@ -1,3 +1,3 @@
-import { CompetitionScreen } from '../../components/competition/CompetitionScreen';
+import { CompetitionScreen } from '../../components/football/competition/CompetitionScreen';
 
 export default CompetitionScreen;

@@ -1,4 +1,4 @@
-import { LeaguesScreen } from '../../components/leagues/LeaguesScreen';
+import { LeaguesScreen } from '../../components/football/leagues/LeaguesScreen';
 
 export default function Route() {
   return <LeaguesScreen />;

@@ -1,4 +1,4 @@
-import { NewsDetailScreen } from '../../components/news/NewsDetailScreen';
+import { NewsDetailScreen } from '../../components/football/news/NewsDetailScreen';
 import { useParam } from '../../platform/router';
 
 export default function Route() {

@@ -1,3 +1,3 @@
-import { NewsScreen } from '../../components/news/NewsScreen';
+import { NewsScreen } from '../../components/football/news/NewsScreen';
 
 export default NewsScreen;

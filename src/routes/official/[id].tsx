@@ -1,4 +1,4 @@
-import { OfficialScreen } from '../../components/official/OfficialScreen';
+import { OfficialScreen } from '../../components/profiles/official/OfficialScreen';
 
 export default function Route() {
   return <OfficialScreen />;

@@ -1,3 +1,3 @@
-import { PlayerScreen } from '../../components/player/PlayerScreen';
+import { PlayerScreen } from '../../components/profiles/player/PlayerScreen';
 
 export default PlayerScreen;

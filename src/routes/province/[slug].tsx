@@ -1,4 +1,4 @@
-import { ProvinceScreen } from '../../components/province/ProvinceScreen';
+import { ProvinceScreen } from '../../components/football/province/ProvinceScreen';
 
 export default function Route() {
   return <ProvinceScreen />;

@@ -1,4 +1,4 @@
-import { ProvincePickerScreen } from '../../components/province/ProvincePickerScreen';
+import { ProvincePickerScreen } from '../../components/football/province/ProvincePickerScreen';
 
 export default function Route() {
   return <ProvincePickerScreen />;

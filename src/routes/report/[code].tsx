@@ -1,3 +1,3 @@
-import { PlayerReportScreen } from '../../components/report/PlayerReportScreen';
+import { PlayerReportScreen } from '../../components/profiles/report/PlayerReportScreen';
 
 export default PlayerReportScreen;

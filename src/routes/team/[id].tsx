@@ -1,4 +1,4 @@
-import { TeamScreen } from '../../components/team/TeamScreen';
+import { TeamScreen } from '../../components/profiles/team/TeamScreen';
 
 export default function Route() {
   return <TeamScreen />;

@@ -1,4 +1,4 @@
-import { VideoDetailScreen } from '../../components/video/VideoDetailScreen';
+import { VideoDetailScreen } from '../../components/media/video/VideoDetailScreen';
 import { useParam } from '../../platform/router';
 
 export default function Route() {

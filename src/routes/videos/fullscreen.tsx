@@ -1,4 +1,4 @@
-import { VideoFullscreenScreen } from '../../components/video/VideoFullscreenScreen';
+import { VideoFullscreenScreen } from '../../components/media/video/VideoFullscreenScreen';
 
 export default function Route() {
   return <VideoFullscreenScreen />;

@@ -1,4 +1,4 @@
-import { VideosHubScreen } from '../../components/video/VideosHubScreen';
+import { VideosHubScreen } from '../../components/media/video/VideosHubScreen';
 
 export default function Route() {
   return <VideosHubScreen />;

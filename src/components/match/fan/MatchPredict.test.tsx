@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MatchStory } from '../../../types/story';
 import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../../test/screenKit';
-import { story } from '../testStories';
+import { story } from '../../../test/matchStories';
 import { MatchPredict, PREDICT_TEXTS } from './MatchPredict';
 import { Stepper } from './Stepper';
 

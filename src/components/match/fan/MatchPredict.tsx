@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { fetchPrediction, submitPrediction } from '../../../api/endpoints/matches';
-import { href } from '../../../api/hrefs';
+import { href } from '../../../links/hrefs';
 import { useAuth } from '../../../api/session';
 import { toFa } from '../../../format/digits';
 import { radius } from '../../../theme/palette';
@@ -12,7 +12,7 @@ import type { PredictionState } from '../../../types/fanActions';
 import type { MatchStory } from '../../../types/story';
 import { ScoreText } from '../../football/ScoreText';
 import { useOpenPath } from '../../useOpenPath';
-import { TeamLogo } from '../../images/TeamLogo';
+import { TeamLogo } from '../../media/images/TeamLogo';
 import { Button } from '../../kit/Button';
 import { Card } from '../../kit/Card';
 import { Icon } from '../../Icon';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MotmCandidate } from '../../../types/fanActions';
 import type { MatchStory } from '../../../types/story';
 import { mount, restoreScreenKit, screenKit, type ScreenKit } from '../../../test/screenKit';
-import { story } from '../testStories';
+import { story } from '../../../test/matchStories';
 import { readMotmState } from '../../../api/endpoints/matchReaders';
 import { candidateName, MOTM_TEXTS, MotmVote, statLineText } from './MotmVote';
 

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 import { fetchMotmVote, submitMotmVote } from '../../../api/endpoints/matches';
-import { href } from '../../../api/hrefs';
+import { href } from '../../../links/hrefs';
 import { absoluteUrl } from '../../../api/images';
 import { useAuth } from '../../../api/session';
 import { toFa } from '../../../format/digits';

@@ -4,7 +4,7 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { formatApiError } from '../../../api/formatApiError';
-import { href } from '../../../api/hrefs';
+import { href } from '../../../links/hrefs';
 import { useAuth } from '../../../api/session';
 import { useLoader } from '../../../api/useLoader';
 import { makeStyles, useTheme } from '../../../theme/useTheme';

@@ -1,0 +1,40 @@
+// The interests wizard's texts.
+import { toFa } from '../../../format/digits';
+
+export const PICK_TEXTS = {
+  title: 'انتخاب علاقه‌مندی‌ها',
+  subtitle: 'استان، شهر، باشگاه‌ها و تیم‌های منتخب خود را انتخاب کنید',
+  stepProvince: 'استان',
+  stepCity: 'شهر',
+  stepClubs: 'باشگاه و تیم',
+  wholeProvince: 'کل استان',
+  searchProvince: 'جستجوی استان',
+  searchCity: 'جستجوی شهر',
+  searchClubs: 'جستجوی باشگاه یا رده',
+  allClubsOf: (province: string) => `همه باشگاه‌های ${province}`,
+  allClubsLine: 'انتخاب از بین باشگاه‌های همه شهرها',
+  hint: 'با ستاره، همه بازی‌های یک شهر یا استان را دنبال کنید؛ با ورود به شهر، باشگاه‌ها و تیم‌ها را جدا انتخاب کنید.',
+  selectAll: (n: number) => `انتخاب همه باشگاه‌ها (${toFa(n)})`,
+  placeClubs: (n: number) => `${toFa(n)} باشگاه`,
+  starOn: 'دنبال می‌کنید',
+  starOff: 'همه بازی‌ها',
+  clubAllTeams: (n: number) => `همه ${toFa(n)} تیم`,
+  clubSomeTeams: (k: number, n: number) => `${toFa(k)} از ${toFa(n)} تیم`,
+  clubTeams: (n: number) => `${toFa(n)} تیم`,
+  teams: 'تیم‌ها',
+  changes: (n: number) => `${toFa(n)} تغییر`,
+  noChanges: 'بدون تغییر',
+  added: (n: number) => `${toFa(n)} مورد جدید`,
+  removed: (n: number) => `${toFa(n)} حذف`,
+  savedLater: 'انتخاب‌ها بلافاصله پس از ذخیره اعمال می‌شود',
+  save: 'ذخیره',
+  close: 'بستن',
+  listFailed: 'دریافت فهرست ناموفق بود.',
+  savedTitle: 'ذخیره شد',
+  savedText: 'بازی‌ها و نتایج انتخاب‌های شما در صفحه خانه نمایش داده می‌شود و اعلانشان را می‌گیرید.',
+  ok: 'باشه',
+  errorTitle: 'خطا',
+  saveFailed: 'ذخیره ناموفق بود.',
+} as const;
+
+export const META_JOIN = ' · ';
