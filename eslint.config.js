@@ -16,16 +16,26 @@ export const layerRules = [
   { folder: 'src/format', allow: ['src/types'], packages: REACT },
   { folder: 'src/platform', allow: [] },
   { folder: 'src/api', allow: ['src/platform', 'src/format', 'src/types'] },
-  { folder: 'src/links', allow: ['src/platform', 'src/format', 'src/types'] },
+  { folder: 'src/links', allow: ['src/api', 'src/platform', 'src/format', 'src/types'] },
   { folder: 'src/theme', allow: ['src/api', 'src/links', 'src/platform', 'src/format', 'src/types'] },
   { folder: 'src/components', allow: ['src/theme', 'src/api', 'src/links', 'src/platform', 'src/format', 'src/types'] },
   { folder: 'src/notifications', allow: ['src/components', 'src/theme', 'src/api', 'src/links', 'src/platform', 'src/format', 'src/types'] },
-  { folder: 'src/updates', allow: ['src/components', 'src/theme', 'src/api', 'src/links', 'src/platform', 'src/format', 'src/types'] },
+  { folder: 'src/updates', allow: ['src/notifications', 'src/components', 'src/theme', 'src/api', 'src/links', 'src/platform', 'src/format', 'src/types'] },
   {
     folder: 'src/support',
     allow: ['src/notifications', 'src/updates', 'src/components', 'src/theme', 'src/api', 'src/links', 'src/platform', 'src/format', 'src/types'],
   },
+  {
+    folder: 'src/chat',
+    allow: ['src/support', 'src/notifications', 'src/updates', 'src/components', 'src/theme', 'src/api', 'src/links', 'src/platform', 'src/format', 'src/types'],
+  },
+  {
+    folder: 'src/donations',
+    allow: ['src/chat', 'src/support', 'src/notifications', 'src/updates', 'src/components', 'src/theme', 'src/api', 'src/links', 'src/platform', 'src/format', 'src/types'],
+  },
   { folder: 'src/routes', allow: ['src'] },
+  // Development galleries: drawn only outside a production build.
+  { folder: 'src/dev', allow: ['src'] },
   {
     folder: 'src/test',
     allow: ['src/support', 'src/chat', 'src/donations', 'src/notifications', 'src/updates', 'src/components', 'src/theme', 'src/api', 'src/links', 'src/platform', 'src/format', 'src/types'],
@@ -36,7 +46,7 @@ export const layerRules = [
 export const TESTS_MAY_IMPORT = ['src/test', 'server'];
 
 // Views take their colours from the theme; tests may name the colours they expect.
-const VIEW_FILES = ['src/platform/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/dev/**/*.{ts,tsx}', 'src/test/people.ts', 'src/test/footballFixtures.ts', 'src/test/matchStories.ts', 'src/test/players.ts', 'src/test/predictions.ts', 'src/test/reports.ts', 'src/routes/**/*.{ts,tsx}', 'src/notifications/**/*.{ts,tsx}', 'src/updates/**/*.{ts,tsx}', 'src/support/**/*.{ts,tsx}', 'src/chat/**/*.{ts,tsx}', 'src/donations/**/*.{ts,tsx}', 'src/dev/Galleries.tsx'];
+const VIEW_FILES = ['src/platform/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/dev/**/*.{ts,tsx}', 'src/test/people.ts', 'src/test/footballFixtures.ts', 'src/test/matchStories.ts', 'src/test/players.ts', 'src/test/predictions.ts', 'src/test/reports.ts', 'src/routes/**/*.{ts,tsx}', 'src/notifications/**/*.{ts,tsx}', 'src/updates/**/*.{ts,tsx}', 'src/support/**/*.{ts,tsx}', 'src/chat/**/*.{ts,tsx}', 'src/donations/**/*.{ts,tsx}'];
 
 
 export default tseslint.config(

@@ -4,10 +4,10 @@ import { createContext, useCallback, useContext, useEffect, useLayoutEffect, use
 import type { MeHubRecord } from '../types/hub';
 import { fetchMyHub } from './endpoints/account';
 import { createLoader } from './loader';
-import type { ClaimKind } from '../links/hrefs';
+import type { ClaimKind } from '../types/claim';
 import { useAuth } from './session';
 
-export type { ClaimKind } from '../links/hrefs';
+export type { ClaimKind } from '../types/claim';
 
 export type ClaimFlags = Readonly<Record<ClaimKind, boolean>>;
 

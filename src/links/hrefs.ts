@@ -2,6 +2,8 @@
 // hand and a test can check each link against the route table. Values put into a path are encoded.
 
 import { seg, type Id } from '../api/endpoints/shared';
+import type { ClaimKind } from '../types/claim';
+import type { CompareType } from '../types/compare';
 import type { RankingKindKey } from '../types/rankings';
 
 export type { Id } from '../api/endpoints/shared';
@@ -18,8 +20,7 @@ function withQuery(path: string, query: Record<string, QueryValue>): string {
   return parts.length ? `${path}?${parts.join('&')}` : path;
 }
 
-export type ClaimKind = 'player' | 'staff' | 'club';
-export type CompareType = 'player' | 'team' | 'club' | 'coach' | 'manager' | 'official';
+export type { ClaimKind, CompareType };
 export type PredictionTab = 'open' | 'week' | 'month' | 'all' | 'mine';
 export type RankingKind = RankingKindKey;
 

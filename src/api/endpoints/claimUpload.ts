@@ -4,7 +4,7 @@ import { getAccessToken, joinApiUrl } from '../client';
 import { API_BASE_URL } from '../config';
 import { firstTextMember, orderedMembers } from '../jsonMembers';
 import { NO_RESPONSE_TEXT, SERVER_ERROR_TEXT } from '../formatApiError';
-import type { ClaimKind } from '../../links/hrefs';
+import type { ClaimKind } from '../../types/claim';
 import { member } from './shared';
 
 export const CLAIM_TIMEOUT_MS = 180000;

@@ -10,9 +10,9 @@ import { fetchPerson, fetchPersonInsights } from './coaches';
 import { fetchOfficial, fetchOfficialInsights } from './officials';
 import { fetchClub } from './clubs';
 import { fetchPlayer, fetchPlayerInsights, fetchTeam } from './profiles';
-import type { CompareType } from '../../links/hrefs';
+import type { CompareType } from '../../types/compare';
 
-export type { CompareType } from '../../links/hrefs';
+export type { CompareType } from '../../types/compare';
 
 export interface CompareTypeInfo {
   label: string;

@@ -1,0 +1,2 @@
+/** Who a profile claim is for. */
+export type ClaimKind = 'player' | 'staff' | 'club';
