@@ -1,7 +1,7 @@
 // What every route module shares: the world, the written state, the clock, who is asking.
 import { fail, type Reply, type Req } from './http';
 import { advanceRunning } from './data/live';
-import { isResult, isUpcoming } from './data/matches';
+import { isResult, isUpcoming } from './data/matchReading';
 import { officialScore } from './data/stats';
 import { headCoach } from './data/views';
 import { buildWorld, type World } from './data/world';

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './testing';
 import { makeClock } from './context';
-import { isResult } from './data/matches';
+import { isResult } from './data/matchReading';
 import { SAMPLE_PHONES } from './state';
 import { crowdOf, pointsFor } from './routes/matches';
 import { API_PREFIX } from './http';

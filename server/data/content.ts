@@ -1,7 +1,7 @@
 // News, videos, transfers and match photos, written from the matches of the world.
 import { rngFor } from './random';
 import { DAY, HOUR, MINUTE, fa } from './time';
-import { isResult } from './matches';
+import { isResult } from './matchReading';
 import { personName, playerName, teamName, teamTitle } from './refs';
 import type { Content, DemoPlayback, Match, MatchVideo, NewsItem, Photo, Topic, Transfer, Video, VideoKind, World } from './model';
 

@@ -1,5 +1,5 @@
 // Matches that run while the server does: their clock, events and score follow the present.
-import { countGoals, cutEvents, manOfTheMatch, timeState, type Match } from './matches';
+import { countGoals, cutEvents, manOfTheMatch, timeState, type Match } from './matchReading';
 import type { World } from './world';
 
 /** The match as it stands at `now`; a match with no script (not running when the world was built) is itself. */

@@ -1,48 +1,15 @@
-// Fixtures, kick-offs relative to the present, results, events and line-ups.
+// Plays the sample matches: line-ups, events, results up to the present, officials, tags, and the cups.
 import { rngFor, type Rng } from './random';
 import { REPORTER_NAMES } from './names';
-import { DAY, MINUTE, atTehran, fa } from './time';
+import { DAY, MINUTE, atTehran } from './time';
 import { playerRef } from './refs';
 import type { Competition, Match, OfficialRole, Player, World } from './model';
-import type { EventType, LineupEntry, MatchEvent, MatchPhase, MatchStatus } from './types';
+import type { EventType, LineupEntry, MatchEvent } from './types';
+import { EVENT_LABELS, POSITION_NAMES } from './matchLabels';
+import { leagueFixtures, type Fixture } from './matchGrouping';
+import { countGoals, cutEvents, isLive, manOfTheMatch, timeState } from './matchReading';
 
 export type { Match } from './model';
-
-export const STATUS_LABELS: Record<MatchStatus, string> = {
-  scheduled: 'برنامه‌ریزی‌شده', live: 'در حال برگزاری', halftime: 'بین دو نیمه', finished: 'پایان‌یافته',
-  walkover: 'برد فنی', disciplinary_ruling: 'رأی انضباطی', postponed: 'تعویق', cancelled: 'لغو شده', suspended: 'متوقف شده',
-};
-export const PHASE_LABELS: Record<MatchPhase, string> = { first_half: 'نیمه اول', second_half: 'نیمه دوم', halftime: 'بین دو نیمه' };
-export const EVENT_LABELS: Record<EventType, string> = {
-  goal: 'گل', set_piece_goal: 'گل از ضربه ایستگاهی', penalty_scored: 'گل پنالتی', penalty_missed: 'پنالتی از دست رفته',
-  penalty_saved: 'پنالتی مهارشده', own_goal: 'گل به خودی', yellow_card: 'کارت زرد', second_yellow: 'کارت زرد دوم',
-  red_card: 'کارت قرمز', sub_in: 'ورود بازیکن', sub_out: 'خروج بازیکن', match_start: 'شروع بازی', halftime: 'پایان نیمه اول',
-  extra_time_halftime: 'پایان نیمه اول وقت اضافه', match_end: 'پایان بازی', penalties_start: 'شروع ضربات پنالتی',
-  stoppage_announced: 'اعلام وقت اضافه', pen_shootout_scored: 'پنالتی گل', pen_shootout_missed: 'پنالتی خراب',
-  penalty_awarded: 'اعلام پنالتی', offside: 'آفساید',
-};
-export const OFFICIAL_ROLE_LABELS: Record<OfficialRole, string> = {
-  main_referee: 'داور وسط', assistant_1: 'کمک داور اول', assistant_2: 'کمک داور دوم', fourth_official: 'داور چهارم',
-};
-
-export const RESULT_STATUSES: MatchStatus[] = ['finished', 'walkover', 'disciplinary_ruling'];
-export const LIVE_STATUSES: MatchStatus[] = ['live', 'halftime'];
-export const isLive = (m: Match) => LIVE_STATUSES.includes(m.status);
-export const isResult = (m: Match) => RESULT_STATUSES.includes(m.status);
-export const isUpcoming = (m: Match) => m.status === 'scheduled' || m.status === 'postponed';
-
-/** Kick-offs of the current round of the competitions that play around the present, in minutes from now. */
-const NOW_OFFSETS: Record<string, number[]> = { 'now-a': [-30, -55, 120], 'now-b': [-80, -150, 240], 'now-c': [60, 180, -200] };
-const SLOTS: Array<[number, number]> = [[10, 0], [12, 30], [15, 0], [16, 30], [18, 0]];
-
-// Matches that end otherwise than on the pitch: competition, round (from 0), place in the round.
-const SPECIAL: Record<string, 'disciplinary' | 'walkover' | 'suspended' | 'postponed' | 'cancelled'> = {
-  'fars-u15:2:0': 'disciplinary',
-  'fars-u15:3:1': 'walkover',
-  'tehran-u19:4:2': 'suspended',
-  'azarbaijan-u19:7:0': 'postponed',
-  'azarbaijan-u19:8:2': 'cancelled',
-};
 
 const FORMATIONS: Record<string, string[]> = {
   '4-3-3': ['gk', 'lb', 'cb1', 'cb2', 'rb', 'dm', 'cm1', 'cm2', 'lw', 'st', 'rw'],
@@ -56,51 +23,7 @@ const SLOT_POSITION: Record<string, string> = {
 const POSITION_GROUP: Record<string, string> = {
   GK: 'g', CB: 'd', LB: 'd', RB: 'd', LWB: 'd', RWB: 'd', CDM: 'm', CM: 'm', CAM: 'm', LM: 'm', RM: 'm', LW: 'a', RW: 'a', ST: 'a',
 };
-export const POSITION_NAMES: Record<string, string> = {
-  GK: 'دروازه‌بان', CB: 'مدافع میانی', LB: 'مدافع چپ', RB: 'مدافع راست', LWB: 'وینگ‌بک چپ', RWB: 'وینگ‌بک راست',
-  CDM: 'هافبک دفاعی', CM: 'هافبک میانی', CAM: 'هافبک هجومی', LM: 'هافبک چپ', RM: 'هافبک راست',
-  LW: 'وینگر چپ', RW: 'وینگر راست', ST: 'مهاجم', UN: 'نامشخص',
-};
 const GUEST_NAMES = ['سامان دهقان', 'آرش فتحی', 'پدرام ولی‌زاده', 'یاشار نادری'];
-
-export interface TimeState {
-  status: MatchStatus;
-  phase: MatchPhase | null;
-  startedAt: number | null;
-  secondHalfAt: number | null;
-  endedAt: number | null;
-  /** How far the played part reaches: first-half minutes, or 45 plus second-half minutes; null when over. */
-  cut: { half: 1 | 2; minutes: number } | null;
-}
-
-/** A half of 45 minutes plus two added, a break of fifteen, a second half of 45 plus three. */
-export function timeState(kickoff: number, now: number): TimeState {
-  const e = (now - kickoff) / MINUTE;
-  if (e < 0) return { status: 'scheduled', phase: null, startedAt: null, secondHalfAt: null, endedAt: null, cut: null };
-  if (e < 47) return { status: 'live', phase: 'first_half', startedAt: kickoff, secondHalfAt: null, endedAt: null, cut: { half: 1, minutes: e } };
-  if (e < 62) return { status: 'halftime', phase: 'halftime', startedAt: kickoff, secondHalfAt: null, endedAt: null, cut: { half: 1, minutes: 99 } };
-  const second = kickoff + 62 * MINUTE;
-  if (e < 110) return { status: 'live', phase: 'second_half', startedAt: kickoff, secondHalfAt: second, endedAt: null, cut: { half: 2, minutes: e - 62 } };
-  return { status: 'finished', phase: null, startedAt: kickoff, secondHalfAt: second, endedAt: kickoff + 110 * MINUTE, cut: null };
-}
-
-/** Double round robin by the circle method: each round a list of [home, away]. */
-function doubleRoundRobin(ids: number[]): Array<Array<[number, number]>> {
-  const arr = [...ids];
-  const n = arr.length;
-  const first: Array<Array<[number, number]>> = [];
-  for (let r = 0; r < n - 1; r++) {
-    const pairs: Array<[number, number]> = [];
-    for (let i = 0; i < n / 2; i++) {
-      const a = arr[i];
-      const b = arr[n - 1 - i];
-      pairs.push((r + i) % 2 === 0 ? [a, b] : [b, a]);
-    }
-    first.push(pairs);
-    arr.splice(1, 0, arr.pop()!);
-  }
-  return [...first, ...first.map((pairs) => pairs.map(([a, b]) => [b, a] as [number, number]))];
-}
 
 function goalsFor(rng: Rng, own: number, other: number): number {
   const bias = (own - other) / 40;
@@ -304,30 +227,6 @@ function playMatch(
   }));
 }
 
-/** The events of a running match that have happened by its `cut`; all of them for a match that is over. */
-export function cutEvents(events: MatchEvent[], cut: TimeState['cut']): MatchEvent[] {
-  if (!cut) return events;
-  return events.filter((e) => {
-    if (e.minute === null || e.event_type === 'match_end' || e.event_type === 'penalties_start') return false;
-    if (e.minute > 45) return cut.half === 2 && e.minute - 45 + (e.extra_minute ?? 0) <= cut.minutes;
-    if (cut.half === 2) return true;
-    if (e.event_type === 'halftime') return cut.minutes >= 47;
-    return e.minute + (e.extra_minute ?? 0) <= cut.minutes;
-  });
-}
-
-export function countGoals(m: Match, events: MatchEvent[]): { home: number; away: number } {
-  const score = { home: 0, away: 0 };
-  for (const e of events) {
-    if (!['goal', 'set_piece_goal', 'penalty_scored', 'own_goal'].includes(e.event_type) || e.minute === null) continue;
-    const forHome = e.event_type === 'own_goal' ? e.team_id === m.awayTeamId : e.team_id === m.homeTeamId;
-    score[forHome ? 'home' : 'away']++;
-  }
-  return score;
-}
-
-interface Fixture { comp: Competition; round: number; place: number; label: string; home: number; away: number; group: { id: number; name: string } | null; kickoff: number }
-
 function blankMatch(id: number, f: Fixture, w: World): Match {
   return {
     id, competitionId: f.comp.id, round: f.round, matchdayLabel: f.label, groupId: f.group?.id ?? null, groupName: f.group?.name ?? null,
@@ -411,15 +310,6 @@ function settle(
   }
 }
 
-/** The winning side's first scorer, else its first starter whose name is known. */
-export function manOfTheMatch(m: Match): Match['motm'] {
-  const home = (m.homeScore ?? 0) >= (m.awayScore ?? 0);
-  const teamId = home ? m.homeTeamId : m.awayTeamId;
-  const scorer = m.events.find((e) => (e.event_type === 'goal' || e.event_type === 'penalty_scored') && e.team_id === teamId && e.player);
-  const starter = m.lineups.find((l) => l.team_id === teamId && l.is_starter && l.player && !l.player.name_masked);
-  const pick = scorer?.player?.id ?? starter?.player?.id;
-  return pick ? { playerId: pick, teamId } : null;
-}
 
 function assignOfficials(w: World, m: Match): void {
   const comp = w.byId.competition.get(m.competitionId)!;
@@ -443,36 +333,6 @@ function tag(w: World, m: Match): void {
     && (home.rating < away.rating ? m.homeScore > m.awayScore : m.awayScore > m.homeScore)) tags.push('upset');
   if (m.id % 13 === 0) tags.push('derby', 'popular');
   m.tags = tags;
-}
-
-/** Every round of the leagues and group stages among `comps`, in their order. */
-function leagueFixtures(comps: Competition[], now: number, w: World): Array<{ f: Fixture; special?: string }> {
-  const fixtures: Array<{ f: Fixture; special?: string }> = [];
-  for (const comp of comps) {
-    if (comp.status === 'registration' || comp.format === 'cup') continue;
-    const groups = comp.groups.length ? comp.groups : [{ id: 0, name: '', teamIds: comp.teamIds }];
-    const schedules = groups.map((g) => ({ g, rounds: doubleRoundRobin(g.teamIds) }));
-    const total = schedules[0].rounds.length;
-    const current = comp.status === 'finished' ? total - 1 : Math.floor(total * 0.6);
-    for (let r = 0; r < total; r++) {
-      const pairs = schedules.flatMap((s) => s.rounds[r].map(([home, away]) => ({ home, away, g: s.g })));
-      pairs.forEach((p, k) => {
-        let kickoff: number;
-        if (typeof comp.anchor === 'string' && r === current) {
-          kickoff = Math.floor((now + NOW_OFFSETS[comp.anchor][k % 3] * MINUTE) / MINUTE) * MINUTE;
-        } else {
-          const anchor = typeof comp.anchor === 'number' ? comp.anchor : 0;
-          const [h, mm] = SLOTS[k % SLOTS.length];
-          kickoff = atTehran(w.today + (anchor + (r - current) * 7) * DAY, h, mm);
-        }
-        fixtures.push({
-          f: { comp, round: r, place: k, label: `هفته ${fa(r + 1)}`, home: p.home, away: p.away, group: p.g.id ? { id: p.g.id, name: p.g.name } : null, kickoff },
-          special: SPECIAL[`${comp.slug}:${r}:${k}`],
-        });
-      });
-    }
-  }
-  return fixtures;
 }
 
 export function buildMatches(w: World, now: number): Match[] {

@@ -1,7 +1,7 @@
 // Three sample players whose records take the player page through its rarer branches: a verified goalkeeper with a
 // loan behind him, a newcomer with no lines and no score, and a player whose name the server withholds. Their codes
 // hold a "0", which the world's codes never do, and their ids lie far above the world's.
-import { isResult, type Match } from './matches';
+import { isResult, type Match } from './matchReading';
 import { clubLogo, clubOfTeam, teamLogo, teamName, teamTitle } from './refs';
 import { ageName } from './places';
 import { DAY, isoTehran, jalaliLabel } from './time';

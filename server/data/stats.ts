@@ -1,5 +1,5 @@
 // Figures worked out once per world from the matches: player lines, tables and team records.
-import { isResult, type Match } from './matches';
+import { isResult, type Match } from './matchReading';
 import type { World } from './world';
 
 export interface Line {

@@ -1,5 +1,6 @@
 // Records as the app reads them, made from the world. Nothing here writes.
-import { isLive, isResult, isUpcoming, OFFICIAL_ROLE_LABELS, PHASE_LABELS, STATUS_LABELS, type Match } from './matches';
+import { OFFICIAL_ROLE_LABELS, PHASE_LABELS, STATUS_LABELS } from './matchLabels';
+import { isLive, isResult, isUpcoming, type Match } from './matchReading';
 import { clubLogo, clubOfTeam, personName, personPhoto, playerName, playerPhoto, playerRef, teamLogo, teamName } from './refs';
 import { statsOf, table, teamRecord, totalLine } from './stats';
 import { isoTehran, tomanLabel, fa } from './time';

@@ -4,7 +4,7 @@ import { toJalaali } from 'jalaali-js';
 import { buildWorld } from './world';
 import { SAMPLE_IDS } from './sample';
 import { DAY, MINUTE, toJalali, TEHRAN_OFFSET_MS } from './time';
-import { isResult, type Match } from './matches';
+import { isResult, type Match } from './matchReading';
 import { table } from './stats';
 
 const NOW = Date.parse('2025-11-04T09:17:00Z');

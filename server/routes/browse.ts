@@ -1,7 +1,8 @@
 // Browsing: home feeds, the live board, news, transfers, search, places and province pages.
 import { API_PREFIX, fail, ok, type Router } from '../http';
 import { intOf, notFound, page, type Ctx } from '../context';
-import { isLive, isResult, isUpcoming, POSITION_NAMES, type Match } from '../data/matches';
+import { POSITION_NAMES } from '../data/matchLabels';
+import { isLive, isResult, isUpcoming, type Match } from '../data/matchReading';
 import { ageName } from '../data/places';
 import { clubLogo, clubOfTeam, competitionLogo, personName, personPhoto, playerName, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
 import { outcomeFor, scorers, statsOf } from '../data/stats';

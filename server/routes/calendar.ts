@@ -2,7 +2,7 @@
 //   GET /api/v1/calendar.ics?team=<id>&competition=<id>   (either or both; both give that team's matches there)
 import { API_PREFIX, fail, type Reply, type Router } from '../http';
 import { intOf, notFound, type Ctx } from '../context';
-import type { Match } from '../data/matches';
+import type { Match } from '../data/matchReading';
 import { teamName } from '../data/refs';
 import type { World } from '../data/world';
 

@@ -2,7 +2,7 @@
 import { API_PREFIX, fail, ok, type Req, type Router } from '../http';
 import { bodyOf, intOf, isReply, notFound, page, requireUser, PHONE, type Ctx } from '../context';
 import { ageName } from '../data/places';
-import { POSITION_NAMES } from '../data/matches';
+import { POSITION_NAMES } from '../data/matchLabels';
 import { clubLogo, teamTitle } from '../data/refs';
 import { fa, isoTehran } from '../data/time';
 import type { World } from '../data/world';

@@ -2,7 +2,8 @@
 import { API_PREFIX, fail, ok, type Req, type Router } from '../http';
 import { intOf, isReply, notFound, requireUser, userOf, type Ctx } from '../context';
 import { ageName, AGE_CATEGORIES } from '../data/places';
-import { isResult, POSITION_NAMES, type Match } from '../data/matches';
+import { POSITION_NAMES } from '../data/matchLabels';
+import { isResult, type Match } from '../data/matchReading';
 import { FAN_NAMES } from '../data/names';
 import { rngFor } from '../data/random';
 import { clubLogo, clubOfTeam, competitionLogo, personName, personPhoto, playerName, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';

@@ -3,7 +3,7 @@
 import { API_PREFIX, fail, ok, type Req, type Router } from '../http';
 import { bodyOf, intOf, isReply, notFound, requireUser, userOf, type Ctx } from '../context';
 import { matchAt } from '../data/live';
-import { isLive, isResult, isUpcoming, type Match } from '../data/matches';
+import { isLive, isResult, isUpcoming, type Match } from '../data/matchReading';
 import { presentFor } from './matchClock';
 import { DEMO_CLIP_PATH } from './videos';
 import { openPayment } from './service';

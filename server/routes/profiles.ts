@@ -1,7 +1,8 @@
 // Profile pages: teams, clubs, players, coaches and managers, officials, with ratings and matches.
 import { API_PREFIX, fail, ok, type Router } from '../http';
 import { intOf, notFound, type Ctx } from '../context';
-import { isLive, isResult, isUpcoming, OFFICIAL_ROLE_LABELS, POSITION_NAMES, type Match } from '../data/matches';
+import { OFFICIAL_ROLE_LABELS, POSITION_NAMES } from '../data/matchLabels';
+import { isLive, isResult, isUpcoming, type Match } from '../data/matchReading';
 import { ageName } from '../data/places';
 import { clubLogo, clubOfTeam, personName, personPhoto, playerAge, playerName, playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
 import { officialScore, outcomeFor, statsOf, table, teamRecord, totalLine, type TeamRecord } from '../data/stats';

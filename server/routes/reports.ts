@@ -2,7 +2,8 @@
 // The season before is told in figures only; this season's matches come from the sample world.
 import { API_PREFIX, ok, type Router } from '../http';
 import { intOf, notFound, type Ctx } from '../context';
-import { isLive, isResult, POSITION_NAMES, type Match } from '../data/matches';
+import { POSITION_NAMES } from '../data/matchLabels';
+import { isLive, isResult, type Match } from '../data/matchReading';
 import { playerPhoto, shownPlayerName, teamLogo, teamName, teamTitle } from '../data/refs';
 import { emptyLine, officialScore, outcomeFor, statsOf, type Line } from '../data/stats';
 import { JALALI_MONTHS, fa, isoTehran, seasonBefore, toJalali } from '../data/time';

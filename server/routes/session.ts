@@ -5,7 +5,8 @@ import { bearer, bodyOf, deviceKeyOf, isDeviceKey, isReply, requireUser, PHONE, 
 import { buckets, matchSummary } from '../data/views';
 import { clubLogo, playerAge, playerName, playerPhoto, teamLogo, teamName, teamTitle } from '../data/refs';
 import { ageName } from '../data/places';
-import { OFFICIAL_ROLE_LABELS, POSITION_NAMES, isResult, isUpcoming } from '../data/matches';
+import { OFFICIAL_ROLE_LABELS, POSITION_NAMES } from '../data/matchLabels';
+import { isResult, isUpcoming } from '../data/matchReading';
 import { totalLine, statsOf } from '../data/stats';
 import { ROLE_LABELS, type Player, type World } from '../data/world';
 import { fa, isoTehran } from '../data/time';

@@ -4,7 +4,7 @@
 import { notFound, type Ctx } from '../context';
 import { API_PREFIX, type Reply, type Router } from '../http';
 import { matchAt } from '../data/live';
-import { isLive, type Match } from '../data/matches';
+import { isLive, type Match } from '../data/matchReading';
 import { Canvas, drawFigures } from '../data/png';
 import { officialScore } from '../data/stats';
 import { clubOfTeam } from '../data/refs';

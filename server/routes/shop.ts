@@ -2,7 +2,7 @@
 import crypto from 'node:crypto';
 import { API_PREFIX, fail, ok, type Router } from '../http';
 import { bodyOf, intOf, isReply, notFound, requireUser, type Ctx } from '../context';
-import { isResult, type Match } from '../data/matches';
+import { isResult, type Match } from '../data/matchReading';
 import { clubOfTeam, personName, teamName, teamTitle } from '../data/refs';
 import { fa, jalaliLabel } from '../data/time';
 import { renderMedia } from '../data/svg';

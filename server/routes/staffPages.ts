@@ -2,7 +2,7 @@
 // take their pages through their rarer branches, and one photographer's id holds no official.
 import { API_PREFIX, ok, type Router } from '../http';
 import { notFound, type Ctx } from '../context';
-import { isResult } from '../data/matches';
+import { isResult } from '../data/matchReading';
 import { ageName } from '../data/places';
 import { personName, personPhoto, teamTitle } from '../data/refs';
 import { photographerOnly, showcaseOfficial, showcasePerson, STAFF_PAGE_IDS } from '../data/staffShowcase';
