@@ -29,7 +29,10 @@ import { API_PREFIX, Router, ok } from './http';
 import { makeClock, makeCtx, type Clock, type Ctx } from './context';
 import { registerSession } from './routes/session';
 import { registerFollows } from './routes/follows';
-import { registerService } from './routes/service';
+import { registerAppConfig } from './routes/appConfig';
+import { registerDonations } from './routes/donations';
+import { registerAdvertising } from './routes/advertising';
+import { registerPayments } from './routes/payments';
 import { registerMatches } from './routes/matches';
 import { registerCompetitions } from './routes/competitions';
 import { registerBrowse } from './routes/browse';
@@ -82,7 +85,9 @@ export function buildApp(opts: AppOptions = {}): { router: Router; ctx: Ctx; liv
   }
   registerSession(router, ctx);
   registerFollows(router, ctx);
-  registerService(router, ctx);
+  registerAppConfig(router, ctx, registerDonations(router, ctx));
+  registerAdvertising(router, ctx);
+  registerPayments(router, ctx);
   registerMatches(router, ctx);
   registerCompetitions(router, ctx);
   registerBrowse(router, ctx);

@@ -147,6 +147,7 @@ export const isReply = (x: unknown): x is Reply => typeof x === 'object' && x !=
 
 /** A mobile number as the service takes it: 09 and nine more digits. */
 export const PHONE = /^09\d{9}$/;
+export const BAD_PHONE_TEXT = 'شماره موبایل معتبر نیست.';
 
 const DEVICE_KEY = /^[A-Za-z0-9_-]{8,64}$/;
 export function deviceKeyOf(req: Req): string | null {

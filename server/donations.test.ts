@@ -2,7 +2,7 @@
 import { API_PREFIX } from './http';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './testing';
-import { NO_GATEWAY_AMOUNT, RETURNING_DONOR_PHONE, TEXTS } from './routes/service';
+import { NO_GATEWAY_AMOUNT, RETURNING_DONOR_PHONE, TEXTS } from './routes/donations';
 import { SAMPLE_PHONES } from './state';
 
 let s: TestServer;

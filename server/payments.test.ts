@@ -2,7 +2,7 @@
 import { API_PREFIX } from './http';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './testing';
-import { TEXTS } from './routes/service';
+import { TEXTS } from './routes/payments';
 
 /** The app's launch link to the donation page of the site, with the outcome. */
 const backToApp = (query: string) => `/?link=${encodeURIComponent(`https://brenvik.ir/support?${query}`)}`;

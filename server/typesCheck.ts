@@ -3,7 +3,7 @@ import type * as App from '../src/types/match';
 import type * as AppStory from '../src/types/story';
 import type * as AppH2H from '../src/types/h2h';
 import type { h2h } from './routes/matches';
-import type { SummaryRow } from './routes/service';
+import type { SummaryRow } from './routes/donations';
 import type * as AppSupport from '../src/types/support';
 import type * as Sent from './data/types';
 

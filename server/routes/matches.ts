@@ -6,7 +6,7 @@ import { matchAt } from '../data/live';
 import { isLive, isResult, isUpcoming, type Match } from '../data/matchReading';
 import { presentFor } from './matchClock';
 import { DEMO_CLIP_PATH } from './videos';
-import { openPayment } from './service';
+import { openPayment } from './payments';
 import { rngFor } from '../data/random';
 import { officialScore, outcomeFor, statsOf, table, teamRecord } from '../data/stats';
 import { clubOfTeam, playerName, playerPhoto, teamName } from '../data/refs';

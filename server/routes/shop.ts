@@ -9,7 +9,7 @@ import { renderMedia } from '../data/svg';
 import type { World } from '../data/world';
 import type { User } from '../state';
 import { fold, idList } from './browse';
-import { openPayment } from './service';
+import { openPayment } from './payments';
 import { demoClip } from './playback';
 
 export const FREE_COUPON = 'FREE100';
