@@ -1,6 +1,6 @@
 // Fixtures of the leagues and group stages: rounds by double round robin, kick-offs relative to the present.
 import { DAY, MINUTE, atTehran, fa } from './time';
-import type { Competition, World } from './world';
+import type { Competition, World } from './model';
 
 /** Kick-offs of the current round of the competitions that play around the present, in minutes from now. */
 const NOW_OFFSETS: Record<string, number[]> = { 'now-a': [-30, -55, 120], 'now-b': [-80, -150, 240], 'now-c': [60, 180, -200] };
