@@ -67,8 +67,12 @@ export function HScroll({ children, contentContainerStyle, pinEnd = true, testID
     chip.measureLayout(
       inner,
       (x, _y, width) => {
-        const { viewport, content, scrolled } = sizes.current;
+        const { viewport, content } = sizes.current;
         if (chosen.current !== chip || viewport <= 0) return;
+        // The place as it stands now: the last scroll event may not have come yet (events are throttled, and a
+        // fling or a scroll set by code can end between them).
+        const node = (ref.current as unknown as { getScrollableNode?: () => { scrollLeft?: unknown } | null } | null)?.getScrollableNode?.();
+        const scrolled = typeof node?.scrollLeft === 'number' ? node.scrollLeft : sizes.current.scrolled;
         const target = revealOffset(x, width, scrolled, viewport, content);
         if (target !== null) {
           ref.current?.scrollTo({ x: target, animated: placed.current });
