@@ -9,6 +9,10 @@ import { afterSplash, atAddress, openApp, openThemed } from './shellPage';
 // Most tests run where pages may play by themselves; one where a page needs the user's touch first.
 const autoplay = browserSession({ args: ['--autoplay-policy=no-user-gesture-required'] });
 const touchFirst = browserSession({ args: ['--autoplay-policy=document-user-activation-required'] });
+// A sandboxed frame runs in a process of its own, and a route set on the page now and then misses the requests such a
+// frame makes as it starts (the file then loads from the server and plays). Where a test must answer the player
+// page's own requests, its frame runs in the app's process, where every request meets the route.
+const framesInProcess = browserSession({ args: ['--autoplay-policy=no-user-gesture-required', '--disable-features=IsolateSandboxedIframes'] });
 
 const SAMPLE = 'demo-file-youtube';
 const SUGGESTED = 'demo-file';
@@ -137,7 +141,7 @@ describe('video playback', () => {
   });
 
   it('says a missing file did not play, in the 16:9 box with nothing offering to play, and plays once the retry finds it', async () => {
-    const { page, errors } = await open(autoplay, `/videos/${SUGGESTED}`, 'light', (p) => p.route(/\.mp4(\?|$)/, (route) => route.fulfill({ status: 404, body: '' })));
+    const { page, errors } = await open(framesInProcess, `/videos/${SUGGESTED}`, 'light', (p) => p.route(/\.mp4(\?|$)/, (route) => route.fulfill({ status: 404, body: '' })));
     const failed = page.getByTestId('video.file.failed');
     await failed.waitFor();
     expect(await failed.textContent()).toContain(PLAYER_TEXTS.playFailed);
