@@ -8,7 +8,7 @@ import { bootSplashFace } from './scripts/bootSplashFace.ts';
 import { chunkRetry } from './scripts/chunkRetry.ts';
 import { iconFonts } from './scripts/iconFonts.ts';
 import { reactNativeImports } from './scripts/reactNativeImports.ts';
-import { startChunks } from './scripts/startChunks.ts';
+import { startChunks, type StartPart } from './scripts/startChunks.ts';
 import { devServerProxy, SERVER_PATH_PATTERNS } from './server/servedPaths.ts';
 import { alias, define, iconFontSets, webExtensions } from './vite.shared.ts';
 
@@ -17,16 +17,16 @@ const apiTarget = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8787';
 /** The colour of the plain screen the app opens on. */
 const SHELL_COLOR = '#06150d';
 
-// What every start draws, in three files: the toolkit (React,
-// react-native-web) the start uses, the shell (entry, root layout, tab group) and the home tab's first draw.
-const SHELL_ROOTS = ['src/main.tsx', 'src/routes/_layout.tsx', 'src/routes/(tabs)/_layout.tsx'];
+// What every start draws, in four files: React, the rest of the toolkit (react-native-web) the start uses, the shell (start, root layout, tab group) and the home tab's first draw.
+const SHELL_ROOTS = ['src/webStart.ts', 'src/routes/_layout.tsx', 'src/routes/(tabs)/_layout.tsx'];
 const HOME_ROOTS = ['src/routes/(tabs)/index.tsx'];
-export const START_PARTS = [
+export const START_PARTS: StartPart[] = [
+  { name: 'react', roots: [...SHELL_ROOTS, ...HOME_ROOTS], packages: ['react', 'react-dom', 'scheduler'] },
   { name: 'toolkit', roots: [...SHELL_ROOTS, ...HOME_ROOTS], packages: true },
   { name: 'shell', roots: SHELL_ROOTS },
   { name: 'home', roots: HOME_ROOTS },
 ];
-const start = startChunks(import.meta.dirname, START_PARTS);
+const start = startChunks(import.meta.dirname, START_PARTS, 'src/main.tsx');
 
 export default defineConfig({
   plugins: [

@@ -9,6 +9,8 @@ const session = browserSession();
 /** The home tab's start-up file, and the shell's (the entry's own code). */
 const HOME_CODE = /\/assets\/home-[\w-]+\.js/;
 const SHELL_CODE = /\/assets\/shell-[\w-]+\.js/;
+/** React's own start-up file, the first the page evaluates. */
+const REACT_CODE = /\/assets\/react-[\w-]+\.js/;
 
 /** Fails the requests for `pattern` while `failing()` says so; returns the addresses asked for. */
 async function failCode(page: Page, pattern: RegExp, failing: (n: number) => boolean): Promise<string[]> {
@@ -62,6 +64,18 @@ describe('start-up code that does not come', () => {
     await shown(page, 'home.screen');
     await page.getByTestId('splash').waitFor({ state: 'detached' });
     await onScreen(page, 'tabbar');
+  });
+
+  it('opens the page afresh once when a start file fails, and the app starts', async () => {
+    const { page } = await session.newPage();
+    await returningVisitor(page);
+    const asked = await failCode(page, REACT_CODE, (n) => n === 1);
+    await openApp(page, session.baseUrl);
+    await shown(page, 'home.screen');
+    await page.getByTestId('splash').waitFor({ state: 'detached' });
+    await onScreen(page, 'tabbar');
+    expect(asked).toHaveLength(2);
+    expect(await page.getByTestId('boot-splash').count()).toBe(0);
   });
 
   it('reloads once when the app’s own code does not come, then keeps the page’s splash with an error and a retry', async () => {

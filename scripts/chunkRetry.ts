@@ -25,7 +25,8 @@ export function chunkRetry(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk') continue;
+          // The entry's own imports are the start's code: its failure opens the page afresh (main.tsx).
+          if (file.type !== 'chunk' || file.isEntry) continue;
           const out = retryOwnImports(file.code);
           if (out !== null) file.code = out;
         }

@@ -1,9 +1,5 @@
 import './platform/webGlobal';
-import { AppRegistry } from 'react-native';
-import { startApp } from './entry';
-import { registerOfflineShell } from './offlineShell';
-import { removeBootSplash } from './platform/bootSplash';
-import { firstStartOver, quietMoment } from './platform/startPhase';
+import { bootCodeFailed } from './platform/bootSplash';
 
 // The galleries ("?gallery=kit", "?gallery=football", "?gallery=match", "?gallery=discovery", "?gallery=push", "?gallery=chat") are pages of their own, outside the app's
 // routes, for the browser tests; the page address is read here, at the edge. The production build leaves them out
@@ -11,18 +7,26 @@ import { firstStartOver, quietMoment } from './platform/startPhase';
 const gallery = new URLSearchParams(window.location.search).get('gallery');
 const rootTag = document.getElementById('root');
 
+/** Lets the browser breathe between two pieces of the start: each is evaluated in a task of its own. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 if (import.meta.env.MODE !== 'production' && (gallery === 'kit' || gallery === 'football' || gallery === 'match' || gallery === 'discovery' || gallery === 'account' || gallery === 'push' || gallery === 'chat')) {
-  void import('./dev/Galleries').then(({ Galleries }) => {
+  void Promise.all([import('react-native'), import('./dev/Galleries'), import('./platform/bootSplash')]).then(([{ AppRegistry }, { Galleries }, { removeBootSplash }]) => {
     AppRegistry.registerComponent('gallery', () => Galleries);
     AppRegistry.runApplication('gallery', { rootTag, initialProps: { page: gallery } });
     // A gallery has no splash of its own to take the page's away.
     removeBootSplash();
   });
 } else {
-  // In a task of its own: the evaluation of the start's code and the start itself are two short tasks, not one long.
-  setTimeout(() => startApp({ rootTag }), 0);
-  // The worker's download of the whole app waits for the first start to be over, so it never slows that start.
-  void firstStartOver()
-    .then(quietMoment)
-    .then(() => registerOfflineShell());
+  // The page's files come together (the page preloads them), but are evaluated one after another, each in a task
+  // of its own: React, then the toolkit with the app's shell, then the start itself; one evaluation of all of them
+  // held the page for longer than a phone's frame budget many times over.
+  import('react-dom/client')
+    .then(nextTask)
+    .then(() => import('./webStart'))
+    .then(async (start) => {
+      await nextTask();
+      start.startWeb(rootTag);
+    })
+    .catch(bootCodeFailed);
 }
