@@ -1,8 +1,14 @@
-// A style that lets the browser skip the layout and paint of a view while it is out of view (to the side of a strip,
-// a page of a pager away), keeping its place at the size given until it has been drawn once, then at its own.
-// Nothing changes on screen: the view is drawn as it comes near the viewport.
+// Styles that let the browser skip work it would do for nothing, with nothing changed on screen.
 import type { ViewStyle } from 'react-native';
 
+/**
+ * Skips the layout and paint of a view while it is out of view (to the side of a strip, a page of a pager away),
+ * keeping its place at the size given until it has been drawn once, then at its own: the view is drawn as it comes
+ * near the viewport.
+ */
 export function skippedOffscreen(width: number, height: number): ViewStyle {
   return { contentVisibility: 'auto', containIntrinsicSize: `auto ${width}px auto ${height}px` } as unknown as ViewStyle;
 }
+
+/** Lays a view out but does not paint it, nor lets touches or a screen reader reach it: something opaque covers it. */
+export const laidOutUnpainted = { visibility: 'hidden' } as unknown as ViewStyle;

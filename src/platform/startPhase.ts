@@ -62,8 +62,8 @@ export function quietMoment(): Promise<void> {
 }
 
 /**
- * The screens under the splash are not drawn while it covers them: their first frame would only cost the splash its
- * smoothness. The splash lifts the cover as it starts to leave.
+ * The screens under the splash are not painted while it covers them (the work that cannot be seen waits), and what
+ * stands below the fold waits for them to be uncovered. The splash lifts the cover as it starts to leave.
  */
 export const isCovered = (): boolean => holds > 0 && !leaving;
 

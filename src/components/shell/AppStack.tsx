@@ -6,6 +6,7 @@ import { Stack, type ScreenOptions, type StackProps } from '../../platform/route
 import { useSafeAreaInsets } from '../../platform/safeArea';
 import type { Palette } from '../../theme/palette';
 import { useTheme } from '../../theme/useTheme';
+import { laidOutUnpainted } from '../../platform/offscreen';
 import { MOTION_EASING, play } from '../../platform/webMotion';
 import { useCovered } from '../startup/afterStart';
 
@@ -104,7 +105,11 @@ export function AppStack() {
 /** How fast the screens come up as the splash starts to leave (still nearly opaque then). */
 export const UNCOVER_MS = 150;
 
-/** Holds the screens undrawn while the splash covers them, and brings them up as it leaves. */
+/**
+ * Holds the screens unpainted while the splash covers them, and brings them up as it leaves. They are laid out
+ * beneath it all the same, as their content comes: the splash's motion runs off the page's thread, and its exit
+ * then only paints what stands, instead of laying out and painting the whole first screen in one long frame.
+ */
 function UnderSplash({ children }: { children: ReactNode }) {
   const covered = useCovered();
   const ref = useRef<View>(null);
@@ -124,6 +129,6 @@ function UnderSplash({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Neither laid out nor painted while covered.
-  covered: { display: 'none' },
+  // Laid out but not painted, nor reachable by touch or a screen reader, while covered.
+  covered: laidOutUnpainted,
 });
