@@ -24,7 +24,8 @@ export const START_PARTS: StartPart[] = [
   { name: 'react', roots: [...SHELL_ROOTS, ...HOME_ROOTS], packages: ['react', 'react-dom', 'scheduler'] },
   { name: 'toolkit', roots: [...SHELL_ROOTS, ...HOME_ROOTS], packages: true },
   { name: 'shell', roots: SHELL_ROOTS },
-  { name: 'home', roots: HOME_ROOTS },
+  // Asked for by the route as the shell draws it: with the page, it held back the page's first paint on a slow line.
+  { name: 'home', roots: HOME_ROOTS, preloaded: false },
 ];
 const start = startChunks(import.meta.dirname, START_PARTS, 'src/main.tsx');
 

@@ -2,9 +2,9 @@
 // same one for an empty react-native-web page built the same way: time from navigation start to the tab bar seen
 // (visible and not covered, so after the splash) with a warm cache, the root layout's ready time against the
 // splash's opening, and the JavaScript and fonts the first start fetches, in bytes as served; the main thread's long
-// tasks of a first visit at four times slower CPU, from the page's first frame to the first quiet moment after the
-// splash. Then a walk through 30 screens and back home: no timer of a closed screen may still run, and the heap must
-// come back to within 10%.
+// tasks of first visits and of a later start at four times slower CPU, from the page's first frame until the splash
+// has been gone a while. Then a walk through 30 screens and back home: no timer of a closed screen may still run, and
+// the heap must come back to within 10%.
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { repoRoot as root, serveBuild } from '../scripts/production';
@@ -20,8 +20,15 @@ const HEAP_TOLERANCE = 0.1;
 /** Lighthouse's phone: four times slower CPU; a task longer than 50 ms blocks. */
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
-/** First visits (the introduction opens over the screen) whose tasks are traced, each this many times. */
-const FIRST_VISITS = ['/', '/match/19'];
+/**
+ * Starts whose tasks are traced, each this many times: first visits (the introduction opens over the screen), and a
+ * later start of the home, which a fan meets most (the home's lower sections come in once it is in front).
+ */
+const TRACED_STARTS = [
+  { address: '/', later: false },
+  { address: '/match/19', later: false },
+  { address: '/', later: true },
+];
 const TASK_RUNS = 3;
 /** After the splash is gone, how long the trace goes on: the introduction and what waits for the start come in it. */
 const AFTER_SPLASH_MS = 2500;
@@ -283,9 +290,9 @@ function longTasks(events: readonly TraceEvent[]): LongTask[] {
     });
 }
 
-/** A first visit's long tasks at the slower CPU, from the page's first frame until the splash has been gone a while. */
-async function traceFirstVisit(browser: Browser, url: string): Promise<LongTask[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
+/** A start's long tasks at the slower CPU, from the page's first frame until the splash has been gone a while. */
+async function traceStart(browser: Browser, url: string, later: boolean): Promise<LongTask[]> {
+  const context = later ? await returningVisitorContext(browser) : await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -303,16 +310,16 @@ async function traceFirstVisit(browser: Browser, url: string): Promise<LongTask[
   return longTasks(events);
 }
 
-/** Each first visit's longest task and its blocking time (the time past 50 ms of every long task), medians. */
+/** Each traced start's longest task and its blocking time (the time past 50 ms of every long task), medians. */
 async function reportLongTasks(browser: Browser, base: string): Promise<void> {
-  for (const address of FIRST_VISITS) {
+  for (const { address, later } of TRACED_STARTS) {
     const runs: LongTask[][] = [];
-    for (let i = 0; i < TASK_RUNS; i++) runs.push(await traceFirstVisit(browser, base + address));
+    for (let i = 0; i < TASK_RUNS; i++) runs.push(await traceStart(browser, base + address, later));
     const longest = runs.map((tasks) => tasks.reduce<LongTask | null>((a, t) => (!a || t.ms > a.ms ? t : a), null));
     const blocking = runs.map((tasks) => tasks.reduce((a, t) => a + t.ms - LONG_TASK_MS, 0));
     const mid = [...longest].sort((a, b) => (a?.ms ?? 0) - (b?.ms ?? 0))[Math.floor(runs.length / 2)];
     console.log(
-      `long tasks of a first visit to ${address} at ${CPU_SLOWDOWN}x slower CPU (median of ${runs.length}): ` +
+      `long tasks of ${later ? 'a later start at' : 'a first visit to'} ${address} at ${CPU_SLOWDOWN}x slower CPU (median of ${runs.length}): ` +
         `longest ${mid ? `${fmt(mid.ms)} ms at ${fmt(mid.at)} ms, ${mid.what}` : 'none'} (goal none over ${LONG_TASK_MS} ms: ${mid ? 'OVER' : 'within'}); ` +
         `${fmt(median(runs.map((t) => t.length)))} over ${LONG_TASK_MS} ms, blocking ${fmt(median(blocking))} ms in all`,
     );

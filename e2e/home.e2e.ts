@@ -90,4 +90,29 @@ describe('the home tab', () => {
     await shoot(page, 'home-dark.png', page.getByTestId('home.scroll'));
     expect(errors).toEqual([]);
   });
+
+  it('draws the sections far down as the fan scrolls to them, whole and above the tab bar', async () => {
+    const { page, errors } = await session.newPage();
+    await visitor(page);
+    await openScreen(page, session.baseUrl, '/', 'home.screen');
+    await page.getByTestId('discovery').waitFor({ state: 'attached' });
+    // Far below the first screen, the foot of the page waits to be drawn; the section next to the fold does not.
+    const drawn = (selector: string) =>
+      page.locator(selector).first().evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }));
+    await expect.poll(() => drawn('[data-testid^="home.featured."]')).toBe(true);
+    expect(await drawn('[data-testid="discovery.totals"]')).toBe(false);
+
+    const bar = (await page.getByTestId('tabbar').boundingBox())!;
+    const scroller = page.getByTestId('home.scroll');
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 300);
+    for (let i = 0; i < 40 && !(await drawn('[data-testid="discovery.totals"]')); i++) await page.mouse.wheel(0, 400);
+    await page.getByTestId('discovery.totals').scrollIntoViewIfNeeded();
+    expect(await drawn('[data-testid="discovery.totals"]')).toBe(true);
+    const totals = (await page.getByTestId('discovery.totals').boundingBox())!;
+    expect(totals.y).toBeGreaterThanOrEqual(0);
+    expect(totals.y + totals.height).toBeLessThanOrEqual(bar.y);
+    expect(totals.height).toBeGreaterThan(20);
+    expect(errors).toEqual([]);
+  });
 });

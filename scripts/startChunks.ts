@@ -12,6 +12,8 @@ export interface StartPart {
   name: string;
   roots: readonly string[];
   packages?: true | readonly string[];
+  /** False for a part fetched when the page asks for it rather than with the page (it would delay the first paint). */
+  preloaded?: boolean;
 }
 
 /** The chunk of what the entry imports statically. */
@@ -20,7 +22,7 @@ const BOOT = 'boot';
 const isPackage = (id: string) => id.includes(`${path.sep}node_modules${path.sep}`);
 
 /** Whether the part takes the module: its packages (all or the named ones), or anything for a part of app files. */
-function takes(part: StartPart, id: string): boolean {
+export function takes(part: StartPart, id: string): boolean {
   if (!part.packages) return true;
   if (!isPackage(id)) return false;
   if (part.packages === true) return true;
@@ -77,14 +79,18 @@ export function startChunks(root: string, parts: readonly StartPart[], entry: st
         }
       }
     },
-    // The parts are fetched with the page, not one after another as each evaluation asks for the next.
+    // The parts are fetched with the page, not one after another as each evaluation asks for the next; at a low
+    // priority, since the page's own splash paints without them and nothing of theirs should come before it.
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
         const files = Object.values(context.bundle ?? {}).filter(
-          (file) => file.type === 'chunk' && parts.some((part) => part.name === file.name) && !html.includes(`/${file.fileName}"`),
+          (file) =>
+            file.type === 'chunk' &&
+            parts.some((part) => part.name === file.name && part.preloaded !== false) &&
+            !html.includes(`/${file.fileName}"`),
         );
-        return files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file.fileName}` }, injectTo: 'head' as const }));
+        return files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `/${file.fileName}` }, injectTo: 'head' as const }));
       },
     },
   };

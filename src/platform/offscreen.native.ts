@@ -5,4 +5,8 @@ export function skippedOffscreen(_width: number, _height: number): ViewStyle {
   return {};
 }
 
+export function skippedBelow(_height: number): ViewStyle {
+  return {};
+}
+
 export const laidOutUnpainted: ViewStyle = { display: 'none' };

@@ -15,6 +15,7 @@ import { LatestTransfersStrip } from '../transfers/LatestTransfersStrip';
 import { useOpenPath } from '../../useOpenPath';
 import { DISCOVERY_TEXTS, FAN_GAMES, LEADER_KINDS, QUICK_TILES, TOTAL_TILES, type LeaderKind } from './discoveryTables';
 import { font, rtl, space } from '../../../theme/scale';
+import { skippedBelow } from '../../../platform/offscreen';
 
 /** What the block reads of the home feed. */
 export interface DiscoveryHome {
@@ -143,7 +144,7 @@ export function HomeDiscovery({ home }: { home: DiscoveryHome | null }) {
   const { isAuthenticated } = useAuth();
   if (!home) return null;
   return (
-    <View testID="discovery">
+    <View testID="discovery" style={DISCOVERY_BELOW}>
       <View style={styles.pad}>
         <SectionHeader
           title={DISCOVERY_TEXTS.transfers}
@@ -171,6 +172,9 @@ export function HomeDiscovery({ home }: { home: DiscoveryHome | null }) {
     </View>
   );
 }
+
+/** The discovery stands at the foot of the home: drawn as it comes near (its usual height kept meanwhile). */
+const DISCOVERY_BELOW = skippedBelow(1880);
 
 const useStyles = makeStyles((c) => ({
   pad: { paddingHorizontal: space.md },

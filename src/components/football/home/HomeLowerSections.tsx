@@ -31,7 +31,7 @@ const FeaturedSection = memo(function FeaturedSection({ featured, others, starre
   const open = useOpenPath();
   if (!featured) return null;
   return (
-    <Section testID="home.featured" header={{ title: T.featured, icon: 'flame', accent: colors.homeOrange, action: T.allMatches, onAction: () => open(href.matches()) }}>
+    <Section below={1100} testID="home.featured" header={{ title: T.featured, icon: 'flame', accent: colors.homeOrange, action: T.allMatches, onAction: () => open(href.matches()) }}>
       <View testID={`home.featured.${featured.id}`}>
         <FeaturedMatchCard match={featured} />
       </View>
@@ -46,7 +46,7 @@ const ReportedSection = memo(function ReportedSection({ now, soon, starred }: { 
   const open = useOpenPath();
   if (now.length === 0 && soon.length === 0) return null;
   return (
-    <Section testID="home.reported" header={{ title: T.reported, icon: 'mic', accent: colors.reported }}>
+    <Section below={880} testID="home.reported" header={{ title: T.reported, icon: 'mic', accent: colors.reported }}>
       <Text style={styles.muted}>{T.reportedLine}</Text>
       {now.length ? (
         <Strip testID="home.reported.now">
@@ -82,7 +82,7 @@ const NewsSection = memo(function NewsSection({ items }: { items: NewsArticle[] 
   const open = useOpenPath();
   if (items.length === 0) return null;
   return (
-    <Section testID="home.news" header={{ title: T.news, icon: 'newspaper', accent: colors.homeCyan, action: T.allNews, onAction: () => open(href.news()) }}>
+    <Section below={310} testID="home.news" header={{ title: T.news, icon: 'newspaper', accent: colors.homeCyan, action: T.allNews, onAction: () => open(href.news()) }}>
       <Strip>
         {items.map((n, i) => (
           <NewsCard key={`${String(n.id)}:${i}`} item={n} />
@@ -101,7 +101,7 @@ const VideosSection = memo(function VideosSection({ items, kind }: { items: Vide
       ? { title: T.featuredVideos, icon: 'videocam', accent: colors.homePink, action: T.all, onAction: () => open(href.videos()) }
       : { title: T.followedVideos, icon: 'heart', accent: colors.homeGreen, action: T.all, onAction: () => open(href.videos()) };
   return (
-    <Section testID={`home.videos.${kind}`} header={header}>
+    <Section below={320} testID={`home.videos.${kind}`} header={header}>
       <Strip>
         {items.map((v, i) => (
           <HomeVideoCard key={`${String(v.id)}:${i}`} video={v} />
@@ -122,7 +122,7 @@ const ResultsSection = memo(function ResultsSection({ rows, kind }: { rows: Matc
         ? { title: T.regionResults, icon: 'location', accent: colors.homeSky }
         : { title: T.hotResults, icon: 'trophy', accent: colors.gold };
   return (
-    <Section testID={`home.results.${kind}`} header={header}>
+    <Section below={230} testID={`home.results.${kind}`} header={header}>
       <Strip>
         {rows.map((m) => (
           <ResultCard key={matchKey(m)} match={m} />

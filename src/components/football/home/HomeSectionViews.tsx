@@ -14,13 +14,25 @@ import { useOpenPath } from '../../useOpenPath';
 import { HOME_TEXTS as T } from './homeTexts';
 import { PlayerStatusCard } from './PlayerStatusCard';
 import { space } from '../../../theme/scale';
+import { skippedBelow } from '../../../platform/offscreen';
 
 export type Starred = (m: MatchSummary) => boolean;
 
-export function Section({ header, testID, children }: { header: SectionHeaderProps; testID: string; children: ReactNode }) {
+interface SectionProps {
+  header: SectionHeaderProps;
+  testID: string;
+  children: ReactNode;
+  /**
+   * For a section further down the page: its height as it usually stands. Its layout and paint then wait until it
+   * comes near the viewport, so the lower sections do not cost one long frame as they come in.
+   */
+  below?: number;
+}
+
+export function Section({ header, testID, children, below }: SectionProps) {
   const styles = useStyles();
   return (
-    <View style={styles.section} testID={testID}>
+    <View style={below ? [styles.section, skippedBelow(below)] : styles.section} testID={testID}>
       <SectionHeader {...header} />
       {children}
     </View>
