@@ -17,7 +17,8 @@ const apiTarget = process.env.DEMO_SERVER_URL ?? 'http://127.0.0.1:8787';
 /** The colour of the plain screen the app opens on. */
 const SHELL_COLOR = '#06150d';
 
-// What every start draws, in four files: React, the rest of the toolkit (react-native-web) the start uses, the shell (start, root layout, tab group) and the home tab's first draw.
+// What every start draws, in four files: React, the rest of the toolkit (react-native-web) the start uses, the shell
+// (start, root layout, tab group) and the home tab's first draw.
 const SHELL_ROOTS = ['src/webStart.ts', 'src/routes/_layout.tsx', 'src/routes/(tabs)/_layout.tsx'];
 const HOME_ROOTS = ['src/routes/(tabs)/index.tsx'];
 export const START_PARTS: StartPart[] = [

@@ -1,5 +1,5 @@
 import './platform/webGlobal';
-import { bootCodeFailed } from './platform/bootSplash';
+import { bootCodeFailed, removeBootSplash } from './platform/bootSplash';
 
 // The galleries ("?gallery=kit", "?gallery=football", "?gallery=match", "?gallery=discovery", "?gallery=push", "?gallery=chat") are pages of their own, outside the app's
 // routes, for the browser tests; the page address is read here, at the edge. The production build leaves them out
@@ -11,22 +11,26 @@ const rootTag = document.getElementById('root');
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 if (import.meta.env.MODE !== 'production' && (gallery === 'kit' || gallery === 'football' || gallery === 'match' || gallery === 'discovery' || gallery === 'account' || gallery === 'push' || gallery === 'chat')) {
-  void Promise.all([import('react-native'), import('./dev/Galleries'), import('./platform/bootSplash')]).then(([{ AppRegistry }, { Galleries }, { removeBootSplash }]) => {
+  void Promise.all([import('react-native'), import('./dev/Galleries')]).then(([{ AppRegistry }, { Galleries }]) => {
     AppRegistry.registerComponent('gallery', () => Galleries);
     AppRegistry.runApplication('gallery', { rootTag, initialProps: { page: gallery } });
     // A gallery has no splash of its own to take the page's away.
     removeBootSplash();
   });
 } else {
-  // The page's files come together (the page preloads them), but are evaluated one after another, each in a task
-  // of its own: React, then the toolkit with the app's shell, then the start itself; one evaluation of all of them
-  // held the page for longer than a phone's frame budget many times over.
-  import('react-dom/client')
-    .then(nextTask)
-    .then(() => import('./webStart'))
-    .then(async (start) => {
-      await nextTask();
-      start.startWeb(rootTag);
-    })
-    .catch(bootCodeFailed);
+  // Only code that did not come reopens the page: a fault of the start itself is the app's to show.
+  void loadStart().then(({ startWeb }) => startWeb(rootTag), bootCodeFailed);
+}
+
+/**
+ * The page's files come together (the page preloads them), but are evaluated one after another, each in a task of
+ * its own: React, then the toolkit with the app's shell, then the start itself; one evaluation of all of them held
+ * the page for longer than a phone's frame budget many times over.
+ */
+async function loadStart() {
+  await import('react-dom/client');
+  await nextTask();
+  const start = await import('./webStart');
+  await nextTask();
+  return start;
 }

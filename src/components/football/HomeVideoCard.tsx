@@ -1,10 +1,12 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { formatJalaliDate } from '../../format/dates';
 import { toFa } from '../../format/digits';
 import { numOrNull, textOrNull } from '../../format/values';
 import { radius } from '../../theme/palette';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
+import { VideoCardTexts } from '../media/video/VideoCardTexts';
+import { VideoThumbnail } from '../media/video/VideoThumbnail';
 import { videoPath } from './paths';
 import { useOpenPath } from '../useOpenPath';
 import { withAlpha } from '../../theme/tint';
@@ -60,13 +62,7 @@ export function HomeVideoCard({ video }: { video: HomeVideo | null | undefined }
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
       testID="video.card"
     >
-      <View style={[styles.cover, { backgroundColor: poster ? colors.videoBackdrop : colors.videoPlaceholder }]}>
-        {poster ? (
-          // Posters are full addresses chosen by the server, used as sent.
-          <Image source={{ uri: poster, cache: 'force-cache' }} resizeMode="cover" style={StyleSheet.absoluteFill} testID="video.poster" />
-        ) : (
-          <Icon name="videocam" size={34} color={colors.videoPlaceholderIcon} testID="video.placeholder" />
-        )}
+      <VideoThumbnail poster={poster ?? ''} iconSize={34}>
         <View style={styles.play}>
           <Icon name="play" size={18} color={colors.onPrimary} />
         </View>
@@ -82,22 +78,8 @@ export function HomeVideoCard({ video }: { video: HomeVideo | null | undefined }
             <Text style={styles.kindText}>{FEATURED_TEXT}</Text>
           </View>
         ) : null}
-      </View>
-      <View style={styles.body}>
-        <Text numberOfLines={2} style={styles.title}>
-          {v.title ?? ''}
-        </Text>
-        {v.caption ? (
-          <Text numberOfLines={2} style={styles.caption}>
-            {v.caption}
-          </Text>
-        ) : null}
-        {meta ? (
-          <Text numberOfLines={1} style={styles.meta} testID="video.meta">
-            {meta}
-          </Text>
-        ) : null}
-      </View>
+      </VideoThumbnail>
+      <VideoCardTexts title={v.title ?? ''} caption={v.caption} meta={meta} />
     </Pressable>
   );
 }
@@ -112,7 +94,6 @@ const useStyles = makeStyles((c) => ({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.92 },
-  cover: { width: '100%', aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   play: {
     position: 'absolute',
     top: '50%',
@@ -152,8 +133,4 @@ const useStyles = makeStyles((c) => ({
     paddingVertical: space.hair,
   },
   kindText: { color: c.onPrimary, fontSize: font.size.micro, fontWeight: font.weight.bold, ...rtl.direction },
-  body: { padding: space.cozy, gap: space.xs },
-  title: { fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, color: c.text, ...rtl.align, lineHeight: 22, ...rtl.direction },
-  caption: { fontSize: font.size.small, color: c.textSecondary, ...rtl.align, lineHeight: 19, ...rtl.direction },
-  meta: { fontSize: font.size.caption, color: c.textMuted, ...rtl.text },
 }));

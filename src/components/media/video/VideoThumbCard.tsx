@@ -6,6 +6,7 @@ import type { VideoSummary } from '../../../types/video';
 import { Icon } from '../../Icon';
 import { Text } from '../../Text';
 import { HUB_TEXTS } from './texts';
+import { VideoCardTexts } from './VideoCardTexts';
 import { railMeta, thumbMeta } from './videoMeta';
 import { VideoThumbnail } from './VideoThumbnail';
 import { font, rtl, space } from '../../../theme/scale';
@@ -46,21 +47,7 @@ export function VideoThumbCard({ item, featured, onPress }: VideoThumbCardProps)
           </View>
         ) : null}
       </VideoThumbnail>
-      <View style={styles.body}>
-        <Text numberOfLines={2} style={styles.title}>
-          {item.title}
-        </Text>
-        {item.caption ? (
-          <Text numberOfLines={2} style={styles.caption}>
-            {item.caption}
-          </Text>
-        ) : null}
-        {meta ? (
-          <Text numberOfLines={1} style={styles.meta} testID="video.meta">
-            {meta}
-          </Text>
-        ) : null}
-      </View>
+      <VideoCardTexts title={item.title} caption={item.caption} meta={meta} />
     </Pressable>
   );
 }
@@ -119,9 +106,6 @@ const useStyles = makeStyles((c) => ({
   kind: { bottom: 8, left: 8, backgroundColor: withAlpha(c.shade, 0.72) },
   featuredPill: { top: 8, right: 8, backgroundColor: c.videoFeatured },
   pillText: { color: c.onHero, fontSize: font.size.micro, fontWeight: font.weight.heavy, ...rtl.direction },
-  body: { padding: space.cozy, gap: space.xs },
-  title: { color: c.text, fontSize: font.size.bodyLarge, fontWeight: font.weight.heavy, lineHeight: 22, ...rtl.text },
-  caption: { color: c.textSecondary, fontSize: font.size.small, lineHeight: 19, ...rtl.text },
   meta: { color: c.textMuted, fontSize: font.size.caption, ...rtl.text },
   rail: { width: 196, gap: space.tight },
   railThumb: { borderRadius: radius.md },
